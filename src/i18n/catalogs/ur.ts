@@ -1,0 +1,3 @@
+import type { TranslationCatalog } from '@/i18n/catalogs/types';
+
+export const ur: TranslationCatalog = {};

@@ -1,0 +1,43 @@
+import { getLocales } from 'expo-localization';
+import { I18nManager } from 'react-native';
+
+import { resolveDeviceLocale, type UiLocaleCode } from '@/i18n/uiLocales';
+
+type TagSource = () => readonly (string | null | undefined)[];
+
+const tagSources: readonly TagSource[] = [
+  () => getLocales().map((locale) => locale.languageTag),
+  () => [Intl.DateTimeFormat().resolvedOptions().locale],
+  () => [(I18nManager.getConstants?.() as { localeIdentifier?: string } | undefined)?.localeIdentifier],
+];
+
+/** The device's language tags by preference; a source that fails or gives nothing is skipped. */
+export function deviceLanguageTags(sources: readonly TagSource[] = tagSources): string[] {
+  const tags: string[] = [];
+  for (const source of sources) {
+    try {
+      for (const tag of source()) if (typeof tag === 'string' && tag !== '') tags.push(tag);
+    } catch {
+      // an unreadable source is skipped
+    }
+  }
+  return tags;
+}
+
+export function detectDeviceLocale(): UiLocaleCode {
+  return resolveDeviceLocale(deviceLanguageTags());
+}
+
+/** The shell mirrors its own layouts from the UI language, so the platform must not. */
+export function lockNativeLayoutDirection(): void {
+  try {
+    I18nManager.allowRTL(false);
+  } catch {
+    // ignored: the shell still sets its own direction
+  }
+  try {
+    I18nManager.swapLeftAndRightInRTL(false);
+  } catch {
+    // ignored
+  }
+}

@@ -1,0 +1,6 @@
+// The one entry point for everything about the UI language.
+export * from '@/i18n/translate';
+export * from '@/i18n/uiLocales';
+export { pluralCategory, type PluralCategory } from '@/i18n/plural';
+export { deviceLanguageTags, detectDeviceLocale, lockNativeLayoutDirection } from '@/i18n/deviceLocale';
+export { catalogs, type PluralEntry, type TranslationCatalog } from '@/i18n/catalogs';

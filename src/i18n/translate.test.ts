@@ -1,0 +1,193 @@
+import { act, renderHook } from '@testing-library/react-native';
+
+import {
+  contentAlign,
+  formatDate,
+  formatNumber,
+  getUiLocale,
+  interpolate,
+  joinList,
+  setUiLocale,
+  subscribeUiLocale,
+  t,
+  tn,
+  useUiLocale,
+} from '@/i18n';
+
+jest.mock('@/i18n/catalogs', () => ({
+  catalogs: {
+    en: {
+      '{count} à jouer': '{count} to play',
+      '{count} joueur': { one: '{count} player', other: '{count} players' },
+      '{count} ami': { one: '{count} friend', other: '{count} friends' },
+      'Rang {rank} : {name}': 'Rank {rank}: {name}',
+      Salle: 'Room',
+    },
+    ar: {
+      '{count} ami': { zero: 'لا أصدقاء', one: 'صديق واحد', two: 'صديقان', many: '{count} صديقًا', other: '{count} صديق' },
+      'Rang {rank} : {name}': 'المرتبة {rank}: {name}',
+    },
+    ru: {
+      '{count} ami': { one: '{count} друг', few: '{count} друга', many: '{count} друзей', other: '{count} друга' },
+    },
+    ur: {},
+    de: {},
+  },
+}));
+
+const FSI = '\u2068';
+const PDI = '\u2069';
+
+afterEach(() => setUiLocale('fr'));
+
+describe('t', () => {
+  it('returns French as written, filling placeholders only when given', () => {
+    expect(t('Rang {rank} : {name}')).toBe('Rang {rank} : {name}');
+    expect(t('Rang {rank} : {name}', { rank: 2 })).toBe('Rang 2 : {name}');
+  });
+
+  it('falls back from translation to the French source text', () => {
+    setUiLocale('en');
+    expect(t('Salle')).toBe('Room');
+    expect(t('SALLE')).toBe('SALLE');
+    setUiLocale('de'); // a catalog without the entry
+    expect(t('Salle')).toBe('Salle');
+    setUiLocale('xx'); // no catalog at all
+    expect(t('Salle')).toBe('Salle');
+  });
+
+  it('gives the other form of a plural entry, filling {count} only from a parameter', () => {
+    setUiLocale('en');
+    expect(t('{count} joueur')).toBe('{count} players');
+    expect(t('{count} joueur', { count: 3 })).toBe('3 players');
+  });
+
+  it('never answers with a prototype member', () => {
+    setUiLocale('en');
+    for (const key of ['constructor', '__proto__', 'toString', 'hasOwnProperty']) expect(t(key)).toBe(key);
+    expect(tn('constructor', 'constructors', 2)).toBe('constructors');
+  });
+});
+
+describe('tn', () => {
+  it('groups {count} but writes a plain number parameter as digits', () => {
+    setUiLocale('en');
+    expect(t('{count} à jouer', { count: 1200 })).toBe('1200 to play');
+    expect(tn('{count} joueur', '{count} joueurs', 1200)).toBe('1,200 players');
+  });
+
+  it.each([
+    ['en', 1, '1 player'],
+    ['en', 0, '0 players'],
+    ['en', 1.5, '1.5 players'],
+    ['en', -1, '-1 player'],
+    ['en', NaN, '0 players'],
+    ['fr', 0, '0 joueur'],
+    ['fr', 1.5, '1,5 joueur'],
+    ['fr', 2, '2 joueurs'],
+  ])('in %s with %p', (locale, count, expected) => {
+    setUiLocale(locale);
+    expect(tn('{count} joueur', '{count} joueurs', count)).toBe(expected);
+  });
+
+  it('uses the French choice for a key the catalog lacks', () => {
+    setUiLocale('en');
+    expect(tn('{count} manche', '{count} manches', 1)).toBe('1 manche');
+    expect(tn('{count} manche', '{count} manches', 3)).toBe('3 manches');
+  });
+
+  it('falls back to other for a missing category, and never isolates {count}', () => {
+    setUiLocale('ar');
+    expect([0, 1, 2, 3, 11, 101].map((n) => tn('{count} ami', '{count} amis', n))).toEqual([
+      'لا أصدقاء',
+      'صديق واحد',
+      'صديقان',
+      '3 صديق', // no few form: other
+      '11 صديقًا',
+      '101 صديق',
+    ]);
+    setUiLocale('ru');
+    expect([1, 21, 5, 2.5].map((n) => tn('{count} ami', '{count} amis', n))).toEqual([
+      '1 друг',
+      '21 друг',
+      '5 друзей',
+      '2,5 друга',
+    ]);
+  });
+
+  it('ignores a parameter named count', () => {
+    expect(tn('{count} joueur', '{count} joueurs', 2, { count: 'x' })).toBe('2 joueurs');
+  });
+});
+
+describe('placeholders', () => {
+  it('isolate text values in right-to-left languages only, never numbers or empty texts', () => {
+    setUiLocale('ar');
+    expect(t('Rang {rank} : {name}', { rank: 3, name: 'Sara' })).toBe(`المرتبة 3: ${FSI}Sara${PDI}`);
+    expect(t('Rang {rank} : {name}', { rank: 3, name: '' })).toBe('المرتبة 3: ');
+    setUiLocale('ur');
+    expect(interpolate('{name}', { name: 'Ali' })).toBe(`${FSI}Ali${PDI}`);
+    setUiLocale('en');
+    expect(t('Rang {rank} : {name}', { rank: 3, name: 'Sara' })).toBe('Rank 3: Sara');
+  });
+
+  it('leave unknown placeholders visible and do not rescan inserted values', () => {
+    expect(interpolate('{name} et {rank}', { rank: '{name}' })).toBe('{name} et {name}');
+    expect(interpolate('{a}', { a: 0.1 + 0.2 })).toBe('0.30000000000000004');
+    expect(interpolate('{a}', { a: 1e21 })).toBe('1000000000000000000000');
+    expect(interpolate('{a}', { a: 12345.5 })).toBe('12345.5');
+  });
+});
+
+describe('lists and alignment', () => {
+  it('joins with a middle dot, isolated right to left in ar and ur', () => {
+    expect(joinList([])).toBe('');
+    expect(joinList(['Français', 'العربية'])).toBe('Français · العربية');
+    setUiLocale('ur');
+    expect(joinList([])).toBe('');
+    expect(joinList(['Français', 'اردو'])).toBe('\u2067Français · اردو\u2069');
+  });
+
+  it('aligns content by comparing its direction with the interface’s', () => {
+    expect([contentAlign(false), contentAlign(true)]).toEqual(['left', 'right']);
+    setUiLocale('ar');
+    expect([contentAlign(false), contentAlign(true)]).toEqual(['right', 'left']);
+  });
+});
+
+describe('formatters', () => {
+  it('format per locale with Latin digits in ar, and 0 for what is not a number', () => {
+    setUiLocale('de');
+    expect(formatNumber(1234)).toBe('1.234');
+    setUiLocale('ar');
+    expect(formatNumber(1234)).toMatch(/^1.?234$/);
+    expect(formatNumber(NaN)).toBe('0');
+    setUiLocale('bn');
+    expect(formatDate(new Date(Date.UTC(2026, 0, 5)), { day: 'numeric', timeZone: 'UTC' })).toBe('5');
+  });
+});
+
+describe('UI language state', () => {
+  it('notifies each listener once, in order, only on a change', () => {
+    const calls: string[] = [];
+    const first = () => calls.push(`a:${getUiLocale()}`);
+    const unsubscribeA = subscribeUiLocale(first);
+    subscribeUiLocale(first); // held once
+    const unsubscribeB = subscribeUiLocale(() => calls.push(`b:${getUiLocale()}`));
+    setUiLocale('fr');
+    expect(calls).toEqual([]);
+    setUiLocale('en');
+    expect(calls).toEqual(['a:en', 'b:en']);
+    unsubscribeA();
+    setUiLocale('ar');
+    expect(calls).toEqual(['a:en', 'b:en', 'b:ar']);
+    unsubscribeB();
+  });
+
+  it('redraws the hook on a change', () => {
+    const { result } = renderHook(() => useUiLocale());
+    expect(result.current).toBe('fr');
+    act(() => setUiLocale('ru'));
+    expect(result.current).toBe('ru');
+  });
+});

@@ -1,0 +1,141 @@
+import { useSyncExternalStore } from 'react';
+
+import { catalogs, type CatalogValue } from '@/i18n/catalogs';
+import { pluralCategory } from '@/i18n/plural';
+import { sourceUiLocale, uiLocaleInfo } from '@/i18n/uiLocales';
+
+export type TranslationParams = Readonly<Record<string, string | number>>;
+
+const FSI = '\u2068';
+const RLI = '\u2067';
+const PDI = '\u2069';
+const LIST_SEPARATOR = ' \u00b7 ';
+const PLACEHOLDER = /\{([A-Za-z0-9_]+)\}/g;
+
+// Own entries only, in Maps, so that "constructor" or "__proto__" is simply no entry.
+const lookupTables: ReadonlyMap<string, ReadonlyMap<string, CatalogValue>> = new Map(
+  Object.entries(catalogs).map(([code, catalog]) => [code, new Map(Object.entries(catalog))]),
+);
+
+let current: string = sourceUiLocale;
+const listeners = new Set<() => void>();
+
+export function getUiLocale(): string {
+  return current;
+}
+
+export function setUiLocale(code: string): void {
+  if (code === current) return;
+  current = code;
+  for (const listener of [...listeners]) listener();
+}
+
+export function subscribeUiLocale(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+}
+
+export function useUiLocale(): string {
+  return useSyncExternalStore(subscribeUiLocale, getUiLocale, getUiLocale);
+}
+
+export function isRtl(): boolean {
+  return uiLocaleInfo(current).rtl;
+}
+
+export function isJoinedScript(): boolean {
+  return uiLocaleInfo(current).joined;
+}
+
+export function intlLocale(): string {
+  return uiLocaleInfo(current).intl;
+}
+
+/** Marks a source text kept in a table; it is translated with `t` where it is shown. */
+export function N_<T extends string>(text: T): T {
+  return text;
+}
+
+function entryFor(text: string): CatalogValue | undefined {
+  if (current === sourceUiLocale) return undefined;
+  return lookupTables.get(current)?.get(text);
+}
+
+function plainNumber(value: number): string {
+  if (!Number.isFinite(value)) return '0';
+  const shortest = String(value);
+  if (!/e/i.test(shortest)) return shortest;
+  return value.toLocaleString('en-US', { useGrouping: false, maximumFractionDigits: 20 });
+}
+
+/** Fills `{name}` placeholders in one pass; inserted values are not scanned again. */
+export function interpolate(text: string, params?: TranslationParams): string {
+  if (!params) return text;
+  const isolate = isRtl();
+  return text.replace(PLACEHOLDER, (whole, name: string) => {
+    if (!Object.prototype.hasOwnProperty.call(params, name)) return whole;
+    const value = params[name];
+    if (typeof value === 'number') return plainNumber(value);
+    if (isolate && value !== '') return FSI + value + PDI;
+    return value;
+  });
+}
+
+export function t(text: string, params?: TranslationParams): string {
+  const entry = entryFor(text);
+  const chosen = entry === undefined ? text : typeof entry === 'string' ? entry : entry.other;
+  return interpolate(chosen, params);
+}
+
+export function tn(singular: string, plural: string, count: number, params?: TranslationParams): string {
+  const entry = entryFor(singular);
+  let chosen: string;
+  if (entry === undefined) {
+    chosen = pluralCategory(sourceUiLocale, count) === 'one' ? singular : plural;
+  } else if (typeof entry === 'string') {
+    chosen = entry;
+  } else {
+    chosen = entry[pluralCategory(current, count)] ?? entry.other;
+  }
+  const withCount = chosen.split('{count}').join(formatNumber(count));
+  if (!params) return withCount;
+  // `{count}` is already written; a parameter of that name must not touch the text.
+  const { count: _ignored, ...rest } = params;
+  return interpolate(withCount, rest);
+}
+
+export function joinList(items: readonly string[]): string {
+  const joined = items.join(LIST_SEPARATOR);
+  return joined !== '' && isRtl() ? RLI + joined + PDI : joined;
+}
+
+/** Alignment of content written in a given direction, as read in the interface's own direction. */
+export function contentAlign(contentIsRtl: boolean): 'left' | 'right' {
+  return contentIsRtl === isRtl() ? 'left' : 'right';
+}
+
+function finite(value: number): number {
+  return Number.isFinite(value) ? value : 0;
+}
+
+export function formatNumber(value: number): string {
+  return new Intl.NumberFormat(intlLocale()).format(finite(value));
+}
+
+export function formatDecimal(value: number, maximumFractionDigits = 1): string {
+  return new Intl.NumberFormat(intlLocale(), { maximumFractionDigits }).format(finite(value));
+}
+
+export function formatDate(date: Date, options?: Intl.DateTimeFormatOptions): string {
+  return new Intl.DateTimeFormat(intlLocale(), options).format(date);
+}
+
+export function formatDateTime(date: Date): string {
+  return formatDate(date, { day: '2-digit', month: '2-digit', year: 'numeric', hour: '2-digit', minute: '2-digit' });
+}
+
+export function formatTime(date: Date): string {
+  return formatDate(date, { hour: '2-digit', minute: '2-digit' });
+}
