@@ -1,0 +1,145 @@
+import { productTab, requiresProductAccount, parseProductLink, type TabId } from '@/app/productLinks';
+import { isProductScreen, isRealtimeScreen, type ProductRoute, type RealtimeRoute, type RouteId } from '@/app/routes';
+import { parseAsyncDuelLink, type AsyncTarget } from '@/duels/asyncDuelLinks';
+import { isHiddenRoute } from '@/features';
+import { parseGameInviteLink, type GameInviteLink } from '@/multiplayer/gameInviteLinks';
+
+export type ConversionReason = 'account' | 'limit';
+export type AccountForm = 'login' | 'register';
+
+/** Ids that product screens read, kept until a link or a choice replaces them. */
+export type ProductIds = {
+  readonly friendCode?: string;
+  readonly token?: string;
+  readonly programId?: string;
+  readonly notificationId?: string;
+  readonly conversationId?: string;
+};
+
+/** Everything the shell's route operations change. */
+export type NavState = {
+  readonly route: RouteId;
+  readonly tab: TabId;
+  readonly returnRoute?: RouteId;
+  readonly conversion: { readonly shown: boolean; readonly reason: ConversionReason };
+  readonly accountForm: AccountForm;
+  readonly directInvite?: GameInviteLink;
+  readonly asyncTarget?: AsyncTarget;
+  readonly ids: ProductIds;
+};
+
+export const initialNavState: NavState = {
+  route: 'onboarding',
+  tab: 'home',
+  conversion: { shown: false, reason: 'account' },
+  accountForm: 'login',
+  ids: {},
+};
+
+const KEEPS_TAB: readonly RouteId[] = ['forgotPassword', 'resetPassword', 'confirmEmail'];
+const PROFILE_REALTIME: readonly RouteId[] = ['friends', 'history', 'historyDetail'];
+const MEMBER_REALTIME: readonly RouteId[] = ['friends', 'history', 'historyDetail', 'league'];
+
+export function goHome(state: NavState): NavState {
+  return { ...state, route: 'main', tab: 'home' };
+}
+
+export function goPlay(state: NavState): NavState {
+  return { ...state, route: 'main', tab: 'play' };
+}
+
+/** A guest asked for a members' route: remember it and offer an account. */
+export function promptAccount(state: NavState, reason: ConversionReason, returnRoute = state.returnRoute): NavState {
+  return { ...state, returnRoute, conversion: { shown: true, reason } };
+}
+
+/** The current route, when it is one a later sign-in should return to. */
+export function returnableRoute(state: NavState): RouteId | undefined {
+  return isProductScreen(state.route) || isRealtimeScreen(state.route) ? state.route : state.returnRoute;
+}
+
+export function openProduct(state: NavState, route: ProductRoute, isMember: boolean): NavState {
+  if (isHiddenRoute(route)) return goHome(state);
+  if (!requiresProductAccount(route) || isMember) {
+    const tab = productTab(route);
+    return { ...state, route, tab: tab && !KEEPS_TAB.includes(route) ? tab : state.tab };
+  }
+  return promptAccount(state, 'account', route);
+}
+
+export function startQuiz(state: NavState, isMember: boolean): NavState {
+  return openProduct(state, 'daily', isMember);
+}
+
+export function openRealtime(state: NavState, route: RealtimeRoute | 'friends', isMember: boolean): NavState {
+  if (isHiddenRoute(route) || route === 'rooms') return goPlay(state);
+  const needsMember = MEMBER_REALTIME.includes(route) || (route === 'inviteAccept' && !state.directInvite);
+  if (!needsMember || isMember) {
+    return { ...state, route, tab: PROFILE_REALTIME.includes(route) ? 'profile' : 'play' };
+  }
+  return promptAccount(state, 'account', route);
+}
+
+type BackRow = { readonly from: readonly RouteId[]; readonly route: RouteId; readonly tab?: TabId; readonly form?: AccountForm };
+
+// First matching row wins; rows without a tab leave it as it is.
+const BACK_FROM_PRODUCT: readonly BackRow[] = [
+  { from: ['programLevel'], route: 'programs' },
+  { from: ['notificationDetail'], route: 'notifications' },
+  { from: ['chatDetail'], route: 'chat' },
+  { from: ['friendInvite', 'chat'], route: 'friends' },
+  { from: ['sessions', 'accountDeletion', 'changePassword'], route: 'settings' },
+  { from: ['forgotPassword', 'resetPassword', 'confirmEmail'], route: 'login', form: 'login' },
+  { from: ['daily'], route: 'main', tab: 'home' },
+  { from: ['practiceSetup'], route: 'main', tab: 'learn' },
+  { from: ['dailyReading'], route: 'main' },
+  { from: ['reviews', 'adventure', 'programs', 'search'], route: 'main', tab: 'learn' },
+];
+
+export function backFromProduct(state: NavState): NavState {
+  const row = BACK_FROM_PRODUCT.find((candidate) => candidate.from.includes(state.route));
+  if (!row) return { ...state, route: 'main', tab: 'profile' };
+  return { ...state, route: row.route, tab: row.tab ?? state.tab, accountForm: row.form ?? state.accountForm };
+}
+
+/** Where a sign-in lands: the remembered route with its tab, else unchanged. The return route is cleared. */
+export function afterSignIn(state: NavState): NavState {
+  const route = state.returnRoute;
+  const cleared = { ...state, returnRoute: undefined };
+  if (route === undefined) return cleared;
+  let tab = state.tab;
+  if (isProductScreen(route)) tab = productTab(route) ?? state.tab;
+  else if (route === 'history' || route === 'historyDetail') tab = 'profile';
+  else if (isRealtimeScreen(route)) tab = 'play';
+  return { ...cleared, route, tab };
+}
+
+const ID_FOR_ROUTE: Partial<Record<ProductRoute, keyof ProductIds>> = {
+  friendInvite: 'friendCode',
+  resetPassword: 'token',
+  confirmEmail: 'token',
+  programLevel: 'programId',
+  notificationDetail: 'notificationId',
+  chatDetail: 'conversationId',
+};
+
+/** Dispatches a deep link: duel links, then game invitations, then product links. */
+export function handleIncomingLink(state: NavState, url: string): [NavState, boolean] {
+  const asyncTarget = parseAsyncDuelLink(url);
+  if (asyncTarget) return [{ ...state, asyncTarget, tab: 'play', returnRoute: undefined, route: 'asyncDuel' }, true];
+  const directInvite = parseGameInviteLink(url);
+  if (directInvite) return [{ ...state, directInvite, tab: 'play', returnRoute: undefined, route: 'inviteAccept' }, true];
+  const link = parseProductLink(url);
+  if (!link || isHiddenRoute(link.route)) return [state, false];
+  const idKey = ID_FOR_ROUTE[link.route];
+  const ids = idKey && link.id !== undefined ? { ...state.ids, [idKey]: link.id } : state.ids;
+  return [{ ...state, ids, route: link.route, tab: productTab(link.route) ?? state.tab }, true];
+}
+
+/** The shell's own answer to the hardware back button: the new state and whether the press was consumed. */
+export function handleHardwareBack(state: NavState): [NavState, boolean] {
+  if (state.conversion.shown) return [{ ...state, conversion: { ...state.conversion, shown: false } }, true];
+  if (state.route === 'main') return state.tab === 'home' ? [state, false] : [{ ...state, tab: 'home' }, true];
+  if (isRealtimeScreen(state.route) || isProductScreen(state.route)) return [state, false];
+  return [goHome(state), true];
+}
