@@ -15,10 +15,21 @@ describe('server addresses', () => {
 });
 
 describe('isGuestSession', () => {
+  const guest = (guestId: string): PlaySession => ({
+    guestId,
+    playerId: guestId,
+    username: 'Invité Tavren',
+    avatar: '✦',
+    language: 'fr',
+    gamesPlayedToday: 0,
+    quotaDate: '2026-01-01',
+  });
+  const member: PlaySession = { token: 'tok', user: { id: '7', username: 'amina', language: 'fr' } };
+
   it.each<[string, PlaySession | null | undefined, boolean]>([
-    ['a guest', { guestId: 'guest_1' }, true],
-    ['a guest whose id is empty', { guestId: '' }, true],
-    ['a member', { token: 'tok', user: { id: '7' } }, false],
+    ['a guest', guest('guest_1'), true],
+    ['a guest whose id is empty', guest(''), true],
+    ['a member', member, false],
     ['no session', null, false],
     ['undefined', undefined, false],
   ])('%s → %s', (_label, session, expected) => {
