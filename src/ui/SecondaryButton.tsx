@@ -1,0 +1,63 @@
+import { Pressable, StyleSheet } from 'react-native';
+
+import { buttonLabelFit, PRESSED_OPACITY } from '@/ui/buttonLabel';
+import { Icon } from '@/ui/Icon';
+import { P } from '@/ui/palette';
+import type { PrimaryButtonProps } from '@/ui/PrimaryButton';
+import { Text } from '@/ui/Text';
+
+export type SecondaryButtonProps = PrimaryButtonProps;
+
+/** An outlined action beside the primary one. */
+export function SecondaryButton({
+  label,
+  onPress,
+  disabled = false,
+  icon,
+  tone,
+  style,
+  accessibilityLabel,
+  singleLine = false,
+}: SecondaryButtonProps) {
+  const danger = tone === 'danger';
+  const ink = danger ? P.danger : P.olive;
+  return (
+    <Pressable
+      onPress={onPress}
+      disabled={disabled}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel ?? label}
+      accessibilityState={{ disabled }}
+      style={({ pressed }) => [
+        styles.button,
+        danger && styles.danger,
+        disabled ? styles.disabled : pressed && { opacity: PRESSED_OPACITY },
+        style,
+      ]}
+    >
+      {icon ? <Icon name={icon} size={17} color={ink} /> : null}
+      <Text {...buttonLabelFit(singleLine ? 1 : 2, 0.78)} style={[styles.label, { color: ink }]}>
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    minHeight: 50,
+    borderRadius: 15,
+    borderWidth: 1,
+    borderColor: P.line,
+    backgroundColor: P.card,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    paddingHorizontal: 16,
+    paddingVertical: 9,
+  },
+  danger: { borderColor: '#F0C3BD', backgroundColor: '#FFF7F5' },
+  disabled: { opacity: 0.45 },
+  label: { flexShrink: 1, fontSize: 14.5, fontWeight: '800', textAlign: 'center' },
+});
