@@ -1,0 +1,38 @@
+import { data, number, optionalNumber, recordAt, text } from '@/product/wireValues';
+
+export type NextBadge = {
+  readonly id: string;
+  readonly label?: string;
+  /** 0 to 100. */
+  readonly progressPercent: number;
+};
+
+/** Reward counters; a counter the server does not send is null, not 0. */
+export type Economy = {
+  readonly seedsRemaining: number | null;
+  readonly seedsLimit: number | null;
+  readonly seedResetSeconds: number | null;
+  readonly fruits: number | null;
+  readonly nextBadge: NextBadge | null;
+};
+
+export function normalizeEconomy(answer: unknown): Economy {
+  const root = data(answer);
+  const economy = recordAt(root, 'economy');
+  const next = recordAt(recordAt(root, 'badges_summary'), 'next');
+  const badgeId = text(next, 'id');
+  return {
+    seedsRemaining: optionalNumber(economy, 'seeds_remaining') ?? null,
+    seedsLimit: optionalNumber(economy, 'seeds_limit') ?? null,
+    seedResetSeconds: optionalNumber(economy, 'seed_reset_seconds') ?? null,
+    fruits: optionalNumber(economy, 'fruits') ?? null,
+    nextBadge:
+      badgeId !== undefined && badgeId !== ''
+        ? {
+            id: badgeId,
+            label: text(next, 'label'),
+            progressPercent: Math.min(100, Math.max(0, number(next, 'progress_percent'))),
+          }
+        : null,
+  };
+}
