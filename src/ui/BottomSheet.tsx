@@ -1,0 +1,121 @@
+import { useContext, type ReactNode } from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+import { isRtl, t } from '@/i18n';
+import { Icon } from '@/ui/Icon';
+import { P } from '@/ui/palette';
+import { Text } from '@/ui/Text';
+import { useKeyboardHeight } from '@/ui/useKeyboardHeight';
+
+export type BottomSheetProps = {
+  visible: boolean;
+  title: string;
+  subtitle?: string;
+  /** Every close gesture only asks; the owner decides by setting `visible`. */
+  onClose: () => void;
+  children: ReactNode;
+  footer?: ReactNode;
+  /** The sheet's maximum height as a share of the window height. */
+  heightRatio?: number;
+};
+
+const MAX_WIDTH = 560;
+
+/** The sheet's outer size for a window: at most `heightRatio` of its height, at most 560 wide. */
+export function sheetFrame(window: { width: number; height: number }, heightRatio: number, bottomInset: number) {
+  return {
+    maxHeight: Math.round(window.height * heightRatio),
+    width: Math.min(window.width, MAX_WIDTH),
+    paddingBottom: Math.max(bottomInset, 14) + 4,
+  };
+}
+
+/** A modal panel rising from the bottom over a dimmed backdrop. */
+export function BottomSheet({ visible, title, subtitle, onClose, children, footer, heightRatio = 0.9 }: BottomSheetProps) {
+  const window = useWindowDimensions();
+  // Screens drawn outside a safe-area provider (previews, tests) get no inset rather than a crash.
+  const insets = useContext(SafeAreaInsetsContext);
+  const keyboard = useKeyboardHeight();
+  const frame = sheetFrame(window, heightRatio, insets?.bottom ?? 0);
+  const closeLabel = t('Fermer');
+
+  return (
+    <Modal visible={visible} transparent animationType="slide" statusBarTranslucent onRequestClose={onClose}>
+      <View style={[styles.window, { direction: isRtl() ? 'rtl' : 'ltr' }]}>
+        <Pressable
+          style={[StyleSheet.absoluteFill, styles.backdrop]}
+          onPress={onClose}
+          accessibilityRole="button"
+          accessibilityLabel={closeLabel}
+        />
+        <View
+          accessibilityViewIsModal
+          style={[styles.sheet, { maxHeight: frame.maxHeight, width: frame.width, paddingBottom: frame.paddingBottom + keyboard }]}
+        >
+          <View style={styles.handle} />
+          <View style={styles.head}>
+            <View style={styles.titles}>
+              <Text accessibilityRole="header" numberOfLines={2} style={styles.title}>
+                {title}
+              </Text>
+              {subtitle ? (
+                <Text numberOfLines={2} style={styles.subtitle}>
+                  {subtitle}
+                </Text>
+              ) : null}
+            </View>
+            <Pressable
+              onPress={onClose}
+              hitSlop={10}
+              accessibilityRole="button"
+              accessibilityLabel={closeLabel}
+              style={styles.close}
+            >
+              <Icon name="x-mark-mini" size={18} color={P.ink} />
+            </Pressable>
+          </View>
+          <ScrollView
+            style={styles.body}
+            contentContainerStyle={styles.bodyContent}
+            showsVerticalScrollIndicator={false}
+            bounces={false}
+            keyboardShouldPersistTaps="handled"
+          >
+            {children}
+          </ScrollView>
+          {footer ? <View style={styles.footer}>{footer}</View> : null}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  window: { flex: 1, justifyContent: 'flex-end', alignItems: 'center' },
+  backdrop: { backgroundColor: 'rgba(31, 45, 36, 0.5)' },
+  sheet: {
+    backgroundColor: P.paper,
+    borderTopLeftRadius: 28,
+    borderTopRightRadius: 28,
+    paddingHorizontal: 18,
+  },
+  handle: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2, backgroundColor: P.line, marginTop: 10 },
+  head: { flexDirection: 'row', alignItems: 'flex-start', gap: 12, paddingTop: 12 },
+  titles: { flex: 1, gap: 4 },
+  title: { color: P.ink, fontSize: 19, fontWeight: '800' },
+  subtitle: { color: P.muted, fontSize: 14, lineHeight: 19 },
+  close: {
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    backgroundColor: P.card,
+    borderWidth: 1,
+    borderColor: P.line,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  body: { flexGrow: 0, flexShrink: 1 },
+  bodyContent: { gap: 10, paddingVertical: 14 },
+  footer: { gap: 8 },
+});

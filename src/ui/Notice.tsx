@@ -1,0 +1,32 @@
+import { StyleSheet, View } from 'react-native';
+
+import { t } from '@/i18n';
+import { P } from '@/ui/palette';
+import { RetryLink } from '@/ui/RetryLink';
+import { Text } from '@/ui/Text';
+
+export type NoticeProps = {
+  title?: string;
+  /** Ready to show: a translated failure message or a server text as received. */
+  message: string;
+  retry?: () => void;
+};
+
+/** An inline card telling that something failed or needs attention. */
+export function Notice({ title, message, retry }: NoticeProps) {
+  return (
+    <View accessible accessibilityRole="alert" style={styles.card}>
+      <Text style={styles.title}>{title ?? t('Une action demande ton attention')}</Text>
+      <Text style={styles.message}>{message}</Text>
+      {retry ? <RetryLink onPress={retry} /> : null}
+    </View>
+  );
+}
+
+export const NOTICE_TINT = { backgroundColor: '#FFF1EE', borderColor: '#F0C3BD' } as const;
+
+const styles = StyleSheet.create({
+  card: { ...NOTICE_TINT, borderWidth: 1, borderRadius: 16, padding: 14, gap: 6 },
+  title: { color: P.danger, fontWeight: '800', fontSize: 14 },
+  message: { color: P.ink, fontSize: 14, lineHeight: 20 },
+});
