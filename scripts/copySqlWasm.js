@@ -1,3 +1,4 @@
+/* global __dirname */
 // The web build's SQLite runs on sql.js, whose WebAssembly file is served from public/.
 const { copyFileSync, mkdirSync } = require('node:fs');
 const { join } = require('node:path');
