@@ -17,7 +17,7 @@ const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
 async function renderDots(props: React.ComponentProps<typeof ThinkingDots> = {}) {
   const motion = fakeReduceMotion(false);
-  const view = render(<ThinkingDots {...props} />);
+  render(<ThinkingDots {...props} />);
   await motion.settle();
   const dots = () => hostChildren(screen.root);
   return { motion, dots, opacities: () => dots().map((dot) => styleOf(dot).opacity as number) };

@@ -13,7 +13,8 @@ describe('usePhaseTotal', () => {
     ['ignores a value that is not a number', [['q1', 10, 30, 10], ['q1', Number.NaN, 30, 10]]],
   ])('%s', (_, steps) => {
     const [first] = steps;
-    const { result, rerender } = renderHook(({ key, seconds, fallback }) => usePhaseTotal(key, seconds, fallback), {
+    type Props = { key: string; seconds: number | null | undefined; fallback: number };
+    const { result, rerender } = renderHook(({ key, seconds, fallback }: Props) => usePhaseTotal(key, seconds, fallback), {
       initialProps: { key: first[0], seconds: first[1], fallback: first[2] },
     });
     const totals = steps.map(([key, seconds, fallback]) => {

@@ -1,5 +1,7 @@
-import type { ReactTestInstance } from 'react-test-renderer';
+import type { screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
+
+type ReactTestInstance = ReturnType<typeof screen.getByText>;
 
 /** The nearest host view above an element, as the renderer draws it. */
 export function hostParent(element: ReactTestInstance): ReactTestInstance {
@@ -16,7 +18,7 @@ export function styleOf(element: ReactTestInstance): Record<string, any> {
 
 /** The host views directly under an element, skipping the components between. */
 export function hostChildren(element: ReactTestInstance): ReactTestInstance[] {
-  return element.children.flatMap((child) => {
+  return element.children.flatMap((child: ReactTestInstance | string): ReactTestInstance[] => {
     if (typeof child === 'string') return [];
     return typeof child.type === 'string' ? [child] : hostChildren(child);
   });
