@@ -4,6 +4,7 @@ import { t, tn } from '@/i18n';
 import type { GameState, ReconnectionGrace } from '@/multiplayer/gameState';
 import { identityKeys, playerMatchesIdentity } from '@/multiplayer/liveRules';
 import type { Player } from '@/multiplayer/player';
+import { stableSorted } from '@/multiplayer/stableSorted';
 import { ownValue } from '@/multiplayer/wireShapes';
 import type { IconName } from '@/ui/heroicons';
 import { P } from '@/ui/palette';
@@ -83,10 +84,7 @@ export function stripStatus(
 
 /** Highest score first; equal scores keep the roster order. */
 export function playersByScore(players: readonly Player[]): Player[] {
-  return players
-    .map((player, index) => ({ player, index }))
-    .sort((a, b) => b.player.score - a.player.score || a.index - b.index)
-    .map(({ player }) => player);
+  return stableSorted(players, (a, b) => b.score - a.score);
 }
 
 export function buildPlayersStrip(state: StripState, viewerId: string | undefined): PlayersStrip {

@@ -15,6 +15,7 @@ import { normalizePlayer, scoreOverrides, withWarnings, type Player } from '@/mu
 import { presentText } from '@/multiplayer/questionPresentation';
 import { normalizeReviewQuestion, optionTexts, type ReviewQuestion } from '@/multiplayer/reviewQuestion';
 import { normalizeRoom, type Room } from '@/multiplayer/room';
+import { stableSorted } from '@/multiplayer/stableSorted';
 import type { RoomLanguageId } from '@/multiplayer/roomLanguages';
 import {
   asRecord,
@@ -385,10 +386,10 @@ export function normalizeGameState(raw: unknown, viewerId?: string): GameState {
   const leaderboard =
     received.length > 0
       ? rankedByScore(received)
-      : players
-          .map((player, index) => ({ player, index }))
-          .sort((a, b) => b.player.score - a.player.score || a.index - b.index)
-          .map(({ player }, place) => ({ ...player, position: player.position ?? place + 1 }));
+      : stableSorted(players, (a, b) => b.score - a.score).map((player, place) => ({
+          ...player,
+          position: player.position ?? place + 1,
+        }));
 
   const connectedPlayers =
     orNumber(numberValue(state, ['connected_player_count'])) ?? players.filter((player) => player.connected).length;

@@ -2,6 +2,7 @@
 
 import { N_ } from '@/i18n';
 import { orNumber } from '@/multiplayer/fallbacks';
+import { stableSorted } from '@/multiplayer/stableSorted';
 import { asRecord, listValue, numberValue, stringValue, type JsonRecord } from '@/multiplayer/values';
 import { shownName } from '@/ui/shownName';
 
@@ -59,11 +60,10 @@ function leagueEntry(record: JsonRecord, index: number, viewerUserId: string | u
 export function normalizeLeague(raw: unknown, viewerUserId?: string): League {
   const answer = asRecord(raw);
   const season = asRecord(answer.season);
-  const entries = listValue(answer.entries)
-    .map((entry, index) => leagueEntry(asRecord(entry), index, viewerUserId))
-    .map((entry, index) => ({ entry, index }))
-    .sort((a, b) => a.entry.rank - b.entry.rank || a.index - b.index)
-    .map(({ entry }) => entry);
+  const entries = stableSorted(
+    listValue(answer.entries).map((entry, index) => leagueEntry(asRecord(entry), index, viewerUserId)),
+    (a, b) => a.rank - b.rank,
+  );
   const own = asRecord(answer.entry !== undefined ? answer.entry : answer.current_entry);
   return {
     season: {

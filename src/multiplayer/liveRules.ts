@@ -1,6 +1,7 @@
 // Rules that the records, the controller and the live screens share. They read only the few fields named
 // in their types, so they stand before the records themselves.
 
+import { stableSorted } from '@/multiplayer/stableSorted';
 import { ownValue } from '@/multiplayer/wireShapes';
 
 /** How the server writes, in review answers, a player's choice not to answer. */
@@ -75,10 +76,7 @@ export function rankedByScore<T extends { readonly score: number; readonly posit
 ): readonly T[] {
   const ordered = entries.every((entry, index) => index === 0 || entry.score <= entries[index - 1].score);
   if (ordered) return entries;
-  return entries
-    .map((entry, index) => ({ entry, index }))
-    .sort((a, b) => b.entry.score - a.entry.score || a.index - b.index)
-    .map(({ entry }, place) => ({ ...entry, position: place + 1 }));
+  return stableSorted(entries, (a, b) => b.score - a.score).map((entry, place) => ({ ...entry, position: place + 1 }));
 }
 
 /** The leading player, ties broken by the leaderboard's order; none while nobody has scored. */

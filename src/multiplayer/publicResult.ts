@@ -2,6 +2,7 @@
 
 import { t } from '@/i18n';
 import { orNumber, orText } from '@/multiplayer/fallbacks';
+import { stableSorted } from '@/multiplayer/stableSorted';
 import { asRecord, listValue, numberValue, optionalNumber, stringValue } from '@/multiplayer/values';
 import { shownName } from '@/ui/shownName';
 
@@ -44,12 +45,12 @@ export function normalizePublicResult(raw: unknown): PublicResult | undefined {
   const record = asRecord(raw);
   const id = orText(stringValue(record, ['game_id', 'id']));
   if (id === undefined) return undefined;
-  const players = listValue(record.players)
-    .map(resultPlayer)
-    .filter((player): player is PublicResultPlayer => player !== undefined)
-    .map((player, index) => ({ player, index }))
-    .sort((a, b) => placeOrder(a.player.position) - placeOrder(b.player.position) || a.index - b.index)
-    .map(({ player }) => player);
+  const players = stableSorted(
+    listValue(record.players)
+      .map(resultPlayer)
+      .filter((player): player is PublicResultPlayer => player !== undefined),
+    (a, b) => placeOrder(a.position) - placeOrder(b.position),
+  );
   return {
     id,
     category: stringValue(record, ['category']) ?? t('Mix Tavren'),

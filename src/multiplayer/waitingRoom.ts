@@ -6,6 +6,7 @@ import { orNumber } from '@/multiplayer/fallbacks';
 import type { GameState } from '@/multiplayer/gameState';
 import { playerMatchesIdentity } from '@/multiplayer/liveRules';
 import type { Player } from '@/multiplayer/player';
+import { stableSorted } from '@/multiplayer/stableSorted';
 
 export type WaitingSlot = { kind: 'player'; player: Player } | { kind: 'free'; index: number };
 
@@ -40,10 +41,7 @@ type WaitingState = Pick<
 /** Host first, then the viewer, then the others; by name within a class, equal names in roster order. */
 export function orderedPlayers(players: readonly Player[], viewerId: string | undefined): Player[] {
   const seatClass = (player: Player) => (player.isHost ? 0 : playerMatchesIdentity(player, viewerId) ? 1 : 2);
-  return players
-    .map((player, index) => ({ player, index, seatClass: seatClass(player) }))
-    .sort((a, b) => a.seatClass - b.seatClass || a.player.name.localeCompare(b.player.name) || a.index - b.index)
-    .map(({ player }) => player);
+  return stableSorted(players, (a, b) => seatClass(a) - seatClass(b) || a.name.localeCompare(b.name));
 }
 
 export function waitingSlots(state: Pick<GameState, 'players' | 'room' | 'config'>, viewerId: string | undefined): WaitingSlot[] {
