@@ -18,11 +18,11 @@ const game = (raw: object, viewer?: string) => normalizeGameState(raw, viewer);
 describe('buildPlayersStrip', () => {
   it('shows the viewer first when fifth by score, then the leaders; two overflow', () => {
     const players = [10, 50, 40, 30, 20, 60].map((score, index) => ({ id: `p${index}`, score }));
-    const strip = buildPlayersStrip(game({ players }), 'p0');
+    const strip = buildPlayersStrip(game({ players }), 'p4');
     expect(strip.entries.map((entry) => entry.player.id)).toEqual(['p5', 'p1', 'p2', 'p3', 'p4', 'p0']);
-    expect(strip.visible.map((entry) => entry.player.id)).toEqual(['p0', 'p5', 'p1', 'p2']);
+    expect(strip.visible.map((entry) => entry.player.id)).toEqual(['p4', 'p5', 'p1', 'p2']);
     expect([strip.overflow, strip.total]).toEqual([2, 6]);
-    expect(strip.visible[0]).toMatchObject({ self: true, rank: 6 });
+    expect(strip.visible[0]).toMatchObject({ self: true, rank: 5 });
   });
 
   it('gives tied top scores consecutive ranks, the first in roster order leading; nobody leads at 0', () => {
