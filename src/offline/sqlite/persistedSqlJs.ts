@@ -1,0 +1,85 @@
+import type { Database, SqlJsStatic } from 'sql.js';
+
+import type { ImageStore } from '@/offline/sqlite/browserImage';
+import { sqlJsDatabase } from '@/offline/sqlite/sqlJsDatabase';
+import type { SqliteApi } from '@/offline/sqlite/types';
+
+export const IMAGE_SAVE_DELAY_MS = 300;
+
+type Options = {
+  readonly loadEngine: () => Promise<SqlJsStatic>;
+  readonly images: ImageStore;
+  readonly saveDelayMs?: number;
+};
+
+type Opened = { readonly db: Database; timer?: ReturnType<typeof setTimeout>; saving: Promise<void> };
+
+export type PersistedSqlJs = SqliteApi & {
+  /** Writes every changed database back at once (the page is going away). */
+  flush(): Promise<void>;
+};
+
+/**
+ * SQLite in memory through sql.js, each database loaded from its saved image at open and
+ * written back shortly after every change.
+ */
+export function createPersistedSqlJs({ loadEngine, images, saveDelayMs = IMAGE_SAVE_DELAY_MS }: Options): PersistedSqlJs {
+  let engine: Promise<SqlJsStatic> | undefined;
+  let ready: SqlJsStatic | undefined;
+  const prepared = new Map<string, Promise<void>>();
+  // `undefined` bytes: nothing saved yet. Absent from `persist`: the saved image could not be read,
+  // so it must not be overwritten by this run's empty one.
+  const saved = new Map<string, Uint8Array | undefined>();
+  const persist = new Set<string>();
+  const opened = new Map<string, Opened>();
+
+  const save = (name: string, entry: Opened): Promise<void> => {
+    if (entry.timer !== undefined) clearTimeout(entry.timer);
+    entry.timer = undefined;
+    const bytes = entry.db.export();
+    // One write at a time, in order, so an older image never lands after a newer one.
+    entry.saving = entry.saving.then(() => images.save(name, bytes)).catch(() => undefined);
+    return entry.saving;
+  };
+
+  return {
+    prepareSqlite(name) {
+      let preparing = prepared.get(name);
+      if (preparing === undefined) {
+        preparing = (async () => {
+          engine ??= loadEngine();
+          ready = await engine.catch((failure: unknown) => {
+            engine = undefined;
+            throw failure;
+          });
+          try {
+            saved.set(name, await images.load(name));
+            persist.add(name);
+          } catch {
+            saved.set(name, undefined);
+          }
+        })();
+        prepared.set(name, preparing);
+        preparing.catch(() => prepared.delete(name));
+      }
+      return preparing;
+    },
+
+    openDatabase(name) {
+      if (ready === undefined || !saved.has(name)) throw new Error(`SQLite was not prepared for ${name}`);
+      const db = new ready.Database(saved.get(name) ?? null);
+      const entry: Opened = { db, saving: Promise.resolve() };
+      opened.set(name, entry);
+      return sqlJsDatabase(db, () => {
+        if (!persist.has(name) || entry.timer !== undefined) return;
+        entry.timer = setTimeout(() => void save(name, entry), saveDelayMs);
+      });
+    },
+
+    async flush() {
+      await Promise.all(
+        [...opened].map(([name, entry]) => (entry.timer === undefined ? entry.saving : save(name, entry))),
+      );
+    },
+  };
+}
