@@ -10,6 +10,9 @@ export type AppSettings = {
   readonly supportEmail: string;
   /** Push project identifier; empty when push is not configured. */
   readonly pushProjectId: string;
+  /** Bare host names of the public Quran and hadith reference websites that server texts link to. */
+  readonly quranReferenceHost: string;
+  readonly hadithReferenceHost: string;
 };
 
 type Extra = Partial<Record<keyof AppSettings, unknown>>;
@@ -29,4 +32,6 @@ export const settings: AppSettings = {
   webWwwHost: setting(process.env.EXPO_PUBLIC_WEB_WWW_HOST, 'webWwwHost', 'www.tavren.app').toLowerCase(),
   supportEmail: setting(process.env.EXPO_PUBLIC_SUPPORT_EMAIL, 'supportEmail', 'support@tavren.app'),
   pushProjectId: setting(process.env.EXPO_PUBLIC_PUSH_PROJECT_ID, 'pushProjectId', ''),
+  quranReferenceHost: setting(process.env.EXPO_PUBLIC_QURAN_REFERENCE_HOST, 'quranReferenceHost', 'quran.com').toLowerCase(),
+  hadithReferenceHost: setting(process.env.EXPO_PUBLIC_HADITH_REFERENCE_HOST, 'hadithReferenceHost', 'sunnah.com').toLowerCase(),
 };

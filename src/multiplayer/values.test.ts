@@ -61,6 +61,13 @@ describe('value readers', () => {
     expect(optionalBoolean({}, ['__proto__', 'constructor'])).toBeUndefined();
   });
 
+  it('keep a "__proto__" member an ordinary entry', () => {
+    const parsed = JSON.parse('{"__proto__": {"polluted": true}, "a": {"b": 1}}');
+    const kept = recordOf(parsed, (v): v is object => typeof v === 'object');
+    expect(Object.getPrototypeOf(kept)).toBe(Object.prototype);
+    expect(Object.keys(kept)).toEqual(['__proto__', 'a']);
+  });
+
   it('filter records and turn reasons into words', () => {
     expect(recordOf({ a: 1, b: 'x', c: 2 }, (v): v is number => typeof v === 'number')).toEqual({ a: 1, c: 2 });
     expect(titleCase('room_closed-now')).toBe('room closed now');

@@ -71,9 +71,8 @@ export function listValue(value: unknown): unknown[] {
 }
 
 export function recordOf<T>(value: unknown, test: (member: unknown) => member is T): Record<string, T> {
-  const result: Record<string, T> = {};
-  for (const [key, member] of Object.entries(asRecord(value))) if (test(member)) result[key] = member;
-  return result;
+  // fromEntries defines own members, so a "__proto__" key stays an ordinary entry.
+  return Object.fromEntries(Object.entries(asRecord(value)).filter(([, member]) => test(member))) as Record<string, T>;
 }
 
 /** Turns a server reason such as "room_closed" into words. */
