@@ -1,0 +1,26 @@
+import { StyleSheet, View } from 'react-native';
+
+import { Icon } from '@/ui/Icon';
+import { NOTICE_TINT } from '@/ui/Notice';
+import { P } from '@/ui/palette';
+import { RetryLink } from '@/ui/RetryLink';
+import { Text } from '@/ui/Text';
+
+/** A failure box with an icon and no heading, for the profile and settings screens. */
+export function ErrorNotice({ message, onRetry }: { message: string; onRetry?: () => void }) {
+  return (
+    <View accessible accessibilityRole="alert" style={styles.box}>
+      <Icon name="exclamation-circle-mini" size={20} color={P.danger} />
+      <View style={styles.text}>
+        <Text style={styles.message}>{message}</Text>
+        {onRetry ? <RetryLink onPress={onRetry} /> : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { ...NOTICE_TINT, borderWidth: 1, borderRadius: 16, padding: 14, flexDirection: 'row', alignItems: 'flex-start', gap: 10 },
+  text: { flex: 1, gap: 6 },
+  message: { color: P.ink, fontSize: 14, lineHeight: 20 },
+});

@@ -1,0 +1,37 @@
+import { StyleSheet, View } from 'react-native';
+
+import { Icon } from '@/ui/Icon';
+import { P } from '@/ui/palette';
+import { Text } from '@/ui/Text';
+
+export type InfoPillProps = { label: string; icon?: string; tone?: 'olive' | 'gold' | 'muted' | (string & {}) };
+
+const TONES = {
+  gold: { ink: '#8A6A1E', background: P.goldSoft },
+  muted: { ink: P.muted, background: '#EFEBDF' },
+  olive: { ink: P.olive, background: 'rgba(95, 116, 52, 0.12)' },
+} as const;
+
+/** A small tinted label, read as plain text. */
+export function InfoPill({ label, icon, tone }: InfoPillProps) {
+  const look = tone === 'gold' ? TONES.gold : tone === 'muted' ? TONES.muted : TONES.olive;
+  return (
+    <View style={[styles.pill, { backgroundColor: look.background }]}>
+      {icon ? <Icon name={icon} size={13} color={look.ink} /> : null}
+      <Text style={[styles.label, { color: look.ink }]}>{label}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    gap: 5,
+    borderRadius: 999,
+    paddingHorizontal: 10,
+    paddingVertical: 5,
+  },
+  label: { fontSize: 12, fontWeight: '800' },
+});

@@ -1,0 +1,97 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { Icon } from '@/ui/Icon';
+import { badgeText, listRowAccessibility } from '@/ui/listKit';
+import { P } from '@/ui/palette';
+import { Text } from '@/ui/Text';
+
+export type ListRowProps = {
+  icon: string;
+  title: string;
+  subtitle?: string;
+  badge?: number;
+  locked?: boolean;
+  external?: boolean;
+  destructive?: boolean;
+  /** Called locked or not: what a locked entry offers is the screen's decision. */
+  onPress: () => void;
+};
+
+const TRAILING = '#9BA69E';
+
+/** A menu row: icon tile, title and subtitle, pending badge and where it leads. */
+export function ListRow({
+  icon,
+  title,
+  subtitle,
+  badge = 0,
+  locked = false,
+  external = false,
+  destructive = false,
+  onPress,
+}: ListRowProps) {
+  const { label, hint } = listRowAccessibility({ title, subtitle, badge, locked, external });
+  const tint = destructive ? P.danger : P.olive;
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityHint={hint}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+    >
+      <View style={[styles.tile, destructive && styles.tileDestructive]}>
+        <Icon name={icon} size={20} color={tint} />
+      </View>
+      <View style={styles.text}>
+        <Text style={[styles.title, destructive && { color: P.danger }]}>{title}</Text>
+        {subtitle ? (
+          <Text numberOfLines={2} style={styles.subtitle}>
+            {subtitle}
+          </Text>
+        ) : null}
+      </View>
+      {badge > 0 ? (
+        <View style={styles.badge}>
+          <Text style={styles.badgeText}>{badgeText(badge)}</Text>
+        </View>
+      ) : null}
+      {locked ? (
+        <Icon name="lock-closed-mini" size={17} color={TRAILING} />
+      ) : external ? (
+        <Icon name="arrow-up-right-mini" size={18} color={TRAILING} />
+      ) : (
+        <Icon name="chevron-right-mini" size={22} color={TRAILING} />
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    minHeight: 64,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 13,
+    paddingStart: 13,
+    paddingEnd: 12,
+    paddingVertical: 10,
+    backgroundColor: P.card,
+  },
+  pressed: { backgroundColor: '#F4F1E8' },
+  tile: { width: 40, height: 40, borderRadius: 12, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ECF1E8' },
+  tileDestructive: { backgroundColor: '#FBEBE8' },
+  text: { flex: 1, gap: 2 },
+  title: { color: P.ink, fontWeight: '700', fontSize: 15 },
+  subtitle: { color: P.muted, fontSize: 13, lineHeight: 18 },
+  badge: {
+    minWidth: 22,
+    height: 22,
+    borderRadius: 11,
+    paddingHorizontal: 6,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: P.danger,
+  },
+  badgeText: { color: '#FFFFFF', fontWeight: '800', fontSize: 12 },
+});

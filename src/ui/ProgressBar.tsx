@@ -1,0 +1,51 @@
+import { useEffect } from 'react';
+import { Animated, Easing, StyleSheet, View, useAnimatedValue } from 'react-native';
+
+import { shownPercent } from '@/ui/listKit';
+import { P } from '@/ui/palette';
+
+export type ProgressBarProps = {
+  percent: number | null | undefined;
+  label?: string;
+  onDark?: boolean;
+  height?: number;
+  /** "default" is olive; callers pass "gold" for levels and "limit" for a used-up allowance. */
+  tone?: string;
+};
+
+/** A filled bar from 0 to 100 %, moving to each new value; it moves whatever the motion setting. */
+export function ProgressBar({ percent, label, onDark = false, height = 10, tone = 'default' }: ProgressBarProps) {
+  const shown = shownPercent(percent);
+  const fill = useAnimatedValue(0);
+  useEffect(() => {
+    // Width cannot run on the native driver, so this one animates on the logic thread.
+    const move = Animated.timing(fill, { toValue: shown, duration: 650, easing: Easing.out(Easing.cubic), useNativeDriver: false });
+    move.start();
+    return () => move.stop();
+  }, [shown, fill]);
+  const width = fill.interpolate({ inputRange: [0, 100], outputRange: ['0%', '100%'] });
+  return (
+    <View
+      accessible
+      accessibilityRole="progressbar"
+      accessibilityLabel={label}
+      accessibilityValue={{ min: 0, max: 100, now: shown }}
+      style={[
+        styles.track,
+        { height, borderRadius: height / 2, backgroundColor: onDark ? 'rgba(255, 255, 255, 0.18)' : '#E9E4D6' },
+      ]}
+    >
+      <Animated.View
+        style={[
+          styles.fill,
+          { width, borderRadius: height / 2, backgroundColor: tone === 'default' && !onDark ? P.olive : P.gold },
+        ]}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  track: { overflow: 'hidden', width: '100%' },
+  fill: { height: '100%' },
+});

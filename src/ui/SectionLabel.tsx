@@ -1,0 +1,25 @@
+import { StyleSheet } from 'react-native';
+
+import { P } from '@/ui/palette';
+import { Text } from '@/ui/Text';
+
+/** A heading over a list group; screens pass it already in capitals. */
+export function SectionLabel({ children }: { children: string }) {
+  return (
+    <Text accessibilityRole="header" style={styles.label}>
+      {children}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  label: {
+    color: P.muted,
+    fontWeight: '800',
+    fontSize: 12,
+    letterSpacing: 0.9,
+    marginTop: 22,
+    marginBottom: 9,
+    paddingStart: 4,
+  },
+});
