@@ -1,0 +1,71 @@
+import { useEffect, type ReactNode } from 'react';
+import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
+
+import { t } from '@/i18n';
+import { Icon } from '@/ui/Icon';
+import { P } from '@/ui/palette';
+import { Text } from '@/ui/Text';
+
+export type ScreenHeaderProps = {
+  /** Already translated; callers pass capitals. */
+  title: string;
+  /** Called by the back button and by the hardware back press alike. */
+  onBack: () => void;
+  right?: ReactNode;
+};
+
+const SIDE_WIDTH = 82;
+
+/** The header bar of product screens, whose hardware back press does what its back button does. */
+export function ScreenHeader({ title, onBack, right }: ScreenHeaderProps) {
+  useEffect(() => {
+    // Always consumed, so the press never leaves the screen without its own onBack.
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      onBack();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [onBack]);
+
+  const back = t('Retour');
+  return (
+    <View style={styles.bar}>
+      <Pressable onPress={onBack} hitSlop={6} accessibilityRole="button" accessibilityLabel={back} style={styles.back}>
+        <Icon name="chevron-left-mini" size={22} color={P.ink} />
+        <Text style={styles.backLabel}>{back}</Text>
+      </Pressable>
+      <Text accessibilityRole="header" numberOfLines={1} ellipsizeMode="tail" style={styles.title}>
+        {title}
+      </Text>
+      <View style={styles.right}>{right}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    minHeight: 62,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: 8,
+    paddingHorizontal: 12,
+    backgroundColor: P.card,
+    borderBottomWidth: 1,
+    borderBottomColor: P.line,
+  },
+  back: {
+    minWidth: SIDE_WIDTH,
+    minHeight: 38,
+    borderRadius: 14,
+    backgroundColor: P.paper,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 2,
+    paddingHorizontal: 8,
+  },
+  backLabel: { color: P.ink, fontWeight: '800', fontSize: 12 },
+  title: { flex: 1, color: P.ink, fontWeight: '800', fontSize: 12, letterSpacing: 1.1, textAlign: 'center' },
+  right: { minWidth: SIDE_WIDTH, alignItems: 'flex-end' },
+});
