@@ -6,11 +6,9 @@ import { countdownShare } from '@/ui/countdownShare';
 import { fakeReduceMotion } from '@/ui/testing/fakeReduceMotion';
 import { hostChildren, styleOf } from '@/ui/testing/hostStyle';
 
-// Run native-driver animations on the JS side so that fake timers can step them.
-jest.mock('react-native/src/private/animated/NativeAnimatedHelper', () => {
-  const actual = jest.requireActual('react-native/src/private/animated/NativeAnimatedHelper');
-  return { __esModule: true, ...actual, default: { ...actual.default, shouldUseNativeDriver: () => false } };
-});
+jest.mock('react-native/src/private/animated/NativeAnimatedHelper', () =>
+  jest.requireActual<typeof import('@/ui/testing/jsDrivenAnimations')>('@/ui/testing/jsDrivenAnimations').jsDrivenAnimatedHelper(),
+);
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {

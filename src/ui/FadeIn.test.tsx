@@ -6,11 +6,9 @@ import { fakeReduceMotion } from '@/ui/testing/fakeReduceMotion';
 import { hostParent, styleOf } from '@/ui/testing/hostStyle';
 import { Text } from '@/ui/Text';
 
-// Run native-driver animations on the JS side so that fake timers can step them.
-jest.mock('react-native/src/private/animated/NativeAnimatedHelper', () => {
-  const actual = jest.requireActual('react-native/src/private/animated/NativeAnimatedHelper');
-  return { __esModule: true, ...actual, default: { ...actual.default, shouldUseNativeDriver: () => false } };
-});
+jest.mock('react-native/src/private/animated/NativeAnimatedHelper', () =>
+  jest.requireActual<typeof import('@/ui/testing/jsDrivenAnimations')>('@/ui/testing/jsDrivenAnimations').jsDrivenAnimatedHelper(),
+);
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -49,6 +47,18 @@ describe('entrances', () => {
     expect(opacity()).toBeGreaterThan(0.5); // quadratic ease-out is past half at mid-time
     advance(120);
     expect(opacity()).toBe(1);
+  });
+
+  it('FadeIn fades on from where it stands when its duration changes', () => {
+    fakeReduceMotion(false);
+    const { rerender } = render(<FadeIn duration={400}>{content}</FadeIn>);
+    advance(200);
+    const midway = boxStyle().opacity;
+    rerender(<FadeIn duration={1000}>{content}</FadeIn>);
+    advance(16);
+    expect(boxStyle().opacity).toBeGreaterThanOrEqual(midway);
+    advance(1000);
+    expect(boxStyle().opacity).toBe(1);
   });
 
   it('FadeInUp rises 14 units into place in 320 ms', () => {

@@ -1,7 +1,7 @@
-import { useEffect, type ReactNode } from 'react';
+import { useCallback, type ReactNode } from 'react';
 import { Animated, Easing, useAnimatedValue, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useReducedMotion } from '@/ui/useReducedMotion';
+import { useMotionOrRest } from '@/ui/useMotionOrRest';
 
 export type FadeInProps = {
   children?: ReactNode;
@@ -12,24 +12,12 @@ export type FadeInProps = {
 
 /** Fades its children in; a new delay or duration fades on from where it stands. */
 export function FadeIn({ children, delay = 0, duration = 450, style }: FadeInProps) {
-  const reduced = useReducedMotion();
   const opacity = useAnimatedValue(0);
-  useEffect(() => {
-    if (reduced) {
-      opacity.stopAnimation();
-      opacity.setValue(1);
-      return undefined;
-    }
-    const fade = Animated.timing(opacity, {
-      toValue: 1,
-      duration,
-      delay,
-      easing: Easing.out(Easing.quad),
-      useNativeDriver: true,
-    });
-    fade.start();
-    return () => fade.stop();
-  }, [delay, duration, reduced, opacity]);
+  const fade = useCallback(
+    () => Animated.timing(opacity, { toValue: 1, duration, delay, easing: Easing.out(Easing.quad), useNativeDriver: true }),
+    [opacity, delay, duration],
+  );
+  useMotionOrRest(fade, opacity, 1);
   // The animated opacity comes last so that a caller's style cannot pin it.
   return <Animated.View style={[style, { opacity }]}>{children}</Animated.View>;
 }

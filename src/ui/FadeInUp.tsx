@@ -1,31 +1,20 @@
-import { useEffect, type ReactNode } from 'react';
+import { useCallback, type ReactNode } from 'react';
 import { Animated, Easing, useAnimatedValue, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useReducedMotion } from '@/ui/useReducedMotion';
+import { useMotionOrRest } from '@/ui/useMotionOrRest';
 
 const RISE = 14;
 const DURATION = 320;
 
 /** Fades its children in while they rise 14 units into place. */
 export function FadeInUp({ children, delay = 0, style }: { children?: ReactNode; delay?: number; style?: StyleProp<ViewStyle> }) {
-  const reduced = useReducedMotion();
   const progress = useAnimatedValue(0);
-  useEffect(() => {
-    if (reduced) {
-      progress.stopAnimation();
-      progress.setValue(1);
-      return undefined;
-    }
-    const rise = Animated.timing(progress, {
-      toValue: 1,
-      duration: DURATION,
-      delay,
-      easing: Easing.out(Easing.cubic),
-      useNativeDriver: true,
-    });
-    rise.start();
-    return () => rise.stop();
-  }, [delay, reduced, progress]);
+  const rise = useCallback(
+    () =>
+      Animated.timing(progress, { toValue: 1, duration: DURATION, delay, easing: Easing.out(Easing.cubic), useNativeDriver: true }),
+    [progress, delay],
+  );
+  useMotionOrRest(rise, progress, 1);
   const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [RISE, 0] });
   return <Animated.View style={[{ opacity: progress, transform: [{ translateY }] }, style]}>{children}</Animated.View>;
 }

@@ -4,11 +4,9 @@ import { fakeReduceMotion } from '@/ui/testing/fakeReduceMotion';
 import { hostChildren, styleOf } from '@/ui/testing/hostStyle';
 import { ThinkingDots } from '@/ui/ThinkingDots';
 
-// Run native-driver animations on the JS side so that fake timers can step them.
-jest.mock('react-native/src/private/animated/NativeAnimatedHelper', () => {
-  const actual = jest.requireActual('react-native/src/private/animated/NativeAnimatedHelper');
-  return { __esModule: true, ...actual, default: { ...actual.default, shouldUseNativeDriver: () => false } };
-});
+jest.mock('react-native/src/private/animated/NativeAnimatedHelper', () =>
+  jest.requireActual<typeof import('@/ui/testing/jsDrivenAnimations')>('@/ui/testing/jsDrivenAnimations').jsDrivenAnimatedHelper(),
+);
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

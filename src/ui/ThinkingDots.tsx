@@ -1,8 +1,8 @@
-import { useEffect, useMemo } from 'react';
+import { useCallback, useMemo } from 'react';
 import { Animated, Easing, StyleSheet, View, useAnimatedValue } from 'react-native';
 
 import { P } from '@/ui/palette';
-import { useReducedMotion } from '@/ui/useReducedMotion';
+import { useMotionOrRest } from '@/ui/useMotionOrRest';
 
 const STAGGER = 160;
 const SLOPE = 320;
@@ -11,33 +11,26 @@ const STILL = 0.65;
 
 /** Three dots pulsing in a wave, 160 ms apart, while someone is still thinking. */
 export function ThinkingDots({ color = P.muted, size = 4 }: { color?: string; size?: number }) {
-  const reduced = useReducedMotion();
   const first = useAnimatedValue(LOW);
   const second = useAnimatedValue(LOW);
   const third = useAnimatedValue(LOW);
   const opacities = useMemo(() => [first, second, third], [first, second, third]);
-  useEffect(() => {
-    if (reduced) {
-      opacities.forEach((opacity) => {
-        opacity.stopAnimation();
-        opacity.setValue(STILL);
-      });
-      return undefined;
-    }
+  const wave = useCallback(() => {
     const easing = Easing.inOut(Easing.quad);
-    const loops = opacities.map((opacity, i) =>
-      Animated.loop(
-        Animated.sequence([
-          Animated.delay(i * STAGGER),
-          Animated.timing(opacity, { toValue: 1, duration: SLOPE, easing, useNativeDriver: true }),
-          Animated.timing(opacity, { toValue: LOW, duration: SLOPE, easing, useNativeDriver: true }),
-          Animated.delay((2 - i) * STAGGER),
-        ]),
+    return Animated.parallel(
+      opacities.map((opacity, i) =>
+        Animated.loop(
+          Animated.sequence([
+            Animated.delay(i * STAGGER),
+            Animated.timing(opacity, { toValue: 1, duration: SLOPE, easing, useNativeDriver: true }),
+            Animated.timing(opacity, { toValue: LOW, duration: SLOPE, easing, useNativeDriver: true }),
+            Animated.delay((2 - i) * STAGGER),
+          ]),
+        ),
       ),
     );
-    loops.forEach((loop) => loop.start());
-    return () => loops.forEach((loop) => loop.stop());
-  }, [reduced, opacities]);
+  }, [opacities]);
+  useMotionOrRest(wave, opacities, STILL);
   return (
     <View style={styles.row}>
       {opacities.map((opacity, i) => (
