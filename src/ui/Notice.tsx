@@ -16,7 +16,7 @@ export type NoticeProps = {
 export function Notice({ title, message, retry }: NoticeProps) {
   return (
     <View accessible accessibilityRole="alert" style={styles.card}>
-      <Text style={styles.title}>{title ?? t('Une action demande ton attention')}</Text>
+      <Text style={styles.title}>{title || t('Une action demande ton attention')}</Text>
       <Text style={styles.message}>{message}</Text>
       {retry ? <RetryLink onPress={retry} /> : null}
     </View>
