@@ -1,9 +1,10 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, View, useAnimatedValue, type LayoutChangeEvent } from 'react-native';
+import { Animated, Easing, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { isRtl } from '@/i18n';
 import { countdownShare } from '@/ui/countdownShare';
 import { P } from '@/ui/palette';
+import { useAnimatedValue } from '@/ui/useAnimatedValue';
 import { useReducedMotion } from '@/ui/useReducedMotion';
 
 export type CountdownBarProps = {

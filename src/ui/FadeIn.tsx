@@ -1,6 +1,7 @@
 import { useCallback, type ReactNode } from 'react';
-import { Animated, Easing, useAnimatedValue, type StyleProp, type ViewStyle } from 'react-native';
+import { Animated, Easing, type StyleProp, type ViewStyle } from 'react-native';
 
+import { useAnimatedValue } from '@/ui/useAnimatedValue';
 import { useMotionOrRest } from '@/ui/useMotionOrRest';
 
 export type FadeInProps = {

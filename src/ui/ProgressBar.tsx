@@ -1,8 +1,9 @@
 import { useEffect } from 'react';
-import { Animated, Easing, StyleSheet, View, useAnimatedValue } from 'react-native';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { shownPercent } from '@/ui/listKit';
 import { P } from '@/ui/palette';
+import { useAnimatedValue } from '@/ui/useAnimatedValue';
 
 export type ProgressBarProps = {
   percent: number | null | undefined;

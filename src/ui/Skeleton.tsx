@@ -1,5 +1,7 @@
 import { useEffect } from 'react';
-import { Animated, useAnimatedValue, type DimensionValue, type StyleProp, type ViewStyle } from 'react-native';
+import { Animated, type DimensionValue, type StyleProp, type ViewStyle } from 'react-native';
+
+import { useAnimatedValue } from '@/ui/useAnimatedValue';
 
 export type SkeletonProps = {
   width?: DimensionValue;
