@@ -1396,7 +1396,7 @@ export const ru: TranslationCatalog = {
   "Tu peux retrouver des salons publics ou créer ton propre défi.": "Ты можешь найти публичные комнаты или создать свой вызов.",
   "Tu pourras la changer à tout moment dans ton profil.": "Его можно изменить в любой момент в профиле.",
   "Tu pourras lancer dès que deux personnes auront rejoint.": "Ты сможешь начать, как только присоединятся два человека.",
-  "Tu pourras modifier ces choix à tout moment dans tes préférences.": "Эти настройки можно изменить в любой момент в предпочтениях.",
+  "Tu pourras modifier ces choix à tout moment dans tes préférences.": "Эти настройки можно изменить в любой момент в разделе «Настройки».",
   "Tu quitteras la salle et ton emplacement sera libéré.": "Ты выйдешь из комнаты, и твоё место освободится.",
   "Tu recevras un lien pour choisir un nouveau mot de passe.": "Ты получишь ссылку, чтобы задать новый пароль.",
   "Tu reviens au mode invité sur cet appareil. Ton compte et ta progression restent sauvegardés.": "Ты возвращаешься в гостевой режим на этом устройстве. Твой аккаунт и прогресс остаются сохранены.",
