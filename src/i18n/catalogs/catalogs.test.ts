@@ -1,3 +1,6 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import { catalogs, type CatalogValue } from '@/i18n/catalogs';
 import { catalogKeys } from '@/i18n/catalogs/catalogKeys';
 
@@ -67,6 +70,21 @@ for (const code of filled) describe(`the ${code} catalog`, () => {
         return issues;
       });
     });
+    expect(problems).toEqual([]);
+  });
+
+  it('writes invisible characters as escapes in its source', () => {
+    const source = readFileSync(join(__dirname, `${code}.ts`), 'utf8');
+    expect(source.match(/[\u00a0\u200b-\u200f\u2066-\u2069\u202a-\u202e]/g) ?? []).toEqual([]);
+  });
+
+  it('keeps each key’s " · " separators', () => {
+    const count = (text: string) => text.split(' · ').length - 1;
+    const problems = catalogKeys.flatMap(({ key }) =>
+      forms(catalog[key])
+        .filter((text) => count(text) !== count(key))
+        .map((text) => `${key} → ${text}`),
+    );
     expect(problems).toEqual([]);
   });
 
