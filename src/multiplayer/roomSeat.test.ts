@@ -1,6 +1,7 @@
 import * as fc from 'fast-check';
 
-import { seatFromActiveGame, storedRoomSeat } from '@/multiplayer/roomSeat';
+import type { CreateRoomInput } from '@/multiplayer/roomDraft';
+import { seatFromActiveGame, seatFromCreation, seatFromJoin, storedRoomSeat } from '@/multiplayer/roomSeat';
 
 describe('seat from a sign-in answer', () => {
   it('reads the room, the token and the flags, and always rejoins', () => {
@@ -43,5 +44,122 @@ describe('stored seat', () => {
     expect(storedRoomSeat(null)).toBeUndefined();
     expect(storedRoomSeat([seat])).toBeUndefined();
     expect(storedRoomSeat({ roomId: 'r' })).toBeUndefined();
+  });
+});
+
+describe('seat from a creation', () => {
+  const input: CreateRoomInput = {
+    name: 'Soirée',
+    category: 'quran',
+    isPrivate: false,
+    maxPlayers: 6,
+    questionCount: 12,
+    secondsPerQuestion: 20,
+  };
+
+  it('takes the room from `room`, its game id included, and fills the rest from the input', () => {
+    expect(seatFromCreation({ room: { game_id: 'g7', pin: '111222' }, player_token: 'tok' }, input, 'en', 'guest_1')).toEqual({
+      roomId: 'g7',
+      playerToken: 'tok',
+      playerId: 'guest_1',
+      pin: '111222',
+      isPrivate: false,
+      ranked: true,
+      category: 'quran',
+      roomName: 'Soirée',
+      maxPlayers: 6,
+      questionCount: 12,
+      secondsPerQuestion: 20,
+      difficulty: 'mixed',
+      questionLanguage: 'en',
+      playerLanguage: 'en',
+      showTimer: true,
+      showCorrectAnswer: true,
+      showRankingAfterQuestion: true,
+      correctPoints: 10,
+      wrongPoints: 0,
+      bonusPoints: 5,
+    });
+  });
+
+  it('reads the whole answer without `room`, and the answer\'s own pin and player id first', () => {
+    const seat = seatFromCreation(
+      { id: 'r1', pin: '999000', player_id: 'p9', player_token: 't', room: null },
+      { ...input, isPrivate: true, categories: ['quran', 'fiqh'], showTimer: false, wrongPoints: -2 },
+      'fr',
+      'u1',
+    );
+    expect(seat).toMatchObject({ roomId: 'r1', pin: '999000', playerId: 'p9', ranked: false, categories: ['quran', 'fiqh'] });
+    expect(seat).toMatchObject({ showTimer: false, wrongPoints: -2 });
+  });
+
+  it.each([
+    [{ room: { id: 'r' } }],
+    [{ room: {}, id: 'r', player_token: 't' }],
+    [{ player_token: 't' }],
+  ])('gives no seat without a room id or a token: %j', (answer) => {
+    expect(seatFromCreation(answer, input, 'fr', 'u1')).toBeUndefined();
+  });
+});
+
+describe('seat from a join answer', () => {
+  it('reads the room and its config, with the typed PIN as fallback', () => {
+    const answer = {
+      id: 'r2',
+      player_token: 't',
+      player_id: 'p1',
+      is_private: false,
+      existing_room: true,
+      config: {
+        ranked: 'true',
+        max_questions: 0,
+        question_time_limit: '30',
+        difficulty: 'Hard',
+        language: 'pt-BR',
+        show_timer: null,
+        correct_points: 12,
+      },
+    };
+    expect(seatFromJoin(answer, 'ar', '123456')).toEqual({
+      roomId: 'r2',
+      playerToken: 't',
+      playerId: 'p1',
+      pin: '123456',
+      isPrivate: false,
+      ranked: true,
+      category: 'Mix Tavren',
+      secondsPerQuestion: 30,
+      difficulty: 'Hard',
+      questionLanguage: 'pt',
+      playerLanguage: 'ar',
+      showTimer: false,
+      correctPoints: 12,
+      rejoin: true,
+    });
+  });
+
+  it.each([
+    ['a private room is never ranked', { is_private: true, config: { ranked: true } }, { isPrivate: true, ranked: false }],
+    ['a config saying nothing is unranked', {}, { ranked: false, difficulty: 'mixed', rejoin: false }],
+    ["the answer's pin wins", { pin: '000111' }, { pin: '000111' }],
+  ])('%s', (_name, extra, expected) => {
+    expect(seatFromJoin({ game_id: 'g', player_token: 't', ...extra }, 'fr', '999999')).toMatchObject(expected);
+  });
+
+  it('leaves out a room language outside the twelve', () => {
+    expect(seatFromJoin({ id: 'r', player_token: 't', config: { question_language: 'zh' } }, 'fr')).not.toHaveProperty(
+      'questionLanguage',
+    );
+  });
+
+  it.each([[{ id: 'r' }], [{ player_token: 't' }], [{ id: '', player_token: 't' }], ['r']])(
+    'gives no seat without a room id or a token: %j',
+    (answer) => {
+      expect(seatFromJoin(answer, 'fr')).toBeUndefined();
+    },
+  );
+
+  it('never fails on arbitrary answers', () => {
+    fc.assert(fc.property(fc.anything(), (value) => void seatFromJoin(value, 'fr')));
   });
 });
