@@ -1,6 +1,8 @@
 import { apiPath, apiUrl, wsUrl } from '@/net/addresses';
 import { isGuestSession, type PlaySession } from '@/net/playSession';
 
+import { testGuest, testMember } from '../../tests/support/sessions';
+
 describe('server addresses', () => {
   it('puts one slash between the base URL and a path, with or without a leading one', () => {
     expect(apiPath('api/mobile/v2/home')).toBe(`${apiUrl}/api/mobile/v2/home`);
@@ -15,16 +17,8 @@ describe('server addresses', () => {
 });
 
 describe('isGuestSession', () => {
-  const guest = (guestId: string): PlaySession => ({
-    guestId,
-    playerId: guestId,
-    username: 'Invité Tavren',
-    avatar: '✦',
-    language: 'fr',
-    gamesPlayedToday: 0,
-    quotaDate: '2026-01-01',
-  });
-  const member: PlaySession = { token: 'tok', user: { id: '7', username: 'amina', language: 'fr' } };
+  const guest = (guestId: string): PlaySession => ({ ...testGuest(), guestId, playerId: guestId });
+  const member: PlaySession = testMember();
 
   it.each<[string, PlaySession | null | undefined, boolean]>([
     ['a guest', guest('guest_1'), true],

@@ -18,6 +18,8 @@ export type Reply = {
   readonly delayMs?: number;
   /** Never answer: the client must time out or abort. */
   readonly hang?: boolean;
+  /** Drop the connection without an answer. */
+  readonly destroy?: boolean;
 };
 
 export type Handler = (request: RecordedRequest) => Reply | Promise<Reply>;
@@ -54,8 +56,17 @@ export async function startLocalServer(initial: Handler = () => ({ status: 200, 
         body: await readBody(request),
       };
       requests.push(recorded);
-      const reply = await handler(recorded);
+      let reply: Reply;
+      try {
+        reply = await handler(recorded);
+      } catch (failure) {
+        reply = { status: 599, body: { message: String(failure) } };
+      }
       if (reply.hang) return;
+      if (reply.destroy) {
+        request.socket.destroy();
+        return;
+      }
       const send = () => {
         const body = reply.body === undefined ? '' : typeof reply.body === 'string' ? reply.body : JSON.stringify(reply.body);
         response.writeHead(reply.status ?? 200, { 'Content-Type': 'application/json', ...reply.headers });
@@ -88,3 +99,4 @@ export async function startLocalServer(initial: Handler = () => ({ status: 200, 
     },
   };
 }
+

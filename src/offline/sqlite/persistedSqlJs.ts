@@ -36,9 +36,8 @@ export function createPersistedSqlJs({ loadEngine, images, saveDelayMs = IMAGE_S
   const save = (name: string, entry: Opened): Promise<void> => {
     if (entry.timer !== undefined) clearTimeout(entry.timer);
     entry.timer = undefined;
-    const bytes = entry.db.export();
-    // One write at a time, in order, so an older image never lands after a newer one.
-    entry.saving = entry.saving.then(() => images.save(name, bytes)).catch(() => undefined);
+    // Started at once (the page may be going away); the image store keeps writes in order.
+    entry.saving = images.save(name, entry.db.export()).catch(() => undefined);
     return entry.saving;
   };
 
