@@ -1,3 +1,5 @@
+import type { RoomSeat } from '@/multiplayer/roomSeat';
+
 export const API_FAILURE_CODES = [
   'network_error',
   'unknown',
@@ -20,7 +22,7 @@ export type ApiFailureDetails = {
   /** HTTP status of the refused answer. */
   readonly status?: number;
   /** The room seat the failing call still handed over (a registration waiting for e-mail confirmation). */
-  readonly activeRoom?: object;
+  readonly activeRoom?: RoomSeat;
   /** The server's reason text exactly as received. */
   readonly reason?: string;
   /** The refused answer's whole body. */
@@ -31,7 +33,7 @@ export type ApiFailureDetails = {
 export class ApiFailure extends Error {
   readonly code: ApiFailureCode;
   readonly status?: number;
-  readonly activeRoom?: object;
+  readonly activeRoom?: RoomSeat;
   readonly reason?: string;
   readonly details?: Record<string, unknown>;
 
