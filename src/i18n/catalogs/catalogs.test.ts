@@ -2,7 +2,9 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { catalogs, type CatalogValue } from '@/i18n/catalogs';
+import { settings } from '@/config';
 import { catalogKeys } from '@/i18n/catalogs/catalogKeys';
+import { collectionOnWebText, pageOpenFailureText, supportFormSubtitleText } from '@/i18n/webDomainTexts';
 
 // Each language's plural categories, exactly as its plural rule produces them.
 const CATEGORIES: Record<keyof typeof catalogs, readonly string[]> = {
@@ -86,6 +88,12 @@ for (const code of filled) describe(`the ${code} catalog`, () => {
         .map((text) => `${key} → ${text}`),
     );
     expect(problems).toEqual([]);
+  });
+
+  it('names the configured web domain where its key does', () => {
+    for (const key of [pageOpenFailureText, collectionOnWebText, supportFormSubtitleText]) {
+      expect(catalog[key]).toContain(settings.webDomain);
+    }
   });
 
   it('keeps the product word and the fixed symbols', () => {
