@@ -11,8 +11,16 @@ export * from '@/product/levelResult';
 export * from '@/product/matchmaking';
 export * from '@/product/notification';
 export * from '@/product/personalization';
+export { pathSegment } from '@/product/pathSegment';
 export * from '@/product/practiceCategory';
+export { ADVENTURE_PROGRAM_TYPE, ProductApiClient, type StudioQuestionInput } from '@/product/ProductApiClient';
 export * from '@/product/ProductApiError';
+export {
+  isQueuedAnswer,
+  PRODUCT_COPY_LIFETIME_MS,
+  type ProductRequestDetails,
+  type ProductRequestOptions,
+} from '@/product/productRequest';
 export * from '@/product/profile';
 export * from '@/product/program';
 export * from '@/product/publicProfile';
