@@ -1,0 +1,92 @@
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { Icon } from '@/ui/Icon';
+import {
+  avatarAccessibilityLabel,
+  avatarFallback,
+  avatarFrameStyle,
+  avatarPictureAddress,
+  DEFAULT_AVATAR_TONE,
+  type AvatarShape,
+} from '@/ui/avatarLook';
+import { Text } from '@/ui/Text';
+
+export type AvatarProps = {
+  value: unknown;
+  name?: string;
+  size?: number;
+  tone?: string;
+  ring?: string;
+  shape?: AvatarShape;
+  /** Always load the full picture, whatever the size. */
+  full?: boolean;
+  decorative?: boolean;
+  style?: StyleProp<ViewStyle>;
+};
+
+const FADE_MS = 180;
+
+/** A player's picture over its fallback: the emoji, the initials or the person icon. */
+export function Avatar({
+  value,
+  name,
+  size = 44,
+  tone = DEFAULT_AVATAR_TONE,
+  ring,
+  shape = 'circle',
+  full = false,
+  decorative = false,
+  style,
+}: AvatarProps) {
+  const address = avatarPictureAddress(value, size, full);
+  // A picture that failed stays dropped until the address changes.
+  const [failed, setFailed] = useState<string | undefined>(undefined);
+  const [seenAddress, setSeenAddress] = useState(address);
+  if (seenAddress !== address) {
+    setSeenAddress(address);
+    setFailed(undefined);
+  }
+  const fallback = avatarFallback(value, name, size);
+
+  return (
+    <View
+      accessible={!decorative}
+      accessibilityRole={decorative ? undefined : 'image'}
+      accessibilityLabel={decorative ? undefined : avatarAccessibilityLabel(name)}
+      accessibilityElementsHidden={decorative}
+      importantForAccessibility={decorative ? 'no-hide-descendants' : undefined}
+      style={[styles.frame, avatarFrameStyle(size, shape, tone, ring), style]}
+    >
+      {fallback.kind === 'glyph' ? (
+        <Text allowFontScaling={false} style={{ fontSize: fallback.fontSize }}>
+          {fallback.text}
+        </Text>
+      ) : fallback.kind === 'initials' ? (
+        <Text allowFontScaling={false} numberOfLines={1} style={[styles.initials, { color: tone, fontSize: fallback.fontSize }]}>
+          {fallback.text}
+        </Text>
+      ) : (
+        <Icon name="user-mini" size={fallback.size} color={tone} />
+      )}
+      {address !== undefined && failed !== address ? (
+        <Image
+          // A new address starts a fresh load, fading in from transparent.
+          key={address}
+          source={{ uri: address }}
+          cachePolicy="memory-disk"
+          contentFit="cover"
+          transition={FADE_MS}
+          onError={() => setFailed(address)}
+          style={StyleSheet.absoluteFill}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
+  initials: { fontWeight: '900' },
+});

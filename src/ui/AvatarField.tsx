@@ -1,0 +1,86 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { t } from '@/i18n';
+import { Avatar } from '@/ui/Avatar';
+import { AvatarSheet } from '@/ui/AvatarSheet';
+import { avatarCaption } from '@/ui/avatarLook';
+import { avatarChoiceFor } from '@/ui/avatarValue';
+import { Icon } from '@/ui/Icon';
+import { P } from '@/ui/palette';
+import { Text } from '@/ui/Text';
+
+export type AvatarFieldProps = {
+  value: unknown;
+  name?: string;
+  label?: string;
+  onChange: (value: string) => void;
+};
+
+export function avatarFieldAccessibilityLabel(label: string, value: unknown): string {
+  const choice = avatarChoiceFor(value);
+  return t('{label} : {label2}. Changer', { label, label2: choice ? t(choice.label) : t('personnalisé') });
+}
+
+/** A form row showing the avatar, opening the picker sheet when pressed. */
+export function AvatarField({ value, name, label, onChange }: AvatarFieldProps) {
+  const [open, setOpen] = useState(false);
+  const fieldLabel = label ?? t('Avatar');
+  return (
+    <>
+      <Pressable
+        onPress={() => setOpen(true)}
+        accessibilityRole="button"
+        accessibilityLabel={avatarFieldAccessibilityLabel(fieldLabel, value)}
+        style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+      >
+        <Avatar value={value} name={name} size={52} ring={P.gold} decorative />
+        <View style={styles.text}>
+          <Text style={styles.label}>{fieldLabel}</Text>
+          <Text numberOfLines={1} style={styles.summary}>
+            {avatarCaption(value, t('Personnalisé'), t('À choisir'))}
+          </Text>
+        </View>
+        <View style={styles.pill}>
+          <Icon name="pencil-square-mini" size={15} color={P.olive} />
+          <Text style={styles.pillLabel}>{t('Changer')}</Text>
+        </View>
+      </Pressable>
+      <AvatarSheet
+        visible={open}
+        value={value}
+        name={name}
+        title={fieldLabel}
+        onClose={() => setOpen(false)}
+        onSelect={onChange}
+      />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    padding: 12,
+    borderRadius: 18,
+    backgroundColor: P.card,
+    borderWidth: 1,
+    borderColor: P.line,
+  },
+  pressed: { backgroundColor: '#F4F1E8' },
+  text: { flex: 1, gap: 2 },
+  label: { color: P.muted, fontSize: 12, fontWeight: '800' },
+  summary: { color: P.ink, fontSize: 15, fontWeight: '700' },
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 5,
+    paddingHorizontal: 11,
+    paddingVertical: 7,
+    borderRadius: 999,
+    backgroundColor: '#F1F5EE',
+  },
+  pillLabel: { color: P.olive, fontSize: 12.5, fontWeight: '800' },
+});
