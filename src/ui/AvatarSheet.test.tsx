@@ -55,9 +55,10 @@ describe('AvatarSheet', () => {
   it('keeps 6 points above the larger of the bottom inset and 12', () => {
     const padding = () =>
       StyleSheet.flatten(screen.UNSAFE_getByProps({ accessibilityViewIsModal: true }).props.style).paddingBottom;
-    const { view } = open();
+    const first = open().view;
     expect(padding()).toBe(18);
-    view.rerender(
+    first.unmount();
+    render(
       <SafeAreaInsetsContext.Provider value={{ top: 0, left: 0, right: 0, bottom: 24 }}>
         <AvatarSheet visible value={turc} onClose={() => {}} onSelect={() => {}} />
       </SafeAreaInsetsContext.Provider>,
