@@ -1,10 +1,11 @@
-import { ApiClient, errorCode, failureMessage, normalizePlayLimits } from '@/multiplayer/apiClient';
+import { ApiClient, errorCode, failureMessage, normalizePlayLimits, playerIdentity } from '@/multiplayer/apiClient';
 import { ApiFailure } from '@/net/ApiFailure';
 import { ChannelRefusal } from '@/net/ChannelRefusal';
 import { connectivity } from '@/net/connectivity';
 import { setFetchImplementation } from '@/net/httpFetch';
 import { offlineStore } from '@/offline/offlineStore';
 import type { AuthSession, GuestSession } from '@/session/sessionTypes';
+import { avatarChoiceValues, defaultAvatar } from '@/ui/avatarCatalog';
 
 import { startLocalServer, type LocalServer } from '../../tests/support/localServer';
 import { fetchVia } from '../../tests/support/nodeFetch';
@@ -237,5 +238,39 @@ describe('failure messages', () => {
     ['nothing', undefined, 'Une erreur inattendue est survenue. Réessaie dans un instant.'],
   ])('show %s', (_name, error, text) => {
     expect(failureMessage(error)).toBe(text);
+  });
+});
+
+describe('player identity', () => {
+  it('names a guest by its guest id and a member by the user id', () => {
+    expect(playerIdentity(guest, defaultAvatar, 'pt-BR')).toEqual({
+      id: 'guest_g1',
+      player_id: 'guest_g1',
+      session_id: 'guest_g1',
+      name: 'Invité Tavren',
+      avatar: defaultAvatar,
+      language: 'pt',
+    });
+    expect(playerIdentity({ ...member, user: { ...member.user, language: 'ar' } })).toMatchObject({
+      id: '42',
+      user_id: '42',
+      session_id: '42',
+      name: 'amina',
+      language: 'ar',
+    });
+  });
+
+  it('gives a player without a picture a portrait from the catalogue, the same for the same id', () => {
+    const first = playerIdentity(guest).avatar;
+    expect(avatarChoiceValues).toContain(first);
+    expect(playerIdentity({ ...guest, username: 'Autre' }).avatar).toBe(first);
+  });
+
+  it.each([
+    ['a language outside the twelve', 'xx', 'de', 'fr'],
+    ['no language, the session’s', undefined, 'de', 'de'],
+    ['no language and a session language outside the twelve', undefined, 'fil', 'fr'],
+  ])('sends French or the right language for %s', (_name, language, sessionLanguage, expected) => {
+    expect(playerIdentity({ ...guest, language: sessionLanguage }, undefined, language).language).toBe(expected);
   });
 });
