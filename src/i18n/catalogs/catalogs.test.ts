@@ -67,7 +67,9 @@ for (const code of filled) describe(`the ${code} catalog`, () => {
         if (got !== expected && !(countMayGo && got === withoutCount)) issues.push(`${key} [${form}]: placeholders ${got}`);
         if (text.trim() === '') issues.push(`${key} [${form}]: empty`);
         const fragment = key.startsWith(' · ');
-        if (fragment ? !text.startsWith(' · ') : text !== text.trim()) issues.push(`${key} [${form}]: spacing`);
+        if (fragment ? !text.startsWith(' · ') || text !== text.trimEnd() : text !== text.trim()) issues.push(`${key} [${form}]: spacing`);
+        // The lookup isolates parameters itself; a value must not carry isolates of its own.
+        if (/[\u2066-\u2069]/.test(text)) issues.push(`${key} [${form}]: isolate character`);
         if (/[\n<>]|&[a-z]+;/.test(text)) issues.push(`${key} [${form}]: markup or line break`);
         return issues;
       });
