@@ -1,0 +1,57 @@
+import { StyleSheet, View } from 'react-native';
+
+import { t } from '@/i18n';
+import { P } from '@/ui/palette';
+import { Text } from '@/ui/Text';
+
+export type StepperProps = {
+  /** 0-based; clamped to the steps there are. */
+  index: number;
+  /** One translated text per step, distinct: they also identify the bars. */
+  labels: readonly string[];
+};
+
+/** The step shown for an index, and the count text "Étape n sur m". */
+export function stepperProgress(index: number, total: number) {
+  const current = Math.min(Math.max(Number.isFinite(index) ? Math.trunc(index) : 0, 0), total - 1);
+  return { current, countText: t('Étape {current} sur {total}', { current: current + 1, total }) };
+}
+
+/** Progress through a wizard: one bar per step, the current label and the count. */
+export function Stepper({ index, labels }: StepperProps) {
+  if (labels.length === 0) return null;
+  const { current, countText } = stepperProgress(index, labels.length);
+  const label = labels[current];
+  return (
+    <View
+      accessible
+      accessibilityRole="progressbar"
+      accessibilityLabel={`${countText} · ${label}`}
+      accessibilityValue={{ min: 1, max: labels.length, now: current + 1 }}
+      style={styles.stepper}
+    >
+      <View style={styles.bars}>
+        {labels.map((step, position) => (
+          <View key={step} style={[styles.bar, { backgroundColor: position <= current ? P.olive : P.line }]} />
+        ))}
+      </View>
+      <View style={styles.captions}>
+        <Text numberOfLines={1} style={styles.label}>
+          {label}
+        </Text>
+        <Text numberOfLines={1} style={styles.count}>
+          {countText}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  stepper: { gap: 8, paddingHorizontal: 16, paddingVertical: 10, backgroundColor: P.paper },
+  bars: { flexDirection: 'row', gap: 6 },
+  bar: { flex: 1, height: 5, borderRadius: 2.5 },
+  captions: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
+  label: { flexShrink: 1, color: P.olive, fontWeight: '800', fontSize: 12.5 },
+  count: { color: P.muted, fontWeight: '700', fontSize: 11.5 },
+});
