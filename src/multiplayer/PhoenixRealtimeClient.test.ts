@@ -1,0 +1,555 @@
+import { isConnectionLost } from '@/multiplayer/connectionLost';
+import { JoinRefusal } from '@/multiplayer/joinRefusal';
+import {
+  PhoenixRealtimeClient,
+  type FriendsHandlers,
+  type GameHandlers,
+  type LobbyHandlers,
+  type ReportedConnectionState,
+} from '@/multiplayer/PhoenixRealtimeClient';
+import { reconnectAfterMs } from '@/multiplayer/realtimeEvents';
+import type { RoomSeat } from '@/multiplayer/roomSeat';
+import { wsUrl } from '@/net/addresses';
+import { ChannelRefusal } from '@/net/ChannelRefusal';
+import { connectivity } from '@/net/connectivity';
+import type { AuthSession, GuestSession } from '@/net/playSession';
+
+import { createGameFixture, type GameFixture } from '../../tests/realtime/gameFixture';
+import { startRealtimeServer, type Frame, type RealtimeServer, type ServerSocket } from '../../tests/realtime/phoenixServer';
+import { routedWebSocket } from '../../tests/realtime/routedWebSocket';
+import { pause, waitUntil } from '../../tests/realtime/waitUntil';
+
+const member: AuthSession = { token: 'member-token', user: { id: 'u1', username: 'Amina', language: 'fr' } };
+const guest: GuestSession = {
+  guestId: 'guest_abc',
+  playerId: 'guest_abc',
+  username: 'Invité',
+  avatar: '✦',
+  language: 'fr',
+  gamesPlayedToday: 0,
+  quotaDate: '2026-01-01',
+};
+const seat: RoomSeat = { roomId: 'room-1', playerToken: 'tok-1', playerId: 'p1', isPrivate: false, ranked: false, category: 'quran' };
+const otherSeat: RoomSeat = { ...seat, roomId: 'room-2', playerToken: 'tok-9' };
+
+const EXPIRED = 'La réponse du serveur a expiré.';
+const CLOSED = 'Cette salle n’existe plus ou a été fermée. Quitte-la pour revenir aux salons.';
+const STALE_SEAT = 'Ta place dans cette salle n’est plus valide. Quitte-la puis rejoins-la à nouveau avec son code.';
+
+let server: RealtimeServer;
+let fixture: GameFixture;
+let client: PhoenixRealtimeClient;
+let states: ReportedConnectionState[];
+let calls: unknown[][];
+let patchHandled: boolean;
+
+const record =
+  (name: string) =>
+  (...args: unknown[]) => {
+    calls.push([name, ...args]);
+  };
+
+const lobbyHandlers = (): LobbyHandlers => ({
+  onRoomCreated: record('onRoomCreated'),
+  onRoomUpdated: record('onRoomUpdated'),
+  onRoomDeleted: record('onRoomDeleted'),
+  onRoomAutoCloseWarning: record('onRoomAutoCloseWarning'),
+  onRoomAutoClosed: record('onRoomAutoClosed'),
+});
+
+const gameHandlers = (name = 'onState'): GameHandlers => ({
+  onState: record(name),
+  onPatch: (raw) => {
+    calls.push(['onPatch', raw]);
+    return patchHandled;
+  },
+  onClosed: record('onClosed'),
+  onKicked: record('onKicked'),
+  onHostMessage: record('onHostMessage'),
+  onServerError: record('onServerError'),
+  onAutoCloseWarning: record('onAutoCloseWarning'),
+  onTokenExpired: record('onTokenExpired'),
+});
+
+const friendsHandlers = (): FriendsHandlers => ({
+  onInvites: record('onInvites'),
+  onInviteReceived: record('onInviteReceived'),
+  onFriendsChanged: record('onFriendsChanged'),
+});
+
+/** Follows a promise without awaiting it, so a test can step the clock meanwhile. */
+function track<T>(promise: Promise<T>) {
+  const outcome: { done: boolean; value?: T; error?: unknown } = { done: false };
+  promise.then(
+    (value) => Object.assign(outcome, { done: true, value }),
+    (error: unknown) => Object.assign(outcome, { done: true, error }),
+  );
+  return outcome;
+}
+
+const framesOf = (event: string, socket?: ServerSocket): Frame[] =>
+  (socket ? socket.frames : server.frames()).filter((frame) => frame.event === event);
+
+const count = (event: string, socket?: ServerSocket) => framesOf(event, socket).length;
+
+async function connected(session: AuthSession | GuestSession = member): Promise<ServerSocket> {
+  const opened = states.filter((state) => state === 'connected').length;
+  client.connect(session, (state) => states.push(state));
+  await waitUntil(() => states.filter((state) => state === 'connected').length > opened, 2000, 'the socket to open');
+  return server.latest()!;
+}
+
+/** Connected and in the game, with the join's own 100 ms refresh already done. */
+async function inGame(): Promise<ServerSocket> {
+  const socket = await connected();
+  await client.joinGame(seat, 'fr', gameHandlers());
+  await jest.advanceTimersByTimeAsync(100);
+  await waitUntil(() => count('get_state', socket) === 2, 2000, 'the refresh after the join');
+  await pause(20);
+  calls = [];
+  return socket;
+}
+
+/** Steps the clock to each delay in turn: no `get_state` a millisecond before it, one at it. */
+async function expectRefreshesAfter(delays: readonly number[]) {
+  for (const delay of delays) {
+    const before = count('get_state');
+    await jest.advanceTimersByTimeAsync(delay - 1);
+    await pause(25);
+    expect(count('get_state')).toBe(before);
+    await jest.advanceTimersByTimeAsync(1);
+    await waitUntil(() => count('get_state') === before + 1, 2000, `a get_state after ${delay} ms`);
+    // Its answer travels back and schedules what follows.
+    await pause(25);
+  }
+}
+
+beforeEach(async () => {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  server = await startRealtimeServer();
+  fixture = createGameFixture(server);
+  fixture.addRoom('room-1', { players: { 'tok-1': 'p1', 'tok-2': 'p2' } });
+  fixture.addRoom('room-2', { players: { 'tok-9': 'p1' } });
+  fixture.addMember('u1', 'member-token', [{ id: 'inv-1', game_id: 'room-2' }]);
+  client = new PhoenixRealtimeClient(routedWebSocket(wsUrl, server.origin));
+  states = [];
+  calls = [];
+  patchHandled = true;
+});
+
+afterEach(async () => {
+  client.disconnect();
+  await server.close();
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+  connectivity.reset();
+});
+
+describe('the wire', () => {
+  it.each([
+    ['a member', member, { token: 'member-token', vsn: '2.0.0' }],
+    ['a guest', guest, { player_id: 'guest_abc', session_id: 'guest_abc', vsn: '2.0.0' }],
+  ])('opens the socket for %s with its identity and the protocol version once', async (_who, session, query) => {
+    const socket = await connected(session);
+    expect(socket.path).toBe('/socket/websocket');
+    expect(Object.fromEntries(socket.query)).toEqual(query);
+    expect(socket.query.getAll('vsn')).toEqual(['2.0.0']);
+    expect(states).toEqual(['connecting', 'connected']);
+  });
+
+  it('joins each channel with its parameters and hands over the pending invitations', async () => {
+    const socket = await connected();
+    await client.joinLobby(['quran', 'general'], lobbyHandlers());
+    await client.joinFriends(member, friendsHandlers());
+    await client.joinGame(seat, 'ar', gameHandlers());
+    expect(socket.joins.map(({ topic, params }) => [topic, params])).toEqual([
+      ['lobby', { categories: ['quran', 'general'] }],
+      ['friends:u1', { token: 'member-token' }],
+      ['game:room-1', { player_token: 'tok-1', language: 'ar', selected_language: 'ar' }],
+    ]);
+    expect(calls[0]).toEqual(['onInvites', [{ id: 'inv-1', game_id: 'room-2' }]]);
+    expect(calls[1]).toEqual(['onState', fixture.stateOf('room-1')]);
+  });
+
+  it('gives a guest no friends channel', async () => {
+    const socket = await connected(guest);
+    await expect(client.joinFriends(guest, friendsHandlers())).resolves.toBeUndefined();
+    expect(socket.joins).toEqual([]);
+    await expect(client.acceptInvite('inv-1')).rejects.toThrow('Canal d’amis indisponible.');
+  });
+
+  it.each<[string, (c: PhoenixRealtimeClient) => Promise<unknown>, string, unknown]>([
+    ['a host message to one player', (c) => c.messagePlayer('p2', 'Prêt ?'), 'send_host_message', { target_player_id: 'p2', custom_text: 'Prêt ?' }],
+    ['a host message to everyone', (c) => c.messagePlayer('', 'Go'), 'send_host_message', { custom_text: 'Go' }],
+    ['an invitation with a message', (c) => c.inviteFriends(['u2', 'u3'], 'Viens'), 'invite_friends', { friend_ids: ['u2', 'u3'], message: 'Viens' }],
+    ['an invitation without one', (c) => c.inviteFriends(['u2'], ''), 'invite_friends', { friend_ids: ['u2'] }],
+    ['an answer', (c) => c.submitAnswer(2), 'submit_answer', { answer: 2 }],
+    ['a warning', (c) => c.warnPlayer('p2'), 'warn_player', { target_player_id: 'p2' }],
+    ['a kick', (c) => c.kickPlayer('p2'), 'kick_player', { target_player_id: 'p2' }],
+    ['a rematch request', (c) => c.requestDuelRematch(), 'request_duel_rematch', { mode: 'quick' }],
+    ['a rematch answer', (c) => c.respondDuelRematch('rq-1', 'accept'), 'respond_duel_rematch', { request_id: 'rq-1', action: 'accept' }],
+    ['a leave', (c) => c.leaveRoom(), 'leave_room', {}],
+  ])('sends %s', async (_what, send, event, payload) => {
+    const socket = await connected();
+    await client.joinGame(seat, 'fr', gameHandlers());
+    await send(client);
+    expect(framesOf(event, socket).map((frame) => frame.payload)).toEqual([payload]);
+  });
+
+  it('answers invitations on the friends channel', async () => {
+    const socket = await connected();
+    await client.joinFriends(member, friendsHandlers());
+    await client.acceptInvite('inv-1');
+    await client.declineInvite('inv-2');
+    expect([...framesOf('accept_game_invite', socket), ...framesOf('decline_game_invite', socket)]).toEqual([
+      expect.objectContaining({ topic: 'friends:u1', payload: { invite_id: 'inv-1' } }),
+      expect.objectContaining({ topic: 'friends:u1', payload: { invite_id: 'inv-2' } }),
+    ]);
+  });
+
+  it.each([
+    ['its reward', { reward: { is_correct: true, points_awarded: 15 } }],
+    ['the whole reply without one', { is_correct: true, points_awarded: 15 }],
+    ['the whole reply when it is null', { reward: null, is_correct: true, points_awarded: 15 }],
+  ])('reads the answer reward from %s', async (_from, reply) => {
+    await connected();
+    await client.joinGame(seat, 'fr', gameHandlers());
+    server.answerPush('submit_answer', { status: 'ok', response: reply });
+    await expect(client.submitAnswer(1)).resolves.toMatchObject({ isCorrect: true, pointsAwarded: 15 });
+  });
+});
+
+describe('incoming events', () => {
+  it.each<[string, unknown, unknown[][]]>([
+    ['game_created', { id: 'r9' }, [['onRoomCreated', { id: 'r9' }]]],
+    ['lobby_update', { id: 'r9', player_count: '3' }, [['onRoomUpdated', { id: 'r9', player_count: '3' }]]],
+    ['game_deleted', { game_id: 'r9' }, [['onRoomDeleted', 'r9']]],
+    ['game_deleted', { game_id: 9 }, []],
+    ['game_auto_close_warning', { game_id: 'r9', seconds_left: 30 }, [['onRoomAutoCloseWarning', 'r9', 30]]],
+    ['game_auto_close_warning', { game_id: 'r9', seconds_left: '30' }, []],
+    ['game_auto_close_warning', { seconds_left: 30 }, []],
+    ['game_auto_closed', { game_id: 'r9', reason: 'host_left' }, [['onRoomAutoClosed', 'r9', 'host_left']]],
+    ['game_auto_closed', { game_id: 'r9', reason: 4 }, [['onRoomAutoClosed', 'r9', 'inactive']]],
+    ['game_auto_closed', { reason: 'host_left' }, []],
+  ])('lobby %s %j', async (event, payload, expected) => {
+    await connected();
+    await client.joinLobby([], lobbyHandlers());
+    server.push('lobby', event, payload);
+    server.push('lobby', 'game_created', { marker: true });
+    await waitUntil(() => calls.some((call) => JSON.stringify(call[1]) === '{"marker":true}'));
+    expect(calls.slice(0, -1)).toEqual(expected);
+  });
+
+  it.each<[string, unknown, unknown[][]]>([
+    ['game_update', { state: 'question' }, [['onState', { state: 'question' }]]],
+    ['game_patch', { origin: 'o', revision: 2 }, [['onPatch', { origin: 'o', revision: 2 }]]],
+    ['room_closed', { reason: 'host_left' }, [['onClosed', 'host_left']]],
+    ['room_closed', { reason: null }, [['onClosed', 'unknown']]],
+    ['room_auto_close_warning', { seconds_left: 45 }, [['onAutoCloseWarning', 45]]],
+    ['room_auto_close_warning', { seconds_left: '45' }, []],
+    ['server_crashed', { message: 'Panne' }, [['onServerError', 'Panne']]],
+    ['server_crashed', { message: 3 }, [['onServerError', 'La partie a été interrompue.']]],
+    ['game_event', { type: 'player_kicked' }, [['onKicked']]],
+    ['game_event', { type: 'host_message', data: { message: 'Salut' } }, [['onHostMessage', { message: 'Salut' }]]],
+    ['game_event', { type: 'player_warned', data: {} }, []],
+  ])('game %s %j', async (event, payload, expected) => {
+    const socket = await inGame();
+    server.push('game:room-1', event, payload);
+    server.push('game:room-1', 'game_update', { marker: true });
+    await waitUntil(() => calls.some((call) => JSON.stringify(call[1]) === '{"marker":true}'));
+    expect(calls.slice(0, -1)).toEqual(expected);
+    expect(count('get_state', socket)).toBe(2);
+  });
+
+  it.each<[string, unknown, unknown[][]]>([
+    ['game_invite_received', { id: 'inv-2' }, [['onInviteReceived', { id: 'inv-2' }]]],
+    ['friends_list', { friends: [] }, [['onFriendsChanged']]],
+    ['friend_request_received', {}, [['onFriendsChanged']]],
+    ['friend_request_accepted', {}, [['onFriendsChanged']]],
+  ])('friends %s', async (event, payload, expected) => {
+    await connected();
+    await client.joinFriends(member, friendsHandlers());
+    calls = [];
+    server.push('friends:u1', event, payload);
+    server.push('friends:u1', 'game_invite_received', { marker: true });
+    await waitUntil(() => calls.some((call) => JSON.stringify(call[1]) === '{"marker":true}'));
+    expect(calls.slice(0, -1)).toEqual(expected);
+  });
+
+  it('leaves the channel on an expired token, and later pushes still go to it and time out', async () => {
+    const socket = await inGame();
+    server.push('game:room-1', 'player_token_expired', {});
+    await waitUntil(() => count('phx_leave', socket) === 1);
+    expect(calls).toEqual([['onTokenExpired']]);
+    const start = track(client.startGame());
+    await jest.advanceTimersByTimeAsync(10000);
+    expect(start.error).toEqual(new Error(EXPIRED));
+    expect(count('start_game')).toBe(0);
+  });
+});
+
+describe('refusals and time-outs', () => {
+  it.each<[unknown, string]>([
+    ['game_not_found', CLOSED],
+    ['GAME_NOT_FOUND', CLOSED],
+    ['Game Not Found', CLOSED],
+    ['room_closed', CLOSED],
+    ['game_already_closed', CLOSED],
+    ['invalid_player_token', STALE_SEAT],
+    ['Player_Token_Stale', STALE_SEAT],
+    ['player_token_required', STALE_SEAT],
+    ['game unavailable', 'Cette salle est momentanément indisponible. Réessaie dans quelques instants.'],
+    ['Salle_Pleine', 'Connexion à la salle refusée : Salle_Pleine.'],
+    [42, 'Connexion à la salle refusée : unknown.'],
+  ])('a room join refused with %j says so and leaves no channel', async (reason, text) => {
+    const socket = await connected();
+    server.refuseJoin('game:room-1', reason);
+    const failure = await client.joinGame(seat, 'fr', gameHandlers()).catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(JoinRefusal);
+    expect(failure).not.toBeInstanceOf(ChannelRefusal);
+    expect(failure).toMatchObject({ message: text, reason: typeof reason === 'string' ? reason : 'unknown' });
+    await expect(client.startGame()).rejects.toThrow('Aucune salle active.');
+    // Left at once, so the library does not ask again.
+    await waitUntil(() => count('phx_leave', socket) === 1);
+    await jest.advanceTimersByTimeAsync(10000);
+    expect(count('phx_join', socket)).toBe(1);
+  });
+
+  it('names the lobby and the friends in their refusals, and a refused lobby keeps asking', async () => {
+    const socket = await connected();
+    server.refuseJoin('lobby', 'Busy', { times: 1 });
+    await expect(client.joinLobby([], lobbyHandlers())).rejects.toThrow('Connexion au lobby refusée : Busy.');
+    await expect(client.joinFriends({ ...member, token: 'stolen' }, friendsHandlers())).rejects.toThrow(
+      'Connexion aux amis refusée : unauthorized.',
+    );
+    await jest.advanceTimersByTimeAsync(1000);
+    await waitUntil(() => socket.joinRef('lobby'), 2000, 'the lobby rejoined');
+  });
+
+  it.each([
+    [{ reason: 'not_host' }, 'not_host', 'Action refusée : not_host'],
+    [{ reason: 42, detail: 'x' }, 'unknown', 'Action refusée : unknown'],
+  ])('a refused push %j fails with the refusal', async (reply, reason, message) => {
+    await connected();
+    await client.joinGame(seat, 'fr', gameHandlers());
+    server.answerPush('start_game', { status: 'error', response: reply });
+    const failure = await client.startGame().catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(ChannelRefusal);
+    expect(failure).toMatchObject({ reason, message, payload: reply });
+  });
+
+  it('a silent server: the join and a push expire after 10 s, telling the monitor', async () => {
+    const unreachable = jest.spyOn(connectivity, 'reportUnreachable');
+    await inGame();
+    server.holdPush('start_game');
+    server.holdJoin('game:room-2');
+    const start = track(client.startGame());
+    const join = track(client.joinGame(otherSeat, 'fr', gameHandlers()));
+    await waitUntil(() => count('phx_join') === 2);
+    await jest.advanceTimersByTimeAsync(9999);
+    expect([start.done, join.done]).toEqual([false, false]);
+    expect(unreachable).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(1);
+    expect(start.error).toEqual(new Error(EXPIRED));
+    expect(isConnectionLost(start.error)).toBe(true);
+    expect(join.error).toEqual(new Error('Connexion à la salle expirée.'));
+    expect(isConnectionLost(join.error)).toBe(true);
+    expect(unreachable).toHaveBeenCalledTimes(2);
+    await expect(client.startGame()).rejects.toThrow('Aucune salle active.');
+  });
+
+  it('an unanswered leave holds neither the leave nor a game switch past 500 ms', async () => {
+    const socket = await connected();
+    await client.joinGame(seat, 'fr', gameHandlers());
+    server.holdPush('phx_leave');
+    const switched = track(client.joinGame(otherSeat, 'fr', gameHandlers()));
+    await jest.advanceTimersByTimeAsync(500);
+    await waitUntil(() => switched.done, 2000, 'the switch');
+    expect(switched.error).toBeUndefined();
+    const left = track(client.leaveGameChannel());
+    await jest.advanceTimersByTimeAsync(500);
+    expect(left).toEqual({ done: true, value: undefined });
+    expect(framesOf('phx_leave', socket).map((frame) => frame.topic)).toEqual(['game:room-1', 'game:room-2']);
+    await expect(client.getState()).rejects.toThrow('Aucune salle active.');
+  });
+
+  it('a failed join keeps the newer game channel that replaced it', async () => {
+    const socket = await connected();
+    server.holdPush('get_state', { times: 1 });
+    const first = track(client.joinGame(seat, 'fr', gameHandlers()));
+    await waitUntil(() => count('get_state', socket) === 1);
+    await client.joinGame(otherSeat, 'fr', gameHandlers());
+    await jest.advanceTimersByTimeAsync(10000);
+    expect(first.error).toEqual(new Error(EXPIRED));
+    await client.startGame();
+    expect(framesOf('start_game', socket).map((frame) => frame.topic)).toEqual(['game:room-2']);
+  });
+
+  it('joining the seat already joined refreshes the state with the new handlers, without a join', async () => {
+    const socket = await connected();
+    await client.joinGame(seat, 'fr', gameHandlers());
+    calls = [];
+    await client.joinGame({ ...seat }, 'fr', gameHandlers('onStateAgain'));
+    expect(count('phx_join', socket)).toBe(1);
+    expect(count('get_state', socket)).toBe(2);
+    expect(calls).toEqual([['onStateAgain', fixture.stateOf('room-1')]]);
+  });
+
+  it('switching games leaves the old channel before joining the new one', async () => {
+    const socket = await connected();
+    await client.joinGame(seat, 'fr', gameHandlers());
+    await client.joinGame(otherSeat, 'fr', gameHandlers());
+    const order = socket.frames
+      .filter((frame) => frame.event === 'phx_join' || frame.event === 'phx_leave')
+      .map((frame) => `${frame.event} ${frame.topic}`);
+    expect(order).toEqual(['phx_join game:room-1', 'phx_leave game:room-1', 'phx_join game:room-2']);
+  });
+});
+
+describe('state refresh', () => {
+  it('retries a failing refresh from 250 ms at 500, 1000, 2000 and 2000 ms, then no more, counting on', async () => {
+    await inGame();
+    server.answerPush('get_state', { status: 'error', response: { reason: 'busy' } });
+    client.scheduleGameStateRefresh();
+    await expectRefreshesAfter([250, 500, 1000, 2000, 2000]);
+    await jest.advanceTimersByTimeAsync(5000);
+    await pause(25);
+    expect(count('get_state')).toBe(7);
+    // The four retries are spent: another failing refresh is not retried.
+    client.scheduleGameStateRefresh(50);
+    await expectRefreshesAfter([50]);
+    await jest.advanceTimersByTimeAsync(5000);
+    await pause(25);
+    expect(count('get_state')).toBe(8);
+  });
+
+  it('retries from 50 ms at 100, 200, 400 and 800 ms', async () => {
+    await inGame();
+    server.answerPush('get_state', { status: 'error', response: {} });
+    client.scheduleGameStateRefresh(50);
+    await expectRefreshesAfter([50, 100, 200, 400, 800]);
+  });
+
+  it('collapses a burst of presence changes into one refresh after 50 ms', async () => {
+    const socket = await inGame();
+    for (let i = 0; i < 3; i += 1) server.push('game:room-1', 'presence_diff', { joins: {}, leaves: {} });
+    await pause(30);
+    await expectRefreshesAfter([50]);
+    await jest.advanceTimersByTimeAsync(1000);
+    await pause(25);
+    expect(count('get_state', socket)).toBe(3);
+    expect(calls).toEqual([['onState', fixture.stateOf('room-1')]]);
+  });
+
+  it('fetches the state at once for an unhandled patch, and once more 250 ms after that fails', async () => {
+    const socket = await inGame();
+    patchHandled = false;
+    server.answerPush('get_state', { status: 'error', response: {} }, { times: 1 });
+    fixture.sendPatch('room-1', 'player_ready', { player_id: 'p2', ready: true }, 'gapped');
+    await waitUntil(() => count('get_state', socket) === 3);
+    await pause(25);
+    await expectRefreshesAfter([250]);
+    expect(calls.map((call) => call[0])).toEqual(['onPatch', 'onState']);
+  });
+});
+
+describe('reconnection', () => {
+  it('keeps the socket for the same identity and replaces it, silently, for another', async () => {
+    await connected();
+    client.connect({ ...member, user: { ...member.user } }, (state) => states.push(state));
+    await pause(30);
+    expect(server.sockets).toHaveLength(1);
+    expect(states).toEqual(['connecting', 'connected']);
+    const guestSocket = await connected(guest);
+    await waitUntil(() => !server.sockets[0].open);
+    await pause(30);
+    expect(states).toEqual(['connecting', 'connected', 'connecting', 'connected']);
+    expect(guestSocket.query.get('player_id')).toBe('guest_abc');
+  });
+
+  it('waits as the library counts its tries', () => {
+    expect([1, 2, 3, 4, 5, 9].map(reconnectAfterMs)).toEqual([2000, 4000, 8000, 10000, 10000, 10000]);
+  });
+
+  it.each([
+    ['reconnecting', false],
+    ['offline', true],
+  ])('after a drop it reports %s, retries 2, 4, 8 and 10 s apart, then rejoins and refreshes', async (reported, monitorOffline) => {
+    if (monitorOffline) connectivity.configure({ probe: async () => false });
+    const reachable = jest.spyOn(connectivity, 'reportReachable');
+    const first = await inGame();
+    await client.joinLobby(['quran'], lobbyHandlers());
+    server.refuseUpgrades();
+    first.drop();
+    await waitUntil(() => states.includes('reconnecting'));
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(states.at(-1)).toBe(reported);
+
+    let elapsed = 1000;
+    for (const [attempt, wait] of [2000, 4000, 8000, 10000].entries()) {
+      await jest.advanceTimersByTimeAsync(wait - elapsed - 1);
+      await pause(25);
+      expect(server.refusedUpgrades).toBe(attempt);
+      await jest.advanceTimersByTimeAsync(1);
+      await waitUntil(() => server.refusedUpgrades === attempt + 1, 2000, `attempt ${attempt + 1}`);
+      await pause(25);
+      expect(states.at(-1)).toBe(reported);
+      elapsed = 0;
+    }
+
+    server.refuseUpgrades(false);
+    reachable.mockClear();
+    await jest.advanceTimersByTimeAsync(10000);
+    await waitUntil(() => states.at(-1) === 'connected', 2000, 'the socket to open again');
+    expect(reachable).toHaveBeenCalled();
+    const again = server.latest()!;
+    await waitUntil(() => again.joinRef('game:room-1') && again.joinRef('lobby'), 2000, 'the rejoins');
+    const params = (socket: ServerSocket) => socket.joins.map(({ topic, params: joined }) => [topic, joined]);
+    expect(params(again)).toEqual(params(first));
+    expect(again.joinRef('game:room-1')).not.toBe(first.joins[0].joinRef);
+    // Only the refresh of the opening below: the join's own was done before the drop.
+    expect(count('get_state', again)).toBe(0);
+    await expectRefreshesAfter([250]);
+  });
+
+  it('sends an answer given once the drop is seen exactly once after the rejoin', async () => {
+    const first = await connected();
+    await client.joinGame(seat, 'fr', gameHandlers());
+    first.drop();
+    await waitUntil(() => states.includes('reconnecting'));
+    const answer = track(client.submitAnswer(3));
+    await jest.advanceTimersByTimeAsync(2000);
+    await waitUntil(() => answer.done, 2000, 'the answer');
+    expect(answer.value).toMatchObject({ isCorrect: true, pointsAwarded: 10 });
+    await pause(50);
+    expect(framesOf('submit_answer').map((frame) => [frame.topic, frame.payload])).toEqual([['game:room-1', { answer: 3 }]]);
+    expect(count('submit_answer', first)).toBe(0);
+  });
+
+  it.each([
+    ['given while the server stays away past 10 s', false],
+    ['written in the same turn as the drop', true],
+  ])('an answer %s fails with the expiry and never arrives', async (_when, sameTurn) => {
+    const first = await connected();
+    await client.joinGame(seat, 'fr', gameHandlers());
+    let answer: ReturnType<typeof track>;
+    if (sameTurn) {
+      first.drop();
+      answer = track(client.submitAnswer(3));
+    } else {
+      server.refuseUpgrades();
+      first.drop();
+      await waitUntil(() => states.includes('reconnecting'));
+      answer = track(client.submitAnswer(3));
+    }
+    await jest.advanceTimersByTimeAsync(9999);
+    expect(answer.done).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(answer.error).toEqual(new Error(EXPIRED));
+    server.refuseUpgrades(false);
+    await jest.advanceTimersByTimeAsync(10000);
+    await waitUntil(() => server.latest() !== first && server.latest()!.joinRef('game:room-1'), 2000, 'the rejoin');
+    await pause(50);
+    expect(count('submit_answer')).toBe(0);
+  });
+});

@@ -1,0 +1,161 @@
+// A small live game on top of the realtime server: rooms with their player tokens, one raw state per room
+// with its origin and revision, patches, presence as Phoenix sends it, and the members' friends channels.
+
+import type { Payload, RealtimeServer, ServerSocket } from './phoenixServer';
+
+export interface FixtureRoom {
+  readonly id: string;
+  /** Player token → player id. */
+  readonly tokens: Map<string, string>;
+  /** The raw state without its origin and revision. */
+  state: Payload;
+  origin: string;
+  revision: number;
+  /** The `reward` of a `submit_answer` reply. */
+  reward: Payload;
+}
+
+/** How a patch relates to the room's revision: the next one, or one the client must not apply. */
+export type PatchKind = 'next' | 'stale' | 'gapped' | 'foreign';
+
+export interface GameFixture {
+  addRoom(id: string, options: { players: Record<string, string>; state?: Payload; origin?: string }): FixtureRoom;
+  room(id: string): FixtureRoom;
+  /** A member whose `friends:<userId>` channel takes only this token. */
+  addMember(userId: string, token: string, invites?: unknown[]): void;
+  setInvites(userId: string, invites: unknown[]): void;
+  /** The state as `get_state` and `game_update` carry it. */
+  stateOf(roomId: string): Payload;
+  /** Lays the changes over the state with the next revision and sends it as `game_update`. */
+  updateState(roomId: string, changes: Payload): number;
+  /** Sends a `game_patch`; only a "next" patch moves the room's revision. Returns the patch. */
+  sendPatch(roomId: string, type: string, changes: Payload, kind?: PatchKind): Payload;
+  /** Player ids present in the room. */
+  present(roomId: string): string[];
+}
+
+const GAME_TOPIC = /^game:/;
+const FRIENDS_TOPIC = /^friends:/;
+
+const metas = (playerId: string) => ({ metas: [{ phx_ref: `ref-${playerId}`, player_id: playerId }] });
+
+export function createGameFixture(server: RealtimeServer): GameFixture {
+  const rooms = new Map<string, FixtureRoom>();
+  const members = new Map<string, { token: string; invites: unknown[] }>();
+  /** Per room: each joined socket and the player it joined as. */
+  const presence = new Map<string, Map<ServerSocket, string>>();
+
+  const roomOfTopic = (topic: string) => rooms.get(topic.slice('game:'.length));
+  const stateOf = (room: FixtureRoom): Payload => ({
+    game_id: room.id,
+    ...room.state,
+    state_origin: room.origin,
+    state_revision: room.revision,
+  });
+  const peersOf = (roomId: string) => presence.get(roomId) ?? new Map<ServerSocket, string>();
+
+  server.handleTopic(GAME_TOPIC, {
+    join(params, _socket, topic) {
+      const room = roomOfTopic(topic);
+      if (room === undefined) return { status: 'error', response: { reason: 'game_not_found' } };
+      if (typeof params.player_token !== 'string' || !room.tokens.has(params.player_token)) {
+        return { status: 'error', response: { reason: 'invalid_player_token' } };
+      }
+      return { status: 'ok' };
+    },
+    joined(socket, topic) {
+      const room = roomOfTopic(topic);
+      const join = [...socket.joins].reverse().find((entry) => entry.topic === topic);
+      if (room === undefined || join === undefined) return;
+      const playerId = room.tokens.get(String(join.params.player_token)) ?? '';
+      const peers = peersOf(room.id);
+      presence.set(room.id, peers);
+      peers.set(socket, playerId);
+      socket.push(topic, 'presence_state', Object.fromEntries([...new Set(peers.values())].map((id) => [id, metas(id)])));
+      for (const other of peers.keys()) {
+        if (other !== socket) other.push(topic, 'presence_diff', { joins: { [playerId]: metas(playerId) }, leaves: {} });
+      }
+    },
+    left(socket, topic) {
+      const room = roomOfTopic(topic);
+      const peers = room ? presence.get(room.id) : undefined;
+      const playerId = peers?.get(socket);
+      if (peers === undefined || playerId === undefined) return;
+      peers.delete(socket);
+      for (const other of peers.keys()) other.push(topic, 'presence_diff', { joins: {}, leaves: { [playerId]: metas(playerId) } });
+    },
+    push(frame) {
+      const room = roomOfTopic(frame.topic);
+      if (room === undefined) return { status: 'error', response: { reason: 'game_not_found' } };
+      if (frame.event === 'get_state') return { status: 'ok', response: stateOf(room) };
+      if (frame.event === 'submit_answer') return { status: 'ok', response: { reward: room.reward } };
+      return undefined;
+    },
+  });
+
+  server.handleTopic(FRIENDS_TOPIC, {
+    join(params, _socket, topic) {
+      const member = members.get(topic.slice('friends:'.length));
+      if (member === undefined || params.token !== member.token) return { status: 'error', response: { reason: 'unauthorized' } };
+      return { status: 'ok' };
+    },
+    push(frame) {
+      const member = members.get(frame.topic.slice('friends:'.length));
+      if (frame.event === 'get_game_invites') return { status: 'ok', response: { invites: member?.invites ?? [] } };
+      return undefined;
+    },
+  });
+
+  const room = (id: string): FixtureRoom => {
+    const found = rooms.get(id);
+    if (found === undefined) throw new Error(`no room ${id} in the fixture`);
+    return found;
+  };
+
+  return {
+    addRoom(id, options) {
+      const created: FixtureRoom = {
+        id,
+        tokens: new Map(Object.entries(options.players)),
+        state: { state: 'waiting', players: [], ...options.state },
+        origin: options.origin ?? `origin-${id}`,
+        revision: 1,
+        reward: { is_correct: true, points_awarded: 10, base_points: 10 },
+      };
+      rooms.set(id, created);
+      return created;
+    },
+    room,
+    addMember(userId, token, invites = []) {
+      members.set(userId, { token, invites });
+    },
+    setInvites(userId, invites) {
+      const member = members.get(userId);
+      if (member) member.invites = invites;
+    },
+    stateOf: (roomId) => stateOf(room(roomId)),
+    updateState(roomId, changes) {
+      const target = room(roomId);
+      target.state = { ...target.state, ...changes };
+      target.revision += 1;
+      return server.push(`game:${roomId}`, 'game_update', stateOf(target));
+    },
+    sendPatch(roomId, type, changes, kind = 'next') {
+      const target = room(roomId);
+      const current = target.revision;
+      const [origin, base, revision] =
+        kind === 'next'
+          ? [target.origin, current, current + 1]
+          : kind === 'stale'
+            ? [target.origin, current - 1, current]
+            : kind === 'gapped'
+              ? [target.origin, current + 1, current + 2]
+              : [`${target.origin}-other`, current, current + 1];
+      if (kind === 'next') target.revision = revision;
+      const patch = { origin, base_revision: base, revision, type, changes };
+      server.push(`game:${roomId}`, 'game_patch', patch);
+      return patch;
+    },
+    present: (roomId) => [...new Set(peersOf(roomId).values())],
+  };
+}
