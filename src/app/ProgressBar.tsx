@@ -1,0 +1,16 @@
+import { View } from 'react-native';
+
+import { shellPalette } from '@/app/shellPalette';
+import { shellStyles } from '@/app/shellStyles';
+
+/**
+ * The shell's plain bar: no clamping (the track clips a fill past 100 %), no motion and no
+ * accessibility role; the kit's `ProgressBar` is the announced one.
+ */
+export function ProgressBar({ value, color = shellPalette.olive }: { value: number; color?: string }) {
+  return (
+    <View style={shellStyles.progressTrack}>
+      <View style={[shellStyles.progressFill, { width: `${value}%`, backgroundColor: color }]} />
+    </View>
+  );
+}

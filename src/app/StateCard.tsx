@@ -1,0 +1,50 @@
+import { Pressable, View } from 'react-native';
+
+import { shellStyles } from '@/app/shellStyles';
+import { Icon } from '@/ui/Icon';
+import { Text } from '@/ui/Text';
+
+type StateLook = { readonly accent: string; readonly icon: string; readonly background: string };
+
+const LOOKS: Readonly<Record<string, StateLook>> = {
+  loading: { accent: '#5F7434', icon: 'clock-mini', background: '#F0ECE2' },
+  error: { accent: '#B4483F', icon: 'exclamation-circle-mini', background: '#FDF1EF' },
+  success: { accent: '#34704A', icon: 'check-circle-mini', background: '#E7F4EB' },
+  offline: { accent: '#627D8A', icon: 'signal-slash-mini', background: '#E9EFF1' },
+};
+const OTHER: StateLook = { accent: '#738079', icon: 'inbox-mini', background: '#F0ECE2' };
+
+export type StateCardKind = 'loading' | 'error' | 'success' | 'offline' | 'empty' | (string & {});
+
+export function stateLook(kind: StateCardKind): StateLook {
+  return Object.prototype.hasOwnProperty.call(LOOKS, kind) ? LOOKS[kind] : OTHER;
+}
+
+export type StateCardProps = {
+  kind: StateCardKind;
+  title: string;
+  text: string;
+  action?: string;
+  onAction?: () => void;
+};
+
+/** A centred card for a loading, error, offline, success or empty state; texts come translated. */
+export function StateCard({ kind, title, text, action, onAction }: StateCardProps) {
+  const look = stateLook(kind);
+  return (
+    <View style={[shellStyles.stateCard, { backgroundColor: look.background }]}>
+      <View style={[shellStyles.stateCardIconTile, { backgroundColor: `${look.accent}18` }]}>
+        <Icon name={look.icon} size={22} color={look.accent} />
+      </View>
+      <Text style={shellStyles.stateCardTitle} accessibilityRole="header">
+        {title}
+      </Text>
+      <Text style={shellStyles.stateCardText}>{text}</Text>
+      {action && onAction ? (
+        <Pressable onPress={onAction} accessibilityRole="button" accessibilityLabel={action} style={shellStyles.stateCardButton}>
+          <Text style={[shellStyles.stateCardButtonText, { color: look.accent }]}>{action}</Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
