@@ -1,0 +1,70 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { uiLocales } from '@/i18n';
+import { roomLanguageOption } from '@/multiplayer/roomLanguages';
+import { Icon } from '@/ui/Icon';
+import { P } from '@/ui/palette';
+import { Text } from '@/ui/Text';
+
+export type AppLanguageListProps = { value: string; onChange: (code: string) => void };
+
+/** The twelve interface languages as rows with flags; pressing the chosen one reports it again. */
+export function AppLanguageList({ value, onChange }: AppLanguageListProps) {
+  return (
+    <View accessibilityRole="radiogroup" style={styles.list}>
+      {uiLocales.map((locale, position) => {
+        const selected = locale.code === value;
+        const flag = roomLanguageOption(locale.code)?.flag;
+        return (
+          <Pressable
+            key={locale.code}
+            onPress={() => onChange(locale.code)}
+            accessibilityRole="radio"
+            accessibilityLabel={locale.native}
+            accessibilityState={{ checked: selected, selected }}
+            style={({ pressed }) => [
+              styles.row,
+              position > 0 && styles.separated,
+              selected ? styles.rowSelected : pressed && styles.rowPressed,
+            ]}
+          >
+            {flag ? (
+              <Text allowFontScaling={false} style={styles.flag}>
+                {flag}
+              </Text>
+            ) : null}
+            <Text style={[styles.name, selected && styles.nameSelected]}>{locale.native}</Text>
+            {selected ? (
+              <View style={[styles.mark, styles.markSelected]}>
+                <Icon name="check-mini" size={14} color="#FFFFFF" />
+              </View>
+            ) : (
+              <View style={styles.mark} />
+            )}
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { borderRadius: 18, borderWidth: 1, borderColor: P.line, backgroundColor: P.card, overflow: 'hidden' },
+  row: { minHeight: 62, flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16 },
+  separated: { borderTopWidth: 1, borderTopColor: P.line },
+  rowSelected: { backgroundColor: '#F1F5EE' },
+  rowPressed: { backgroundColor: '#F4F1E8' },
+  flag: { fontSize: 22 },
+  name: { flex: 1, color: P.ink, fontSize: 16, fontWeight: '600' },
+  nameSelected: { color: P.olive, fontWeight: '800' },
+  mark: {
+    width: 24,
+    height: 24,
+    borderRadius: 12,
+    borderWidth: 2,
+    borderColor: P.line,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  markSelected: { backgroundColor: P.olive, borderColor: P.olive },
+});

@@ -1,0 +1,66 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { t } from '@/i18n';
+import { roomLanguages, type RoomLanguage } from '@/multiplayer/roomLanguages';
+import { P } from '@/ui/palette';
+import { Text } from '@/ui/Text';
+
+export type LanguagePickerProps = {
+  value: string;
+  onChange: (id: string) => void;
+  options?: readonly RoomLanguage[];
+  /** Names the group for assistive technology; no title is drawn. */
+  label?: string;
+  disabled?: boolean;
+};
+
+/** Chips of room languages with their flags. */
+export function LanguagePicker({ value, onChange, options = roomLanguages, label, disabled = false }: LanguagePickerProps) {
+  return (
+    <View
+      accessibilityRole="radiogroup"
+      accessibilityLabel={label ?? t('Langue des questions')}
+      style={[styles.row, disabled && styles.disabled]}
+    >
+      {options.map((option) => {
+        const selected = option.id === value;
+        return (
+          <Pressable
+            key={option.id}
+            onPress={() => onChange(option.id)}
+            disabled={disabled}
+            accessibilityRole="radio"
+            accessibilityLabel={option.label}
+            accessibilityState={{ checked: selected, selected, disabled }}
+            style={[styles.chip, selected && styles.chipSelected]}
+          >
+            <Text allowFontScaling={false} style={styles.flag}>
+              {option.flag}
+            </Text>
+            <Text style={[styles.label, selected && styles.labelSelected]}>{option.label}</Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  disabled: { opacity: 0.5 },
+  chip: {
+    minHeight: 44,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 7,
+    paddingHorizontal: 13,
+    borderRadius: 14,
+    borderWidth: 1.5,
+    borderColor: P.line,
+    backgroundColor: P.card,
+  },
+  chipSelected: { borderColor: P.gold, backgroundColor: P.goldSoft },
+  flag: { fontSize: 18 },
+  label: { color: P.ink, fontWeight: '700', fontSize: 14 },
+  labelSelected: { color: P.olive, fontWeight: '800' },
+});

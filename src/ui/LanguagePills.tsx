@@ -1,0 +1,54 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { P } from '@/ui/palette';
+import { Text } from '@/ui/Text';
+
+export type LanguagePillOption = { readonly code: string; readonly label: string };
+
+export type LanguagePillsProps = {
+  options: readonly LanguagePillOption[];
+  value: string;
+  onChange: (code: string) => void;
+  disabled?: boolean;
+};
+
+/** A wrapping row of language pills, one radio control each. */
+export function LanguagePills({ options, value, onChange, disabled = false }: LanguagePillsProps) {
+  return (
+    <View accessibilityRole="radiogroup" style={styles.row}>
+      {options.map((option) => {
+        const selected = option.code === value;
+        return (
+          <Pressable
+            key={option.code}
+            onPress={() => onChange(option.code)}
+            disabled={disabled}
+            accessibilityRole="radio"
+            accessibilityLabel={option.label}
+            accessibilityState={{ checked: selected, selected, disabled }}
+            style={[styles.pill, selected && styles.pillSelected]}
+          >
+            <Text style={[styles.label, selected && styles.labelSelected]}>{option.label}</Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  pill: {
+    minHeight: 44,
+    paddingHorizontal: 16,
+    borderRadius: 999,
+    borderWidth: 1,
+    borderColor: P.line,
+    backgroundColor: P.card,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pillSelected: { backgroundColor: P.olive, borderColor: P.olive },
+  label: { color: P.ink, fontWeight: '700', fontSize: 14 },
+  labelSelected: { color: '#FFFFFF' },
+});
