@@ -1,7 +1,25 @@
 // The HTTP client of live multiplayer, asynchronous duels and the leaderboard: one request road for every operation.
 
 import { t } from '@/i18n';
+import {
+  friendRequestsFrom,
+  friendsFrom,
+  historyFrom,
+  publicResultsPageFrom,
+  roomCategoriesFrom,
+  roomsFrom,
+  type PublicResultsPage,
+  type RoomCategory,
+} from '@/multiplayer/endpointAnswers';
+import type { MultiplayerFriend } from '@/multiplayer/friend';
+import type { GameResult } from '@/multiplayer/gameResult';
+import { normalizeLeague, type League } from '@/multiplayer/league';
+import { pathSegment } from '@/multiplayer/pathSegment';
+import { reportBody } from '@/multiplayer/questionReport';
+import { normalizeActiveRoom, type Room } from '@/multiplayer/room';
+import type { CreateRoomInput } from '@/multiplayer/roomDraft';
 import { normalizeRoomLanguage, type RoomLanguageId } from '@/multiplayer/roomLanguages';
+import { seatFromCreation, seatFromJoin, type RoomSeat } from '@/multiplayer/roomSeat';
 import { asRecord, isRecord, optionalNumber, stringValue, titleCase, type JsonRecord } from '@/multiplayer/values';
 import { apiPath } from '@/net/addresses';
 import { ApiFailure, type ApiFailureCode } from '@/net/ApiFailure';
@@ -32,6 +50,7 @@ export interface ClientOptions {
 /** A stored copy serves at any age; the expiry is written for the store's bookkeeping only. */
 export const OFFLINE_COPY_TTL_MS = 600000;
 export const PROGRESSION_PATH = '/api/mobile/v2/progression';
+export const ROOMS_PATH = '/api/mobile/v2/rooms?status=all&limit=50';
 
 export interface PlayLimits {
   gamesPlayedToday: number;
@@ -174,5 +193,134 @@ export class ApiClient {
   /** The games the server has counted today, from the stored copy when the server cannot be reached. */
   async getPlayLimits(): Promise<PlayLimits | undefined> {
     return normalizePlayLimits(await this.request(PROGRESSION_PATH));
+  }
+
+  /** The lobby's rooms; a room without an id stays listed. */
+  async listRooms(): Promise<Room[]> {
+    return roomsFrom(await this.request(ROOMS_PATH));
+  }
+
+  async listPublicResults(limit = 12): Promise<PublicResultsPage> {
+    return publicResultsPageFrom(await this.request(`/api/mobile/v2/public-results?limit=${limit}`));
+  }
+
+  /** The themes offered when creating a room. */
+  async getRoomCategories(): Promise<RoomCategory[]> {
+    return roomCategoriesFrom(await this.request('/api/mobile/v2/practice/categories'));
+  }
+
+  async createRoom(input: CreateRoomInput & { session: PlaySession }): Promise<RoomSeat> {
+    const { session } = input;
+    // The identity's language rule is the question language's: the input's, else the session's, "fr" outside the twelve.
+    const creator = playerIdentity(session, input.avatar, input.questionLanguage);
+    const body = {
+      category: input.category,
+      private: input.isPrivate,
+      config: {
+        room_name: input.name,
+        max_players: input.maxPlayers,
+        max_questions: input.questionCount,
+        question_time_limit: input.secondsPerQuestion,
+        difficulty: input.difficulty ?? 'mixed',
+        question_language: creator.language,
+        categories: input.categories && input.categories.length > 1 ? input.categories : undefined,
+        ranked: !input.isPrivate,
+        show_timer: input.showTimer ?? true,
+        show_correct_answer: input.showCorrectAnswer ?? true,
+        show_ranking_after_question: input.showRankingAfterQuestion ?? true,
+        correct_points: input.correctPoints ?? 10,
+        wrong_points: input.wrongPoints ?? 0,
+        bonus_points: input.bonusPoints ?? 5,
+      },
+      creator,
+    };
+    const answer = await this.request('/api/mobile/v2/rooms', { method: 'POST', body: JSON.stringify(body) });
+    const seat = seatFromCreation(answer, input, creator.language, creator.id);
+    if (!seat) throw new ApiFailure('unknown', t('La salle n’a pas pu être créée.'));
+    return seat;
+  }
+
+  /** The seat of the room behind a typed PIN, which stands in when the answer names no PIN. */
+  joinByPin(session: PlaySession, pin: string, language?: string): Promise<RoomSeat> {
+    return this.join('/api/mobile/v2/rooms/join_by_pin', session, language, pin);
+  }
+
+  async joinRoom(session: PlaySession, roomId: string, language?: string): Promise<RoomSeat> {
+    return this.join(`/api/mobile/v2/rooms/${pathSegment(roomId, 'room')}/join`, session, language);
+  }
+
+  private async join(path: string, session: PlaySession, language: string | undefined, pin?: string): Promise<RoomSeat> {
+    const player = playerIdentity(session, undefined, language);
+    const body = JSON.stringify(pin !== undefined ? { pin, player } : { player });
+    const seat = seatFromJoin(await this.request(path, { method: 'POST', body }), player.language, pin);
+    if (!seat) throw new ApiFailure('unknown', t('Impossible de rejoindre cette salle.'));
+    return seat;
+  }
+
+  async leaveRoom(seat: RoomSeat): Promise<void> {
+    await this.seatRequest(seat, 'leave');
+  }
+
+  /** The link that challenges others to beat the player's score. */
+  async getScoreChallenge(seat: RoomSeat): Promise<string> {
+    const url = stringValue(asRecord(await this.seatRequest(seat, 'score-challenge')), ['url']);
+    if (!url) throw new ApiFailure('unknown', t('Le lien de défi n’a pas pu être créé.'));
+    return url;
+  }
+
+  private seatRequest(seat: RoomSeat, action: 'leave' | 'score-challenge'): Promise<unknown> {
+    const path = `/api/mobile/v2/rooms/${pathSegment(seat.roomId, 'room')}/${action}`;
+    return this.request(path, { method: 'POST', body: JSON.stringify({ player_token: seat.playerToken }) });
+  }
+
+  /** Never queued: offline, a report fails like any other request. */
+  async reportQuestion(
+    questionId: string,
+    reportType = 'unclear_question',
+    description?: string,
+    options: { location?: string; suggestedCorrection?: string } = {},
+  ): Promise<void> {
+    const path = `/api/mobile/v2/questions/${pathSegment(questionId)}/report`;
+    await this.request(path, { method: 'POST', body: JSON.stringify(reportBody(reportType, description, options)) });
+  }
+
+  /** The room the player still sits in, from the stored copy when the server cannot be reached. */
+  async peekActiveRoom(): Promise<Room | undefined> {
+    return normalizeActiveRoom(await this.request('/api/mobile/v2/rooms/my-active'));
+  }
+
+  /** Takes the seat again in the room the player still sits in, or none without one. */
+  async getActiveRoom(session: PlaySession): Promise<RoomSeat | undefined> {
+    const room = await this.peekActiveRoom();
+    return room ? this.joinRoom(session, room.id) : undefined;
+  }
+
+  async getFriends(): Promise<MultiplayerFriend[]> {
+    return friendsFrom(await this.request('/api/mobile/v2/friends'));
+  }
+
+  async getFriendRequests(): Promise<MultiplayerFriend[]> {
+    return friendRequestsFrom(await this.request('/api/mobile/v2/friends/requests'));
+  }
+
+  async acceptFriendRequest(requestId: string): Promise<void> {
+    await this.answerFriendRequest('accept', requestId);
+  }
+
+  async declineFriendRequest(requestId: string): Promise<void> {
+    await this.answerFriendRequest('decline', requestId);
+  }
+
+  private answerFriendRequest(answer: 'accept' | 'decline', requestId: string): Promise<unknown> {
+    return this.request(`/api/mobile/v2/friends/${answer}/${pathSegment(requestId)}`, { method: 'POST', body: '{}' });
+  }
+
+  /** A member's finished games, read without a viewer. */
+  async getHistory(userId: string): Promise<GameResult[]> {
+    return historyFrom(await this.request(`/api/mobile/v2/game-results/user/${pathSegment(userId)}`));
+  }
+
+  async getLeague(userId: string): Promise<League> {
+    return normalizeLeague(await this.request('/api/mobile/v2/ranking/league/me'), userId);
   }
 }
