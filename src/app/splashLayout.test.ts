@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import { splashLayout } from '@/app/splashLayout';
 import { introSequenceLength } from '@/app/splashTimeline';
