@@ -148,9 +148,10 @@ describe('AccountAccessScreen modes', () => {
     const view = setup().view;
     expect(screen.getByText('Un compte protège tes résultats et tes amis.')).toBeTruthy();
     view.unmount();
-    jest.replaceProperty(features as { league: boolean }, 'league', true);
+    const league = jest.replaceProperty(features as { league: boolean }, 'league', true);
     setup();
     expect(screen.getByText('Un compte protège tes résultats, tes amis et ta place en ligue.')).toBeTruthy();
+    league.restore();
   });
 });
 
