@@ -1,0 +1,90 @@
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { t } from '@/i18n';
+import { productPalette as C } from '@/learning/productPalette';
+import { productErrorMessage } from '@/product';
+import { Text } from '@/ui/Text';
+
+export type ButtonProps = {
+  label: string;
+  /** May complete later or fail; the button stays busy until it settles. */
+  onPress: () => unknown;
+  secondary?: boolean;
+  disabled?: boolean;
+};
+
+/**
+ * The product screens' action button: it runs its action once at a time, reads "En cours…" while
+ * the action runs, and keeps the message of a failed action under it until the next press.
+ */
+export function Button({ label, onPress, secondary = false, disabled = false }: ButtonProps) {
+  // Checked and taken before anything else, so a second press before the redraw does nothing.
+  const lock = useRef(false);
+  const mounted = useRef(true);
+  const [busy, setBusy] = useState(false);
+  const [failure, setFailure] = useState<string>();
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const press = async () => {
+    if (disabled || lock.current) return;
+    lock.current = true;
+    setBusy(true);
+    setFailure(undefined);
+    try {
+      await onPress();
+    } catch (error) {
+      if (mounted.current) setFailure(productErrorMessage(error));
+    } finally {
+      lock.current = false;
+      if (mounted.current) setBusy(false);
+    }
+  };
+
+  const inactive = disabled || busy;
+  return (
+    <View style={styles.wrap}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityState={{ disabled: inactive, busy }}
+        disabled={inactive}
+        onPress={() => void press()}
+        style={[styles.button, secondary ? styles.secondary : styles.primary, inactive && styles.inactive]}
+      >
+        <Text style={[styles.label, secondary ? styles.secondaryLabel : styles.primaryLabel]}>
+          {busy ? t('En cours…') : label}
+        </Text>
+      </Pressable>
+      {failure ? (
+        <Text accessibilityRole="alert" style={styles.failure}>
+          {failure}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  wrap: { gap: 6, alignSelf: 'stretch' },
+  button: {
+    minHeight: 50,
+    borderRadius: 16,
+    paddingHorizontal: 18,
+    paddingVertical: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  primary: { backgroundColor: C.olive },
+  secondary: { backgroundColor: C.card, borderWidth: 1, borderColor: C.line },
+  inactive: { opacity: 0.45 },
+  label: { fontSize: 15, fontWeight: '800', textAlign: 'center' },
+  primaryLabel: { color: C.card },
+  secondaryLabel: { color: C.olive },
+  failure: { color: C.danger, fontSize: 13, lineHeight: 18, fontWeight: '700', textAlign: 'center' },
+});
