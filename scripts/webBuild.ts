@@ -1,0 +1,137 @@
+// Builds the web app pointed at a given server and serves it on 127.0.0.1: what the browser tests
+// and the demo run against.
+
+import { spawn } from 'node:child_process';
+import { createReadStream } from 'node:fs';
+import { mkdtemp, readFile, readdir, rm, stat } from 'node:fs/promises';
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import { extname, join, resolve, sep } from 'node:path';
+
+const projectRoot = resolve(__dirname, '..');
+const EXPORT_TIMEOUT_MS = 5 * 60_000;
+
+function run(command: string, args: string[], env: NodeJS.ProcessEnv): Promise<void> {
+  return new Promise((done, fail) => {
+    const child = spawn(command, args, { cwd: projectRoot, env, stdio: ['ignore', 'pipe', 'pipe'] });
+    let output = '';
+    child.stdout.on('data', (chunk: Buffer) => (output += chunk.toString()));
+    child.stderr.on('data', (chunk: Buffer) => (output += chunk.toString()));
+    const timer = setTimeout(() => child.kill('SIGTERM'), EXPORT_TIMEOUT_MS);
+    child.on('error', (failure) => {
+      clearTimeout(timer);
+      fail(failure);
+    });
+    child.on('close', (code, signal) => {
+      clearTimeout(timer);
+      if (code === 0) done();
+      else fail(new Error(`${command} ${args.join(' ')} ended with ${signal ?? `code ${code}`}:\n${output.slice(-4000)}`));
+    });
+  });
+}
+
+async function bundleNames(dir: string, found: string[] = []): Promise<string[]> {
+  for (const entry of await readdir(dir, { withFileTypes: true })) {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) await bundleNames(path, found);
+    else if (entry.name.endsWith('.js')) found.push(path);
+  }
+  return found;
+}
+
+/**
+ * `npx expo export --platform web` into `outDir`, with the server's origin inlined as the app's
+ * `EXPO_PUBLIC_API_URL`. Metro's transform cache does not tell builds apart by their
+ * `EXPO_PUBLIC_*` values, so the export runs on a cache of its own, thrown away afterwards: it
+ * neither reads an earlier build's address nor leaves the test address for a later build.
+ */
+export async function exportWebBuild(options: { apiUrl: string; outDir: string }): Promise<void> {
+  const cacheDir = await mkdtemp(join(tmpdir(), 'tavren-metro-'));
+  try {
+    await run('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', options.outDir], {
+      ...process.env,
+      CI: '1',
+      TMPDIR: cacheDir,
+      EXPO_PUBLIC_API_URL: options.apiUrl,
+    });
+  } finally {
+    await rm(cacheDir, { recursive: true, force: true });
+  }
+  const bundles = await bundleNames(join(options.outDir, '_expo'));
+  const texts = await Promise.all(bundles.map((file) => readFile(file, 'utf8')));
+  if (!texts.some((text) => text.includes(options.apiUrl))) {
+    throw new Error(`the web build does not carry the server address ${options.apiUrl}`);
+  }
+}
+
+const CONTENT_TYPES: Readonly<Record<string, string>> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.map': 'application/json; charset=utf-8',
+  '.wasm': 'application/wasm',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.webp': 'image/webp',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+  '.otf': 'font/otf',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+};
+
+export type WebServer = { readonly origin: string; close(): Promise<void> };
+
+/** A file under `root` for a URL path, or nothing when the path leaves it. */
+function fileFor(root: string, urlPath: string): string | undefined {
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(urlPath);
+  } catch {
+    return undefined;
+  }
+  const file = resolve(root, `.${decoded}`);
+  return file === root || file.startsWith(root + sep) ? file : undefined;
+}
+
+/**
+ * Serves an exported web build on 127.0.0.1. Paths without a file extension get `index.html`,
+ * as a single-page app needs; a missing file with an extension is a 404.
+ */
+export async function serveWebBuild(dir: string, port = 0): Promise<WebServer> {
+  const root = resolve(dir);
+  const server = createServer((request, response) => {
+    void (async () => {
+      const urlPath = new URL(request.url ?? '/', 'http://127.0.0.1').pathname;
+      let file = fileFor(root, urlPath);
+      const isFile = async (path: string | undefined) => path !== undefined && (await stat(path).catch(() => undefined))?.isFile() === true;
+      if (!(await isFile(file))) file = extname(urlPath) === '' ? join(root, 'index.html') : undefined;
+      if (file === undefined || !(await isFile(file))) {
+        response.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' });
+        response.end('Not found');
+        return;
+      }
+      response.writeHead(200, {
+        'Content-Type': CONTENT_TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream',
+        'Cache-Control': 'no-cache',
+      });
+      createReadStream(file).pipe(response);
+    })();
+  });
+  await new Promise<void>((ready, fail) => {
+    server.once('error', fail);
+    server.listen(port, '127.0.0.1', () => ready());
+  });
+  const { port: bound } = server.address() as AddressInfo;
+  return {
+    origin: `http://127.0.0.1:${bound}`,
+    close: () => {
+      server.closeAllConnections();
+      return new Promise((closed) => server.close(() => closed()));
+    },
+  };
+}

@@ -1,0 +1,218 @@
+// What the test server answers, by method and path, from a small in-memory state: accounts,
+// sessions, settings and the guests' game counts. Writes that carry an idempotency key are applied
+// once; a repeat of the key gets the first answer again, as the real server does.
+
+import { randomUUID } from 'node:crypto';
+
+import {
+  contentAvailability,
+  contentLanguages,
+  dailyQuizToday,
+  defaultSettings,
+  emptyLists,
+  friendRequests,
+  homeSummary,
+  member,
+  notifications,
+  practiceCategories,
+  profile,
+  progression,
+  type MemberAccount,
+  type MemberSettings,
+} from './data';
+
+export type ApiRequest = {
+  readonly method: string;
+  /** Path without its query. */
+  readonly path: string;
+  readonly query: URLSearchParams;
+  readonly headers: Readonly<Record<string, string | string[] | undefined>>;
+  readonly idempotencyKey?: string;
+  /** The body parsed as JSON; undefined when empty or not JSON. */
+  readonly json: unknown;
+};
+
+export type ApiReply = { readonly status: number; readonly body: unknown };
+
+type Account = MemberAccount & { settings: MemberSettings; personalization?: unknown };
+
+export type ServerState = {
+  readonly accounts: Map<string, Account>;
+  /** Bearer token → account id. */
+  readonly tokens: Map<string, string>;
+  /** Guest id → games the server counted today. */
+  readonly guestGames: Map<string, number>;
+  /** Idempotency key → the answer first given. */
+  readonly appliedWrites: Map<string, ApiReply>;
+  syncCursor: number;
+};
+
+export function createServerState(): ServerState {
+  return {
+    accounts: new Map([[member.id, { ...member, settings: defaultSettings() }]]),
+    tokens: new Map(),
+    guestGames: new Map(),
+    appliedWrites: new Map(),
+    syncCursor: 0,
+  };
+}
+
+const ok = (body: unknown): ApiReply => ({ status: 200, body });
+const refused = (status: number, reason: string, message: string): ApiReply => ({ status, body: { reason, message } });
+const notFound = refused(404, 'not_found', 'Ressource introuvable.');
+const authenticationRequired = refused(401, 'authentication_required', 'Connecte-toi pour continuer.');
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+const field = (value: unknown, key: string): unknown => (isRecord(value) ? value[key] : undefined);
+const textField = (value: unknown, key: string): string | undefined => {
+  const found = field(value, key);
+  return typeof found === 'string' ? found : undefined;
+};
+
+function header(request: ApiRequest, name: string): string | undefined {
+  const value = request.headers[name];
+  return Array.isArray(value) ? value[0] : value;
+}
+
+function signedIn(request: ApiRequest, state: ServerState): Account | undefined {
+  const match = /^Bearer (.+)$/.exec(header(request, 'authorization') ?? '');
+  const id = match ? state.tokens.get(match[1]) : undefined;
+  return id === undefined ? undefined : state.accounts.get(id);
+}
+
+const guestOf = (request: ApiRequest): string | undefined => header(request, 'x-guest-session-id');
+
+function findAccount(state: ServerState, identifier: string): Account | undefined {
+  const wanted = identifier.trim().toLowerCase();
+  for (const account of state.accounts.values()) {
+    if (account.email.toLowerCase() === wanted || account.username.toLowerCase() === wanted) return account;
+  }
+  return undefined;
+}
+
+function login(request: ApiRequest, state: ServerState): ApiReply {
+  const user = field(request.json, 'user');
+  const account = findAccount(state, textField(user, 'email') ?? '');
+  if (account === undefined || textField(user, 'password') !== account.password) {
+    return refused(401, 'invalid_credentials', 'Pseudo, e-mail ou mot de passe incorrect.');
+  }
+  const token = randomUUID();
+  state.tokens.set(token, account.id);
+  return ok({
+    data: {
+      token,
+      user: {
+        id: account.id,
+        email: account.email,
+        username: account.username,
+        full_name: account.fullName,
+        language_preference: account.settings.preferred_language,
+      },
+    },
+  });
+}
+
+function register(request: ApiRequest, state: ServerState): ApiReply {
+  const user = field(request.json, 'user');
+  const email = textField(user, 'email') ?? '';
+  const password = textField(user, 'password') ?? '';
+  const username = textField(user, 'username') ?? '';
+  if (!email.includes('@') || password === '' || username.trim() === '') {
+    return refused(422, 'invalid_registration', 'Renseigne un e-mail, un mot de passe et un nom d’utilisateur.');
+  }
+  if (findAccount(state, email) || findAccount(state, username)) {
+    return refused(422, 'already_taken', 'Ce compte existe déjà.');
+  }
+  const account: Account = {
+    id: `u-${randomUUID()}`,
+    email,
+    username,
+    fullName: username,
+    password,
+    settings: defaultSettings(),
+  };
+  state.accounts.set(account.id, account);
+  return ok({ data: { user: { id: account.id, email, username } }, requires_email_confirmation: false });
+}
+
+const settingKeys: readonly (keyof MemberSettings)[] = [
+  'preferred_language',
+  'receive_push_notifications',
+  'quiz_sound_effects_enabled',
+  'privacy_profile_visibility',
+];
+
+function updateSettings(request: ApiRequest, account: Account): ApiReply {
+  const changes = field(request.json, 'settings');
+  if (!isRecord(changes)) return refused(422, 'invalid_settings', 'Réglages invalides.');
+  const language = changes.preferred_language;
+  if (language !== undefined && !(typeof language === 'string' && contentLanguages.includes(language))) {
+    return refused(422, 'invalid_language', 'Langue inconnue.');
+  }
+  const next: Record<string, unknown> = { ...account.settings };
+  for (const key of settingKeys) if (key in changes) next[key] = changes[key];
+  account.settings = next as MemberSettings;
+  return ok({ data: { settings: account.settings } });
+}
+
+function updateProfile(request: ApiRequest, account: Account): ApiReply {
+  const personalization = field(field(field(request.json, 'profile'), 'custom_fields'), 'mobile_personalization');
+  if (personalization !== undefined) account.personalization = personalization;
+  return ok({ data: {} });
+}
+
+type Handler = (request: ApiRequest, state: ServerState) => ApiReply;
+type MemberHandler = (request: ApiRequest, account: Account, state: ServerState) => ApiReply;
+
+const forMembers =
+  (handler: MemberHandler): Handler =>
+  (request, state) => {
+    const account = signedIn(request, state);
+    return account === undefined ? authenticationRequired : handler(request, account, state);
+  };
+
+const routes: Readonly<Record<string, Handler>> = {
+  'GET /api/health': () => ok({ status: 'ok' }),
+  'POST /api/mobile/v2/auth/login': login,
+  'POST /api/mobile/v2/auth/register': register,
+  'GET /api/mobile/v2/config': (request) => {
+    const language = header(request, 'accept-language') ?? 'fr';
+    return ok(contentAvailability(contentLanguages.includes(language) ? language : 'fr'));
+  },
+  'GET /api/mobile/v2/home': (request, state) => ok(homeSummary(signedIn(request, state)?.fullName)),
+  'GET /api/mobile/v2/progression': (request, state) => {
+    const guestId = guestOf(request);
+    return ok(progression(guestId === undefined ? 0 : (state.guestGames.get(guestId) ?? 0)));
+  },
+  'GET /api/mobile/v2/practice/categories': () => ok(practiceCategories),
+  'GET /api/mobile/v2/daily-quiz/today': () => ok(dailyQuizToday),
+  'GET /api/mobile/v2/sync': (_request, state) => {
+    state.syncCursor += 1;
+    return ok({ data: { cursor: `cursor-${state.syncCursor}`, changes: [] } });
+  },
+  'GET /api/mobile/v2/profile': forMembers((_request, account) =>
+    ok(profile(account, account.settings, account.personalization)),
+  ),
+  'PUT /api/mobile/v2/profile': forMembers(updateProfile),
+  'PUT /api/mobile/v2/settings': forMembers(updateSettings),
+  'GET /api/mobile/v2/notifications': forMembers(() => ok(notifications)),
+  'GET /api/mobile/v2/friends/requests': forMembers(() => ok(friendRequests)),
+  'POST /api/mobile/v2/devices/push-token': forMembers(() => ok({ data: {} })),
+};
+
+const isWrite = (method: string) => method !== 'GET' && method !== 'HEAD';
+
+/** The answer to one request of the app. */
+export function answer(request: ApiRequest, state: ServerState): ApiReply {
+  const key = request.idempotencyKey;
+  if (key !== undefined && isWrite(request.method)) {
+    const earlier = state.appliedWrites.get(key);
+    if (earlier !== undefined) return earlier;
+  }
+  const handler = routes[`${request.method} ${request.path}`];
+  const fixed = request.method === 'GET' ? emptyLists[request.path] : undefined;
+  const reply = handler ? handler(request, state) : fixed !== undefined ? ok(fixed) : notFound;
+  if (key !== undefined && isWrite(request.method) && reply.status < 300) state.appliedWrites.set(key, reply);
+  return reply;
+}

@@ -1,0 +1,117 @@
+import { nodeFetch } from '../support/nodeFetch';
+import { member } from './data';
+import { startTestServer, type TestServer } from './testServer';
+
+let server: TestServer;
+
+beforeAll(async () => {
+  server = await startTestServer();
+});
+afterAll(() => server.close());
+beforeEach(() => server.reset());
+
+type Sent = { status: number; json: unknown };
+
+async function send(path: string, init: { method?: string; headers?: Record<string, string>; body?: unknown } = {}): Promise<Sent> {
+  const response = await nodeFetch(`${server.origin}${path}`, {
+    method: init.method ?? 'GET',
+    headers: { Accept: 'application/json', 'Content-Type': 'application/json', ...init.headers },
+    body: init.body === undefined ? undefined : JSON.stringify(init.body),
+  });
+  return { status: response.status, json: await response.json() };
+}
+
+async function signIn(): Promise<string> {
+  const { json } = await send('/api/mobile/v2/auth/login', {
+    method: 'POST',
+    body: { user: { email: member.username, password: member.password } },
+  });
+  return (json as { data: { token: string } }).data.token;
+}
+
+describe('the test server', () => {
+  it('records each request with its path, headers, idempotency key and body', async () => {
+    const token = await signIn();
+    await send('/api/mobile/v2/settings?from=test', {
+      method: 'PUT',
+      headers: { Authorization: `Bearer ${token}`, 'X-Idempotency-Key': 'key-1' },
+      body: { settings: { preferred_language: 'ar' } },
+    });
+    const [write] = server.requestsTo({ method: 'PUT', path: '/api/mobile/v2/settings' });
+    expect(write).toMatchObject({ url: '/api/mobile/v2/settings?from=test', idempotencyKey: 'key-1' });
+    expect(write.headers.authorization).toBe(`Bearer ${token}`);
+    expect(write.json).toEqual({ settings: { preferred_language: 'ar' } });
+    expect(server.requests.map((request) => request.seq)).toEqual([1, 2]);
+  });
+
+  it.each([
+    ['a wrong password', 401, { email: member.email, password: 'nope' }],
+    ['an unknown account', 401, { email: 'nobody@example.test', password: member.password }],
+    ['the e-mail address', 200, { email: member.email, password: member.password }],
+  ])('answers a login with %s by %i', async (_case, status, user) => {
+    expect((await send('/api/mobile/v2/auth/login', { method: 'POST', body: { user } })).status).toBe(status);
+  });
+
+  it('refuses member reads without a valid token, as the app must then sign out', async () => {
+    expect((await send('/api/mobile/v2/profile')).status).toBe(401);
+    expect((await send('/api/mobile/v2/profile', { headers: { Authorization: 'Bearer forged' } })).status).toBe(401);
+    const token = await signIn();
+    const { status, json } = await send('/api/mobile/v2/profile', { headers: { Authorization: `Bearer ${token}` } });
+    expect(status).toBe(200);
+    expect(json).toMatchObject({ data: { user: { full_name: member.fullName } } });
+  });
+
+  it('applies a write once per idempotency key and answers a repeat as the first time', async () => {
+    const token = await signIn();
+    const write = (language: string) =>
+      send('/api/mobile/v2/settings', {
+        method: 'PUT',
+        headers: { Authorization: `Bearer ${token}`, 'X-Idempotency-Key': 'same-key' },
+        body: { settings: { preferred_language: language } },
+      });
+    const first = await write('ar');
+    const repeat = await write('en');
+    expect(repeat).toEqual(first);
+    expect(server.state.accounts.get(member.id)?.settings.preferred_language).toBe('ar');
+  });
+
+  it('holds an answer until released, and cuts it off when the server stops', async () => {
+    const held = server.hold({ method: 'GET', path: '/api/mobile/v2/home' });
+    const answered = send('/api/mobile/v2/home');
+    await server.waitForRequest({ path: '/api/mobile/v2/home' }, 2000);
+    expect(held.waiting).toBe(1);
+    held.release();
+    expect((await answered).status).toBe(200);
+
+    server.hold({ path: '/api/mobile/v2/home' });
+    const cut = send('/api/mobile/v2/home');
+    await server.waitForRequest({ path: '/api/mobile/v2/home' }, 2000);
+    await server.stop();
+    await expect(cut).rejects.toThrow();
+    await server.start();
+  });
+
+  it('comes back on the same port with the same accounts after a stop', async () => {
+    const { port } = server;
+    const token = await signIn();
+    await server.stop();
+    expect(server.running).toBe(false);
+    await expect(send('/api/health')).rejects.toThrow();
+    await server.start();
+    expect(server.port).toBe(port);
+    expect((await send('/api/mobile/v2/profile', { headers: { Authorization: `Bearer ${token}` } })).status).toBe(200);
+  });
+
+  it('lets only loopback pages call across origins', async () => {
+    const preflight = (origin: string) =>
+      nodeFetch(`${server.origin}/api/mobile/v2/home`, {
+        method: 'OPTIONS',
+        headers: { Origin: origin, 'Access-Control-Request-Method': 'GET', 'Access-Control-Request-Headers': 'x-guest-session-id' },
+      });
+    const local = await preflight('http://127.0.0.1:8081');
+    expect(local.headers.get('access-control-allow-origin')).toBe('http://127.0.0.1:8081');
+    expect(local.headers.get('access-control-allow-headers')).toBe('x-guest-session-id');
+    expect((await preflight('https://elsewhere.example')).headers.get('access-control-allow-origin')).toBeNull();
+    expect(server.requests).toHaveLength(0);
+  });
+});
