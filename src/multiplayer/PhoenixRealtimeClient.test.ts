@@ -385,6 +385,21 @@ describe('refusals and time-outs', () => {
     expect(framesOf('start_game', socket).map((frame) => frame.topic)).toEqual(['game:room-2']);
   });
 
+  it.each<[string, (c: PhoenixRealtimeClient) => Promise<unknown> | void]>([
+    ['a newer join', (c) => c.joinGame(otherSeat, 'fr', gameHandlers())],
+    ['a leave', (c) => c.leaveGameChannel()],
+    ['a disconnect', (c) => c.disconnect()],
+  ])('an unanswered join given up for %s completes without waiting for its answer', async (_case, giveUp) => {
+    await connected();
+    server.holdJoin('game:room-1', { times: 1 });
+    const first = track(client.joinGame(seat, 'fr', gameHandlers()));
+    await waitUntil(() => count('phx_join') === 1);
+    await giveUp(client);
+    await waitUntil(() => first.done, 2000, 'the first join');
+    expect(first.error).toBeUndefined();
+    expect(framesOf('get_state').filter((frame) => frame.topic === 'game:room-1')).toHaveLength(0);
+  });
+
   it('joining the seat already joined refreshes the state with the new handlers, without a join', async () => {
     const socket = await connected();
     await client.joinGame(seat, 'fr', gameHandlers());

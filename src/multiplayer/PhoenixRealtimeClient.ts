@@ -93,7 +93,11 @@ function push(channel: Channel, event: string, payload: JsonRecord = {}): Promis
   });
 }
 
-/** Joins once; the library's own retries of a refused or timed-out join settle nothing more. */
+/**
+ * Joins once; the library's own retries of a refused or timed-out join settle nothing more. A channel
+ * left before its join was answered was given up by the client itself: the join then completes, so that
+ * no caller waits for an answer that can no longer come.
+ */
 function join(channel: Channel, kind: JoinKind): Promise<void> {
   return new Promise((resolve, reject) => {
     let settled = false;
@@ -102,6 +106,7 @@ function join(channel: Channel, kind: JoinKind): Promise<void> {
       settled = true;
       action();
     };
+    channel.onClose(() => settle(resolve));
     channel
       .join()
       .receive('ok', () => settle(resolve))
@@ -221,7 +226,12 @@ export class PhoenixRealtimeClient {
       await this.refreshGameState();
       return;
     }
-    if (this.gameChannel) await leave(this.gameChannel);
+    const previous = this.gameChannel;
+    if (previous) {
+      this.cancelRefresh();
+      this.forgetGame();
+      await leave(previous);
+    }
     const channel = this.requireSocket().channel(gameTopic(seat.roomId), {
       player_token: seat.playerToken,
       language,
@@ -233,6 +243,8 @@ export class PhoenixRealtimeClient {
     this.gameSession = { roomId: seat.roomId, playerToken: seat.playerToken };
     try {
       await join(channel, 'room');
+      // Given up meanwhile for a newer join, a leave or a disconnect: that one owns the game now.
+      if (this.gameChannel !== channel) return;
       await this.refreshGameState();
       this.scheduleGameStateRefresh(REFRESH_DELAY_MS.afterGameJoin);
     } catch (failure) {
