@@ -4,16 +4,24 @@ import { offlineOwner } from '@/offline/offlineOwner';
 import { offlineStore } from '@/offline/offlineStore';
 import { reachableNow } from '@/offline/reachability';
 
+import { accountOperations, type AccountOperations } from '@/product/accountEndpoints';
+import { accountSecurityOperations, type AccountSecurityOperations } from '@/product/accountSecurity';
 import { normalizeAttemptResult, normalizeCatalogQuiz, type AttemptResult, type CatalogQuiz } from '@/product/catalogQuiz';
+import { chatOperations, type ChatOperations } from '@/product/chat';
 import { parseContentAvailability, type ContentAvailability } from '@/product/contentAvailability';
 import { getActiveContentLanguage } from '@/product/contentLanguage';
 import { normalizeConversation } from '@/product/conversation';
+import { dailyQuizOperations, type DailyQuizOperations } from '@/product/dailyQuiz';
+import { dailyReadingOperations, type DailyReadingOperations } from '@/product/dailyReading';
 import { normalizeFriend } from '@/product/friend';
+import { friendOperations, type FriendOperations } from '@/product/friendEndpoints';
 import { normalizeHomeSummary, type HomeSummary } from '@/product/homeSummary';
 import { normalizeLevel } from '@/product/level';
 import { levelResult } from '@/product/levelResult';
 import { normalizeMatchmaking } from '@/product/matchmaking';
+import { matchmakingOperations, type MatchmakingOperations } from '@/product/matchmakingEndpoints';
 import { normalizeNotification } from '@/product/notification';
+import { notificationOperations, type NotificationOperations } from '@/product/notificationEndpoints';
 import { pathSegment } from '@/product/pathSegment';
 import { normalizePracticeCategory, type PracticeCategory } from '@/product/practiceCategory';
 import { ProductApiError } from '@/product/ProductApiError';
@@ -38,6 +46,7 @@ import { quizSession, type QuizSession } from '@/product/quizSession';
 import { normalizeReviewDeck, type ReviewDeck } from '@/product/reviewCard';
 import { normalizeSearchResults, type SearchResult } from '@/product/searchResult';
 import { normalizeStudioQuiz, type StudioQuiz, type StudioQuizInput } from '@/product/studioQuiz';
+import { supportOperations, type SupportOperations } from '@/product/supportEndpoints';
 import { bool, data, list, member, record, recordAt, text, withIds } from '@/product/wireValues';
 
 const API = '/api/mobile/v2';
@@ -259,3 +268,28 @@ export class ProductApiClient {
     await this.request(`${API}/reviews/${pathSegment(reviewId)}/complete`, post({ quality }), queued);
   }
 }
+
+// The other endpoint groups live in modules of their own; their methods join the client here.
+export interface ProductApiClient
+  extends DailyQuizOperations,
+    DailyReadingOperations,
+    NotificationOperations,
+    AccountOperations,
+    AccountSecurityOperations,
+    FriendOperations,
+    ChatOperations,
+    SupportOperations,
+    MatchmakingOperations {}
+
+Object.assign(
+  ProductApiClient.prototype,
+  dailyQuizOperations,
+  dailyReadingOperations,
+  notificationOperations,
+  accountOperations,
+  accountSecurityOperations,
+  friendOperations,
+  chatOperations,
+  supportOperations,
+  matchmakingOperations,
+);
