@@ -30,6 +30,13 @@ import { offlineStore } from '@/offline/offlineStore';
 import { offlineOwner } from '@/offline/offlineOwner';
 import { reachableNow } from '@/offline/reachability';
 import { sessionHeaders } from '@/offline/sessionHeaders';
+import {
+  leaderboardPath,
+  normalizeLeaderboard,
+  type Leaderboard,
+  type LeaderboardMode,
+  type LeaderboardPeriod,
+} from '@/profile/leaderboard';
 import type { PlaySession } from '@/session/sessionTypes';
 import { authenticateWith, type AuthMode, type AuthResult } from '@/session/signInWire';
 import { roomAvatar } from '@/ui/avatarValue';
@@ -322,5 +329,10 @@ export class ApiClient {
 
   async getLeague(userId: string): Promise<League> {
     return normalizeLeague(await this.request('/api/mobile/v2/ranking/league/me'), userId);
+  }
+
+  /** The top rows of a mode and period in a content language; the stored copy serves offline. */
+  async getLeaderboard(mode: LeaderboardMode, period: LeaderboardPeriod, language?: string): Promise<Leaderboard> {
+    return normalizeLeaderboard(await this.request(leaderboardPath(mode, period, language)), mode, period);
   }
 }
