@@ -1,0 +1,163 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { ProfileNavAvatar } from '@/app/ProfileNavAvatar';
+import type { TabId } from '@/app/routes';
+import { shellPalette as S } from '@/app/shellPalette';
+import { N_, t } from '@/i18n';
+import { Icon } from '@/ui/Icon';
+import { Text } from '@/ui/Text';
+
+export type BottomNavProps = {
+  active: TabId;
+  onChange: (tab: TabId) => void;
+  profileBadge?: number;
+  avatar?: string;
+};
+
+/** The five tabs in bar order; the profile slot draws the avatar instead of an icon. */
+export const bottomTabs: readonly { readonly key: TabId; readonly label: string; readonly icon?: string }[] = [
+  { key: 'home', label: N_('Accueil'), icon: 'home-mini' },
+  { key: 'learn', label: N_('Apprendre'), icon: 'academic-cap-mini' },
+  { key: 'play', label: N_('Jouer'), icon: 'users-mini' },
+  { key: 'rankings', label: N_('Classements'), icon: 'trophy-mini' },
+  { key: 'profile', label: N_('Profil') },
+];
+
+const PLAY_GRADIENT = [S.olive, S.oliveDark] as const;
+
+export function BottomNav({ active, onChange, profileBadge = 0, avatar = '' }: BottomNavProps) {
+  return (
+    <View style={styles.bar}>
+      <View style={styles.row}>
+        {bottomTabs.map((tab) => (
+          <Slot
+            key={tab.key}
+            tab={tab}
+            active={tab.key === active}
+            onPress={() => onChange(tab.key)}
+            badge={tab.key === 'profile' ? profileBadge : 0}
+            avatar={avatar}
+          />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+type SlotProps = {
+  tab: (typeof bottomTabs)[number];
+  active: boolean;
+  onPress: () => void;
+  badge: number;
+  avatar: string;
+};
+
+function Slot({ tab, active, onPress, badge, avatar }: SlotProps) {
+  const [width, setWidth] = useState(0);
+  const play = tab.key === 'play';
+  const ink = play ? '#FFFFFF' : active ? S.oliveDark : S.muted;
+  const label = t(tab.label);
+  const content = (
+    <>
+      <View>
+        {tab.icon ? (
+          <Icon name={tab.icon} size={play ? 25 : 22} color={ink} />
+        ) : (
+          <ProfileNavAvatar avatar={avatar} active={active} />
+        )}
+        {badge > 0 ? (
+          <View style={styles.badge}>
+            <Text allowFontScaling={false} style={styles.badgeText}>
+              {String(badge)}
+            </Text>
+          </View>
+        ) : null}
+      </View>
+      <Text numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.8} style={[styles.label, { color: ink }]}>
+        {label}
+      </Text>
+      {/* Kept on every slot so that selecting one does not shift its label. */}
+      <View
+        style={[
+          styles.underline,
+          { width: width * 0.3, backgroundColor: active ? (play ? '#FFFFFF' : S.olive) : 'transparent' },
+        ]}
+      />
+    </>
+  );
+  return (
+    <Pressable
+      onPress={onPress}
+      onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
+      accessibilityRole="tab"
+      accessibilityLabel={label}
+      accessibilityState={{ selected: active }}
+      style={({ pressed }) => [styles.slot, pressed && styles.pressed]}
+    >
+      {play ? (
+        <LinearGradient colors={PLAY_GRADIENT} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.playButton}>
+          {content}
+        </LinearGradient>
+      ) : (
+        <View style={styles.slotInner}>{content}</View>
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { backgroundColor: S.paper, paddingHorizontal: 12, paddingTop: 6, paddingBottom: 8 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+    backgroundColor: S.card,
+    borderRadius: 24,
+    borderWidth: 1,
+    borderColor: S.line,
+    paddingHorizontal: 4,
+    paddingVertical: 6,
+    shadowColor: S.forest,
+    shadowOpacity: 0.08,
+    shadowRadius: 12,
+    shadowOffset: { width: 0, height: 4 },
+    elevation: 4,
+  },
+  slot: { flex: 1 },
+  pressed: { opacity: 0.75 },
+  slotInner: { alignItems: 'center', justifyContent: 'flex-end', minHeight: 54, paddingTop: 6, paddingBottom: 4, gap: 3 },
+  playButton: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    minHeight: 64,
+    marginTop: -14,
+    marginHorizontal: 2,
+    borderRadius: 20,
+    paddingTop: 8,
+    paddingBottom: 6,
+    gap: 3,
+    shadowColor: S.olive,
+    shadowOpacity: 0.25,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 4 },
+    elevation: 4,
+  },
+  label: { fontSize: 10.5, fontWeight: '800', textAlign: 'center', paddingHorizontal: 2 },
+  underline: { height: 3, borderRadius: 2, marginTop: 1 },
+  badge: {
+    position: 'absolute',
+    top: -5,
+    end: -9,
+    minWidth: 17,
+    height: 17,
+    borderRadius: 9,
+    paddingHorizontal: 4,
+    backgroundColor: S.clay,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: 1.5,
+    borderColor: S.card,
+  },
+  badgeText: { color: '#FFFFFF', fontSize: 9.5, fontWeight: '800' },
+});

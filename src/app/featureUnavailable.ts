@@ -1,0 +1,34 @@
+import { t } from '@/i18n';
+import type { ContentAvailability, ContentFeatureKey } from '@/product/contentAvailability';
+import { isContentLanguage, languageMetadata } from '@/product/contentLanguage';
+
+export type FeatureUnavailableContent = {
+  readonly title: string;
+  readonly text: string;
+  readonly languages: readonly { readonly code: string; readonly name: string }[];
+};
+
+/** A content language's own name; a code the table lacks shows in capitals. */
+export function nativeLanguageName(code: string): string {
+  return isContentLanguage(code) ? languageMetadata[code].native : code.toUpperCase();
+}
+
+/** What the unavailable screen says about a feature, and the languages it can switch to. */
+export function featureUnavailableContent(
+  feature: ContentFeatureKey,
+  availability: ContentAvailability | undefined,
+): FeatureUnavailableContent {
+  const record = availability?.features?.[feature];
+  const languages = (record?.supportedLanguages ?? []).map((code) => ({ code, name: nativeLanguageName(code) }));
+  const title =
+    record?.reason === 'editorial_review_pending'
+      ? t('Contenu en cours de validation')
+      : languages.length > 0
+        ? t('Contenu indisponible dans cette langue')
+        : t('Fonctionnalité indisponible');
+  const text =
+    languages.length > 0
+      ? t('Langues compatibles : {languages}', { languages: languages.map((language) => language.name).join(' · ') })
+      : t('Cette fonctionnalité n’est pas encore disponible sur mobile.');
+  return { title, text, languages };
+}
