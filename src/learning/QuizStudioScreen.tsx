@@ -2,10 +2,10 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, BackHandler, Pressable, ScrollView, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { t, tn } from '@/i18n';
+import { productPalette as C } from '@/learning/productPalette';
 import { Action } from '@/live/Action';
 import { productErrorMessage, type ProductApiClient, type StudioQuiz } from '@/product';
 import { Icon } from '@/ui/Icon';
-import { P } from '@/ui/palette';
 import { Text } from '@/ui/Text';
 import { TextInput } from '@/ui/TextInput';
 
@@ -47,7 +47,7 @@ function Field({ value, onChange, placeholder, maxLength, multiline = false, sty
       value={value}
       onChangeText={onChange}
       placeholder={placeholder}
-      placeholderTextColor={P.muted}
+      placeholderTextColor={C.muted}
       maxLength={maxLength}
       multiline={multiline}
       style={[styles.field, multiline && styles.fieldTall, style]}
@@ -182,7 +182,7 @@ export function QuizStudioScreen({ api, language, onBack }: QuizStudioScreenProp
     <View style={styles.screen}>
       <View style={styles.header}>
         <Pressable onPress={onBack} hitSlop={6} accessibilityRole="button" accessibilityLabel={back} style={styles.backButton}>
-          <Icon name="chevron-left-mini" size={22} color={P.ink} />
+          <Icon name="chevron-left-mini" size={22} color={C.ink} />
         </Pressable>
         <View style={styles.headerTitles}>
           <Text style={styles.kicker}>{t('ESPACE CRÉATEUR')}</Text>
@@ -213,7 +213,7 @@ export function QuizStudioScreen({ api, language, onBack }: QuizStudioScreenProp
             <Action label={busy ? t('Création…') : t('Créer le quiz')} onPress={create} disabled={busy} />
             <Text style={styles.section}>{t('MES QUIZ')}</Text>
             {loading ? (
-              <ActivityIndicator color={P.olive} />
+              <ActivityIndicator color={C.olive} />
             ) : quizzes.length === 0 ? (
               <Text style={styles.muted}>{t('Tes quiz apparaîtront ici.')}</Text>
             ) : (
@@ -227,7 +227,7 @@ export function QuizStudioScreen({ api, language, onBack }: QuizStudioScreenProp
                       {quiz.visibility === 'public' ? t('Public') : t('Brouillon privé')}
                     </Text>
                   </View>
-                  <Icon name="chevron-right-mini" size={20} color={P.muted} />
+                  <Icon name="chevron-right-mini" size={20} color={C.muted} />
                 </Pressable>
               ))
             )}
@@ -339,47 +339,47 @@ function QuizPage({ quiz, form, busy, onList, onText, onExplanation, onAnswer, o
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: P.paper },
+  screen: { flex: 1, backgroundColor: C.paper },
   header: {
     minHeight: 62,
     flexDirection: 'row',
     alignItems: 'center',
     gap: 8,
     paddingHorizontal: 12,
-    backgroundColor: P.card,
+    backgroundColor: C.card,
     borderBottomWidth: 1,
-    borderBottomColor: P.line,
+    borderBottomColor: C.line,
   },
   backButton: {
     width: BACK_SIZE,
     height: BACK_SIZE,
     borderRadius: 14,
-    backgroundColor: P.paper,
+    backgroundColor: C.paper,
     alignItems: 'center',
     justifyContent: 'center',
   },
   headerTitles: { flex: 1, alignItems: 'center' },
   headerSlot: { width: BACK_SIZE },
-  kicker: { color: P.gold, fontSize: 11, fontWeight: '800', letterSpacing: 1.1, textAlign: 'center' },
-  headerTitle: { color: P.ink, fontSize: 17, fontWeight: '800', textAlign: 'center' },
+  kicker: { color: C.sage, fontSize: 11, fontWeight: '800', letterSpacing: 1.1, textAlign: 'center' },
+  headerTitle: { color: C.ink, fontSize: 17, fontWeight: '800', textAlign: 'center' },
   content: { width: '100%', maxWidth: 620, alignSelf: 'center', padding: 18, gap: 12 },
-  intro: { color: P.muted, fontSize: 14, lineHeight: 20 },
+  intro: { color: C.muted, fontSize: 14, lineHeight: 20 },
   notice: { backgroundColor: '#FFF1EE', borderColor: '#F0C3BD', borderWidth: 1, borderRadius: 14, padding: 12 },
-  noticeText: { color: P.ink, fontSize: 14, lineHeight: 20 },
-  section: { marginTop: 8, color: P.muted, fontSize: 12, fontWeight: '800', letterSpacing: 1.1 },
+  noticeText: { color: C.ink, fontSize: 14, lineHeight: 20 },
+  section: { marginTop: 8, color: C.muted, fontSize: 12, fontWeight: '800', letterSpacing: 1.1 },
   field: {
     minHeight: 48,
     borderWidth: 1,
-    borderColor: P.line,
+    borderColor: C.line,
     borderRadius: 14,
-    backgroundColor: P.card,
+    backgroundColor: C.card,
     paddingHorizontal: 14,
     paddingVertical: 10,
-    color: P.ink,
+    color: C.ink,
     fontSize: 15,
   },
   fieldTall: { minHeight: 88, textAlignVertical: 'top' },
-  muted: { color: P.muted, fontSize: 13, lineHeight: 19 },
+  muted: { color: C.muted, fontSize: 13, lineHeight: 19 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -387,27 +387,27 @@ const styles = StyleSheet.create({
     padding: 14,
     borderRadius: 16,
     borderWidth: 1,
-    borderColor: P.line,
-    backgroundColor: P.card,
+    borderColor: C.line,
+    backgroundColor: C.card,
   },
   rowTexts: { flex: 1, gap: 3 },
-  rowTitle: { color: P.ink, fontSize: 15, fontWeight: '800' },
+  rowTitle: { color: C.ink, fontSize: 15, fontWeight: '800' },
   link: { alignSelf: 'flex-start' },
-  linkText: { color: P.olive, fontSize: 14, fontWeight: '800' },
-  quizTitle: { color: P.ink, fontSize: 20, fontWeight: '800' },
+  linkText: { color: C.olive, fontSize: 14, fontWeight: '800' },
+  quizTitle: { color: C.ink, fontSize: 20, fontWeight: '800' },
   answerRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   radio: {
     width: 36,
     height: 36,
     borderRadius: 18,
     borderWidth: 2,
-    borderColor: P.line,
-    backgroundColor: P.card,
+    borderColor: C.line,
+    backgroundColor: C.card,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  radioOn: { borderColor: P.success, backgroundColor: '#E7F4EB' },
-  radioMark: { color: P.muted, fontSize: 14, fontWeight: '800' },
-  radioMarkOn: { color: P.success },
+  radioOn: { borderColor: C.success, backgroundColor: C.successSoft },
+  radioMark: { color: C.muted, fontSize: 14, fontWeight: '800' },
+  radioMarkOn: { color: C.success },
   answerField: { flex: 1 },
 });
