@@ -1,0 +1,80 @@
+import { useEffect } from 'react';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
+
+import { t } from '@/i18n';
+import { productPalette as C } from '@/learning/productPalette';
+import { feedbackKind, type FeedbackKind, type QuestionFeedback } from '@/learning/questionPlayerRules';
+import { Icon } from '@/ui/Icon';
+import { Text } from '@/ui/Text';
+import { useAnimatedValue } from '@/ui/useAnimatedValue';
+
+const LOOKS: Record<FeedbackKind, { icon: string; color: string; background: string }> = {
+  pending: { icon: 'clock-mini', color: C.gold, background: C.goldSoft },
+  correct: { icon: 'check-circle-mini', color: C.success, background: C.successSoft },
+  wrong: { icon: 'x-circle-mini', color: C.danger, background: C.goldSoft },
+};
+
+function feedbackTitle(kind: FeedbackKind): string {
+  if (kind === 'pending') return t('Réponse enregistrée');
+  return kind === 'correct' ? t('Bonne réponse') : t('Mauvaise réponse');
+}
+
+function feedbackText(kind: FeedbackKind, feedback: QuestionFeedback): string {
+  if (kind === 'pending') return t('La correction sera disponible dès que la connexion reviendra.');
+  if (kind === 'correct') return feedback.explanation ? feedback.explanation : t('Très bien.');
+  const lesson = feedback.explanation ? feedback.explanation : t('Continue pour revoir cette notion.');
+  return feedback.answer ? `${t('La bonne réponse : {answer}.', { answer: feedback.answer })} ${lesson}` : lesson;
+}
+
+export type QuestionFeedbackCardProps = {
+  feedback: QuestionFeedback;
+  autoAdvanceDelayMs?: number;
+};
+
+/** The verdict under a learning question: pending, correct or wrong, with its correction. */
+export function QuestionFeedbackCard({ feedback, autoAdvanceDelayMs }: QuestionFeedbackCardProps) {
+  const kind = feedbackKind(feedback);
+  const look = LOOKS[kind];
+  const opacity = useAnimatedValue(0);
+  const offset = useAnimatedValue(14);
+  const iconScale = useAnimatedValue(0.65);
+  // The entry plays again only for another verdict, not for a redraw of the same one.
+  const verdictKey = [kind, feedback.answer ?? '', feedback.explanation ?? ''].join('\u0000');
+
+  useEffect(() => {
+    opacity.setValue(0);
+    offset.setValue(14);
+    iconScale.setValue(0.65);
+    const entry = Animated.parallel([
+      Animated.timing(opacity, { toValue: 1, duration: 220, easing: Easing.out(Easing.cubic), useNativeDriver: true }),
+      Animated.spring(offset, { toValue: 0, friction: 7, tension: 75, useNativeDriver: true }),
+      Animated.spring(iconScale, { toValue: 1, friction: 5, tension: 90, useNativeDriver: true }),
+    ]);
+    entry.start();
+    return () => entry.stop();
+  }, [verdictKey, opacity, offset, iconScale]);
+
+  return (
+    <Animated.View
+      accessibilityLiveRegion="polite"
+      style={[styles.card, { backgroundColor: look.background, opacity, transform: [{ translateY: offset }] }]}
+    >
+      <View style={styles.head}>
+        <Animated.View style={{ transform: [{ scale: iconScale }] }}>
+          <Icon name={look.icon} size={30} color={look.color} />
+        </Animated.View>
+        <Text style={[styles.title, { color: look.color }]}>{feedbackTitle(kind)}</Text>
+      </View>
+      <Text style={styles.text}>{feedbackText(kind, feedback)}</Text>
+      {autoAdvanceDelayMs ? <Text style={styles.next}>{t('Question suivante dans un instant…')}</Text> : null}
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { borderRadius: 20, padding: 16, gap: 8 },
+  head: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  title: { fontSize: 17, fontWeight: '900', flexShrink: 1 },
+  text: { color: C.ink, fontSize: 15, lineHeight: 22 },
+  next: { color: C.muted, fontSize: 12, fontWeight: '700' },
+});

@@ -1,0 +1,243 @@
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { intlLocale, t } from '@/i18n';
+import { Button } from '@/learning/Button';
+import { Notice } from '@/learning/Notice';
+import { dangerTint, productPalette as C } from '@/learning/productPalette';
+import { productStyles } from '@/learning/productStyles';
+import { QuestionFeedbackCard } from '@/learning/QuestionFeedbackCard';
+import {
+  questionNoticeRetry,
+  questionProgressShare,
+  questionRowMarks,
+  type QuestionFeedback,
+  type RowMark,
+} from '@/learning/questionPlayerRules';
+import { QuizQuestionReport, type ReportQuestion } from '@/learning/QuizQuestionReport';
+import { questionCategoryLabel } from '@/multiplayer/roomDraft';
+import type { QuizQuestion } from '@/product';
+import { Icon } from '@/ui/Icon';
+import { ScreenHeader } from '@/ui/ScreenHeader';
+import { Text } from '@/ui/Text';
+
+export type QuestionScreenProps = {
+  title: string;
+  question: QuizQuestion;
+  /** From 0. */
+  index: number;
+  total: number;
+  selected: number | undefined;
+  feedback: QuestionFeedback | undefined;
+  error: string | undefined;
+  /** Set beside `error` when that failure means the session is gone; the retry then recovers it. */
+  sessionUnavailable?: boolean;
+  onSessionUnavailable?: () => void;
+  onSelect: (position: number) => void;
+  /** Sends the answer; the caller sets `feedback` or `error`. */
+  onValidate: (position: number) => unknown;
+  /** To the next question or the result. */
+  onNext: () => unknown;
+  onBack: () => void;
+  onReportQuestion: ReportQuestion;
+  /** The caller is busy: every action of the player waits. */
+  disabled?: boolean;
+  /** Moves on by itself this long after a verdict; 0 or none never does. */
+  autoAdvanceDelayMs?: number;
+};
+
+const MARK_TINTS: Record<Exclude<RowMark, undefined>, { backgroundColor: string; borderColor: string }> = {
+  correct: { backgroundColor: C.successSoft, borderColor: C.success },
+  wrong: { backgroundColor: dangerTint, borderColor: C.danger },
+};
+
+function RowMarkView({ mark, position }: { mark: RowMark; position: number }) {
+  if (mark === 'correct') return <Icon name="check-circle-mini" size={18} color={C.success} />;
+  if (mark === 'wrong') return <Icon name="x-circle-mini" size={18} color={C.danger} />;
+  return <Text style={styles.letter}>{String.fromCharCode(65 + position)}</Text>;
+}
+
+/** Settles whatever the caller's action does; its outcome reaches the player through its props. */
+async function settled(action: () => unknown): Promise<void> {
+  try {
+    await action();
+  } catch {
+    // The caller shows its own failure as `error`.
+  }
+}
+
+/**
+ * The one question player of the learning screens. Callers hold the session, the choice, the
+ * verdict and the failure, and show a fresh player (keyed by the question's id) for each question.
+ */
+export function QuestionScreen({
+  title,
+  question,
+  index,
+  total,
+  selected,
+  feedback,
+  error,
+  sessionUnavailable = false,
+  onSessionUnavailable,
+  onSelect,
+  onValidate,
+  onNext,
+  onBack,
+  onReportQuestion,
+  disabled = false,
+  autoAdvanceDelayMs,
+}: QuestionScreenProps) {
+  // Taken and tested before anything else, so a double tap answers once and moves on once.
+  const answerLock = useRef(false);
+  const moveLock = useRef(false);
+  const mounted = useRef(true);
+  const [busy, setBusy] = useState(false);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const choose = (position: number) => {
+    if (feedback || disabled || answerLock.current) return;
+    answerLock.current = true;
+    setBusy(true);
+    onSelect(position);
+    void settled(() => onValidate(position)).then(() => {
+      answerLock.current = false;
+      if (mounted.current) setBusy(false);
+    });
+  };
+
+  const moveOn = () => {
+    if (!feedback || disabled || answerLock.current || moveLock.current) return;
+    moveLock.current = true;
+    setBusy(true);
+    void settled(onNext).then(() => {
+      moveLock.current = false;
+      if (mounted.current) setBusy(false);
+    });
+  };
+
+  const latestMoveOn = useRef(moveOn);
+  useEffect(() => {
+    latestMoveOn.current = moveOn;
+  });
+
+  // A redraw with an equal verdict is no change: the timer only restarts for the inputs that count.
+  const feedbackKey = feedback ? JSON.stringify(feedback) : '';
+  const autoAdvance = Boolean(feedbackKey) && Boolean(autoAdvanceDelayMs) && !disabled && !error;
+  useEffect(() => {
+    if (!autoAdvance || !autoAdvanceDelayMs) return undefined;
+    const timer = setTimeout(() => latestMoveOn.current(), autoAdvanceDelayMs);
+    return () => clearTimeout(timer);
+  }, [autoAdvance, feedbackKey, autoAdvanceDelayMs, disabled, error, onNext]);
+
+  const retryKind = questionNoticeRetry({
+    sessionUnavailable,
+    canRecover: onSessionUnavailable !== undefined,
+    feedbackShown: feedback !== undefined,
+    selected,
+  });
+  const retry =
+    retryKind === 'recover'
+      ? onSessionUnavailable
+      : retryKind === 'next'
+        ? moveOn
+        : retryKind === 'answer' && selected !== undefined
+          ? () => choose(selected)
+          : undefined;
+
+  const marks = questionRowMarks(question.options, selected, feedback);
+  const share = questionProgressShare(index, total, feedback !== undefined);
+  const rowsLocked = feedback !== undefined || disabled || busy;
+  const last = index + 1 === total;
+
+  return (
+    <View style={productStyles.screen}>
+      <ScreenHeader title={title} onBack={onBack} />
+      <ScrollView contentContainerStyle={productStyles.body} keyboardShouldPersistTaps="handled">
+        {error ? <Notice message={error} retry={retry} /> : null}
+        <View style={styles.meta}>
+          <Text style={productStyles.sectionTitle}>{questionCategoryLabel(question.category).toLocaleUpperCase(intlLocale())}</Text>
+          <Text style={styles.position}>{`${index + 1}/${total}`}</Text>
+        </View>
+        <View
+          accessible
+          accessibilityRole="progressbar"
+          accessibilityValue={{ min: 0, max: 100, now: share }}
+          style={styles.track}
+        >
+          <View style={[styles.fill, { width: `${share}%` }]} />
+        </View>
+        <Text style={styles.question}>{question.text}</Text>
+        <View style={styles.options}>
+          {question.options.map((option, position) => {
+            const mark = marks[position];
+            return (
+              <Pressable
+                key={position}
+                accessibilityRole="button"
+                accessibilityState={{ disabled: rowsLocked, selected: selected === position }}
+                disabled={rowsLocked}
+                onPress={() => choose(position)}
+                style={[styles.option, selected === position && styles.selected, mark && MARK_TINTS[mark]]}
+              >
+                <View style={styles.mark}>
+                  <RowMarkView mark={mark} position={position} />
+                </View>
+                <Text style={styles.optionText}>{option}</Text>
+              </Pressable>
+            );
+          })}
+        </View>
+        <QuizQuestionReport questionId={question.id} onReportQuestion={onReportQuestion} />
+        {feedback ? (
+          <>
+            <QuestionFeedbackCard feedback={feedback} autoAdvanceDelayMs={autoAdvanceDelayMs} />
+            <Button
+              label={last ? t('Voir le résultat') : t('Question suivante')}
+              onPress={moveOn}
+              disabled={disabled || busy}
+            />
+          </>
+        ) : null}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  meta: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: 12 },
+  position: { color: C.ink, fontSize: 13, fontWeight: '800' },
+  track: { height: 8, borderRadius: 4, backgroundColor: C.paperDeep, overflow: 'hidden' },
+  fill: { height: '100%', borderRadius: 4, backgroundColor: C.olive },
+  question: { color: C.ink, fontSize: 21, lineHeight: 29, fontWeight: '800' },
+  options: { gap: 10 },
+  option: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    minHeight: 56,
+    borderRadius: 16,
+    borderWidth: 1,
+    borderColor: C.line,
+    backgroundColor: C.card,
+    paddingHorizontal: 14,
+    paddingVertical: 12,
+  },
+  selected: { borderColor: C.olive, borderWidth: 2 },
+  mark: {
+    width: 30,
+    height: 30,
+    borderRadius: 15,
+    backgroundColor: C.paperDeep,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  letter: { color: C.forest, fontSize: 13, fontWeight: '900' },
+  optionText: { flex: 1, color: C.ink, fontSize: 15, lineHeight: 21, fontWeight: '600' },
+});
