@@ -1,0 +1,369 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import type { ReactNode } from 'react';
+import { Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { dailyQuestionCount, greetingName, homeDate, pathProgress, weekBarPercent } from '@/app/homeRules';
+import { ProgressBar } from '@/app/ProgressBar';
+import type { TabId } from '@/app/routes';
+import { SectionTitle } from '@/app/SectionTitle';
+import { shellPalette as S } from '@/app/shellPalette';
+import { features } from '@/features';
+import { t, tn } from '@/i18n';
+import type { HomeSummary } from '@/product/homeSummary';
+import { GeneratedIcon } from '@/ui/GeneratedIcon';
+import { Icon } from '@/ui/Icon';
+import { Text } from '@/ui/Text';
+
+export type HomeScreenProps = {
+  summary: HomeSummary | undefined;
+  displayName: string;
+  offline: boolean;
+  unreadNotifications?: number;
+  onStartQuiz: () => void;
+  onDailyReading: () => void;
+  onQuickAccess: () => void;
+  onTab: (tab: TabId) => void;
+  /** The device clock; tests pass a fixed one. */
+  now?: () => Date;
+};
+
+const SERIF = Platform.select({ android: 'serif', default: 'Georgia' });
+const DIAGONAL = { start: { x: 0, y: 0 }, end: { x: 1, y: 1 } } as const;
+
+/** The home tab: greeting, the day's rituals, the ways into solo and multiplayer play. */
+export function HomeScreen({
+  summary,
+  displayName,
+  offline,
+  unreadNotifications = 0,
+  onStartQuiz,
+  onDailyReading,
+  onQuickAccess,
+  onTab,
+  now = () => new Date(),
+}: HomeScreenProps) {
+  const streak = summary?.streak ?? 0;
+  const xp = summary?.xp ?? 0;
+  const weeklyDays = summary?.weeklyDays ?? 0;
+  const done = summary?.daily.completed ?? false;
+  const questions = dailyQuestionCount(summary);
+  const program = summary?.programs[0];
+
+  return (
+    <ScrollView style={styles.screen} contentContainerStyle={styles.content} showsVerticalScrollIndicator={false}>
+      {offline ? (
+        <View style={styles.offline}>
+          <Icon name="signal-slash-mini" size={18} color={S.clay} />
+          <View style={styles.offlineBody}>
+            <Text style={styles.offlineTitle}>{t('Mode hors connexion')}</Text>
+            <Text style={styles.offlineText}>{t('Tes progrès locaux seront resynchronisés plus tard.')}</Text>
+          </View>
+          <Text style={styles.offlineDot}>{t('●')}</Text>
+        </View>
+      ) : null}
+
+      <View style={styles.header}>
+        <View style={styles.headerStart}>
+          <Text style={styles.date}>{homeDate(now())}</Text>
+          <View style={styles.greetingRow}>
+            <Text accessibilityRole="header" numberOfLines={1} style={styles.greeting}>
+              {t('Bonjour, {name}', { name: greetingName(displayName) })}
+            </Text>
+            <Icon name="hand-raised-mini" size={20} color={S.gold} />
+          </View>
+        </View>
+        <View style={styles.streakChip}>
+          <GeneratedIcon kind="streak" size={20} />
+          <Text style={styles.streakChipText}>{String(streak)}</Text>
+        </View>
+        <Pressable onPress={onQuickAccess} accessibilityRole="button" accessibilityLabel={t('Notifications')} style={styles.bell}>
+          <Icon name="bell-mini" size={20} color={S.ink} />
+          {unreadNotifications > 0 ? <View testID="unread-dot" style={styles.bellDot} /> : null}
+        </Pressable>
+      </View>
+
+      <Pressable onPress={onStartQuiz} accessibilityRole="button" style={styles.cardPress}>
+        <LinearGradient colors={[S.forest, '#49604C']} {...DIAGONAL} style={styles.dailyCard}>
+          <View style={styles.dailyTop}>
+            <Text style={styles.kicker}>{t('QUIZ DU JOUR')}</Text>
+            <Text style={styles.dailyCount}>{tn('{count} QUESTION', '{count} QUESTIONS', questions)}</Text>
+          </View>
+          <View style={styles.dailyMiddle}>
+            <View style={styles.dailyTexts}>
+              <Text numberOfLines={2} style={styles.dailyTitle}>
+                {done ? t('Rituel du jour accompli') : t('Ton rituel du jour')}
+              </Text>
+              <Text style={styles.dailyText}>
+                {done
+                  ? t('Ton XP et ta série sont à jour. Reviens demain pour un nouveau thème.')
+                  : t('Un thème par jour pour renforcer les bases de l’islam et faire grandir ta série.')}
+              </Text>
+            </View>
+            <GeneratedIcon kind="daily-quiz" size={64} />
+          </View>
+          <View style={styles.dailyBottom}>
+            <View style={styles.weekBlock}>
+              <View style={styles.weekTrack}>
+                <View testID="week-fill" style={[styles.weekFill, { width: `${weekBarPercent(weeklyDays)}%` }]} />
+              </View>
+              <Text style={styles.weekText}>{tn('{count} jour cette semaine', '{count} jours cette semaine', weeklyDays)}</Text>
+            </View>
+            <GoldSquare glyph="play-mini" />
+          </View>
+        </LinearGradient>
+      </Pressable>
+
+      <View style={styles.pair}>
+        <ChoiceCard
+          label={t('Apprendre en solo')}
+          image="practice"
+          title={t('En solo')}
+          text={t('Choisis un thème et progresse à ton rythme.')}
+          onPress={() => onTab('learn')}
+        />
+        <ChoiceCard
+          label={t('Jouer en multijoueur')}
+          image="lobby-group"
+          tint={S.goldSoft}
+          title={t('Multijoueur')}
+          text={t('Défie tes proches avec un code.')}
+          onPress={() => onTab('play')}
+        />
+      </View>
+
+      <View style={styles.stats}>
+        <StatTile icon={<GeneratedIcon kind="streak" size={26} />} value={String(streak)} label={t('jours de série')} onPress={() => onTab('profile')} />
+        {features.parcours ? (
+          <StatTile
+            icon={<Icon name="arrow-trending-up-mini" size={24} color={S.olive} />}
+            value={`${Math.round(summary?.progressPercent ?? 0)}%`}
+            label={t('parcours')}
+            onPress={() => onTab('learn')}
+          />
+        ) : null}
+        <StatTile icon={<GeneratedIcon kind="xp" size={26} />} value={String(xp)} label={t('points XP')} onPress={() => onTab('profile')} />
+      </View>
+
+      <Pressable
+        onPress={onDailyReading}
+        accessibilityRole="button"
+        accessibilityLabel={t('Lire la Tavren du jour')}
+        style={[styles.card, styles.readingCard]}
+      >
+        <View style={styles.readingTop}>
+          <GeneratedIcon kind="daily-reading" size={30} />
+          <Text style={[styles.kicker, styles.readingKicker]}>{t('LA TAVREN DU JOUR')}</Text>
+          <View style={styles.minuteChip}>
+            <Text style={styles.minuteChipText}>{t('1 MIN')}</Text>
+          </View>
+        </View>
+        <Text style={styles.readingTitle}>{t('Un mot. Une source. Une action.')}</Text>
+        <Text style={styles.cardText}>{t("Une minute pour apprendre et choisir un bien à mettre en pratique aujourd'hui.")}</Text>
+        <View style={styles.readingFooter}>
+          <Text style={styles.link}>{t('Lire maintenant')}</Text>
+          <GoldSquare glyph="chevron-right-mini" />
+        </View>
+      </Pressable>
+
+      {features.parcours ? (
+        <View style={styles.pathBlock}>
+          <View style={styles.pathHead}>
+            <View style={styles.pathHeadTitle}>
+              <SectionTitle title={t('Ton prochain repère')} />
+            </View>
+            <Pressable onPress={() => onTab('learn')} accessibilityRole="button" hitSlop={6}>
+              <Text style={styles.link}>{t('Voir le parcours')}</Text>
+            </Pressable>
+          </View>
+          <Pressable onPress={() => onTab('learn')} accessibilityRole="button" style={[styles.card, styles.pathCard]}>
+            <View style={styles.pathArt}>
+              <Icon name="map-mini" size={26} color={S.olive} />
+              <View style={styles.pathBadge}>
+                <Text style={styles.pathBadgeText}>{program ? t('EN COURS') : t('À DÉCOUVRIR')}</Text>
+              </View>
+            </View>
+            <View style={styles.pathBody}>
+              <Text style={[styles.kicker, styles.pathKicker]}>{t('PARCOURS GUIDÉ')}</Text>
+              <Text numberOfLines={2} style={styles.pathTitle}>
+                {program?.name ?? t('Choisis ton chemin')}
+              </Text>
+              <Text numberOfLines={2} style={styles.cardText}>
+                {program?.description ?? t('Des étapes simples pour apprendre à ton rythme.')}
+              </Text>
+              <View style={styles.progressRow}>
+                <View style={styles.progressTrack}>
+                  <ProgressBar value={pathProgress(summary)} />
+                </View>
+                <Text style={styles.progressValue}>{`${Math.round(pathProgress(summary))}%`}</Text>
+              </View>
+            </View>
+            <View style={styles.oliveSquare}>
+              <Icon name="chevron-right-mini" size={16} color={S.card} />
+            </View>
+          </Pressable>
+        </View>
+      ) : null}
+
+      <View style={[styles.card, styles.quote]}>
+        <Text style={styles.quoteMark}>“</Text>
+        <Text style={styles.quoteText}>{t('La connaissance est une lumière qui se partage.')}</Text>
+        <Text style={styles.quoteSource}>{t('— Ton rappel du jour')}</Text>
+      </View>
+    </ScrollView>
+  );
+}
+
+function GoldSquare({ glyph }: { glyph: string }) {
+  return (
+    <View style={styles.goldSquare}>
+      <Icon name={glyph} size={16} color={S.forest} />
+    </View>
+  );
+}
+
+type ChoiceCardProps = { label: string; image: string; tint?: string; title: string; text: string; onPress: () => void };
+
+function ChoiceCard({ label, image, tint = '#ECF1E8', title, text, onPress }: ChoiceCardProps) {
+  return (
+    <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={label} style={[styles.card, styles.choice]}>
+      <View style={[styles.choiceArt, { backgroundColor: tint }]}>
+        <GeneratedIcon kind={image} size={40} />
+      </View>
+      <Text style={styles.choiceTitle}>{title}</Text>
+      <Text style={styles.cardText}>{text}</Text>
+    </Pressable>
+  );
+}
+
+type StatTileProps = { icon: ReactNode; value: string; label: string; onPress: () => void };
+
+function StatTile({ icon, value, label, onPress }: StatTileProps) {
+  return (
+    <Pressable onPress={onPress} accessibilityRole="button" style={[styles.card, styles.stat]}>
+      {icon}
+      <Text style={styles.statValue}>{value}</Text>
+      <Text numberOfLines={1} style={styles.statLabel}>
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: S.paper },
+  content: { paddingHorizontal: 20, paddingTop: 16, paddingBottom: 24, gap: 14 },
+  offline: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    backgroundColor: '#FDF1EF',
+    borderRadius: 16,
+    paddingHorizontal: 14,
+    paddingVertical: 10,
+  },
+  offlineBody: { flex: 1 },
+  offlineTitle: { color: S.clay, fontSize: 13, fontWeight: '800' },
+  offlineText: { color: S.ink, fontSize: 12, lineHeight: 17 },
+  offlineDot: { color: S.clay, fontSize: 10 },
+  header: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  headerStart: { flex: 1 },
+  date: { color: S.muted, fontSize: 10, fontWeight: '800', letterSpacing: 1.1 },
+  greetingRow: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 3 },
+  greeting: { flexShrink: 1, color: S.ink, fontSize: 23, fontWeight: '800' },
+  streakChip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    backgroundColor: S.goldSoft,
+    borderRadius: 999,
+    paddingHorizontal: 10,
+    paddingVertical: 6,
+  },
+  streakChipText: { color: S.forest, fontSize: 13, fontWeight: '800' },
+  bell: {
+    width: 40,
+    height: 40,
+    borderRadius: 14,
+    backgroundColor: S.card,
+    borderWidth: 1,
+    borderColor: S.line,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  bellDot: {
+    position: 'absolute',
+    top: 8,
+    end: 9,
+    width: 8,
+    height: 8,
+    borderRadius: 4,
+    backgroundColor: S.clay,
+    borderWidth: 1,
+    borderColor: S.card,
+  },
+  cardPress: {
+    borderRadius: 22,
+    shadowColor: S.forest,
+    shadowOpacity: 0.18,
+    shadowRadius: 12,
+    shadowOffset: { width: 0, height: 6 },
+    elevation: 5,
+  },
+  dailyCard: { borderRadius: 22, padding: 18, gap: 12, overflow: 'hidden' },
+  dailyTop: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: 8 },
+  kicker: { color: S.gold, fontSize: 10, fontWeight: '800', letterSpacing: 1.1 },
+  dailyCount: { color: '#D4DBC9', fontSize: 10, fontWeight: '800', letterSpacing: 1 },
+  dailyMiddle: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  dailyTexts: { flex: 1, gap: 6 },
+  dailyTitle: { color: S.card, fontSize: 21, fontWeight: '800' },
+  dailyText: { color: '#D4DBC9', fontSize: 13, lineHeight: 19, maxWidth: 280 },
+  dailyBottom: { flexDirection: 'row', alignItems: 'flex-end', gap: 14 },
+  weekBlock: { flex: 1, gap: 6 },
+  weekTrack: { height: 6, borderRadius: 4, backgroundColor: 'rgba(255, 255, 255, 0.22)', overflow: 'hidden' },
+  weekFill: { height: '100%', borderRadius: 4, backgroundColor: S.gold },
+  weekText: { color: '#D4DBC9', fontSize: 11.5, fontWeight: '700' },
+  goldSquare: { width: 34, height: 34, borderRadius: 11, backgroundColor: S.gold, alignItems: 'center', justifyContent: 'center' },
+  pair: { flexDirection: 'row', gap: 12 },
+  card: { backgroundColor: S.card, borderWidth: 1, borderColor: S.line, borderRadius: 18 },
+  choice: { flex: 1, padding: 14, gap: 6 },
+  choiceArt: { width: 52, height: 52, borderRadius: 16, alignItems: 'center', justifyContent: 'center', marginBottom: 4 },
+  choiceTitle: { color: S.ink, fontSize: 15, fontWeight: '800' },
+  cardText: { color: S.muted, fontSize: 12.5, lineHeight: 18 },
+  stats: { flexDirection: 'row', gap: 10 },
+  stat: { flex: 1, alignItems: 'center', paddingVertical: 12, paddingHorizontal: 6, gap: 3, borderRadius: 17 },
+  statValue: { color: S.ink, fontSize: 18, fontWeight: '800' },
+  statLabel: { color: S.muted, fontSize: 11, fontWeight: '700' },
+  readingCard: { padding: 16, gap: 8 },
+  readingTop: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  readingKicker: { flex: 1, color: S.olive },
+  minuteChip: { backgroundColor: S.goldSoft, borderRadius: 999, paddingHorizontal: 8, paddingVertical: 3 },
+  minuteChipText: { color: '#9A6F28', fontSize: 10, fontWeight: '800' },
+  readingTitle: { color: S.ink, fontSize: 17, fontWeight: '800' },
+  readingFooter: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 4 },
+  link: { color: S.olive, fontSize: 12.5, fontWeight: '800' },
+  pathBlock: { gap: 10 },
+  pathHead: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  pathHeadTitle: { flex: 1 },
+  pathCard: { flexDirection: 'row', alignItems: 'center', padding: 14, gap: 12 },
+  pathArt: { width: 58, height: 58, borderRadius: 17, backgroundColor: '#ECF1E8', alignItems: 'center', justifyContent: 'center' },
+  pathBadge: {
+    position: 'absolute',
+    bottom: -6,
+    backgroundColor: S.olive,
+    borderRadius: 999,
+    paddingHorizontal: 6,
+    paddingVertical: 1,
+  },
+  pathBadgeText: { color: S.card, fontSize: 8, fontWeight: '800', letterSpacing: 0.4 },
+  pathBody: { flex: 1, gap: 3 },
+  pathKicker: { color: S.olive },
+  pathTitle: { color: S.ink, fontSize: 15, fontWeight: '800' },
+  progressRow: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 4 },
+  progressTrack: { flex: 1 },
+  progressValue: { color: S.olive, fontSize: 11, fontWeight: '800' },
+  oliveSquare: { width: 30, height: 30, borderRadius: 10, backgroundColor: S.olive, alignItems: 'center', justifyContent: 'center' },
+  quote: { padding: 18, gap: 4, backgroundColor: S.cream },
+  quoteMark: { color: S.gold, fontSize: 40, lineHeight: 40, fontFamily: SERIF },
+  quoteText: { color: S.forest, fontSize: 17, lineHeight: 24, fontFamily: SERIF },
+  quoteSource: { color: S.muted, fontSize: 12, fontWeight: '700', marginTop: 4 },
+});
