@@ -18,17 +18,11 @@ import { createGameFixture, type GameFixture } from '../../tests/realtime/gameFi
 import { startRealtimeServer, type Frame, type RealtimeServer, type ServerSocket } from '../../tests/realtime/phoenixServer';
 import { routedWebSocket } from '../../tests/realtime/routedWebSocket';
 import { pause, waitUntil } from '../../tests/realtime/waitUntil';
+import { testGuest, testMember } from '../../tests/support/sessions';
 
-const member: AuthSession = { token: 'member-token', user: { id: 'u1', username: 'Amina', language: 'fr' } };
-const guest: GuestSession = {
-  guestId: 'guest_abc',
-  playerId: 'guest_abc',
-  username: 'Invité',
-  avatar: '✦',
-  language: 'fr',
-  gamesPlayedToday: 0,
-  quotaDate: '2026-01-01',
-};
+const guest: GuestSession = testGuest();
+const member: AuthSession = testMember();
+
 const seat: RoomSeat = { roomId: 'room-1', playerToken: 'tok-1', playerId: 'p1', isPrivate: false, ranked: false, category: 'quran' };
 const otherSeat: RoomSeat = { ...seat, roomId: 'room-2', playerToken: 'tok-9' };
 
@@ -130,7 +124,7 @@ beforeEach(async () => {
   fixture = createGameFixture(server);
   fixture.addRoom('room-1', { players: { 'tok-1': 'p1', 'tok-2': 'p2' } });
   fixture.addRoom('room-2', { players: { 'tok-9': 'p1' } });
-  fixture.addMember('u1', 'member-token', [{ id: 'inv-1', game_id: 'room-2' }]);
+  fixture.addMember(member.user.id, 'member-token', [{ id: 'inv-1', game_id: 'room-2' }]);
   client = new PhoenixRealtimeClient(routedWebSocket(wsUrl, server.origin));
   states = [];
   calls = [];
@@ -148,7 +142,7 @@ afterEach(async () => {
 describe('the wire', () => {
   it.each([
     ['a member', member, { token: 'member-token', vsn: '2.0.0' }],
-    ['a guest', guest, { player_id: 'guest_abc', session_id: 'guest_abc', vsn: '2.0.0' }],
+    ['a guest', guest, { player_id: guest.guestId, session_id: guest.guestId, vsn: '2.0.0' }],
   ])('opens the socket for %s with its identity and the protocol version once', async (_who, session, query) => {
     const socket = await connected(session);
     expect(socket.path).toBe('/socket/websocket');
@@ -164,7 +158,7 @@ describe('the wire', () => {
     await client.joinGame(seat, 'ar', gameHandlers());
     expect(socket.joins.map(({ topic, params }) => [topic, params])).toEqual([
       ['lobby', { categories: ['quran', 'general'] }],
-      ['friends:u1', { token: 'member-token' }],
+      [`friends:${member.user.id}`, { token: 'member-token' }],
       ['game:room-1', { player_token: 'tok-1', language: 'ar', selected_language: 'ar' }],
     ]);
     expect(calls[0]).toEqual(['onInvites', [{ id: 'inv-1', game_id: 'room-2' }]]);
@@ -202,8 +196,8 @@ describe('the wire', () => {
     await client.acceptInvite('inv-1');
     await client.declineInvite('inv-2');
     expect([...framesOf('accept_game_invite', socket), ...framesOf('decline_game_invite', socket)]).toEqual([
-      expect.objectContaining({ topic: 'friends:u1', payload: { invite_id: 'inv-1' } }),
-      expect.objectContaining({ topic: 'friends:u1', payload: { invite_id: 'inv-2' } }),
+      expect.objectContaining({ topic: `friends:${member.user.id}`, payload: { invite_id: 'inv-1' } }),
+      expect.objectContaining({ topic: `friends:${member.user.id}`, payload: { invite_id: 'inv-2' } }),
     ]);
   });
 
@@ -270,8 +264,8 @@ describe('incoming events', () => {
     await connected();
     await client.joinFriends(member, friendsHandlers());
     calls = [];
-    server.push('friends:u1', event, payload);
-    server.push('friends:u1', 'game_invite_received', { marker: true });
+    server.push(`friends:${member.user.id}`, event, payload);
+    server.push(`friends:${member.user.id}`, 'game_invite_received', { marker: true });
     await waitUntil(() => calls.some((call) => JSON.stringify(call[1]) === '{"marker":true}'));
     expect(calls.slice(0, -1)).toEqual(expected);
   });
@@ -479,7 +473,7 @@ describe('reconnection', () => {
     await waitUntil(() => !server.sockets[0].open);
     await pause(30);
     expect(states).toEqual(['connecting', 'connected', 'connecting', 'connected']);
-    expect(guestSocket.query.get('player_id')).toBe('guest_abc');
+    expect(guestSocket.query.get('player_id')).toBe(guest.guestId);
   });
 
   it('waits as the library counts its tries', () => {

@@ -1,0 +1,388 @@
+import { renderHook } from '@testing-library/react-native';
+
+import { setUiLocale, t } from '@/i18n';
+import type { MultiplayerController, MultiplayerDeps } from '@/multiplayer/multiplayerController';
+import { useMultiplayer } from '@/multiplayer/useMultiplayer';
+import { wsUrl } from '@/net/addresses';
+import { connectivity } from '@/net/connectivity';
+import { setFetchImplementation } from '@/net/httpFetch';
+import type { AuthSession, GuestSession, PlaySession } from '@/net/playSession';
+import { createDeviceStorage } from '@/session/deviceStorage';
+import { memoryKeyValueStore } from '@/session/keyValueStore';
+
+import { createGameFixture, type GameFixture } from '../../tests/realtime/gameFixture';
+import { startRealtimeServer, type RealtimeServer } from '../../tests/realtime/phoenixServer';
+import { routedWebSocket } from '../../tests/realtime/routedWebSocket';
+import { pause, waitUntil } from '../../tests/realtime/waitUntil';
+import { startLocalServer, type LocalServer, type RecordedRequest, type Reply } from '../../tests/support/localServer';
+import { fetchVia } from '../../tests/support/nodeFetch';
+import { testGuest, testMember } from '../../tests/support/sessions';
+
+jest.mock('@/offline/sqlite', () => jest.requireActual('../../tests/support/betterSqlite').memorySqlite);
+
+const guest: GuestSession = testGuest();
+const member: AuthSession = testMember();
+
+
+const CLOSED = 'Cette salle n’existe plus ou a été fermée. Quitte-la pour revenir aux salons.';
+const OTHER_SESSION =
+  'Cette salle appartient à une autre session sur cet appareil. Recharge l’application pour restaurer son identité avant de rejoindre.';
+const createInput = { name: 'Amis', category: 'quran', isPrivate: true, maxPlayers: 4, questionCount: 5, secondsPerQuestion: 20 };
+
+type Route = (request: RecordedRequest) => Reply;
+
+let http: LocalServer;
+let routes: Record<string, Route>;
+let realtime: RealtimeServer;
+let fixture: GameFixture;
+const unmounts: (() => void)[] = [];
+
+/** Routes by method and path (query included); anything else is a 404. */
+const route = (request: RecordedRequest): Reply =>
+  routes[`${request.method} ${request.url}`]?.(request) ?? { status: 404, body: { reason: 'not_routed' } };
+
+const seatAnswer = (roomId: string, token: string, playerId: string) => () => ({
+  status: 200,
+  body: { game_id: roomId, player_token: token, player_id: playerId },
+});
+
+beforeAll(async () => {
+  http = await startLocalServer(route);
+});
+afterAll(() => http.close());
+
+beforeEach(async () => {
+  // Socket events land outside act: the tests poll the hook's result on real time instead.
+  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  connectivity.reset();
+  http.requests.length = 0;
+  setFetchImplementation(fetchVia(http.origin));
+  realtime = await startRealtimeServer();
+  fixture = createGameFixture(realtime);
+  fixture.addRoom('room-1', { players: { 'tok-1': 'p1', 'tok-2': 'p2' } });
+  fixture.addMember(member.user.id, 'member-token');
+  routes = {
+    'GET /api/mobile/v2/rooms?status=all&limit=50': () => ({ body: { rooms: [] } }),
+    'GET /api/mobile/v2/friends': () => ({ body: { data: [] } }),
+    'GET /api/mobile/v2/friends/requests': () => ({ body: { data: [] } }),
+    'POST /api/mobile/v2/rooms': () => ({ body: { room: { id: 'room-1' }, player_token: 'tok-1', player_id: 'p1' } }),
+    'POST /api/mobile/v2/rooms/room-1/join': seatAnswer('room-1', 'tok-1', 'p1'),
+  };
+});
+
+afterEach(async () => {
+  for (const unmount of unmounts.splice(0)) unmount();
+  await realtime.close();
+  setFetchImplementation();
+  setUiLocale('fr');
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+function mount(session: PlaySession | undefined, storage = createDeviceStorage(memoryKeyValueStore())) {
+  const deps: MultiplayerDeps = { transport: routedWebSocket(wsUrl, realtime.origin), storage, now: () => 5000 };
+  const busyTrail: (string | undefined)[] = [];
+  const hook = renderHook(
+    ({ current }: { current: PlaySession | undefined }) => {
+      const controller = useMultiplayer(current, deps);
+      if (busyTrail.at(-1) !== controller.busy) busyTrail.push(controller.busy);
+      return controller;
+    },
+    { initialProps: { current: session } },
+  );
+  unmounts.push(hook.unmount);
+  const now = (): MultiplayerController => hook.result.current;
+  const until = <T>(check: (controller: MultiplayerController) => T, what?: string) => waitUntil(() => check(now()), 2000, what);
+  return { hook, now, until, storage, busyTrail };
+}
+
+/** Mounted and connected, with the lobby (and for a member the friends channel) joined. */
+async function ready(session: PlaySession, storage?: ReturnType<typeof createDeviceStorage>) {
+  const mounted = mount(session, storage);
+  await mounted.until((c) => c.connection === 'connected', 'connected');
+  await waitUntil(() => realtime.latest()?.joinRef('lobby'), 2000, 'the lobby');
+  return mounted;
+}
+
+/** Seated in room-1 with its state received. */
+async function seated(session: PlaySession = guest, state: Record<string, unknown> = {}) {
+  fixture.room('room-1').state = { state: 'waiting', players: [{ id: 'p1' }, { id: 'p2' }], ...state };
+  const mounted = await ready(session);
+  await mounted.now().joinRoom('room-1');
+  await mounted.until((c) => c.game?.gameId === 'room-1' && c.busy === undefined, 'the game');
+  return mounted;
+}
+
+const gameFrames = (event: string) => realtime.frames({ event });
+
+describe('identity', () => {
+  it('starts over from a guest to a member: seat and game reset, last result reloaded, token socket, friends', async () => {
+    const storage = createDeviceStorage(memoryKeyValueStore());
+    const { hook, now, until } = await ready(guest, storage);
+    expect(Object.fromEntries(realtime.latest()!.query)).toEqual({ player_id: guest.guestId, session_id: guest.guestId, vsn: '2.0.0' });
+    await now().joinRoom('room-1');
+    await until((c) => c.game?.gameId === 'room-1');
+    await pause(50);
+    expect(now().socialReady).toBe(false);
+    expect(realtime.latest()!.joins.map((join) => join.topic)).toEqual(['lobby', 'lobby', 'game:room-1']);
+
+    await storage.gameResultStorage.save({ gameId: 'earlier', phase: 'finished' });
+    hook.rerender({ current: member });
+    await until((c) => c.roomSession === undefined && c.game === undefined, 'the reset');
+    await until((c) => c.socialReady, 'the friends channel');
+    expect(now()).toMatchObject({ isGuest: false, lastResult: { gameId: 'earlier' }, connection: 'connected' });
+    const socket = realtime.latest()!;
+    expect(Object.fromEntries(socket.query)).toEqual({ token: 'member-token', vsn: '2.0.0' });
+    expect(socket.joins.map((join) => [join.topic, join.params])).toEqual([
+      ['lobby', { categories: ['quran', 'hadith_sunna', 'fiqh', 'sirah', 'arabic_language', 'general'] }],
+      [`friends:${member.user.id}`, { token: 'member-token' }],
+    ]);
+    expect(realtime.sockets[0].open).toBe(false);
+  });
+
+  it('a member whose friends channel is refused is told so apart from the general error', async () => {
+    fixture.addMember(member.user.id, 'another-token');
+    const { now, until } = mount(member);
+    await until((c) => c.socialError !== undefined);
+    expect(now()).toMatchObject({ socialReady: false, socialError: 'Connexion aux amis refusée : unauthorized.' });
+    expect(now().error).toBeUndefined();
+  });
+
+  it('without a session stays idle', async () => {
+    const { now } = mount(undefined);
+    await pause(50);
+    expect(now()).toMatchObject({ connection: 'idle', socialReady: false, isGuest: false });
+    expect(realtime.sockets).toHaveLength(0);
+  });
+});
+
+describe('the seat', () => {
+  it('createRoom gives the seat before the attach, busy going create, room, none', async () => {
+    realtime.answerJoin('game:room-1', { status: 'ok', delayMs: 1000 }, { times: 1 });
+    const { now, until, storage, busyTrail } = await ready(guest);
+    const seat = await now().createRoom(createInput);
+    expect(seat).toMatchObject({ roomId: 'room-1', playerToken: 'tok-1', playerId: 'p1' });
+    await until((c) => c.roomSession !== undefined);
+    expect(now()).toMatchObject({ busy: 'room', game: undefined, roomSession: { roomId: 'room-1', ownerKey: guest.guestId } });
+    await jest.advanceTimersByTimeAsync(1000);
+    await until((c) => c.game !== undefined && c.busy === undefined);
+    expect(busyTrail).toEqual(['create', 'room', undefined]);
+    expect(await storage.roomStorage.load()).toMatchObject({ roomId: 'room-1', playerId: 'p1', ownerKey: guest.guestId });
+  });
+
+  it.each(['fr', 'ar'])('a refused join is shown (room gone, in %s) and the seat kept', async (locale) => {
+    setUiLocale(locale);
+    routes['POST /api/mobile/v2/rooms/room-x/join'] = seatAnswer('room-x', 'tok-x', 'p1');
+    const { now, until, storage } = await ready(guest);
+    await now().joinRoom('room-x');
+    await until((c) => c.error !== undefined && c.busy === undefined);
+    expect(now()).toMatchObject({ error: t(CLOSED), errorRoomGone: true, roomSession: { roomId: 'room-x' } });
+    if (locale === 'ar') expect(now().error).not.toBe(CLOSED);
+    expect(await storage.roomStorage.load()).toMatchObject({ roomId: 'room-x' });
+    now().clearError();
+    await until((c) => c.error === undefined);
+    expect(now().errorRoomGone).toBe(false);
+  });
+
+  it.each([
+    ['cleared on reconnect', false, undefined],
+    ['kept when another error replaced it', true, 'Aucune salle active.'],
+  ])('the lost-connection text of a join is %s', async (_case, replaced, after) => {
+    realtime.holdJoin('game:room-1', { times: 1 });
+    const { now, until } = await ready(guest);
+    await now().joinRoom('room-1');
+    await waitUntil(() => realtime.frames({ topic: 'game:room-1', event: 'phx_join' }).length === 1);
+    await jest.advanceTimersByTimeAsync(10000);
+    await until((c) => c.error !== undefined);
+    expect(now()).toMatchObject({ error: 'Connexion à la salle expirée.', errorRoomGone: false, roomSession: { roomId: 'room-1' } });
+    if (replaced) await now().startGame().catch(() => undefined);
+    realtime.latest()!.drop();
+    await until((c) => c.connection === 'reconnecting');
+    await jest.advanceTimersByTimeAsync(2000);
+    await until((c) => c.connection === 'connected', 'connected again');
+    await pause(20);
+    expect(now().error).toBe(after);
+  });
+
+  it('restores its own seat held under the server’s player id, and refuses a foreign one', async () => {
+    const storage = createDeviceStorage(memoryKeyValueStore());
+    routes['POST /api/mobile/v2/rooms'] = () => ({ body: { room: { id: 'room-1' }, player_token: 'tok-1', player_id: 'srv-7' } });
+    fixture.room('room-1').state = { state: 'waiting', players: [{ id: 'srv-7' }] };
+    const first = await ready(guest, storage);
+    await first.now().createRoom(createInput);
+    await first.until((c) => c.game !== undefined);
+    first.hook.unmount();
+
+    const again = await ready(guest, storage);
+    const restored = await again.now().restoreActiveRoom();
+    expect(restored).toMatchObject({ roomId: 'room-1', playerId: 'srv-7', ownerKey: guest.guestId });
+    await again.until((c) => c.game?.gameId === 'room-1');
+    expect(again.now().error).toBeUndefined();
+    again.hook.unmount();
+
+    await storage.roomStorage.save({ ...restored!, ownerKey: 'guest_other' });
+    const foreign = await ready(guest, storage);
+    const joins = realtime.frames({ topic: 'game:room-1', event: 'phx_join' }).length;
+    await expect(foreign.now().restoreActiveRoom()).resolves.toBeUndefined();
+    await foreign.until((c) => c.error !== undefined);
+    expect(foreign.now()).toMatchObject({ error: OTHER_SESSION, roomSession: undefined });
+    await pause(30);
+    expect(realtime.frames({ topic: 'game:room-1', event: 'phx_join' })).toHaveLength(joins);
+  });
+});
+
+describe('game handlers and results', () => {
+  it('carries the auto-close seconds over a state that has none', async () => {
+    const { until } = await seated();
+    realtime.push('game:room-1', 'room_auto_close_warning', { seconds_left: 40 });
+    await until((c) => c.game?.autoCloseSeconds === 40);
+    fixture.updateState('room-1', { ready_count: 1 });
+    await until((c) => c.game?.readyCount === 1);
+    await until((c) => c.game?.autoCloseSeconds === 40);
+  });
+
+  it('drops a host message aimed at another player and shows one without a target', async () => {
+    const { now, until } = await seated();
+    const send = (data: Record<string, unknown>) => realtime.push('game:room-1', 'game_event', { type: 'host_message', data });
+    send({ audience: 'player', player_id: 'p2', message: 'Pour p2' });
+    send({ message: 'Pour moi' });
+    await until((c) => c.hostMessage !== undefined);
+    expect(now().hostMessage).toEqual({ message: 'Pour moi', audience: 'player' });
+    now().clearHostMessage();
+    send({ audience: 'all', player_id: 'p2', message: 'Pour tous' });
+    await until((c) => c.hostMessage?.message === 'Pour tous');
+  });
+
+  it('keeps one summary for two final states of one round, beside the previous game', async () => {
+    const storage = createDeviceStorage(memoryKeyValueStore());
+    await storage.previousGameSummaryStorage.save(`guest:${guest.guestId}`, { gameId: 'older', score: 3, completedAt: 1 });
+    const save = jest.spyOn(storage.previousGameSummaryStorage, 'save');
+    fixture.room('room-1').state = { state: 'waiting', players: [{ id: 'p1' }, { id: 'p2' }] };
+    const { now, until } = await ready(guest, storage);
+    await now().joinRoom('room-1');
+    await until((c) => c.game !== undefined);
+    const final = { state: 'finished', leaderboard: [{ id: 'p1', score: 12, position: 2 }, { id: 'p2', score: 20, position: 1 }] };
+    fixture.updateState('room-1', final);
+    fixture.updateState('room-1', final);
+    await until((c) => c.previousResult !== undefined && c.game?.stateRevision === 3);
+    await pause(30);
+    expect(save).toHaveBeenCalledTimes(1);
+    expect(now().previousResult).toEqual({ gameId: 'older', score: 3, completedAt: 1 });
+    expect(await storage.previousGameSummaryStorage.load(`guest:${guest.guestId}`)).toEqual({ gameId: 'room-1', score: 12, rank: 2, completedAt: 5000 });
+    expect(now().lastResult).toMatchObject({ gameId: 'room-1', phase: 'finished' });
+    expect(await storage.gameResultStorage.load()).toMatchObject({ gameId: 'room-1', phase: 'finished' });
+  });
+});
+
+describe('leaving', () => {
+  it.each<[string, () => void, string | undefined, boolean]>([
+    ['the push accepted', () => undefined, undefined, true],
+    [
+      'the push refused, then the HTTP leave finding the room closed',
+      () => {
+        realtime.answerPush('leave_room', { status: 'error', response: { reason: 'not_in_room' } });
+        routes['POST /api/mobile/v2/rooms/room-1/leave'] = () => ({ status: 404, body: { reason: 'room_closed' } });
+      },
+      undefined,
+      true,
+    ],
+    [
+      'both unreachable',
+      () => {
+        realtime.holdPush('leave_room');
+        routes['POST /api/mobile/v2/rooms/room-1/leave'] = () => ({ destroy: true });
+      },
+      'Impossible de joindre Tavren. Vérifie ta connexion puis réessaie.',
+      false,
+    ],
+  ])('with %s', async (_case, arrange, error, left) => {
+    arrange();
+    const { now, until, storage } = await seated();
+    const leaving = now().leaveRoom();
+    await jest.advanceTimersByTimeAsync(10000);
+    await leaving;
+    await until((c) => c.busy === undefined);
+    expect(now().error).toBe(error);
+    expect(now().roomSession === undefined).toBe(left);
+    expect(now().game === undefined).toBe(left);
+    expect((await storage.roomStorage.load()) === undefined).toBe(left);
+  });
+
+  it('without any seat says there is no room, and cleans up all the same', async () => {
+    const storage = createDeviceStorage(memoryKeyValueStore());
+    const clear = jest.spyOn(storage.roomStorage, 'clear');
+    const { now, until } = await ready(guest, storage);
+    await now().leaveRoom();
+    await until((c) => c.busy === undefined && c.error !== undefined);
+    expect(now().error).toBe('Aucune salle active.');
+    expect(clear).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('rematch and invitations', () => {
+  const finishedPrivate = (hostId: string) => ({
+    state: 'finished',
+    is_private: true,
+    host_id: hostId,
+    players: [
+      { id: 'p1', user_id: member.user.id, score: 5 },
+      { id: 'p2', user_id: 'u-friend', score: 7 },
+      { id: 'p3', score: 1 },
+    ],
+  });
+
+  beforeEach(() => {
+    fixture.addRoom('room-2', { players: { 'tok-new': 'p1' } });
+    routes['POST /api/mobile/v2/rooms'] = () => ({ body: { room: { id: 'room-2' }, player_token: 'tok-new', player_id: 'p1' } });
+  });
+
+  it('by a player who is not the host creates nothing', async () => {
+    const { now } = await seated(member, finishedPrivate('p2'));
+    await expect(now().rematch()).resolves.toBeUndefined();
+    expect(http.requests.filter((request) => request.url === '/api/mobile/v2/rooms')).toHaveLength(0);
+  });
+
+  it.each([
+    ['a guest host invites nobody', guest, []],
+    ['a member host invites the other members once the new room is joined', member, [{ friend_ids: ['u-friend'], message: 'Revanche ? La nouvelle salle est prête.' }]],
+  ])('%s', async (_case, session, invitations) => {
+    const { now } = await seated(session, finishedPrivate('p1'));
+    const seat = await now().rematch();
+    expect(seat).toMatchObject({ roomId: 'room-2', isPrivate: true });
+    const created = JSON.parse(http.requests.find((request) => request.url === '/api/mobile/v2/rooms')!.body);
+    expect(created).toMatchObject({ private: true, config: { room_name: 'Salle Tavren', max_questions: 10, question_time_limit: 20 } });
+    const socket = realtime.latest()!;
+    const order = socket.frames.filter((frame) => frame.topic === 'game:room-2').map((frame) => frame.event);
+    expect(order.slice(0, 1)).toEqual(['phx_join']);
+    expect(gameFrames('invite_friends').map((frame) => frame.payload)).toEqual(invitations);
+    if (invitations.length > 0) expect(gameFrames('invite_friends')[0].topic).toBe('game:room-2');
+  });
+
+  it('an accepted invitation whose room refuses the join is reported and stays listed', async () => {
+    fixture.addMember(member.user.id, 'member-token', [{ id: 'inv-1', game_id: 'room-9', from_name: 'Yusuf' }]);
+    routes['POST /api/mobile/v2/rooms/room-9/join'] = () => ({ status: 409, body: { reason: 'game_full' } });
+    const { now, until } = await ready(member);
+    await until((c) => c.invites.length === 1);
+    await expect(now().acceptInvite(now().invites[0])).rejects.toMatchObject({ code: 'game_full' });
+    expect(gameFrames('accept_game_invite').map((frame) => frame.payload)).toEqual([{ invite_id: 'inv-1' }]);
+    await until((c) => c.error !== undefined);
+    expect(now()).toMatchObject({ error: 'Cette salle est complète.', busy: undefined, invites: [{ id: 'inv-1' }] });
+  });
+
+  it('a guest cannot accept an invitation, and sends nothing', async () => {
+    const { now } = await ready(guest);
+    await expect(now().acceptInvite({ id: 'inv-1', gameId: 'room-1', fromName: 'Yusuf' })).rejects.toThrow(
+      'Crée un compte pour accepter une invitation personnelle.',
+    );
+    expect(gameFrames('accept_game_invite')).toHaveLength(0);
+  });
+
+  it('releases busy and reports when a game action is refused', async () => {
+    realtime.answerPush('start_game', { status: 'error', response: { reason: 'not_host' } });
+    const { now, until } = await seated();
+    await expect(now().startGame()).rejects.toThrow('Action refusée : not_host');
+    await until((c) => c.busy === undefined && c.error !== undefined);
+    expect(now()).toMatchObject({ error: 'Action refusée : not_host', errorRoomGone: false });
+  });
+});
