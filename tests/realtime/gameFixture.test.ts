@@ -1,0 +1,90 @@
+import WebSocket from 'ws';
+
+import { createGameFixture, type GameFixture } from './gameFixture';
+import { startRealtimeServer, type RealtimeServer } from './phoenixServer';
+import { waitUntil } from './waitUntil';
+
+type Received = [string | null, string | null, string, string, Record<string, unknown>];
+
+let server: RealtimeServer;
+let fixture: GameFixture;
+const clients: WebSocket[] = [];
+
+async function client() {
+  const ws = new WebSocket(`${server.origin}/socket/websocket?vsn=2.0.0`);
+  const received: Received[] = [];
+  ws.on('message', (data: Buffer) => received.push(JSON.parse(data.toString('utf8')) as Received));
+  clients.push(ws);
+  await waitUntil(() => ws.readyState === WebSocket.OPEN);
+  const send = (frame: unknown[]) => ws.send(JSON.stringify(frame));
+  const event = (name: string) => received.filter((frame) => frame[3] === name);
+  return { ws, received, send, event };
+}
+
+beforeEach(async () => {
+  server = await startRealtimeServer();
+  fixture = createGameFixture(server);
+  fixture.addRoom('r1', { players: { 'tok-a': 'pa', 'tok-b': 'pb' } });
+  fixture.addMember('u1', 'member-token', [{ id: 'inv-1' }]);
+});
+
+afterEach(async () => {
+  for (const ws of clients.splice(0)) ws.terminate();
+  await server.close();
+});
+
+describe('the game fixture', () => {
+  it('refuses unknown rooms, wrong tokens and someone else’s friends channel', async () => {
+    const { send, event } = await client();
+    send(['1', '1', 'game:nope', 'phx_join', { player_token: 'tok-a' }]);
+    send(['2', '2', 'game:r1', 'phx_join', { player_token: 'forged' }]);
+    send(['3', '3', 'friends:u1', 'phx_join', { token: 'forged' }]);
+    send(['4', '4', 'friends:u1', 'phx_join', { token: 'member-token' }]);
+    send(['4', '5', 'friends:u1', 'get_game_invites', {}]);
+    await waitUntil(() => event('phx_reply').length === 5);
+    expect(event('phx_reply').map((frame) => frame[4])).toEqual([
+      { status: 'error', response: { reason: 'game_not_found' } },
+      { status: 'error', response: { reason: 'invalid_player_token' } },
+      { status: 'error', response: { reason: 'unauthorized' } },
+      { status: 'ok', response: {} },
+      { status: 'ok', response: { invites: [{ id: 'inv-1' }] } },
+    ]);
+  });
+
+  it('tells presence as Phoenix does: the state to the joiner, diffs to the others on join and drop', async () => {
+    const first = await client();
+    first.send(['1', '1', 'game:r1', 'phx_join', { player_token: 'tok-a' }]);
+    await waitUntil(() => first.event('presence_state').length === 1);
+    expect(first.event('presence_state')[0]).toEqual(['1', null, 'game:r1', 'presence_state', { pa: expect.any(Object) }]);
+    const second = await client();
+    second.send(['7', '7', 'game:r1', 'phx_join', { player_token: 'tok-b' }]);
+    await waitUntil(() => first.event('presence_diff').length === 1);
+    expect(first.event('presence_diff')[0][4]).toEqual({ joins: { pb: expect.any(Object) }, leaves: {} });
+    expect(Object.keys(second.event('presence_state')[0][4]).sort()).toEqual(['pa', 'pb']);
+    server.sockets[1].drop();
+    await waitUntil(() => first.event('presence_diff').length === 2);
+    expect(first.event('presence_diff')[1][4]).toEqual({ joins: {}, leaves: { pb: expect.any(Object) } });
+    expect(fixture.present('r1')).toEqual(['pa']);
+  });
+
+  it('sends states and patches with their revisions, under each socket’s join ref', async () => {
+    const { send, event } = await client();
+    send(['3', '3', 'game:r1', 'phx_join', { player_token: 'tok-a' }]);
+    send(['3', '4', 'game:r1', 'get_state', {}]);
+    await waitUntil(() => event('phx_reply').length === 2);
+    expect(event('phx_reply')[1][4]).toMatchObject({ status: 'ok', response: { game_id: 'r1', state_origin: 'origin-r1', state_revision: 1 } });
+    fixture.updateState('r1', { state: 'countdown' });
+    fixture.sendPatch('r1', 'player_ready', { player_id: 'pa', ready: true });
+    fixture.sendPatch('r1', 'player_ready', {}, 'stale');
+    fixture.sendPatch('r1', 'player_ready', {}, 'gapped');
+    fixture.sendPatch('r1', 'player_ready', {}, 'foreign');
+    await waitUntil(() => event('game_patch').length === 4);
+    expect(event('game_update')[0]).toEqual(['3', null, 'game:r1', 'game_update', expect.objectContaining({ state: 'countdown', state_revision: 2 })]);
+    expect(event('game_patch').map(([, , , , patch]) => [patch.origin, patch.base_revision, patch.revision])).toEqual([
+      ['origin-r1', 2, 3],
+      ['origin-r1', 2, 3],
+      ['origin-r1', 4, 5],
+      ['origin-r1-other', 3, 4],
+    ]);
+  });
+});
