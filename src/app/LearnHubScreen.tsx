@@ -1,0 +1,213 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { pathProgress } from '@/app/homeRules';
+import { Pill } from '@/app/Pill';
+import { PlayChoiceCard, type PlayChoice } from '@/app/PlayChoiceCard';
+import { ProgressBar } from '@/app/ProgressBar';
+import { SectionTitle } from '@/app/SectionTitle';
+import { shellPalette as S } from '@/app/shellPalette';
+import { features } from '@/features';
+import { t, tn } from '@/i18n';
+import type { HomeSummary } from '@/product/homeSummary';
+import { GeneratedIcon } from '@/ui/GeneratedIcon';
+import { Icon } from '@/ui/Icon';
+import { Text } from '@/ui/Text';
+
+export type LearnHubScreenProps = {
+  summary: HomeSummary | undefined;
+  onPractice: () => void;
+  onAdventure: () => void;
+  onDailyReading: () => void;
+  onPrograms: () => void;
+  onReviews: () => void;
+  onSearch: () => void;
+};
+
+/** The two choices of the learn tab, in order. */
+export function learnChoices({ onPractice, onDailyReading }: Pick<LearnHubScreenProps, 'onPractice' | 'onDailyReading'>): PlayChoice[] {
+  return [
+    {
+      key: 'practice',
+      image: 'practice',
+      tint: '#ECF1E8',
+      eyebrow: t('SOLO'),
+      badge: t('À TON RYTHME'),
+      title: t('S’entraîner seul'),
+      text: t('Choisis un thème Coran ou Hadith, puis avance à ton rythme.'),
+      featured: true,
+      onPress: onPractice,
+    },
+    {
+      key: 'reading',
+      image: 'daily-reading',
+      tint: S.goldSoft,
+      eyebrow: t('RITUEL QUOTIDIEN'),
+      badge: t('1 MIN'),
+      title: t('La Tavren du jour'),
+      text: t('Un mot, une source, puis une action simple à ancrer.'),
+      onPress: onDailyReading,
+    },
+  ];
+}
+
+const HERO_GRADIENT = [S.forest, '#243A2E'] as const;
+const DOWN = { start: { x: 0, y: 0 }, end: { x: 0, y: 1 } } as const;
+
+/** The learn tab: solo practice and the daily reading, and the guided path while it is on. */
+export function LearnHubScreen(props: LearnHubScreenProps) {
+  const { summary, onAdventure, onPrograms, onReviews, onSearch } = props;
+  return (
+    <ScrollView style={styles.screen} contentContainerStyle={styles.content} showsVerticalScrollIndicator={false}>
+      <View style={styles.header}>
+        <View style={styles.eyebrowRow}>
+          <GeneratedIcon kind="practice" size={20} />
+          <Text style={styles.eyebrow}>{t('TON ESPACE D’ENTRAÎNEMENT')}</Text>
+        </View>
+        <Text accessibilityRole="header" style={styles.pageTitle}>
+          {t('Apprendre')}
+        </Text>
+      </View>
+
+      {learnChoices(props).map((choice) => (
+        <PlayChoiceCard key={choice.key} choice={choice} />
+      ))}
+
+      {features.parcours ? <GuidedPath summary={summary} onAdventure={onAdventure} onPrograms={onPrograms} onReviews={onReviews} onSearch={onSearch} /> : null}
+    </ScrollView>
+  );
+}
+
+type GuidedPathProps = Pick<LearnHubScreenProps, 'summary' | 'onAdventure' | 'onPrograms' | 'onReviews' | 'onSearch'>;
+
+function GuidedPath({ summary, onAdventure, onPrograms, onReviews, onSearch }: GuidedPathProps) {
+  const progress = pathProgress(summary);
+  const program = summary?.programs[0];
+  const menu = [
+    { title: t('Mes programmes'), subtitle: t('Retrouver les niveaux et les leçons'), onPress: onPrograms },
+    { title: t('Mes révisions'), subtitle: t('Consolider les notions à revoir'), onPress: onReviews },
+    { title: t('Explorer'), subtitle: t('Rechercher des contenus et des profils'), onPress: onSearch },
+  ];
+  return (
+    <>
+      <Pressable onPress={onAdventure} accessibilityRole="button" accessibilityLabel={t('Ouvrir le parcours guidé de 100 tuiles')} style={styles.heroPress}>
+        <LinearGradient colors={HERO_GRADIENT} {...DOWN} style={styles.hero}>
+          <Pill tone="gold">{t('PARCOURS GUIDÉ · 100 TUILES')}</Pill>
+          <Text style={styles.heroTitle}>{t('Les bases de l’islam')}</Text>
+          <Text style={styles.heroText}>
+            {t('Traverse 5 mondes et avance tuile après tuile, des premiers repères jusqu’à l’examen final.')}
+          </Text>
+          <View style={styles.progressRow}>
+            <View style={styles.progressTrack}>
+              <ProgressBar value={progress} color={S.gold} />
+            </View>
+            <Text style={styles.heroProgress}>{`${Math.round(progress)}%`}</Text>
+          </View>
+        </LinearGradient>
+      </Pressable>
+
+      <View style={styles.menu}>
+        {menu.map((row, index) => (
+          <Pressable
+            key={row.title}
+            onPress={row.onPress}
+            accessibilityRole="button"
+            accessibilityLabel={row.title}
+            style={({ pressed }) => [styles.menuRow, index > 0 && styles.menuRule, pressed && styles.pressed]}
+          >
+            <View style={styles.menuTexts}>
+              <Text style={styles.menuTitle}>{row.title}</Text>
+              <Text style={styles.menuSubtitle}>{row.subtitle}</Text>
+            </View>
+            <Icon name="chevron-right-mini" size={18} color={S.olive} />
+          </Pressable>
+        ))}
+      </View>
+
+      <SectionTitle title={t('Tes 100 étapes')} />
+
+      <Pressable onPress={onAdventure} accessibilityRole="button" style={styles.heroPress}>
+        <LinearGradient colors={HERO_GRADIENT} {...DOWN} style={styles.hero}>
+          <Text style={styles.kicker}>{t('MODE AVENTURE · 5 MONDES')}</Text>
+          <Text style={styles.heroTitle}>{t('Ton parcours de 100 tuiles')}</Text>
+          <Text style={styles.heroText}>{t('Questions, leçons, bonus, trésors, défis et examens à débloquer.')}</Text>
+          <View style={styles.adventureFooter}>
+            <Text style={styles.adventureLink}>{t('Afficher les 100 tuiles')}</Text>
+            <View style={styles.goldCircle}>
+              <Icon name="play-mini" size={16} color={S.forest} />
+            </View>
+          </View>
+        </LinearGradient>
+      </Pressable>
+
+      {program ? (
+        <View style={styles.note}>
+          <Text style={styles.milestoneMark}>{t('✓')}</Text>
+          <View style={styles.noteTexts}>
+            <Text style={styles.noteTitle}>{t('Progression enregistrée')}</Text>
+            <Text style={styles.noteText}>
+              {tn('{count} niveau terminé', '{count} niveaux terminés', program.completedLevels ?? 0)}
+            </Text>
+          </View>
+          <Text style={styles.figures}>{`${program.completedLevels ?? 0}/${program.levelCount ?? 0}`}</Text>
+        </View>
+      ) : (
+        <View style={styles.note}>
+          <Icon name="information-circle-mini" size={20} color={S.olive} />
+          <View style={styles.noteTexts}>
+            <Text style={styles.noteTitle}>{t('Un pas à la fois')}</Text>
+            <Text style={styles.noteText}>{t('Avance sur le parcours à ton rythme.')}</Text>
+          </View>
+        </View>
+      )}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: S.paper },
+  content: { paddingHorizontal: 20, paddingTop: 18, paddingBottom: 24, gap: 14 },
+  header: { gap: 4, marginBottom: 2 },
+  eyebrowRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  eyebrow: { color: S.muted, fontSize: 10, fontWeight: '800', letterSpacing: 1.1 },
+  pageTitle: { color: S.ink, fontSize: 28, fontWeight: '800' },
+  heroPress: {
+    borderRadius: 22,
+    shadowColor: S.forest,
+    shadowOpacity: 0.18,
+    shadowRadius: 12,
+    shadowOffset: { width: 0, height: 6 },
+    elevation: 5,
+  },
+  hero: { borderRadius: 22, padding: 18, gap: 8, overflow: 'hidden' },
+  kicker: { color: S.gold, fontSize: 10, fontWeight: '800', letterSpacing: 1.1 },
+  heroTitle: { color: S.card, fontSize: 21, fontWeight: '800' },
+  heroText: { color: '#D4DBC9', fontSize: 13, lineHeight: 19, maxWidth: 290 },
+  progressRow: { flexDirection: 'row', alignItems: 'center', gap: 10, marginTop: 4 },
+  progressTrack: { flex: 1 },
+  heroProgress: { color: S.gold, fontSize: 12, fontWeight: '800' },
+  menu: { backgroundColor: S.card, borderRadius: 18, borderWidth: 1, borderColor: S.line },
+  menuRow: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16, paddingVertical: 13 },
+  menuRule: { borderTopWidth: 1, borderTopColor: S.line },
+  pressed: { opacity: 0.85 },
+  menuTexts: { flex: 1, gap: 2 },
+  menuTitle: { color: S.ink, fontSize: 14.5, fontWeight: '800' },
+  menuSubtitle: { color: S.muted, fontSize: 12 },
+  adventureFooter: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 6 },
+  adventureLink: { color: S.card, fontSize: 13, fontWeight: '800' },
+  goldCircle: { width: 34, height: 34, borderRadius: 17, backgroundColor: S.gold, alignItems: 'center', justifyContent: 'center' },
+  note: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    backgroundColor: '#F1F5EE',
+    borderRadius: 16,
+    paddingHorizontal: 14,
+    paddingVertical: 12,
+  },
+  milestoneMark: { color: S.success, fontSize: 18, fontWeight: '800' },
+  noteTexts: { flex: 1, gap: 2 },
+  noteTitle: { color: S.ink, fontSize: 13.5, fontWeight: '800' },
+  noteText: { color: S.muted, fontSize: 12 },
+  figures: { color: S.olive, fontSize: 14, fontWeight: '800', fontVariant: ['tabular-nums'] },
+});
