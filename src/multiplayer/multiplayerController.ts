@@ -368,7 +368,7 @@ export class MultiplayerCore implements MultiplayerOperations {
       onClosed: () => this.updateGame(closedGame),
       onKicked: () => {
         // A status of the live game only: the lobby's rooms never carry it.
-        this.updateGame((game) => ({ ...game, room: { ...game.room, status: 'kicked' as string as Room['status'] } }));
+        this.updateGame((game) => ({ ...game, room: { ...game.room, status: 'kicked' } }));
         this.storage.roomStorage.clear().catch(ignore);
       },
       onHostMessage: (data) => {

@@ -7,7 +7,8 @@ import { parseRoomLanguage, type RoomLanguageId } from '@/multiplayer/roomLangua
 import { asRecord, booleanValue, numberValue, optionalNumber, stringValue } from '@/multiplayer/values';
 import { listOrValues } from '@/multiplayer/wireShapes';
 
-export type RoomStatus = 'waiting' | 'started' | 'results' | 'closed';
+// "kicked" is never read from the server: the controller sets it when the player is excluded.
+export type RoomStatus = 'waiting' | 'started' | 'results' | 'closed' | 'kicked';
 export type RoomDifficulty = 'mixed' | 'easy' | 'medium' | 'hard';
 
 export interface Room {
