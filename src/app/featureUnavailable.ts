@@ -1,6 +1,6 @@
 import { t } from '@/i18n';
 import type { ContentAvailability, ContentFeatureKey } from '@/product/contentAvailability';
-import { isContentLanguage, languageMetadata } from '@/product/contentLanguage';
+import { questionLanguageName } from '@/ui/questionLanguagesNote';
 
 export type FeatureUnavailableContent = {
   readonly title: string;
@@ -8,18 +8,13 @@ export type FeatureUnavailableContent = {
   readonly languages: readonly { readonly code: string; readonly name: string }[];
 };
 
-/** A content language's own name; a code the table lacks shows in capitals. */
-export function nativeLanguageName(code: string): string {
-  return isContentLanguage(code) ? languageMetadata[code].native : code.toUpperCase();
-}
-
 /** What the unavailable screen says about a feature, and the languages it can switch to. */
 export function featureUnavailableContent(
   feature: ContentFeatureKey,
   availability: ContentAvailability | undefined,
 ): FeatureUnavailableContent {
   const record = availability?.features?.[feature];
-  const languages = (record?.supportedLanguages ?? []).map((code) => ({ code, name: nativeLanguageName(code) }));
+  const languages = (record?.supportedLanguages ?? []).map((code) => ({ code, name: questionLanguageName(code) }));
   const title =
     record?.reason === 'editorial_review_pending'
       ? t('Contenu en cours de validation')
