@@ -1,0 +1,43 @@
+import { Pressable, StyleSheet } from 'react-native';
+
+import { P } from '@/ui/palette';
+import { Text } from '@/ui/Text';
+
+export type ChipProps = { label: string; selected: boolean; count?: number; onPress: () => void };
+
+/** A period or country choice of the rankings tab. */
+export function Chip({ label, selected, count, onPress }: ChipProps) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={count !== undefined ? `${label} ${count}` : label}
+      accessibilityState={{ selected }}
+      style={({ pressed }) => [styles.chip, selected && styles.selected, pressed && styles.pressed]}
+    >
+      <Text numberOfLines={1} style={[styles.label, selected && styles.selectedLabel]}>
+        {label}
+      </Text>
+      {count !== undefined ? <Text style={[styles.count, selected && styles.selectedLabel]}>{count}</Text> : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    minHeight: 36,
+    paddingHorizontal: 14,
+    borderRadius: 999,
+    borderWidth: 1,
+    borderColor: P.line,
+    backgroundColor: P.card,
+  },
+  selected: { borderColor: P.olive, backgroundColor: P.olive },
+  pressed: { opacity: 0.8 },
+  label: { color: P.ink, fontSize: 13.5, fontWeight: '700' },
+  count: { color: P.muted, fontSize: 12, fontWeight: '800' },
+  selectedLabel: { color: '#FFFFFF' },
+});

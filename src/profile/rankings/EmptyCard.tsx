@@ -1,0 +1,35 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { Icon } from '@/ui/Icon';
+import { P } from '@/ui/palette';
+import { Text } from '@/ui/Text';
+
+export type EmptyCardProps = { title: string; text: string; icon?: string; action?: ReactNode };
+
+export function EmptyCard({ title, text, icon = 'trophy-mini', action }: EmptyCardProps) {
+  return (
+    <View style={styles.card}>
+      <Icon name={icon} size={28} color={P.olive} />
+      <Text accessibilityRole="header" style={styles.title}>
+        {title}
+      </Text>
+      <Text style={styles.text}>{text}</Text>
+      {action}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    alignItems: 'center',
+    gap: 10,
+    padding: 20,
+    borderRadius: 20,
+    borderWidth: 1,
+    borderColor: P.line,
+    backgroundColor: P.card,
+  },
+  title: { color: P.ink, fontSize: 17, fontWeight: '800', textAlign: 'center' },
+  text: { color: P.muted, fontSize: 14, lineHeight: 20, textAlign: 'center', marginBottom: 4 },
+});

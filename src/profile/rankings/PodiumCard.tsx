@@ -1,0 +1,108 @@
+import { StyleSheet, View } from 'react-native';
+
+import { t } from '@/i18n';
+import {
+  countryLabel,
+  displayName,
+  isOwnEntry,
+  medal,
+  primaryStat,
+  profileStat,
+  secondaryStat,
+  type LeaderboardEntry,
+  type LeaderboardMode,
+  type LeaderboardViewer,
+} from '@/profile/leaderboard';
+import { PlayerAvatar } from '@/profile/rankings/PlayerAvatar';
+import { OWN_BACKGROUND, rankBorder, rankRing } from '@/profile/rankings/rankColors';
+import { P } from '@/ui/palette';
+import { Text } from '@/ui/Text';
+
+export type PodiumCardProps = {
+  entry: LeaderboardEntry;
+  viewer: LeaderboardViewer;
+  mode: LeaderboardMode;
+  large?: boolean;
+};
+
+export function PodiumCard({ entry, viewer, mode, large = false }: PodiumCardProps) {
+  const own = isOwnEntry(entry, viewer);
+  const name = displayName(entry, viewer);
+  const primary = primaryStat(mode, entry);
+  const place = countryLabel(entry) ?? profileStat(entry);
+  const label = own
+    ? t("Rang {rank} : {name}, {primary}, c'est toi", { rank: entry.rank, name, primary })
+    : t('Rang {rank} : {name}, {primary}', { rank: entry.rank, name, primary });
+  const frame = [styles.card, { borderColor: rankBorder(entry.rank) }, own && styles.own];
+  const medalText = (
+    <Text allowFontScaling={false} style={large ? styles.largeMedal : styles.medal}>
+      {medal(entry.rank)}
+    </Text>
+  );
+  const statPill = (
+    <View style={styles.pill}>
+      <Text numberOfLines={1} style={styles.pillText}>
+        {primary}
+      </Text>
+    </View>
+  );
+
+  if (large) {
+    return (
+      <View accessible accessibilityLabel={label} style={[frame, styles.largeCard]}>
+        <View>
+          <PlayerAvatar entry={entry} viewer={viewer} size={64} ring={rankRing(entry.rank)} />
+          {medalText}
+        </View>
+        <View style={styles.largeText}>
+          <Text numberOfLines={1} style={styles.largeName}>
+            {name}
+          </Text>
+          <Text numberOfLines={1} style={styles.place}>
+            {place}
+          </Text>
+          <View style={styles.largeStats}>
+            {statPill}
+            <Text numberOfLines={2} style={styles.secondary}>
+              {secondaryStat(mode, entry)}
+            </Text>
+          </View>
+        </View>
+      </View>
+    );
+  }
+  return (
+    <View accessible accessibilityLabel={label} style={[frame, styles.smallCard]}>
+      {medalText}
+      <PlayerAvatar entry={entry} viewer={viewer} size={50} ring={rankRing(entry.rank)} />
+      <Text numberOfLines={1} style={styles.name}>
+        {name}
+      </Text>
+      <Text numberOfLines={1} style={styles.place}>
+        {place}
+      </Text>
+      {statPill}
+      <Text numberOfLines={2} style={[styles.secondary, styles.centred]}>
+        {secondaryStat(mode, entry)}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { borderWidth: 2, borderRadius: 20, backgroundColor: P.card, padding: 14 },
+  own: { backgroundColor: OWN_BACKGROUND },
+  largeCard: { flexDirection: 'row', alignItems: 'center', gap: 14 },
+  smallCard: { flex: 1, alignItems: 'center', gap: 4 },
+  medal: { position: 'absolute', top: 8, start: 10, fontSize: 18 },
+  largeMedal: { position: 'absolute', top: -8, start: -8, fontSize: 22 },
+  largeText: { flex: 1, gap: 3 },
+  largeName: { color: P.ink, fontSize: 18, fontWeight: '800' },
+  name: { color: P.ink, fontSize: 14, fontWeight: '800', textAlign: 'center' },
+  place: { color: P.muted, fontSize: 12.5 },
+  largeStats: { gap: 4, alignItems: 'flex-start' },
+  pill: { alignSelf: 'center', borderRadius: 999, paddingHorizontal: 10, paddingVertical: 4, backgroundColor: P.goldSoft },
+  pillText: { color: P.forest, fontSize: 13, fontWeight: '800' },
+  secondary: { color: P.muted, fontSize: 12, lineHeight: 16 },
+  centred: { textAlign: 'center' },
+});

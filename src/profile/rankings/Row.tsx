@@ -1,0 +1,79 @@
+import { StyleSheet, View } from 'react-native';
+
+import { t } from '@/i18n';
+import {
+  displayName,
+  isOwnEntry,
+  medal,
+  primaryStat,
+  secondaryStat,
+  type LeaderboardEntry,
+  type LeaderboardMode,
+  type LeaderboardViewer,
+} from '@/profile/leaderboard';
+import { PlayerAvatar } from '@/profile/rankings/PlayerAvatar';
+import { OWN_BACKGROUND } from '@/profile/rankings/rankColors';
+import { P } from '@/ui/palette';
+import { Text } from '@/ui/Text';
+
+export type RowProps = { entry: LeaderboardEntry; viewer: LeaderboardViewer; mode: LeaderboardMode };
+
+/** One ranked player below the podium. */
+export function Row({ entry, viewer, mode }: RowProps) {
+  const own = isOwnEntry(entry, viewer);
+  const name = displayName(entry, viewer);
+  const primary = primaryStat(mode, entry);
+  const secondary = secondaryStat(mode, entry);
+  const label = own
+    ? t("Rang {rank} : {name}, {primary}. {secondary}. C'est toi", { rank: entry.rank, name, primary, secondary })
+    : t('Rang {rank} : {name}, {primary}. {secondary}', { rank: entry.rank, name, primary, secondary });
+  return (
+    <View accessible accessibilityLabel={label} style={[styles.row, own && styles.own]}>
+      <Text allowFontScaling={false} numberOfLines={1} style={styles.rank}>
+        {medal(entry.rank)}
+      </Text>
+      <PlayerAvatar entry={entry} viewer={viewer} size={40} />
+      <View style={styles.text}>
+        <View style={styles.nameLine}>
+          <Text numberOfLines={1} style={styles.name}>
+            {name}
+          </Text>
+          {own ? (
+            <View style={styles.you}>
+              <Text style={styles.youText}>{t('Toi')}</Text>
+            </View>
+          ) : null}
+        </View>
+        <Text numberOfLines={1} style={styles.secondary}>
+          {secondary}
+        </Text>
+      </View>
+      <Text numberOfLines={1} style={styles.primary}>
+        {primary}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    paddingVertical: 10,
+    paddingHorizontal: 12,
+    borderRadius: 16,
+    borderWidth: 1,
+    borderColor: P.line,
+    backgroundColor: P.card,
+  },
+  own: { backgroundColor: OWN_BACKGROUND, borderColor: P.olive, borderWidth: 1.5 },
+  rank: { minWidth: 34, color: P.olive, fontSize: 15, fontWeight: '800', textAlign: 'center' },
+  text: { flex: 1, gap: 2 },
+  nameLine: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  name: { flexShrink: 1, color: P.ink, fontSize: 14.5, fontWeight: '800' },
+  you: { borderRadius: 999, paddingHorizontal: 7, paddingVertical: 2, backgroundColor: P.olive },
+  youText: { color: '#FFFFFF', fontSize: 11, fontWeight: '800' },
+  secondary: { color: P.muted, fontSize: 12 },
+  primary: { color: P.forest, fontSize: 14, fontWeight: '800' },
+});
