@@ -1,0 +1,62 @@
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
+
+import { shellPalette as S } from '@/app/shellPalette';
+import { shellStyles } from '@/app/shellStyles';
+import { t } from '@/i18n';
+import { Icon } from '@/ui/Icon';
+import { Text } from '@/ui/Text';
+
+const SERIF = Platform.select({ android: 'serif', default: 'Georgia' });
+
+/** The product's logo at the top start of each onboarding screen. */
+export function OnboardingLogo() {
+  return (
+    <View style={styles.logo} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+      <Text allowFontScaling={false} style={styles.logoLetter}>
+        {t('T')}
+      </Text>
+    </View>
+  );
+}
+
+/** The onboarding screens' main action: the label, then a chevron. */
+export function OnboardingButton({ label, onPress }: { label: string; onPress: () => void }) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      style={({ pressed }) => [shellStyles.primaryButton, pressed && styles.pressed]}
+    >
+      <Text numberOfLines={1} style={shellStyles.primaryButtonText}>
+        {label}
+      </Text>
+      <Icon name="chevron-right-mini" size={18} color={S.card} />
+    </Pressable>
+  );
+}
+
+/** A quiet pressable text, such as "Passer". */
+export function OnboardingTextButton({ label, onPress }: { label: string; onPress: () => void }) {
+  return (
+    <Pressable onPress={onPress} hitSlop={8} accessibilityRole="button" accessibilityLabel={label} style={styles.textButton}>
+      <Text style={styles.textButtonLabel}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  logo: {
+    width: 38,
+    height: 38,
+    borderRadius: 12,
+    backgroundColor: S.olive,
+    alignItems: 'center',
+    justifyContent: 'center',
+    transform: [{ rotate: '-8deg' }],
+  },
+  logoLetter: { color: S.card, fontFamily: SERIF, fontSize: 22, fontWeight: '700', lineHeight: 26 },
+  pressed: { opacity: 0.85 },
+  textButton: { minHeight: 36, justifyContent: 'center', paddingHorizontal: 4 },
+  textButtonLabel: { color: S.olive, fontSize: 13, fontWeight: '800', textAlign: 'center' },
+});

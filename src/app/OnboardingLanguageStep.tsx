@@ -1,0 +1,68 @@
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { OnboardingButton, OnboardingLogo } from '@/app/OnboardingChrome';
+import { asksQuestionLanguage } from '@/app/onboardingContent';
+import { shellPalette as S } from '@/app/shellPalette';
+import { shellStyles } from '@/app/shellStyles';
+import { t } from '@/i18n';
+import { AppLanguageList } from '@/ui/AppLanguageList';
+import { QuestionLanguagePills } from '@/ui/QuestionLanguagePills';
+import { questionLanguagesNote } from '@/ui/questionLanguagesNote';
+import { Text } from '@/ui/Text';
+
+export type OnboardingLanguageStepProps = {
+  uiLocale: string;
+  onUiLocaleChange: (code: string) => void;
+  questionLanguage: string;
+  questionLanguages: readonly string[];
+  onQuestionLanguageChange: (code: string) => void;
+  onContinue: () => void;
+};
+
+/** The first step of a first launch: the interface language and, when it matters, the questions' language. */
+export function OnboardingLanguageStep({
+  uiLocale,
+  onUiLocaleChange,
+  questionLanguage,
+  questionLanguages,
+  onQuestionLanguageChange,
+  onContinue,
+}: OnboardingLanguageStepProps) {
+  return (
+    <View style={styles.screen}>
+      <View style={styles.top}>
+        <OnboardingLogo />
+      </View>
+      <ScrollView contentContainerStyle={styles.body}>
+        <Text style={styles.eyebrow}>{t('LANGUE')}</Text>
+        <Text accessibilityRole="header" style={styles.title}>
+          {t('Choisis ta langue')}
+        </Text>
+        <Text style={styles.text}>{t('Tu pourras la changer à tout moment dans ton profil.')}</Text>
+        <AppLanguageList value={uiLocale} onChange={onUiLocaleChange} />
+        {asksQuestionLanguage(uiLocale, questionLanguages) ? (
+          <View style={styles.questions}>
+            <Text style={styles.eyebrow}>{t('LANGUE DES QUESTIONS')}</Text>
+            <QuestionLanguagePills value={questionLanguage} languages={questionLanguages} onChange={onQuestionLanguageChange} />
+            <Text style={styles.note}>{questionLanguagesNote(questionLanguages)}</Text>
+          </View>
+        ) : null}
+      </ScrollView>
+      <View style={[shellStyles.flowFooter, styles.footer]}>
+        <OnboardingButton label={t('Continuer')} onPress={onContinue} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: S.paper },
+  top: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingTop: 14, paddingBottom: 6 },
+  body: { paddingHorizontal: 20, paddingTop: 12, paddingBottom: 24, gap: 10 },
+  eyebrow: { color: S.olive, fontSize: 10, fontWeight: '800', letterSpacing: 1.2 },
+  title: { color: S.ink, fontSize: 26, fontWeight: '800' },
+  text: { color: S.muted, fontSize: 14, lineHeight: 20, marginBottom: 6 },
+  questions: { gap: 10, marginTop: 14 },
+  note: { color: S.muted, fontSize: 12.5, lineHeight: 18 },
+  footer: { paddingBottom: 14 },
+});

@@ -1,0 +1,130 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { OnboardingButton, OnboardingLogo, OnboardingTextButton } from '@/app/OnboardingChrome';
+import { onboardingSlides, type OnboardingSlide } from '@/app/onboardingContent';
+import { shellPalette as S } from '@/app/shellPalette';
+import { shellStyles } from '@/app/shellStyles';
+import { t } from '@/i18n';
+import { GeneratedIcon } from '@/ui/GeneratedIcon';
+import { Text } from '@/ui/Text';
+
+export type OnboardingScreenProps = {
+  onDone: () => void;
+  onLogin: () => void;
+  onRegister: () => void;
+};
+
+const LAST = onboardingSlides.length - 1;
+
+/** Three introduction slides, forward only, ending in the choice of going on with or without an account. */
+export function OnboardingScreen({ onDone, onLogin, onRegister }: OnboardingScreenProps) {
+  const [index, setIndex] = useState(0);
+  const slide = onboardingSlides[index];
+  const last = index === LAST;
+
+  return (
+    <View style={styles.screen}>
+      <View style={styles.top}>
+        <OnboardingLogo />
+        <OnboardingTextButton label={t('Passer')} onPress={onDone} />
+      </View>
+      <ScrollView contentContainerStyle={styles.body}>
+        <SlidePanel slide={slide} />
+        <Text style={styles.eyebrow}>{t(slide.eyebrow)}</Text>
+        <Text accessibilityRole="header" style={styles.title}>
+          {t(slide.title)}
+        </Text>
+        <Text style={styles.text}>{t(slide.text)}</Text>
+      </ScrollView>
+      <View style={[shellStyles.flowFooter, styles.footer]}>
+        <View style={styles.dots} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+          {onboardingSlides.map((_, dot) => (
+            <View key={dot} style={[styles.dot, dot === index && styles.dotCurrent]} />
+          ))}
+        </View>
+        <OnboardingButton
+          label={last ? t('Commencer sans compte') : t('Continuer')}
+          onPress={last ? onDone : () => setIndex(index + 1)}
+        />
+        {last ? (
+          <View style={styles.accountRow}>
+            <OnboardingTextButton label={t('J’ai déjà un compte')} onPress={onLogin} />
+            <OnboardingTextButton label={t('Créer un compte')} onPress={onRegister} />
+          </View>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+function SlidePanel({ slide }: { slide: OnboardingSlide }) {
+  return (
+    <LinearGradient colors={slide.gradient} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.panel}>
+      <View style={[styles.ring, styles.ringLarge]} />
+      <View style={[styles.ring, styles.ringSmall]} />
+      <GeneratedIcon kind={slide.illustration} size={96} />
+      <View style={styles.card}>
+        <Text style={styles.cardKicker}>{t(slide.cardKicker)}</Text>
+        <Text style={styles.cardValue}>{slide.translateValue ? t(slide.cardValue) : slide.cardValue}</Text>
+        <View style={styles.cardTrack}>
+          <View style={[styles.cardLine, { width: `${slide.cardLine}%` }]} />
+        </View>
+      </View>
+    </LinearGradient>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: S.paper },
+  top: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 20,
+    paddingTop: 14,
+    paddingBottom: 6,
+  },
+  body: { paddingHorizontal: 20, paddingTop: 10, paddingBottom: 20, gap: 10 },
+  panel: {
+    height: 300,
+    borderRadius: 26,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+    marginBottom: 12,
+  },
+  ring: { position: 'absolute', borderWidth: 1.5, borderColor: 'rgba(255, 255, 255, 0.14)' },
+  ringLarge: { width: 300, height: 300, borderRadius: 150 },
+  ringSmall: { width: 190, height: 190, borderRadius: 95 },
+  card: {
+    position: 'absolute',
+    bottom: 26,
+    end: 22,
+    minWidth: 132,
+    backgroundColor: S.card,
+    borderRadius: 16,
+    paddingHorizontal: 14,
+    paddingVertical: 12,
+    gap: 4,
+    transform: [{ rotate: '-4deg' }],
+    shadowColor: S.ink,
+    shadowOpacity: 0.18,
+    shadowRadius: 14,
+    shadowOffset: { width: 0, height: 6 },
+    elevation: 6,
+  },
+  cardKicker: { color: S.muted, fontSize: 9, fontWeight: '800', letterSpacing: 1.1 },
+  cardValue: { color: S.ink, fontSize: 22, fontWeight: '800', fontVariant: ['tabular-nums'] },
+  cardTrack: { height: 4, borderRadius: 2, backgroundColor: S.paperDeep, overflow: 'hidden' },
+  cardLine: { height: '100%', borderRadius: 2, backgroundColor: S.gold },
+  eyebrow: { color: S.olive, fontSize: 10, fontWeight: '800', letterSpacing: 1.2 },
+  title: { color: S.ink, fontSize: 26, fontWeight: '800', lineHeight: 32 },
+  text: { color: S.muted, fontSize: 14.5, lineHeight: 21 },
+  footer: { gap: 12, paddingBottom: 14 },
+  dots: { flexDirection: 'row', justifyContent: 'center', gap: 6 },
+  dot: { width: 7, height: 7, borderRadius: 4, backgroundColor: S.line },
+  dotCurrent: { width: 22, backgroundColor: S.gold },
+  accountRow: { flexDirection: 'row', justifyContent: 'space-around' },
+});

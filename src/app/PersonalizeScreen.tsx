@@ -1,0 +1,218 @@
+import { Fragment, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { OnboardingButton, OnboardingLogo, OnboardingTextButton } from '@/app/OnboardingChrome';
+import { levelLook, paceFigure, personalizeSteps, type PersonalizeStep } from '@/app/onboardingContent';
+import { shellPalette as S } from '@/app/shellPalette';
+import { shellStyles } from '@/app/shellStyles';
+import { t } from '@/i18n';
+import type { Personalization } from '@/product/personalization';
+import { Icon } from '@/ui/Icon';
+import { Text } from '@/ui/Text';
+
+export type PersonalizeScreenProps = {
+  initialValues: Personalization;
+  onDone: (values: Personalization) => void;
+};
+
+const STEPS = personalizeSteps.length;
+
+/** Three short questions, level, goal and pace; "Passer" keeps what is chosen so far. */
+export function PersonalizeScreen({ initialValues, onDone }: PersonalizeScreenProps) {
+  const [step, setStep] = useState(1);
+  const [values, setValues] = useState<Personalization>(initialValues);
+  const current = personalizeSteps[step - 1];
+  const choose = (option: string) => setValues((previous) => ({ ...previous, [current.field]: option }));
+
+  return (
+    <View style={styles.screen}>
+      <View style={styles.top}>
+        <OnboardingLogo />
+        <OnboardingTextButton label={t('Passer')} onPress={() => onDone(values)} />
+      </View>
+      <ScrollView contentContainerStyle={styles.body}>
+        <StepProgress step={step} />
+        <Text style={styles.eyebrow}>{t('TON PARCOURS · ÉTAPE {step}/3', { step })}</Text>
+        <Text accessibilityRole="header" style={styles.title}>
+          {t(current.title)}
+        </Text>
+        <Text style={styles.text}>{t(current.text)}</Text>
+        <Text style={styles.label}>{t(current.label)}</Text>
+        <Choices step={current} selected={values[current.field]} onChoose={choose} />
+        <View style={styles.hint}>
+          <Icon name="information-circle-mini" size={18} color={S.olive} />
+          <Text style={styles.hintText}>{t('Tu pourras modifier ces choix à tout moment dans tes préférences.')}</Text>
+        </View>
+      </ScrollView>
+      <View style={[shellStyles.flowFooter, styles.footer]}>
+        {step > 1 ? <OnboardingTextButton label={t('Retour')} onPress={() => setStep(step - 1)} /> : null}
+        <View style={styles.footerMain}>
+          <OnboardingButton
+            label={step < STEPS ? t('Continuer') : t('Créer mon parcours')}
+            onPress={step < STEPS ? () => setStep(step + 1) : () => onDone(values)}
+          />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+function StepProgress({ step }: { step: number }) {
+  return (
+    <View style={styles.progress} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+      {personalizeSteps.map((_, i) => {
+        const number = i + 1;
+        const filled = step >= number;
+        const passed = step > number;
+        return (
+          <Fragment key={number}>
+            {i > 0 ? <View style={[styles.join, step > i && styles.joinFilled]} /> : null}
+            <View style={[styles.circle, filled && styles.circleFilled]}>
+              <Text style={[styles.circleText, filled && styles.circleTextFilled]}>{passed ? t('✓') : String(number)}</Text>
+            </View>
+          </Fragment>
+        );
+      })}
+    </View>
+  );
+}
+
+type ChoicesProps = { step: PersonalizeStep; selected: string; onChoose: (option: string) => void };
+
+function Choices({ step, selected, onChoose }: ChoicesProps) {
+  if (step.field === 'pace') {
+    return (
+      <View style={styles.tiles}>
+        {step.options.map((option) => {
+          const chosen = option === selected;
+          return (
+            <Pressable
+              key={option}
+              onPress={() => onChoose(option)}
+              accessibilityRole="radio"
+              accessibilityLabel={t(option)}
+              accessibilityState={{ checked: chosen, selected: chosen }}
+              style={[styles.tile, chosen && styles.chosen]}
+            >
+              <Text style={styles.tileFigure}>{paceFigure(option)}</Text>
+              <Text style={[styles.tileText, chosen && styles.bold]}>{t(option)}</Text>
+            </Pressable>
+          );
+        })}
+      </View>
+    );
+  }
+  return (
+    <View style={styles.rows}>
+      {step.options.map((option) => {
+        const chosen = option === selected;
+        const look = step.field === 'level' ? levelLook(option) : undefined;
+        return (
+          <Pressable
+            key={option}
+            onPress={() => onChoose(option)}
+            accessibilityRole="radio"
+            accessibilityLabel={t(option)}
+            accessibilityState={{ checked: chosen, selected: chosen }}
+            style={[styles.row, chosen && styles.chosen]}
+          >
+            {look ? (
+              <View style={styles.glyph}>
+                <Text style={styles.glyphText}>{look.glyph}</Text>
+              </View>
+            ) : null}
+            <View style={styles.rowTexts}>
+              <Text style={styles.rowTitle}>{t(option)}</Text>
+              {look ? <Text style={styles.rowText}>{t(look.description)}</Text> : null}
+            </View>
+            {chosen ? (
+              <View style={styles.check}>
+                <Icon name="check-mini" size={14} color={S.card} />
+              </View>
+            ) : null}
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: S.paper },
+  top: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 20,
+    paddingTop: 14,
+    paddingBottom: 6,
+  },
+  body: { paddingHorizontal: 20, paddingTop: 8, paddingBottom: 24, gap: 10 },
+  progress: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
+  circle: {
+    width: 30,
+    height: 30,
+    borderRadius: 15,
+    borderWidth: 1.5,
+    borderColor: S.line,
+    backgroundColor: S.card,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  circleFilled: { backgroundColor: S.olive, borderColor: S.olive },
+  circleText: { color: S.muted, fontSize: 12, fontWeight: '800' },
+  circleTextFilled: { color: S.card },
+  join: { width: 28, height: 2, borderRadius: 1, backgroundColor: S.line, marginHorizontal: 6 },
+  joinFilled: { backgroundColor: S.olive },
+  eyebrow: { color: S.olive, fontSize: 10, fontWeight: '800', letterSpacing: 1.2 },
+  title: { color: S.ink, fontSize: 25, fontWeight: '800', lineHeight: 31 },
+  text: { color: S.muted, fontSize: 14, lineHeight: 20 },
+  label: { color: S.muted, fontSize: 10, fontWeight: '800', letterSpacing: 1.2, marginTop: 8 },
+  rows: { gap: 10 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    backgroundColor: S.card,
+    borderRadius: 17,
+    borderWidth: 1.5,
+    borderColor: S.line,
+    paddingHorizontal: 14,
+    paddingVertical: 13,
+  },
+  chosen: { borderColor: S.olive, backgroundColor: '#F1F5EE' },
+  glyph: { width: 38, height: 38, borderRadius: 12, backgroundColor: S.goldSoft, alignItems: 'center', justifyContent: 'center' },
+  glyphText: { color: '#9A6F28', fontSize: 18, fontWeight: '800' },
+  rowTexts: { flex: 1, gap: 2 },
+  rowTitle: { color: S.ink, fontSize: 15, fontWeight: '800' },
+  rowText: { color: S.muted, fontSize: 12.5 },
+  check: { width: 24, height: 24, borderRadius: 12, backgroundColor: S.olive, alignItems: 'center', justifyContent: 'center' },
+  tiles: { flexDirection: 'row', gap: 10 },
+  tile: {
+    flex: 1,
+    alignItems: 'center',
+    gap: 6,
+    backgroundColor: S.card,
+    borderRadius: 17,
+    borderWidth: 1.5,
+    borderColor: S.line,
+    paddingHorizontal: 8,
+    paddingVertical: 16,
+  },
+  tileFigure: { color: S.olive, fontSize: 28, fontWeight: '800' },
+  tileText: { color: S.ink, fontSize: 12.5, textAlign: 'center' },
+  bold: { fontWeight: '800' },
+  hint: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    backgroundColor: S.goldSoft,
+    borderRadius: 16,
+    paddingHorizontal: 14,
+    paddingVertical: 12,
+    marginTop: 8,
+  },
+  hintText: { flex: 1, color: S.ink, fontSize: 12.5, lineHeight: 18 },
+  footer: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingBottom: 14 },
+  footerMain: { flex: 1 },
+});
