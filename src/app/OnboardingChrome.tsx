@@ -9,12 +9,22 @@ import { Text } from '@/ui/Text';
 const SERIF = Platform.select({ android: 'serif', default: 'Georgia' });
 
 /** The product's logo at the top start of each onboarding screen. */
-export function OnboardingLogo() {
+function OnboardingLogo() {
   return (
     <View style={styles.logo} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
       <Text allowFontScaling={false} style={styles.logoLetter}>
         {t('T')}
       </Text>
+    </View>
+  );
+}
+
+/** The top row of each onboarding screen: the logo, and "Passer" at the end when the screen can be skipped. */
+export function OnboardingTop({ onSkip }: { onSkip?: () => void }) {
+  return (
+    <View style={styles.top}>
+      <OnboardingLogo />
+      {onSkip ? <OnboardingTextButton label={t('Passer')} onPress={onSkip} /> : null}
     </View>
   );
 }
@@ -46,6 +56,14 @@ export function OnboardingTextButton({ label, onPress }: { label: string; onPres
 }
 
 const styles = StyleSheet.create({
+  top: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 20,
+    paddingTop: 14,
+    paddingBottom: 6,
+  },
   logo: {
     width: 38,
     height: 38,

@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { OnboardingButton, OnboardingLogo } from '@/app/OnboardingChrome';
+import { OnboardingButton, OnboardingTop } from '@/app/OnboardingChrome';
 import { asksQuestionLanguage } from '@/app/onboardingContent';
 import { shellPalette as S } from '@/app/shellPalette';
 import { shellStyles } from '@/app/shellStyles';
@@ -30,9 +30,7 @@ export function OnboardingLanguageStep({
 }: OnboardingLanguageStepProps) {
   return (
     <View style={styles.screen}>
-      <View style={styles.top}>
-        <OnboardingLogo />
-      </View>
+      <OnboardingTop />
       <ScrollView contentContainerStyle={styles.body}>
         <Text style={styles.eyebrow}>{t('LANGUE')}</Text>
         <Text accessibilityRole="header" style={styles.title}>
@@ -57,7 +55,6 @@ export function OnboardingLanguageStep({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: S.paper },
-  top: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingTop: 14, paddingBottom: 6 },
   body: { paddingHorizontal: 20, paddingTop: 12, paddingBottom: 24, gap: 10 },
   eyebrow: { color: S.olive, fontSize: 10, fontWeight: '800', letterSpacing: 1.2 },
   title: { color: S.ink, fontSize: 26, fontWeight: '800' },

@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { OnboardingButton, OnboardingLogo, OnboardingTextButton } from '@/app/OnboardingChrome';
+import { OnboardingButton, OnboardingTextButton, OnboardingTop } from '@/app/OnboardingChrome';
 import { onboardingSlides, type OnboardingSlide } from '@/app/onboardingContent';
 import { shellPalette as S } from '@/app/shellPalette';
 import { shellStyles } from '@/app/shellStyles';
@@ -26,10 +26,7 @@ export function OnboardingScreen({ onDone, onLogin, onRegister }: OnboardingScre
 
   return (
     <View style={styles.screen}>
-      <View style={styles.top}>
-        <OnboardingLogo />
-        <OnboardingTextButton label={t('Passer')} onPress={onDone} />
-      </View>
+      <OnboardingTop onSkip={onDone} />
       <ScrollView contentContainerStyle={styles.body}>
         <SlidePanel slide={slide} />
         <Text style={styles.eyebrow}>{t(slide.eyebrow)}</Text>
@@ -78,14 +75,6 @@ function SlidePanel({ slide }: { slide: OnboardingSlide }) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: S.paper },
-  top: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 20,
-    paddingTop: 14,
-    paddingBottom: 6,
-  },
   body: { paddingHorizontal: 20, paddingTop: 10, paddingBottom: 20, gap: 10 },
   panel: {
     height: 300,

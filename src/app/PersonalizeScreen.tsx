@@ -1,7 +1,7 @@
 import { Fragment, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { OnboardingButton, OnboardingLogo, OnboardingTextButton } from '@/app/OnboardingChrome';
+import { OnboardingButton, OnboardingTextButton, OnboardingTop } from '@/app/OnboardingChrome';
 import { levelLook, paceFigure, personalizeSteps, type PersonalizeStep } from '@/app/onboardingContent';
 import { shellPalette as S } from '@/app/shellPalette';
 import { shellStyles } from '@/app/shellStyles';
@@ -26,10 +26,7 @@ export function PersonalizeScreen({ initialValues, onDone }: PersonalizeScreenPr
 
   return (
     <View style={styles.screen}>
-      <View style={styles.top}>
-        <OnboardingLogo />
-        <OnboardingTextButton label={t('Passer')} onPress={() => onDone(values)} />
-      </View>
+      <OnboardingTop onSkip={() => onDone(values)} />
       <ScrollView contentContainerStyle={styles.body}>
         <StepProgress step={step} />
         <Text style={styles.eyebrow}>{t('TON PARCOURS · ÉTAPE {step}/3', { step })}</Text>
@@ -139,14 +136,6 @@ function Choices({ step, selected, onChoose }: ChoicesProps) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: S.paper },
-  top: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 20,
-    paddingTop: 14,
-    paddingBottom: 6,
-  },
   body: { paddingHorizontal: 20, paddingTop: 8, paddingBottom: 24, gap: 10 },
   progress: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
   circle: {
