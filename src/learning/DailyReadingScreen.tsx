@@ -1,0 +1,782 @@
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { ActivityIndicator, AppState, BackHandler, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { contentAlign, N_, t } from '@/i18n';
+import {
+  dailyReadingDue,
+  dailyReadingFinished,
+  productErrorMessage,
+  utcToday,
+  type DailyReading,
+  type DailyReadingCompletion,
+  type DailyReadingEntry,
+  type DailyReadingOverview,
+  type DailyReadingWeekDay,
+  type ProductApiClient,
+} from '@/product';
+import { productPalette as C, dangerTint } from '@/learning/productPalette';
+import { Icon } from '@/ui/Icon';
+import { Text } from '@/ui/Text';
+
+import {
+  offeredLanguageName,
+  READING_STEPS,
+  readingAnswersFrom,
+  readingBack,
+  readingDateLabel,
+  readingRowCaption,
+  readingStepFor,
+  readingStepPosition,
+  withReadingCompletion,
+  withReviewedEntry,
+  type ReadingStep,
+  type ReadingTab,
+} from '@/learning/dailyReadingRules';
+
+export type DailyReadingScreenProps = {
+  api: ProductApiClient;
+  /** The reading language; the surface builds the screen anew when it changes. */
+  language: string;
+  authenticated: boolean;
+  onBack: () => void;
+  onLanguageChange: (code: string) => void;
+  /** The clock that says which UTC day it is. */
+  now?: () => number;
+};
+
+/** How often the screen looks whether the UTC day has changed under it. */
+export const READING_DATE_WATCH_MS = 30_000;
+
+const STEP_LABELS: Record<(typeof READING_STEPS)[number], string> = {
+  reading: N_('Lire'),
+  question: N_('Comprendre'),
+  application: N_('Appliquer'),
+};
+
+type ActionProps = {
+  label: string;
+  onPress: () => void;
+  disabled?: boolean;
+  secondary?: boolean;
+  icon?: string;
+};
+
+/** The reading's buttons: a centred label and a trailing icon; dimmed and inert while disabled. */
+function Action({ label, onPress, disabled = false, secondary = false, icon = 'arrow-right-mini' }: ActionProps) {
+  const ink = secondary ? C.olive : C.card;
+  return (
+    <Pressable
+      onPress={onPress}
+      disabled={disabled}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled }}
+      style={({ pressed }) => [
+        styles.action,
+        secondary && styles.actionSecondary,
+        disabled ? styles.dimmed : pressed && styles.pressed,
+      ]}
+    >
+      <Text style={[styles.actionLabel, { color: ink }]}>{label}</Text>
+      <Icon name={icon} size={20} color={ink} />
+    </Pressable>
+  );
+}
+
+/** The day's reading in three steps, its week, the history of past readings and their reviews. */
+export function DailyReadingScreen({ api, language, authenticated, onBack, onLanguageChange, now = Date.now }: DailyReadingScreenProps) {
+  const [today, setToday] = useState(() => utcToday(now()));
+  const [reloadCount, setReloadCount] = useState(0);
+  const [overview, setOverview] = useState<DailyReadingOverview>();
+  const [step, setStep] = useState<ReadingStep>('reading');
+  const [tab, setTab] = useState<ReadingTab>('today');
+  const [answerIndex, setAnswerIndex] = useState<number>();
+  const [action, setAction] = useState<string>();
+  const [error, setError] = useState<string>();
+  const [busy, setBusy] = useState(false);
+  const [history, setHistory] = useState<DailyReadingEntry[]>();
+  const [reviewEntry, setReviewEntry] = useState<DailyReadingEntry>();
+  // Taken before busy is drawn, so a second tap cannot start a second save; it also holds the date watch.
+  const saveLock = useRef(false);
+  const scroll = useRef<ScrollView>(null);
+
+  // A new load starts from a clean screen: cleared while drawing, before its request goes out.
+  const [loadedFor, setLoadedFor] = useState({ api, language, today, reloadCount });
+  if (loadedFor.api !== api || loadedFor.language !== language || loadedFor.today !== today || loadedFor.reloadCount !== reloadCount) {
+    setLoadedFor({ api, language, today, reloadCount });
+    setOverview(undefined);
+    setError(undefined);
+    setReviewEntry(undefined);
+    setAnswerIndex(undefined);
+    setAction(undefined);
+    setHistory(undefined);
+  }
+
+  useEffect(() => {
+    let live = true;
+    api.getDailyReading(language).then(
+      (loaded) => {
+        if (!live) return;
+        setOverview(loaded);
+        if (!loaded.available) return;
+        const answers = readingAnswersFrom(loaded.completion);
+        setAnswerIndex(answers.answerIndex);
+        setAction(answers.action);
+        setStep(readingStepFor(loaded.completion));
+      },
+      (failure: unknown) => {
+        if (live) setError(productErrorMessage(failure));
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [api, language, today, reloadCount]);
+
+  const available = overview?.available === true;
+  useEffect(() => {
+    if (tab !== 'history' || !available) return;
+    let live = true;
+    api.getDailyReadingHistory(language).then(
+      (entries) => {
+        if (live) setHistory(entries);
+      },
+      (failure: unknown) => {
+        if (live) setError(productErrorMessage(failure));
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [api, language, tab, reloadCount, available]);
+
+  // Past UTC midnight the day's reading changes; a save in flight is never cut short by it.
+  useEffect(() => {
+    const check = () => {
+      if (!saveLock.current) setToday(utcToday(now()));
+    };
+    const timer = setInterval(check, READING_DATE_WATCH_MS);
+    const subscription = AppState.addEventListener('change', (state) => {
+      if (state === 'active') check();
+    });
+    return () => {
+      clearInterval(timer);
+      subscription.remove();
+    };
+  }, [now]);
+
+  useEffect(() => {
+    scroll.current?.scrollTo?.({ y: 0, animated: false });
+  }, [step, tab, reviewEntry]);
+
+  const resetFromOverview = useCallback(() => {
+    if (overview?.available !== true) return;
+    const answers = readingAnswersFrom(overview.completion);
+    setStep(readingStepFor(overview.completion));
+    setAnswerIndex(answers.answerIndex);
+    setAction(answers.action);
+  }, [overview]);
+
+  const showTab = (next: ReadingTab) => {
+    // The history is loaded afresh each time the tab opens.
+    if (next === 'history' && tab !== 'history') setHistory(undefined);
+    setReviewEntry(undefined);
+    setError(undefined);
+    setTab(next);
+    resetFromOverview();
+  };
+
+  const back = useCallback(() => {
+    const outcome = readingBack({ saving: saveLock.current, reviewing: reviewEntry !== undefined, tab, step });
+    if (outcome.kind === 'none') return;
+    setError(undefined);
+    if (outcome.kind === 'leaveReview') setReviewEntry(undefined);
+    else if (outcome.kind === 'leaveHistory') {
+      setTab('today');
+      resetFromOverview();
+    } else if (outcome.kind === 'step') setStep(outcome.step);
+    else onBack();
+  }, [reviewEntry, tab, step, resetFromOverview, onBack]);
+
+  useEffect(() => {
+    // Always consumed, also while a save holds the back action.
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      back();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [back]);
+
+  const save = async () => {
+    if (saveLock.current || answerIndex === undefined) return;
+    const entry = reviewEntry;
+    const sent = overview;
+    if (entry === undefined && (sent?.available !== true || action === undefined)) return;
+    saveLock.current = true;
+    setBusy(true);
+    setError(undefined);
+    try {
+      if (entry !== undefined) {
+        const completion = await api.reviewDailyReading(entry, answerIndex);
+        setHistory((current) => withReviewedEntry(current, completion));
+        setReviewEntry(undefined);
+      } else if (sent?.available === true && action !== undefined) {
+        const completion = await api.completeDailyReading(sent, answerIndex, action);
+        // Only onto the same day's overview: a newer load may have replaced it meanwhile.
+        setOverview((current) =>
+          current?.available === true && current.date === sent.date ? withReadingCompletion(current, completion) : current,
+        );
+        const answers = readingAnswersFrom(completion);
+        setAnswerIndex(answers.answerIndex);
+        setAction(answers.action);
+        setStep('done');
+      }
+    } catch (failure) {
+      setError(productErrorMessage(failure));
+    } finally {
+      saveLock.current = false;
+      setBusy(false);
+    }
+  };
+
+  const openEntry = (entry: DailyReadingEntry) => {
+    setReviewEntry(entry);
+    setStep('reading');
+    setAnswerIndex(undefined);
+  };
+
+  const reviewing = reviewEntry !== undefined;
+  const shownReading = reviewEntry?.reading ?? (overview?.available ? overview.reading : undefined);
+  const shownCompletion = reviewEntry?.completion ?? (overview?.available ? overview.completion : null);
+  const shownDate = reviewEntry?.completion.reading_date ?? (overview?.available ? overview.date : today);
+
+  let body: ReactNode;
+  if (tab === 'history' && !reviewing && overview?.available) {
+    body = (
+      <HistoryList
+        history={history}
+        failed={error !== undefined}
+        authenticated={authenticated}
+        today={today}
+        onOpen={openEntry}
+      />
+    );
+  } else if (overview === undefined && !reviewing) {
+    body = error === undefined ? <Spinner label={t('Chargement de la Tavren')} /> : null;
+  } else if (overview?.available === false && !reviewing) {
+    body = (
+      <View style={styles.section}>
+        <Text accessibilityRole="header" style={styles.title}>
+          {t("Cette lecture n'est pas encore disponible dans ta langue.")}
+        </Text>
+        {overview.supported_languages.map((code) => (
+          <Action key={code} label={offeredLanguageName(code)} onPress={() => onLanguageChange(code)} secondary />
+        ))}
+      </View>
+    );
+  } else if (shownReading !== undefined) {
+    body = (
+      <ReadingView
+        reading={shownReading}
+        completion={shownCompletion}
+        date={shownDate}
+        today={today}
+        step={step}
+        reviewing={reviewing}
+        busy={busy}
+        authenticated={authenticated}
+        answerIndex={answerIndex}
+        action={action}
+        weekDays={!reviewing && overview?.available ? overview.week_days : undefined}
+        onStep={setStep}
+        onAnswer={setAnswerIndex}
+        onAction={setAction}
+        onStartReview={() => {
+          setAnswerIndex(undefined);
+          setStep('question');
+        }}
+        onLeaveReview={() => setReviewEntry(undefined)}
+        onSave={() => void save()}
+        onHistory={() => showTab('history')}
+      />
+    );
+  }
+
+  return (
+    <View style={styles.screen}>
+      <View style={styles.header}>
+        <IconButton label={t('Retour')} icon="arrow-left-mini" onPress={back} disabled={busy} />
+        <Text accessibilityRole="header" style={styles.headerTitle}>
+          {t('Tavren du jour')}
+        </Text>
+        <IconButton label={t('Actualiser')} icon="arrow-path-mini" onPress={() => setReloadCount((count) => count + 1)} disabled={busy} />
+      </View>
+      <View accessibilityRole="tablist" style={styles.tabs}>
+        {(
+          [
+            ['today', t("Aujourd'hui")],
+            ['history', t('Mes Tavren')],
+          ] as const
+        ).map(([id, label]) => (
+          <Pressable
+            key={id}
+            onPress={() => showTab(id)}
+            disabled={busy}
+            accessibilityRole="tab"
+            accessibilityLabel={label}
+            accessibilityState={{ selected: tab === id, disabled: busy }}
+            style={[styles.tab, tab === id && styles.tabSelected, busy && styles.dimmed]}
+          >
+            <Text style={[styles.tabLabel, tab === id && styles.tabLabelSelected]}>{label}</Text>
+          </Pressable>
+        ))}
+      </View>
+      <ScrollView ref={scroll} contentContainerStyle={styles.content}>
+        {error !== undefined ? (
+          <View accessible accessibilityRole="alert" style={styles.alert}>
+            <Text style={styles.alertText}>{error}</Text>
+          </View>
+        ) : null}
+        {body}
+      </ScrollView>
+    </View>
+  );
+}
+
+function IconButton({ label, icon, onPress, disabled }: { label: string; icon: string; onPress: () => void; disabled: boolean }) {
+  return (
+    <Pressable
+      onPress={onPress}
+      disabled={disabled}
+      hitSlop={6}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled }}
+      style={[styles.iconButton, disabled && styles.dimmed]}
+    >
+      <Icon name={icon} size={20} color={C.ink} />
+    </Pressable>
+  );
+}
+
+function Spinner({ label }: { label: string }) {
+  return (
+    <View style={styles.spinner}>
+      <ActivityIndicator color={C.olive} accessibilityLabel={label} />
+      <Text style={styles.muted}>{label}</Text>
+    </View>
+  );
+}
+
+type HistoryListProps = {
+  history: readonly DailyReadingEntry[] | undefined;
+  failed: boolean;
+  authenticated: boolean;
+  today: string;
+  onOpen: (entry: DailyReadingEntry) => void;
+};
+
+function HistoryList({ history, failed, authenticated, today, onOpen }: HistoryListProps) {
+  return (
+    <View style={styles.section}>
+      <Text accessibilityRole="header" style={styles.title}>
+        {t('Mes Tavren')}
+      </Text>
+      {authenticated ? null : <Text style={styles.muted}>{t('Historique conservé sur cet appareil.')}</Text>}
+      {history === undefined && !failed ? <Spinner label={t('Chargement')} /> : null}
+      {history?.length === 0 ? <Text style={styles.muted}>{t('Tes Tavren terminées apparaîtront ici.')}</Text> : null}
+      {history?.map((entry) => (
+        <Pressable key={entry.completion.id} onPress={() => onOpen(entry)} accessibilityRole="button" style={styles.row}>
+          <View style={styles.rowTexts}>
+            <Text style={styles.muted}>{readingDateLabel(entry.completion.reading_date)}</Text>
+            <Text style={styles.rowTitle}>{entry.reading.title}</Text>
+            <Text style={styles.caption}>{readingRowCaption(entry, today)}</Text>
+          </View>
+          <Icon name="chevron-right-mini" size={20} color={C.muted} />
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+type ReadingViewProps = {
+  reading: DailyReading;
+  completion: DailyReadingCompletion | null;
+  date: string;
+  today: string;
+  step: ReadingStep;
+  reviewing: boolean;
+  busy: boolean;
+  authenticated: boolean;
+  answerIndex: number | undefined;
+  action: string | undefined;
+  weekDays: readonly DailyReadingWeekDay[] | undefined;
+  onStep: (step: ReadingStep) => void;
+  onAnswer: (index: number) => void;
+  onAction: (action: string) => void;
+  onStartReview: () => void;
+  onLeaveReview: () => void;
+  onSave: () => void;
+  onHistory: () => void;
+};
+
+function ReadingView(props: ReadingViewProps) {
+  const { reading, date, step, reviewing, weekDays } = props;
+  return (
+    <View style={styles.section}>
+      <View style={styles.metaLine}>
+        <Text style={[styles.muted, styles.grow]}>{`${readingDateLabel(date)} · ${reading.theme}`}</Text>
+        <Icon name="clock-mini" size={15} color={C.muted} />
+        <Text style={styles.muted}>{t('1 min')}</Text>
+      </View>
+      {reviewing ? null : <StepBar step={step} />}
+      {step === 'reading' ? <ReadingStepView {...props} /> : null}
+      {step === 'question' ? <QuestionStepView {...props} /> : null}
+      {step === 'application' && !reviewing ? <ApplicationStepView {...props} /> : null}
+      {step === 'done' && !reviewing ? <DoneStepView {...props} /> : null}
+      {weekDays !== undefined ? <Week days={weekDays} /> : null}
+    </View>
+  );
+}
+
+function StepBar({ step }: { step: ReadingStep }) {
+  const position = readingStepPosition(step);
+  return (
+    <View style={styles.stepBar}>
+      {READING_STEPS.map((id, index) => (
+        <View key={id} style={styles.stepItem}>
+          <View style={[styles.stepMark, index <= position && styles.stepMarkFilled]}>
+            {index < position ? (
+              <Icon name="check-mini" size={14} color={C.card} />
+            ) : (
+              <Text style={[styles.stepNumber, index <= position && styles.stepNumberFilled]}>{String(index + 1)}</Text>
+            )}
+          </View>
+          <Text style={[styles.stepLabel, index === position && styles.stepLabelCurrent]}>{t(STEP_LABELS[id])}</Text>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+function ReadingStepView({ reading, completion, today, reviewing, onStep, onStartReview, onLeaveReview }: ReadingViewProps) {
+  const dueEntry = reviewing && dailyReadingDue(completion, today);
+  return (
+    <View style={styles.section}>
+      <Text style={styles.term}>{reading.term}</Text>
+      <Text style={styles.transliteration}>{reading.transliteration}</Text>
+      <Text accessibilityRole="header" style={styles.title}>
+        {reading.title}
+      </Text>
+      <Text style={styles.text}>{reading.intro}</Text>
+      <View style={styles.box}>
+        <View style={styles.boxHead}>
+          <Icon name="book-open-mini" size={16} color={C.sage} />
+          <Text style={styles.boxTitle}>{reading.source_label}</Text>
+        </View>
+        <Text selectable style={[styles.arabic, { textAlign: contentAlign(true) }]}>
+          {reading.source_excerpt_ar}
+        </Text>
+        <Text selectable style={styles.text}>
+          {reading.source_excerpt}
+        </Text>
+      </View>
+      {reading.paragraphs.map((paragraph, index) => (
+        <Text key={index} selectable style={styles.text}>
+          {paragraph}
+        </Text>
+      ))}
+      {typeof reading.supporting_source === 'string' && reading.supporting_source !== '' ? (
+        <View style={styles.box}>
+          <Text style={styles.boxTitle}>{t('Éclairage prophétique')}</Text>
+          <Text selectable style={styles.text}>
+            {reading.supporting_source}
+          </Text>
+          {typeof reading.supporting_source_label === 'string' ? (
+            <Text style={styles.muted}>{reading.supporting_source_label}</Text>
+          ) : null}
+        </View>
+      ) : null}
+      <View style={[styles.box, styles.takeaway]}>
+        <Text style={styles.boxTitle}>{t('À retenir')}</Text>
+        <Text style={styles.text}>{reading.takeaway}</Text>
+      </View>
+      {reviewing ? (
+        dueEntry ? (
+          <Action label={t('Réviser cette Tavren')} onPress={onStartReview} />
+        ) : (
+          <Action label={t('Retour à mes Tavren')} onPress={onLeaveReview} secondary />
+        )
+      ) : dailyReadingFinished(completion) ? (
+        <Action label={t('Voir mon résultat')} onPress={() => onStep('done')} />
+      ) : (
+        <Action label={t("J'ai lu · Vérifier")} onPress={() => onStep('question')} />
+      )}
+    </View>
+  );
+}
+
+function QuestionStepView({ reading, reviewing, busy, answerIndex, onAnswer, onStep, onSave }: ReadingViewProps) {
+  const { quiz } = reading;
+  const answered = answerIndex !== undefined;
+  const correct = answered && answerIndex === quiz.correct_index;
+  let label = t('Choisir mon action');
+  if (busy) label = t('Enregistrement…');
+  else if (reviewing) label = t('Terminer la révision');
+  return (
+    <View style={styles.section}>
+      <Icon name="light-bulb-mini" size={24} color={C.gold} />
+      <Text accessibilityRole="header" style={styles.title}>
+        {quiz.question}
+      </Text>
+      {quiz.options.map((option, index) => {
+        const isCorrect = answered && index === quiz.correct_index;
+        const isWrong = answered && index === answerIndex && !isCorrect;
+        return (
+          <Pressable
+            key={index}
+            onPress={() => onAnswer(index)}
+            disabled={answered}
+            accessibilityRole="button"
+            accessibilityState={{ disabled: answered, selected: index === answerIndex }}
+            style={[styles.option, isCorrect && styles.optionCorrect, isWrong && styles.optionWrong]}
+          >
+            <Text style={styles.optionLetter}>{String.fromCharCode(65 + index)}</Text>
+            <Text style={[styles.text, styles.grow]}>{option}</Text>
+            {isCorrect ? (
+              <View testID="option-correct">
+                <Icon name="check-circle-mini" size={20} color={C.success} />
+              </View>
+            ) : null}
+            {isWrong ? (
+              <View testID="option-wrong">
+                <Icon name="x-circle-mini" size={20} color={C.danger} />
+              </View>
+            ) : null}
+          </Pressable>
+        );
+      })}
+      {answered ? (
+        <View accessibilityLiveRegion="polite" style={[styles.box, correct ? styles.feedbackCorrect : styles.takeaway]}>
+          <Text style={styles.boxTitle}>{correct ? t('Bien compris') : t('À retenir')}</Text>
+          <Text style={styles.text}>{quiz.explanation}</Text>
+          <Action label={label} onPress={reviewing ? onSave : () => onStep('application')} disabled={busy} />
+        </View>
+      ) : null}
+      <Action label={t('Relire')} onPress={() => onStep('reading')} disabled={busy} secondary icon="book-open-mini" />
+    </View>
+  );
+}
+
+function ApplicationStepView({ reading, busy, action, onAction, onSave }: ReadingViewProps) {
+  return (
+    <View style={styles.section}>
+      <Text accessibilityRole="header" style={styles.title}>
+        {reading.application_prompt}
+      </Text>
+      <View accessibilityRole="radiogroup" style={styles.section}>
+        {reading.application_options.map((option) => (
+          <Pressable
+            key={option}
+            onPress={() => onAction(option)}
+            disabled={busy}
+            accessibilityRole="radio"
+            accessibilityLabel={option}
+            accessibilityState={{ checked: option === action, disabled: busy }}
+            style={[styles.option, option === action && styles.optionChosen]}
+          >
+            <View style={[styles.radio, option === action && styles.radioOn]} />
+            <Text style={[styles.text, styles.grow]}>{option}</Text>
+          </Pressable>
+        ))}
+      </View>
+      <Action
+        label={busy ? t('Enregistrement…') : t('Ancrer cette Tavren')}
+        onPress={onSave}
+        disabled={busy || action === undefined}
+        icon="check-mini"
+      />
+    </View>
+  );
+}
+
+function DoneStepView({ completion, authenticated, onStep, onHistory }: ReadingViewProps) {
+  return (
+    <View style={[styles.section, styles.done]}>
+      <Icon name="check-circle-mini" size={56} color={C.success} />
+      <Text accessibilityRole="header" style={[styles.title, styles.centred]}>
+        {t('Cette Tavren est ancrée')}
+      </Text>
+      <View style={styles.doneRow}>
+        <Text style={styles.muted}>{t('Compréhension')}</Text>
+        <Text style={styles.text}>{completion?.quiz_correct === true ? t('Bonne réponse') : t('Notion expliquée')}</Text>
+      </View>
+      <View style={styles.doneRow}>
+        <Text style={styles.muted}>{t('Ton action')}</Text>
+        <Text style={styles.text}>{completion?.application_choice ?? ''}</Text>
+      </View>
+      {completion?.review_due_on ? (
+        <Text style={styles.muted}>{t('Révision prévue le {date}', { date: readingDateLabel(completion.review_due_on) })}</Text>
+      ) : null}
+      {authenticated ? null : <Text style={styles.muted}>{t('Enregistrée sur cet appareil.')}</Text>}
+      <Action label={t('Relire la Tavren')} onPress={() => onStep('reading')} secondary icon="book-open-mini" />
+      <Action label={t('Mes Tavren')} onPress={onHistory} icon="clock-mini" />
+    </View>
+  );
+}
+
+function Week({ days }: { days: readonly DailyReadingWeekDay[] }) {
+  const completed = days.filter((day) => day.completed).length;
+  return (
+    <View style={styles.box}>
+      <Text style={styles.boxTitle}>{`${t('Cette semaine')} · ${completed}/7`}</Text>
+      <View style={styles.week}>
+        {days.map((day) => (
+          <View
+            key={day.date}
+            accessible
+            accessibilityLabel={day.completed ? t('{day} : terminée', { day: day.label }) : t('{day} : non terminée', { day: day.label })}
+            style={styles.weekDay}
+          >
+            <View style={[styles.dayMark, day.completed && styles.dayMarkDone, day.today && styles.dayMarkToday]}>
+              {day.completed ? <Icon name="check-mini" size={14} color={C.card} /> : <View style={styles.dot} />}
+            </View>
+            <Text style={styles.dayLabel}>{day.label}</Text>
+          </View>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: C.paper },
+  header: {
+    minHeight: 62,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    paddingHorizontal: 12,
+    backgroundColor: C.card,
+    borderBottomWidth: 1,
+    borderBottomColor: C.line,
+  },
+  headerTitle: { flex: 1, color: C.ink, fontSize: 16, fontWeight: '800', textAlign: 'center' },
+  iconButton: {
+    width: 42,
+    height: 42,
+    borderRadius: 14,
+    backgroundColor: C.paper,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  tabs: { flexDirection: 'row', gap: 8, padding: 12, backgroundColor: C.card },
+  tab: {
+    flex: 1,
+    minHeight: 40,
+    borderRadius: 999,
+    borderWidth: 1,
+    borderColor: C.line,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  tabSelected: { backgroundColor: C.goldSoft, borderColor: C.gold },
+  tabLabel: { color: C.muted, fontSize: 14, fontWeight: '700' },
+  tabLabelSelected: { color: C.forest },
+  content: { width: '100%', maxWidth: 620, alignSelf: 'center', padding: 18, paddingBottom: 36, gap: 14 },
+  alert: { backgroundColor: '#FFF1EE', borderColor: '#F0C3BD', borderWidth: 1, borderRadius: 14, padding: 12 },
+  alertText: { color: C.danger, fontSize: 14, lineHeight: 20, fontWeight: '700' },
+  section: { gap: 12 },
+  grow: { flex: 1 },
+  centred: { textAlign: 'center' },
+  spinner: { alignItems: 'center', gap: 8, paddingVertical: 24 },
+  title: { color: C.ink, fontSize: 18, lineHeight: 24, fontWeight: '800' },
+  text: { color: C.ink, fontSize: 15, lineHeight: 23 },
+  muted: { color: C.muted, fontSize: 13, lineHeight: 19 },
+  caption: { color: C.sage, fontSize: 13, fontWeight: '700' },
+  metaLine: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  stepBar: { flexDirection: 'row', justifyContent: 'space-between', gap: 8 },
+  stepItem: { flex: 1, alignItems: 'center', gap: 4 },
+  stepMark: {
+    width: 28,
+    height: 28,
+    borderRadius: 14,
+    borderWidth: 2,
+    borderColor: C.line,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  stepMarkFilled: { backgroundColor: C.olive, borderColor: C.olive },
+  stepNumber: { color: C.muted, fontSize: 13, fontWeight: '800' },
+  stepNumberFilled: { color: C.card },
+  stepLabel: { color: C.muted, fontSize: 12 },
+  stepLabelCurrent: { color: C.ink, fontWeight: '800' },
+  term: { color: C.forest, fontSize: 40, lineHeight: 56, textAlign: 'center', writingDirection: 'rtl' },
+  transliteration: { color: C.sage, fontSize: 15, fontStyle: 'italic', textAlign: 'center' },
+  arabic: { color: C.ink, fontSize: 20, lineHeight: 34, writingDirection: 'rtl' },
+  box: { backgroundColor: C.card, borderRadius: 18, borderWidth: 1, borderColor: C.line, padding: 16, gap: 8 },
+  boxHead: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  boxTitle: { color: C.sage, fontSize: 12, fontWeight: '800', letterSpacing: 0.6 },
+  takeaway: { backgroundColor: C.goldSoft, borderColor: C.gold },
+  feedbackCorrect: { backgroundColor: C.successSoft, borderColor: C.success },
+  option: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    minHeight: 52,
+    padding: 12,
+    borderRadius: 16,
+    borderWidth: 1,
+    borderColor: C.line,
+    backgroundColor: C.card,
+  },
+  optionCorrect: { borderColor: C.success, backgroundColor: C.successSoft },
+  optionWrong: { borderColor: C.danger, backgroundColor: dangerTint },
+  optionChosen: { borderColor: C.gold, backgroundColor: C.goldSoft },
+  optionLetter: { width: 22, color: C.sage, fontSize: 15, fontWeight: '800' },
+  radio: { width: 20, height: 20, borderRadius: 10, borderWidth: 2, borderColor: C.line },
+  radioOn: { borderColor: C.olive, backgroundColor: C.olive },
+  action: {
+    minHeight: 50,
+    borderRadius: 16,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    paddingHorizontal: 18,
+    paddingVertical: 10,
+    backgroundColor: C.olive,
+  },
+  actionSecondary: { backgroundColor: C.card, borderWidth: 1, borderColor: C.line },
+  actionLabel: { fontSize: 15, fontWeight: '800', textAlign: 'center', flexShrink: 1 },
+  dimmed: { opacity: 0.45 },
+  pressed: { opacity: 0.8 },
+  done: { alignItems: 'stretch' },
+  doneRow: { gap: 2 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    padding: 14,
+    borderRadius: 16,
+    borderWidth: 1,
+    borderColor: C.line,
+    backgroundColor: C.card,
+  },
+  rowTexts: { flex: 1, gap: 3 },
+  rowTitle: { color: C.ink, fontSize: 15, fontWeight: '800' },
+  week: { flexDirection: 'row', justifyContent: 'space-between' },
+  weekDay: { alignItems: 'center', gap: 4 },
+  dayMark: {
+    width: 30,
+    height: 30,
+    borderRadius: 15,
+    backgroundColor: C.paperDeep,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  dayMarkDone: { backgroundColor: C.olive },
+  dayMarkToday: { borderWidth: 2, borderColor: C.gold },
+  dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: C.muted },
+  dayLabel: { color: C.muted, fontSize: 11 },
+});
