@@ -281,7 +281,7 @@ function SplashArt({ values, layout, full }: PieceProps) {
         },
       ]}
     >
-      <Image source={ART} resizeMode="cover" fadeDuration={0} style={StyleSheet.absoluteFill} />
+      <Image source={ART} resizeMode="cover" fadeDuration={0} style={styles.artPicture} />
       <LinearGradient colors={[splashColors.background, splashColors.backgroundClear]} style={styles.artFade} />
     </Animated.View>
   );
@@ -379,6 +379,8 @@ const styles = StyleSheet.create({
   // Positions here are physical on purpose: the splash is symmetric and lies outside the mirrored shell.
   root: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: splashColors.background, overflow: 'hidden', zIndex: 1000 },
   art: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  // Sized explicitly: the web image view would otherwise take the file's own size.
+  artPicture: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   artFade: { position: 'absolute', left: 0, right: 0, top: 0, height: 64 },
   rippleCentre: {
     position: 'absolute',
