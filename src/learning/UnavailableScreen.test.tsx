@@ -1,0 +1,55 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+
+import { AdventureScreen } from '@/learning/AdventureScreen';
+import { ProgramDetailScreen } from '@/learning/ProgramDetailScreen';
+import { ProgramsScreen } from '@/learning/ProgramsScreen';
+import { ReviewsScreen } from '@/learning/ReviewsScreen';
+import { SearchScreen } from '@/learning/SearchScreen';
+import { ProductApiClient } from '@/product';
+import { ConfirmEmailScreen } from '@/profile/ConfirmEmailScreen';
+import { DeletionRequestScreen } from '@/profile/DeletionRequestScreen';
+import { ForgotPasswordScreen } from '@/profile/ForgotPasswordScreen';
+import { GuestSupportScreen } from '@/profile/GuestSupportScreen';
+import { MemberSupportScreen } from '@/profile/MemberSupportScreen';
+import { PasswordChangeScreen } from '@/profile/PasswordChangeScreen';
+import { ProfileBadgesScreen } from '@/profile/ProfileBadgesScreen';
+import { ProfileStatsScreen } from '@/profile/ProfileStatsScreen';
+import { ResetPasswordScreen } from '@/profile/ResetPasswordScreen';
+import { SessionsScreen } from '@/profile/SessionsScreen';
+
+import { testMember } from '../../tests/support/sessions';
+
+const waiting: Record<string, ComponentType<any>> = {
+  AdventureScreen,
+  ProgramsScreen,
+  ProgramDetailScreen,
+  SearchScreen,
+  ReviewsScreen,
+  ProfileStatsScreen,
+  ProfileBadgesScreen,
+  PasswordChangeScreen,
+  ForgotPasswordScreen,
+  ResetPasswordScreen,
+  ConfirmEmailScreen,
+  SessionsScreen,
+  MemberSupportScreen,
+  GuestSupportScreen,
+  DeletionRequestScreen,
+};
+
+describe('screens not built yet', () => {
+  it.each(Object.entries(waiting))('%s shows the unavailable screen, makes no request and goes back', (_name, Screen) => {
+    const api = new ProductApiClient(testMember());
+    const request = jest.spyOn(api, 'request');
+    const onBack = jest.fn();
+    render(<Screen api={api} onBack={onBack} onRequireAccount={jest.fn()} onOpen={jest.fn()} onAccountDeletion={jest.fn()} />);
+    expect(screen.getByText('TAVREN')).toBeTruthy();
+    expect(screen.getByText('Écran indisponible')).toBeTruthy();
+    expect(screen.getByText('Retourne à l’accueil puis réessaie.')).toBeTruthy();
+    expect(screen.getAllByRole('button')).toHaveLength(1);
+    fireEvent.press(screen.getByRole('button', { name: 'Retour' }));
+    expect(onBack).toHaveBeenCalledTimes(1);
+    expect(request).not.toHaveBeenCalled();
+  });
+});
