@@ -1,0 +1,186 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+
+import { formatTime, t } from '@/i18n';
+import { Button } from '@/learning/Button';
+import { Empty } from '@/learning/Empty';
+import { Notice } from '@/learning/Notice';
+import { productPalette as C } from '@/learning/productPalette';
+import { productStyles } from '@/learning/productStyles';
+import { CHAT_MESSAGE_MAX, chatPresetChips, isOwnMessage } from '@/profile/chatRules';
+import { useCurrentLoad } from '@/profile/useCurrentLoad';
+import { useResetOn } from '@/profile/useResetOn';
+import { productErrorMessage, type ChatMessage, type ProductApiClient } from '@/product';
+import { ScreenHeader } from '@/ui/ScreenHeader';
+import { Text } from '@/ui/Text';
+import { TextInput } from '@/ui/TextInput';
+
+export type ChatDetailScreenProps = {
+  api: ProductApiClient;
+  conversationId?: string;
+  currentUserId?: string;
+  onBack: () => void;
+};
+
+function messageTime(sentAt: string | undefined): string | undefined {
+  if (!sentAt) return undefined;
+  const date = new Date(sentAt);
+  return Number.isNaN(date.getTime()) ? undefined : formatTime(date);
+}
+
+/** One conversation: its messages, four preset replies and a field to write. */
+export function ChatDetailScreen({ api, conversationId, currentUserId, onBack }: ChatDetailScreenProps) {
+  const [messages, setMessages] = useState<readonly ChatMessage[]>([]);
+  const [presets, setPresets] = useState<readonly string[]>([]);
+  const [draft, setDraft] = useState('');
+  const [notice, setNotice] = useState<string>();
+  const [refreshing, setRefreshing] = useState(true);
+  const [sending, setSending] = useState(false);
+  const sendingRef = useRef(false);
+  // Answers and sends for another conversation or client are dropped, so nothing lands in the wrong one.
+  const guard = useCurrentLoad(api, conversationId);
+
+  const markRead = useCallback(
+    (id: string) => {
+      api.markConversationRead(id).catch(() => undefined);
+    },
+    [api],
+  );
+
+  const fetchConversation = useCallback(
+    (current: () => boolean) => {
+      if (!conversationId) return Promise.resolve();
+      return Promise.all([api.getMessages(conversationId), api.getChatPresets()])
+        .then(
+          ([page, replies]) => {
+            if (!current()) return;
+            setMessages(page);
+            setPresets(replies);
+            markRead(conversationId);
+          },
+          (error: unknown) => {
+            if (current()) setNotice(productErrorMessage(error));
+          },
+        )
+        .finally(() => {
+          if (current()) setRefreshing(false);
+        });
+    },
+    [api, conversationId, markRead],
+  );
+
+  // Another conversation starts empty: nothing of the earlier one may be drawn under this one.
+  useResetOn([api, conversationId], () => {
+    setMessages([]);
+    setPresets([]);
+    setNotice(undefined);
+    setRefreshing(true);
+  });
+  useEffect(() => {
+    void fetchConversation(guard.begin());
+  }, [fetchConversation, guard]);
+
+  const load = () => {
+    const current = guard.begin();
+    setNotice(undefined);
+    setRefreshing(true);
+    void fetchConversation(current);
+  };
+
+  const send = async () => {
+    const body = draft.trim();
+    if (!conversationId || body === '' || sendingRef.current) return;
+    sendingRef.current = true;
+    setNotice(undefined);
+    setSending(true);
+    const stillHere = guard.keep();
+    try {
+      const message = await api.sendMessage(conversationId, body);
+      if (!stillHere()) return;
+      setMessages((list) => [...list, message]);
+      setDraft('');
+      markRead(conversationId);
+    } catch (error) {
+      if (stillHere()) setNotice(productErrorMessage(error));
+    } finally {
+      sendingRef.current = false;
+      setSending(false);
+    }
+  };
+
+  // Without an id there is nothing to ask the server.
+  const shownNotice = conversationId ? notice : t('Conversation introuvable.');
+  const loading = refreshing && conversationId !== undefined && conversationId !== '';
+
+  return (
+    <View style={productStyles.screen}>
+      <ScreenHeader title={t('DISCUSSION')} onBack={onBack} />
+      <ScrollView
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={productStyles.body}
+        refreshControl={<RefreshControl refreshing={loading && messages.length > 0} onRefresh={() => void load()} />}
+      >
+        {shownNotice ? <Notice message={shownNotice} retry={load} /> : null}
+        {loading && messages.length === 0 ? <Text style={productStyles.muted}>{t('Chargement de la discussion…')}</Text> : null}
+        {!loading && messages.length === 0 && conversationId ? (
+          <Empty title={t('Aucun message')} text={t('Envoie un premier message à ton ami(e).')} />
+        ) : null}
+        {messages.map((message, index) => {
+          const own = isOwnMessage(message, currentUserId);
+          const line = message.pending ? t('En attente de connexion') : messageTime(message.sentAt);
+          return (
+            <View key={`${message.id}-${index}`} style={[styles.bubble, own ? styles.own : styles.other]}>
+              <Text style={productStyles.text}>{message.body}</Text>
+              {line ? <Text style={[styles.time, message.pending && styles.pending]}>{line}</Text> : null}
+            </View>
+          );
+        })}
+        {presets.length > 0 ? (
+          <View style={productStyles.pillRow}>
+            {chatPresetChips(presets).map((preset, index) => (
+              <Pressable key={`${preset}-${index}`} accessibilityRole="button" onPress={() => setDraft(preset)} style={productStyles.pill}>
+                <Text style={productStyles.pillText}>{preset}</Text>
+              </Pressable>
+            ))}
+          </View>
+        ) : null}
+        <TextInput
+          value={draft}
+          onChangeText={setDraft}
+          multiline
+          maxLength={CHAT_MESSAGE_MAX}
+          placeholder={t('Écrire un message')}
+          placeholderTextColor={C.muted}
+          accessibilityLabel={t('Écrire un message')}
+          style={styles.input}
+        />
+        <Button
+          label={sending ? t('Envoi…') : t('Envoyer')}
+          onPress={() => void send()}
+          disabled={sending || draft.trim() === ''}
+        />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bubble: { maxWidth: '88%', borderRadius: 18, paddingHorizontal: 14, paddingVertical: 10, gap: 4, borderWidth: 1 },
+  own: { alignSelf: 'flex-end', backgroundColor: C.successSoft, borderColor: C.successSoft },
+  other: { alignSelf: 'flex-start', backgroundColor: C.card, borderColor: C.line },
+  time: { color: C.muted, fontSize: 11.5 },
+  pending: { color: C.gold, fontWeight: '700' },
+  input: {
+    minHeight: 52,
+    maxHeight: 140,
+    borderRadius: 14,
+    borderWidth: 1,
+    borderColor: C.line,
+    backgroundColor: C.card,
+    paddingHorizontal: 14,
+    paddingVertical: 12,
+    color: C.ink,
+    fontSize: 15,
+    textAlignVertical: 'top',
+  },
+});

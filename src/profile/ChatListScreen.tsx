@@ -1,0 +1,119 @@
+import { useCallback, useEffect, useState } from 'react';
+import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+
+import { t } from '@/i18n';
+import { Empty } from '@/learning/Empty';
+import { Notice } from '@/learning/Notice';
+import { productPalette as C } from '@/learning/productPalette';
+import { productStyles } from '@/learning/productStyles';
+import { conversationTitle, titleInitial } from '@/profile/chatRules';
+import { useCurrentLoad } from '@/profile/useCurrentLoad';
+import { useResetOn } from '@/profile/useResetOn';
+import { productErrorMessage, type Conversation, type ProductApiClient } from '@/product';
+import { Icon } from '@/ui/Icon';
+import { ScreenHeader } from '@/ui/ScreenHeader';
+import { Text } from '@/ui/Text';
+
+export type ChatListScreenProps = {
+  api: ProductApiClient;
+  onBack: () => void;
+  onOpen: (id: string) => void;
+};
+
+/** The member's private conversations. */
+export function ChatListScreen({ api, onBack, onOpen }: ChatListScreenProps) {
+  const [conversations, setConversations] = useState<readonly Conversation[]>([]);
+  const [notice, setNotice] = useState<string>();
+  const [refreshing, setRefreshing] = useState(true);
+  const guard = useCurrentLoad(api);
+
+  const fetchList = useCallback(
+    (current: () => boolean) =>
+      api
+        .getConversations()
+        .then(
+          (list) => {
+            if (current()) setConversations(list);
+          },
+          (error: unknown) => {
+            if (current()) setNotice(productErrorMessage(error));
+          },
+        )
+        .finally(() => {
+          if (current()) setRefreshing(false);
+        }),
+    [api],
+  );
+
+  useResetOn([api], () => {
+    setNotice(undefined);
+    setRefreshing(true);
+  });
+  useEffect(() => {
+    void fetchList(guard.begin());
+  }, [fetchList, guard]);
+
+  const load = () => {
+    const current = guard.begin();
+    setNotice(undefined);
+    setRefreshing(true);
+    return fetchList(current);
+  };
+
+  return (
+    <View style={productStyles.screen}>
+      <ScreenHeader title={t('MESSAGES')} onBack={onBack} />
+      <ScrollView
+        contentContainerStyle={productStyles.body}
+        refreshControl={<RefreshControl refreshing={refreshing && conversations.length > 0} onRefresh={() => void load()} />}
+      >
+        {notice ? <Notice message={notice} retry={() => void load()} /> : null}
+        {refreshing && conversations.length === 0 ? (
+          <Text style={productStyles.muted}>{t('Chargement des discussions…')}</Text>
+        ) : null}
+        {!refreshing && conversations.length === 0 ? (
+          <Empty
+            title={t('Aucune conversation')}
+            text={t('Les discussions privées avec tes amis apparaîtront ici.')}
+            action={{ label: t('Actualiser'), onPress: load }}
+          />
+        ) : null}
+        {conversations.map((conversation) => {
+          const title = conversationTitle(conversation);
+          return (
+            <Pressable key={conversation.id} accessibilityRole="button" onPress={() => onOpen(conversation.id)} style={styles.row}>
+              <View style={styles.tile}>
+                <Text style={styles.initial}>{titleInitial(title)}</Text>
+              </View>
+              <View style={styles.text}>
+                <Text style={productStyles.title} numberOfLines={1}>
+                  {title}
+                </Text>
+                <Text style={productStyles.muted} numberOfLines={1}>
+                  {conversation.lastMessage?.body || t('Aucun message pour le moment.')}
+                </Text>
+              </View>
+              <Icon name="chevron-right-mini" size={18} color={C.muted} />
+            </Pressable>
+          );
+        })}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    backgroundColor: C.card,
+    borderRadius: 18,
+    borderWidth: 1,
+    borderColor: C.line,
+    padding: 14,
+  },
+  tile: { width: 42, height: 42, borderRadius: 14, backgroundColor: C.goldSoft, alignItems: 'center', justifyContent: 'center' },
+  initial: { color: C.forest, fontWeight: '900', fontSize: 18 },
+  text: { flex: 1, gap: 3 },
+});

@@ -1,0 +1,126 @@
+import { useCallback, useEffect, useState } from 'react';
+import { Linking, ScrollView, StyleSheet, View } from 'react-native';
+
+import { settings } from '@/config';
+import { t } from '@/i18n';
+import { Button } from '@/learning/Button';
+import { Notice } from '@/learning/Notice';
+import { productStyles } from '@/learning/productStyles';
+import { externalAddress, notificationLink } from '@/profile/notificationLinks';
+import { NotificationIcon, notificationDate } from '@/profile/NotificationsScreen';
+import { useCurrentLoad } from '@/profile/useCurrentLoad';
+import { useLatest } from '@/profile/useLatest';
+import { useResetOn } from '@/profile/useResetOn';
+import { productErrorMessage, type Notification, type ProductApiClient } from '@/product';
+import { ScreenHeader } from '@/ui/ScreenHeader';
+import { Text } from '@/ui/Text';
+
+export type NotificationDetailScreenProps = {
+  api: ProductApiClient;
+  id?: string;
+  onBack: () => void;
+  /** Offered the link first; true when the app handled it itself. */
+  onOpenLink?: (link: string) => boolean;
+  onUnreadUpdated?: (count: number) => void;
+};
+
+/** One notification; opening it marks it read and refreshes the shell's count. */
+export function NotificationDetailScreen({ api, id, onBack, onOpenLink, onUnreadUpdated }: NotificationDetailScreenProps) {
+  const [notification, setNotification] = useState<Notification>();
+  const [notice, setNotice] = useState<string>();
+  const [loading, setLoading] = useState(true);
+  // Answers for another notification or client are dropped: a link may move the route mid-load.
+  const guard = useCurrentLoad(api, id);
+  const reportUnread = useLatest(onUnreadUpdated);
+
+  const fetchDetail = useCallback(
+    (current: () => boolean) => {
+      if (!id) return Promise.resolve();
+      return api
+        .getNotification(id)
+        .then(async (shown) => {
+          if (!current()) return;
+          setNotification(shown);
+          if (shown.read) return;
+          await api.markNotificationRead(shown.id || id);
+          if (!current()) return;
+          setNotification({ ...shown, read: true });
+          if (!reportUnread.current) return;
+          const inbox = await api.getNotifications();
+          if (current()) reportUnread.current?.(inbox.unreadCount);
+        })
+        .catch((error: unknown) => {
+          if (current()) setNotice(productErrorMessage(error));
+        })
+        .finally(() => {
+          if (current()) setLoading(false);
+        });
+    },
+    [api, id, reportUnread],
+  );
+
+  useResetOn([api, id], () => {
+    setNotification(undefined);
+    setNotice(undefined);
+    setLoading(true);
+  });
+  useEffect(() => {
+    void fetchDetail(guard.begin());
+  }, [fetchDetail, guard]);
+
+  const load = () => {
+    const current = guard.begin();
+    setNotice(undefined);
+    setLoading(true);
+    void fetchDetail(current);
+  };
+
+  const openAction = async () => {
+    const link = notification && notificationLink(notification);
+    if (!link) return;
+    if (onOpenLink?.(link)) return;
+    const address = externalAddress(link, settings.apiUrl);
+    const kept = guard.keep();
+    try {
+      if (address === null) throw new Error('not a web address');
+      await Linking.openURL(address);
+    } catch {
+      if (kept()) setNotice(t('Cette action n’est plus disponible.'));
+    }
+  };
+
+  // Without an id there is nothing to ask the server.
+  const shownNotice = id ? notice : t('Notification introuvable.');
+
+  const link = notification && notificationLink(notification);
+  const date = notification && notificationDate(notification.createdAt);
+  return (
+    <View style={productStyles.screen}>
+      <ScreenHeader title={t('NOTIFICATION')} onBack={onBack} />
+      <ScrollView contentContainerStyle={productStyles.body}>
+        {shownNotice ? <Notice message={shownNotice} retry={load} /> : null}
+        {notification ? (
+          <View style={productStyles.hero}>
+            <NotificationIcon icon={notification.icon} size={30} />
+            <Text accessibilityRole="header" style={productStyles.heroTitle}>
+              {notification.title}
+            </Text>
+            {notification.message ? <Text style={productStyles.heroText}>{notification.message}</Text> : null}
+            {date ? <Text style={productStyles.muted}>{date}</Text> : null}
+            {link ? (
+              <View style={styles.action}>
+                <Button label={notification.actionText || t('Ouvrir')} onPress={openAction} secondary />
+              </View>
+            ) : null}
+          </View>
+        ) : loading && id ? (
+          <Text style={productStyles.muted}>{t('Chargement…')}</Text>
+        ) : null}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  action: { alignSelf: 'stretch', marginTop: 6 },
+});

@@ -1,0 +1,175 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+
+import { formatDateTime, t, tn } from '@/i18n';
+import { Empty } from '@/learning/Empty';
+import { Notice } from '@/learning/Notice';
+import { productPalette as C } from '@/learning/productPalette';
+import { productStyles } from '@/learning/productStyles';
+import { useCurrentLoad } from '@/profile/useCurrentLoad';
+import { useLatest } from '@/profile/useLatest';
+import { useResetOn } from '@/profile/useResetOn';
+import { productErrorMessage, type Notification, type ProductApiClient } from '@/product';
+import { Icon } from '@/ui/Icon';
+import { ScreenHeader } from '@/ui/ScreenHeader';
+import { Text } from '@/ui/Text';
+
+export type NotificationsScreenProps = {
+  api: ProductApiClient;
+  onBack: () => void;
+  onOpen: (id: string) => void;
+  onUnreadUpdated?: (count: number) => void;
+};
+
+/** The date-time of a notification, or undefined when it does not read as a date. */
+export function notificationDate(createdAt: string | undefined): string | undefined {
+  if (!createdAt) return undefined;
+  const date = new Date(createdAt);
+  return Number.isNaN(date.getTime()) ? undefined : formatDateTime(date);
+}
+
+export function NotificationIcon({ icon, size }: { icon?: string; size: number }) {
+  if (icon) return <Text style={{ fontSize: size }}>{icon}</Text>;
+  return <Icon name="bell-mini" size={size} color={C.gold} />;
+}
+
+/** The member's inbox; the unread count shown is always the server's. */
+export function NotificationsScreen({ api, onBack, onOpen, onUnreadUpdated }: NotificationsScreenProps) {
+  const [notifications, setNotifications] = useState<readonly Notification[]>([]);
+  const [unread, setUnread] = useState(0);
+  const [notice, setNotice] = useState<string>();
+  const [refreshing, setRefreshing] = useState(true);
+  const [saving, setSaving] = useState(false);
+  const savingRef = useRef(false);
+  const guard = useCurrentLoad(api);
+  // Reporting the count never reloads, whatever the shell hands in.
+  const reportUnread = useLatest(onUnreadUpdated);
+
+  const fetchInbox = useCallback(
+    (current: () => boolean) =>
+      api
+        .getNotifications()
+        .then(
+          (inbox) => {
+            if (!current()) return;
+            setNotifications(inbox.notifications);
+            setUnread(inbox.unreadCount);
+            reportUnread.current?.(inbox.unreadCount);
+          },
+          (error: unknown) => {
+            if (current()) setNotice(productErrorMessage(error));
+          },
+        )
+        .finally(() => {
+          if (current()) setRefreshing(false);
+        }),
+    [api, reportUnread],
+  );
+
+  useResetOn([api], () => {
+    setNotice(undefined);
+    setRefreshing(true);
+  });
+  useEffect(() => {
+    void fetchInbox(guard.begin());
+  }, [fetchInbox, guard]);
+
+  const load = () => {
+    const current = guard.begin();
+    setNotice(undefined);
+    setRefreshing(true);
+    return fetchInbox(current);
+  };
+
+  const readAll = async () => {
+    if (savingRef.current || unread === 0 || refreshing) return;
+    savingRef.current = true;
+    setSaving(true);
+    setNotice(undefined);
+    const kept = guard.keep();
+    try {
+      await api.markAllNotificationsRead();
+      if (!kept()) return;
+      setNotifications((list) => list.map((notification) => ({ ...notification, read: true })));
+      setUnread(0);
+      onUnreadUpdated?.(0);
+    } catch (error) {
+      if (kept()) setNotice(productErrorMessage(error));
+    } finally {
+      savingRef.current = false;
+      setSaving(false);
+    }
+  };
+
+  const readAllDisabled = saving || unread === 0 || refreshing;
+  return (
+    <View style={productStyles.screen}>
+      <ScreenHeader title={t('NOTIFICATIONS')} onBack={onBack} />
+      <ScrollView
+        contentContainerStyle={productStyles.body}
+        refreshControl={<RefreshControl refreshing={refreshing && notifications.length > 0} onRefresh={() => void load()} />}
+      >
+        {notice ? <Notice message={notice} retry={() => void load()} /> : null}
+        <View style={styles.countLine}>
+          <Text style={productStyles.sectionTitle}>{tn('{count} NON LUE', '{count} NON LUES', unread)}</Text>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityState={{ disabled: readAllDisabled, busy: saving }}
+            disabled={readAllDisabled}
+            onPress={() => void readAll()}
+            style={readAllDisabled && styles.dim}
+          >
+            <Text style={styles.link}>{saving ? t('Enregistrement…') : t('Tout lire')}</Text>
+          </Pressable>
+        </View>
+        {notifications.length > 0 ? (
+          notifications.map((notification, index) => (
+            <Pressable
+              key={`${notification.id}-${index}`}
+              accessibilityRole="button"
+              onPress={() => onOpen(notification.id)}
+              style={[styles.row, !notification.read && styles.unread]}
+            >
+              <View style={styles.tile}>
+                <NotificationIcon icon={notification.icon} size={18} />
+              </View>
+              <View style={styles.rowText}>
+                <Text style={productStyles.title}>{notification.title}</Text>
+                {notification.message ? <Text style={productStyles.text}>{notification.message}</Text> : null}
+                <Text style={productStyles.muted}>{notificationDate(notification.createdAt) ?? t('Récemment')}</Text>
+              </View>
+              <Icon name="chevron-right-mini" size={18} color={C.muted} />
+            </Pressable>
+          ))
+        ) : refreshing ? (
+          <Text style={productStyles.muted}>{t('Chargement des notifications…')}</Text>
+        ) : notice ? null : (
+          <Empty
+            title={t('Aucune notification')}
+            text={t('Les rappels et invitations apparaîtront ici.')}
+            action={{ label: t('Actualiser'), onPress: load }}
+          />
+        )}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  countLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 10 },
+  link: { color: C.olive, fontWeight: '800', fontSize: 13.5 },
+  dim: { opacity: 0.45 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    backgroundColor: C.card,
+    borderRadius: 18,
+    borderWidth: 1,
+    borderColor: C.line,
+    padding: 14,
+  },
+  unread: { borderColor: C.gold },
+  tile: { width: 40, height: 40, borderRadius: 12, backgroundColor: C.goldSoft, alignItems: 'center', justifyContent: 'center' },
+  rowText: { flex: 1, gap: 3 },
+});

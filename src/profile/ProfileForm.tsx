@@ -1,0 +1,335 @@
+import { useEffect, useRef, useState } from 'react';
+import { AccessibilityInfo, Animated, Easing, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { t } from '@/i18n';
+import { productPalette as C } from '@/learning/productPalette';
+import { productStyles } from '@/learning/productStyles';
+import { confirmDialog } from '@/profile/confirmDialog';
+import {
+  changesToSave,
+  codePointCount,
+  collapseSpaces,
+  formState,
+  type ProfileChanges,
+  type ProfileFields,
+  type SaveResult,
+} from '@/profile/profileFormRules';
+import { BIO_MAX } from '@/profile/profileModel';
+import { productErrorMessage } from '@/product';
+import { ActionButton } from '@/ui/ActionButton';
+import { Avatar } from '@/ui/Avatar';
+import { AvatarSheet } from '@/ui/AvatarSheet';
+import { ErrorNotice } from '@/ui/ErrorNotice';
+import { Icon } from '@/ui/Icon';
+import { ScreenHeader } from '@/ui/ScreenHeader';
+import { Text } from '@/ui/Text';
+import { TextButton } from '@/ui/TextButton';
+import { TextInput } from '@/ui/TextInput';
+import { useAnimatedValue } from '@/ui/useAnimatedValue';
+
+export type ProfileFormProps = {
+  initial: ProfileFields;
+  /** Shown read-only; absent for a guest. */
+  username?: string;
+  withBio: boolean;
+  nameLabel: string;
+  namePlaceholder: string;
+  nameHint: string;
+  nameMax: number;
+  notice?: string;
+  onSubmit: (changes: ProfileChanges) => Promise<SaveResult>;
+  onBack: () => void;
+};
+
+const AVATAR_SIZE = 116;
+const BAR_OFFSET = 96;
+const BAR_SPACE = 80;
+const ERROR_SPACE = 70;
+
+type Field = 'name' | 'bio';
+
+/** The one form of both profile editors: the fields, their rules and one save at a time. */
+export function ProfileForm({
+  initial,
+  username,
+  withBio,
+  nameLabel,
+  namePlaceholder,
+  nameHint,
+  nameMax,
+  notice,
+  onSubmit,
+  onBack,
+}: ProfileFormProps) {
+  const [baseline, setBaseline] = useState<ProfileFields>(initial);
+  const [edited, setEdited] = useState<ProfileFields>(initial);
+  const [focused, setFocused] = useState<Field>();
+  const [nameTouched, setNameTouched] = useState(false);
+  const [saveTried, setSaveTried] = useState(false);
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const [busy, setBusy] = useState(false);
+  const [error, setError] = useState<string>();
+  const inFlight = useRef(false);
+  const mounted = useRef(true);
+  const insets = useSafeAreaInsets();
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const state = formState(baseline, edited, withBio, nameMax);
+  const cleanName = collapseSpaces(edited.name);
+  const showNameError = state.nameError !== undefined && (nameTouched || saveTried);
+  const showBioError = state.bioError !== undefined && saveTried;
+
+  const bar = useAnimatedValue(0);
+  useEffect(() => {
+    Animated.timing(bar, {
+      toValue: state.dirty ? 1 : 0,
+      duration: 200,
+      easing: Easing.out(Easing.cubic),
+      useNativeDriver: true,
+    }).start();
+  }, [bar, state.dirty]);
+
+  const save = async () => {
+    if (inFlight.current || !state.dirty) return;
+    setNameTouched(true);
+    setSaveTried(true);
+    const changes = changesToSave(edited, state, nameMax);
+    if (changes === null) return;
+    inFlight.current = true;
+    setBusy(true);
+    setError(undefined);
+    try {
+      const result = await onSubmit(changes);
+      if (!mounted.current) return;
+      const { saved } = result;
+      setBaseline((current) => ({ ...current, ...saved }));
+      setEdited((current) => ({
+        ...current,
+        ...(saved.name !== undefined ? { name: saved.name } : {}),
+        ...(saved.bio !== undefined ? { bio: saved.bio } : {}),
+      }));
+      if (result.error !== undefined) {
+        setError(result.error);
+      } else {
+        AccessibilityInfo.announceForAccessibility(t('Profil enregistré.'));
+        onBack();
+      }
+    } catch (failure) {
+      if (mounted.current) setError(productErrorMessage(failure));
+    } finally {
+      inFlight.current = false;
+      if (mounted.current) setBusy(false);
+    }
+  };
+
+  const leave = () => {
+    if (inFlight.current) return;
+    if (!state.dirty) {
+      onBack();
+      return;
+    }
+    confirmDialog({
+      title: t('Quitter sans enregistrer ?'),
+      message: t('Tes modifications seront perdues.'),
+      cancelLabel: t('Continuer à modifier'),
+      confirmLabel: t('Quitter'),
+      onConfirm: onBack,
+    });
+  };
+
+  const set = (field: keyof ProfileFields) => (value: string) => setEdited((current) => ({ ...current, [field]: value }));
+  const openSheet = () => setSheetOpen(true);
+  const changeAvatar = t('Changer d’avatar');
+
+  return (
+    <View style={productStyles.screen}>
+      <ScreenHeader title={t('MON PROFIL')} onBack={leave} />
+      <ScrollView
+        keyboardShouldPersistTaps="handled"
+        keyboardDismissMode="on-drag"
+        automaticallyAdjustKeyboardInsets
+        contentContainerStyle={[
+          productStyles.body,
+          { paddingBottom: 36 + (state.dirty ? BAR_SPACE : 0) + (state.dirty && error ? ERROR_SPACE : 0) },
+        ]}
+      >
+        {notice ? (
+          <View style={styles.info}>
+            <Icon name="information-circle-mini" size={18} color={C.olive} />
+            <Text style={[productStyles.muted, styles.infoText]}>{notice}</Text>
+          </View>
+        ) : null}
+
+        <View style={styles.avatarBlock}>
+          <Pressable accessibilityRole="button" accessibilityLabel={changeAvatar} onPress={openSheet}>
+            <Avatar value={edited.avatar} name={cleanName} size={AVATAR_SIZE} ring={C.gold} full decorative />
+            <View style={styles.pencil}>
+              <Icon name="pencil-square-mini" size={16} color={C.card} />
+            </View>
+          </Pressable>
+          <TextButton label={changeAvatar} onPress={openSheet} tone="olive" />
+        </View>
+
+        <View style={styles.field}>
+          <Text style={productStyles.sectionTitle}>{nameLabel}</Text>
+          <TextInput
+            value={edited.name}
+            onChangeText={set('name')}
+            placeholder={namePlaceholder}
+            placeholderTextColor={C.muted}
+            maxLength={nameMax}
+            autoCapitalize="words"
+            autoCorrect={false}
+            autoComplete="name"
+            textContentType="name"
+            returnKeyType={withBio ? 'next' : 'done'}
+            accessibilityLabel={nameLabel}
+            onFocus={() => setFocused('name')}
+            onBlur={() => {
+              setFocused(undefined);
+              setNameTouched(true);
+            }}
+            style={[styles.input, focused === 'name' && styles.focused, showNameError && styles.invalid]}
+          />
+          <View style={styles.hintRow}>
+            {showNameError ? (
+              <Text accessibilityRole="alert" style={[productStyles.errorText, styles.hint]}>
+                {state.nameError}
+              </Text>
+            ) : (
+              <Text style={[productStyles.muted, styles.hint]}>{nameHint}</Text>
+            )}
+            <Text style={productStyles.muted}>{`${codePointCount(edited.name)}/${nameMax}`}</Text>
+          </View>
+        </View>
+
+        {withBio ? (
+          <View style={styles.field}>
+            <Text style={productStyles.sectionTitle}>{t('BIO')}</Text>
+            <TextInput
+              value={edited.bio}
+              onChangeText={set('bio')}
+              placeholder={t('Une courte présentation')}
+              placeholderTextColor={C.muted}
+              maxLength={BIO_MAX}
+              multiline
+              autoCapitalize="sentences"
+              accessibilityLabel={t('Bio')}
+              onFocus={() => setFocused('bio')}
+              onBlur={() => setFocused(undefined)}
+              style={[styles.input, styles.bio, focused === 'bio' && styles.focused, showBioError && styles.invalid]}
+            />
+            <View style={styles.hintRow}>
+              {showBioError ? (
+                <Text accessibilityRole="alert" style={[productStyles.errorText, styles.hint]}>
+                  {state.bioError}
+                </Text>
+              ) : (
+                <Text style={[productStyles.muted, styles.hint]}>{t('Un mot sur toi, ce que tu aimes apprendre.')}</Text>
+              )}
+              <Text style={productStyles.muted}>{`${codePointCount(edited.bio)}/${BIO_MAX}`}</Text>
+            </View>
+          </View>
+        ) : null}
+
+        {withBio && username ? (
+          <View style={styles.field}>
+            <Text style={productStyles.sectionTitle}>{t('NOM D’UTILISATEUR')}</Text>
+            <View
+              accessible
+              accessibilityLabel={t('Nom d’utilisateur : {username}. Non modifiable ici.', { username })}
+              style={[styles.input, styles.readOnly]}
+            >
+              <Text style={[productStyles.text, styles.readOnlyText]}>{`@${username}`}</Text>
+              <Icon name="lock-closed-mini" size={16} color={C.muted} />
+            </View>
+            <Text style={productStyles.muted}>{t('Ton identifiant unique ne change pas.')}</Text>
+          </View>
+        ) : null}
+      </ScrollView>
+
+      <Animated.View
+        pointerEvents={state.dirty ? 'auto' : 'none'}
+        style={[
+          styles.bar,
+          { paddingBottom: 12 + insets.bottom },
+          { opacity: bar, transform: [{ translateY: bar.interpolate({ inputRange: [0, 1], outputRange: [BAR_OFFSET, 0] }) }] },
+        ]}
+      >
+        {error ? <ErrorNotice message={error} /> : null}
+        <ActionButton
+          label={t('Enregistrer')}
+          busyLabel={t('Enregistrement…')}
+          busy={busy}
+          disabled={!state.dirty}
+          onPress={() => void save()}
+        />
+      </Animated.View>
+
+      <AvatarSheet
+        visible={sheetOpen}
+        value={edited.avatar}
+        name={cleanName}
+        onClose={() => setSheetOpen(false)}
+        onSelect={(value) => setEdited((current) => ({ ...current, avatar: value }))}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  info: { ...StyleSheet.flatten(productStyles.card), flexDirection: 'row', alignItems: 'flex-start', gap: 10 },
+  infoText: { flex: 1 },
+  avatarBlock: { alignItems: 'center', gap: 4 },
+  pencil: {
+    position: 'absolute',
+    right: 2,
+    bottom: 2,
+    width: 32,
+    height: 32,
+    borderRadius: 16,
+    backgroundColor: C.olive,
+    borderWidth: 2,
+    borderColor: C.card,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  field: { gap: 8 },
+  input: {
+    minHeight: 52,
+    borderRadius: 14,
+    borderWidth: 1,
+    borderColor: C.line,
+    backgroundColor: C.card,
+    paddingHorizontal: 14,
+    paddingVertical: 12,
+    color: C.ink,
+    fontSize: 16,
+  },
+  bio: { minHeight: 120, textAlignVertical: 'top' },
+  focused: { borderColor: C.olive },
+  invalid: { borderColor: C.danger },
+  hintRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 10 },
+  hint: { flex: 1 },
+  readOnly: { flexDirection: 'row', alignItems: 'center', backgroundColor: C.paperDeep },
+  readOnlyText: { flex: 1, color: C.muted },
+  bar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    gap: 10,
+    paddingHorizontal: 18,
+    paddingTop: 12,
+    backgroundColor: C.paper,
+    borderTopWidth: 1,
+    borderTopColor: C.line,
+  },
+});
