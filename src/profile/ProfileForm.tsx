@@ -1,6 +1,6 @@
-import { useEffect, useRef, useState } from 'react';
+import { useContext, useEffect, useRef, useState } from 'react';
 import { AccessibilityInfo, Animated, Easing, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { t } from '@/i18n';
 import { productPalette as C } from '@/learning/productPalette';
@@ -72,7 +72,7 @@ export function ProfileForm({
   const [error, setError] = useState<string>();
   const inFlight = useRef(false);
   const mounted = useRef(true);
-  const insets = useSafeAreaInsets();
+  const insets = useContext(SafeAreaInsetsContext);
 
   useEffect(() => {
     mounted.current = true;
@@ -259,7 +259,7 @@ export function ProfileForm({
         pointerEvents={state.dirty ? 'auto' : 'none'}
         style={[
           styles.bar,
-          { paddingBottom: 12 + insets.bottom },
+          { paddingBottom: 12 + (insets?.bottom ?? 0) },
           { opacity: bar, transform: [{ translateY: bar.interpolate({ inputRange: [0, 1], outputRange: [BAR_OFFSET, 0] }) }] },
         ]}
       >
