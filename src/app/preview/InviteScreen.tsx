@@ -1,0 +1,117 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { previewFriends } from '@/app/previewSamples';
+import { shellPalette as S } from '@/app/shellPalette';
+import { StateCard } from '@/app/StateCard';
+import { LINK_MARK, invitationSent, matchingFriends, presenceLine, withMark } from '@/app/preview/inviteRules';
+import { PreviewFrame } from '@/app/preview/PreviewFrame';
+import { previewStyles, tint } from '@/app/preview/previewStyles';
+import { InfoNote, SearchField, SectionLabel, TintedTile } from '@/app/preview/previewWidgets';
+import { Icon } from '@/ui/Icon';
+import { Text } from '@/ui/Text';
+
+// Fixed French sample texts: the previews show them as written in every UI language, never through `t`.
+const TEXTS = {
+  header: 'INVITER UN AMI',
+  heroTitle: 'Fais découvrir Tavren.',
+  heroText: "Ton lien d'invitation est prêt. Partage-le à quelqu'un qui aime apprendre.",
+  copy: 'Copier mon lien',
+  copied: 'Lien copié',
+  contact: 'ENVOYER À UN CONTACT',
+  placeholder: 'Rechercher un ami',
+  invite: 'Inviter',
+  invited: 'Invité',
+  noneTitle: 'Aucun ami trouvé',
+  noneText: 'Essaie un autre prénom ou partage ton lien d’invitation.',
+  sentTitle: 'Invitation envoyée',
+  sentText: 'Ton ami recevra le défi dans ses notifications.',
+  note: 'Vous gagnez chacun un bonus après votre première partie ensemble.',
+} as const;
+
+/** Looks like a QR code and encodes nothing. */
+function CodePlaceholder() {
+  return (
+    <View style={styles.code}>
+      <View style={[styles.corner, { top: 8, start: 8 }]} />
+      <View style={[styles.corner, { bottom: 8, end: 8 }]} />
+      <View style={styles.dot} />
+    </View>
+  );
+}
+
+export function InviteScreen({ onClose }: { onClose: () => void }) {
+  const [marks, setMarks] = useState<readonly string[]>([]);
+  const [query, setQuery] = useState('');
+  const friends = matchingFriends(previewFriends, query);
+  const linkCopied = marks.includes(LINK_MARK);
+  return (
+    <PreviewFrame title={TEXTS.header} onClose={onClose}>
+      <View style={[previewStyles.hero, { alignItems: 'center' }]}>
+        <CodePlaceholder />
+        <Text style={[previewStyles.heroTitle, { textAlign: 'center' }]}>{TEXTS.heroTitle}</Text>
+        <Text style={[previewStyles.heroText, { textAlign: 'center' }]}>{TEXTS.heroText}</Text>
+        <Pressable
+          onPress={() => setMarks((current) => withMark(current, LINK_MARK))}
+          accessibilityRole="button"
+          accessibilityLabel={linkCopied ? TEXTS.copied : TEXTS.copy}
+          style={styles.copy}
+        >
+          <Icon name="clipboard-document-mini" size={16} color={S.forest} />
+          <Text style={[previewStyles.rowTitle, { color: S.forest }]}>{linkCopied ? TEXTS.copied : TEXTS.copy}</Text>
+        </Pressable>
+      </View>
+      <SectionLabel>{TEXTS.contact}</SectionLabel>
+      <SearchField value={query} onChange={setQuery} placeholder={TEXTS.placeholder} />
+      {friends.length > 0 ? (
+        <View style={previewStyles.list}>
+          {friends.map((friend, index) => {
+            const invited = marks.includes(friend.id);
+            const color = S[friend.color];
+            return (
+              <Pressable
+                key={friend.id}
+                onPress={() => setMarks((current) => withMark(current, friend.id))}
+                accessibilityRole="button"
+                accessibilityLabel={friend.name}
+                style={[previewStyles.row, index > 0 && previewStyles.rowRule]}
+              >
+                <TintedTile color={color} round>
+                  {friend.initials}
+                </TintedTile>
+                <View style={previewStyles.rowText}>
+                  <Text style={previewStyles.rowTitle}>{friend.name}</Text>
+                  <Text style={previewStyles.rowDetail}>{presenceLine(friend)}</Text>
+                </View>
+                <View style={[previewStyles.chip, invited && styles.sentChip]}>
+                  <Text style={[previewStyles.chipText, invited && { color: S.success }]}>{invited ? TEXTS.invited : TEXTS.invite}</Text>
+                </View>
+              </Pressable>
+            );
+          })}
+        </View>
+      ) : (
+        <StateCard kind="empty" title={TEXTS.noneTitle} text={TEXTS.noneText} />
+      )}
+      {invitationSent(marks) ? <StateCard kind="success" title={TEXTS.sentTitle} text={TEXTS.sentText} /> : null}
+      <InfoNote text={TEXTS.note} />
+    </PreviewFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  code: { width: 112, height: 112, borderRadius: 16, borderWidth: 3, borderColor: '#FFFFFF', backgroundColor: 'rgba(255, 255, 255, 0.08)' },
+  corner: { position: 'absolute', width: 28, height: 28, borderRadius: 6, borderWidth: 4, borderColor: '#FFFFFF' },
+  dot: { position: 'absolute', top: 48, start: 48, width: 12, height: 12, borderRadius: 6, backgroundColor: S.gold },
+  copy: {
+    marginTop: 6,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    borderRadius: 14,
+    backgroundColor: S.goldSoft,
+    paddingHorizontal: 16,
+    minHeight: 42,
+  },
+  sentChip: { backgroundColor: tint(S.success), borderColor: S.successSoft },
+});

@@ -1,0 +1,56 @@
+import { Pressable, View } from 'react-native';
+
+import { shellPalette as S } from '@/app/shellPalette';
+import { previewStyles } from '@/app/preview/previewStyles';
+import { Text } from '@/ui/Text';
+
+export type PathStepState = 'done' | 'active' | 'locked';
+
+export type PathStep = {
+  readonly number: string;
+  readonly title: string;
+  readonly text: string;
+  readonly status: string;
+  readonly state: PathStepState;
+};
+
+/** Done and active steps start the quiz; locked ones are dimmed and ignore presses. */
+export function PathSteps({ steps, accent, onStart }: { steps: readonly PathStep[]; accent: string; onStart: () => void }) {
+  return (
+    <View style={[previewStyles.list, { padding: 6 }]}>
+      {steps.map((step, index) => {
+        const locked = step.state === 'locked';
+        const look = {
+          done: { tile: S.successSoft, mark: S.success, status: S.success },
+          active: { tile: accent, mark: S.card, status: accent },
+          locked: { tile: S.paperDeep, mark: S.soft, status: S.soft },
+        }[step.state];
+        return (
+          <Pressable
+            key={step.number}
+            onPress={locked ? undefined : onStart}
+            disabled={locked}
+            accessibilityRole="button"
+            accessibilityLabel={step.title}
+            accessibilityState={{ disabled: locked }}
+            style={[
+              previewStyles.row,
+              index > 0 && step.state !== 'active' && steps[index - 1].state !== 'active' && previewStyles.rowRule,
+              step.state === 'active' && { backgroundColor: '#F1F5EE', borderRadius: 16 },
+              locked && previewStyles.dimmed,
+            ]}
+          >
+            <View style={[previewStyles.tile, { backgroundColor: look.tile }]}>
+              <Text style={[previewStyles.tileText, { color: look.mark }]}>{step.state === 'done' ? '✓' : step.number}</Text>
+            </View>
+            <View style={previewStyles.rowText}>
+              <Text style={previewStyles.rowTitle}>{step.title}</Text>
+              <Text style={previewStyles.rowDetail}>{step.text}</Text>
+            </View>
+            <Text style={[previewStyles.chipText, { color: look.status }]}>{step.status}</Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
