@@ -49,7 +49,7 @@ export function AppearanceScreen({ initialMode, initialContrast, onSave, onClose
     onClose();
   };
   return (
-    <PreviewFrame title={TEXTS.header} onClose={onClose} footer={<PreviewButton label={TEXTS.save} onPress={save} />}>
+    <PreviewFrame title={TEXTS.header} onClose={onClose} footer={<PreviewButton label={TEXTS.save} icon="check-mini" onPress={save} />}>
       <BodyTitle title={TEXTS.title} subtitle={TEXTS.subtitle} />
       <SectionLabel>{TEXTS.theme}</SectionLabel>
       {APPEARANCE_MODES.map((entry) => {

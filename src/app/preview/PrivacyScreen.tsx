@@ -68,7 +68,7 @@ export function PrivacyScreen({ initialPersonalized, initialAnalytics, onSave, o
   };
   const chevron = <Icon name="chevron-right-mini" size={18} color={S.soft} />;
   return (
-    <PreviewFrame title={TEXTS.header} onClose={onClose} footer={<PreviewButton label={TEXTS.save} onPress={save} />}>
+    <PreviewFrame title={TEXTS.header} onClose={onClose} footer={<PreviewButton label={TEXTS.save} icon="check-mini" onPress={save} />}>
       <BodyTitle title={TEXTS.title} subtitle={TEXTS.subtitle} />
       <View style={[previewStyles.hero, { flexDirection: 'row', gap: 14 }]}>
         <Icon name="shield-check-mini" size={28} color={S.gold} />
