@@ -9,13 +9,12 @@ import { ProductApiClient } from '@/product';
 import { goOffline, setUpProductServer } from '@/product/productTestKit';
 import { avatarChoices } from '@/ui/avatarCatalog';
 
-const [, second, third] = avatarChoices;
-
 import type { RecordedRequest, Reply } from '../../tests/support/localServer';
 import { testMember } from '../../tests/support/sessions';
 
 jest.mock('@/offline/sqlite', () => jest.requireActual('../../tests/support/betterSqlite').memorySqlite);
 
+const [, second, third] = avatarChoices;
 const API = '/api/mobile/v2';
 const member = testMember();
 const server = setUpProductServer([offlineOwner(member)]);

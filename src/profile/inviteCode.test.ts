@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import { cleanInviteCode, redeemResultText } from '@/profile/inviteCode';
 import { normalizePublicProfile, type RedeemResult } from '@/product';
