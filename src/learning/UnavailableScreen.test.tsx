@@ -13,8 +13,6 @@ import { ForgotPasswordScreen } from '@/profile/ForgotPasswordScreen';
 import { GuestSupportScreen } from '@/profile/GuestSupportScreen';
 import { MemberSupportScreen } from '@/profile/MemberSupportScreen';
 import { PasswordChangeScreen } from '@/profile/PasswordChangeScreen';
-import { ProfileBadgesScreen } from '@/profile/ProfileBadgesScreen';
-import { ProfileStatsScreen } from '@/profile/ProfileStatsScreen';
 import { ResetPasswordScreen } from '@/profile/ResetPasswordScreen';
 import { SessionsScreen } from '@/profile/SessionsScreen';
 
@@ -26,8 +24,6 @@ const waiting: Record<string, ComponentType<any>> = {
   ProgramDetailScreen,
   SearchScreen,
   ReviewsScreen,
-  ProfileStatsScreen,
-  ProfileBadgesScreen,
   PasswordChangeScreen,
   ForgotPasswordScreen,
   ResetPasswordScreen,

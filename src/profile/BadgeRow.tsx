@@ -1,0 +1,67 @@
+import { StyleSheet, View } from 'react-native';
+
+import { t } from '@/i18n';
+import { leagueTierLabels, type BadgeCategory, type BadgeEntry, type BadgeTier } from '@/profile/profileModel';
+import { Icon } from '@/ui/Icon';
+import { P } from '@/ui/palette';
+import { Text } from '@/ui/Text';
+
+/** The medal colours of a badge row. */
+export const badgeTierStyles: Readonly<Record<BadgeTier, { readonly background: string; readonly ink: string }>> = {
+  bronze: { background: '#F6E9DA', ink: '#9A6330' },
+  silver: { background: '#E9EEF0', ink: '#6C7A80' },
+  gold: { background: '#F8EDCB', ink: '#8A6A1E' },
+};
+
+export const badgeCategoryIcons: Readonly<Record<BadgeCategory, string>> = {
+  daily: 'calendar-days-mini',
+  practice: 'academic-cap-mini',
+  mastery: 'check-badge-mini',
+  level: 'arrow-trending-up-mini',
+  path: 'map-mini',
+  multiplayer: 'users-mini',
+  program: 'book-open-mini',
+  adventure: 'sparkles-mini',
+  other: 'star-mini',
+};
+
+const LOCKED = { background: '#EFEBDF', ink: '#9BA69E', title: '#5A655F' } as const;
+
+export type BadgeRowProps = { badge: BadgeEntry; earned: boolean };
+
+/** One badge, earned in its tier's colours or still locked. */
+export function BadgeRow({ badge, earned }: BadgeRowProps) {
+  const tier = badgeTierStyles[badge.tier];
+  const tierLabel = t(leagueTierLabels[badge.tier]);
+  const status = earned ? t('Obtenu, rang {tier}.', { tier: tierLabel }) : t('Pas encore obtenu.');
+  return (
+    <View accessible accessibilityLabel={`${badge.title}. ${badge.description} ${status}`} style={styles.row}>
+      <View style={[styles.icon, { backgroundColor: earned ? tier.background : LOCKED.background }]}>
+        {earned ? (
+          <Icon name={badgeCategoryIcons[badge.category]} size={22} color={tier.ink} />
+        ) : (
+          <Icon name="lock-closed-mini" size={20} color={LOCKED.ink} />
+        )}
+      </View>
+      <View style={styles.text}>
+        <Text style={[styles.title, !earned && { color: LOCKED.title }]}>{badge.title}</Text>
+        <Text style={styles.description}>{badge.description}</Text>
+      </View>
+      {earned ? (
+        <View style={[styles.pill, { backgroundColor: tier.background }]}>
+          <Text style={[styles.pillText, { color: tier.ink }]}>{tierLabel}</Text>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 12, paddingHorizontal: 14 },
+  icon: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
+  text: { flex: 1, gap: 2 },
+  title: { color: P.ink, fontSize: 15, fontWeight: '700' },
+  description: { color: P.muted, fontSize: 13, lineHeight: 18 },
+  pill: { borderRadius: 999, paddingHorizontal: 9, paddingVertical: 3 },
+  pillText: { fontSize: 11.5, fontWeight: '800' },
+});
