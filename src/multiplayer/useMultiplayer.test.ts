@@ -165,6 +165,8 @@ describe('the seat', () => {
     expect(seat).toMatchObject({ roomId: 'room-1', playerToken: 'tok-1', playerId: 'p1' });
     await until((c) => c.roomSession !== undefined);
     expect(now()).toMatchObject({ busy: 'room', game: undefined, roomSession: { roomId: 'room-1', ownerKey: guest.guestId } });
+    // The server holds its reply on the faked clock: advance only once the join has reached it.
+    await waitUntil(() => realtime.frames({ topic: 'game:room-1', event: 'phx_join' }).length === 1);
     await jest.advanceTimersByTimeAsync(1000);
     await until((c) => c.game !== undefined && c.busy === undefined);
     expect(busyTrail).toEqual(['create', 'room', undefined]);
