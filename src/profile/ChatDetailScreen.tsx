@@ -73,6 +73,7 @@ export function ChatDetailScreen({ api, conversationId, currentUserId, onBack }:
   useResetOn([api, conversationId], () => {
     setMessages([]);
     setPresets([]);
+    setDraft('');
     setNotice(undefined);
     setRefreshing(true);
   });
