@@ -20,6 +20,7 @@ import {
   type MemberAccount,
   type MemberSettings,
 } from './data';
+import { learningAnswer } from './learning';
 
 export type ApiRequest = {
   readonly method: string;
@@ -212,7 +213,7 @@ export function answer(request: ApiRequest, state: ServerState): ApiReply {
   }
   const handler = routes[`${request.method} ${request.path}`];
   const fixed = request.method === 'GET' ? emptyLists[request.path] : undefined;
-  const reply = handler ? handler(request, state) : fixed !== undefined ? ok(fixed) : notFound;
+  const reply = learningAnswer(request, state) ?? (handler ? handler(request, state) : fixed !== undefined ? ok(fixed) : notFound);
   if (key !== undefined && isWrite(request.method) && reply.status < 300) state.appliedWrites.set(key, reply);
   return reply;
 }
