@@ -67,10 +67,12 @@ export function StatsScreen({ onClose }: { onClose: () => void }) {
         <View style={styles.chart}>
           {DAY_BARS.map((bar, index) => (
             <View key={index} style={styles.barColumn}>
-              <View
-                testID={`day-bar-${index}`}
-                style={[styles.bar, { height: bar.height, backgroundColor: index === HIGHLIGHTED_DAY ? S.gold : '#DCE5D2' }]}
-              />
+              <View style={styles.barArea}>
+                <View
+                  testID={`day-bar-${index}`}
+                  style={[styles.bar, { height: bar.height, backgroundColor: index === HIGHLIGHTED_DAY ? S.gold : '#DCE5D2' }]}
+                />
+              </View>
               <Text style={previewStyles.rowDetail}>{bar.day}</Text>
             </View>
           ))}
@@ -107,8 +109,10 @@ const styles = StyleSheet.create({
   ringValue: { color: '#FFFFFF', fontSize: 18, fontWeight: '800' },
   ringLabel: { color: '#D4DBC9', fontSize: 10 },
   chartHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
-  chart: { height: 132 + 20, flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'space-between' },
-  barColumn: { alignItems: 'center', gap: 6, justifyContent: 'flex-end', height: 152 },
+  chart: { flexDirection: 'row', justifyContent: 'space-between' },
+  barColumn: { alignItems: 'center', gap: 6 },
+  // The bars stand on the bottom of one 132-unit area.
+  barArea: { height: 132, justifyContent: 'flex-end' },
   bar: { width: 22, borderRadius: 8 },
   counters: { flexDirection: 'row', flexWrap: 'wrap', gap: 12 },
   counter: { flexBasis: '45%' },
