@@ -1,8 +1,16 @@
 // For jest only: a content availability with the given interface languages and features' languages.
 import { CONTENT_FEATURES, type ContentAvailability, type ContentFeature } from '@/product';
 
-export function availabilityFixture(interfaceLanguages: string[], supported: Partial<Record<string, string[]>> = {}): ContentAvailability {
-  const feature = (key: string): ContentFeature => ({ implemented: false, available: false, supportedLanguages: supported[key] ?? [] });
+export function availabilityFixture(
+  interfaceLanguages: string[],
+  supported: Partial<Record<string, string[]>> = {},
+  available: readonly string[] = [],
+): ContentAvailability {
+  const feature = (key: string): ContentFeature => ({
+    implemented: available.includes(key),
+    available: available.includes(key),
+    supportedLanguages: supported[key] ?? [],
+  });
   return {
     version: 1,
     platform: 'mobile',
