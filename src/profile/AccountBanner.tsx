@@ -1,0 +1,61 @@
+import { StyleSheet, View } from 'react-native';
+
+import { productPalette as C } from '@/learning/productPalette';
+import { productStyles } from '@/learning/productStyles';
+import { Icon } from '@/ui/Icon';
+import { Text } from '@/ui/Text';
+
+export type AccountBannerProps = {
+  /** An icon name, or none for the large question mark of the support screens. */
+  icon?: string;
+  title: string;
+  text: string;
+};
+
+/** The card that opens the account and support screens. */
+export function AccountBanner({ icon, title, text }: AccountBannerProps) {
+  return (
+    <View style={[productStyles.card, styles.banner]}>
+      <View style={styles.mark}>
+        {icon ? (
+          <Icon name={icon} size={24} color={C.gold} />
+        ) : (
+          <Text importantForAccessibility="no" accessibilityElementsHidden style={styles.question}>
+            ?
+          </Text>
+        )}
+      </View>
+      <View style={styles.text}>
+        <Text style={productStyles.title}>{title}</Text>
+        <Text style={productStyles.muted}>{text}</Text>
+      </View>
+    </View>
+  );
+}
+
+/** What the account forms share: their fields and the line that confirms a success. */
+export const accountStyles = StyleSheet.create({
+  field: {
+    minHeight: 50,
+    borderRadius: 14,
+    borderWidth: 1,
+    borderColor: C.line,
+    backgroundColor: C.card,
+    paddingHorizontal: 14,
+    paddingVertical: 12,
+    color: C.ink,
+    fontSize: 15,
+  },
+  multiline: { minHeight: 120, textAlignVertical: 'top' },
+  success: { color: C.success, fontSize: 14, lineHeight: 20, fontWeight: '800', textAlign: 'center' },
+});
+
+/** The placeholder colour of the account forms' fields. */
+export const placeholderColor = C.muted;
+
+const styles = StyleSheet.create({
+  banner: { flexDirection: 'row', alignItems: 'center', gap: 14 },
+  mark: { width: 48, height: 48, borderRadius: 16, backgroundColor: C.goldSoft, alignItems: 'center', justifyContent: 'center' },
+  question: { color: C.forest, fontSize: 28, fontWeight: '900' },
+  text: { flex: 1, gap: 4 },
+});

@@ -1,0 +1,53 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { productPalette as C } from '@/learning/productPalette';
+import { Icon } from '@/ui/Icon';
+import { Text } from '@/ui/Text';
+
+export type SettingProps = {
+  label: string;
+  value: string;
+  onPress: () => void;
+  disabled?: boolean;
+};
+
+/** A settings row: the label, and the value as a link with a chevron. */
+export function Setting({ label, value, onPress, disabled = false }: SettingProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`${label}, ${value}`}
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      onPress={onPress}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed, disabled && styles.disabled]}
+    >
+      <Text style={styles.label}>{label}</Text>
+      <View style={styles.end}>
+        <Text style={styles.value}>{value}</Text>
+        <Icon name="chevron-right-mini" size={18} color={C.olive} />
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    minHeight: 54,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: 12,
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    backgroundColor: C.card,
+    borderRadius: 16,
+    borderWidth: 1,
+    borderColor: C.line,
+  },
+  pressed: { backgroundColor: C.paperDeep },
+  disabled: { opacity: 0.45 },
+  label: { flex: 1, color: C.ink, fontSize: 15, fontWeight: '700' },
+  end: { flexDirection: 'row', alignItems: 'center', gap: 2, flexShrink: 1 },
+  value: { color: C.olive, fontSize: 14, fontWeight: '800' },
+});
