@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { formatTime, t } from '@/i18n';
@@ -8,8 +8,7 @@ import { Notice } from '@/learning/Notice';
 import { productPalette as C } from '@/learning/productPalette';
 import { productStyles } from '@/learning/productStyles';
 import { CHAT_MESSAGE_MAX, chatPresetChips, isOwnMessage } from '@/profile/chatRules';
-import { useCurrentLoad } from '@/profile/useCurrentLoad';
-import { useResetOn } from '@/profile/useResetOn';
+import { useScreenLoad } from '@/profile/useScreenLoad';
 import { productErrorMessage, type ChatMessage, type ProductApiClient } from '@/product';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { Text } from '@/ui/Text';
@@ -33,60 +32,34 @@ export function ChatDetailScreen({ api, conversationId, currentUserId, onBack }:
   const [messages, setMessages] = useState<readonly ChatMessage[]>([]);
   const [presets, setPresets] = useState<readonly string[]>([]);
   const [draft, setDraft] = useState('');
-  const [notice, setNotice] = useState<string>();
-  const [refreshing, setRefreshing] = useState(true);
   const [sending, setSending] = useState(false);
   const sendingRef = useRef(false);
-  // Answers and sends for another conversation or client are dropped, so nothing lands in the wrong one.
-  const guard = useCurrentLoad(api, conversationId);
-
   const markRead = useCallback(
     (id: string) => {
       api.markConversationRead(id).catch(() => undefined);
     },
     [api],
   );
-
   const fetchConversation = useCallback(
-    (current: () => boolean) => {
-      if (!conversationId) return Promise.resolve();
-      return Promise.all([api.getMessages(conversationId), api.getChatPresets()])
-        .then(
-          ([page, replies]) => {
-            if (!current()) return;
-            setMessages(page);
-            setPresets(replies);
-            markRead(conversationId);
-          },
-          (error: unknown) => {
-            if (current()) setNotice(productErrorMessage(error));
-          },
-        )
-        .finally(() => {
-          if (current()) setRefreshing(false);
-        });
-    },
-    [api, conversationId, markRead],
+    () => (conversationId ? Promise.all([api.getMessages(conversationId), api.getChatPresets()]) : undefined),
+    [api, conversationId],
   );
-
-  // Another conversation starts empty: nothing of the earlier one may be drawn under this one.
-  useResetOn([api, conversationId], () => {
+  const showConversation = useCallback(
+    ([page, replies]: [ChatMessage[], string[]]) => {
+      setMessages(page);
+      setPresets(replies);
+      if (conversationId) markRead(conversationId);
+    },
+    [conversationId, markRead],
+  );
+  // Answers and sends for another conversation or client are dropped, so nothing lands in the wrong
+  // one; another conversation starts empty, the field included.
+  const { refreshing, notice, setNotice, reload, guard } = useScreenLoad([api, conversationId], fetchConversation, showConversation, () => {
     setMessages([]);
     setPresets([]);
     setDraft('');
-    setNotice(undefined);
-    setRefreshing(true);
   });
-  useEffect(() => {
-    void fetchConversation(guard.begin());
-  }, [fetchConversation, guard]);
-
-  const load = () => {
-    const current = guard.begin();
-    setNotice(undefined);
-    setRefreshing(true);
-    void fetchConversation(current);
-  };
+  const load = () => void reload();
 
   const send = async () => {
     const body = draft.trim();

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { t } from '@/i18n';
@@ -7,9 +7,8 @@ import { Notice } from '@/learning/Notice';
 import { productPalette as C } from '@/learning/productPalette';
 import { productStyles } from '@/learning/productStyles';
 import { conversationTitle, titleInitial } from '@/profile/chatRules';
-import { useCurrentLoad } from '@/profile/useCurrentLoad';
-import { useResetOn } from '@/profile/useResetOn';
-import { productErrorMessage, type Conversation, type ProductApiClient } from '@/product';
+import { useScreenLoad } from '@/profile/useScreenLoad';
+import type { Conversation, ProductApiClient } from '@/product';
 import { Icon } from '@/ui/Icon';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { Text } from '@/ui/Text';
@@ -23,42 +22,9 @@ export type ChatListScreenProps = {
 /** The member's private conversations. */
 export function ChatListScreen({ api, onBack, onOpen }: ChatListScreenProps) {
   const [conversations, setConversations] = useState<readonly Conversation[]>([]);
-  const [notice, setNotice] = useState<string>();
-  const [refreshing, setRefreshing] = useState(true);
-  const guard = useCurrentLoad(api);
-
-  const fetchList = useCallback(
-    (current: () => boolean) =>
-      api
-        .getConversations()
-        .then(
-          (list) => {
-            if (current()) setConversations(list);
-          },
-          (error: unknown) => {
-            if (current()) setNotice(productErrorMessage(error));
-          },
-        )
-        .finally(() => {
-          if (current()) setRefreshing(false);
-        }),
-    [api],
-  );
-
-  useResetOn([api], () => {
-    setNotice(undefined);
-    setRefreshing(true);
-  });
-  useEffect(() => {
-    void fetchList(guard.begin());
-  }, [fetchList, guard]);
-
-  const load = () => {
-    const current = guard.begin();
-    setNotice(undefined);
-    setRefreshing(true);
-    return fetchList(current);
-  };
+  const fetchList = useCallback(() => api.getConversations(), [api]);
+  const showList = useCallback((list: Conversation[]) => setConversations(list), []);
+  const { refreshing, notice, reload: load } = useScreenLoad([api], fetchList, showList);
 
   return (
     <View style={productStyles.screen}>

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { t, tn } from '@/i18n';
@@ -9,9 +9,8 @@ import { productPalette as C } from '@/learning/productPalette';
 import { productStyles } from '@/learning/productStyles';
 import { confirmDialog } from '@/profile/confirmDialog';
 import { personName } from '@/profile/inviteCode';
-import { useCurrentLoad } from '@/profile/useCurrentLoad';
 import { useLatest } from '@/profile/useLatest';
-import { useResetOn } from '@/profile/useResetOn';
+import { useScreenLoad } from '@/profile/useScreenLoad';
 import { productErrorMessage, type Friend, type ProductApiClient } from '@/product';
 import { Avatar } from '@/ui/Avatar';
 import { ScreenHeader } from '@/ui/ScreenHeader';
@@ -68,53 +67,25 @@ function PersonRow({ person, line, children }: { person: Friend; line: string; c
 export function FriendsScreen({ api, onBack, onInvite, onChat, onOpenConversation, onFriendRequestsUpdated }: FriendsScreenProps) {
   const [friends, setFriends] = useState<readonly Friend[]>([]);
   const [requests, setRequests] = useState<readonly Friend[]>([]);
-  const [notice, setNotice] = useState<string>();
   const [success, setSuccess] = useState<string>();
-  const [refreshing, setRefreshing] = useState(true);
   const [answering, setAnswering] = useState<string>();
   const [acting, setActing] = useState<string>();
   const answeringRef = useRef<string | undefined>(undefined);
   const actingRef = useRef<string | undefined>(undefined);
-  const guard = useCurrentLoad(api);
   // Reporting a count never reloads the lists.
   const reportCount = useLatest(onFriendRequestsUpdated);
   const shownRequests = useLatest(requests);
-
   // Both lists or neither: a half answer would show friends next to stale requests.
-  const fetchLists = useCallback(
-    (current: () => boolean) =>
-      Promise.all([api.getFriends(), api.getFriendRequests()])
-        .then(
-          ([friendList, requestList]) => {
-            if (!current()) return;
-            setFriends(friendList);
-            setRequests(requestList);
-            reportCount.current?.(requestList.length);
-          },
-          (error: unknown) => {
-            if (current()) setNotice(productErrorMessage(error));
-          },
-        )
-        .finally(() => {
-          if (current()) setRefreshing(false);
-        }),
-    [api, reportCount],
+  const fetchLists = useCallback(() => Promise.all([api.getFriends(), api.getFriendRequests()]), [api]);
+  const showLists = useCallback(
+    ([friendList, requestList]: [Friend[], Friend[]]) => {
+      setFriends(friendList);
+      setRequests(requestList);
+      reportCount.current?.(requestList.length);
+    },
+    [reportCount],
   );
-
-  useResetOn([api], () => {
-    setNotice(undefined);
-    setRefreshing(true);
-  });
-  useEffect(() => {
-    void fetchLists(guard.begin());
-  }, [fetchLists, guard]);
-
-  const load = () => {
-    const current = guard.begin();
-    setNotice(undefined);
-    setRefreshing(true);
-    return fetchLists(current);
-  };
+  const { refreshing, notice, setNotice, reload: load } = useScreenLoad([api], fetchLists, showLists);
 
   const answer = async (request: Friend, accept: boolean) => {
     const { requestId } = request;

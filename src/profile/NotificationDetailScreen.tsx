@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Linking, ScrollView, StyleSheet, View } from 'react-native';
 
 import { settings } from '@/config';
@@ -8,10 +8,9 @@ import { Notice } from '@/learning/Notice';
 import { productStyles } from '@/learning/productStyles';
 import { externalAddress, notificationLink } from '@/profile/notificationLinks';
 import { NotificationIcon, notificationDate } from '@/profile/NotificationsScreen';
-import { useCurrentLoad } from '@/profile/useCurrentLoad';
 import { useLatest } from '@/profile/useLatest';
-import { useResetOn } from '@/profile/useResetOn';
-import { productErrorMessage, type Notification, type ProductApiClient } from '@/product';
+import { useScreenLoad } from '@/profile/useScreenLoad';
+import type { Notification, ProductApiClient } from '@/product';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { Text } from '@/ui/Text';
 
@@ -27,53 +26,30 @@ export type NotificationDetailScreenProps = {
 /** One notification; opening it marks it read and refreshes the shell's count. */
 export function NotificationDetailScreen({ api, id, onBack, onOpenLink, onUnreadUpdated }: NotificationDetailScreenProps) {
   const [notification, setNotification] = useState<Notification>();
-  const [notice, setNotice] = useState<string>();
-  const [loading, setLoading] = useState(true);
-  // Answers for another notification or client are dropped: a link may move the route mid-load.
-  const guard = useCurrentLoad(api, id);
   const reportUnread = useLatest(onUnreadUpdated);
-
-  const fetchDetail = useCallback(
-    (current: () => boolean) => {
-      if (!id) return Promise.resolve();
-      return api
-        .getNotification(id)
-        .then(async (shown) => {
-          if (!current()) return;
-          setNotification(shown);
-          if (shown.read) return;
-          await api.markNotificationRead(shown.id || id);
-          if (!current()) return;
-          setNotification({ ...shown, read: true });
-          if (!reportUnread.current) return;
-          const inbox = await api.getNotifications();
-          if (current()) reportUnread.current?.(inbox.unreadCount);
-        })
-        .catch((error: unknown) => {
-          if (current()) setNotice(productErrorMessage(error));
-        })
-        .finally(() => {
-          if (current()) setLoading(false);
-        });
+  const fetchDetail = useCallback(() => (id ? api.getNotification(id) : undefined), [api, id]);
+  const showDetail = useCallback(
+    async (shown: Notification, current: () => boolean) => {
+      setNotification(shown);
+      if (shown.read || !id) return;
+      await api.markNotificationRead(shown.id || id);
+      if (!current()) return;
+      setNotification({ ...shown, read: true });
+      if (!reportUnread.current) return;
+      const inbox = await api.getNotifications();
+      if (current()) reportUnread.current?.(inbox.unreadCount);
     },
     [api, id, reportUnread],
   );
-
-  useResetOn([api, id], () => {
-    setNotification(undefined);
-    setNotice(undefined);
-    setLoading(true);
-  });
-  useEffect(() => {
-    void fetchDetail(guard.begin());
-  }, [fetchDetail, guard]);
-
-  const load = () => {
-    const current = guard.begin();
-    setNotice(undefined);
-    setLoading(true);
-    void fetchDetail(current);
-  };
+  // Answers for another notification or client are dropped: a link may move the route mid-load.
+  const {
+    refreshing: loading,
+    notice,
+    setNotice,
+    reload,
+    guard,
+  } = useScreenLoad([api, id], fetchDetail, showDetail, () => setNotification(undefined));
+  const load = () => void reload();
 
   const openAction = async () => {
     const link = notification && notificationLink(notification);

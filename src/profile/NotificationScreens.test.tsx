@@ -130,9 +130,14 @@ describe('opening the action', () => {
   const openWith = async (link: Record<string, unknown>, onOpenLink?: (link: string) => boolean) => {
     routes[`GET ${API}/notifications/3`] = () => ({ body: note('3', true, { action_text: 'Voir', ...link }) });
     render(<NotificationDetailScreen api={api} id="3" onBack={jest.fn()} onOpenLink={onOpenLink} />);
-    fireEvent.press(await screen.findByRole('button', { name: 'Voir' }));
+    const button = await screen.findByRole('button', { name: 'Voir' });
+    await act(async () => {
+      fireEvent.press(button);
+    });
   };
 
+  // The action button is busy until its press settles.
+  const settled = () => screen.findByRole('button', { name: 'Voir' });
   let openURL: jest.SpyInstance;
   beforeEach(() => {
     openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
@@ -142,6 +147,7 @@ describe('opening the action', () => {
   it('opens a server-relative path on the server’s origin', async () => {
     await openWith({ action_url: '/defis/semaine' });
     await waitFor(() => expect(openURL).toHaveBeenCalledWith(`${settings.apiUrl}/defis/semaine`));
+    await settled();
   });
 
   it.each(['mailto:aide@tavren.example', 'javascript:alert(1)', 'intent://x#Intent;end', 'http://[::1'])(
@@ -150,6 +156,7 @@ describe('opening the action', () => {
       await openWith({ deep_link: link });
       expect(await screen.findByText('Cette action n’est plus disponible.')).toBeTruthy();
       expect(openURL).not.toHaveBeenCalled();
+      await settled();
     },
   );
 
@@ -157,6 +164,7 @@ describe('opening the action', () => {
     openURL.mockRejectedValue(new Error('no handler'));
     await openWith({ action_url: 'https://tavren.example/x' });
     expect(await screen.findByText('Cette action n’est plus disponible.')).toBeTruthy();
+    await settled();
   });
 
   it('opens nothing outside when the shell takes the link', async () => {
@@ -164,5 +172,6 @@ describe('opening the action', () => {
     await openWith({ deep_link: 'tavren://friends', action_url: '/x' }, onOpenLink);
     await waitFor(() => expect(onOpenLink).toHaveBeenCalledWith('tavren://friends'));
     expect(openURL).not.toHaveBeenCalled();
+    await settled();
   });
 });

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { formatDateTime, t, tn } from '@/i18n';
@@ -6,10 +6,9 @@ import { Empty } from '@/learning/Empty';
 import { Notice } from '@/learning/Notice';
 import { productPalette as C } from '@/learning/productPalette';
 import { productStyles } from '@/learning/productStyles';
-import { useCurrentLoad } from '@/profile/useCurrentLoad';
 import { useLatest } from '@/profile/useLatest';
-import { useResetOn } from '@/profile/useResetOn';
-import { productErrorMessage, type Notification, type ProductApiClient } from '@/product';
+import { useScreenLoad } from '@/profile/useScreenLoad';
+import { productErrorMessage, type Notification, type NotificationInbox, type ProductApiClient } from '@/product';
 import { Icon } from '@/ui/Icon';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { Text } from '@/ui/Text';
@@ -37,49 +36,20 @@ export function NotificationIcon({ icon, size }: { icon?: string; size: number }
 export function NotificationsScreen({ api, onBack, onOpen, onUnreadUpdated }: NotificationsScreenProps) {
   const [notifications, setNotifications] = useState<readonly Notification[]>([]);
   const [unread, setUnread] = useState(0);
-  const [notice, setNotice] = useState<string>();
-  const [refreshing, setRefreshing] = useState(true);
   const [saving, setSaving] = useState(false);
   const savingRef = useRef(false);
-  const guard = useCurrentLoad(api);
   // Reporting the count never reloads, whatever the shell hands in.
   const reportUnread = useLatest(onUnreadUpdated);
-
-  const fetchInbox = useCallback(
-    (current: () => boolean) =>
-      api
-        .getNotifications()
-        .then(
-          (inbox) => {
-            if (!current()) return;
-            setNotifications(inbox.notifications);
-            setUnread(inbox.unreadCount);
-            reportUnread.current?.(inbox.unreadCount);
-          },
-          (error: unknown) => {
-            if (current()) setNotice(productErrorMessage(error));
-          },
-        )
-        .finally(() => {
-          if (current()) setRefreshing(false);
-        }),
-    [api, reportUnread],
+  const fetchInbox = useCallback(() => api.getNotifications(), [api]);
+  const showInbox = useCallback(
+    (inbox: NotificationInbox) => {
+      setNotifications(inbox.notifications);
+      setUnread(inbox.unreadCount);
+      reportUnread.current?.(inbox.unreadCount);
+    },
+    [reportUnread],
   );
-
-  useResetOn([api], () => {
-    setNotice(undefined);
-    setRefreshing(true);
-  });
-  useEffect(() => {
-    void fetchInbox(guard.begin());
-  }, [fetchInbox, guard]);
-
-  const load = () => {
-    const current = guard.begin();
-    setNotice(undefined);
-    setRefreshing(true);
-    return fetchInbox(current);
-  };
+  const { refreshing, notice, setNotice, reload: load, guard } = useScreenLoad([api], fetchInbox, showInbox);
 
   const readAll = async () => {
     if (savingRef.current || unread === 0 || refreshing) return;

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { t } from '@/i18n';
@@ -6,9 +6,8 @@ import { productStyles } from '@/learning/productStyles';
 import { ProfileForm } from '@/profile/ProfileForm';
 import { memberInitial, saveMemberProfile, type ProfileUpdate } from '@/profile/profileFormRules';
 import { DISPLAY_NAME_MAX } from '@/profile/profileModel';
-import { useCurrentLoad } from '@/profile/useCurrentLoad';
-import { useResetOn } from '@/profile/useResetOn';
-import { productErrorMessage, type ProductApiClient, type Profile } from '@/product';
+import { useScreenLoad } from '@/profile/useScreenLoad';
+import type { ProductApiClient, Profile } from '@/product';
 import { ErrorNotice } from '@/ui/ErrorNotice';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { Skeleton } from '@/ui/Skeleton';
@@ -18,8 +17,6 @@ export type ProfileEditorScreenProps = {
   onBack: () => void;
   onProfileUpdated: (update: ProfileUpdate) => Promise<void> | void;
 };
-
-type Loaded = { status: 'loading' } | { status: 'error'; message: string } | { status: 'ready'; profile: Profile };
 
 /** Placeholders in the form's shape while the profile loads. */
 export function FormSkeleton({ onBack }: { onBack: () => void }) {
@@ -37,45 +34,22 @@ export function FormSkeleton({ onBack }: { onBack: () => void }) {
 
 /** A member's name, bio and avatar, saved on the server. */
 export function ProfileEditorScreen({ api, onBack, onProfileUpdated }: ProfileEditorScreenProps) {
-  const [loaded, setLoaded] = useState<Loaded>({ status: 'loading' });
-  const guard = useCurrentLoad(api);
+  const [profile, setProfile] = useState<Profile>();
+  const fetchProfile = useCallback(() => api.getProfile(), [api]);
+  const showProfile = useCallback((shown: Profile) => setProfile(shown), []);
+  const { notice, reload } = useScreenLoad([api], fetchProfile, showProfile, () => setProfile(undefined));
 
-  const fetchProfile = useCallback(
-    (current: () => boolean) =>
-      api.getProfile().then(
-        (profile) => {
-          if (current()) setLoaded({ status: 'ready', profile });
-        },
-        (error: unknown) => {
-          if (current()) setLoaded({ status: 'error', message: productErrorMessage(error) });
-        },
-      ),
-    [api],
-  );
-
-  useResetOn([api], () => setLoaded({ status: 'loading' }));
-  useEffect(() => {
-    void fetchProfile(guard.begin());
-  }, [fetchProfile, guard]);
-
-  const retry = () => {
-    const current = guard.begin();
-    setLoaded({ status: 'loading' });
-    void fetchProfile(current);
-  };
-
-  if (loaded.status === 'loading') return <FormSkeleton onBack={onBack} />;
-  if (loaded.status === 'error') {
+  if (notice !== undefined) {
     return (
       <View style={productStyles.screen}>
         <ScreenHeader title={t('MON PROFIL')} onBack={onBack} />
         <View style={productStyles.body}>
-          <ErrorNotice message={loaded.message} onRetry={retry} />
+          <ErrorNotice message={notice} onRetry={() => void reload()} />
         </View>
       </View>
     );
   }
-  const { profile } = loaded;
+  if (profile === undefined) return <FormSkeleton onBack={onBack} />;
   return (
     <ProfileForm
       initial={memberInitial(profile)}
