@@ -1,5 +1,5 @@
 import { useContext, useEffect, useRef, useState } from 'react';
-import { AccessibilityInfo, Animated, Easing, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { AccessibilityInfo, Animated, Easing, Pressable, ScrollView, StyleSheet, View, type TextInput as NativeTextInput } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { t } from '@/i18n';
@@ -27,6 +27,7 @@ import { Text } from '@/ui/Text';
 import { TextButton } from '@/ui/TextButton';
 import { TextInput } from '@/ui/TextInput';
 import { useAnimatedValue } from '@/ui/useAnimatedValue';
+import { useKeyboardHeight } from '@/ui/useKeyboardHeight';
 
 export type ProfileFormProps = {
   initial: ProfileFields;
@@ -73,6 +74,10 @@ export function ProfileForm({
   const inFlight = useRef(false);
   const mounted = useRef(true);
   const insets = useContext(SafeAreaInsetsContext);
+  const keyboard = useKeyboardHeight();
+  const scroller = useRef<ScrollView>(null);
+  const bioInput = useRef<NativeTextInput>(null);
+  const nameTop = useRef(0);
 
   useEffect(() => {
     mounted.current = true;
@@ -85,6 +90,11 @@ export function ProfileForm({
   const cleanName = collapseSpaces(edited.name);
   const showNameError = state.nameError !== undefined && (nameTouched || saveTried);
   const showBioError = state.bioError !== undefined && saveTried;
+
+  // With the keyboard up, the name field is brought to the top so the save bar never covers it.
+  useEffect(() => {
+    if (keyboard > 0 && focused !== undefined) scroller.current?.scrollTo({ y: Math.max(0, nameTop.current - 16), animated: true });
+  }, [keyboard, focused]);
 
   const bar = useAnimatedValue(0);
   useEffect(() => {
@@ -152,6 +162,7 @@ export function ProfileForm({
     <View style={productStyles.screen}>
       <ScreenHeader title={t('MON PROFIL')} onBack={leave} />
       <ScrollView
+        ref={scroller}
         keyboardShouldPersistTaps="handled"
         keyboardDismissMode="on-drag"
         automaticallyAdjustKeyboardInsets
@@ -177,7 +188,7 @@ export function ProfileForm({
           <TextButton label={changeAvatar} onPress={openSheet} tone="olive" />
         </View>
 
-        <View style={styles.field}>
+        <View style={styles.field} onLayout={(event) => (nameTop.current = event.nativeEvent.layout.y)}>
           <Text style={productStyles.sectionTitle}>{nameLabel}</Text>
           <TextInput
             value={edited.name}
@@ -190,6 +201,8 @@ export function ProfileForm({
             autoComplete="name"
             textContentType="name"
             returnKeyType={withBio ? 'next' : 'done'}
+            submitBehavior={withBio ? 'submit' : 'blurAndSubmit'}
+            onSubmitEditing={() => bioInput.current?.focus()}
             accessibilityLabel={nameLabel}
             onFocus={() => setFocused('name')}
             onBlur={() => {
@@ -214,6 +227,7 @@ export function ProfileForm({
           <View style={styles.field}>
             <Text style={productStyles.sectionTitle}>{t('BIO')}</Text>
             <TextInput
+              ref={bioInput}
               value={edited.bio}
               onChangeText={set('bio')}
               placeholder={t('Une courte présentation')}
@@ -259,7 +273,7 @@ export function ProfileForm({
         pointerEvents={state.dirty ? 'auto' : 'none'}
         style={[
           styles.bar,
-          { paddingBottom: 12 + (insets?.bottom ?? 0) },
+          { bottom: keyboard, paddingBottom: 12 + (keyboard > 0 ? 0 : (insets?.bottom ?? 0)) },
           { opacity: bar, transform: [{ translateY: bar.interpolate({ inputRange: [0, 1], outputRange: [BAR_OFFSET, 0] }) }] },
         ]}
       >
