@@ -7,6 +7,7 @@ import { Empty } from '@/learning/Empty';
 import { Notice } from '@/learning/Notice';
 import { productPalette as C } from '@/learning/productPalette';
 import { productStyles } from '@/learning/productStyles';
+import { fieldStyles } from '@/profile/fieldStyles';
 import { CHAT_MESSAGE_MAX, chatPresetChips, isOwnMessage } from '@/profile/chatRules';
 import { useScreenLoad } from '@/profile/useScreenLoad';
 import { productErrorMessage, type ChatMessage, type ProductApiClient } from '@/product';
@@ -126,7 +127,7 @@ export function ChatDetailScreen({ api, conversationId, currentUserId, onBack }:
           placeholder={t('Écrire un message')}
           placeholderTextColor={C.muted}
           accessibilityLabel={t('Écrire un message')}
-          style={styles.input}
+          style={[fieldStyles.box, styles.input]}
         />
         <Button
           label={sending ? t('Envoi…') : t('Envoyer')}
@@ -144,17 +145,5 @@ const styles = StyleSheet.create({
   other: { alignSelf: 'flex-start', backgroundColor: C.card, borderColor: C.line },
   time: { color: C.muted, fontSize: 11.5 },
   pending: { color: C.gold, fontWeight: '700' },
-  input: {
-    minHeight: 52,
-    maxHeight: 140,
-    borderRadius: 14,
-    borderWidth: 1,
-    borderColor: C.line,
-    backgroundColor: C.card,
-    paddingHorizontal: 14,
-    paddingVertical: 12,
-    color: C.ink,
-    fontSize: 15,
-    textAlignVertical: 'top',
-  },
+  input: { maxHeight: 140, fontSize: 15, textAlignVertical: 'top' },
 });

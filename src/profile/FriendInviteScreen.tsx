@@ -6,6 +6,7 @@ import { Button } from '@/learning/Button';
 import { Notice } from '@/learning/Notice';
 import { productPalette as C } from '@/learning/productPalette';
 import { productStyles } from '@/learning/productStyles';
+import { fieldStyles } from '@/profile/fieldStyles';
 import { cleanInviteCode, personName, redeemResultText } from '@/profile/inviteCode';
 import { shareMessage } from '@/profile/shareMessage';
 import { useCurrentLoad } from '@/profile/useCurrentLoad';
@@ -128,7 +129,7 @@ export function FriendInviteScreen({ api, authenticated, initialCode, onBack, on
           placeholder={t('EX. TAVREN12')}
           placeholderTextColor={C.muted}
           accessibilityLabel={t('CODE REÇU')}
-          style={styles.input}
+          style={[fieldStyles.box, styles.input]}
         />
         <View style={styles.redeem}>
           <Button label={redeeming ? t('Ajout en cours…') : t('Ajouter cet ami')} onPress={() => void redeem()} disabled={redeeming} />
@@ -151,18 +152,7 @@ export function FriendInviteScreen({ api, authenticated, initialCode, onBack, on
 const styles = StyleSheet.create({
   code: { color: C.forest, fontSize: 28, fontWeight: '900', letterSpacing: 4, textAlign: 'center' },
   warning: { backgroundColor: C.goldSoft, borderColor: C.gold },
-  input: {
-    minHeight: 52,
-    borderRadius: 14,
-    borderWidth: 1,
-    borderColor: C.line,
-    backgroundColor: C.card,
-    paddingHorizontal: 14,
-    color: C.ink,
-    fontSize: 18,
-    fontWeight: '800',
-    letterSpacing: 2,
-  },
+  input: { fontSize: 18, fontWeight: '800', letterSpacing: 2 },
   redeem: { marginTop: 2 },
   result: { color: C.success, fontWeight: '700', fontSize: 14, textAlign: 'center' },
 });

@@ -5,6 +5,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { t } from '@/i18n';
 import { productPalette as C } from '@/learning/productPalette';
 import { productStyles } from '@/learning/productStyles';
+import { fieldStyles } from '@/profile/fieldStyles';
 import { confirmDialog } from '@/profile/confirmDialog';
 import {
   changesToSave,
@@ -209,7 +210,7 @@ export function ProfileForm({
               setFocused(undefined);
               setNameTouched(true);
             }}
-            style={[styles.input, focused === 'name' && styles.focused, showNameError && styles.invalid]}
+            style={[fieldStyles.box, focused === 'name' && styles.focused, showNameError && styles.invalid]}
           />
           <View style={styles.hintRow}>
             {showNameError ? (
@@ -238,7 +239,7 @@ export function ProfileForm({
               accessibilityLabel={t('Bio')}
               onFocus={() => setFocused('bio')}
               onBlur={() => setFocused(undefined)}
-              style={[styles.input, styles.bio, focused === 'bio' && styles.focused, showBioError && styles.invalid]}
+              style={[fieldStyles.box, styles.bio, focused === 'bio' && styles.focused, showBioError && styles.invalid]}
             />
             <View style={styles.hintRow}>
               {showBioError ? (
@@ -259,7 +260,7 @@ export function ProfileForm({
             <View
               accessible
               accessibilityLabel={t('Nom d’utilisateur : {username}. Non modifiable ici.', { username })}
-              style={[styles.input, styles.readOnly]}
+              style={[fieldStyles.box, styles.readOnly]}
             >
               <Text style={[productStyles.text, styles.readOnlyText]}>{`@${username}`}</Text>
               <Icon name="lock-closed-mini" size={16} color={C.muted} />
@@ -316,17 +317,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   field: { gap: 8 },
-  input: {
-    minHeight: 52,
-    borderRadius: 14,
-    borderWidth: 1,
-    borderColor: C.line,
-    backgroundColor: C.card,
-    paddingHorizontal: 14,
-    paddingVertical: 12,
-    color: C.ink,
-    fontSize: 16,
-  },
   bio: { minHeight: 120, textAlignVertical: 'top' },
   focused: { borderColor: C.olive },
   invalid: { borderColor: C.danger },
