@@ -124,6 +124,20 @@ describe('the detail', () => {
     expect(lines()).not.toContain('POST /notifications/1/read');
     expect(onUnreadUpdated).not.toHaveBeenCalled();
   });
+
+  it('drops the count refresh of a notification left while it was being marked', async () => {
+    let markDone: () => void = () => undefined;
+    routes[`POST ${API}/notifications/1/read`] = () => new Promise<Reply>((resolve) => (markDone = () => resolve({ body: {} })));
+    const onUnreadUpdated = jest.fn();
+    const view = render(<NotificationDetailScreen api={api} id="1" onBack={jest.fn()} onUnreadUpdated={onUnreadUpdated} />);
+    await waitFor(() => expect(lines()).toContain('POST /notifications/1/read'));
+    view.rerender(<NotificationDetailScreen api={api} id="3" onBack={jest.fn()} onUnreadUpdated={onUnreadUpdated} />);
+    await screen.findByText('Titre 3');
+    act(() => markDone());
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
+    expect(lines()).not.toContain('GET /notifications');
+    expect(onUnreadUpdated).not.toHaveBeenCalled();
+  });
 });
 
 describe('opening the action', () => {

@@ -96,6 +96,16 @@ describe('the member editor', () => {
     expect(writes('/profile/avatar')).toHaveLength(1);
   });
 
+  it('sends no profile write when only the avatar changed', async () => {
+    const { onBack, onProfileUpdated } = await showMember();
+    pickAvatar(second);
+    fireEvent.press(saveButton());
+    await waitFor(() => expect(onBack).toHaveBeenCalled());
+    expect(writes('/profile/avatar')).toEqual([{ avatar: second.value }]);
+    expect(writes('/profile')).toEqual([]);
+    expect(onProfileUpdated).toHaveBeenCalledWith({ avatar: second.value });
+  });
+
   it('saves once for a double press and ignores back while saving', async () => {
     let release: () => void = () => undefined;
     routes[`PUT ${API}/profile`] = () => new Promise<Reply>((resolve) => (release = () => resolve({ body: {} })));
