@@ -1,3 +1,5 @@
+import WebSocket from 'ws';
+
 import { nodeFetch } from '../support/nodeFetch';
 import { member } from './data';
 import { startTestServer, type TestServer } from './testServer';
@@ -113,5 +115,25 @@ describe('the test server', () => {
     expect(local.headers.get('access-control-allow-headers')).toBe('x-guest-session-id');
     expect((await preflight('https://elsewhere.example')).headers.get('access-control-allow-origin')).toBeNull();
     expect(server.requests).toHaveLength(0);
+  });
+
+  it('answers the realtime socket on the same port, again after a restart', async () => {
+    const joinLobby = () =>
+      new Promise<unknown>((resolve, reject) => {
+        const ws = new WebSocket(`${server.origin.replace('http', 'ws')}/socket/websocket?vsn=2.0.0`);
+        const timer = setTimeout(() => reject(new Error('no join reply')), 2000);
+        ws.on('error', reject);
+        ws.on('open', () => ws.send(JSON.stringify(['1', '1', 'lobby', 'phx_join', {}])));
+        ws.on('message', (data: Buffer) => {
+          clearTimeout(timer);
+          ws.close();
+          resolve(JSON.parse(data.toString()));
+        });
+      });
+    expect(await joinLobby()).toEqual(['1', '1', 'lobby', 'phx_reply', { status: 'ok', response: {} }]);
+    await server.stop();
+    await server.start();
+    expect(await joinLobby()).toEqual(['1', '1', 'lobby', 'phx_reply', { status: 'ok', response: {} }]);
+    expect(server.realtime.frames({ event: 'phx_join' })).toHaveLength(1);
   });
 });

@@ -1,10 +1,12 @@
 // A local server that speaks the app's wire, for the browser tests and the demo. It listens on
 // 127.0.0.1 only, records every request of the app, can hold an answer until a test releases it,
-// and can be stopped and started again on the same port to play the loss of the server.
+// and can be stopped and started again on the same port to play the loss of the server. The
+// realtime socket server of tests/realtime is mounted on it, so the app's socket reaches it too.
 
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
 
+import { mountRealtimeServer, type RealtimeServer } from '../realtime/phoenixServer';
 import { answer, createServerState, type ApiReply, type ApiRequest, type ServerState } from './routes';
 
 export type RecordedRequest = ApiRequest & {
@@ -38,6 +40,8 @@ export type TestServer = {
   /** Every request of the app, oldest first; the browser's CORS preflights are left out. */
   readonly requests: readonly RecordedRequest[];
   readonly state: ServerState;
+  /** The realtime socket at `/socket/websocket` of the running server (a new one after each start). */
+  readonly realtime: RealtimeServer;
   requestsTo(match: RequestMatch): RecordedRequest[];
   /** The first request (already recorded or still to come) that matches, within the time given. */
   waitForRequest(match: RequestMatch, timeoutMs?: number): Promise<RecordedRequest>;
@@ -102,6 +106,12 @@ export async function startTestServer(options: { port?: number } = {}): Promise<
   let unmounts: (() => Promise<void> | void)[] = [];
   const sockets = new Set<Socket>();
   let port = options.port ?? 0;
+  let realtime: RealtimeServer | undefined;
+  mounts.push((server) => {
+    const mounted = mountRealtimeServer(server);
+    realtime = mounted;
+    return () => mounted.close();
+  });
 
   const record = (recorded: RecordedRequest) => {
     requests.push(recorded);
@@ -205,6 +215,10 @@ export async function startTestServer(options: { port?: number } = {}): Promise<
     },
     get state() {
       return state;
+    },
+    get realtime() {
+      if (http === undefined || realtime === undefined) throw new Error('the test server is stopped');
+      return realtime;
     },
     requests,
     requestsTo: (match) => requests.filter((request) => matches(match, request)),
