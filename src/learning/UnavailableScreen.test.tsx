@@ -7,14 +7,6 @@ import { ProgramsScreen } from '@/learning/ProgramsScreen';
 import { ReviewsScreen } from '@/learning/ReviewsScreen';
 import { SearchScreen } from '@/learning/SearchScreen';
 import { ProductApiClient } from '@/product';
-import { ConfirmEmailScreen } from '@/profile/ConfirmEmailScreen';
-import { DeletionRequestScreen } from '@/profile/DeletionRequestScreen';
-import { ForgotPasswordScreen } from '@/profile/ForgotPasswordScreen';
-import { GuestSupportScreen } from '@/profile/GuestSupportScreen';
-import { MemberSupportScreen } from '@/profile/MemberSupportScreen';
-import { PasswordChangeScreen } from '@/profile/PasswordChangeScreen';
-import { ResetPasswordScreen } from '@/profile/ResetPasswordScreen';
-import { SessionsScreen } from '@/profile/SessionsScreen';
 
 import { testMember } from '../../tests/support/sessions';
 
@@ -24,14 +16,6 @@ const waiting: Record<string, ComponentType<any>> = {
   ProgramDetailScreen,
   SearchScreen,
   ReviewsScreen,
-  PasswordChangeScreen,
-  ForgotPasswordScreen,
-  ResetPasswordScreen,
-  ConfirmEmailScreen,
-  SessionsScreen,
-  MemberSupportScreen,
-  GuestSupportScreen,
-  DeletionRequestScreen,
 };
 
 describe('screens not built yet', () => {

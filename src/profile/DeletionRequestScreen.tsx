@@ -1,12 +1,70 @@
-import { UnavailableScreen } from '@/learning/UnavailableScreen';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { t } from '@/i18n';
+import { Button } from '@/learning/Button';
+import { Empty } from '@/learning/Empty';
+import { Notice } from '@/learning/Notice';
+import { productPalette as C } from '@/learning/productPalette';
+import { productStyles } from '@/learning/productStyles';
+import { AccountField } from '@/profile/AccountField';
+import { deletionTicket } from '@/profile/supportTickets';
+import { useTicketSender } from '@/profile/useTicketSender';
 import type { ProductApiClient } from '@/product';
+import { Icon } from '@/ui/Icon';
+import { ScreenHeader } from '@/ui/ScreenHeader';
+import { Text } from '@/ui/Text';
 
 export type DeletionRequestScreenProps = {
   api: ProductApiClient;
   onBack: () => void;
 };
 
-/** The request to delete the member's account. Not built yet: it shows the unavailable screen and makes no request. */
-export function DeletionRequestScreen({ onBack }: DeletionRequestScreenProps) {
-  return <UnavailableScreen onBack={onBack} />;
+/** Asks support to delete the account; nothing is deleted by the app itself. */
+export function DeletionRequestScreen({ api, onBack }: DeletionRequestScreenProps) {
+  const [reason, setReason] = useState('');
+  const { notice, sent, send } = useTicketSender(api);
+
+  return (
+    <View style={productStyles.screen}>
+      <ScreenHeader title={t('SUPPRESSION DU COMPTE')} onBack={onBack} />
+      <ScrollView contentContainerStyle={productStyles.body} keyboardShouldPersistTaps="handled">
+        {notice ? <Notice message={notice} /> : null}
+        <View style={styles.warning}>
+          <Icon name="exclamation-triangle-mini" size={22} color={C.danger} />
+          <View style={styles.warningText}>
+            <Text style={productStyles.title}>{t('Cette demande est traitée par le support.')}</Text>
+            <Text style={productStyles.muted}>
+              {t('Aucune suppression n’est immédiate dans l’application : nous vérifions la demande et te contactons par e-mail.')}
+            </Text>
+          </View>
+        </View>
+        {sent ? (
+          <Empty
+            title={t('Demande envoyée')}
+            text={t('Le support prendra contact avec toi.')}
+            action={{ label: t('Retour'), onPress: onBack }}
+          />
+        ) : (
+          <>
+            <AccountField label={t('Précise si besoin le motif de ta demande')} value={reason} onChangeText={setReason} multiline />
+            <Button label={t('Envoyer ma demande')} onPress={() => send(deletionTicket(reason))} />
+          </>
+        )}
+      </ScrollView>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  warning: {
+    flexDirection: 'row',
+    gap: 12,
+    backgroundColor: '#FFF1EE',
+    borderColor: '#F0C3BD',
+    borderWidth: 1,
+    borderRadius: 20,
+    padding: 16,
+  },
+  warningText: { flex: 1, gap: 4 },
+});

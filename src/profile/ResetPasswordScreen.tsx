@@ -1,13 +1,62 @@
-import { UnavailableScreen } from '@/learning/UnavailableScreen';
-import type { ProductApiClient } from '@/product';
+import { useState } from 'react';
+import { ScrollView, View } from 'react-native';
+
+import { t } from '@/i18n';
+import { Button } from '@/learning/Button';
+import { Notice } from '@/learning/Notice';
+import { productStyles } from '@/learning/productStyles';
+import { accountStyles } from '@/profile/AccountBanner';
+import { PasswordField } from '@/profile/AccountField';
+import { checkPasswordReset } from '@/profile/passwordRules';
+import { productErrorMessage, type ProductApiClient } from '@/product';
+import { ScreenHeader } from '@/ui/ScreenHeader';
+import { Text } from '@/ui/Text';
 
 export type ResetPasswordScreenProps = {
   api: ProductApiClient;
-  token: string | undefined;
   onBack: () => void;
+  /** The reset token the link carried, if any. */
+  token?: string;
 };
 
-/** A new password from a reset link's token. Not built yet: it shows the unavailable screen and makes no request. */
-export function ResetPasswordScreen({ onBack }: ResetPasswordScreenProps) {
-  return <UnavailableScreen onBack={onBack} />;
+/** A new password chosen from a reset link. */
+export function ResetPasswordScreen({ api, onBack, token }: ResetPasswordScreenProps) {
+  const [password, setPassword] = useState('');
+  const [notice, setNotice] = useState<string>();
+  const [success, setSuccess] = useState<string>();
+  const [done, setDone] = useState(false);
+
+  const submit = async () => {
+    const checked = checkPasswordReset(token, password);
+    if ('problem' in checked) {
+      setNotice(t(checked.problem));
+      return;
+    }
+    setNotice(undefined);
+    setSuccess(undefined);
+    try {
+      await api.resetPassword(checked.token, password);
+      setDone(true);
+      setSuccess(t('Mot de passe modifié. Tu peux maintenant te connecter.'));
+    } catch (error) {
+      setNotice(productErrorMessage(error));
+    }
+  };
+
+  return (
+    <View style={productStyles.screen}>
+      <ScreenHeader title={t('NOUVEAU MOT DE PASSE')} onBack={onBack} />
+      <ScrollView contentContainerStyle={productStyles.body} keyboardShouldPersistTaps="handled">
+        {notice ? <Notice message={notice} /> : null}
+        <PasswordField label={t('Nouveau mot de passe')} value={password} onChangeText={setPassword} fill="new" />
+        <Button label={t('Enregistrer')} onPress={submit} disabled={done} />
+        {success ? (
+          <>
+            <Text style={accountStyles.success}>{success}</Text>
+            <Button label={t('Se connecter')} onPress={onBack} secondary />
+          </>
+        ) : null}
+      </ScrollView>
+    </View>
+  );
 }

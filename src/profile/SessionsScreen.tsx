@@ -1,12 +1,135 @@
-import { UnavailableScreen } from '@/learning/UnavailableScreen';
-import type { ProductApiClient } from '@/product';
+import { useCallback, useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { t } from '@/i18n';
+import { Button } from '@/learning/Button';
+import { Empty } from '@/learning/Empty';
+import { Notice } from '@/learning/Notice';
+import { productPalette as C } from '@/learning/productPalette';
+import { productStyles } from '@/learning/productStyles';
+import { useCurrentLoad } from '@/profile/useCurrentLoad';
+import { useResetOn } from '@/profile/useResetOn';
+import { productErrorMessage, type DeviceSession, type ProductApiClient } from '@/product';
+import { ScreenHeader } from '@/ui/ScreenHeader';
+import { Text } from '@/ui/Text';
 
 export type SessionsScreenProps = {
   api: ProductApiClient;
   onBack: () => void;
 };
 
-/** The member's signed-in devices. Not built yet: it shows the unavailable screen and makes no request. */
-export function SessionsScreen({ onBack }: SessionsScreenProps) {
-  return <UnavailableScreen onBack={onBack} />;
+/** The row's title: the device, marked when it is this one. Server texts are shown as received. */
+export function sessionTitle(session: DeviceSession): string {
+  const device = session.device || t('Appareil inconnu');
+  return session.current ? device + t(' · Cet appareil') : device;
 }
+
+export function sessionDetail(session: DeviceSession): string {
+  return session.location || session.lastSeen || t('Session active');
+}
+
+/** The member's signed-in devices; any but this one can be closed. */
+export function SessionsScreen({ api, onBack }: SessionsScreenProps) {
+  // None until an answer arrives: only an answer can say that no other device is signed in.
+  const [sessions, setSessions] = useState<readonly DeviceSession[]>();
+  const [notice, setNotice] = useState<string>();
+  const [loading, setLoading] = useState(true);
+  const guard = useCurrentLoad(api);
+
+  const fetchSessions = useCallback(
+    (current: () => boolean) =>
+      api
+        .getSessions()
+        .then(
+          (listed) => {
+            if (current()) setSessions(listed);
+          },
+          (error: unknown) => {
+            if (current()) setNotice(productErrorMessage(error));
+          },
+        )
+        .finally(() => {
+          if (current()) setLoading(false);
+        }),
+    [api],
+  );
+
+  const load = useCallback(() => {
+    const current = guard.begin();
+    setNotice(undefined);
+    setLoading(true);
+    return fetchSessions(current);
+  }, [fetchSessions, guard]);
+
+  useResetOn([api], () => {
+    setSessions(undefined);
+    setNotice(undefined);
+    setLoading(true);
+  });
+  useEffect(() => {
+    void fetchSessions(guard.begin());
+  }, [fetchSessions, guard]);
+
+  const act = async (request: () => Promise<void>) => {
+    const kept = guard.keep();
+    try {
+      await request();
+    } catch (error) {
+      if (kept()) setNotice(productErrorMessage(error));
+      return;
+    }
+    if (kept()) await load();
+  };
+
+  return (
+    <View style={productStyles.screen}>
+      <ScreenHeader title={t('SESSIONS ACTIVES')} onBack={onBack} />
+      <ScrollView contentContainerStyle={productStyles.body}>
+        {notice ? <Notice message={notice} retry={() => void load()} /> : null}
+        {sessions === undefined ? (
+          loading ? (
+            <Text style={productStyles.muted}>{t('Chargement…')}</Text>
+          ) : null
+        ) : sessions.length === 0 ? (
+          <Empty title={t('Aucune autre session')} text={t('Tu es connectée uniquement sur cet appareil.')} />
+        ) : (
+          sessions.map((session, index) => (
+            <View key={`${session.id}-${index}`} style={styles.row}>
+              <View style={styles.rowText}>
+                <Text style={productStyles.title}>{sessionTitle(session)}</Text>
+                <Text style={productStyles.muted}>{sessionDetail(session)}</Text>
+              </View>
+              {session.current ? null : (
+                <Pressable
+                  accessibilityRole="button"
+                  hitSlop={6}
+                  onPress={() => void act(() => api.terminateSession(session.id))}
+                  style={styles.close}
+                >
+                  <Text style={styles.closeText}>{t('Fermer')}</Text>
+                </Pressable>
+              )}
+            </View>
+          ))
+        )}
+        <Button label={t('Déconnecter tous les autres appareils')} onPress={() => act(() => api.logoutAllSessions())} secondary />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    backgroundColor: C.card,
+    borderRadius: 18,
+    borderWidth: 1,
+    borderColor: C.line,
+    padding: 14,
+  },
+  rowText: { flex: 1, gap: 3 },
+  close: { paddingHorizontal: 12, paddingVertical: 8, borderRadius: 12, borderWidth: 1, borderColor: C.danger },
+  closeText: { color: C.danger, fontWeight: '800', fontSize: 13.5 },
+});
