@@ -1,0 +1,16 @@
+import { View } from 'react-native';
+
+import { t } from '@/i18n';
+import { AccountPrompt } from '@/learning/AccountPrompt';
+import { productStyles } from '@/learning/productStyles';
+import { ScreenHeader } from '@/ui/ScreenHeader';
+
+/** What a guest sees on a members' route, in place of the route's own screen. */
+export function AccountScreen({ onBack, onRequireAccount }: { onBack: () => void; onRequireAccount: () => void }) {
+  return (
+    <View style={productStyles.screen}>
+      <ScreenHeader title={t('COMPTE TAVREN')} onBack={onBack} />
+      <AccountPrompt onRequireAccount={onRequireAccount} />
+    </View>
+  );
+}

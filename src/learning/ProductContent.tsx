@@ -1,0 +1,24 @@
+import { useMemo } from 'react';
+
+import { requiresProductAccount } from '@/app/productLinks';
+import { useUiLocale } from '@/i18n';
+import { AccountScreen } from '@/learning/AccountScreen';
+import { productScreenFor } from '@/learning/productScreens';
+import type { ProductSurfaceInputs } from '@/learning/productSurfaceInputs';
+import { UnavailableScreen } from '@/learning/UnavailableScreen';
+import { ProductApiClient, readingLanguageFor } from '@/product';
+
+/** Chooses the screen of a product route; guests meet the account prompt on members' routes. */
+export function ProductContent(props: ProductSurfaceInputs) {
+  const { route, session, authenticated, language, availability, onAuthenticationRequired, onBack, onRequireAccount } = props;
+  // One client for every screen, kept across redraws: a new one would make each screen load again.
+  const api = useMemo(() => new ProductApiClient(session, onAuthenticationRequired), [session, onAuthenticationRequired]);
+  const readingLanguage = readingLanguageFor(useUiLocale(), language, availability);
+
+  if (requiresProductAccount(route) && !authenticated) {
+    return <AccountScreen onBack={onBack} onRequireAccount={onRequireAccount} />;
+  }
+  const screen = productScreenFor(route);
+  if (!screen) return <UnavailableScreen onBack={onBack} />;
+  return screen({ ...props, api, readingLanguage });
+}
