@@ -7,7 +7,7 @@ import { Empty } from '@/learning/Empty';
 import { Notice } from '@/learning/Notice';
 import { productPalette as C } from '@/learning/productPalette';
 import { productStyles } from '@/learning/productStyles';
-import { confirmDialog } from '@/profile/confirmDialog';
+import { confirmAction } from '@/ui/confirm';
 import { personName } from '@/profile/inviteCode';
 import { useLatest } from '@/profile/useLatest';
 import { useScreenLoad } from '@/profile/useScreenLoad';
@@ -144,7 +144,8 @@ export function FriendsScreen({ api, onBack, onInvite, onChat, onOpenConversatio
     });
 
   const askRemove = (friend: Friend) =>
-    confirmDialog({
+    confirmAction({
+      destructive: true,
       title: t('Supprimer cet ami ?'),
       message: t('Tu ne verras plus {name} dans ta liste d’amis.', { name: personName(friend, t('cet ami')) }),
       cancelLabel: t('Annuler'),

@@ -6,7 +6,7 @@ import { t } from '@/i18n';
 import { productPalette as C } from '@/learning/productPalette';
 import { productStyles } from '@/learning/productStyles';
 import { fieldStyles } from '@/profile/fieldStyles';
-import { confirmDialog } from '@/profile/confirmDialog';
+import { confirmAction } from '@/ui/confirm';
 import {
   changesToSave,
   codePointCount,
@@ -146,7 +146,8 @@ export function ProfileForm({
       onBack();
       return;
     }
-    confirmDialog({
+    confirmAction({
+      destructive: true,
       title: t('Quitter sans enregistrer ?'),
       message: t('Tes modifications seront perdues.'),
       cancelLabel: t('Continuer à modifier'),
