@@ -1,8 +1,6 @@
 import 'react-native-url-polyfill/auto';
 import { registerRootComponent } from 'expo';
 
-import { Root } from '@/app/Root';
-import { lockNativeLayoutDirection } from '@/i18n';
+import { App } from '@/app/App';
 
-lockNativeLayoutDirection();
-registerRootComponent(Root);
+registerRootComponent(App);

@@ -1,18 +1,85 @@
-import { StyleSheet, View } from 'react-native';
+import { StatusBar } from 'expo-status-bar';
+import { Fragment, useEffect } from 'react';
+import { BackHandler, Pressable, View } from 'react-native';
+import { initialWindowMetrics, SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
-import { t } from '@/i18n';
+import { chooseScreen, floatingChrome, layoutDirection, type ChooserInput } from '@/app/chooseScreen';
+import { ScreenBody } from '@/app/ScreenBody';
+import type { ShellDeps } from '@/app/shellDeps';
+import { shellScreens, type ShellScreens } from '@/app/shellScreens';
+import { shellStyles } from '@/app/shellStyles';
+import { useAppShell } from '@/app/useAppShell';
+import { WaitingText } from '@/app/WaitingText';
+import { FloatingChromeContext } from '@/ui/FloatingChromeContext';
 import { Text } from '@/ui/Text';
 
-/** The root component; until the shell exists it shows the start-up waiting text. */
-export function Root() {
+// Where the platform reports no metrics before the first frame (the web, tests), start without insets.
+const startMetrics = initialWindowMetrics ?? { frame: { x: 0, y: 0, width: 0, height: 0 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+
+/** The start-up view alone, as the body shows it until the gate opens; the app's root is `App`. */
+export const Root = WaitingText;
+
+export type AppShellProps = { deps: ShellDeps; screens?: Partial<ShellScreens> };
+
+/** The shell with its outside reached through `deps`; tests mount it with their own. */
+export function AppShell({ deps, screens: overrides }: AppShellProps) {
+  const shell = useAppShell(deps);
+  const screens: ShellScreens = { ...shellScreens, ...overrides };
+  const { nav, operations: op } = shell;
+  const input: ChooserInput = {
+    gateOpen: shell.gateOpen,
+    nav,
+    askUiLanguage: shell.askUiLanguage,
+    hasPlaySession: shell.auth.playSession !== undefined,
+    availability: shell.availability,
+    availabilityLoading: shell.availabilityLoading,
+  };
+  const choice = chooseScreen(input);
+  const floating = floatingChrome(input);
+
+  // Registered again on every change, so the newest listener judges the current state.
+  const { hardwareBack } = op;
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', hardwareBack);
+    return () => subscription.remove();
+  }, [nav.route, nav.tab, nav.conversion.shown, hardwareBack]);
+
   return (
-    <View style={styles.body}>
-      <Text style={styles.waiting}>{t('Ouverture de ta session…')}</Text>
-    </View>
+    <SafeAreaProvider initialMetrics={startMetrics}>
+      <StatusBar style="dark" />
+      <SafeAreaView style={shellStyles.safeArea}>
+        <View style={[shellStyles.appShell, { direction: layoutDirection(shell.uiLocale) }]}>
+          <FloatingChromeContext.Provider value={floating}>
+            <Fragment key={shell.uiLocale}>
+              {floating ? null : <screens.ConnectivityBanner />}
+              <screens.OfflineSyncBanner
+                online={shell.offline.online}
+                pendingMutations={shell.offline.pendingMutations}
+                syncing={shell.offline.syncing}
+                error={shell.offline.error}
+                onRetry={shell.offline.retry}
+                onDiscard={() => void shell.offline.discardPending()}
+              />
+              {shell.languageError !== undefined ? (
+                <Pressable accessibilityRole="button" onPress={op.clearLanguageError} style={shellStyles.languageErrorLine}>
+                  <Text style={shellStyles.languageErrorText}>{`${shell.languageError} ×`}</Text>
+                </Pressable>
+              ) : null}
+              <View style={shellStyles.screenBody}>
+                <ScreenBody shell={shell} choice={choice} screens={screens} />
+              </View>
+              <screens.ConversionModal
+                visible={nav.conversion.shown}
+                reason={nav.conversion.reason}
+                onClose={op.closeConversion}
+                onRegister={() => op.conversionToAccount('register')}
+                onLogin={() => op.conversionToAccount('login')}
+              />
+            </Fragment>
+          </FloatingChromeContext.Provider>
+        </View>
+      </SafeAreaView>
+      <screens.AnimatedSplash ready={shell.gateOpen} />
+    </SafeAreaProvider>
   );
 }
-
-const styles = StyleSheet.create({
-  body: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#F7F3EA' },
-  waiting: { fontSize: 16, color: '#1F2A24' },
-});

@@ -1,13 +1,20 @@
 import {
   afterSignIn,
+  backFromGate,
   backFromProduct,
+  conversionToAccount,
+  expireSession,
   handleHardwareBack,
   handleIncomingLink,
   initialNavState,
   openProduct,
   openRealtime,
+  openWithId,
   promptAccount,
+  promptFromScreen,
   returnableRoute,
+  startLeaderboardMode,
+  switchAccountForm,
   type NavState,
 } from '@/app/navigation';
 
@@ -130,5 +137,45 @@ describe('returnableRoute', () => {
     expect(returnableRoute(at('friends'))).toBe('friends');
     expect(returnableRoute(at('room'))).toBe('room');
     expect(returnableRoute(at('main', 'play', { returnRoute: 'stats' }))).toBe('stats');
+  });
+});
+
+describe('account prompts and the expired session', () => {
+  it('brings a member whose session expired on friends back there after the next sign-in', () => {
+    const expired = expireSession(promptAccount(at('friends', 'profile'), 'limit'));
+    expect([expired.route, expired.accountForm, expired.returnRoute, expired.conversion.shown]).toEqual(['login', 'login', 'friends', false]);
+    expect(where(afterSignIn(expired))).toEqual(['friends', 'profile']);
+  });
+
+  it('keeps the remembered route when the prompt comes from the lobby', () => {
+    expect(expireSession(at('main', 'play', { returnRoute: 'stats' })).returnRoute).toBe('stats');
+    expect(promptFromScreen(at('main', 'play'), 'limit')).toMatchObject({ returnRoute: undefined, conversion: { shown: true, reason: 'limit' } });
+    expect(promptFromScreen(at('room', 'play'), 'account').returnRoute).toBe('room');
+  });
+
+  it('opens the sign-in form the offer asks for and keeps the tab', () => {
+    const offered = promptAccount(at('main', 'rankings'), 'account');
+    expect(conversionToAccount(offered, 'register')).toMatchObject({ route: 'register', tab: 'rankings', accountForm: 'register', conversion: { shown: false } });
+    expect(switchAccountForm(at('register', 'home', { accountForm: 'register' }))).toMatchObject({ route: 'login', accountForm: 'login' });
+  });
+});
+
+describe('screen callbacks', () => {
+  it('stores a chosen id before opening its route, with no check', () => {
+    const state = openWithId(at('notifications', 'profile'), 'notificationDetail', 'n7');
+    expect([state.route, state.tab, state.ids.notificationId]).toEqual(['notificationDetail', 'profile', 'n7']);
+  });
+
+  it.each([
+    ['daily_quiz', 'daily', 'home'],
+    ['practice', 'practiceSetup', 'learn'],
+    ['multiplayer', 'main', 'play'],
+  ])('starts the rankings mode %s on %s', (mode, route, tab) => {
+    expect(where(startLeaderboardMode(at('main', 'rankings'), mode, false))).toEqual([route, tab]);
+  });
+
+  it('goes back from a gated route to the lobby or as from a product screen', () => {
+    expect(where(backFromGate(at('join', 'play')))).toEqual(['main', 'play']);
+    expect(where(backFromGate(at('daily', 'home')))).toEqual(['main', 'home']);
   });
 });

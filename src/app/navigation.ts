@@ -143,3 +143,65 @@ export function handleHardwareBack(state: NavState): [NavState, boolean] {
   if (isRealtimeScreen(state.route) || isProductScreen(state.route)) return [state, false];
   return [goHome(state), true];
 }
+
+/** The bottom bar: the tab and the main screen, also when the tab is already selected. */
+export function selectTab(state: NavState, tab: TabId): NavState {
+  return { ...state, route: 'main', tab };
+}
+
+/** The sign-in screen in one of its two forms. */
+export function showAccountForm(state: NavState, accountForm: AccountForm): NavState {
+  return { ...state, accountForm, route: accountForm };
+}
+
+export function switchAccountForm(state: NavState): NavState {
+  return showAccountForm(state, state.accountForm === 'login' ? 'register' : 'login');
+}
+
+export function closeConversion(state: NavState): NavState {
+  return { ...state, conversion: { ...state.conversion, shown: false } };
+}
+
+/** The offer's register and log-in actions; the tab stays. */
+export function conversionToAccount(state: NavState, accountForm: AccountForm): NavState {
+  return showAccountForm(closeConversion(state), accountForm);
+}
+
+/** An account prompt from a screen: the current route, when a sign-in should come back to it, is remembered. */
+export function promptFromScreen(state: NavState, reason: ConversionReason): NavState {
+  return promptAccount(state, reason, returnableRoute(state));
+}
+
+/** An expired member session: back to the log-in form, remembering where the member was. */
+export function expireSession(state: NavState): NavState {
+  return { ...closeConversion(state), returnRoute: returnableRoute(state), accountForm: 'login', route: 'login' };
+}
+
+export type LinkedProductRoute = 'programLevel' | 'notificationDetail' | 'chatDetail';
+
+const LINKED_IDS: Record<LinkedProductRoute, keyof ProductIds> = {
+  programLevel: 'programId',
+  notificationDetail: 'notificationId',
+  chatDetail: 'conversationId',
+};
+
+/** A choice in a product list: its id, then its route; the tab stays and nothing is checked. */
+export function openWithId(state: NavState, route: LinkedProductRoute, id: string): NavState {
+  return { ...state, ids: { ...state.ids, [LINKED_IDS[route]]: id }, route };
+}
+
+export function openAsync(state: NavState, asyncTarget: AsyncTarget, isMember: boolean): NavState {
+  return openRealtime({ ...state, asyncTarget }, 'asyncDuel', isMember);
+}
+
+/** The rankings tab's calls to action. */
+export function startLeaderboardMode(state: NavState, mode: string, isMember: boolean): NavState {
+  if (mode === 'daily_quiz') return openProduct(state, 'daily', isMember);
+  if (mode === 'practice') return openProduct(state, 'practiceSetup', isMember);
+  return goPlay(state);
+}
+
+/** "Retour" of the availability gate and the unavailable-feature screen. */
+export function backFromGate(state: NavState): NavState {
+  return isRealtimeScreen(state.route) ? goPlay(state) : backFromProduct(state);
+}

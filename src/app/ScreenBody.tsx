@@ -1,0 +1,260 @@
+import { ScrollView, View } from 'react-native';
+
+import type { ScreenChoice } from '@/app/chooseScreen';
+import { productSurfaceIdentity } from '@/app/chooseScreen';
+import { personalizationSummary, shownIdentity, type ProfileCard } from '@/app/profileCard';
+import type { TabId } from '@/app/routes';
+import { shellStyles } from '@/app/shellStyles';
+import type { ShellScreens } from '@/app/shellScreens';
+import { StateCard } from '@/app/StateCard';
+import { WaitingText } from '@/app/WaitingText';
+import type { AppShell } from '@/app/useAppShell';
+import { isUiLocale, setUiLocale, t } from '@/i18n';
+import { questionLanguagesFor } from '@/product';
+import { TextButton } from '@/ui/TextButton';
+
+type ScreenBodyProps = { shell: AppShell; choice: ScreenChoice; screens: ShellScreens };
+
+/** Draws the screen the chooser picked, with what the shell hands it. */
+export function ScreenBody({ shell, choice, screens }: ScreenBodyProps) {
+  const { auth, nav, settings, availability, operations: op } = shell;
+  const member = auth.session;
+  const session = auth.playSession;
+  const identity = shownIdentity(member, auth.guest, shell.card);
+  const questionLanguages = questionLanguagesFor(availability);
+  const bottomNav = (
+    <screens.BottomNav active={nav.tab} onChange={op.selectTab} profileBadge={shell.friendRequests} avatar={identity.avatar} />
+  );
+
+  switch (choice.kind) {
+    case 'waiting':
+      return <WaitingText />;
+    case 'onboardingLanguage':
+      return (
+        <screens.OnboardingLanguageStep
+          uiLocale={shell.uiLocale}
+          onUiLocaleChange={setUiLocaleOnly}
+          questionLanguage={settings.language}
+          questionLanguages={questionLanguages}
+          onQuestionLanguageChange={op.onQuestionLanguageChange}
+          onContinue={op.confirmUiLanguage}
+        />
+      );
+    case 'onboarding':
+      return (
+        <screens.OnboardingScreen
+          onDone={op.finishOnboarding}
+          onLogin={() => op.showAccountForm('login')}
+          onRegister={() => op.showAccountForm('register')}
+        />
+      );
+    case 'personalize':
+      return <screens.PersonalizeScreen initialValues={shell.personalization} onDone={op.completePersonalization} />;
+    case 'appLanguage':
+      return (
+        <screens.AppLanguageScreen
+          uiLocale={shell.uiLocale}
+          onUiLocaleChange={op.onUiLanguageChange}
+          questionLanguage={settings.language}
+          questionLanguages={questionLanguages}
+          onQuestionLanguageChange={op.onQuestionLanguageChange}
+          onBack={op.leaveAppLanguage}
+        />
+      );
+    case 'account':
+      return (
+        <screens.AccountAccessScreen
+          mode={nav.accountForm}
+          onAuthenticated={op.signIn}
+          onSwitch={op.switchAccountForm}
+          onClose={op.goHome}
+          onForgotPassword={op.forgotPassword}
+        />
+      );
+    case 'availabilityGate':
+      return (
+        <ScrollView contentContainerStyle={[shellStyles.detailContent, shellStyles.availabilityGate]}>
+          {choice.loading ? (
+            <StateCard kind="loading" title={t('Chargement du contenu…')} text={t('Vérification des contenus disponibles.')} />
+          ) : (
+            <StateCard
+              kind="error"
+              title={t('Connexion au contenu impossible')}
+              text={t('Vérifie ta connexion, puis réessaie.')}
+              action={t('Réessayer')}
+              onAction={op.retryAvailability}
+            />
+          )}
+          <TextButton label={t('Retour')} onPress={op.backFromGate} />
+        </ScrollView>
+      );
+    case 'featureUnavailable':
+      return (
+        <screens.FeatureUnavailableScreen
+          feature={choice.feature}
+          availability={choice.availability}
+          onClose={op.backFromGate}
+          onLanguage={(code) => void op.onContentLanguageChange(code)}
+        />
+      );
+    case 'multiplayer':
+      if (!session) return <WaitingText />;
+      return (
+        <>
+          <View style={shellStyles.screenBody}>
+            <screens.MultiplayerSurface
+              route={choice.route}
+              session={session}
+              questionLanguages={availability ? questionLanguages : undefined}
+              contentLanguage={settings.language}
+              directInvite={nav.route === 'inviteAccept' ? nav.directInvite : undefined}
+              asyncTarget={nav.asyncTarget}
+              onRoute={op.openRealtime}
+              onHome={op.goPlay}
+              onGuestGameFinished={op.handleGuestGameFinished}
+              onGuestRegistrationRequired={op.guestRegistrationRequired}
+              onRegistrationRequested={op.registrationRequested}
+              onDirectInviteHandled={op.clearDirectInvite}
+              onAsyncTargetHandled={op.clearAsyncTarget}
+              onOpenAsync={op.openAsync}
+            />
+          </View>
+          {choice.bottomNav ? bottomNav : null}
+        </>
+      );
+    case 'product':
+      if (!session) return <WaitingText />;
+      return (
+        <screens.ProductSurface
+          key={productSurfaceIdentity(member?.user.id, settings.language)}
+          route={choice.route}
+          session={session}
+          authenticated={member !== undefined}
+          language={settings.language}
+          availability={availability}
+          soundEnabled={settings.sound}
+          programId={nav.ids.programId}
+          notificationId={nav.ids.notificationId}
+          conversationId={nav.ids.conversationId}
+          initialFriendCode={nav.ids.friendCode}
+          initialToken={nav.ids.token}
+          onRoute={op.openProduct}
+          onBack={op.backFromProduct}
+          onPlayTogether={op.goPlay}
+          onProgram={(id) => op.openWithId('programLevel', id)}
+          onNotification={(id) => op.openWithId('notificationDetail', id)}
+          onConversation={(id) => op.openWithId('chatDetail', id)}
+          onOpenLink={op.handleIncomingLink}
+          onLanguageChange={op.onContentLanguageChange}
+          onUiLanguageChange={op.onUiLanguageChange}
+          onSettingsUpdated={op.mergeSettings}
+          onUnreadNotificationsUpdated={op.setUnreadNotifications}
+          onFriendRequestsUpdated={op.setFriendRequests}
+          onRequireAccount={op.requireAccount}
+          onPushNotificationsEnabled={op.enablePushNotifications}
+          onGuestProfileUpdated={op.onGuestProfileUpdated}
+          onProfileUpdated={op.onProfileUpdated}
+          onAuthenticationRequired={op.handleAuthenticationRequired}
+        />
+      );
+    case 'preview':
+      return (
+        <screens.PreviewScreen
+          route={choice.route}
+          settings={settings}
+          availability={availability}
+          preview={shell.previewState}
+          actions={{
+            show: op.showRoute,
+            goHome: op.goHome,
+            startQuiz: op.startQuiz,
+            saveContentLanguage: op.applyContentLanguage,
+            mergeSettings: op.mergeSettings,
+            setPreviewState: op.mergePreviewState,
+          }}
+        />
+      );
+    case 'tab':
+      return (
+        <>
+          <View style={shellStyles.screenBody}>
+            <TabBody shell={shell} tab={choice.tab} identity={identity} screens={screens} />
+          </View>
+          {bottomNav}
+        </>
+      );
+  }
+}
+
+type TabBodyProps = { shell: AppShell; tab: TabId; identity: ProfileCard; screens: ShellScreens };
+
+function TabBody({ shell, tab, identity, screens }: TabBodyProps) {
+  const { auth, operations: op } = shell;
+  const session = auth.playSession;
+  switch (tab) {
+    case 'home':
+      return (
+        <screens.HomeScreen
+          summary={shell.homeSummary}
+          displayName={shell.homeSummary?.displayName || identity.name}
+          unreadNotifications={shell.unreadNotifications}
+          offline={!shell.offline.online}
+          onStartQuiz={op.startQuiz}
+          onDailyReading={() => op.openProduct('dailyReading')}
+          onQuickAccess={() => op.openProduct('notifications')}
+          onTab={op.setTab}
+        />
+      );
+    case 'learn':
+      return (
+        <screens.LearnHubScreen
+          summary={shell.homeSummary}
+          onPractice={() => op.openProduct('practiceSetup')}
+          onAdventure={() => op.openProduct('adventure')}
+          onDailyReading={() => op.openProduct('dailyReading')}
+          onPrograms={() => op.openProduct('programs')}
+          onReviews={() => op.openProduct('reviews')}
+          onSearch={() => op.openProduct('search')}
+        />
+      );
+    case 'rankings':
+      if (!session) return <WaitingText />;
+      return <screens.LeaderboardsScreen session={session} language={shell.settings.language} onStart={op.startLeaderboardMode} />;
+    case 'profile':
+      if (!session) return <WaitingText />;
+      return (
+        <screens.ProfileHub
+          session={session}
+          authenticated={auth.session !== undefined}
+          name={identity.name}
+          bio={identity.bio}
+          avatar={identity.avatar}
+          guestGamesToday={auth.guest?.gamesPlayedToday ?? 0}
+          friendRequests={shell.friendRequests}
+          personalizationSummary={personalizationSummary(shell.personalization)}
+          onAuthenticationRequired={op.handleAuthenticationRequired}
+          onEditProfile={op.editProfile}
+          onStats={() => op.openProduct('stats')}
+          onBadges={() => op.openProduct('achievements')}
+          onFriends={() => op.openProduct('friends')}
+          onHistory={() => op.openRealtime('history')}
+          onLanguage={op.showAppLanguage}
+          onSettings={() => op.openProduct('settings')}
+          onStudio={() => op.openProduct('quizStudio')}
+          onSupport={() => op.openProduct('support')}
+          onPersonalization={() => op.openProduct('personalization')}
+          onLogin={() => op.showAccountForm('login')}
+          onRegister={() => op.showAccountForm('register')}
+          onLogout={op.logOut}
+        />
+      );
+    case 'play':
+      // Without a play session only; with one the chooser shows the lobby.
+      return <WaitingText />;
+  }
+}
+
+/** The onboarding language step tries each language without storing it. */
+function setUiLocaleOnly(code: string) {
+  if (isUiLocale(code)) setUiLocale(code);
+}

@@ -1,0 +1,28 @@
+import { Linking } from 'react-native';
+
+import type { ShellDeps } from '@/app/shellDeps';
+import { detectDeviceLocale } from '@/i18n';
+import { offlineStore } from '@/offline/offlineStore';
+import { useOfflineRuntime } from '@/offline/useOfflineRuntime';
+import { ProductApiClient } from '@/product';
+import { onboardingStorage, preferencesStorage, roomStorage } from '@/session/deviceStorage';
+import { registerForPushNotifications } from '@/session/pushNotifications';
+
+/** The shell's outside on a device and in the browser. */
+export const deviceShellDeps: ShellDeps = {
+  useOfflineRuntime,
+  preferencesStorage,
+  onboardingStorage,
+  roomStorage,
+  createProductClient: (session, onAuthenticationRequired) => new ProductApiClient(session, onAuthenticationRequired),
+  registerForPushNotifications,
+  detectDeviceLocale,
+  initializeOfflineStore: () => offlineStore.initialize(),
+  links: {
+    getInitialURL: () => Linking.getInitialURL(),
+    subscribe(listener) {
+      const subscription = Linking.addEventListener('url', ({ url }) => listener(url));
+      return () => subscription.remove();
+    },
+  },
+};

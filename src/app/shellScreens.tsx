@@ -1,0 +1,78 @@
+import { useEffect, type ComponentProps, type ComponentType } from 'react';
+import { BackHandler, View } from 'react-native';
+
+import { AnimatedSplash } from '@/app/AnimatedSplash';
+import { BottomNav } from '@/app/BottomNav';
+import { FeatureUnavailableScreen } from '@/app/FeatureUnavailableScreen';
+import { HomeScreen } from '@/app/HomeScreen';
+import { LearnHubScreen } from '@/app/LearnHubScreen';
+import { OfflineSyncBanner } from '@/app/OfflineSyncBanner';
+import { OnboardingLanguageStep } from '@/app/OnboardingLanguageStep';
+import { OnboardingScreen } from '@/app/OnboardingScreen';
+import { PersonalizeScreen } from '@/app/PersonalizeScreen';
+import { PreviewScreen } from '@/app/preview/PreviewScreen';
+import type { MultiplayerSurfaceProps, ProductSurfaceProps } from '@/app/screenProps';
+import { shellStyles } from '@/app/shellStyles';
+import { t } from '@/i18n';
+import { ConversionModal } from '@/profile/ConversionModal';
+import { LeaderboardsScreen } from '@/profile/LeaderboardsScreen';
+import { ProfileHub } from '@/profile/ProfileHub';
+import { AccountAccessScreen } from '@/session/AccountAccessScreen';
+import { AppLanguageScreen } from '@/ui/AppLanguageScreen';
+import { ConnectivityBanner } from '@/ui/ConnectivityBanner';
+import { Text } from '@/ui/Text';
+import { TextButton } from '@/ui/TextButton';
+
+/** A surface that is not there yet: it says so, and its back (the hardware one too) leaves. */
+function UnavailableSurface({ onBack }: { onBack?: () => void }) {
+  useEffect(() => {
+    if (!onBack) return undefined;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      onBack();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [onBack]);
+  return (
+    <View style={shellStyles.waitingBody}>
+      <Text style={shellStyles.waitingText} accessibilityRole="header">
+        {t('Écran indisponible')}
+      </Text>
+      {onBack ? <TextButton label={t('Retour')} onPress={onBack} tone="olive" /> : null}
+    </View>
+  );
+}
+
+function ProductSurfaceStandIn({ onBack }: ProductSurfaceProps) {
+  return <UnavailableSurface onBack={onBack} />;
+}
+
+function MultiplayerSurfaceStandIn({ route, onHome }: MultiplayerSurfaceProps) {
+  return <UnavailableSurface onBack={route === 'lobby' ? undefined : onHome} />;
+}
+
+const screens = {
+  ProductSurface: ProductSurfaceStandIn as ComponentType<ProductSurfaceProps>,
+  MultiplayerSurface: MultiplayerSurfaceStandIn as ComponentType<MultiplayerSurfaceProps>,
+  ProfileHub,
+  LeaderboardsScreen,
+  ConversionModal,
+  ConnectivityBanner,
+  OfflineSyncBanner,
+  BottomNav,
+  HomeScreen,
+  LearnHubScreen,
+  OnboardingLanguageStep,
+  OnboardingScreen,
+  PersonalizeScreen,
+  AppLanguageScreen,
+  AccountAccessScreen,
+  FeatureUnavailableScreen,
+  PreviewScreen,
+  AnimatedSplash,
+};
+
+/** Every screen and bar the shell mounts, by the place it takes; tests swap in their own. */
+export type ShellScreens = { [Place in keyof typeof screens]: ComponentType<ComponentProps<(typeof screens)[Place]>> };
+
+export const shellScreens: ShellScreens = screens;
