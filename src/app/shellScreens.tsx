@@ -14,6 +14,7 @@ import { PreviewScreen } from '@/app/preview/PreviewScreen';
 import type { MultiplayerSurfaceProps, ProductSurfaceProps } from '@/app/screenProps';
 import { shellStyles } from '@/app/shellStyles';
 import { t } from '@/i18n';
+import { ProductSurface } from '@/learning/ProductSurface';
 import { ConversionModal } from '@/profile/ConversionModal';
 import { LeaderboardsScreen } from '@/profile/LeaderboardsScreen';
 import { ProfileHub } from '@/profile/ProfileHub';
@@ -43,16 +44,12 @@ function UnavailableSurface({ onBack }: { onBack?: () => void }) {
   );
 }
 
-function ProductSurfaceStandIn({ onBack }: ProductSurfaceProps) {
-  return <UnavailableSurface onBack={onBack} />;
-}
-
 function MultiplayerSurfaceStandIn({ route, onHome }: MultiplayerSurfaceProps) {
   return <UnavailableSurface onBack={route === 'lobby' ? undefined : onHome} />;
 }
 
 const screens = {
-  ProductSurface: ProductSurfaceStandIn as ComponentType<ProductSurfaceProps>,
+  ProductSurface: ProductSurface as ComponentType<ProductSurfaceProps>,
   MultiplayerSurface: MultiplayerSurfaceStandIn as ComponentType<MultiplayerSurfaceProps>,
   ProfileHub,
   LeaderboardsScreen,
