@@ -107,10 +107,14 @@ describe('an expired member session', () => {
     expect(await screen.findByText('screen:ProductSurface:notifications')).toBeTruthy();
 
     const expire = shell.seen.ProductSurface!.onAuthenticationRequired;
-    act(() => expire());
+    act(() => {
+      expire();
+      expire();
+    });
     expect(await screen.findByText('screen:AccountAccessScreen:login')).toBeTruthy();
     act(() => expire());
     await settle();
+    expect(shell.sessionClears).toHaveBeenCalledTimes(1);
     expect(shell.stored(STORAGE_KEYS.authSession)).toBeUndefined();
     expect(await shell.offline.pendingCount('user:42')).toBe(1);
 
@@ -126,6 +130,39 @@ describe('an expired member session', () => {
     act(() => shell.seen.ProductSurface!.onAuthenticationRequired());
     await settle();
     expect(screen.getByText('screen:ProductSurface:dailyReading')).toBeTruthy();
+  });
+});
+
+describe('a member’s background loads', () => {
+  it('registers for push once per member and token without asking, and asks only from the switch', async () => {
+    const shell = await memberOnMain();
+    act(() => shell.seen.BottomNav!.onChange('profile'));
+    await settle();
+    expect(shell.registerForPushNotifications).toHaveBeenCalledTimes(1);
+    expect(shell.registerForPushNotifications.mock.calls[0]).toEqual([memberSession, expect.any(Function)]);
+    act(() => shell.seen.BottomNav!.onChange('home'));
+    act(() => shell.seen.HomeScreen!.onQuickAccess());
+    await screen.findByText('screen:ProductSurface:notifications');
+    await expect(shell.seen.ProductSurface!.onPushNotificationsEnabled()).resolves.toBe(true);
+    expect(shell.registerForPushNotifications).toHaveBeenLastCalledWith(memberSession, expect.any(Function), { requestPermission: true });
+  });
+
+  it('reads the badge counts again on every navigation of a member, and never for a guest', async () => {
+    const shell = await memberOnMain({
+      api: { getFriendRequests: jest.fn(async () => [{}, {}]), getNotifications: jest.fn(async () => ({ unreadCount: 4 })) },
+    });
+    expect(shell.seen.BottomNav!.profileBadge).toBe(2);
+    expect(shell.seen.HomeScreen!.unreadNotifications).toBe(4);
+    const reads = shell.api.getNotifications.mock.calls.length;
+    act(() => shell.seen.HomeScreen!.onDailyReading());
+    await settle();
+    expect(shell.api.getNotifications.mock.calls.length).toBe(reads + 1);
+
+    const guest = shellHarness({ stored: { [STORAGE_KEYS.onboarding]: onboarded } });
+    guest.mount();
+    await screen.findAllByText('screen:HomeScreen');
+    await settle();
+    expect(guest.api.getNotifications).not.toHaveBeenCalled();
   });
 });
 

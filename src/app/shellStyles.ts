@@ -11,8 +11,6 @@ const frameGroup = {
   screenBody: { flex: 1 },
   waitingBody: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 20 },
   waitingText: { color: S.muted, fontSize: 15, fontWeight: '600', textAlign: 'center' },
-  standInBackdrop: { backgroundColor: 'rgba(48, 54, 51, 0.45)' },
-  standInSheet: { alignSelf: 'stretch', minHeight: 180, borderRadius: 19, backgroundColor: S.paper },
   languageErrorLine: { paddingHorizontal: 20, paddingVertical: 10, backgroundColor: '#FDF1EF' },
   languageErrorText: { color: S.clay, fontSize: 13, fontWeight: '700' },
   detailScreen: { flex: 1, backgroundColor: S.paper },

@@ -115,6 +115,8 @@ export function shellHarness(options: HarnessOptions = {}) {
     Object.fromEntries(Object.entries(options.stored ?? {}).map(([key, value]) => [key, JSON.stringify(value)])),
   );
   const storage = createDeviceStorage(store);
+  // Each sign-out clears the stored member session once.
+  const sessionClears = jest.fn(storage.sessionStorage.clear);
   const offline = createOfflineStore({ open: () => betterSqliteDatabase() });
   const api: jest.Mocked<ShellProductApi> = {
     getContentAvailability: jest.fn(() => Promise.reject(new Error('unreachable'))),
@@ -136,6 +138,7 @@ export function shellHarness(options: HarnessOptions = {}) {
   const deps: ShellDeps = {
     auth: {
       ...storage,
+      sessionStorage: { ...storage.sessionStorage, clear: sessionClears },
       guestSessionStorage: createGuestSessionStorage(store, clock),
       offlineStore: offline,
       createClient: () => ({ authenticate, getPlayLimits }),
@@ -168,6 +171,7 @@ export function shellHarness(options: HarnessOptions = {}) {
   return {
     api,
     timers,
+    sessionClears,
     clients,
     deps,
     seen,
