@@ -1,4 +1,6 @@
 // Shared by the product client's tests: the local server set-up and a way offline.
+import { setTimeout as realTimeout } from 'node:timers';
+
 import { connectivity, RECHECK_MS } from '@/net';
 import { offlineStore } from '@/offline/offlineStore';
 import { setActiveContentLanguage } from '@/product/contentLanguage';
@@ -14,8 +16,15 @@ export async function goOffline(): Promise<void> {
     setTimer: (callback, ms) => (ms === RECHECK_MS ? setTimeout(callback, 0) : undefined),
     clearTimer: () => undefined,
   });
-  await connectivity.recheck();
-  if (connectivity.isOnline()) throw new Error('the monitor is still online');
+  // A screen's request still in flight can answer meanwhile and prove the server reachable:
+  // check again until the offline verdict outlasts a short real pause.
+  for (let attempt = 0; attempt < 20; attempt += 1) {
+    await connectivity.recheck();
+    if (connectivity.isOnline()) continue;
+    await new Promise<void>((resolve) => realTimeout(resolve, 20));
+    if (!connectivity.isOnline()) return;
+  }
+  throw new Error('the monitor is still online');
 }
 
 /**
