@@ -58,41 +58,47 @@ export function GuestHub(props: ProfileHubProps) {
         {left === 0 ? <Text style={styles.hint}>{t('Reviens demain, ou crée un compte pour jouer davantage.')}</Text> : null}
       </View>
 
-      <SectionLabel>{t('MON ESPACE')}</SectionLabel>
-      <ListGroup>
-        <ListRow icon="user-mini" title={t('Pseudo et avatar')} subtitle={t('Ceux qui s’affichent dans les salles')} onPress={props.onEditProfile} />
-        <ListRow
-          icon="clock-mini"
-          title={t('Historique des parties')}
-          subtitle={t('Tes dernières parties sur cet appareil')}
-          onPress={props.onHistory}
-        />
-        <ListRow icon="language-mini" title={t('Langue de l’application')} subtitle={language} onPress={props.onLanguage} />
-      </ListGroup>
+      <View>
+        <SectionLabel>{t('MON ESPACE')}</SectionLabel>
+        <ListGroup>
+          <ListRow icon="user-mini" title={t('Pseudo et avatar')} subtitle={t('Ceux qui s’affichent dans les salles')} onPress={props.onEditProfile} />
+          <ListRow
+            icon="clock-mini"
+            title={t('Historique des parties')}
+            subtitle={t('Tes dernières parties sur cet appareil')}
+            onPress={props.onHistory}
+          />
+          <ListRow icon="language-mini" title={t('Langue de l’application')} subtitle={language} onPress={props.onLanguage} />
+        </ListGroup>
+      </View>
 
-      <SectionLabel>{t('AVEC UN COMPTE')}</SectionLabel>
-      <ListGroup>
-        <ListRow icon="chart-bar-mini" title={t('Mes statistiques')} subtitle={t('Niveau, série, victoires')} locked onPress={props.onStats} />
-        <ListRow icon="check-badge-mini" title={t('Mes badges')} subtitle={t('Ta collection de réussites')} locked onPress={props.onBadges} />
-        <ListRow icon="user-group-mini" title={t('Mes amis')} subtitle={t('Inviter et défier tes proches')} locked onPress={props.onFriends} />
-        <ListRow
-          icon="cog-6-tooth-mini"
-          title={t('Préférences')}
-          subtitle={t('Langue, notifications, confidentialité')}
-          locked
-          onPress={props.onSettings}
-        />
-      </ListGroup>
+      <View>
+        <SectionLabel>{t('AVEC UN COMPTE')}</SectionLabel>
+        <ListGroup>
+          <ListRow icon="chart-bar-mini" title={t('Mes statistiques')} subtitle={t('Niveau, série, victoires')} locked onPress={props.onStats} />
+          <ListRow icon="check-badge-mini" title={t('Mes badges')} subtitle={t('Ta collection de réussites')} locked onPress={props.onBadges} />
+          <ListRow icon="user-group-mini" title={t('Mes amis')} subtitle={t('Inviter et défier tes proches')} locked onPress={props.onFriends} />
+          <ListRow
+            icon="cog-6-tooth-mini"
+            title={t('Préférences')}
+            subtitle={t('Langue, notifications, confidentialité')}
+            locked
+            onPress={props.onSettings}
+          />
+        </ListGroup>
+      </View>
 
-      <SectionLabel>{t('AIDE')}</SectionLabel>
-      <ListGroup>
-        <ListRow
-          icon="question-mark-circle-mini"
-          title={t('Aide & support')}
-          subtitle={t('Écris à l’équipe, même sans compte')}
-          onPress={props.onSupport}
-        />
-      </ListGroup>
+      <View>
+        <SectionLabel>{t('AIDE')}</SectionLabel>
+        <ListGroup>
+          <ListRow
+            icon="question-mark-circle-mini"
+            title={t('Aide & support')}
+            subtitle={t('Écris à l’équipe, même sans compte')}
+            onPress={props.onSupport}
+          />
+        </ListGroup>
+      </View>
 
       <HubFooter />
     </ScrollView>

@@ -125,61 +125,65 @@ export function MemberHub(props: ProfileHubProps) {
         <StatStrip tiles={tiles} />
       </View>
 
-      <SectionLabel>{t('MON ACTIVITÉ')}</SectionLabel>
-      <ListGroup>
-        <ListRow icon="chart-bar-mini" title={t('Mes statistiques')} subtitle={t('Niveau, série, victoires')} onPress={props.onStats} />
-        <ListRow icon="check-badge-mini" title={t('Mes badges')} subtitle={badgesSubtitle} onPress={props.onBadges} />
-        <ListRow
-          icon="user-group-mini"
-          title={t('Mes amis')}
-          subtitle={t('Inviter et retrouver tes proches')}
-          badge={props.friendRequests}
-          onPress={props.onFriends}
-        />
-        <ListRow
-          icon="clock-mini"
-          title={t('Historique des parties')}
-          subtitle={profile ? plural(profile.totalGames, 'partie enregistrée') : t('Tes dernières parties')}
-          onPress={props.onHistory}
-        />
-        <ListRow icon="pencil-square-mini" title={t('Créer mes quiz')} subtitle={t('Prépare un quiz et partage-le')} onPress={props.onStudio} />
-      </ListGroup>
-
-      <SectionLabel>{t('COMPTE')}</SectionLabel>
-      <ListGroup>
-        {flags.parcours && props.onPersonalization ? (
+      <View>
+        <SectionLabel>{t('MON ACTIVITÉ')}</SectionLabel>
+        <ListGroup>
+          <ListRow icon="chart-bar-mini" title={t('Mes statistiques')} subtitle={t('Niveau, série, victoires')} onPress={props.onStats} />
+          <ListRow icon="check-badge-mini" title={t('Mes badges')} subtitle={badgesSubtitle} onPress={props.onBadges} />
           <ListRow
-            key="personalization"
-            icon="adjustments-horizontal-mini"
-            title={t('Mon parcours personnalisé')}
-            subtitle={props.personalizationSummary}
-            onPress={props.onPersonalization}
+            icon="user-group-mini"
+            title={t('Mes amis')}
+            subtitle={t('Inviter et retrouver tes proches')}
+            badge={props.friendRequests}
+            onPress={props.onFriends}
           />
-        ) : null}
-        <ListRow
-          key="language"
-          icon="language-mini"
-          title={t('Langue de l’application')}
-          subtitle={uiLocaleInfo(locale).native}
-          onPress={props.onLanguage}
-        />
-        <ListRow
-          key="settings"
-          icon="cog-6-tooth-mini"
-          title={t('Préférences')}
-          subtitle={t('Langue, notifications, confidentialité')}
-          onPress={props.onSettings}
-        />
-        <ListRow key="support" icon="question-mark-circle-mini" title={t('Aide & support')} subtitle={t('On est là pour t’aider')} onPress={props.onSupport} />
-        <ListRow
-          key="logout"
-          icon="arrow-right-on-rectangle-mini"
-          title={t('Se déconnecter')}
-          subtitle={t('Revenir au mode invité sur cet appareil')}
-          destructive
-          onPress={() => confirmLogout(props.onLogout)}
-        />
-      </ListGroup>
+          <ListRow
+            icon="clock-mini"
+            title={t('Historique des parties')}
+            subtitle={profile ? plural(profile.totalGames, 'partie enregistrée') : t('Tes dernières parties')}
+            onPress={props.onHistory}
+          />
+          <ListRow icon="pencil-square-mini" title={t('Créer mes quiz')} subtitle={t('Prépare un quiz et partage-le')} onPress={props.onStudio} />
+        </ListGroup>
+      </View>
+
+      <View>
+        <SectionLabel>{t('COMPTE')}</SectionLabel>
+        <ListGroup>
+          {flags.parcours && props.onPersonalization ? (
+            <ListRow
+              key="personalization"
+              icon="adjustments-horizontal-mini"
+              title={t('Mon parcours personnalisé')}
+              subtitle={props.personalizationSummary}
+              onPress={props.onPersonalization}
+            />
+          ) : null}
+          <ListRow
+            key="language"
+            icon="language-mini"
+            title={t('Langue de l’application')}
+            subtitle={uiLocaleInfo(locale).native}
+            onPress={props.onLanguage}
+          />
+          <ListRow
+            key="settings"
+            icon="cog-6-tooth-mini"
+            title={t('Préférences')}
+            subtitle={t('Langue, notifications, confidentialité')}
+            onPress={props.onSettings}
+          />
+          <ListRow key="support" icon="question-mark-circle-mini" title={t('Aide & support')} subtitle={t('On est là pour t’aider')} onPress={props.onSupport} />
+          <ListRow
+            key="logout"
+            icon="arrow-right-on-rectangle-mini"
+            title={t('Se déconnecter')}
+            subtitle={t('Revenir au mode invité sur cet appareil')}
+            destructive
+            onPress={() => confirmLogout(props.onLogout)}
+          />
+        </ListGroup>
+      </View>
 
       <HubFooter since={memberSince(profile?.joinedAt)} />
     </ScrollView>

@@ -86,28 +86,32 @@ export function ProfileBadgesScreen({ api, onBack, flags = features }: ProfileBa
               </View>
             ) : null}
 
-            {listed.length > 0 || unlisted > 0 ? <SectionLabel>{t('OBTENUS')}</SectionLabel> : null}
-            {listed.length > 0 ? (
-              <ListGroup>
-                {listed.map((badge) => (
-                  <BadgeRow key={badge.id} badge={badge} earned />
-                ))}
-              </ListGroup>
-            ) : null}
-            {unlisted > 0 ? (
-              <View style={[page.card, styles.unlisted]}>
-                <Icon name="plus-circle-mini" size={20} color={P.olive} />
-                <View style={styles.unlistedText}>
-                  <Text style={page.cardTitle}>
-                    {unlisted === 1 ? t('+ 1 autre badge obtenu') : t('+ {unlisted} autres badges obtenus', { unlisted })}
-                  </Text>
-                  <Text style={page.cardText}>{t(collectionOnWebText)}</Text>
-                </View>
+            {listed.length > 0 || unlisted > 0 ? (
+              <View style={styles.section}>
+                <SectionLabel>{t('OBTENUS')}</SectionLabel>
+                {listed.length > 0 ? (
+                  <ListGroup>
+                    {listed.map((badge) => (
+                      <BadgeRow key={badge.id} badge={badge} earned />
+                    ))}
+                  </ListGroup>
+                ) : null}
+                {unlisted > 0 ? (
+                  <View style={[page.card, styles.unlisted]}>
+                    <Icon name="plus-circle-mini" size={20} color={P.olive} />
+                    <View style={styles.unlistedText}>
+                      <Text style={page.cardTitle}>
+                        {unlisted === 1 ? t('+ 1 autre badge obtenu') : t('+ {unlisted} autres badges obtenus', { unlisted })}
+                      </Text>
+                      <Text style={page.cardText}>{t(collectionOnWebText)}</Text>
+                    </View>
+                  </View>
+                ) : null}
               </View>
             ) : null}
 
             {profile && shelves.length > 0 ? (
-              <>
+              <View style={styles.section}>
                 <SectionLabel>{unlisted > 0 ? t('BADGES À DÉCOUVRIR') : t('À DÉBLOQUER')}</SectionLabel>
                 {shelves.map((shelf) => (
                   <View key={shelf.category} style={styles.shelf}>
@@ -121,7 +125,7 @@ export function ProfileBadgesScreen({ api, onBack, flags = features }: ProfileBa
                     </ListGroup>
                   </View>
                 ))}
-              </>
+              </View>
             ) : null}
           </>
         ) : null}
@@ -131,8 +135,9 @@ export function ProfileBadgesScreen({ api, onBack, flags = features }: ProfileBa
 }
 
 const styles = StyleSheet.create({
+  section: { gap: 10 },
   unlisted: { flexDirection: 'row', alignItems: 'flex-start', gap: 10 },
   unlistedText: { flex: 1, gap: 4 },
   shelf: { gap: 8 },
-  shelfLabel: { color: P.forest, fontSize: 14, fontWeight: '800', marginTop: 6, paddingStart: 4 },
+  shelfLabel: { color: P.forest, fontSize: 14, fontWeight: '800', paddingStart: 4 },
 });

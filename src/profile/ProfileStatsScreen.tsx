@@ -88,26 +88,30 @@ export function ProfileStatsScreen({ api, onBack, flags = features }: ProfileSta
               ) : null}
             </View>
 
-            <SectionLabel>{t('RÉGULARITÉ')}</SectionLabel>
-            <View style={page.tiles}>
-              <StatTile icon="streak" value={plural(count(profile?.streak), 'jour')} label={t('Série actuelle')} loading={firstLoad} />
-              <StatTile icon="achievement" value={plural(count(profile?.longestStreak), 'jour')} label={t('Meilleure série')} loading={firstLoad} />
+            <View>
+              <SectionLabel>{t('RÉGULARITÉ')}</SectionLabel>
+              <View style={page.tiles}>
+                <StatTile icon="streak" value={plural(count(profile?.streak), 'jour')} label={t('Série actuelle')} loading={firstLoad} />
+                <StatTile icon="achievement" value={plural(count(profile?.longestStreak), 'jour')} label={t('Meilleure série')} loading={firstLoad} />
+              </View>
             </View>
 
-            <SectionLabel>{t('PARTIES')}</SectionLabel>
-            <View style={page.tiles}>
-              <StatTile
-                icon="play-together"
-                value={formatCount(count(profile?.totalGames))}
-                label={labelFor(count(profile?.totalGames), t('Partie jouée'), t('Parties jouées'))}
-                loading={firstLoad}
-              />
-              <StatTile
-                icon="duel-friend"
-                value={formatCount(count(profile?.wins))}
-                label={labelFor(count(profile?.wins), t('Victoire'), t('Victoires'))}
-                loading={firstLoad}
-              />
+            <View>
+              <SectionLabel>{t('PARTIES')}</SectionLabel>
+              <View style={page.tiles}>
+                <StatTile
+                  icon="play-together"
+                  value={formatCount(count(profile?.totalGames))}
+                  label={labelFor(count(profile?.totalGames), t('Partie jouée'), t('Parties jouées'))}
+                  loading={firstLoad}
+                />
+                <StatTile
+                  icon="duel-friend"
+                  value={formatCount(count(profile?.wins))}
+                  label={labelFor(count(profile?.wins), t('Victoire'), t('Victoires'))}
+                  loading={firstLoad}
+                />
+              </View>
             </View>
 
             {profile ? (
@@ -130,35 +134,37 @@ export function ProfileStatsScreen({ api, onBack, flags = features }: ProfileSta
               </View>
             ) : null}
 
-            <SectionLabel>{t('RÉCOMPENSES')}</SectionLabel>
-            <View style={page.tiles}>
-              <StatTile icon="xp" value={formatCount(count(profile?.xp))} label="XP" loading={firstLoad} />
-              <StatTile
-                icon="fruits"
-                value={formatCount(count(profile?.fruits))}
-                label={labelFor(count(profile?.fruits), t('Fruit'), t('Fruits'))}
-                loading={firstLoad}
-              />
-              <StatTile
-                icon="seeds"
-                value={seeds === null ? UNKNOWN_VALUE : formatCount(seeds)}
-                label={labelFor(seeds ?? 0, t('Graine'), t('Graines'))}
-                loading={economy === undefined}
-              />
-              <StatTile
-                icon="achievement"
-                value={formatCount(count(profile?.badgeCount))}
-                label={labelFor(count(profile?.badgeCount), t('Badge'), t('Badges'))}
-                loading={firstLoad}
-              />
-              {flags.league ? (
+            <View>
+              <SectionLabel>{t('RÉCOMPENSES')}</SectionLabel>
+              <View style={page.tiles}>
+                <StatTile icon="xp" value={formatCount(count(profile?.xp))} label="XP" loading={firstLoad} />
                 <StatTile
-                  icon="elo"
-                  value={formatCount(count(profile?.elo))}
-                  label={tier !== null ? t('ELO · {tier}', { tier }) : 'ELO'}
+                  icon="fruits"
+                  value={formatCount(count(profile?.fruits))}
+                  label={labelFor(count(profile?.fruits), t('Fruit'), t('Fruits'))}
                   loading={firstLoad}
                 />
-              ) : null}
+                <StatTile
+                  icon="seeds"
+                  value={seeds === null ? UNKNOWN_VALUE : formatCount(seeds)}
+                  label={labelFor(seeds ?? 0, t('Graine'), t('Graines'))}
+                  loading={economy === undefined}
+                />
+                <StatTile
+                  icon="achievement"
+                  value={formatCount(count(profile?.badgeCount))}
+                  label={labelFor(count(profile?.badgeCount), t('Badge'), t('Badges'))}
+                  loading={firstLoad}
+                />
+                {flags.league ? (
+                  <StatTile
+                    icon="elo"
+                    value={formatCount(count(profile?.elo))}
+                    label={tier !== null ? t('ELO · {tier}', { tier }) : 'ELO'}
+                    loading={firstLoad}
+                  />
+                ) : null}
+              </View>
             </View>
 
             {since !== null ? <Text style={page.footer}>{t('Membre depuis {since}', { since })}</Text> : null}

@@ -101,7 +101,7 @@ const styles = StyleSheet.create({
   name: { color: P.ink, fontSize: 14, fontWeight: '800', textAlign: 'center' },
   place: { color: P.muted, fontSize: 12.5 },
   largeStats: { gap: 4, alignItems: 'flex-start' },
-  pill: { alignSelf: 'center', borderRadius: 999, paddingHorizontal: 10, paddingVertical: 4, backgroundColor: P.goldSoft },
+  pill: { borderRadius: 999, paddingHorizontal: 10, paddingVertical: 4, backgroundColor: P.goldSoft },
   pillText: { color: P.forest, fontSize: 13, fontWeight: '800' },
   secondary: { color: P.muted, fontSize: 12, lineHeight: 16 },
   centred: { textAlign: 'center' },
