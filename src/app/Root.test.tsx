@@ -106,7 +106,7 @@ describe('an expired member session', () => {
     act(() => shell.seen.HomeScreen!.onQuickAccess());
     expect(await screen.findByText('screen:ProductSurface:notifications')).toBeTruthy();
 
-    const expire = shell.seen.ProductSurface!.onAuthenticationRequired;
+    const expire = shell.seen.ProductSurface!.onAuthenticationRequired!;
     act(() => {
       expire();
       expire();
@@ -127,7 +127,7 @@ describe('an expired member session', () => {
     const shell = shellHarness({ stored: { [STORAGE_KEYS.onboarding]: onboarded }, launchUrl: 'tavren-ui://daily-reading' });
     shell.mount();
     expect((await shown()).props.children).toBe('screen:ProductSurface:dailyReading');
-    act(() => shell.seen.ProductSurface!.onAuthenticationRequired());
+    act(() => shell.seen.ProductSurface!.onAuthenticationRequired!());
     await settle();
     expect(screen.getByText('screen:ProductSurface:dailyReading')).toBeTruthy();
   });

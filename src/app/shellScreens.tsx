@@ -11,7 +11,7 @@ import { OnboardingLanguageStep } from '@/app/OnboardingLanguageStep';
 import { OnboardingScreen } from '@/app/OnboardingScreen';
 import { PersonalizeScreen } from '@/app/PersonalizeScreen';
 import { PreviewScreen } from '@/app/preview/PreviewScreen';
-import type { MultiplayerSurfaceProps, ProductSurfaceProps } from '@/app/screenProps';
+import type { MultiplayerSurfaceProps } from '@/app/screenProps';
 import { shellStyles } from '@/app/shellStyles';
 import { t } from '@/i18n';
 import { ProductSurface } from '@/learning/ProductSurface';
@@ -49,7 +49,7 @@ function MultiplayerSurfaceStandIn({ route, onHome }: MultiplayerSurfaceProps) {
 }
 
 const screens = {
-  ProductSurface: ProductSurface as ComponentType<ProductSurfaceProps>,
+  ProductSurface,
   MultiplayerSurface: MultiplayerSurfaceStandIn as ComponentType<MultiplayerSurfaceProps>,
   ProfileHub,
   LeaderboardsScreen,
