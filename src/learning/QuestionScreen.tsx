@@ -155,6 +155,7 @@ export function QuestionScreen({
   const share = questionProgressShare(index, total, feedback !== undefined);
   const rowsLocked = feedback !== undefined || disabled || busy;
   const last = index + 1 === total;
+  const position = `${index + 1}/${total}`;
 
   return (
     <View style={productStyles.screen}>
@@ -163,11 +164,12 @@ export function QuestionScreen({
         {error ? <Notice message={error} retry={retry} /> : null}
         <View style={styles.meta}>
           <Text style={productStyles.sectionTitle}>{questionCategoryLabel(question.category).toLocaleUpperCase(intlLocale())}</Text>
-          <Text style={styles.position}>{`${index + 1}/${total}`}</Text>
+          <Text style={styles.position}>{position}</Text>
         </View>
         <View
           accessible
           accessibilityRole="progressbar"
+          accessibilityLabel={position}
           accessibilityValue={{ min: 0, max: 100, now: share }}
           style={styles.track}
         >
