@@ -1,0 +1,8 @@
+import type { Flow } from '../harness';
+import { firstLaunch } from './firstLaunch';
+import { memberSignIn } from './memberSignIn';
+import { offlineWrite } from './offlineWrite';
+import { rightToLeft } from './rightToLeft';
+import { serverLoss } from './serverLoss';
+
+export const flows: readonly Flow[] = [firstLaunch, serverLoss, memberSignIn, offlineWrite, rightToLeft];

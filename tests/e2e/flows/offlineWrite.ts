@@ -1,0 +1,54 @@
+import { member } from '../../server/data';
+import { onboarded, signedInMember, waitForQueue } from '../appState';
+import type { Flow } from '../harness';
+
+const SETTINGS = { method: 'PUT', path: '/api/mobile/v2/settings' } as const;
+const SYNCING = 'Synchronisation de tes changements…';
+
+/**
+ * A member changes the question language while the server is down: the write waits in the offline
+ * queue, the sync banner shows when the server is back, and the write reaches it exactly once,
+ * with the idempotency key it was queued with.
+ */
+export const offlineWrite: Flow = {
+  id: 'offline-write',
+  name: 'offline write: a member’s question language set while the server is down syncs once',
+  seed: (server) => ({ ...onboarded('fr'), ...signedInMember(server) }),
+  async run({ page, server, screen }) {
+    await page.getByText('Bonjour, Amina', { exact: true }).waitFor();
+    await page.getByRole('tab', { name: 'Profil' }).click();
+    await page.getByRole('button', { name: /Langue de l’application/ }).click();
+    await page.getByText('LANGUE DES QUESTIONS', { exact: true }).waitFor();
+    await screen('language screen');
+
+    await server.stop();
+    const questionLanguages = page.getByRole('radiogroup').last();
+    await questionLanguages.getByRole('radio', { name: 'العربية', exact: true }).click();
+    await page.getByText('Pas de connexion internet', { exact: true }).waitFor();
+    const [queued] = await waitForQueue(page, (queue) => queue.length === 1);
+    if (queued.method !== 'PUT' || queued.path !== SETTINGS.path || queued.owner !== `user:${member.id}`) {
+      throw new Error(`queued write: ${JSON.stringify(queued)}`);
+    }
+    if (JSON.parse(queued.body ?? 'null')?.settings?.preferred_language !== 'ar') throw new Error(`queued body: ${queued.body}`);
+    await screen('question language changed offline');
+
+    // The replay's answer is held so that the banner can be seen while it runs.
+    const replay = server.hold(SETTINGS);
+    await server.start();
+    await page.getByText(SYNCING, { exact: true }).waitFor();
+    await screen('sync banner');
+    const sent = await server.waitForRequest(SETTINGS);
+    replay.release();
+    await page.getByText(SYNCING, { exact: true }).waitFor({ state: 'detached' });
+    // The round goes on to the sync snapshot once the queue is empty.
+    await server.waitForRequest({ method: 'GET', path: '/api/mobile/v2/sync' });
+    await waitForQueue(page, (queue) => queue.length === 0);
+
+    const writes = server.requestsTo(SETTINGS);
+    if (writes.length !== 1) throw new Error(`${writes.length} settings writes reached the server`);
+    if (sent.idempotencyKey !== queued.id) throw new Error(`idempotency key ${sent.idempotencyKey}, queued as ${queued.id}`);
+    if (sent.body !== queued.body) throw new Error(`replayed body ${sent.body}, queued ${queued.body}`);
+    if (!String(sent.headers.authorization).startsWith('Bearer ')) throw new Error('the replay was not sent as the member');
+    if (server.state.accounts.get(member.id)?.settings.preferred_language !== 'ar') throw new Error('the server did not apply the change');
+  },
+};

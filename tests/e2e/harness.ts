@@ -1,0 +1,114 @@
+// What every browser test gets: a fresh browser profile (empty storage), the app opened on it, the
+// test server, screenshots in one folder, and the accessibility check of a screen.
+
+import { join } from 'node:path';
+
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+import type { TestServer } from '../server/testServer';
+import { expectAccessible } from './accessibility';
+
+export type FlowTools = {
+  readonly page: Page;
+  readonly context: BrowserContext;
+  readonly server: TestServer;
+  /** Saves a screenshot of the page as `<flow id>-<nn>-<name>.png`. */
+  shot(name: string): Promise<string>;
+  /** Takes a screenshot, then runs axe on the screen; a violation fails the test. */
+  screen(name: string): Promise<void>;
+};
+
+export type Flow = {
+  /** Short name, the prefix of the test's screenshots. */
+  readonly id: string;
+  readonly name: string;
+  /** The browser's language list, as the device's languages. */
+  readonly locale?: string;
+  /** The whole test's budget. */
+  readonly timeoutMs?: number;
+  /** Device storage (the web build's localStorage) as the test begins, before the app first loads. */
+  readonly seed?: (server: TestServer) => Readonly<Record<string, string>>;
+  run(tools: FlowTools): Promise<void>;
+};
+
+export type FlowEnvironment = {
+  readonly browser: Browser;
+  readonly server: TestServer;
+  readonly appOrigin: string;
+  readonly shotsDir: string;
+};
+
+const DEFAULT_TIMEOUT_MS = 90_000;
+/** Any single wait of a test: for a text, a role, a navigation. */
+export const WAIT_MS = 15_000;
+
+function slug(text: string): string {
+  return text
+    .normalize('NFKD')
+    .replace(/[^\w]+/g, '-')
+    .replace(/^-|-$/g, '')
+    .toLowerCase();
+}
+
+/** Runs one test in its own browser context; fails on its own failure, a page error or its time-out. */
+export async function runFlow(flow: Flow, environment: FlowEnvironment): Promise<void> {
+  const { browser, server, appOrigin, shotsDir } = environment;
+  server.reset();
+  if (!server.running) await server.start();
+  const context = await browser.newContext({
+    locale: flow.locale ?? 'fr-FR',
+    viewport: { width: 412, height: 860 },
+    deviceScaleFactor: 1,
+    serviceWorkers: 'block',
+  });
+  const seed = flow.seed?.(server);
+  if (seed !== undefined) {
+    // Once per tab: a reload later in the test keeps what the app stored meanwhile.
+    await context.addInitScript(
+      ({ origin, entries }) => {
+        if (window.location.origin !== origin || window.sessionStorage.getItem('e2e-seeded') !== null) return;
+        for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);
+        window.sessionStorage.setItem('e2e-seeded', '1');
+      },
+      { origin: appOrigin, entries: seed },
+    );
+  }
+  context.setDefaultTimeout(WAIT_MS);
+  context.setDefaultNavigationTimeout(WAIT_MS);
+  const page = await context.newPage();
+  const pageErrors: string[] = [];
+  page.on('pageerror', (error) => pageErrors.push(error.stack ?? error.message));
+  let shots = 0;
+  const shot = async (name: string) => {
+    shots += 1;
+    const path = join(shotsDir, `${flow.id}-${String(shots).padStart(2, '0')}-${slug(name)}.png`);
+    await page.screenshot({ path });
+    return path;
+  };
+  const tools: FlowTools = {
+    page,
+    context,
+    server,
+    shot,
+    async screen(name) {
+      await shot(name);
+      await expectAccessible(page, name);
+    },
+  };
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const budget = flow.timeoutMs ?? DEFAULT_TIMEOUT_MS;
+  const timedOut = new Promise<never>((_, fail) => {
+    timer = setTimeout(() => fail(new Error(`the test ran past its ${budget / 1000} s budget`)), budget);
+  });
+  try {
+    await page.goto(appOrigin);
+    await Promise.race([flow.run(tools), timedOut]);
+    if (pageErrors.length > 0) throw new Error(`the page raised:\n${pageErrors.join('\n')}`);
+  } catch (failure) {
+    await shot('failure').catch(() => undefined);
+    throw failure;
+  } finally {
+    clearTimeout(timer);
+    await context.close().catch(() => undefined);
+  }
+}
