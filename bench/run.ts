@@ -1,0 +1,67 @@
+// `npm run bench [-- --quick] [-- --json <file>]`: every benchmark, one table, the same as JSON.
+// Quick mode takes few iterations and only checks that each figure was produced.
+
+import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { cpus, tmpdir, totalmem } from 'node:os';
+import { join } from 'node:path';
+
+import { report, table, type Figure, type FigureReport } from './figures';
+import { lookupFigures } from './lookup';
+import { offlineStoreFigures } from './offlineStore';
+import { webFigures } from './web';
+
+const print = (line: string) => process.stdout.write(`${line}\n`);
+
+const SIZES = {
+  full: { lookups: 1_000_000, lookupRuns: 5, writes: 1000, storeRuns: 5, loads: 7, heapSessions: 3, tabRounds: 10 },
+  quick: { lookups: 10_000, lookupRuns: 1, writes: 100, storeRuns: 1, loads: 1, heapSessions: 1, tabRounds: 1 },
+} as const;
+
+function option(name: string): string | undefined {
+  const at = process.argv.indexOf(name);
+  return at === -1 ? undefined : process.argv[at + 1];
+}
+
+async function main(): Promise<number> {
+  const quick = process.argv.includes('--quick');
+  const size = quick ? SIZES.quick : SIZES.full;
+  const jsonFile = option('--json') ?? join(tmpdir(), 'tavren-bench.json');
+  const workDir = await mkdtemp(join(tmpdir(), 'tavren-bench-'));
+  const figures: Figure[] = [];
+  try {
+    print(`Lookups (${size.lookups.toLocaleString('en-US')} each)…`);
+    figures.push(...lookupFigures({ count: size.lookups, runs: size.lookupRuns }));
+    print(`Offline store (${size.writes} writes)…`);
+    figures.push(...(await offlineStoreFigures({ writes: size.writes, runs: size.storeRuns })));
+    print('Web build, start-up and heap…');
+    const buildDir = join(workDir, 'web');
+    const cacheDir = join(workDir, 'metro');
+    await mkdir(cacheDir);
+    figures.push(
+      ...(await webFigures({ buildDir, cacheDir, loads: size.loads, heapSessions: size.heapSessions, tabRounds: size.tabRounds })),
+    );
+  } finally {
+    await rm(workDir, { recursive: true, force: true });
+  }
+  const reports: FigureReport[] = figures.map(report);
+  const machine = `${cpus().length} cores, ${(totalmem() / 2 ** 30).toFixed(0)} GiB, Node ${process.version}`;
+  print('');
+  print(`${quick ? 'Quick run' : 'Benchmarks'} — ${new Date().toISOString().slice(0, 10)} — ${machine}`);
+  print(table(reports));
+  await writeFile(jsonFile, `${JSON.stringify({ date: new Date().toISOString(), machine, quick, figures: reports }, null, 2)}\n`);
+  print(`\nJSON: ${jsonFile}`);
+  const missing = reports.filter((entry) => entry.verdict === 'missing');
+  const over = reports.filter((entry) => entry.verdict === 'over');
+  if (missing.length > 0) print(`Not produced: ${missing.map((entry) => entry.name).join('; ')}`);
+  if (quick) return missing.length === 0 ? 0 : 1;
+  if (over.length > 0) print(`Over budget: ${over.map((entry) => entry.name).join('; ')}`);
+  return missing.length === 0 && over.length === 0 ? 0 : 1;
+}
+
+main().then(
+  (code) => process.exit(code),
+  (failure: unknown) => {
+    print(`The benchmarks could not run: ${failure instanceof Error ? (failure.stack ?? failure.message) : String(failure)}`);
+    process.exit(1);
+  },
+);

@@ -1,0 +1,275 @@
+// The web build: its JavaScript's size, its start-up under a four-times slower CPU beside a blank
+// page carrying a bundle of the same size that does nothing, and the page's heap after the first
+// launch and after going round the tabs.
+
+import { spawn } from 'node:child_process';
+import { readdir, readFile, writeFile } from 'node:fs/promises';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core';
+
+import { serveWebBuild } from '../scripts/webBuild';
+import { startTestServer } from '../tests/server/testServer';
+import type { Figure } from './figures';
+import { moduleSizes, type SourceMap } from './moduleSizes';
+
+const projectRoot = join(__dirname, '..');
+const EXPORT_TIMEOUT_MS = 5 * 60_000;
+const WAIT_MS = 30_000;
+const MB = 1_000_000;
+const BUNDLE_START = 'tavren-bundle-start';
+const GATE_OPEN = 'tavren-gate-open';
+const BLANK_PAGE = 'bench-blank.html';
+const TAB_LABELS = ['Accueil', 'Apprendre', 'Jouer', 'Classements', 'Profil'] as const;
+// What a first launch shows before home, each left with "Continuer".
+const ONBOARDING_STEPS = ['Choisis ta langue', '5 minutes pour apprendre un peu plus.', 'Chaque bonne réponse compte.'];
+const LAST_SLIDE = 'Apprendre est plus doux à plusieurs.';
+
+/** `expo export --platform web` with source maps, on a Metro cache of its own thrown away afterwards. */
+function exportWithSourceMaps(apiUrl: string, outDir: string, cacheDir: string): Promise<void> {
+  return new Promise((done, fail) => {
+    const child = spawn('npx', ['expo', 'export', '--platform', 'web', '--clear', '--source-maps', '--output-dir', outDir], {
+      cwd: projectRoot,
+      env: { ...process.env, CI: '1', TMPDIR: cacheDir, EXPO_PUBLIC_API_URL: apiUrl },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    let output = '';
+    child.stdout.on('data', (chunk: Buffer) => (output = (output + chunk.toString()).slice(-4000)));
+    child.stderr.on('data', (chunk: Buffer) => (output = (output + chunk.toString()).slice(-4000)));
+    const timer = setTimeout(() => child.kill('SIGTERM'), EXPORT_TIMEOUT_MS);
+    child.on('error', (failure) => {
+      clearTimeout(timer);
+      fail(failure);
+    });
+    child.on('close', (code, signal) => {
+      clearTimeout(timer);
+      if (code === 0) done();
+      else fail(new Error(`expo export ended with ${signal ?? `code ${code}`}:\n${output}`));
+    });
+  });
+}
+
+async function scriptsUnder(dir: string, found: string[] = []): Promise<string[]> {
+  for (const entry of await readdir(dir, { withFileTypes: true })) {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) await scriptsUnder(path, found);
+    else if (entry.name.endsWith('.js')) found.push(path);
+  }
+  return found;
+}
+
+const SOURCE_MAP_COMMENT = /\n?\/\/# sourceMappingURL=\S+\s*$/;
+
+type Bundle = { readonly minified: number; readonly gzipped: number; readonly largest: string };
+
+/** Size of every script of the build (source maps and assets left out), and its five largest modules. */
+async function measureBundle(buildDir: string): Promise<Bundle> {
+  const scripts = await scriptsUnder(join(buildDir, '_expo'));
+  let minified = 0;
+  let gzipped = 0;
+  const sizes = new Map<string, number>();
+  for (const script of scripts) {
+    const code = (await readFile(script, 'utf8')).replace(SOURCE_MAP_COMMENT, '');
+    const bytes = Buffer.from(code);
+    minified += bytes.length;
+    gzipped += gzipSync(bytes).length;
+    const map = JSON.parse(await readFile(`${script}.map`, 'utf8')) as SourceMap;
+    for (const { source, size } of moduleSizes(code, map)) sizes.set(source, (sizes.get(source) ?? 0) + size);
+  }
+  const largest = [...sizes]
+    .filter(([source]) => source !== '(unmapped)')
+    .sort((a, b) => b[1] - a[1])
+    .slice(0, 5)
+    // Metro names sources from the project root, with a leading slash.
+    .map(([source, size]) => `${source.replace(/^\//, '')} ${(size / 1000).toFixed(0)} kB`);
+  return { minified, gzipped, largest: largest.join(', ') };
+}
+
+/**
+ * Marks the start of the app's bundle, and writes the blank page: a bundle of the same text wrapped
+ * in a function never called, so the browser fetches and parses as much but runs nothing.
+ */
+async function prepareStartupPages(buildDir: string): Promise<void> {
+  const html = await readFile(join(buildDir, 'index.html'), 'utf8');
+  const src = /<script src="([^"]+\.js)"/.exec(html)?.[1];
+  if (src === undefined) throw new Error('index.html loads no script');
+  const file = join(buildDir, src);
+  const code = (await readFile(file, 'utf8')).replace(SOURCE_MAP_COMMENT, '');
+  const mark = (name: string) => `performance.mark(${JSON.stringify(name)});`;
+  await writeFile(file, `${mark(BUNDLE_START)}${code}`);
+  await writeFile(join(buildDir, 'bench-blank.js'), `${mark(BUNDLE_START)}(function(){${code}\n});${mark(GATE_OPEN)}`);
+  await writeFile(
+    join(buildDir, BLANK_PAGE),
+    '<!DOCTYPE html><html><head><meta charset="utf-8"><title>blank</title></head><body><div id="root"></div><script src="/bench-blank.js" defer></script></body></html>',
+  );
+}
+
+function launchChromium(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+    headless: true,
+    // Root cannot use Chromium's sandbox; Playwright then passes --no-sandbox itself.
+    chromiumSandbox: process.getuid?.() !== 0,
+    args: ['--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1', '--disable-background-networking'],
+    timeout: WAIT_MS,
+  });
+}
+
+async function freshPage(browser: Browser): Promise<{ page: Page; cdp: CDPSession; close: () => Promise<void> }> {
+  const context = await browser.newContext({
+    locale: 'fr-FR',
+    viewport: { width: 412, height: 860 },
+    serviceWorkers: 'block',
+  });
+  context.setDefaultTimeout(WAIT_MS);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  return { page, cdp, close: () => context.close() };
+}
+
+type Load = { readonly toBundle: number; readonly toGate?: number };
+
+const markTime = (page: Page, name: string) =>
+  page.evaluate((mark) => performance.getEntriesByName(mark)[0]?.startTime, name);
+
+/** One cold load (empty profile and cache) under 4× CPU slow-down, read from the page's own marks. */
+async function coldLoad(browser: Browser, url: string): Promise<Load> {
+  const { page, cdp, close } = await freshPage(browser);
+  try {
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await page.goto(url, { waitUntil: 'commit' });
+    const marked = (name: string) =>
+      page.waitForFunction((mark) => performance.getEntriesByName(mark).length > 0, name, { timeout: WAIT_MS }).then(
+        () => true,
+        () => false,
+      );
+    if (!(await marked(BUNDLE_START))) throw new Error(`${url}: the bundle never started`);
+    const gateSeen = await marked(GATE_OPEN);
+    const bundleStart = (await markTime(page, BUNDLE_START)) ?? NaN;
+    const gateOpen = gateSeen ? await markTime(page, GATE_OPEN) : undefined;
+    return { toBundle: bundleStart, ...(gateOpen === undefined ? {} : { toGate: gateOpen - bundleStart }) };
+  } finally {
+    await close();
+  }
+}
+
+async function heapInUse(cdp: CDPSession): Promise<number> {
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  return usedSize / MB;
+}
+
+type Heap = { readonly home: number; readonly afterTabs: number };
+
+/** A first launch through onboarding to home, then `rounds` times through every tab. */
+async function heapSession(browser: Browser, url: string, rounds: number): Promise<Heap> {
+  const { page, cdp, close } = await freshPage(browser);
+  try {
+    await page.goto(url);
+    for (const title of ONBOARDING_STEPS) {
+      await page.getByText(title, { exact: true }).waitFor();
+      await page.getByRole('button', { name: 'Continuer' }).click();
+    }
+    await page.getByText(LAST_SLIDE, { exact: true }).waitFor();
+    await page.getByRole('button', { name: 'Commencer sans compte' }).click();
+    await page.getByText('Bonjour, Invité', { exact: true }).waitFor();
+    const home = await heapInUse(cdp);
+    for (let round = 0; round < rounds; round += 1) {
+      for (const label of TAB_LABELS) {
+        await page.getByRole('tab', { name: label, exact: true }).click();
+        // Let the tab's screen render before the next tap.
+        await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+      }
+    }
+    await page.getByRole('tab', { name: TAB_LABELS[0], exact: true }).click();
+    await page.getByText('Bonjour, Invité', { exact: true }).waitFor();
+    return { home, afterTabs: await heapInUse(cdp) };
+  } finally {
+    await close();
+  }
+}
+
+export type WebOptions = {
+  readonly buildDir: string;
+  readonly cacheDir: string;
+  readonly loads: number;
+  readonly heapSessions: number;
+  readonly tabRounds: number;
+};
+
+export async function webFigures(options: WebOptions): Promise<Figure[]> {
+  const { buildDir, cacheDir, loads, heapSessions, tabRounds } = options;
+  const server = await startTestServer();
+  let web: Awaited<ReturnType<typeof serveWebBuild>> | undefined;
+  let browser: Browser | undefined;
+  try {
+    await exportWithSourceMaps(server.origin, buildDir, cacheDir);
+    const bundle = await measureBundle(buildDir);
+    await prepareStartupPages(buildDir);
+    web = await serveWebBuild(buildDir);
+    browser = await launchChromium();
+
+    const app: Load[] = [];
+    const blank: Load[] = [];
+    // Alternate the two pages so that a slow spell of the machine weighs on both alike.
+    for (let load = 0; load < loads; load += 1) {
+      server.reset();
+      app.push(await coldLoad(browser, `${web.origin}/`));
+      blank.push(await coldLoad(browser, `${web.origin}/${BLANK_PAGE}`));
+      // Without the gate's mark every load would wait out the whole time-out.
+      if (app[load].toGate === undefined) break;
+    }
+    const gateMissing = app.some((entry) => entry.toGate === undefined);
+
+    const heaps: Heap[] = [];
+    for (let session = 0; session < heapSessions; session += 1) {
+      server.reset();
+      heaps.push(await heapSession(browser, `${web.origin}/`, tabRounds));
+    }
+
+    return [
+      {
+        name: 'start-up: navigation → bundle start',
+        unit: 'ms',
+        runs: app.map((entry) => entry.toBundle),
+        baselineName: 'blank page',
+        baseline: blank.map((entry) => entry.toBundle),
+      },
+      {
+        name: 'start-up: bundle start → gate open',
+        unit: 'ms',
+        runs: gateMissing ? [] : app.map((entry) => entry.toGate ?? NaN),
+        budget: { max: 500, text: '≤ 500 ms' },
+        baselineName: 'blank page',
+        baseline: blank.map((entry) => entry.toGate ?? NaN),
+        ...(gateMissing ? { note: `the page never set the "${GATE_OPEN}" mark` } : {}),
+      },
+      { name: 'bundle: minified JS', unit: 'MB', runs: [bundle.minified / MB], budget: { max: 4, text: '≤ 4 MB' } },
+      {
+        name: 'bundle: gzipped JS',
+        unit: 'MB',
+        runs: [bundle.gzipped / MB],
+        budget: { max: 1, text: '≤ 1 MB' },
+        note: `largest modules: ${bundle.largest}`,
+      },
+      { name: 'JS heap: home after first launch', unit: 'MB', runs: heaps.map((heap) => heap.home), budget: { max: 64, text: '≤ 64 MB' } },
+      {
+        name: `JS heap: after every tab × ${tabRounds}`,
+        unit: 'MB',
+        runs: heaps.map((heap) => heap.afterTabs),
+        budget: { max: 64, text: '≤ 64 MB' },
+      },
+      {
+        name: 'JS heap growth over the tabs',
+        unit: '%',
+        runs: heaps.map((heap) => ((heap.afterTabs - heap.home) / heap.home) * 100),
+        budget: { max: 10, text: '≤ 10 %' },
+      },
+    ];
+  } finally {
+    await browser?.close().catch(() => undefined);
+    await web?.close();
+    await server.close();
+  }
+}
