@@ -43,6 +43,7 @@ export function AppShell({ deps, screens: overrides }: AppShellProps) {
     const subscription = BackHandler.addEventListener('hardwareBackPress', hardwareBack);
     return () => subscription.remove();
   }, [nav.route, nav.tab, nav.conversion.shown, hardwareBack]);
+  useEffect(() => void (shell.gateOpen && globalThis.performance?.mark?.('tavren-gate-open')), [shell.gateOpen]);
 
   return (
     <SafeAreaProvider initialMetrics={startMetrics}>
