@@ -7,9 +7,10 @@ import { readdir, readFile, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core';
+import type { Browser, CDPSession, Page } from 'playwright-core';
 
 import { serveWebBuild } from '../scripts/webBuild';
+import { launchChromium } from '../tests/e2e/browser';
 import { startTestServer } from '../tests/server/testServer';
 import type { Figure } from './figures';
 import { moduleSizes, type SourceMap } from './moduleSizes';
@@ -103,17 +104,6 @@ async function prepareStartupPages(buildDir: string): Promise<void> {
     join(buildDir, BLANK_PAGE),
     '<!DOCTYPE html><html><head><meta charset="utf-8"><title>blank</title></head><body><div id="root"></div><script src="/bench-blank.js" defer></script></body></html>',
   );
-}
-
-function launchChromium(): Promise<Browser> {
-  return chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-    headless: true,
-    // Root cannot use Chromium's sandbox; Playwright then passes --no-sandbox itself.
-    chromiumSandbox: process.getuid?.() !== 0,
-    args: ['--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1', '--disable-background-networking'],
-    timeout: WAIT_MS,
-  });
 }
 
 async function freshPage(browser: Browser): Promise<{ page: Page; cdp: CDPSession; close: () => Promise<void> }> {
