@@ -8,10 +8,10 @@ export const firstLaunch: Flow = {
   id: 'first-launch',
   name: 'first launch: splash, language step, slides, home tab',
   locale: 'fr-FR',
-  async run({ page, server, shot, screen }) {
+  async run({ page, server, screen }) {
     const splash = page.getByLabel(SPLASH_LABEL, { exact: true });
     await splash.waitFor();
-    await shot('splash');
+    await screen('splash');
     await splash.waitFor({ state: 'detached' });
 
     await page.getByText('Choisis ta langue', { exact: true }).waitFor();

@@ -17,7 +17,10 @@ export const offlineWrite: Flow = {
   async run({ page, server, screen }) {
     await page.getByText('Bonjour, Amina', { exact: true }).waitFor();
     await page.getByRole('tab', { name: 'Profil' }).click();
-    await page.getByRole('button', { name: /Langue de l’application/ }).click();
+    const languageRow = page.getByRole('button', { name: /Langue de l’application/ });
+    await languageRow.waitFor();
+    await screen('member profile tab');
+    await languageRow.click();
     await page.getByText('LANGUE DES QUESTIONS', { exact: true }).waitFor();
     await screen('language screen');
 
