@@ -1,0 +1,151 @@
+import type { Page } from 'playwright-core';
+
+import { dailyQuestions, learningState } from '../../server/learning';
+import type { TestServer } from '../../server/testServer';
+import { onboarded, waitForQueue } from '../appState';
+import { translated } from '../catalog';
+import type { Flow } from '../harness';
+
+const ANSWER = { method: 'POST', path: /^\/api\/mobile\/v2\/daily-quiz\/[^/]+\/answer$/ } as const;
+const FINISH = { method: 'POST', path: /^\/api\/mobile\/v2\/daily-quiz\/[^/]+\/finish$/ } as const;
+const AUTO_ADVANCE_MS = 1800;
+/** The feedback card fades in over 220 ms; a screenshot waits for it, well within the move-on. */
+const CARD_ENTRY_MS = 300;
+
+type Say = (source: string, params?: Readonly<Record<string, string>>) => string;
+const inFrench: Say = (source, params = {}) => source.replace(/\{(\w+)\}/g, (whole, name: string) => params[name] ?? whole);
+const inArabic: Say = (source, params) => translated('ar', source, params);
+
+/** Presses the option row whose text is the given option of a daily question. */
+async function choose(page: Page, question: number, option: number): Promise<void> {
+  const { text, options } = dailyQuestions[question];
+  await page.getByText(text, { exact: true }).waitFor();
+  await page.getByRole('button', { name: new RegExp(`${options[option]}$`) }).click();
+}
+
+async function openDailyQuiz(page: Page, say: Say): Promise<void> {
+  await page.getByRole('button', { name: new RegExp(say('Ton rituel du jour')) }).click();
+  await page.getByText(say('RITUEL DU JOUR'), { exact: true }).first().waitFor();
+}
+
+/** Starts the quiz; the 3-2-1 countdown runs out on its own before the first question or the score. */
+async function startQuiz(page: Page, say: Say, label = 'Commencer mon rituel'): Promise<void> {
+  await page.getByRole('button', { name: say(label) }).click();
+  await page.getByText(say('PRÉPARE-TOI'), { exact: true }).waitFor();
+}
+
+/** Waits for question `from + 1` to show by itself; returns how long after `since` it came. */
+async function movedOn(page: Page, from: number, since = Date.now()): Promise<number> {
+  await page.getByText(dailyQuestions[from + 1].text, { exact: true }).waitFor();
+  return Date.now() - since;
+}
+
+function expectOneWrite(server: TestServer, questionId: string, key: string): void {
+  const applied = learningState(server.state).writes.filter(
+    (write) => write.kind === 'daily-answer' && (write.body as { question_id?: string }).question_id === questionId,
+  );
+  if (applied.length !== 1 || applied[0].idempotencyKey !== key) {
+    throw new Error(`the answer to ${questionId} landed as ${JSON.stringify(applied)}, queued with the key ${key}`);
+  }
+}
+
+/**
+ * A new player's daily quiz: the countdown, verdicts with their correction and the move-on 1800 ms
+ * later; an answer given while the server is down is recorded, moves the quiz on and reaches the
+ * server once, with its queued key; the score, again through "Voir mon résultat"; then a practice set.
+ */
+export const dailyQuiz: Flow = {
+  id: 'daily-quiz',
+  name: 'daily quiz: answers with their correction, one offline and synced once, the score, then practice',
+  seed: () => onboarded('fr'),
+  timeoutMs: 180_000,
+  async run({ page, server, screen }) {
+    await page.getByText('Bonjour, Invité', { exact: true }).waitFor();
+    await openDailyQuiz(page, inFrench);
+    await page.getByText('Les piliers', { exact: true }).waitFor();
+    await startQuiz(page, inFrench);
+
+    await page.getByText(dailyQuestions[0].text, { exact: true }).waitFor();
+    await screen('question');
+    await choose(page, 0, 0);
+    await page.getByText('Mauvaise réponse', { exact: true }).waitFor();
+    const verdictAt = Date.now();
+    await page.getByText(/^La bonne réponse : Cinq\./).waitFor();
+    await page.waitForTimeout(CARD_ENTRY_MS);
+    await screen('verdict with its correction');
+    const waited = await movedOn(page, 0, verdictAt);
+    if (waited < AUTO_ADVANCE_MS - 200) throw new Error(`the next question came ${waited} ms after the verdict`);
+
+    await choose(page, 1, dailyQuestions[1].correct);
+    await page.getByText('Bonne réponse', { exact: true }).waitFor();
+    await movedOn(page, 1);
+
+    await server.stop();
+    await choose(page, 2, dailyQuestions[2].correct);
+    await page.getByText('Réponse enregistrée', { exact: true }).waitFor();
+    await page.waitForTimeout(CARD_ENTRY_MS);
+    await screen('answer recorded offline');
+    await movedOn(page, 2);
+    const [queued] = await waitForQueue(page, (queue) => queue.length === 1);
+    if (JSON.parse(queued.body ?? 'null')?.question_id !== dailyQuestions[2].id) throw new Error(`queued: ${JSON.stringify(queued)}`);
+
+    await server.start();
+    // The app finds the server again within its offline re-probe, then replays the queue.
+    await waitForQueue(page, (queue) => queue.length === 0, 40_000);
+    const replays = server.requestsTo(ANSWER).filter((request) => request.idempotencyKey === queued.id);
+    if (replays.length !== 1 || replays[0].body !== queued.body) throw new Error(`replays: ${JSON.stringify(replays.map((r) => r.body))}`);
+    expectOneWrite(server, dailyQuestions[2].id, queued.id);
+
+    await choose(page, 3, dailyQuestions[3].correct);
+    await movedOn(page, 3);
+    await choose(page, 4, dailyQuestions[4].correct);
+    await page.getByText('Bonne réponse', { exact: true }).waitFor();
+    await server.waitForRequest(FINISH);
+    await page.getByText('4/5', { exact: true }).waitFor();
+    await page.getByText('80% de bonnes réponses. Ton XP et ta série du jour sont mis à jour.', { exact: true }).waitFor();
+    await screen('result');
+
+    await page.getByRole('button', { name: 'Retour à l’accueil' }).click();
+    await openDailyQuiz(page, inFrench);
+    await page.getByText('Rituel accompli. Ton XP et ta série du jour sont à jour.', { exact: true }).waitFor();
+    await startQuiz(page, inFrench, 'Voir mon résultat');
+    await page.getByText('4/5', { exact: true }).waitFor();
+
+    await page.getByRole('button', { name: 'Continuer en solo' }).click();
+    await page.getByText('Choisis ton thème', { exact: true }).waitFor();
+    await page.getByRole('button', { name: 'Coran' }).waitFor();
+    await page.getByRole('button', { name: 'Lancer 10 questions' }).click();
+    for (let number = 1; number <= 10; number += 1) {
+      await page.getByText(`Question ${number} du thème coran`, { exact: true }).waitFor();
+      await page.getByRole('button', { name: /Réponse A$/ }).click();
+      const next = page.getByRole('button', { name: number === 10 ? 'Voir le résultat' : 'Question suivante' });
+      await next.waitFor();
+      await next.click();
+    }
+    await page.getByText('3/10', { exact: true }).waitFor();
+    await screen('practice result');
+  },
+};
+
+/** The same quiz in Arabic, played online to its score. */
+export const dailyQuizArabic: Flow = {
+  id: 'daily-quiz-arabic',
+  name: 'daily quiz in Arabic: a question, a verdict and the score',
+  seed: () => onboarded('ar'),
+  timeoutMs: 120_000,
+  async run({ page, screen }) {
+    await openDailyQuiz(page, inArabic);
+    await startQuiz(page, inArabic);
+    await page.getByText(dailyQuestions[0].text, { exact: true }).waitFor();
+    await screen('question in Arabic');
+    await choose(page, 0, 0);
+    await page.getByText(inArabic('Mauvaise réponse'), { exact: true }).waitFor();
+    await page.waitForTimeout(CARD_ENTRY_MS);
+    await screen('verdict in Arabic');
+    for (let question = 1; question < dailyQuestions.length; question += 1) {
+      await choose(page, question, dailyQuestions[question].correct);
+    }
+    await page.getByText('4/5', { exact: true }).waitFor();
+    await screen('result in Arabic');
+  },
+};
