@@ -6,7 +6,8 @@ import { Avatar } from '@/ui/Avatar';
 describe('BottomNav', () => {
   it('shows the five tabs in order and marks the active one', () => {
     render(<BottomNav active="learn" onChange={jest.fn()} />);
-    const tabs = screen.getAllByRole('tab');
+    // Tabs need their tab list around them, or assistive technology cannot group them.
+    const tabs = within(screen.getByRole('tablist')).getAllByRole('tab');
     expect(tabs.map((tab) => tab.props.accessibilityLabel)).toEqual(['Accueil', 'Apprendre', 'Jouer', 'Classements', 'Profil']);
     expect(tabs.map((tab) => tab.props.accessibilityState.selected)).toEqual([false, true, false, false, false]);
   });

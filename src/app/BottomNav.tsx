@@ -30,7 +30,7 @@ const PLAY_GRADIENT = [S.olive, S.oliveDark] as const;
 export function BottomNav({ active, onChange, profileBadge = 0, avatar = '' }: BottomNavProps) {
   return (
     <View style={styles.bar}>
-      <View style={styles.row}>
+      <View style={styles.row} accessibilityRole="tablist">
         {bottomTabs.map((tab) => (
           <Slot
             key={tab.key}
