@@ -1,12 +1,146 @@
-import { UnavailableScreen } from '@/learning/UnavailableScreen';
-import type { ProductApiClient } from '@/product';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { t } from '@/i18n';
+import { Empty } from '@/learning/Empty';
+import { Notice } from '@/learning/Notice';
+import { productPalette as C } from '@/learning/productPalette';
+import { productStyles } from '@/learning/productStyles';
+import { QuizQuestionReport } from '@/learning/QuizQuestionReport';
+import { RECALL_QUALITIES, type RecallQuality } from '@/learning/reviewRules';
+import { productErrorMessage, type ProductApiClient, type ReviewCard } from '@/product';
+import { ScreenHeader } from '@/ui/ScreenHeader';
+import { Text } from '@/ui/Text';
 
 export type ReviewsScreenProps = {
   api: ProductApiClient;
   onBack: () => void;
 };
 
-/** The cards due for review. Not built yet: it shows the unavailable screen and makes no request. */
-export function ReviewsScreen({ onBack }: ReviewsScreenProps) {
-  return <UnavailableScreen onBack={onBack} />;
+/** The member's due cards, one at a time, each rated for how well it was recalled. */
+export function ReviewsScreen({ api, onBack }: ReviewsScreenProps) {
+  const [cards, setCards] = useState<readonly ReviewCard[]>([]);
+  const [dueCount, setDueCount] = useState(0);
+  const [position, setPosition] = useState(0);
+  const [failure, setFailure] = useState<string>();
+  const [sending, setSending] = useState(false);
+  const [round, setRound] = useState(0);
+  // Set at the press itself, so a second press before the redraw sends nothing.
+  const sendingNow = useRef(false);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    let live = true;
+    api.getReviews().then(
+      (deck) => {
+        if (!live) return;
+        setCards(deck.cards);
+        setDueCount(deck.dueCount);
+        setPosition(0);
+      },
+      (error: unknown) => {
+        if (live) setFailure(productErrorMessage(error));
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [api, round]);
+
+  const reload = useCallback(() => {
+    setFailure(undefined);
+    setRound((value) => value + 1);
+  }, []);
+
+  const card = cards[position];
+
+  const rate = async (quality: RecallQuality) => {
+    if (!card || sendingNow.current) return;
+    sendingNow.current = true;
+    setSending(true);
+    try {
+      await api.completeReview(card.id, quality);
+      if (!mounted.current) return;
+      if (position + 1 < cards.length) setPosition(position + 1);
+      else {
+        setCards([]);
+        setPosition(0);
+      }
+    } catch (error) {
+      if (mounted.current) setFailure(productErrorMessage(error));
+    } finally {
+      sendingNow.current = false;
+      if (mounted.current) setSending(false);
+    }
+  };
+
+  return (
+    <View style={productStyles.screen}>
+      <ScreenHeader title={t('RÉVISIONS')} onBack={onBack} />
+      <ScrollView contentContainerStyle={productStyles.body}>
+        {failure ? <Notice message={failure} retry={reload} /> : null}
+        {card ? (
+          <>
+            <View style={productStyles.card}>
+              <Text style={productStyles.sectionTitle}>{t('CARTE {index}/{count}', { index: position + 1, count: cards.length })}</Text>
+              <Text style={productStyles.title}>{card.question.text}</Text>
+              <Text style={productStyles.muted}>{t('Ta réponse précédente : {answer}', { answer: card.previousAnswer || t('Aucune') })}</Text>
+            </View>
+            <QuizQuestionReport questionId={card.question.id} onReportQuestion={(id, type, text) => api.reportQuestion(id, type, text)} />
+            <View style={productStyles.card}>
+              <Text style={productStyles.sectionTitle}>{t('BONNE RÉPONSE')}</Text>
+              <Text style={productStyles.title}>{card.correction?.correctAnswer || t('Voir l’explication')}</Text>
+              <Text style={productStyles.text}>{card.correction?.explanation || t('Revois cette notion à ton rythme.')}</Text>
+            </View>
+            <Text style={productStyles.sectionTitle}>{t('QUALITÉ DU RAPPEL')}</Text>
+            <Text style={productStyles.muted}>{t('Le prochain rappel est calculé côté serveur.')}</Text>
+            <View style={styles.grid}>
+              {RECALL_QUALITIES.map((entry) => (
+                <Pressable
+                  key={entry.quality}
+                  accessibilityRole="button"
+                  accessibilityState={{ disabled: sending }}
+                  disabled={sending}
+                  onPress={() => void rate(entry.quality)}
+                  style={({ pressed }) => [styles.quality, (pressed || sending) && styles.dimmed]}
+                >
+                  <Text style={productStyles.title}>{t(entry.label)}</Text>
+                  <Text style={productStyles.muted}>{t(entry.delay)}</Text>
+                </Pressable>
+              ))}
+            </View>
+          </>
+        ) : (
+          <Empty
+            title={t('Tout est à jour')}
+            text={dueCount !== 0 ? t('Tes cartes ont été reprogrammées.') : t('Aucune carte n’est due pour le moment.')}
+            action={{ label: t('Actualiser'), onPress: reload }}
+          />
+        )}
+      </ScrollView>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
+  quality: {
+    flexBasis: '47%',
+    flexGrow: 1,
+    backgroundColor: C.card,
+    borderRadius: 16,
+    borderWidth: 1,
+    borderColor: C.line,
+    padding: 14,
+    gap: 4,
+    alignItems: 'center',
+  },
+  dimmed: { opacity: 0.6 },
+});
