@@ -7,7 +7,8 @@ describe('BottomNav', () => {
   it('shows the five tabs in order and marks the active one', () => {
     render(<BottomNav active="learn" onChange={jest.fn()} />);
     // Tabs need their tab list around them, or assistive technology cannot group them.
-    const tabs = within(screen.getByRole('tablist')).getAllByRole('tab');
+    // (a container role, so not an accessibility element that getByRole would return)
+    const tabs = within(screen.UNSAFE_getByProps({ accessibilityRole: 'tablist' })).getAllByRole('tab');
     expect(tabs.map((tab) => tab.props.accessibilityLabel)).toEqual(['Accueil', 'Apprendre', 'Jouer', 'Classements', 'Profil']);
     expect(tabs.map((tab) => tab.props.accessibilityState.selected)).toEqual([false, true, false, false, false]);
   });
