@@ -2,20 +2,17 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { AdventureScreen } from '@/learning/AdventureScreen';
-import { ProgramDetailScreen } from '@/learning/ProgramDetailScreen';
-import { ProgramsScreen } from '@/learning/ProgramsScreen';
-import { ReviewsScreen } from '@/learning/ReviewsScreen';
 import { SearchScreen } from '@/learning/SearchScreen';
+import { UnavailableScreen } from '@/learning/UnavailableScreen';
 import { ProductApiClient } from '@/product';
 
 import { testMember } from '../../tests/support/sessions';
 
+// The screens still waiting for their turn; each leaves this list when its own body lands.
 const waiting: Record<string, ComponentType<any>> = {
+  UnavailableScreen,
   AdventureScreen,
-  ProgramsScreen,
-  ProgramDetailScreen,
   SearchScreen,
-  ReviewsScreen,
 };
 
 describe('screens not built yet', () => {
@@ -23,7 +20,7 @@ describe('screens not built yet', () => {
     const api = new ProductApiClient(testMember());
     const request = jest.spyOn(api, 'request');
     const onBack = jest.fn();
-    render(<Screen api={api} onBack={onBack} onRequireAccount={jest.fn()} onOpen={jest.fn()} onAccountDeletion={jest.fn()} />);
+    render(<Screen api={api} authenticated onBack={onBack} onRequireAccount={jest.fn()} />);
     expect(screen.getByText('TAVREN')).toBeTruthy();
     expect(screen.getByText('Écran indisponible')).toBeTruthy();
     expect(screen.getByText('Retourne à l’accueil puis réessaie.')).toBeTruthy();
