@@ -1,4 +1,4 @@
-import { isHiddenRoute } from '@/features';
+import { features, flagOn, isHiddenRoute } from '@/features';
 
 describe('isHiddenRoute', () => {
   it('hides exactly the routes of the switched-off features', () => {
@@ -13,4 +13,18 @@ describe('isHiddenRoute', () => {
     expect(isHiddenRoute('quickMatch', flags)).toBe(true);
     expect(isHiddenRoute('search', flags)).toBe(true);
   });
+});
+
+describe('features', () => {
+  it('ships every flag off', () => {
+    expect(features).toEqual({ parcours: false, league: false, quickMatch: false });
+  });
+
+  it.each([
+    ['on', true],
+    ['', false],
+    ['true', false],
+    ['off', false],
+    [undefined, false],
+  ])('a build value of %p turns a flag on: %p', (value, on) => expect(flagOn(value)).toBe(on));
 });

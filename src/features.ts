@@ -1,11 +1,17 @@
-/** Build-time switches of complete features that this configuration ships switched off. */
-export const features = {
-  parcours: false,
-  league: false,
-  quickMatch: false,
-} as const;
+export type FeatureFlags = { readonly parcours: boolean; readonly league: boolean; readonly quickMatch: boolean };
 
-export type FeatureFlags = { readonly [K in keyof typeof features]: boolean };
+/** A build turns a feature on only with the exact value "on"; anything else leaves it off. */
+export const flagOn = (value: string | undefined): boolean => value === 'on';
+
+/**
+ * Build-time switches of complete features, all off as shipped. Metro inlines only literal
+ * `process.env.EXPO_PUBLIC_*` reads, so each stays spelled out.
+ */
+export const features: FeatureFlags = {
+  parcours: flagOn(process.env.EXPO_PUBLIC_FEATURE_PARCOURS),
+  league: flagOn(process.env.EXPO_PUBLIC_FEATURE_LEAGUE),
+  quickMatch: flagOn(process.env.EXPO_PUBLIC_FEATURE_QUICK_MATCH),
+};
 
 export const parcoursRoutes = [
   'adventure',
