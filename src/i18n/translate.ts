@@ -99,7 +99,7 @@ export function tn(singular: string, plural: string, count: number, params?: Tra
   } else {
     chosen = entry[pluralCategory(current, count)] ?? entry.other;
   }
-  const withCount = chosen.split('{count}').join(formatNumber(count));
+  const withCount = chosen.includes(COUNT) ? chosen.replaceAll(COUNT, countText(count)) : chosen;
   if (!params) return withCount;
   // `{count}` is already written; a parameter of that name must not touch the text.
   const { count: _ignored, ...rest } = params;
@@ -120,16 +120,50 @@ function finite(value: number): number {
   return Number.isFinite(value) ? value : 0;
 }
 
+// Building a formatter costs far more than formatting; `tn` formats on every draw.
+const numberFormats = new Map<string, Intl.NumberFormat>();
+const dateFormats = new Map<string, Intl.DateTimeFormat>();
+
+const COUNT = '{count}';
+const COUNT_TEXT_LIMIT = 10000;
+// Counts on screen are small whole numbers: their formatted texts are kept per formatting tag.
+let countTexts: { readonly tag: string; readonly texts: string[] } = { tag: '', texts: [] };
+
+function countText(count: number): string {
+  if (!Number.isInteger(count) || count < 0 || count >= COUNT_TEXT_LIMIT) return formatNumber(count);
+  const tag = intlLocale();
+  if (countTexts.tag !== tag) countTexts = { tag, texts: [] };
+  return (countTexts.texts[count] ??= formatNumber(count));
+}
+
+function numberFormat(maximumFractionDigits?: number): Intl.NumberFormat {
+  const tag = intlLocale();
+  const key = `${tag}|${maximumFractionDigits ?? ''}`;
+  let format = numberFormats.get(key);
+  if (!format) {
+    format = new Intl.NumberFormat(tag, maximumFractionDigits === undefined ? undefined : { maximumFractionDigits });
+    numberFormats.set(key, format);
+  }
+  return format;
+}
+
 export function formatNumber(value: number): string {
-  return new Intl.NumberFormat(intlLocale()).format(finite(value));
+  return numberFormat().format(finite(value));
 }
 
 export function formatDecimal(value: number, maximumFractionDigits = 1): string {
-  return new Intl.NumberFormat(intlLocale(), { maximumFractionDigits }).format(finite(value));
+  return numberFormat(maximumFractionDigits).format(finite(value));
 }
 
 export function formatDate(date: Date, options?: Intl.DateTimeFormatOptions): string {
-  return new Intl.DateTimeFormat(intlLocale(), options).format(date);
+  const tag = intlLocale();
+  const key = `${tag}|${options ? JSON.stringify(options) : ''}`;
+  let format = dateFormats.get(key);
+  if (!format) {
+    format = new Intl.DateTimeFormat(tag, options);
+    dateFormats.set(key, format);
+  }
+  return format.format(date);
 }
 
 export function formatDateTime(date: Date): string {
