@@ -10,13 +10,12 @@ import {
   EMPTY_TALLY,
   PRACTICE_SET_SIZE,
   practiceCategoryAfterLoad,
-  practiceFeedback,
   practiceResult,
   type PracticeResult,
   type PracticeTally,
 } from '@/learning/practiceRules';
 import { productStyles } from '@/learning/productStyles';
-import type { QuestionFeedback } from '@/learning/questionPlayerRules';
+import { verdictFeedback, type QuestionFeedback } from '@/learning/questionPlayerRules';
 import { QuestionScreen } from '@/learning/QuestionScreen';
 import { QuizCountdown } from '@/learning/QuizCountdown';
 import {
@@ -123,7 +122,7 @@ export function PracticeScreen({ api, onBack, onPlayTogether }: PracticeScreenPr
     try {
       const answered = await api.validatePractice(question.id, option);
       if (!mounted.current || currentSet.current !== session) return;
-      setVerdict(practiceFeedback(answered));
+      setVerdict(verdictFeedback(answered));
       setTally((current) => addPracticeVerdict(current, answered));
     } catch (error) {
       if (mounted.current && currentSet.current === session) setFailure(productErrorMessage(error));

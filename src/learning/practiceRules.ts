@@ -28,14 +28,3 @@ export type PracticeResult = { readonly score: number; readonly total: number; r
 export function practiceResult(tally: PracticeTally, total: number, lastVerdict: QuestionFeedback | undefined): PracticeResult {
   return { score: tally.score, total, pending: tally.pending || lastVerdict?.pending === true };
 }
-
-/** The server's verdict as the question player shows it. */
-export function practiceFeedback(verdict: AnswerVerdict): QuestionFeedback {
-  return {
-    correct: verdict.correct,
-    pending: verdict.pending,
-    explanation: verdict.explanation,
-    answer: verdict.correctAnswer,
-    correctOptionIndex: verdict.correctOptionIndex,
-  };
-}

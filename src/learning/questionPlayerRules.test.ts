@@ -3,6 +3,7 @@ import {
   questionNoticeRetry,
   questionProgressShare,
   questionRowMarks,
+  verdictFeedback,
   type QuestionFeedback,
 } from '@/learning/questionPlayerRules';
 
@@ -54,5 +55,18 @@ describe('questionNoticeRetry', () => {
     [false, true, false, undefined, undefined],
   ] as const)('flagged %p, recovery given %p, verdict shown %p, selected %p: %p', (sessionUnavailable, canRecover, feedbackShown, selected, retry) => {
     expect(questionNoticeRetry({ sessionUnavailable, canRecover, feedbackShown, selected })).toBe(retry);
+  });
+});
+
+describe('verdictFeedback', () => {
+  it('shows the server’s correct answer as the answer, and keeps a pending verdict pending', () => {
+    expect(verdictFeedback({ correct: false, correctAnswer: 'Taif', correctOptionIndex: 2, explanation: 'Voir la sîra.' })).toEqual({
+      correct: false,
+      pending: undefined,
+      answer: 'Taif',
+      correctOptionIndex: 2,
+      explanation: 'Voir la sîra.',
+    });
+    expect(verdictFeedback({ correct: false, pending: true }).pending).toBe(true);
   });
 });

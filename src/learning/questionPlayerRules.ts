@@ -1,3 +1,5 @@
+import type { AnswerVerdict } from '@/product';
+
 /** The verdict a learning screen hands to the question player. */
 export type QuestionFeedback = {
   readonly correct: boolean;
@@ -9,6 +11,17 @@ export type QuestionFeedback = {
   /** 0 is a valid position. */
   readonly correctOptionIndex?: number;
 };
+
+/** The server's verdict on a validated answer, as the player shows it: its correct answer is the `answer`. */
+export function verdictFeedback(verdict: AnswerVerdict): QuestionFeedback {
+  return {
+    correct: verdict.correct,
+    pending: verdict.pending,
+    explanation: verdict.explanation,
+    answer: verdict.correctAnswer,
+    correctOptionIndex: verdict.correctOptionIndex,
+  };
+}
 
 export type FeedbackKind = 'pending' | 'correct' | 'wrong';
 
