@@ -1,8 +1,9 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { t } from '@/i18n';
 import { productPalette as C } from '@/learning/productPalette';
+import { useMounted } from '@/learning/useMounted';
 import { productErrorMessage } from '@/product';
 import { Text } from '@/ui/Text';
 
@@ -21,16 +22,9 @@ export type ButtonProps = {
 export function Button({ label, onPress, secondary = false, disabled = false }: ButtonProps) {
   // Checked and taken before anything else, so a second press before the redraw does nothing.
   const lock = useRef(false);
-  const mounted = useRef(true);
+  const mounted = useMounted();
   const [busy, setBusy] = useState(false);
   const [failure, setFailure] = useState<string>();
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const press = async () => {
     if (disabled || lock.current) return;

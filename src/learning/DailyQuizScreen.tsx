@@ -16,6 +16,7 @@ import { productStyles } from '@/learning/productStyles';
 import { QuestionScreen } from '@/learning/QuestionScreen';
 import type { ReportQuestion } from '@/learning/QuizQuestionReport';
 import { QuizCountdown } from '@/learning/QuizCountdown';
+import { useMounted } from '@/learning/useMounted';
 import { productErrorMessage, type DailyOverview, type DailySession, type ProductApiClient } from '@/product';
 import { GeneratedIcon } from '@/ui/GeneratedIcon';
 import { ScreenHeader } from '@/ui/ScreenHeader';
@@ -44,16 +45,9 @@ export function DailyQuizScreen({ api, onBack, onPractice, onPlayTogether }: Dai
   const [launching, setLaunching] = useState(false);
   const [countdown, setCountdown] = useState(false);
   const [lost, setLost] = useState(false);
-  const mounted = useRef(true);
+  const mounted = useMounted();
   // One session request at a time, checked before the redraw that shows `launching`.
   const requestRunning = useRef(false);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   useEffect(() => {
     let live = true;
@@ -113,7 +107,7 @@ export function DailyQuizScreen({ api, onBack, onPractice, onPlayTogether }: Dai
         if (mounted.current) setLaunching(false);
       }
     },
-    [resetLostSession, holdFailure],
+    [mounted, resetLostSession, holdFailure],
   );
 
   const start = async () => {

@@ -18,6 +18,7 @@ import { productStyles } from '@/learning/productStyles';
 import { verdictFeedback, type QuestionFeedback } from '@/learning/questionPlayerRules';
 import { QuestionScreen } from '@/learning/QuestionScreen';
 import { QuizCountdown } from '@/learning/QuizCountdown';
+import { useMounted } from '@/learning/useMounted';
 import {
   ProductApiError,
   productErrorMessage,
@@ -50,16 +51,9 @@ export function PracticeScreen({ api, onBack, onPlayTogether }: PracticeScreenPr
   const [failure, setFailure] = useState<string>();
   const [countdown, setCountdown] = useState(false);
   const [launching, setLaunching] = useState(false);
-  const mounted = useRef(true);
+  const mounted = useMounted();
   // The set a late verdict belongs to; one that was left meanwhile drops it.
   const currentSet = useRef<QuizSession | undefined>(undefined);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   useEffect(() => {
     currentSet.current = session;

@@ -15,6 +15,7 @@ import {
   type RowMark,
 } from '@/learning/questionPlayerRules';
 import { QuizQuestionReport, type ReportQuestion } from '@/learning/QuizQuestionReport';
+import { useMounted } from '@/learning/useMounted';
 import { questionCategoryLabel } from '@/multiplayer/roomDraft';
 import type { QuizQuestion } from '@/product';
 import { Icon } from '@/ui/Icon';
@@ -91,15 +92,8 @@ export function QuestionScreen({
   // Taken and tested before anything else, so a double tap answers once and moves on once.
   const answerLock = useRef(false);
   const moveLock = useRef(false);
-  const mounted = useRef(true);
+  const mounted = useMounted();
   const [busy, setBusy] = useState(false);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const choose = (position: number) => {
     if (feedback || disabled || answerLock.current) return;

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { t } from '@/i18n';
@@ -11,6 +11,7 @@ import {
   reportDescription,
   type QuestionReportType,
 } from '@/learning/questionReportReasons';
+import { useMounted } from '@/learning/useMounted';
 import { productErrorMessage } from '@/product';
 import { Icon } from '@/ui/Icon';
 import { Text } from '@/ui/Text';
@@ -33,14 +34,7 @@ export function QuizQuestionReport({ questionId, onReportQuestion }: QuizQuestio
   const [failure, setFailure] = useState<string>();
   // The send is started without handing its completion to the button, so the form guards itself.
   const sendLock = useRef(false);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
   if (!questionId) return null;
 
