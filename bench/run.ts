@@ -44,7 +44,7 @@ async function main(): Promise<number> {
     await rm(workDir, { recursive: true, force: true });
   }
   const reports: FigureReport[] = figures.map(report);
-  const machine = `${cpus().length} cores, ${(totalmem() / 2 ** 30).toFixed(0)} GiB, Node ${process.version}`;
+  const machine = `${cpus().length} cores, ${Math.floor(totalmem() / 2 ** 30)} GiB, Node ${process.version}`;
   print('');
   print(`${quick ? 'Quick run' : 'Benchmarks'} — ${new Date().toISOString().slice(0, 10)} — ${machine}`);
   print(table(reports));
