@@ -12,9 +12,9 @@ describe('normalizeSearchResults', () => {
       },
     });
     expect(results).toEqual([
-      { id: 'quiz-0', kind: 'quiz', title: 'Sira', meta: 'easy' },
+      { id: 'quiz-0', generatedId: true, kind: 'quiz', title: 'Sira', meta: 'easy' },
       { id: 'h0', kind: 'hadith', title: 'Deeds' },
-      { id: 'hadith-1', kind: 'hadith', title: 'الأعمال', meta: '1' },
+      { id: 'hadith-1', generatedId: true, kind: 'hadith', title: 'الأعمال', meta: '1' },
       { id: 'u1', kind: 'user', title: 'amina', subtitle: 'amina' },
     ]);
   });

@@ -11,6 +11,8 @@ export type SearchResult = {
   readonly subtitle?: string;
   readonly meta?: string;
   readonly url?: string;
+  /** The server gave no id: `id` is only a list key, never to be sent back (no friend request). */
+  readonly generatedId?: true;
 };
 
 type SearchList = {
@@ -48,6 +50,7 @@ export function normalizeSearchResults(answer: unknown): SearchResult[] {
   return SEARCH_LISTS.flatMap((shape) =>
     recordsAt(results, shape.list).map((entry, position) => ({
       id: text(entry, 'id') || `${shape.kind}-${position}`,
+      ...(text(entry, 'id') ? {} : { generatedId: true as const }),
       kind: shape.kind,
       title: text(entry, shape.title) ?? t('Contenu Tavren'),
       subtitle: text(entry, shape.subtitle),
