@@ -13,7 +13,7 @@ import { webFigures } from './web';
 const print = (line: string) => process.stdout.write(`${line}\n`);
 
 const SIZES = {
-  full: { lookups: 1_000_000, lookupRuns: 3, writes: 1000, storeRuns: 5, loads: 7, heapSessions: 3, tabRounds: 10 },
+  full: { lookups: 1_000_000, lookupRuns: 5, writes: 1000, storeRuns: 5, loads: 7, heapSessions: 3, tabRounds: 10 },
   quick: { lookups: 10_000, lookupRuns: 1, writes: 100, storeRuns: 1, loads: 1, heapSessions: 1, tabRounds: 1 },
 } as const;
 
