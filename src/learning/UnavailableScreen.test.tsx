@@ -1,8 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import { AdventureScreen } from '@/learning/AdventureScreen';
-import { SearchScreen } from '@/learning/SearchScreen';
 import { UnavailableScreen } from '@/learning/UnavailableScreen';
 import { ProductApiClient } from '@/product';
 
@@ -11,8 +9,6 @@ import { testMember } from '../../tests/support/sessions';
 // The screens still waiting for their turn; each leaves this list when its own body lands.
 const waiting: Record<string, ComponentType<any>> = {
   UnavailableScreen,
-  AdventureScreen,
-  SearchScreen,
 };
 
 describe('screens not built yet', () => {
