@@ -1,9 +1,10 @@
 import type { Flow } from '../harness';
 import { dailyQuiz, dailyQuizArabic } from './dailyQuiz';
 import { firstLaunch } from './firstLaunch';
+import { lobbySocket } from './lobbySocket';
 import { memberSignIn } from './memberSignIn';
 import { offlineWrite } from './offlineWrite';
 import { rightToLeft } from './rightToLeft';
 import { serverLoss } from './serverLoss';
 
-export const flows: readonly Flow[] = [firstLaunch, serverLoss, memberSignIn, offlineWrite, rightToLeft, dailyQuiz, dailyQuizArabic];
+export const flows: readonly Flow[] = [firstLaunch, serverLoss, memberSignIn, offlineWrite, rightToLeft, dailyQuiz, dailyQuizArabic, lobbySocket];
