@@ -138,7 +138,7 @@ describe('search, catalog quizzes, studio, reports and reviews', () => {
       body: { data: { results: { biographies: [{ name: 'Abu Bakr', slug: 'abu-bakr' }] } } },
     };
     expect(await guestClient().search('  abu bakr & co ', 'biographies')).toEqual([
-      { id: 'biography-0', kind: 'biography', title: 'Abu Bakr', url: '/biographies/abu-bakr' },
+      { id: 'biography-0', generatedId: true, kind: 'biography', title: 'Abu Bakr', url: '/biographies/abu-bakr' },
     ]);
   });
 
