@@ -161,5 +161,8 @@ describe('ProgramDetailScreen', () => {
     passCountdown();
     await until(shown('Ce niveau n’a pas encore de questions jouables.'));
     expect(screen.getByText('Étape 1')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Réessayer' })));
+    await until(() => requestLines(server).filter((line) => line === PROGRAM).length === 2);
+    expect(screen.queryByText('Ce niveau n’a pas encore de questions jouables.')).toBeNull();
   });
 });

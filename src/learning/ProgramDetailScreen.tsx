@@ -140,7 +140,15 @@ export function ProgramDetailScreen({ api, programId, authenticated, onBack, onR
     <View style={productStyles.screen}>
       <ScreenHeader title={t('PROGRAMME')} onBack={onBack} />
       <ScrollView contentContainerStyle={productStyles.body}>
-        {notice ? <Notice message={notice} retry={reload} /> : null}
+        {notice ? (
+          <Notice
+            message={notice}
+            retry={() => {
+              setError(undefined);
+              reload();
+            }}
+          />
+        ) : null}
         {loading ? <Text style={productStyles.muted}>{t('Chargement du programme…')}</Text> : null}
         {board && !loading ? (
           <>
