@@ -28,3 +28,21 @@ describe('features', () => {
     [undefined, false],
   ])('a build value of %p turns a flag on: %p', (value, on) => expect(flagOn(value)).toBe(on));
 });
+
+describe('a build with the guided path on', () => {
+  const saved = process.env.EXPO_PUBLIC_FEATURE_PARCOURS;
+  afterEach(() => {
+    if (saved === undefined) delete process.env.EXPO_PUBLIC_FEATURE_PARCOURS;
+    else process.env.EXPO_PUBLIC_FEATURE_PARCOURS = saved;
+  });
+
+  it('shows its routes and keeps the other features hidden', () => {
+    process.env.EXPO_PUBLIC_FEATURE_PARCOURS = 'on';
+    jest.isolateModules(() => {
+      const built = jest.requireActual<typeof import('@/features')>('@/features');
+      expect(built.features).toEqual({ parcours: true, league: false, quickMatch: false });
+      expect(built.isHiddenRoute('adventure')).toBe(false);
+      expect(built.isHiddenRoute('league')).toBe(true);
+    });
+  });
+});
