@@ -1,5 +1,6 @@
 import type { Flow } from '../harness';
 import { dailyQuiz, dailyQuizArabic } from './dailyQuiz';
+import { dailyReadingArabic, dailyReadingFlow } from './dailyReading';
 import { firstLaunch } from './firstLaunch';
 import { lobbySocket } from './lobbySocket';
 import { memberSignIn } from './memberSignIn';
@@ -7,4 +8,4 @@ import { offlineWrite } from './offlineWrite';
 import { rightToLeft } from './rightToLeft';
 import { serverLoss } from './serverLoss';
 
-export const flows: readonly Flow[] = [firstLaunch, serverLoss, memberSignIn, offlineWrite, rightToLeft, dailyQuiz, dailyQuizArabic, lobbySocket];
+export const flows: readonly Flow[] = [firstLaunch, serverLoss, memberSignIn, offlineWrite, rightToLeft, dailyQuiz, dailyQuizArabic, lobbySocket, dailyReadingFlow, dailyReadingArabic];
