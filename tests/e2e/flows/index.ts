@@ -5,8 +5,9 @@ import { firstLaunch } from './firstLaunch';
 import { lobbySocket } from './lobbySocket';
 import { memberSignIn } from './memberSignIn';
 import { offlineWrite } from './offlineWrite';
+import { preferences, preferencesArabic } from './preferences';
 import { guestHub, guestHubArabic, rankings, rankingsArabic } from './rankings';
 import { rightToLeft } from './rightToLeft';
 import { serverLoss } from './serverLoss';
 
-export const flows: readonly Flow[] = [firstLaunch, serverLoss, memberSignIn, offlineWrite, rightToLeft, dailyQuiz, dailyQuizArabic, lobbySocket, dailyReadingFlow, dailyReadingArabic, rankings, rankingsArabic, guestHub, guestHubArabic];
+export const flows: readonly Flow[] = [firstLaunch, serverLoss, memberSignIn, offlineWrite, rightToLeft, dailyQuiz, dailyQuizArabic, lobbySocket, dailyReadingFlow, dailyReadingArabic, rankings, rankingsArabic, guestHub, guestHubArabic, preferences, preferencesArabic];
