@@ -20,6 +20,7 @@ import {
   type MemberAccount,
   type MemberSettings,
 } from './data';
+import { accountSessionsAnswer } from './accountSessions';
 import { learningAnswer } from './learning';
 import { rankingsAnswer } from './rankings';
 import { readingAnswer } from './reading';
@@ -215,7 +216,7 @@ export function answer(request: ApiRequest, state: ServerState): ApiReply {
   }
   const handler = routes[`${request.method} ${request.path}`];
   const fixed = request.method === 'GET' ? emptyLists[request.path] : undefined;
-  const reply = learningAnswer(request, state) ?? readingAnswer(request, state) ?? rankingsAnswer(request) ?? (handler ? handler(request, state) : fixed !== undefined ? ok(fixed) : notFound);
+  const reply = learningAnswer(request, state) ?? readingAnswer(request, state) ?? rankingsAnswer(request) ?? accountSessionsAnswer(request, state) ?? (handler ? handler(request, state) : fixed !== undefined ? ok(fixed) : notFound);
   if (key !== undefined && isWrite(request.method) && reply.status < 300) state.appliedWrites.set(key, reply);
   return reply;
 }

@@ -1,6 +1,7 @@
 import type { Flow } from '../harness';
 import { dailyQuiz, dailyQuizArabic } from './dailyQuiz';
 import { dailyReadingArabic, dailyReadingFlow } from './dailyReading';
+import { deviceSessions, deviceSessionsArabic } from './deviceSessions';
 import { firstLaunch } from './firstLaunch';
 import { lobbySocket } from './lobbySocket';
 import { memberSignIn } from './memberSignIn';
@@ -10,4 +11,4 @@ import { guestHub, guestHubArabic, rankings, rankingsArabic } from './rankings';
 import { rightToLeft } from './rightToLeft';
 import { serverLoss } from './serverLoss';
 
-export const flows: readonly Flow[] = [firstLaunch, serverLoss, memberSignIn, offlineWrite, rightToLeft, dailyQuiz, dailyQuizArabic, lobbySocket, dailyReadingFlow, dailyReadingArabic, rankings, rankingsArabic, guestHub, guestHubArabic, preferences, preferencesArabic];
+export const flows: readonly Flow[] = [firstLaunch, serverLoss, memberSignIn, offlineWrite, rightToLeft, dailyQuiz, dailyQuizArabic, lobbySocket, dailyReadingFlow, dailyReadingArabic, rankings, rankingsArabic, guestHub, guestHubArabic, preferences, preferencesArabic, deviceSessions, deviceSessionsArabic];

@@ -1,0 +1,53 @@
+import type { Page } from 'playwright-core';
+
+import { memberDevices } from '../../server/accountSessions';
+import { onboarded, signedInMember } from '../appState';
+import { translated } from '../catalog';
+import type { Flow } from '../harness';
+
+type Say = (source: string) => string;
+const inFrench: Say = (source) => source;
+const inArabic: Say = (source) => translated('ar', source);
+
+const [thisBrowser, phone] = memberDevices;
+
+async function openSessions(page: Page, say: Say): Promise<void> {
+  await page.getByRole('tab', { name: say('Profil') }).click();
+  await page.getByRole('button', { name: new RegExp(`^${say('Préférences')}\\. `) }).click();
+  await page.getByRole('button', { name: new RegExp(`^${say('Sessions actives')}, `) }).click();
+  await page.getByText(say('SESSIONS ACTIVES'), { exact: true }).waitFor();
+  await page.getByText(phone.device_name, { exact: true }).waitFor();
+}
+
+/** A member closes their other device: one close for it, and the list no longer shows it. */
+export const deviceSessions: Flow = {
+  id: 'device-sessions',
+  name: 'active sessions as a member: the other device closed',
+  seed: (server) => ({ ...onboarded('fr'), ...signedInMember(server) }),
+  async run({ page, server, screen }) {
+    await page.getByText('Bonjour, Amina', { exact: true }).waitFor();
+    await openSessions(page, inFrench);
+    await page.getByText(`${thisBrowser.device_name} · Cet appareil`, { exact: true }).waitFor();
+    await screen('active sessions');
+    // Only the other device can be closed.
+    const close = page.getByRole('button', { name: 'Fermer', exact: true });
+    if ((await close.count()) !== 1) throw new Error(`${await close.count()} close buttons`);
+    await close.click();
+    await page.getByText(phone.device_name, { exact: true }).waitFor({ state: 'detached' });
+    const closes = server.requestsTo({ method: 'DELETE', path: /^\/api\/mobile\/v2\/sessions\// });
+    if (closes.length !== 1 || closes[0].path !== `/api/mobile/v2/sessions/${phone.id}`) {
+      throw new Error(`closes: ${JSON.stringify(closes.map((request) => request.path))}`);
+    }
+    await page.getByText(`${thisBrowser.device_name} · Cet appareil`, { exact: true }).waitFor();
+  },
+};
+
+export const deviceSessionsArabic: Flow = {
+  id: 'device-sessions-arabic',
+  name: 'active sessions in Arabic',
+  seed: (server) => ({ ...onboarded('ar'), ...signedInMember(server) }),
+  async run({ page, screen }) {
+    await openSessions(page, inArabic);
+    await screen('active sessions in Arabic');
+  },
+};
