@@ -1,4 +1,4 @@
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { features, type FeatureFlags } from '@/features';
 import { t, tn } from '@/i18n';
@@ -6,15 +6,14 @@ import { collectionOnWebText } from '@/i18n/webDomainTexts';
 import type { ProductApiClient } from '@/product';
 import { BadgeRow } from '@/profile/BadgeRow';
 import { profilePageStyles as page } from '@/profile/profilePageStyles';
+import { ProfileRecordPage } from '@/profile/ProfileRecordPage';
 import { badgeCatalog, badgeInfo, lockedBadgeShelves, plural, type BadgeCategory } from '@/profile/profileModel';
 import { useProfileRecords } from '@/profile/useProfileRecords';
-import { ErrorNotice } from '@/ui/ErrorNotice';
 import { GeneratedIcon } from '@/ui/GeneratedIcon';
 import { Icon } from '@/ui/Icon';
 import { ListGroup } from '@/ui/ListGroup';
 import { P } from '@/ui/palette';
 import { ProgressBar } from '@/ui/ProgressBar';
-import { ScreenHeader } from '@/ui/ScreenHeader';
 import { SectionLabel } from '@/ui/SectionLabel';
 import { Skeleton } from '@/ui/Skeleton';
 import { Text } from '@/ui/Text';
@@ -41,15 +40,14 @@ export function ProfileBadgesScreen({ api, onBack, flags = features }: ProfileBa
   const shelves = lockedBadgeShelves(earnedIds, flags.parcours ? [] : GUIDED_PATH_CATEGORIES);
 
   return (
-    <View style={page.screen}>
-      <ScreenHeader title={t('MES BADGES')} onBack={onBack} />
-      <ScrollView
-        contentContainerStyle={page.content}
-        refreshControl={
-          <RefreshControl refreshing={loading && profile !== undefined} onRefresh={() => load(true)} colors={[P.olive]} tintColor={P.olive} />
-        }
-      >
-        {message !== undefined ? <ErrorNotice message={message} onRetry={() => load(false)} /> : null}
+    <ProfileRecordPage
+      title={t('MES BADGES')}
+      onBack={onBack}
+      refreshing={loading && profile !== undefined}
+      onRefresh={() => load(true)}
+      message={message}
+      onRetry={() => load(false)}
+    >
         {profile || firstLoad ? (
           <>
             <View style={page.hero}>
@@ -129,8 +127,7 @@ export function ProfileBadgesScreen({ api, onBack, flags = features }: ProfileBa
             ) : null}
           </>
         ) : null}
-      </ScrollView>
-    </View>
+    </ProfileRecordPage>
   );
 }
 

@@ -1,9 +1,10 @@
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { features, type FeatureFlags } from '@/features';
 import { t } from '@/i18n';
 import type { ProductApiClient } from '@/product';
 import { profilePageStyles as page } from '@/profile/profilePageStyles';
+import { ProfileRecordPage } from '@/profile/ProfileRecordPage';
 import {
   formatCount,
   levelProgress,
@@ -14,11 +15,9 @@ import {
   winRate,
 } from '@/profile/profileModel';
 import { useProfileRecords } from '@/profile/useProfileRecords';
-import { ErrorNotice } from '@/ui/ErrorNotice';
 import { GeneratedIcon } from '@/ui/GeneratedIcon';
 import { P } from '@/ui/palette';
 import { ProgressBar } from '@/ui/ProgressBar';
-import { ScreenHeader } from '@/ui/ScreenHeader';
 import { SectionLabel } from '@/ui/SectionLabel';
 import { Skeleton } from '@/ui/Skeleton';
 import { StatTile } from '@/ui/StatTile';
@@ -47,15 +46,14 @@ export function ProfileStatsScreen({ api, onBack, flags = features }: ProfileSta
   const count = (value: number | undefined) => value ?? 0;
 
   return (
-    <View style={page.screen}>
-      <ScreenHeader title={t('MES STATISTIQUES')} onBack={onBack} />
-      <ScrollView
-        contentContainerStyle={page.content}
-        refreshControl={
-          <RefreshControl refreshing={loading && profile !== undefined} onRefresh={() => load(true)} colors={[P.olive]} tintColor={P.olive} />
-        }
-      >
-        {message !== undefined ? <ErrorNotice message={message} onRetry={() => load(false)} /> : null}
+    <ProfileRecordPage
+      title={t('MES STATISTIQUES')}
+      onBack={onBack}
+      refreshing={loading && profile !== undefined}
+      onRefresh={() => load(true)}
+      message={message}
+      onRetry={() => load(false)}
+    >
         {profile || firstLoad ? (
           <>
             <View style={page.hero}>
@@ -170,8 +168,7 @@ export function ProfileStatsScreen({ api, onBack, flags = features }: ProfileSta
             {since !== null ? <Text style={page.footer}>{t('Membre depuis {since}', { since })}</Text> : null}
           </>
         ) : null}
-      </ScrollView>
-    </View>
+    </ProfileRecordPage>
   );
 }
 

@@ -1,0 +1,33 @@
+import type { ReactNode } from 'react';
+import { RefreshControl, ScrollView, View } from 'react-native';
+
+import { profilePageStyles as page } from '@/profile/profilePageStyles';
+import { ErrorNotice } from '@/ui/ErrorNotice';
+import { P } from '@/ui/palette';
+import { ScreenHeader } from '@/ui/ScreenHeader';
+
+type ProfileRecordPageProps = {
+  readonly title: string;
+  readonly onBack: () => void;
+  readonly refreshing: boolean;
+  readonly onRefresh: () => void;
+  readonly message: string | undefined;
+  readonly onRetry: () => void;
+  readonly children: ReactNode;
+};
+
+/** The frame of the pages read from the member's profile: header, pull-to-refresh and the load failure. */
+export function ProfileRecordPage({ title, onBack, refreshing, onRefresh, message, onRetry, children }: ProfileRecordPageProps) {
+  return (
+    <View style={page.screen}>
+      <ScreenHeader title={title} onBack={onBack} />
+      <ScrollView
+        contentContainerStyle={page.content}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[P.olive]} tintColor={P.olive} />}
+      >
+        {message !== undefined ? <ErrorNotice message={message} onRetry={onRetry} /> : null}
+        {children}
+      </ScrollView>
+    </View>
+  );
+}
