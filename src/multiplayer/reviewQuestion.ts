@@ -23,7 +23,16 @@ export interface ReviewQuestion {
 
 /** Every option as text, whatever the server sent. */
 export function optionTexts(value: unknown): string[] {
-  return listValue(value).map((option) => String(option));
+  return listValue(value).map(optionText);
+}
+
+// An object without a prototype has no text form: String() throws on it.
+function optionText(option: unknown): string {
+  try {
+    return String(option);
+  } catch {
+    return '';
+  }
 }
 
 function correctIndexOf(record: Record<string, unknown>, options: readonly string[]): number | undefined {

@@ -58,6 +58,10 @@ const normalizers: [string, (raw: unknown) => unknown][] = [
 ];
 
 describe('server records', () => {
+  it('read an option without a prototype as an empty text', () => {
+    expect(normalizeReviewQuestion({ options: [Object.create(null), 'B'] }).options).toEqual(['', 'B']);
+  });
+
   it.each(normalizers)('%s never throws and never changes its input', (_name, normalize) => {
     fc.assert(
       fc.property(wire, (raw) => {
