@@ -22,8 +22,11 @@ import {
 } from './data';
 import { accountSessionsAnswer } from './accountSessions';
 import { learningAnswer } from './learning';
+import { parcoursAnswer } from './parcours';
 import { rankingsAnswer } from './rankings';
 import { readingAnswer } from './reading';
+import { socialAnswer } from './social';
+import { supportAnswer } from './support';
 
 export type ApiRequest = {
   readonly method: string;
@@ -216,7 +219,16 @@ export function answer(request: ApiRequest, state: ServerState): ApiReply {
   }
   const handler = routes[`${request.method} ${request.path}`];
   const fixed = request.method === 'GET' ? emptyLists[request.path] : undefined;
-  const reply = learningAnswer(request, state) ?? readingAnswer(request, state) ?? rankingsAnswer(request) ?? accountSessionsAnswer(request, state) ?? (handler ? handler(request, state) : fixed !== undefined ? ok(fixed) : notFound);
+  // Each topic's own module answers first; the table above holds the shared account routes.
+  const reply =
+    learningAnswer(request, state) ??
+    parcoursAnswer(request, state) ??
+    readingAnswer(request, state) ??
+    rankingsAnswer(request) ??
+    accountSessionsAnswer(request, state) ??
+    socialAnswer(request, state) ??
+    supportAnswer(request, state) ??
+    (handler ? handler(request, state) : fixed !== undefined ? ok(fixed) : notFound);
   if (key !== undefined && isWrite(request.method) && reply.status < 300) state.appliedWrites.set(key, reply);
   return reply;
 }

@@ -1,0 +1,3 @@
+import type { Flow } from '../harness';
+
+export const supportFlows: readonly Flow[] = [];
