@@ -14,6 +14,7 @@ import {
   type DailyReadingWeekDay,
   type ProductApiClient,
 } from '@/product';
+import { HeaderBar, HeaderIconButton } from '@/learning/HeaderBar';
 import { productPalette as C, dangerTint } from '@/learning/productPalette';
 import { Icon } from '@/ui/Icon';
 import { Text } from '@/ui/Text';
@@ -304,13 +305,21 @@ export function DailyReadingScreen({ api, language, authenticated, onBack, onLan
 
   return (
     <View style={styles.screen}>
-      <View style={styles.header}>
-        <IconButton label={t('Retour')} icon="arrow-left-mini" onPress={back} disabled={busy} />
+      <HeaderBar
+        start={<HeaderIconButton label={t('Retour')} icon="arrow-left-mini" onPress={back} disabled={busy} />}
+        end={
+          <HeaderIconButton
+            label={t('Actualiser')}
+            icon="arrow-path-mini"
+            onPress={() => setReloadCount((count) => count + 1)}
+            disabled={busy}
+          />
+        }
+      >
         <Text accessibilityRole="header" style={styles.headerTitle}>
           {t('Tavren du jour')}
         </Text>
-        <IconButton label={t('Actualiser')} icon="arrow-path-mini" onPress={() => setReloadCount((count) => count + 1)} disabled={busy} />
-      </View>
+      </HeaderBar>
       <View accessibilityRole="tablist" style={styles.tabs}>
         {(
           [
@@ -340,22 +349,6 @@ export function DailyReadingScreen({ api, language, authenticated, onBack, onLan
         {body}
       </ScrollView>
     </View>
-  );
-}
-
-function IconButton({ label, icon, onPress, disabled }: { label: string; icon: string; onPress: () => void; disabled: boolean }) {
-  return (
-    <Pressable
-      onPress={onPress}
-      disabled={disabled}
-      hitSlop={6}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ disabled }}
-      style={[styles.iconButton, disabled && styles.dimmed]}
-    >
-      <Icon name={icon} size={20} color={C.ink} />
-    </Pressable>
   );
 }
 
@@ -651,25 +644,7 @@ function Week({ days }: { days: readonly DailyReadingWeekDay[] }) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: C.paper },
-  header: {
-    minHeight: 62,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    paddingHorizontal: 12,
-    backgroundColor: C.card,
-    borderBottomWidth: 1,
-    borderBottomColor: C.line,
-  },
-  headerTitle: { flex: 1, color: C.ink, fontSize: 16, fontWeight: '800', textAlign: 'center' },
-  iconButton: {
-    width: 42,
-    height: 42,
-    borderRadius: 14,
-    backgroundColor: C.paper,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  headerTitle: { color: C.ink, fontSize: 16, fontWeight: '800', textAlign: 'center' },
   tabs: { flexDirection: 'row', gap: 8, padding: 12, backgroundColor: C.card },
   tab: {
     flex: 1,

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, BackHandler, Pressable, ScrollView, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { t, tn } from '@/i18n';
+import { HeaderBar, HeaderIconButton } from '@/learning/HeaderBar';
 import { productPalette as C } from '@/learning/productPalette';
 import { Action } from '@/live/Action';
 import { productErrorMessage, type ProductApiClient, type StudioQuiz } from '@/product';
@@ -28,8 +29,6 @@ export type QuizStudioScreenProps = {
   language: string;
   onBack: () => void;
 };
-
-const BACK_SIZE = 42;
 
 type FieldProps = {
   value: string;
@@ -177,21 +176,14 @@ export function QuizStudioScreen({ api, language, onBack }: QuizStudioScreenProp
 
   const setAnswer = (position: number, value: string) => setQuestion((form) => withAnswer(form, position, value));
 
-  const back = t('Retour');
   return (
     <View style={styles.screen}>
-      <View style={styles.header}>
-        <Pressable onPress={onBack} hitSlop={6} accessibilityRole="button" accessibilityLabel={back} style={styles.backButton}>
-          <Icon name="chevron-left-mini" size={22} color={C.ink} />
-        </Pressable>
-        <View style={styles.headerTitles}>
-          <Text style={styles.kicker}>{t('ESPACE CRÉATEUR')}</Text>
-          <Text accessibilityRole="header" style={styles.headerTitle}>
-            {t('Mes quiz')}
-          </Text>
-        </View>
-        <View style={styles.headerSlot} />
-      </View>
+      <HeaderBar start={<HeaderIconButton label={t('Retour')} icon="chevron-left-mini" iconSize={22} onPress={onBack} />}>
+        <Text style={styles.kicker}>{t('ESPACE CRÉATEUR')}</Text>
+        <Text accessibilityRole="header" style={styles.headerTitle}>
+          {t('Mes quiz')}
+        </Text>
+      </HeaderBar>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Text style={styles.intro}>{t('Crée un quiz, ajoute au moins trois questions, puis partage-le avec la communauté.')}</Text>
         {notice !== undefined ? (
@@ -340,26 +332,6 @@ function QuizPage({ quiz, form, busy, onList, onText, onExplanation, onAnswer, o
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: C.paper },
-  header: {
-    minHeight: 62,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    paddingHorizontal: 12,
-    backgroundColor: C.card,
-    borderBottomWidth: 1,
-    borderBottomColor: C.line,
-  },
-  backButton: {
-    width: BACK_SIZE,
-    height: BACK_SIZE,
-    borderRadius: 14,
-    backgroundColor: C.paper,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  headerTitles: { flex: 1, alignItems: 'center' },
-  headerSlot: { width: BACK_SIZE },
   kicker: { color: C.sage, fontSize: 11, fontWeight: '800', letterSpacing: 1.1, textAlign: 'center' },
   headerTitle: { color: C.ink, fontSize: 17, fontWeight: '800', textAlign: 'center' },
   content: { width: '100%', maxWidth: 620, alignSelf: 'center', padding: 18, gap: 12 },

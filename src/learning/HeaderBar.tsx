@@ -1,0 +1,75 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { productPalette as C } from '@/learning/productPalette';
+import { Icon } from '@/ui/Icon';
+
+const BUTTON_SIZE = 42;
+
+export type HeaderBarProps = {
+  /** Usually a `HeaderIconButton`. */
+  start: ReactNode;
+  /** Without one, a button-wide space keeps the middle centred. */
+  end?: ReactNode;
+  children: ReactNode;
+};
+
+/** A tool screen's header: a square button at each side and the titles centred between them. */
+export function HeaderBar({ start, end, children }: HeaderBarProps) {
+  return (
+    <View style={styles.bar}>
+      {start}
+      <View style={styles.middle}>{children}</View>
+      {end ?? <View style={styles.slot} />}
+    </View>
+  );
+}
+
+export type HeaderIconButtonProps = {
+  label: string;
+  icon: string;
+  onPress: () => void;
+  disabled?: boolean;
+  iconSize?: number;
+};
+
+/** The header's square icon button; dimmed and inert while disabled. */
+export function HeaderIconButton({ label, icon, onPress, disabled = false, iconSize = 20 }: HeaderIconButtonProps) {
+  return (
+    <Pressable
+      onPress={onPress}
+      disabled={disabled}
+      hitSlop={6}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled }}
+      style={[styles.button, disabled && styles.dimmed]}
+    >
+      <Icon name={icon} size={iconSize} color={C.ink} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    minHeight: 62,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    paddingHorizontal: 12,
+    backgroundColor: C.card,
+    borderBottomWidth: 1,
+    borderBottomColor: C.line,
+  },
+  middle: { flex: 1, alignItems: 'center' },
+  slot: { width: BUTTON_SIZE },
+  button: {
+    width: BUTTON_SIZE,
+    height: BUTTON_SIZE,
+    borderRadius: 14,
+    backgroundColor: C.paper,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  dimmed: { opacity: 0.45 },
+});
