@@ -18,26 +18,48 @@ export type BottomSheetProps = {
   footer?: ReactNode;
   /** The sheet's maximum height as a share of the window height. */
   heightRatio?: number;
+  /** What the backdrop says a tap on it does; it closes like the close button. */
+  backdropLabel?: string;
+  bottomPad?: SheetBottomPad;
 };
 
+/** The space under the sheet's content: `gap` above the larger of the bottom inset and `floor`. */
+export type SheetBottomPad = { floor: number; gap: number };
+
 const MAX_WIDTH = 560;
+const BOTTOM_PAD: SheetBottomPad = { floor: 14, gap: 4 };
 
 /** The sheet's outer size for a window: at most `heightRatio` of its height, at most 560 wide. */
-export function sheetFrame(window: { width: number; height: number }, heightRatio: number, bottomInset: number) {
+export function sheetFrame(
+  window: { width: number; height: number },
+  heightRatio: number,
+  bottomInset: number,
+  bottomPad: SheetBottomPad = BOTTOM_PAD,
+) {
   return {
     maxHeight: Math.round(window.height * heightRatio),
     width: Math.min(window.width, MAX_WIDTH),
-    paddingBottom: Math.max(bottomInset, 14) + 4,
+    paddingBottom: Math.max(bottomInset, bottomPad.floor) + bottomPad.gap,
   };
 }
 
 /** A modal panel rising from the bottom over a dimmed backdrop. */
-export function BottomSheet({ visible, title, subtitle, onClose, children, footer, heightRatio = 0.9 }: BottomSheetProps) {
+export function BottomSheet({
+  visible,
+  title,
+  subtitle,
+  onClose,
+  children,
+  footer,
+  heightRatio = 0.9,
+  backdropLabel,
+  bottomPad,
+}: BottomSheetProps) {
   const window = useWindowDimensions();
   // Screens drawn outside a safe-area provider (previews, tests) get no inset rather than a crash.
   const insets = useContext(SafeAreaInsetsContext);
   const keyboard = useKeyboardHeight();
-  const frame = sheetFrame(window, heightRatio, insets?.bottom ?? 0);
+  const frame = sheetFrame(window, heightRatio, insets?.bottom ?? 0, bottomPad);
   const closeLabel = t('Fermer');
 
   return (
@@ -47,7 +69,7 @@ export function BottomSheet({ visible, title, subtitle, onClose, children, foote
           style={[StyleSheet.absoluteFill, styles.backdrop]}
           onPress={onClose}
           accessibilityRole="button"
-          accessibilityLabel={closeLabel}
+          accessibilityLabel={backdropLabel ?? closeLabel}
         />
         <View
           accessibilityViewIsModal
