@@ -4,6 +4,7 @@ import { uiLocales } from '@/i18n';
 import { roomLanguageOption } from '@/multiplayer/roomLanguages';
 import { Icon } from '@/ui/Icon';
 import { P } from '@/ui/palette';
+import { stateProps } from '@/ui/stateProps';
 import { Text } from '@/ui/Text';
 
 export type AppLanguageListProps = { value: string; onChange: (code: string) => void };
@@ -21,7 +22,7 @@ export function AppLanguageList({ value, onChange }: AppLanguageListProps) {
             onPress={() => onChange(locale.code)}
             accessibilityRole="radio"
             accessibilityLabel={locale.native}
-            accessibilityState={{ checked: selected, selected }}
+            {...stateProps('radio', { selected })}
             style={({ pressed }) => [
               styles.row,
               position > 0 && styles.separated,

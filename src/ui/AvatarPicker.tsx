@@ -7,6 +7,7 @@ import { avatarFilterOptions, type AvatarGender } from '@/ui/avatarCatalog';
 import { avatarChoicesForFilter, avatarGender, normalizeAvatar } from '@/ui/avatarValue';
 import { Icon } from '@/ui/Icon';
 import { P } from '@/ui/palette';
+import { stateProps } from '@/ui/stateProps';
 import { Text } from '@/ui/Text';
 
 export type AvatarPickerProps = {
@@ -42,7 +43,7 @@ export function AvatarPicker({ value, onChange, columns = 4 }: AvatarPickerProps
               key={option.value}
               onPress={() => setGender(option.value)}
               accessibilityRole="tab"
-              accessibilityState={{ selected }}
+              {...stateProps('tab', { selected })}
               style={[styles.tab, selected && styles.tabSelected]}
             >
               <Text style={[styles.tabLabel, selected && styles.tabLabelSelected]}>{t(option.label)}</Text>
@@ -60,7 +61,7 @@ export function AvatarPicker({ value, onChange, columns = 4 }: AvatarPickerProps
               onPress={() => onChange(choice.value)}
               accessibilityRole="radio"
               accessibilityLabel={label}
-              accessibilityState={{ checked: selected, selected }}
+              {...stateProps('radio', { selected })}
               style={[styles.cell, { width: cell }]}
             >
               <View

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { t } from '@/i18n';
 import { roomLanguages, type RoomLanguage } from '@/multiplayer/roomLanguages';
 import { P } from '@/ui/palette';
+import { stateProps } from '@/ui/stateProps';
 import { Text } from '@/ui/Text';
 
 export type LanguagePickerProps = {
@@ -31,7 +32,7 @@ export function LanguagePicker({ value, onChange, options = roomLanguages, label
             disabled={disabled}
             accessibilityRole="radio"
             accessibilityLabel={option.label}
-            accessibilityState={{ checked: selected, selected, disabled }}
+            {...stateProps('radio', { selected, disabled })}
             style={[styles.chip, selected && styles.chipSelected]}
           >
             <Text allowFontScaling={false} style={styles.flag}>

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { P } from '@/ui/palette';
+import { stateProps } from '@/ui/stateProps';
 import { Text } from '@/ui/Text';
 
 export type LanguagePillOption = { readonly code: string; readonly label: string };
@@ -25,7 +26,7 @@ export function LanguagePills({ options, value, onChange, disabled = false }: La
             disabled={disabled}
             accessibilityRole="radio"
             accessibilityLabel={option.label}
-            accessibilityState={{ checked: selected, selected, disabled }}
+            {...stateProps('radio', { selected, disabled })}
             style={[styles.pill, selected && styles.pillSelected]}
           >
             <Text style={[styles.label, selected && styles.labelSelected]}>{option.label}</Text>

@@ -54,7 +54,7 @@ export function PrimaryButton({
       disabled={disabled}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? label}
-      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
       style={({ pressed }) => [styles.outer, !disabled && styles.shadow, pressed && { opacity: PRESSED_OPACITY }, style]}
     >
       {disabled ? (

@@ -24,7 +24,7 @@ export function TextButton({ label, onPress, disabled = false, tone, style }: Te
       hitSlop={HIT_SLOP}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
       style={({ pressed }) => [styles.button, disabled ? styles.disabled : pressed && { opacity: PRESSED_OPACITY }, style]}
     >
       <Text {...buttonLabelFit(1, 0.8)} style={[styles.label, { color: ink }]}>
