@@ -8,6 +8,7 @@ import { Notice } from '@/learning/Notice';
 import { productStyles } from '@/learning/productStyles';
 import type { QuestionFeedback } from '@/learning/questionPlayerRules';
 import { QuestionScreen } from '@/learning/QuestionScreen';
+import { ResultScreen } from '@/learning/ResultScreen';
 import { productErrorMessage, type AttemptResult, type CatalogQuiz, type ProductApiClient } from '@/product';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { Text } from '@/ui/Text';
@@ -119,19 +120,15 @@ export function CatalogQuizScreen({ api, quizId, authenticated, onRequireAccount
 
   if (result) {
     return (
-      <View style={productStyles.screen}>
-        <ScreenHeader title={t('RÉSULTAT DU QUIZ')} onBack={onBack} />
-        <ScrollView contentContainerStyle={productStyles.body}>
-          <View style={productStyles.hero}>
-            <Text style={productStyles.heroTitle}>{t('{score}/{maxScore} points', { score: result.score, maxScore: result.maxScore })}</Text>
-            <Text style={productStyles.heroText}>{t('{percent}% · Résultat enregistré', { percent: result.percent })}</Text>
-          </View>
-          <View style={productStyles.actions}>
-            <Button label={t('Rejouer')} onPress={start} />
-            <Button label={t('Retour à la recherche')} onPress={onBack} secondary />
-          </View>
-        </ScrollView>
-      </View>
+      <ResultScreen
+        title={t('RÉSULTAT DU QUIZ')}
+        onBack={onBack}
+        score={t('{score}/{maxScore} points', { score: result.score, maxScore: result.maxScore })}
+        text={t('{percent}% · Résultat enregistré', { percent: result.percent })}
+      >
+        <Button label={t('Rejouer')} onPress={start} />
+        <Button label={t('Retour à la recherche')} onPress={onBack} secondary />
+      </ResultScreen>
     );
   }
 

@@ -16,6 +16,7 @@ import { productStyles } from '@/learning/productStyles';
 import { QuestionScreen } from '@/learning/QuestionScreen';
 import type { ReportQuestion } from '@/learning/QuizQuestionReport';
 import { QuizCountdown } from '@/learning/QuizCountdown';
+import { ResultScreen } from '@/learning/ResultScreen';
 import { useMounted } from '@/learning/useMounted';
 import { productErrorMessage, type DailyOverview, type DailySession, type ProductApiClient } from '@/product';
 import { GeneratedIcon } from '@/ui/GeneratedIcon';
@@ -203,27 +204,21 @@ export function DailyQuizScreen({ api, onBack, onPractice, onPlayTogether }: Dai
     const pending = session.status === 'pending_sync';
     const others = Boolean(onPractice || onPlayTogether);
     return (
-      <View style={productStyles.screen}>
-        <ScreenHeader title={t('RITUEL DU JOUR')} onBack={onBack} />
-        <ScrollView contentContainerStyle={productStyles.body}>
-          <View style={productStyles.hero}>
-            <GeneratedIcon kind="achievement" size={72} />
-            <Text style={productStyles.heroTitle}>
-              {pending ? t('À synchroniser') : `${session.correctCount}/${session.totalQuestions}`}
-            </Text>
-            <Text style={productStyles.heroText}>
-              {pending
-                ? t('Tes réponses seront corrigées dès le retour de la connexion.')
-                : t('{percent}% de bonnes réponses. Ton XP et ta série du jour sont mis à jour.', { percent: session.percent })}
-            </Text>
-          </View>
-          <View style={productStyles.actions}>
-            {onPractice ? <Button label={t('Continuer en solo')} onPress={onPractice} /> : null}
-            {onPlayTogether ? <Button label={t('Défier un proche')} onPress={onPlayTogether} secondary /> : null}
-            <Button label={t('Retour à l’accueil')} onPress={onBack} secondary={others} />
-          </View>
-        </ScrollView>
-      </View>
+      <ResultScreen
+        title={t('RITUEL DU JOUR')}
+        onBack={onBack}
+        icon="achievement"
+        score={pending ? t('À synchroniser') : `${session.correctCount}/${session.totalQuestions}`}
+        text={
+          pending
+            ? t('Tes réponses seront corrigées dès le retour de la connexion.')
+            : t('{percent}% de bonnes réponses. Ton XP et ta série du jour sont mis à jour.', { percent: session.percent })
+        }
+      >
+        {onPractice ? <Button label={t('Continuer en solo')} onPress={onPractice} /> : null}
+        {onPlayTogether ? <Button label={t('Défier un proche')} onPress={onPlayTogether} secondary /> : null}
+        <Button label={t('Retour à l’accueil')} onPress={onBack} secondary={others} />
+      </ResultScreen>
     );
   }
 

@@ -18,6 +18,7 @@ import { productStyles } from '@/learning/productStyles';
 import { verdictFeedback, type QuestionFeedback } from '@/learning/questionPlayerRules';
 import { QuestionScreen } from '@/learning/QuestionScreen';
 import { QuizCountdown } from '@/learning/QuizCountdown';
+import { ResultScreen } from '@/learning/ResultScreen';
 import { useMounted } from '@/learning/useMounted';
 import {
   ProductApiError,
@@ -144,32 +145,28 @@ export function PracticeScreen({ api, onBack, onPlayTogether }: PracticeScreenPr
 
   if (result) {
     return (
-      <View style={productStyles.screen}>
-        <ScreenHeader title={t('RÉSULTAT · PRATIQUE')} onBack={() => setResult(undefined)} />
-        <ScrollView contentContainerStyle={productStyles.body}>
-          <View style={productStyles.hero}>
-            <GeneratedIcon kind="achievement" size={72} />
-            <Text style={productStyles.heroTitle}>{result.pending ? t('À synchroniser') : `${result.score}/${result.total}`}</Text>
-            <Text style={productStyles.heroText}>
-              {result.pending
-                ? t('Tes réponses seront corrigées au retour de la connexion. Reprends une session en ligne pour voir un score complet.')
-                : t('Entraînement terminé. Chaque session renforce tes acquis.')}
-            </Text>
-          </View>
-          <View style={productStyles.actions}>
-            <Button
-              label={t('Rejouer')}
-              onPress={() => {
-                setResult(undefined);
-                setCountdown(true);
-              }}
-            />
-            <Button label={t('Changer de thème')} onPress={() => setResult(undefined)} secondary />
-            {onPlayTogether ? <Button label={t('Défier un proche')} onPress={onPlayTogether} secondary /> : null}
-            <Button label={t('Retour')} onPress={onBack} secondary />
-          </View>
-        </ScrollView>
-      </View>
+      <ResultScreen
+        title={t('RÉSULTAT · PRATIQUE')}
+        onBack={() => setResult(undefined)}
+        icon="achievement"
+        score={result.pending ? t('À synchroniser') : `${result.score}/${result.total}`}
+        text={
+          result.pending
+            ? t('Tes réponses seront corrigées au retour de la connexion. Reprends une session en ligne pour voir un score complet.')
+            : t('Entraînement terminé. Chaque session renforce tes acquis.')
+        }
+      >
+        <Button
+          label={t('Rejouer')}
+          onPress={() => {
+            setResult(undefined);
+            setCountdown(true);
+          }}
+        />
+        <Button label={t('Changer de thème')} onPress={() => setResult(undefined)} secondary />
+        {onPlayTogether ? <Button label={t('Défier un proche')} onPress={onPlayTogether} secondary /> : null}
+        <Button label={t('Retour')} onPress={onBack} secondary />
+      </ResultScreen>
     );
   }
 
