@@ -7,6 +7,7 @@ import type { TabId } from '@/app/routes';
 import { shellPalette as S } from '@/app/shellPalette';
 import { N_, t } from '@/i18n';
 import { Icon } from '@/ui/Icon';
+import { stateProps } from '@/ui/stateProps';
 import { Text } from '@/ui/Text';
 
 export type BottomNavProps = {
@@ -93,7 +94,7 @@ function Slot({ tab, active, onPress, badge, avatar }: SlotProps) {
       onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
       accessibilityRole="tab"
       accessibilityLabel={label}
-      accessibilityState={{ selected: active }}
+      {...stateProps('tab', { selected: active })}
       style={({ pressed }) => [styles.slot, pressed && styles.pressed]}
     >
       {play ? (

@@ -8,6 +8,7 @@ import { shellStyles } from '@/app/shellStyles';
 import { t } from '@/i18n';
 import type { Personalization } from '@/product/personalization';
 import { Icon } from '@/ui/Icon';
+import { stateProps } from '@/ui/stateProps';
 import { Text } from '@/ui/Text';
 
 export type PersonalizeScreenProps = {
@@ -88,7 +89,7 @@ function Choices({ step, selected, onChoose }: ChoicesProps) {
               onPress={() => onChoose(option)}
               accessibilityRole="radio"
               accessibilityLabel={t(option)}
-              accessibilityState={{ checked: chosen, selected: chosen }}
+              {...stateProps('radio', { selected: chosen })}
               style={[styles.tile, chosen && styles.chosen]}
             >
               <Text style={styles.tileFigure}>{paceFigure(option)}</Text>
@@ -110,7 +111,7 @@ function Choices({ step, selected, onChoose }: ChoicesProps) {
             onPress={() => onChoose(option)}
             accessibilityRole="radio"
             accessibilityLabel={t(option)}
-            accessibilityState={{ checked: chosen, selected: chosen }}
+            {...stateProps('radio', { selected: chosen })}
             style={[styles.row, chosen && styles.chosen]}
           >
             {look ? (

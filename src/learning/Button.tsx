@@ -46,7 +46,8 @@ export function Button({ label, onPress, secondary = false, disabled = false }: 
     <View style={styles.wrap}>
       <Pressable
         accessibilityRole="button"
-        accessibilityState={{ disabled: inactive, busy }}
+        aria-disabled={inactive}
+        aria-busy={busy}
         disabled={inactive}
         onPress={() => void press()}
         style={[styles.button, secondary ? styles.secondary : styles.primary, inactive && styles.inactive]}

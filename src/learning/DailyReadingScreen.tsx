@@ -17,6 +17,7 @@ import {
 import { HeaderBar, HeaderIconButton } from '@/learning/HeaderBar';
 import { productPalette as C, dangerTint } from '@/learning/productPalette';
 import { Icon } from '@/ui/Icon';
+import { stateProps } from '@/ui/stateProps';
 import { Text } from '@/ui/Text';
 
 import {
@@ -71,7 +72,7 @@ function Action({ label, onPress, disabled = false, secondary = false, icon = 'a
       disabled={disabled}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
       style={({ pressed }) => [
         styles.action,
         secondary && styles.actionSecondary,
@@ -333,7 +334,7 @@ export function DailyReadingScreen({ api, language, authenticated, onBack, onLan
             disabled={busy}
             accessibilityRole="tab"
             accessibilityLabel={label}
-            accessibilityState={{ selected: tab === id, disabled: busy }}
+            {...stateProps('tab', { selected: tab === id, disabled: busy })}
             style={[styles.tab, tab === id && styles.tabSelected, busy && styles.dimmed]}
           >
             <Text style={[styles.tabLabel, tab === id && styles.tabLabelSelected]}>{label}</Text>
@@ -531,7 +532,7 @@ function QuestionStepView({ reading, reviewing, busy, answerIndex, onAnswer, onS
             onPress={() => onAnswer(index)}
             disabled={answered}
             accessibilityRole="button"
-            accessibilityState={{ disabled: answered, selected: index === answerIndex }}
+            {...stateProps('button', { disabled: answered, selected: index === answerIndex })}
             style={[styles.option, isCorrect && styles.optionCorrect, isWrong && styles.optionWrong]}
           >
             <Text style={styles.optionLetter}>{String.fromCharCode(65 + index)}</Text>
@@ -575,7 +576,7 @@ function ApplicationStepView({ reading, busy, action, onAction, onSave }: Readin
             disabled={busy}
             accessibilityRole="radio"
             accessibilityLabel={option}
-            accessibilityState={{ checked: option === action, disabled: busy }}
+            {...stateProps('radio', { checked: option === action, disabled: busy })}
             style={[styles.option, option === action && styles.optionChosen]}
           >
             <View style={[styles.radio, option === action && styles.radioOn]} />

@@ -42,7 +42,7 @@ export function HeaderIconButton({ label, icon, onPress, disabled = false, iconS
       hitSlop={6}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
       style={[styles.button, disabled && styles.dimmed]}
     >
       <Icon name={icon} size={iconSize} color={C.ink} />

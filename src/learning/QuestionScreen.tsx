@@ -20,6 +20,7 @@ import { questionCategoryLabel } from '@/multiplayer/roomDraft';
 import type { QuizQuestion } from '@/product';
 import { Icon } from '@/ui/Icon';
 import { ScreenHeader } from '@/ui/ScreenHeader';
+import { stateProps } from '@/ui/stateProps';
 import { Text } from '@/ui/Text';
 
 export type QuestionScreenProps = {
@@ -177,7 +178,7 @@ export function QuestionScreen({
               <Pressable
                 key={position}
                 accessibilityRole="button"
-                accessibilityState={{ disabled: rowsLocked, selected: selected === position }}
+                {...stateProps('button', { disabled: rowsLocked, selected: selected === position })}
                 disabled={rowsLocked}
                 onPress={() => choose(position)}
                 style={[styles.option, selected === position && styles.selected, mark && MARK_TINTS[mark]]}

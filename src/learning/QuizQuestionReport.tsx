@@ -14,6 +14,7 @@ import {
 import { useMounted } from '@/learning/useMounted';
 import { productErrorMessage } from '@/product';
 import { Icon } from '@/ui/Icon';
+import { stateProps } from '@/ui/stateProps';
 import { Text } from '@/ui/Text';
 import { TextInput } from '@/ui/TextInput';
 
@@ -93,7 +94,7 @@ export function QuizQuestionReport({ questionId, onReportQuestion }: QuizQuestio
             <Pressable
               key={option.type}
               accessibilityRole="radio"
-              accessibilityState={{ checked: chosen, disabled: sending }}
+              {...stateProps('radio', { checked: chosen, disabled: sending })}
               disabled={sending}
               onPress={() => setReason(option.type)}
               style={[productStyles.pill, chosen && productStyles.pillActive]}

@@ -7,6 +7,7 @@ import { productPalette as C } from '@/learning/productPalette';
 import { Action } from '@/live/Action';
 import { productErrorMessage, type ProductApiClient, type StudioQuiz } from '@/product';
 import { Icon } from '@/ui/Icon';
+import { stateProps } from '@/ui/stateProps';
 import { Text } from '@/ui/Text';
 import { TextInput } from '@/ui/TextInput';
 
@@ -285,7 +286,7 @@ function QuizPage({ quiz, form, busy, onList, onText, onExplanation, onAnswer, o
               onPress={() => onCorrect(position)}
               accessibilityRole="radio"
               accessibilityLabel={t('Réponse {fromCharCode}', { fromCharCode: letter })}
-              accessibilityState={{ selected: correct }}
+              {...stateProps('radio', { selected: correct })}
               hitSlop={4}
               style={[styles.radio, correct && styles.radioOn]}
             >

@@ -106,7 +106,7 @@ export function ReviewsScreen({ api, onBack }: ReviewsScreenProps) {
                 <Pressable
                   key={entry.quality}
                   accessibilityRole="button"
-                  accessibilityState={{ disabled: sending }}
+                  aria-disabled={sending}
                   disabled={sending}
                   onPress={() => void rate(entry.quality)}
                   style={({ pressed }) => [styles.quality, (pressed || sending) && styles.dimmed]}

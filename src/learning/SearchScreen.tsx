@@ -22,6 +22,7 @@ import { pageOpenFailureMessage } from '@/profile/supportLinks';
 import { productErrorMessage, type ProductApiClient, type SearchResult } from '@/product';
 import { Icon } from '@/ui/Icon';
 import { ScreenHeader } from '@/ui/ScreenHeader';
+import { stateProps } from '@/ui/stateProps';
 import { Text } from '@/ui/Text';
 import { TextInput } from '@/ui/TextInput';
 
@@ -197,7 +198,7 @@ export function SearchScreen({ api, authenticated, onBack, onRequireAccount }: S
               <Pressable
                 key={entry.value}
                 accessibilityRole="button"
-                accessibilityState={{ selected: active }}
+                {...stateProps('button', { selected: active })}
                 onPress={() => setFilter(entry.value)}
                 style={[productStyles.pill, active && productStyles.pillActive]}
               >
@@ -262,7 +263,7 @@ function ResultRow({ result, friend, onOpen, onAddFriend }: ResultRowProps) {
           result.generatedId ? null : (
             <Pressable
               accessibilityRole="button"
-              accessibilityState={{ disabled: friend !== 'idle' }}
+              aria-disabled={friend !== 'idle'}
               disabled={friend !== 'idle'}
               onPress={onAddFriend}
             >

@@ -19,7 +19,7 @@ export function Action({ label, onPress, secondary = false, disabled = false, st
       disabled={disabled}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
       style={({ pressed }) => [
         styles.button,
         secondary ? styles.secondary : styles.primary,

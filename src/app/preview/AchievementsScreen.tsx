@@ -7,6 +7,7 @@ import { PreviewFrame } from '@/app/preview/PreviewFrame';
 import { previewStyles, tint } from '@/app/preview/previewStyles';
 import { InfoNote, SectionLabel } from '@/app/preview/previewWidgets';
 import { Icon } from '@/ui/Icon';
+import { stateProps } from '@/ui/stateProps';
 import { Text } from '@/ui/Text';
 
 // Fixed French sample texts: the previews show them as written in every UI language, never through `t`.
@@ -75,7 +76,7 @@ export function AchievementsScreen({ onClose }: { onClose: () => void }) {
             onPress={() => setView(part)}
             accessibilityRole="tab"
             accessibilityLabel={part === 'badges' ? TEXTS.badges : TEXTS.goals}
-            accessibilityState={{ selected: view === part }}
+            {...stateProps('tab', { selected: view === part })}
             style={[styles.switchPart, view === part && styles.switchPartOn]}
           >
             <Text style={[previewStyles.chipText, view !== part && { color: S.muted }]}>{part === 'badges' ? TEXTS.badges : TEXTS.goals}</Text>

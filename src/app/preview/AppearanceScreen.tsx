@@ -7,6 +7,7 @@ import { PreviewFrame } from '@/app/preview/PreviewFrame';
 import { previewStyles, tint } from '@/app/preview/previewStyles';
 import { BodyTitle, InfoNote, PreviewButton, SectionLabel, Toggle } from '@/app/preview/previewWidgets';
 import { Icon } from '@/ui/Icon';
+import { stateProps } from '@/ui/stateProps';
 import { Text } from '@/ui/Text';
 
 // Fixed French sample texts: the previews show them as written in every UI language, never through `t`.
@@ -60,7 +61,7 @@ export function AppearanceScreen({ initialMode, initialContrast, onSave, onClose
             onPress={() => setMode(entry.name)}
             accessibilityRole="radio"
             accessibilityLabel={entry.name}
-            accessibilityState={{ selected: active }}
+            {...stateProps('radio', { selected: active })}
             style={[previewStyles.list, previewStyles.row, active && previewStyles.selected]}
           >
             <Miniature mode={entry} />

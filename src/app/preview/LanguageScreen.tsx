@@ -9,6 +9,7 @@ import { previewStyles } from '@/app/preview/previewStyles';
 import { BodyTitle, InfoNote, PreviewButton } from '@/app/preview/previewWidgets';
 import type { ContentAvailability } from '@/product';
 import { Icon } from '@/ui/Icon';
+import { stateProps } from '@/ui/stateProps';
 import { Text } from '@/ui/Text';
 
 // Fixed French sample texts: the previews show them as written in every UI language, never through `t`.
@@ -54,7 +55,7 @@ export function LanguageScreen({ initialLanguage, availability, onSave, onClose 
                 onPress={() => setSelected(row.code)}
                 accessibilityRole="radio"
                 accessibilityLabel={row.name}
-                accessibilityState={{ selected: active }}
+                {...stateProps('radio', { selected: active })}
                 style={[previewStyles.row, index > 0 && previewStyles.rowRule, active && previewStyles.selected]}
               >
                 <View style={[previewStyles.tile, { backgroundColor: active ? S.olive : S.paperDeep }]}>

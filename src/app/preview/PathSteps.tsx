@@ -32,7 +32,7 @@ export function PathSteps({ steps, accent, onStart }: { steps: readonly PathStep
             disabled={locked}
             accessibilityRole="button"
             accessibilityLabel={step.title}
-            accessibilityState={{ disabled: locked }}
+            aria-disabled={locked}
             style={[
               previewStyles.row,
               index > 0 && step.state !== 'active' && steps[index - 1].state !== 'active' && previewStyles.rowRule,

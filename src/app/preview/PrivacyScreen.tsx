@@ -6,6 +6,7 @@ import { PreviewFrame } from '@/app/preview/PreviewFrame';
 import { previewStyles } from '@/app/preview/previewStyles';
 import { BodyTitle, InfoNote, PreviewButton, SectionLabel, Toggle } from '@/app/preview/previewWidgets';
 import { Icon } from '@/ui/Icon';
+import { stateProps } from '@/ui/stateProps';
 import { Text } from '@/ui/Text';
 
 // Fixed French sample texts: the previews show them as written in every UI language, never through `t`.
@@ -45,7 +46,7 @@ function ChoiceRow({ title, line, onPress, first = false, end, role, on }: RowPr
       onPress={onPress}
       accessibilityRole={role}
       accessibilityLabel={title}
-      accessibilityState={role === 'switch' ? { checked: on } : undefined}
+      {...stateProps(role, { checked: on })}
       style={[previewStyles.row, !first && previewStyles.rowRule]}
     >
       <View style={previewStyles.rowText}>

@@ -19,6 +19,7 @@ import {
   quizProgress,
 } from '@/app/preview/quizRules';
 import { Icon } from '@/ui/Icon';
+import { stateProps } from '@/ui/stateProps';
 import { Text } from '@/ui/Text';
 
 // Fixed French sample texts: the previews show them as written in every UI language, never through `t`.
@@ -98,7 +99,7 @@ export function QuizScreen({ onClose, onFinish, questions = previewQuizQuestions
                 onPress={() => setState((current) => chooseAnswer(current, index))}
                 accessibilityRole="button"
                 accessibilityLabel={answer}
-                accessibilityState={{ selected: index === chosen }}
+                {...stateProps('button', { selected: index === chosen })}
                 style={[
                   previewStyles.quizAnswer,
                   boolean && previewStyles.quizAnswerTall,

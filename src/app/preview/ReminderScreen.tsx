@@ -6,6 +6,7 @@ import { PreviewFrame } from '@/app/preview/PreviewFrame';
 import { previewStyles } from '@/app/preview/previewStyles';
 import { PreviewButton, SectionLabel, Toggle } from '@/app/preview/previewWidgets';
 import { Icon } from '@/ui/Icon';
+import { stateProps } from '@/ui/stateProps';
 import { Text } from '@/ui/Text';
 import { TextInput } from '@/ui/TextInput';
 
@@ -92,7 +93,7 @@ export function ReminderScreen({ initialEnabled, initialTime, initialDays, onSav
             onPress={() => setDays((current) => current.map((on, day) => (day === index ? !on : on)))}
             accessibilityRole="checkbox"
             accessibilityLabel={letter}
-            accessibilityState={{ checked: days[index] }}
+            {...stateProps('checkbox', { checked: days[index] })}
             style={[styles.day, days[index] && styles.dayOn]}
           >
             <Text style={[previewStyles.chipText, { color: days[index] ? '#FFFFFF' : S.muted }]}>{letter}</Text>

@@ -9,6 +9,7 @@ import { previewStyles, tint } from '@/app/preview/previewStyles';
 import { PreviewButton, SectionLabel } from '@/app/preview/previewWidgets';
 import { shellStyles } from '@/app/shellStyles';
 import { Icon } from '@/ui/Icon';
+import { stateProps } from '@/ui/stateProps';
 import { Text } from '@/ui/Text';
 
 // Fixed French sample texts: the previews show them as written in every UI language, never through `t`.
@@ -45,7 +46,7 @@ export function ReviewDetailScreen({ onClose, onStartQuiz }: { onClose: () => vo
       onPress={() => setSaved((current) => !current)}
       accessibilityRole="button"
       accessibilityLabel={TEXTS.star}
-      accessibilityState={{ selected: saved }}
+      {...stateProps('button', { selected: saved })}
       style={shellStyles.quizClose}
     >
       {saved ? <Icon name="star-mini" size={20} color={S.gold} /> : <Icon name="star" size={20} color={S.muted} />}

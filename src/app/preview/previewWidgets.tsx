@@ -5,6 +5,7 @@ import { shellPalette as S } from '@/app/shellPalette';
 import { shellStyles } from '@/app/shellStyles';
 import { previewStyles, tint } from '@/app/preview/previewStyles';
 import { Icon } from '@/ui/Icon';
+import { stateProps } from '@/ui/stateProps';
 import { Text } from '@/ui/Text';
 import { TextInput } from '@/ui/TextInput';
 
@@ -26,7 +27,7 @@ export function PreviewButton({
       disabled={disabled}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
       style={({ pressed }) => [shellStyles.primaryButton, disabled && shellStyles.primaryButtonDisabled, pressed && previewStyles.pressed]}
     >
       <Text style={shellStyles.primaryButtonText}>{label}</Text>
@@ -52,7 +53,7 @@ export function Toggle({ on, onPress, label }: { on: boolean; onPress?: () => vo
   );
   if (!onPress) return track;
   return (
-    <Pressable onPress={onPress} accessibilityRole="switch" accessibilityLabel={label} accessibilityState={{ checked: on }}>
+    <Pressable onPress={onPress} accessibilityRole="switch" accessibilityLabel={label} {...stateProps('switch', { checked: on })}>
       {track}
     </Pressable>
   );
