@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import type { ScreenChoice } from '@/app/chooseScreen';
@@ -22,6 +23,12 @@ export function ScreenBody({ shell, choice, screens }: ScreenBodyProps) {
   const session = auth.playSession;
   const identity = shownIdentity(member, auth.guest, shell.card);
   const questionLanguages = questionLanguagesFor(availability);
+  // Both language screens offer the same question languages.
+  const questionLanguageChoice = {
+    questionLanguage: settings.language,
+    questionLanguages,
+    onQuestionLanguageChange: op.onQuestionLanguageChange,
+  };
   const bottomNav = (
     <screens.BottomNav active={nav.tab} onChange={op.selectTab} profileBadge={shell.friendRequests} avatar={identity.avatar} />
   );
@@ -34,9 +41,7 @@ export function ScreenBody({ shell, choice, screens }: ScreenBodyProps) {
         <screens.OnboardingLanguageStep
           uiLocale={shell.uiLocale}
           onUiLocaleChange={setUiLocaleOnly}
-          questionLanguage={settings.language}
-          questionLanguages={questionLanguages}
-          onQuestionLanguageChange={op.onQuestionLanguageChange}
+          {...questionLanguageChoice}
           onContinue={op.confirmUiLanguage}
         />
       );
@@ -55,9 +60,7 @@ export function ScreenBody({ shell, choice, screens }: ScreenBodyProps) {
         <screens.AppLanguageScreen
           uiLocale={shell.uiLocale}
           onUiLocaleChange={op.onUiLanguageChange}
-          questionLanguage={settings.language}
-          questionLanguages={questionLanguages}
-          onQuestionLanguageChange={op.onQuestionLanguageChange}
+          {...questionLanguageChoice}
           onBack={op.leaveAppLanguage}
         />
       );
@@ -100,27 +103,24 @@ export function ScreenBody({ shell, choice, screens }: ScreenBodyProps) {
     case 'multiplayer':
       if (!session) return <WaitingText />;
       return (
-        <>
-          <View style={shellStyles.screenBody}>
-            <screens.MultiplayerSurface
-              route={choice.route}
-              session={session}
-              questionLanguages={availability ? questionLanguages : undefined}
-              contentLanguage={settings.language}
-              directInvite={nav.route === 'inviteAccept' ? nav.directInvite : undefined}
-              asyncTarget={nav.asyncTarget}
-              onRoute={op.openRealtime}
-              onHome={op.goPlay}
-              onGuestGameFinished={op.handleGuestGameFinished}
-              onGuestRegistrationRequired={op.guestRegistrationRequired}
-              onRegistrationRequested={op.registrationRequested}
-              onDirectInviteHandled={op.clearDirectInvite}
-              onAsyncTargetHandled={op.clearAsyncTarget}
-              onOpenAsync={op.openAsync}
-            />
-          </View>
-          {choice.bottomNav ? bottomNav : null}
-        </>
+        <AboveBottomNav nav={choice.bottomNav ? bottomNav : null}>
+          <screens.MultiplayerSurface
+            route={choice.route}
+            session={session}
+            questionLanguages={availability ? questionLanguages : undefined}
+            contentLanguage={settings.language}
+            directInvite={nav.route === 'inviteAccept' ? nav.directInvite : undefined}
+            asyncTarget={nav.asyncTarget}
+            onRoute={op.openRealtime}
+            onHome={op.goPlay}
+            onGuestGameFinished={op.handleGuestGameFinished}
+            onGuestRegistrationRequired={op.guestRegistrationRequired}
+            onRegistrationRequested={op.registrationRequested}
+            onDirectInviteHandled={op.clearDirectInvite}
+            onAsyncTargetHandled={op.clearAsyncTarget}
+            onOpenAsync={op.openAsync}
+          />
+        </AboveBottomNav>
       );
     case 'product':
       if (!session) return <WaitingText />;
@@ -176,14 +176,21 @@ export function ScreenBody({ shell, choice, screens }: ScreenBodyProps) {
       );
     case 'tab':
       return (
-        <>
-          <View style={shellStyles.screenBody}>
-            <TabBody shell={shell} tab={choice.tab} identity={identity} screens={screens} />
-          </View>
-          {bottomNav}
-        </>
+        <AboveBottomNav nav={bottomNav}>
+          <TabBody shell={shell} tab={choice.tab} identity={identity} screens={screens} />
+        </AboveBottomNav>
       );
   }
+}
+
+/** A screen's body filling what the bottom bar, when there is one, leaves. */
+function AboveBottomNav({ nav, children }: { nav: ReactNode; children: ReactNode }) {
+  return (
+    <>
+      <View style={shellStyles.screenBody}>{children}</View>
+      {nav}
+    </>
+  );
 }
 
 type TabBodyProps = { shell: AppShell; tab: TabId; identity: ProfileCard; screens: ShellScreens };
