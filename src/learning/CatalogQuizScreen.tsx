@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import { t, tn } from '@/i18n';
@@ -9,6 +9,7 @@ import { productStyles } from '@/learning/productStyles';
 import type { QuestionFeedback } from '@/learning/questionPlayerRules';
 import { QuestionScreen } from '@/learning/QuestionScreen';
 import { ResultScreen } from '@/learning/ResultScreen';
+import { useMounted } from '@/learning/useMounted';
 import { productErrorMessage, type AttemptResult, type CatalogQuiz, type ProductApiClient } from '@/product';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { Text } from '@/ui/Text';
@@ -31,14 +32,7 @@ export function CatalogQuizScreen({ api, quizId, authenticated, onRequireAccount
   const [verdict, setVerdict] = useState<QuestionFeedback>();
   const [failure, setFailure] = useState<string>();
   const [round, setRound] = useState(0);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
   useEffect(() => {
     let live = true;

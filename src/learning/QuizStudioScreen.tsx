@@ -4,6 +4,7 @@ import { ActivityIndicator, BackHandler, Pressable, ScrollView, StyleSheet, View
 import { t, tn } from '@/i18n';
 import { HeaderBar, HeaderIconButton } from '@/learning/HeaderBar';
 import { productPalette as C } from '@/learning/productPalette';
+import { useMounted } from '@/learning/useMounted';
 import { Action } from '@/live/Action';
 import { productErrorMessage, type ProductApiClient, type StudioQuiz } from '@/product';
 import { Icon } from '@/ui/Icon';
@@ -70,14 +71,7 @@ export function QuizStudioScreen({ api, language, onBack }: QuizStudioScreenProp
   const [listRequest, setListRequest] = useState(0);
   // Taken before busy is drawn, so a second tap cannot start a second write.
   const writing = useRef(false);
-  const alive = useRef(true);
-
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const alive = useMounted();
 
   useEffect(() => {
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {

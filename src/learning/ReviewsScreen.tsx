@@ -8,6 +8,7 @@ import { productPalette as C } from '@/learning/productPalette';
 import { productStyles } from '@/learning/productStyles';
 import { QuizQuestionReport } from '@/learning/QuizQuestionReport';
 import { RECALL_QUALITIES, type RecallQuality } from '@/learning/reviewRules';
+import { useMounted } from '@/learning/useMounted';
 import { productErrorMessage, type ProductApiClient, type ReviewCard } from '@/product';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { Text } from '@/ui/Text';
@@ -27,14 +28,7 @@ export function ReviewsScreen({ api, onBack }: ReviewsScreenProps) {
   const [round, setRound] = useState(0);
   // Set at the press itself, so a second press before the redraw sends nothing.
   const sendingNow = useRef(false);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
   useEffect(() => {
     let live = true;
