@@ -16,6 +16,7 @@ import {
 } from '@/product';
 import { HeaderBar, HeaderIconButton } from '@/learning/HeaderBar';
 import { productPalette as C, dangerTint } from '@/learning/productPalette';
+import { Action as TextAction, type ActionProps } from '@/live/Action';
 import { Icon } from '@/ui/Icon';
 import { stateProps } from '@/ui/stateProps';
 import { Text } from '@/ui/Text';
@@ -55,34 +56,9 @@ const STEP_LABELS: Record<(typeof READING_STEPS)[number], string> = {
   application: N_('Appliquer'),
 };
 
-type ActionProps = {
-  label: string;
-  onPress: () => void;
-  disabled?: boolean;
-  secondary?: boolean;
-  icon?: string;
-};
-
-/** The reading's buttons: a centred label and a trailing icon; dimmed and inert while disabled. */
-function Action({ label, onPress, disabled = false, secondary = false, icon = 'arrow-right-mini' }: ActionProps) {
-  const ink = secondary ? C.olive : C.card;
-  return (
-    <Pressable
-      onPress={onPress}
-      disabled={disabled}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      aria-disabled={disabled}
-      style={({ pressed }) => [
-        styles.action,
-        secondary && styles.actionSecondary,
-        disabled ? styles.dimmed : pressed && styles.pressed,
-      ]}
-    >
-      <Text style={[styles.actionLabel, { color: ink }]}>{label}</Text>
-      <Icon name={icon} size={20} color={ink} />
-    </Pressable>
-  );
+/** The reading's buttons carry a trailing arrow unless they name another icon. */
+function Action(props: ActionProps) {
+  return <TextAction icon="arrow-right-mini" {...props} />;
 }
 
 /** The day's reading in three steps, its week, the history of past readings and their reviews. */
@@ -712,21 +688,7 @@ const styles = StyleSheet.create({
   optionLetter: { width: 22, color: C.sage, fontSize: 15, fontWeight: '800' },
   radio: { width: 20, height: 20, borderRadius: 10, borderWidth: 2, borderColor: C.line },
   radioOn: { borderColor: C.olive, backgroundColor: C.olive },
-  action: {
-    minHeight: 50,
-    borderRadius: 16,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 8,
-    paddingHorizontal: 18,
-    paddingVertical: 10,
-    backgroundColor: C.olive,
-  },
-  actionSecondary: { backgroundColor: C.card, borderWidth: 1, borderColor: C.line },
-  actionLabel: { fontSize: 15, fontWeight: '800', textAlign: 'center', flexShrink: 1 },
   dimmed: { opacity: 0.45 },
-  pressed: { opacity: 0.8 },
   done: { alignItems: 'stretch' },
   doneRow: { gap: 2 },
   row: {

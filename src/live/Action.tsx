@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
+import { Icon } from '@/ui/Icon';
 import { P } from '@/ui/palette';
 import { Text } from '@/ui/Text';
 
@@ -8,11 +9,14 @@ export type ActionProps = {
   onPress: () => void;
   secondary?: boolean;
   disabled?: boolean;
+  /** Drawn after the label. */
+  icon?: string;
   style?: StyleProp<ViewStyle>;
 };
 
 /** The live rooms' text button; while disabled it is dimmed and ignores presses. */
-export function Action({ label, onPress, secondary = false, disabled = false, style }: ActionProps) {
+export function Action({ label, onPress, secondary = false, disabled = false, icon, style }: ActionProps) {
+  const ink = secondary ? P.olive : P.card;
   return (
     <Pressable
       onPress={onPress}
@@ -27,9 +31,10 @@ export function Action({ label, onPress, secondary = false, disabled = false, st
         style,
       ]}
     >
-      <Text numberOfLines={2} style={[styles.label, { color: secondary ? P.olive : P.card }]}>
+      <Text numberOfLines={2} style={[styles.label, { color: ink }]}>
         {label}
       </Text>
+      {icon ? <Icon name={icon} size={20} color={ink} /> : null}
     </Pressable>
   );
 }
@@ -38,8 +43,10 @@ const styles = StyleSheet.create({
   button: {
     minHeight: 50,
     borderRadius: 16,
+    flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
+    gap: 8,
     paddingHorizontal: 18,
     paddingVertical: 10,
   },
@@ -47,5 +54,5 @@ const styles = StyleSheet.create({
   secondary: { backgroundColor: P.card, borderWidth: 1, borderColor: P.line },
   disabled: { opacity: 0.45 },
   pressed: { opacity: 0.8 },
-  label: { fontSize: 14.5, fontWeight: '800', textAlign: 'center' },
+  label: { flexShrink: 1, fontSize: 14.5, fontWeight: '800', textAlign: 'center' },
 });
