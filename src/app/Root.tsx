@@ -10,6 +10,7 @@ import { shellScreens, type ShellScreens } from '@/app/shellScreens';
 import { shellStyles } from '@/app/shellStyles';
 import { useAppShell } from '@/app/useAppShell';
 import { WaitingText } from '@/app/WaitingText';
+import { directionProps } from '@/ui/directionProps';
 import { FloatingChromeContext } from '@/ui/FloatingChromeContext';
 import { Text } from '@/ui/Text';
 
@@ -49,7 +50,7 @@ export function AppShell({ deps, screens: overrides }: AppShellProps) {
     <SafeAreaProvider initialMetrics={startMetrics}>
       <StatusBar style="dark" />
       <SafeAreaView style={shellStyles.safeArea}>
-        <View style={[shellStyles.appShell, { direction: layoutDirection(shell.uiLocale) }]}>
+        <View {...directionProps(shell.uiLocale)} style={[shellStyles.appShell, { direction: layoutDirection(shell.uiLocale) }]}>
           <FloatingChromeContext.Provider value={floating}>
             <Fragment key={shell.uiLocale}>
               {floating ? null : <screens.ConnectivityBanner />}

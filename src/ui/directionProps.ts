@@ -1,0 +1,11 @@
+import type { DirectionProps, DirectionPropsApi } from '@/ui/directionPropsTypes';
+
+export type { DirectionProps };
+
+const NONE: DirectionProps = {};
+
+// Native layout resolves start and end from the `direction` style alone.
+export function directionProps(_uiLocale: string): DirectionProps {
+  return NONE;
+}
+directionProps satisfies DirectionPropsApi['directionProps'];

@@ -1,0 +1,8 @@
+export type LayoutDirection = 'ltr' | 'rtl';
+
+/** What a view needs, beside its `direction` style, for its subtree to resolve start and end that way. */
+export type DirectionProps = { readonly dir?: LayoutDirection };
+
+export type DirectionPropsApi = {
+  directionProps(uiLocale: string): DirectionProps;
+};
