@@ -42,6 +42,7 @@ export function ProfileBadgesScreen({ api, onBack, flags = features }: ProfileBa
   return (
     <ProfileRecordPage
       title={t('MES BADGES')}
+      contentLabel={t('Mes badges')}
       onBack={onBack}
       refreshing={loading && profile !== undefined}
       onRefresh={() => load(true)}

@@ -48,6 +48,7 @@ export function ProfileStatsScreen({ api, onBack, flags = features }: ProfileSta
   return (
     <ProfileRecordPage
       title={t('MES STATISTIQUES')}
+      contentLabel={t('Mes statistiques')}
       onBack={onBack}
       refreshing={loading && profile !== undefined}
       onRefresh={() => load(true)}
