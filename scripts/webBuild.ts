@@ -40,20 +40,44 @@ async function bundleNames(dir: string, found: string[] = []): Promise<string[]>
   return found;
 }
 
+const FEATURE_VARIABLE = /^EXPO_PUBLIC_FEATURE_[A-Z0-9_]+$/;
+
+export type WebBuildOptions = {
+  readonly apiUrl: string;
+  readonly outDir: string;
+  /**
+   * The build's feature switches, as `EXPO_PUBLIC_FEATURE_*` variables and their values. When
+   * given, they are the only ones: switches set in the calling shell are left out of the build.
+   */
+  readonly features?: Readonly<Record<string, string>>;
+};
+
+/** The environment of an export: the caller's, with the build's own address and switches. */
+export function exportEnvironment(options: WebBuildOptions, inherited: NodeJS.ProcessEnv = process.env): NodeJS.ProcessEnv {
+  const env: NodeJS.ProcessEnv = { ...inherited, CI: '1', EXPO_PUBLIC_API_URL: options.apiUrl };
+  if (options.features === undefined) return env;
+  for (const name of Object.keys(env)) if (FEATURE_VARIABLE.test(name)) delete env[name];
+  for (const [name, value] of Object.entries(options.features)) {
+    if (!FEATURE_VARIABLE.test(name)) throw new Error(`${name} is not a feature switch (EXPO_PUBLIC_FEATURE_*)`);
+    env[name] = value;
+  }
+  return env;
+}
+
 /**
  * `npx expo export --platform web` into `outDir`, with the server's origin inlined as the app's
- * `EXPO_PUBLIC_API_URL`. Metro's transform cache does not tell builds apart by their
- * `EXPO_PUBLIC_*` values, so the export runs on a cache of its own, thrown away afterwards: it
- * neither reads an earlier build's address nor leaves the test address for a later build.
+ * `EXPO_PUBLIC_API_URL` (and the feature switches asked for). Metro's transform cache does not
+ * tell builds apart by their `EXPO_PUBLIC_*` values, so the export runs on a cache of its own,
+ * thrown away afterwards: it neither reads an earlier build's values nor leaves its own for a
+ * later build.
  */
-export async function exportWebBuild(options: { apiUrl: string; outDir: string }): Promise<void> {
+export async function exportWebBuild(options: WebBuildOptions): Promise<void> {
+  const env = exportEnvironment(options);
   const cacheDir = await mkdtemp(join(tmpdir(), 'tavren-metro-'));
   try {
     await run('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', options.outDir], {
-      ...process.env,
-      CI: '1',
+      ...env,
       TMPDIR: cacheDir,
-      EXPO_PUBLIC_API_URL: options.apiUrl,
     });
   } finally {
     await rm(cacheDir, { recursive: true, force: true });

@@ -18,10 +18,20 @@ export type FlowTools = {
   screen(name: string): Promise<void>;
 };
 
+/** The web builds a test can run against: as shipped, or with a feature switched on. */
+export const WEB_BUILDS = {
+  shipped: {},
+  parcours: { EXPO_PUBLIC_FEATURE_PARCOURS: 'on' },
+} as const satisfies Readonly<Record<string, Readonly<Record<string, string>>>>;
+
+export type WebBuildName = keyof typeof WEB_BUILDS;
+
 export type Flow = {
   /** Short name, the prefix of the test's screenshots. */
   readonly id: string;
   readonly name: string;
+  /** The web build the test needs; the shipped one when not given. */
+  readonly build?: WebBuildName;
   /** The browser's language list, as the device's languages. */
   readonly locale?: string;
   /** The whole test's budget. */
@@ -34,11 +44,14 @@ export type Flow = {
 export type FlowEnvironment = {
   readonly browser: Browser;
   readonly server: TestServer;
+  /** Where the flow's own build is served. */
   readonly appOrigin: string;
   readonly shotsDir: string;
 };
 
 const DEFAULT_TIMEOUT_MS = 90_000;
+
+export const buildOf = (flow: Flow): WebBuildName => flow.build ?? 'shipped';
 /** Any single wait of a test: for a text, a role, a navigation. */
 export const WAIT_MS = 15_000;
 

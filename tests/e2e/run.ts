@@ -9,30 +9,39 @@ import { exportWebBuild, serveWebBuild } from '../../scripts/webBuild';
 import { startTestServer } from '../server/testServer';
 import { launchChromium } from './browser';
 import { flows } from './flows';
-import { runFlow } from './harness';
+import { buildOf, runFlow, WEB_BUILDS, type WebBuildName } from './harness';
 
 const print = (line: string) => process.stdout.write(`${line}\n`);
+
+type ServedBuild = { readonly dir: string; readonly web?: Awaited<ReturnType<typeof serveWebBuild>> };
 
 async function main(): Promise<number> {
   const filter = process.argv.slice(2).join(' ').toLowerCase();
   const chosen = flows.filter((flow) => flow.name.toLowerCase().includes(filter));
+  // Only the builds the chosen flows need: a filter on shipped flows never builds the others.
+  const needed = [...new Set(chosen.map(buildOf))];
   const shotsDir = await mkdtemp(join(tmpdir(), 'tavren-e2e-shots-'));
-  const buildDir = await mkdtemp(join(tmpdir(), 'tavren-e2e-web-'));
   const server = await startTestServer();
-  let web: Awaited<ReturnType<typeof serveWebBuild>> | undefined;
+  const builds = new Map<WebBuildName, ServedBuild>();
   let browser: Awaited<ReturnType<typeof launchChromium>> | undefined;
   let passed = 0;
   let failed = 0;
   try {
-    print(`Building the web app for ${server.origin}…`);
-    await exportWebBuild({ apiUrl: server.origin, outDir: buildDir });
-    web = await serveWebBuild(buildDir);
+    for (const name of needed) {
+      const dir = await mkdtemp(join(tmpdir(), `tavren-e2e-web-${name}-`));
+      builds.set(name, { dir });
+      print(`Building the ${name} web app for ${server.origin}…`);
+      await exportWebBuild({ apiUrl: server.origin, outDir: dir, features: WEB_BUILDS[name] });
+      builds.set(name, { dir, web: await serveWebBuild(dir) });
+    }
     browser = await launchChromium();
     print(`Screenshots: ${shotsDir}`);
     for (const flow of chosen) {
       const started = Date.now();
       try {
-        await runFlow(flow, { browser, server, appOrigin: web.origin, shotsDir });
+        const appOrigin = builds.get(buildOf(flow))?.web?.origin;
+        if (appOrigin === undefined) throw new Error(`the ${buildOf(flow)} web build is not served`);
+        await runFlow(flow, { browser, server, appOrigin, shotsDir });
         passed += 1;
         print(`✓ ${flow.name} (${((Date.now() - started) / 1000).toFixed(1)} s)`);
       } catch (failure) {
@@ -43,9 +52,11 @@ async function main(): Promise<number> {
     }
   } finally {
     await browser?.close().catch(() => undefined);
-    await web?.close();
+    for (const { dir, web } of builds.values()) {
+      await web?.close();
+      await rm(dir, { recursive: true, force: true });
+    }
     await server.close();
-    await rm(buildDir, { recursive: true, force: true });
   }
   print(`${passed} passed, ${failed} failed`);
   return failed === 0 && passed > 0 ? 0 : 1;
