@@ -169,10 +169,12 @@ describe('HTTP failures', () => {
     expect(onAuthenticationRequired).toHaveBeenCalledTimes(2);
   });
 
-  it('queues nothing after an HTTP failure of a marked write', async () => {
-    server.handle(() => ({ status: 409, body: {} }));
-    await failure(productRequest(context(guest), VALIDATE, { method: 'POST', body: '{}' }, { queueOnNetwork: true }));
-    expect(await offlineStore.pendingCount(GUEST)).toBe(0);
+  // An answer of any status proves the server reachable: only a lost exchange queues a write.
+  it.each([409, 500, 503])('fails a marked write answered %i and queues nothing', async (status) => {
+    server.handle(() => ({ status, body: {} }));
+    const error = await failure(productRequest(context(member), VALIDATE, { method: 'POST', body: '{}' }, { queueOnNetwork: true }));
+    expect(error).toMatchObject({ code: 'server', status });
+    expect(await offlineStore.pendingCount(MEMBER)).toBe(0);
   });
 });
 
