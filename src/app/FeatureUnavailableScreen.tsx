@@ -1,5 +1,4 @@
-import { useEffect } from 'react';
-import { BackHandler, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { featureUnavailableContent } from '@/app/featureUnavailable';
 import { shellPalette as S } from '@/app/shellPalette';
@@ -9,6 +8,7 @@ import { t } from '@/i18n';
 import type { ContentAvailability, ContentFeatureKey } from '@/product/contentAvailability';
 import { Icon } from '@/ui/Icon';
 import { Text } from '@/ui/Text';
+import { useHardwareBack } from '@/ui/useHardwareBack';
 
 export type FeatureUnavailableScreenProps = {
   feature: ContentFeatureKey;
@@ -22,13 +22,7 @@ export function FeatureUnavailableScreen({ feature, availability, onClose, onLan
   const content = featureUnavailableContent(feature, availability);
 
   // It stands in for the route's own screen, which would have taken the hardware back press.
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      onClose();
-      return true;
-    });
-    return () => subscription.remove();
-  }, [onClose]);
+  useHardwareBack(onClose);
 
   return (
     <View style={shellStyles.detailScreen}>

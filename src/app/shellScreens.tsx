@@ -1,5 +1,5 @@
-import { useEffect, type ComponentProps, type ComponentType } from 'react';
-import { BackHandler, View } from 'react-native';
+import type { ComponentProps, ComponentType } from 'react';
+import { View } from 'react-native';
 
 import { AnimatedSplash } from '@/app/AnimatedSplash';
 import { BottomNav } from '@/app/BottomNav';
@@ -23,17 +23,11 @@ import { AppLanguageScreen } from '@/ui/AppLanguageScreen';
 import { ConnectivityBanner } from '@/ui/ConnectivityBanner';
 import { Text } from '@/ui/Text';
 import { TextButton } from '@/ui/TextButton';
+import { useHardwareBack } from '@/ui/useHardwareBack';
 
 /** A surface that is not there yet: it says so, and its back (the hardware one too) leaves. */
 function UnavailableSurface({ onBack }: { onBack?: () => void }) {
-  useEffect(() => {
-    if (!onBack) return undefined;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      onBack();
-      return true;
-    });
-    return () => subscription.remove();
-  }, [onBack]);
+  useHardwareBack(onBack);
   return (
     <View style={shellStyles.waitingBody}>
       <Text style={shellStyles.waitingText} accessibilityRole="header">

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { ActivityIndicator, AppState, BackHandler, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, AppState, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { contentAlign, N_, t } from '@/i18n';
 import {
@@ -20,6 +20,7 @@ import { Action as TextAction, type ActionProps } from '@/live/Action';
 import { Icon } from '@/ui/Icon';
 import { stateProps } from '@/ui/stateProps';
 import { Text } from '@/ui/Text';
+import { useHardwareBack } from '@/ui/useHardwareBack';
 
 import {
   offeredLanguageName,
@@ -176,14 +177,8 @@ export function DailyReadingScreen({ api, language, authenticated, onBack, onLan
     else onBack();
   }, [reviewEntry, tab, step, resetFromOverview, onBack]);
 
-  useEffect(() => {
-    // Always consumed, also while a save holds the back action.
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      back();
-      return true;
-    });
-    return () => subscription.remove();
-  }, [back]);
+  // Consumed also while a save holds the back action.
+  useHardwareBack(back);
 
   const save = async () => {
     if (saveLock.current || answerIndex === undefined) return;

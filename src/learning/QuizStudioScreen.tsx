@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, BackHandler, Pressable, ScrollView, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { t, tn } from '@/i18n';
 import { HeaderBar, HeaderIconButton } from '@/learning/HeaderBar';
@@ -11,6 +11,7 @@ import { Icon } from '@/ui/Icon';
 import { stateProps } from '@/ui/stateProps';
 import { Text } from '@/ui/Text';
 import { TextInput } from '@/ui/TextInput';
+import { useHardwareBack } from '@/ui/useHardwareBack';
 
 import {
   answerLetter,
@@ -73,13 +74,7 @@ export function QuizStudioScreen({ api, language, onBack }: QuizStudioScreenProp
   const writing = useRef(false);
   const alive = useMounted();
 
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      onBack();
-      return true;
-    });
-    return () => subscription.remove();
-  }, [onBack]);
+  useHardwareBack(onBack);
 
   useEffect(() => {
     let live = true;

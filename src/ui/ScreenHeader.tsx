@@ -1,10 +1,11 @@
-import { useEffect, type ReactNode } from 'react';
-import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { t } from '@/i18n';
 import { Icon } from '@/ui/Icon';
 import { P } from '@/ui/palette';
 import { Text } from '@/ui/Text';
+import { useHardwareBack } from '@/ui/useHardwareBack';
 
 export type ScreenHeaderProps = {
   /** Already translated; callers pass capitals. */
@@ -18,14 +19,7 @@ const SIDE_WIDTH = 82;
 
 /** The header bar of product screens, whose hardware back press does what its back button does. */
 export function ScreenHeader({ title, onBack, right }: ScreenHeaderProps) {
-  useEffect(() => {
-    // Always consumed, so the press never leaves the screen without its own onBack.
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      onBack();
-      return true;
-    });
-    return () => subscription.remove();
-  }, [onBack]);
+  useHardwareBack(onBack);
 
   const back = t('Retour');
   return (
