@@ -57,6 +57,14 @@ describe('start-up', () => {
     );
   });
 
+  it.each([
+    ['still opening', () => new Promise<void>(() => undefined)],
+    ['unable to open', () => Promise.reject(new Error('no wasm'))],
+  ])('opens the gate while the offline store is %s', async (_case, initializeOfflineStore) => {
+    shellHarness({ stored: { [STORAGE_KEYS.onboarding]: onboarded }, initializeOfflineStore }).mount();
+    expect((await shown()).props.children).toBe('screen:HomeScreen');
+  });
+
   it('lays Arabic out right to left from the first screen, within a centred 500-wide column', async () => {
     shellHarness({ stored: { [STORAGE_KEYS.devicePreferences]: { uiLanguage: 'ar' } } }).mount();
     let column = (await shown()).parent;

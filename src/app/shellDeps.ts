@@ -57,7 +57,7 @@ export interface ShellDeps {
   readonly createProductClient: (session: PlaySession | undefined, onAuthenticationRequired?: () => void) => ShellProductApi;
   readonly registerForPushNotifications: PushRegistration;
   readonly detectDeviceLocale: () => UiLocaleCode;
-  /** Opens the offline store: on the web it loads the SQLite engine and the saved image. */
+  /** Opens the offline store (on the web: the SQLite engine and the saved image); the gate does not wait for it. */
   readonly initializeOfflineStore: () => Promise<void>;
   readonly links: IncomingLinks;
   readonly timers?: ShellTimers;

@@ -83,7 +83,6 @@ export function useAppShell(deps: ShellDeps) {
   const [availabilityRetries, setAvailabilityRetries] = useState(0);
   const [languageError, setLanguageError] = useState<string | undefined>(undefined);
   const [preferencesLoaded, setPreferencesLoaded] = useState(false);
-  const [storeOpened, setStoreOpened] = useState(false);
   const [onboardingChecked, setOnboardingChecked] = useState(false);
   const [uiLanguageResolved, setUiLanguageResolved] = useState(false);
   const [askUiLanguage, setAskUiLanguage] = useState(false);
@@ -160,7 +159,8 @@ export function useAppShell(deps: ShellDeps) {
     return normalized;
   }, []);
 
-  // Start-up step 1, and the offline store the gate also waits for.
+  // Start-up step 1. The offline store opens beside it, never in front of the gate: nothing the gate
+  // needs lives there, and every store call waits for the open itself, in the order it was made.
   useEffect(() => {
     let live = true;
     void depsRef.current.preferencesStorage
@@ -177,10 +177,7 @@ export function useAppShell(deps: ShellDeps) {
       })
       .catch(() => undefined)
       .finally(() => live && setPreferencesLoaded(true));
-    void depsRef.current
-      .initializeOfflineStore()
-      .catch(() => undefined)
-      .finally(() => live && setStoreOpened(true));
+    void depsRef.current.initializeOfflineStore().catch(() => undefined);
     return () => {
       live = false;
     };
@@ -591,7 +588,7 @@ export function useAppShell(deps: ShellDeps) {
     offline,
     uiLocale,
     nav: navState,
-    gateOpen: ready && preferencesLoaded && storeOpened && onboardingChecked && uiLanguageResolved,
+    gateOpen: ready && preferencesLoaded && onboardingChecked && uiLanguageResolved,
     askUiLanguage,
     personalization,
     card,

@@ -165,6 +165,33 @@ describe('opening', () => {
     await Promise.all([store.initialize(), store.getMetadata('x')]);
     expect(steps).toEqual(['prepare', 'open']);
   });
+
+  it('keeps writes made while it opens, in the order they were made', async () => {
+    let prepared = () => undefined as void;
+    const store = createOfflineStore({
+      prepare: () => new Promise<void>((resolve) => (prepared = resolve)),
+      open: () => betterSqliteDatabase(),
+      randomId: (() => {
+        let next = 0;
+        return () => `m${(next += 1)}`;
+      })(),
+    });
+    const owner = 'guest:g1';
+    const writes = [
+      store.enqueueMutation({ owner, method: 'POST', path: '/a' }),
+      store.putDocument(owner, 'k', { v: 1 }),
+      store.enqueueMutation({ owner, method: 'PUT', path: '/b' }),
+      store.removeMutation('m1'),
+      store.putDocument(owner, 'k', { v: 2 }),
+      store.enqueueMutation({ owner, method: 'DELETE', path: '/c' }),
+    ];
+    const counted = store.pendingCount(owner);
+    prepared();
+    await Promise.all(writes);
+    expect(await counted).toBe(2);
+    expect((await store.pendingMutations(owner)).map((mutation) => mutation.path)).toEqual(['/b', '/c']);
+    expect((await store.getDocument(owner, 'k'))?.value).toEqual({ v: 2 });
+  });
 });
 
 describe('newMutationId', () => {

@@ -32,6 +32,8 @@ type HarnessOptions = {
   /** What the server reports as the guest's games today. */
   gamesPlayedToday?: number;
   signInAs?: AuthSession;
+  /** What the offline store's open gives back; opened at once by default. */
+  initializeOfflineStore?: () => Promise<void>;
 };
 
 /** The props each probe screen was last drawn with. */
@@ -153,7 +155,7 @@ export function shellHarness(options: HarnessOptions = {}) {
     },
     registerForPushNotifications,
     detectDeviceLocale: () => options.device ?? 'fr',
-    initializeOfflineStore: () => Promise.resolve(),
+    initializeOfflineStore: options.initializeOfflineStore ?? (() => Promise.resolve()),
     timers,
     links: {
       getInitialURL: async () => options.launchUrl ?? null,

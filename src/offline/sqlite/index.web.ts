@@ -11,6 +11,8 @@ const sqlite = createPersistedSqlJs({
 });
 
 if (typeof window !== 'undefined') {
+  // Fetched and compiled (streaming, off the page's thread) while the rest of the bundle still runs.
+  sqlite.preloadEngine();
   window.addEventListener('pagehide', () => void sqlite.flush());
   document.addEventListener('visibilitychange', () => {
     if (document.visibilityState === 'hidden') void sqlite.flush();

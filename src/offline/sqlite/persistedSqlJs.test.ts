@@ -61,11 +61,28 @@ describe('SQLite on sql.js with a saved image', () => {
     expect(images.images.get('b.db')).toEqual(new Uint8Array([1, 2, 3]));
   });
 
+  it('loads the saved image while the engine still loads, and reuses a preloaded engine', async () => {
+    let engineLoaded: (engine: Awaited<ReturnType<typeof initSqlJs>>) => void = () => undefined;
+    const loadEngine = jest.fn(() => new Promise<Awaited<ReturnType<typeof initSqlJs>>>((resolve) => (engineLoaded = resolve)));
+    const images = memoryImages();
+    const load = jest.spyOn(images.store, 'load');
+    const sqlite = createPersistedSqlJs({ loadEngine, images: images.store });
+    sqlite.preloadEngine();
+    const preparing = sqlite.prepareSqlite('a.db');
+    expect(load).toHaveBeenCalledWith('a.db');
+    engineLoaded(await engine());
+    await preparing;
+    expect(loadEngine).toHaveBeenCalledTimes(1);
+    expect(sqlite.openDatabase('a.db').getFirst('SELECT 1 AS one')).toEqual({ one: 1 });
+  });
+
   it('lets a later prepare try again after the engine failed to load', async () => {
     const loadEngine = jest.fn(engine).mockRejectedValueOnce(new Error('no wasm'));
     const sqlite = createPersistedSqlJs({ loadEngine, images: memoryImages().store });
+    sqlite.preloadEngine();
     await expect(sqlite.prepareSqlite('a.db')).rejects.toThrow('no wasm');
     await sqlite.prepareSqlite('a.db');
+    expect(loadEngine).toHaveBeenCalledTimes(2);
     expect(sqlite.openDatabase('a.db').getFirst('SELECT 1 AS one')).toEqual({ one: 1 });
   });
 });

@@ -15,6 +15,8 @@ type Options = {
 type Opened = { readonly db: Database; timer?: ReturnType<typeof setTimeout>; saving: Promise<void> };
 
 export type PersistedSqlJs = SqliteApi & {
+  /** Starts fetching and compiling the engine, so that the first open finds it (nearly) ready. */
+  preloadEngine(): void;
   /** Writes every changed database back at once (the page is going away). */
   flush(): Promise<void>;
 };
@@ -41,22 +43,33 @@ export function createPersistedSqlJs({ loadEngine, images, saveDelayMs = IMAGE_S
     return entry.saving;
   };
 
+  const startEngine = (): Promise<SqlJsStatic> => {
+    // A failed load is forgotten, so that the next open tries again.
+    engine ??= loadEngine().catch((failure: unknown) => {
+      engine = undefined;
+      throw failure;
+    });
+    return engine;
+  };
+
   return {
+    preloadEngine() {
+      void startEngine().catch(() => undefined);
+    },
+
     prepareSqlite(name) {
       let preparing = prepared.get(name);
       if (preparing === undefined) {
+        // The engine and the saved image load together; neither waits for the other.
+        const image = images.load(name).then(
+          (bytes) => ({ readable: true, bytes }),
+          () => ({ readable: false, bytes: undefined }),
+        );
         preparing = (async () => {
-          engine ??= loadEngine();
-          ready = await engine.catch((failure: unknown) => {
-            engine = undefined;
-            throw failure;
-          });
-          try {
-            saved.set(name, await images.load(name));
-            persist.add(name);
-          } catch {
-            saved.set(name, undefined);
-          }
+          const [loaded, stored] = await Promise.all([startEngine(), image]);
+          ready = loaded;
+          saved.set(name, stored.bytes);
+          if (stored.readable) persist.add(name);
         })();
         prepared.set(name, preparing);
         preparing.catch(() => prepared.delete(name));
