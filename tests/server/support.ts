@@ -1,5 +1,74 @@
+// Support tickets and forgotten-password requests on the test server: a member's ticket is kept as
+// received, and a reset request is accepted for any address, known or not, as the real server does,
+// so that a test can read back exactly what the app sent.
+
 import type { ApiReply, ApiRequest, ServerState } from './routes';
 
-export function supportAnswer(_request: ApiRequest, _state: ServerState): ApiReply | undefined {
-  return undefined;
+export type ReceivedTicket = {
+  /** The member who sent it. */
+  readonly member: string;
+  readonly category: unknown;
+  readonly subject: unknown;
+  readonly message: unknown;
+};
+
+export type SupportInbox = {
+  /** Tickets applied, oldest first (a replayed write the server recognised is not applied again). */
+  readonly tickets: ReceivedTicket[];
+  /** The e-mail of each accepted reset request, oldest first. */
+  readonly resetRequests: string[];
+};
+
+// Kept beside the shared state, so a reset of the server empties the inbox.
+const inboxes = new WeakMap<ServerState, SupportInbox>();
+
+export function supportInbox(state: ServerState): SupportInbox {
+  let inbox = inboxes.get(state);
+  if (inbox === undefined) {
+    inbox = { tickets: [], resetRequests: [] };
+    inboxes.set(state, inbox);
+  }
+  return inbox;
+}
+
+const ok = (body: unknown): ApiReply => ({ status: 200, body });
+const refused = (status: number, reason: string, message: string): ApiReply => ({ status, body: { reason, message } });
+
+const field = (value: unknown, key: string): unknown =>
+  typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>)[key] : undefined;
+
+function memberOf(request: ApiRequest, state: ServerState): string | undefined {
+  const value = request.headers.authorization;
+  const bearer = /^Bearer (.+)$/.exec((Array.isArray(value) ? value[0] : value) ?? '');
+  return bearer ? state.tokens.get(bearer[1]) : undefined;
+}
+
+function createTicket(request: ApiRequest, state: ServerState): ApiReply {
+  const member = memberOf(request, state);
+  if (member === undefined) return refused(401, 'authentication_required', 'Connecte-toi pour continuer.');
+  const body = request.json;
+  const ticket: ReceivedTicket = { member, category: field(body, 'category'), subject: field(body, 'subject'), message: field(body, 'message') };
+  const blank = (text: unknown) => typeof text !== 'string' || text.trim() === '';
+  if (blank(ticket.subject) || blank(ticket.message)) return refused(422, 'invalid_ticket', 'Renseigne un objet et ton message.');
+  const inbox = supportInbox(state);
+  inbox.tickets.push(ticket);
+  return ok({ data: { id: `t-${inbox.tickets.length}`, status: 'open' } });
+}
+
+function forgotPassword(request: ApiRequest, state: ServerState): ApiReply {
+  const email = field(request.json, 'email');
+  if (typeof email !== 'string' || email.trim() === '') return refused(422, 'invalid_email', 'Saisis ton adresse e-mail.');
+  supportInbox(state).resetRequests.push(email);
+  // The same answer whether an account has this address or not.
+  return ok({ data: {} });
+}
+
+const SUPPORT_ROUTES: Readonly<Record<string, (request: ApiRequest, state: ServerState) => ApiReply>> = {
+  'POST /api/mobile/v2/support/tickets': createTicket,
+  'POST /api/mobile/v2/auth/forgot-password': forgotPassword,
+};
+
+/** The support answer to a request, or none when it is neither a ticket nor a reset request. */
+export function supportAnswer(request: ApiRequest, state: ServerState): ApiReply | undefined {
+  return SUPPORT_ROUTES[`${request.method} ${request.path}`]?.(request, state);
 }
