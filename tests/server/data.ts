@@ -89,6 +89,7 @@ export const progression = (gamesPlayedToday: number) => ({
     level: 3,
     fruits: 12,
     seeds: { available: 3, limit: 10 },
+    economy: { seeds_remaining: 3, seeds_limit: 10, fruits: 12 },
   },
 });
 
@@ -103,6 +104,9 @@ export function profile(account: MemberAccount, settings: MemberSettings, person
         xp_points: 420,
         current_level: 3,
         daily_streak: 4,
+        daily_streak_longest: 9,
+        fruits: 12,
+        joined_at: '2025-09-14T10:00:00Z',
         total_wins: 7,
         total_losses: 3,
       },

@@ -6,9 +6,20 @@ import type { Flow } from '../harness';
 
 const LEADERBOARD = { method: 'GET', path: '/api/leaderboards' } as const;
 
-type Say = (source: string, params?: Readonly<Record<string, string>>) => string;
-const inFrench: Say = (source, params = {}) => source.replace(/\{(\w+)\}/g, (whole, name: string) => params[name] ?? whole);
-const inArabic: Say = (source, params) => translated('ar', source, params);
+/** Number parameters are written as plain digits, text parameters as the app writes them. */
+type Say = (source: string, params?: Readonly<Record<string, string | number>>) => string;
+const inFrench: Say = (source, params = {}) =>
+  source.replace(/\{(\w+)\}/g, (whole, name: string) => (name in params ? String(params[name]) : whole));
+// In right-to-left languages the app isolates each text parameter (U+2068…U+2069) from the sentence.
+const inArabic: Say = (source, params = {}) =>
+  translated(
+    'ar',
+    source,
+    Object.fromEntries(Object.entries(params).map(([name, value]) => [name, typeof value === 'number' ? String(value) : `\u2068${value}\u2069`])),
+  );
+
+/** Matches a text that begins with the given one, taken literally. */
+const startingWith = (text: string) => new RegExp(`^${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}`);
 
 /** A podium card or a row, found by the start of its spoken label. */
 const ranked = (page: Page, rank: number, name: string) => page.getByLabel(new RegExp(`^Rang ${rank} : ${name}, `));
@@ -18,10 +29,63 @@ async function openRankings(page: Page, say: Say): Promise<void> {
   await page.getByRole('heading', { name: say('Classements') }).waitFor();
 }
 
+/** Waits until the progress bars have stopped growing, so that a screenshot shows where they end. */
+async function barsSettled(page: Page, timeoutMs = 5_000): Promise<void> {
+  const handle = await page.waitForFunction(
+    () => {
+      const widths = Array.from(document.querySelectorAll('[role="progressbar"] > *'), (fill) => fill.getBoundingClientRect().width).join();
+      const seen = window as Window & { e2eBarWidths?: string };
+      const settled = seen.e2eBarWidths === widths;
+      seen.e2eBarWidths = widths;
+      return settled;
+    },
+    undefined,
+    { timeout: timeoutMs, polling: 100 },
+  );
+  await handle.dispose();
+}
+
+/** The figures of the test server's member on "Mes statistiques" that read the same in every language. */
+async function checkStatistics(page: Page, say: Say): Promise<void> {
+  await page.getByRole('button', { name: startingWith(say('Mes statistiques')) }).click();
+  await page.getByRole('heading', { name: say('MES STATISTIQUES') }).waitFor();
+  // 420 XP at 100 a level.
+  await page.getByText(say('Niveau {level}', { level: 5 }), { exact: true }).waitFor();
+  await page.getByText(say('{formatCount} XP au total', { formatCount: '420' }), { exact: true }).waitFor();
+  await page.getByText(say('Encore {xpToNext} XP pour le niveau {level}', { xpToNext: '80', level: 6 }), { exact: true }).waitFor();
+  await page.getByText(say('Taux de victoire'), { exact: true }).waitFor();
+  await page.getByText('70 %', { exact: true }).waitFor();
+  const tiles = [
+    `10 ${say('Parties jouées')}`,
+    `7 ${say('Victoires')}`,
+    '420 XP',
+    `12 ${say('Fruits')}`,
+    `3 ${say('Graines')}`,
+    `2 ${say('Badges')}`,
+  ];
+  for (const tile of tiles) await page.getByLabel(tile, { exact: true }).waitFor();
+  await barsSettled(page);
+}
+
+/** The test server's member has two badges and lists one of them, an id the app does not know. */
+async function checkBadges(page: Page, say: Say): Promise<void> {
+  await page.getByRole('button', { name: say('Retour'), exact: true }).click();
+  await page.getByRole('button', { name: startingWith(say('Mes badges')) }).click();
+  await page.getByRole('heading', { name: say('MES BADGES') }).waitFor();
+  await page.getByText(say('sur {total} à découvrir', { total: 30 }), { exact: true }).waitFor();
+  const earned = say('Obtenu, rang {tier}.', { tier: say('Bronze') });
+  await page.getByLabel(`First quiz. ${say('Une réussite Tavren.')} ${earned}`, { exact: true }).waitFor();
+  await page.getByText(say('+ 1 autre badge obtenu'), { exact: true }).waitFor();
+  await page.getByText(say('BADGES À DÉCOUVRIR'), { exact: true }).waitFor();
+  const locked = `${say('Premier rituel')}. ${say('Terminer un premier Quiz du jour.')} ${say('Pas encore obtenu.')}`;
+  await page.getByLabel(locked, { exact: true }).waitFor();
+  await barsSettled(page);
+}
+
 /** A member's rankings: podium, rows, the position banner, a search, then the solo board. */
 export const rankings: Flow = {
   id: 'rankings',
-  name: 'rankings as a member: podium, rows and banner, a search, solo, then the member hub',
+  name: 'rankings as a member: podium, rows and banner, a search, solo, then the member hub, statistics and badges',
   seed: (server) => ({ ...onboarded('fr'), ...signedInMember(server) }),
   timeoutMs: 120_000,
   async run({ page, server, screen }) {
@@ -59,13 +123,25 @@ export const rankings: Flow = {
     await page.getByRole('button', { name: /^Mes statistiques/ }).waitFor();
     await page.getByRole('button', { name: /^Mes badges/ }).waitFor();
     await screen('member hub');
+
+    await checkStatistics(page, inFrench);
+    await page.getByLabel('4 jours Série actuelle', { exact: true }).waitFor();
+    await page.getByLabel('9 jours Meilleure série', { exact: true }).waitFor();
+    await page.getByText('7 victoires · 3 défaites', { exact: true }).waitFor();
+    await page.getByText('Membre depuis septembre 2025', { exact: true }).waitFor();
+    await screen('statistics');
+
+    await checkBadges(page, inFrench);
+    await page.getByText('2 badges', { exact: true }).waitFor();
+    await page.getByText(/^Le détail complet de ta collection est sur /).waitFor();
+    await screen('badges');
   },
 };
 
 /** The rankings and the member hub in Arabic. */
 export const rankingsArabic: Flow = {
   id: 'rankings-arabic',
-  name: 'rankings and member hub in Arabic',
+  name: 'rankings, member hub, statistics and badges in Arabic',
   seed: (server) => ({ ...onboarded('ar'), ...signedInMember(server) }),
   async run({ page, screen }) {
     await openRankings(page, inArabic);
@@ -74,6 +150,10 @@ export const rankingsArabic: Flow = {
     await page.getByRole('tab', { name: inArabic('Profil') }).click();
     await page.getByText(inArabic('Mes statistiques'), { exact: true }).waitFor();
     await screen('member hub in Arabic');
+    await checkStatistics(page, inArabic);
+    await screen('statistics in Arabic');
+    await checkBadges(page, inArabic);
+    await screen('badges in Arabic');
   },
 };
 
