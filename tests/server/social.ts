@@ -1,5 +1,345 @@
+// The member's social world on the test server: the profile's name, bio and avatar, the inbox,
+// friends and requests, invitation codes and private conversations. Each server state keeps its own
+// copy, so a reset brings the first inbox and the pending request back.
+
+import { member, notifications, profile } from './data';
 import type { ApiReply, ApiRequest, ServerState } from './routes';
 
-export function socialAnswer(_request: ApiRequest, _state: ServerState): ApiReply | undefined {
+type Row = Record<string, unknown>;
+type Person = { readonly id: string; readonly username: string; readonly full_name: string; readonly current_level: number; readonly xp_points: number; readonly elo_rating: number };
+
+const person = (id: string, username: string, fullName: string, level: number): Person => ({
+  id,
+  username,
+  full_name: fullName,
+  current_level: level,
+  xp_points: level * 150,
+  elo_rating: 1000 + level * 30,
+});
+
+export const people = {
+  yusuf: person('u-yusuf', 'yusuf', 'Yusuf Karim', 6),
+  salma: person('u-salma', 'salma', 'Salma Idrissi', 5),
+  karim: person('u-karim', 'karim', 'Karim Benali', 4),
+} as const;
+
+const self = person(member.id, member.username, member.fullName, 3);
+
+/** The member's own code, and the codes of others that a redeem accepts (exactly as written). */
+export const inviteCodes = { own: 'AMINA7', karim: 'KARIM42' } as const;
+
+export const firstRequest = { id: 'fr1', from: people.yusuf, message: 'On révise ensemble ?' };
+
+export const salmaConversation = 'c-salma';
+
+export const chatPresets = ['Salam !', 'Bien joué !', 'On fait un quiz ?', 'Merci !', 'À demain', 'Qu’Allah te récompense'];
+
+const [challenge] = notifications.data.notifications;
+const firstInbox = (): Row[] => [
+  { ...challenge },
+  { id: 'n2', title: 'Série de 4 jours', message: 'Continue demain pour garder ta série.', read: true, created_at: '2026-01-01T18:00:00Z' },
+];
+
+type Message = { readonly id: string; readonly body: string; readonly sent_at: string; readonly sender: Person };
+type Conversation = { readonly id: string; readonly with: Person; readonly messages: Message[]; unread: number };
+
+type World = {
+  displayName: string;
+  bio: string;
+  avatar?: string;
+  readonly inbox: Row[];
+  readonly friends: Person[];
+  readonly requests: { id: string; from: Person; message: string }[];
+  readonly sentTo: Set<string>;
+  readonly conversations: Conversation[];
+  nextId: number;
+};
+
+function newWorld(): World {
+  return {
+    displayName: member.fullName,
+    bio: 'Un verset par jour.',
+    inbox: firstInbox(),
+    friends: [people.salma],
+    requests: [{ ...firstRequest }],
+    sentTo: new Set(),
+    conversations: [
+      {
+        id: salmaConversation,
+        with: people.salma,
+        unread: 1,
+        messages: [
+          { id: 'm1', body: 'Salam Amina !', sent_at: '2026-01-02T08:00:00Z', sender: people.salma },
+          { id: 'm2', body: 'Salam Salma, prête pour le quiz ?', sent_at: '2026-01-02T08:05:00Z', sender: self },
+        ],
+      },
+    ],
+    nextId: 1,
+  };
+}
+
+// One world per member and server state: a reset of the server starts them all again.
+const worlds = new WeakMap<ServerState, Map<string, World>>();
+
+function worldOf(state: ServerState, accountId: string): World {
+  let byAccount = worlds.get(state);
+  if (byAccount === undefined) {
+    byAccount = new Map();
+    worlds.set(state, byAccount);
+  }
+  let world = byAccount.get(accountId);
+  if (world === undefined) {
+    world = newWorld();
+    byAccount.set(accountId, world);
+  }
+  return world;
+}
+
+/** The member's profile as the server now has it (for the tests' checks). */
+export function socialProfile(state: ServerState, accountId = member.id): { readonly displayName: string; readonly bio: string; readonly avatar?: string } {
+  return worldOf(state, accountId);
+}
+
+const ok = (body: unknown): ApiReply => ({ status: 200, body });
+const refused = (status: number, reason: string, message: string): ApiReply => ({ status, body: { reason, message } });
+const notFound = refused(404, 'not_found', 'Ressource introuvable.');
+
+const isRecord = (value: unknown): value is Row => typeof value === 'object' && value !== null && !Array.isArray(value);
+const field = (value: unknown, key: string): unknown => (isRecord(value) ? value[key] : undefined);
+
+type Account = ServerState['accounts'] extends Map<string, infer A> ? A : never;
+
+function signedIn(request: ApiRequest, state: ServerState): Account | undefined {
+  const value = request.headers.authorization;
+  const bearer = /^Bearer (.+)$/.exec((Array.isArray(value) ? value[0] : value) ?? '');
+  const id = bearer === null ? undefined : state.tokens.get(bearer[1]);
+  return id === undefined ? undefined : state.accounts.get(id);
+}
+
+const unreadCount = (world: World) => world.inbox.filter((entry) => entry.read !== true).length;
+
+function readProfile(account: Account, world: World): ApiReply {
+  const answer = profile(account, account.settings, account.personalization);
+  const { user, profile: details } = answer.data;
+  return ok({
+    data: {
+      ...answer.data,
+      user: { ...user, ...(world.avatar === undefined ? {} : { avatar: world.avatar }) },
+      profile: { ...details, display_name: world.displayName, bio: world.bio },
+    },
+  });
+}
+
+function writeProfile(request: ApiRequest, account: Account, world: World): ApiReply {
+  const changes = field(request.json, 'profile');
+  if (!isRecord(changes)) return refused(422, 'invalid_profile', 'Profil invalide.');
+  const { display_name: name, bio } = changes;
+  if (name !== undefined && (typeof name !== 'string' || name.trim() === '')) return refused(422, 'invalid_name', 'Nom invalide.');
+  if (bio !== undefined && typeof bio !== 'string') return refused(422, 'invalid_bio', 'Bio invalide.');
+  if (typeof name === 'string') world.displayName = name;
+  if (typeof bio === 'string') world.bio = bio;
+  const personalization = field(changes.custom_fields, 'mobile_personalization');
+  if (personalization !== undefined) account.personalization = personalization;
+  return ok({ data: {} });
+}
+
+const friendRow = (friend: Person, index: number): Row => ({ ...friend, online: index === 0 });
+const requestRow = (entry: World['requests'][number]): Row => ({ id: entry.id, requester: entry.from, message: entry.message, status: 'pending' });
+
+function messageRow(message: Message): Row {
+  return { id: message.id, body: message.body, sent_at: message.sent_at, sender: { id: message.sender.id, username: message.sender.username, full_name: message.sender.full_name } };
+}
+
+function conversationRow(conversation: Conversation): Row {
+  const last = conversation.messages.at(-1);
+  return {
+    id: conversation.id,
+    type: 'private',
+    updated_at: last?.sent_at,
+    unread_count: conversation.unread,
+    participants: [conversation.with],
+    ...(last === undefined ? {} : { last_message: { body: last.body, sent_at: last.sent_at, sender: last.sender } }),
+  };
+}
+
+function answerRequest(world: World, id: string, accept: boolean): ApiReply {
+  const index = world.requests.findIndex((entry) => entry.id === id);
+  if (index < 0) return notFound;
+  const [entry] = world.requests.splice(index, 1);
+  if (accept) world.friends.push(entry.from);
+  return ok({ data: { status: accept ? 'accepted' : 'declined' } });
+}
+
+function redeem(request: ApiRequest, world: World): ApiReply {
+  // Taken exactly as sent: cleaning the typed code is the app's work.
+  const code = field(request.json, 'invite_code');
+  if (code === inviteCodes.own) return refused(422, 'own_invite_code', 'C’est ton propre code.');
+  if (code !== inviteCodes.karim) return refused(404, 'invalid_invite_code', 'Code d’invitation inconnu.');
+  const inviter = people.karim;
+  if (world.friends.some((friend) => friend.id === inviter.id)) return ok({ data: { status: 'already_friends', inviter } });
+  if (world.sentTo.has(inviter.id)) return ok({ data: { status: 'already_requested', inviter } });
+  world.sentTo.add(inviter.id);
+  return ok({ data: { status: 'sent', inviter, friend_request_id: `fr-out-${world.nextId++}` } });
+}
+
+function openPrivate(request: ApiRequest, world: World): ApiReply {
+  const friend = world.friends.find((candidate) => candidate.id === field(request.json, 'user_id'));
+  if (friend === undefined) return refused(403, 'not_friends', 'Vous n’êtes pas encore amis.');
+  let conversation = world.conversations.find((candidate) => candidate.with.id === friend.id);
+  if (conversation === undefined) {
+    conversation = { id: `c-${friend.username}`, with: friend, messages: [], unread: 0 };
+    world.conversations.push(conversation);
+  }
+  return ok({ data: conversationRow(conversation) });
+}
+
+function sendMessage(request: ApiRequest, world: World, conversation: Conversation): ApiReply {
+  const body = field(request.json, 'body');
+  if (typeof body !== 'string' || body.trim() === '') return refused(422, 'empty_message', 'Message vide.');
+  const message: Message = { id: `m-sent-${world.nextId++}`, body, sent_at: new Date().toISOString(), sender: self };
+  conversation.messages.push(message);
+  return ok({ data: messageRow(message) });
+}
+
+type Member = { readonly account: Account; readonly world: World };
+type Handler = (request: ApiRequest, member: Member, params: readonly string[]) => ApiReply;
+
+const decoded = (segment: string): string => {
+  try {
+    return decodeURIComponent(segment);
+  } catch {
+    return '';
+  }
+};
+
+function notificationOf(world: World, id: string): Row | undefined {
+  return world.inbox.find((entry) => entry.id === decoded(id));
+}
+
+function conversationOf(world: World, id: string): Conversation | undefined {
+  return world.conversations.find((candidate) => candidate.id === decoded(id));
+}
+
+const API = '/api/mobile/v2';
+
+/** Method, path (with its captured segments) and answer of every route this module takes over. */
+const socialRoutes: readonly (readonly [string, RegExp, Handler])[] = [
+  ['GET', /^\/profile$/, (_request, { account, world }) => readProfile(account, world)],
+  ['PUT', /^\/profile$/, (request, { account, world }) => writeProfile(request, account, world)],
+  [
+    'PUT',
+    /^\/profile\/avatar$/,
+    (request, { world }) => {
+      const avatar = field(request.json, 'avatar');
+      if (typeof avatar !== 'string') return refused(422, 'invalid_avatar', 'Avatar invalide.');
+      world.avatar = avatar;
+      return ok({ data: { avatar } });
+    },
+  ],
+  ['GET', /^\/notifications$/, (_request, { world }) => ok({ data: { unread_count: unreadCount(world), notifications: world.inbox } })],
+  [
+    'POST',
+    /^\/notifications\/read-all$/,
+    (_request, { world }) => {
+      for (const entry of world.inbox) entry.read = true;
+      return ok({ data: { unread_count: 0 } });
+    },
+  ],
+  [
+    'GET',
+    /^\/notifications\/([^/]+)$/,
+    (_request, { world }, [id]) => {
+      const entry = notificationOf(world, id);
+      return entry === undefined ? notFound : ok({ data: entry });
+    },
+  ],
+  [
+    'POST',
+    /^\/notifications\/([^/]+)\/read$/,
+    (_request, { world }, [id]) => {
+      const entry = notificationOf(world, id);
+      if (entry === undefined) return notFound;
+      entry.read = true;
+      return ok({ data: { unread_count: unreadCount(world) } });
+    },
+  ],
+  ['GET', /^\/friends$/, (_request, { world }) => ok({ data: world.friends.map(friendRow) })],
+  ['GET', /^\/friends\/requests$/, (_request, { world }) => ok({ data: world.requests.map(requestRow) })],
+  [
+    'GET',
+    /^\/friends\/invite$/,
+    () =>
+      ok({
+        data: {
+          invite_code: inviteCodes.own,
+          invite_url: `https://tavren.app/invite/${inviteCodes.own}`,
+          share_message: `Rejoins-moi sur Tavren avec le code ${inviteCodes.own}`,
+        },
+      }),
+  ],
+  ['POST', /^\/friends\/invite\/redeem$/, (request, { world }) => redeem(request, world)],
+  [
+    'POST',
+    /^\/friends\/request$/,
+    (request, { world }) => {
+      const addressee = field(request.json, 'addressee_id');
+      if (typeof addressee !== 'string' || addressee === '') return refused(422, 'invalid_addressee', 'Membre inconnu.');
+      world.sentTo.add(addressee);
+      return ok({ data: { status: 'pending' } });
+    },
+  ],
+  ['POST', /^\/friends\/accept\/([^/]+)$/, (_request, { world }, [id]) => answerRequest(world, decoded(id), true)],
+  ['POST', /^\/friends\/decline\/([^/]+)$/, (_request, { world }, [id]) => answerRequest(world, decoded(id), false)],
+  [
+    'DELETE',
+    /^\/friends\/([^/]+)$/,
+    (_request, { world }, [id]) => {
+      const index = world.friends.findIndex((friend) => friend.id === decoded(id));
+      if (index < 0) return notFound;
+      world.friends.splice(index, 1);
+      return ok({ data: {} });
+    },
+  ],
+  ['GET', /^\/chat\/conversations$/, (_request, { world }) => ok({ data: world.conversations.map(conversationRow) })],
+  ['POST', /^\/chat\/conversations\/private$/, (request, { world }) => openPrivate(request, world)],
+  ['GET', /^\/chat\/presets$/, () => ok({ data: chatPresets.map((body, index) => ({ id: `p${index + 1}`, body })) })],
+  [
+    'GET',
+    /^\/chat\/conversations\/([^/]+)\/messages$/,
+    (_request, { world }, [id]) => {
+      const conversation = conversationOf(world, id);
+      return conversation === undefined ? notFound : ok({ data: conversation.messages.map(messageRow) });
+    },
+  ],
+  [
+    'POST',
+    /^\/chat\/conversations\/([^/]+)\/messages$/,
+    (request, { world }, [id]) => {
+      const conversation = conversationOf(world, id);
+      return conversation === undefined ? notFound : sendMessage(request, world, conversation);
+    },
+  ],
+  [
+    'POST',
+    /^\/chat\/conversations\/([^/]+)\/read$/,
+    (_request, { world }, [id]) => {
+      const conversation = conversationOf(world, id);
+      if (conversation === undefined) return notFound;
+      conversation.unread = 0;
+      return ok({ data: {} });
+    },
+  ],
+];
+
+export function socialAnswer(request: ApiRequest, state: ServerState): ApiReply | undefined {
+  if (!request.path.startsWith(`${API}/`)) return undefined;
+  const path = request.path.slice(API.length);
+  for (const [method, pattern, handler] of socialRoutes) {
+    const found = method === request.method ? pattern.exec(path) : null;
+    if (found === null) continue;
+    const account = signedIn(request, state);
+    if (account === undefined) return refused(401, 'authentication_required', 'Connecte-toi pour continuer.');
+    return handler(request, { account, world: worldOf(state, account.id) }, found.slice(1));
+  }
   return undefined;
 }
