@@ -74,7 +74,7 @@ describe('answering', () => {
 describe('the verdict', () => {
   it('on the last question fills the bar and offers "Voir le résultat"', () => {
     renderPlayer({ index: 4, total: 5, selected: 0, feedback: { correct: true } });
-    expect(screen.getByRole('progressbar').props.accessibilityValue.now).toBe(100);
+    expect(screen.getByRole('progressbar')).toHaveAccessibilityValue({ now: 100 });
     expect(screen.getByRole('button', { name: 'Voir le résultat' })).toBeTruthy();
     expect(screen.getByText('Très bien.')).toBeTruthy();
   });

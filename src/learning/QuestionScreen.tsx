@@ -165,7 +165,9 @@ export function QuestionScreen({
           accessible
           accessibilityRole="progressbar"
           accessibilityLabel={position}
-          accessibilityValue={{ min: 0, max: 100, now: share }}
+          aria-valuemin={0}
+          aria-valuemax={100}
+          aria-valuenow={share}
           style={styles.track}
         >
           <View style={[styles.fill, { width: `${share}%` }]} />

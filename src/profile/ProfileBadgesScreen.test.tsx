@@ -38,7 +38,7 @@ describe('ProfileBadgesScreen', () => {
     const { getEconomy } = showWith(withBadges(0, []));
     expect(await screen.findByText('Pas encore de badge')).toBeTruthy();
     expect(screen.getByText('30 badges à découvrir')).toBeTruthy();
-    expect(screen.getByRole('progressbar', { name: '0 badge obtenu sur 30' }).props.accessibilityValue).toMatchObject({ now: 0 });
+    expect(screen.getByRole('progressbar', { name: '0 badge obtenu sur 30' })).toHaveAccessibilityValue({ now: 0 });
     expect(screen.getByText('Ta collection commence ici')).toBeTruthy();
     expect(screen.queryByText('OBTENUS')).toBeNull();
     expect(screen.getByText('À DÉBLOQUER')).toBeTruthy();
@@ -90,7 +90,7 @@ describe('ProfileBadgesScreen', () => {
     showWith(withBadges(42, []));
     expect(await screen.findByText('42 badges')).toBeTruthy();
     expect(screen.getByText('sur 30 à découvrir')).toBeTruthy();
-    expect(screen.getByRole('progressbar', { name: '42 badges obtenus sur 30' }).props.accessibilityValue).toMatchObject({ now: 100 });
+    expect(screen.getByRole('progressbar', { name: '42 badges obtenus sur 30' })).toHaveAccessibilityValue({ now: 100 });
     expect(screen.getByText('+ 42 autres badges obtenus')).toBeTruthy();
   });
 

@@ -38,14 +38,14 @@ describe('ProfileStatsScreen', () => {
     render(<ProfileStatsScreen api={api} onBack={jest.fn()} />);
     expect(await screen.findByText('Niveau 3')).toBeTruthy();
     expect(screen.getByText('250 XP au total')).toBeTruthy();
-    expect(screen.getByRole('progressbar', { name: 'Progression vers le niveau 4' }).props.accessibilityValue).toMatchObject({ now: 50 });
+    expect(screen.getByRole('progressbar', { name: 'Progression vers le niveau 4' })).toHaveAccessibilityValue({ now: 50 });
     expect(screen.getByText('Encore 50 XP pour le niveau 4')).toBeTruthy();
     expect(tileNamed('1 jour Série actuelle')).toBeTruthy();
     expect(tileNamed('9 jours Meilleure série')).toBeTruthy();
     expect(tileNamed('4 Parties jouées')).toBeTruthy();
     expect(tileNamed('3 Victoires')).toBeTruthy();
     expect(screen.getByText('75 %')).toBeTruthy();
-    expect(screen.getByRole('progressbar', { name: 'Taux de victoire : 75 pour cent' }).props.accessibilityValue).toMatchObject({ now: 75 });
+    expect(screen.getByRole('progressbar', { name: 'Taux de victoire : 75 pour cent' })).toHaveAccessibilityValue({ now: 75 });
     expect(screen.getByText('3 victoires · 1 défaite')).toBeTruthy();
     expect(tileNamed('250 XP')).toBeTruthy();
     expect(tileNamed('2 Fruits')).toBeTruthy();

@@ -15,7 +15,7 @@ describe('ProgressBar', () => {
   ])('reports %p as %p out of 0…100', (percent, now) => {
     render(<ProgressBar percent={percent} label="Niveau 3" />);
     const bar = screen.getByRole('progressbar', { name: 'Niveau 3' });
-    expect(bar.props.accessibilityValue).toEqual({ min: 0, max: 100, now });
+    expect(bar).toHaveAccessibilityValue({ min: 0, max: 100, now });
   });
 
   it('fills from 0 to its value in 650 ms', () => {

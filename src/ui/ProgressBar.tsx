@@ -30,7 +30,9 @@ export function ProgressBar({ percent, label, onDark = false, height = 10, tone 
       accessible
       accessibilityRole="progressbar"
       accessibilityLabel={label}
-      accessibilityValue={{ min: 0, max: 100, now: shown }}
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={shown}
       style={[
         styles.track,
         { height, borderRadius: height / 2, backgroundColor: onDark ? 'rgba(255, 255, 255, 0.18)' : '#E9E4D6' },

@@ -21,7 +21,7 @@ describe('Stepper', () => {
     const { rerender } = render(<Stepper index={2} labels={labels} />);
     const bar = screen.getByRole('progressbar');
     expect(bar.props.accessibilityLabel).toBe('Étape 3 sur 3 · Règles');
-    expect(bar.props.accessibilityValue).toEqual({ min: 1, max: 3, now: 3 });
+    expect(bar).toHaveAccessibilityValue({ min: 1, max: 3, now: 3 });
     const bars = () => hostChildren(hostChildren(screen.getByRole('progressbar'))[0]).map((view) => styleOf(view).backgroundColor);
     expect(bars()).toEqual(['#5F7434', '#5F7434', '#5F7434']);
 

@@ -27,7 +27,9 @@ export function Stepper({ index, labels }: StepperProps) {
       accessible
       accessibilityRole="progressbar"
       accessibilityLabel={`${countText} · ${label}`}
-      accessibilityValue={{ min: 1, max: labels.length, now: current + 1 }}
+      aria-valuemin={1}
+      aria-valuemax={labels.length}
+      aria-valuenow={current + 1}
       style={styles.stepper}
     >
       <View style={styles.bars}>
