@@ -70,6 +70,20 @@ describe('SearchScreen', () => {
     expect(searches().map((query) => [query.get('q'), query.get('type')])).toEqual([['ab', 'all']]);
   });
 
+  it('sends one request, for the full text, after three quick keys', async () => {
+    renderSearch();
+    await type('d');
+    elapse(80);
+    await type('du');
+    elapse(80);
+    await type('dua');
+    elapse(259);
+    expect(searches()).toHaveLength(0);
+    elapse(1);
+    await until(shown('Quiz dua all'));
+    expect(searches().map((query) => query.get('q'))).toEqual(['dua']);
+  });
+
   it('drops a late answer to the filter the player left', async () => {
     let release: () => void = () => undefined;
     searchReply = (query) =>
