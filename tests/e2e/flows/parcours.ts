@@ -31,9 +31,13 @@ function label(say: Say, source: string, params: Readonly<Record<string, string>
 const startTile = (page: Page, say: Say, index: number) =>
   page.getByRole('button', { name: label(say, 'Commencer la tuile {index}', { index: String(index) }) });
 
-async function openBoard(page: Page, say: Say): Promise<void> {
+/** From the home tab through the learn tab's guided path; `screen` checks the learn tab on the way. */
+async function openBoard(page: Page, say: Say, screen?: FlowTools['screen']): Promise<void> {
   await page.getByRole('tab', { name: say('Apprendre') }).click();
-  await page.getByRole('button', { name: say('Ouvrir le parcours guidé de 100 tuiles') }).click();
+  const guidedPath = page.getByRole('button', { name: say('Ouvrir le parcours guidé de 100 tuiles') });
+  await guidedPath.waitFor();
+  await screen?.('learn tab with the guided path');
+  await guidedPath.click();
   await page.getByText(say('PARCOURS GUIDÉ'), { exact: true }).waitFor();
   await page.getByText(adventureProgram.title, { exact: true }).waitFor();
 }
@@ -106,7 +110,7 @@ async function searchWord({ page, server, screen }: FlowTools, say: Say): Promis
  */
 async function guidedPath(tools: FlowTools, say: Say): Promise<void> {
   const { page, server, screen } = tools;
-  await openBoard(page, say);
+  await openBoard(page, say, screen);
   await startTile(page, say, 1).waitFor();
   await screen('adventure board');
 
