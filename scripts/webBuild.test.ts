@@ -1,7 +1,7 @@
 import { exportEnvironment } from './webBuild';
 
 describe('the environment of a web export', () => {
-  const inherited = { PATH: '/bin', EXPO_PUBLIC_FEATURE_LEAGUE: 'on', EXPO_PUBLIC_API_URL: 'https://elsewhere.test' };
+  const inherited: NodeJS.ProcessEnv = { NODE_ENV: 'production', PATH: '/bin', EXPO_PUBLIC_FEATURE_LEAGUE: 'on', EXPO_PUBLIC_API_URL: 'https://elsewhere.test' };
   const base = { apiUrl: 'http://127.0.0.1:9', outDir: '/tmp/out' };
 
   it('carries the build’s own address and, when switches are given, only those switches', () => {
