@@ -144,15 +144,36 @@ async function coldLoad(browser: Browser, url: string): Promise<Load> {
   }
 }
 
-async function heapInUse(cdp: CDPSession): Promise<number> {
+// Long enough for the offline store's delayed image save and the last screen's requests to settle.
+const SETTLE_MS = 500;
+
+/** Heap in use once the page is idle and two full collections have run (one can leave weakly held garbage). */
+async function heapInUse(page: Page, cdp: CDPSession): Promise<number> {
+  await page.waitForTimeout(SETTLE_MS);
+  await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
   return usedSize / MB;
 }
 
-type Heap = { readonly home: number; readonly afterTabs: number };
+async function everyTabThenHome(page: Page): Promise<void> {
+  for (const label of TAB_LABELS) {
+    await page.getByRole('tab', { name: label, exact: true }).click();
+    // Let the tab's screen render before the next tap.
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+  }
+  await page.getByRole('tab', { name: TAB_LABELS[0], exact: true }).click();
+  await page.getByText('Bonjour, Invité', { exact: true }).waitFor();
+}
 
-/** A first launch through onboarding to home, then `rounds` times through every tab. */
+/**
+ * `home` after the first launch; `warmed` after one round through every tab, which compiles each
+ * screen's code and fills its first caches once; `afterTabs` after `rounds` more rounds. Growth is
+ * measured from `warmed`, so that it shows what the rounds keep, not what a first visit costs.
+ */
+type Heap = { readonly home: number; readonly warmed: number; readonly afterTabs: number };
+
+/** A first launch through onboarding to home, a warm-up round, then `rounds` times through every tab. */
 async function heapSession(browser: Browser, url: string, rounds: number): Promise<Heap> {
   const { page, cdp, close } = await freshPage(browser);
   try {
@@ -164,17 +185,11 @@ async function heapSession(browser: Browser, url: string, rounds: number): Promi
     await page.getByText(LAST_SLIDE, { exact: true }).waitFor();
     await page.getByRole('button', { name: 'Commencer sans compte' }).click();
     await page.getByText('Bonjour, Invité', { exact: true }).waitFor();
-    const home = await heapInUse(cdp);
-    for (let round = 0; round < rounds; round += 1) {
-      for (const label of TAB_LABELS) {
-        await page.getByRole('tab', { name: label, exact: true }).click();
-        // Let the tab's screen render before the next tap.
-        await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
-      }
-    }
-    await page.getByRole('tab', { name: TAB_LABELS[0], exact: true }).click();
-    await page.getByText('Bonjour, Invité', { exact: true }).waitFor();
-    return { home, afterTabs: await heapInUse(cdp) };
+    const home = await heapInUse(page, cdp);
+    await everyTabThenHome(page);
+    const warmed = await heapInUse(page, cdp);
+    for (let round = 0; round < rounds; round += 1) await everyTabThenHome(page);
+    return { home, warmed, afterTabs: await heapInUse(page, cdp) };
   } finally {
     await close();
   }
@@ -245,16 +260,17 @@ export async function webFigures(options: WebOptions): Promise<Figure[]> {
       },
       { name: 'JS heap: home after first launch', unit: 'MB', runs: heaps.map((heap) => heap.home), budget: { max: 64, text: '≤ 64 MB' } },
       {
-        name: `JS heap: after every tab × ${tabRounds}`,
+        name: `JS heap: after a warm-up round and every tab × ${tabRounds}`,
         unit: 'MB',
         runs: heaps.map((heap) => heap.afterTabs),
         budget: { max: 64, text: '≤ 64 MB' },
       },
       {
-        name: 'JS heap growth over the tabs',
+        name: `JS heap growth over the tabs × ${tabRounds}`,
         unit: '%',
-        runs: heaps.map((heap) => ((heap.afterTabs - heap.home) / heap.home) * 100),
+        runs: heaps.map((heap) => ((heap.afterTabs - heap.warmed) / heap.warmed) * 100),
         budget: { max: 10, text: '≤ 10 %' },
+        note: 'from the heap after one warm-up round through every tab',
       },
     ];
   } finally {
