@@ -76,6 +76,24 @@ describe('CatalogQuizScreen', () => {
     expect(requestLines(server).filter((line) => line === START)).toHaveLength(2);
   });
 
+  it('keeps the result and says why when a new attempt cannot start', async () => {
+    routes[ANSWER] = { body: { data: { is_correct: true } } };
+    renderQuiz();
+    await until(shown('1 question'));
+    await press('Commencer le quiz');
+    await until(shown('Combien de piliers ?'));
+    await press(/Cinq/);
+    await until(() => screen.queryByRole('button', { name: 'Voir le résultat' }) !== null);
+    await press('Voir le résultat');
+    await until(shown('8/10 points'));
+
+    routes[START] = { status: 422, body: { error: { message: 'Quota atteint' } } };
+    await press('Rejouer');
+    await until(shown('Une action demande ton attention'));
+    expect(screen.getByText('8/10 points')).toBeTruthy();
+    expect(requestLines(server).filter((line) => line === START)).toHaveLength(2);
+  });
+
   it.each([
     ['a one-option question', quiz(shuffled, { id: 'q2', text: 'Vrai ?', options: [option('o1', 'Oui', 0)] }), 'Ce quiz contient un format de question qui n’est pas encore pris en charge sur mobile.'],
     ['no question', quiz(), 'Ce quiz ne contient pas encore de questions.'],

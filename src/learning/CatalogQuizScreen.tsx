@@ -120,6 +120,8 @@ export function CatalogQuizScreen({ api, quizId, authenticated, onRequireAccount
         score={t('{score}/{maxScore} points', { score: result.score, maxScore: result.maxScore })}
         text={t('{percent}% · Résultat enregistré', { percent: result.percent })}
       >
+        {/* A new attempt that could not start leaves the result in place: say why. */}
+        {failure ? <Notice message={failure} /> : null}
         <Button label={t('Rejouer')} onPress={start} />
         <Button label={t('Retour à la recherche')} onPress={onBack} secondary />
       </ResultScreen>
