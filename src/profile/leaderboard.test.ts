@@ -149,6 +149,7 @@ describe('who sees what', () => {
     country_flag: '🇫🇷',
   });
   const guestRow = row({ identity_key: `guest:${guest.guestId}`, full_name: 'INVITÉ', avatar: '🌙', show_location: true, country: 'Maroc' });
+  const publicRow: LeaderboardEntry = { ...privateRow, profileVisibility: 'public' };
 
   it('builds the viewer from the session', () => {
     expect(leaderboardViewer(undefined)).toEqual({});
@@ -158,6 +159,8 @@ describe('who sees what', () => {
   });
 
   it.each([
+    ['another player, public member', publicRow, stranger, 'Samira Benali', 'avatar-7', '🇫🇷', '🇫🇷 France'],
+    ['the public member itself', publicRow, memberViewer, 'lecteur Assidu', 'avatar-7', '🇫🇷', '🇫🇷 France'],
     ['another player, private member', privateRow, stranger, 'Joueur anonyme', undefined, '🌍', undefined],
     ['the private member itself', privateRow, memberViewer, 'lecteur Assidu', 'avatar-7', '🌍', undefined],
     ['another player, guest row', guestRow, stranger, 'Joueur invité', '🌙', '🌍', 'Maroc'],
