@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { useState } from 'react';
 import { AccessibilityInfo, Alert } from 'react-native';
 
 import { offlineOwner } from '@/offline/offlineOwner';
@@ -94,6 +95,35 @@ describe('the member editor', () => {
     fireEvent.press(saveButton());
     await waitFor(() => expect(onBack).toHaveBeenCalled());
     expect(writes('/profile/avatar')).toHaveLength(1);
+  });
+
+  it('keeps the failed field and its message when the saved one renews the session and so the client', async () => {
+    routes[`PUT ${API}/profile/avatar`] = () => ({ status: 500, body: { message: 'Avatar refusé.' } });
+    const onBack = jest.fn();
+    // As the shell does: storing the saved name publishes a new session, and the surface a new client.
+    function Shell() {
+      const [api, setApi] = useState(() => new ProductApiClient(member));
+      return <ProfileEditorScreen api={api} onBack={onBack} onProfileUpdated={async () => setApi(new ProductApiClient(member))} />;
+    }
+    render(<Shell />);
+    await screen.findByDisplayValue('Amina Diallo');
+    fireEvent.changeText(nameField(), 'Amina D.');
+    pickAvatar(second);
+    fireEvent.press(saveButton());
+    expect(await screen.findByText('Avatar refusé.')).toBeTruthy();
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
+    expect(screen.getByText('Avatar refusé.')).toBeTruthy();
+    expect(screen.getByDisplayValue('Amina D.')).toBeTruthy();
+    expect(saveButton()).toBeEnabled();
+    expect(server.requests.filter((request) => request.method === 'GET')).toHaveLength(1);
+    expect(onBack).not.toHaveBeenCalled();
+
+    // The next try sends the avatar alone, through the new client.
+    routes[`PUT ${API}/profile/avatar`] = () => ({ body: {} });
+    fireEvent.press(saveButton());
+    await waitFor(() => expect(onBack).toHaveBeenCalledTimes(1));
+    expect(writes('/profile/avatar')).toEqual([{ avatar: second.value }, { avatar: second.value }]);
+    expect(writes('/profile')).toEqual([{ profile: { display_name: 'Amina D.' } }]);
   });
 
   it('sends no profile write when only the avatar changed', async () => {

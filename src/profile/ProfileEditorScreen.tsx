@@ -6,6 +6,7 @@ import { productStyles } from '@/learning/productStyles';
 import { ProfileForm } from '@/profile/ProfileForm';
 import { memberInitial, saveMemberProfile, type ProfileUpdate } from '@/profile/profileFormRules';
 import { DISPLAY_NAME_MAX } from '@/profile/profileModel';
+import { useLatest } from '@/profile/useLatest';
 import { useScreenLoad } from '@/profile/useScreenLoad';
 import type { ProductApiClient, Profile } from '@/product';
 import { ErrorNotice } from '@/ui/ErrorNotice';
@@ -17,6 +18,8 @@ export type ProfileEditorScreenProps = {
   onBack: () => void;
   onProfileUpdated: (update: ProfileUpdate) => Promise<void> | void;
 };
+
+const LOADED_ONCE = [undefined] as const;
 
 /** Placeholders in the form's shape while the profile loads. */
 export function FormSkeleton({ onBack }: { onBack: () => void }) {
@@ -35,9 +38,12 @@ export function FormSkeleton({ onBack }: { onBack: () => void }) {
 /** A member's name, bio and avatar, saved on the server. */
 export function ProfileEditorScreen({ api, onBack, onProfileUpdated }: ProfileEditorScreenProps) {
   const [profile, setProfile] = useState<Profile>();
-  const fetchProfile = useCallback(() => api.getProfile(), [api]);
+  // Loaded on showing and on retry only: a save renews the session, and with it the client, and a
+  // reload then would drop the field that failed and its message.
+  const clientRef = useLatest(api);
+  const fetchProfile = useCallback(() => clientRef.current.getProfile(), [clientRef]);
   const showProfile = useCallback((shown: Profile) => setProfile(shown), []);
-  const { notice, reload } = useScreenLoad([api], fetchProfile, showProfile, () => setProfile(undefined));
+  const { notice, reload } = useScreenLoad(LOADED_ONCE, fetchProfile, showProfile);
 
   if (notice !== undefined) {
     return (
