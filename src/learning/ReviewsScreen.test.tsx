@@ -91,6 +91,16 @@ describe('ReviewsScreen', () => {
     expect(screen.getByText('CARTE 1/2')).toBeTruthy();
   });
 
+  it('drops an earlier failure once a new client loads the deck', async () => {
+    routes[REVIEWS] = { status: 503, body: {} };
+    const view = render(<ReviewsScreen api={new ProductApiClient(member)} onBack={jest.fn()} />);
+    await until(shown('Une action demande ton attention'));
+    routes[REVIEWS] = deck(2, card(1), card(2));
+    view.rerender(<ReviewsScreen api={new ProductApiClient(member)} onBack={jest.fn()} />);
+    await until(shown('CARTE 1/2'));
+    expect(screen.queryByText('Une action demande ton attention')).toBeNull();
+  });
+
   it('says no card is due when the deck is empty', async () => {
     routes[REVIEWS] = deck(0);
     renderReviews();

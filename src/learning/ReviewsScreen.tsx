@@ -35,6 +35,8 @@ export function ReviewsScreen({ api, onBack }: ReviewsScreenProps) {
     api.getReviews().then(
       (deck) => {
         if (!live) return;
+        // A new client's load clears what an earlier one failed with.
+        setFailure(undefined);
         setCards(deck.cards);
         setDueCount(deck.dueCount);
         setPosition(0);
