@@ -93,6 +93,26 @@ describe('the friends screen', () => {
     expect(lines().filter((sent) => sent.startsWith('POST /friends/'))).toEqual(['POST /friends/accept/r1']);
   });
 
+  it('runs one friend action at a time: the other friend’s buttons do nothing meanwhile', async () => {
+    let open: () => void = () => undefined;
+    routes[`POST ${API}/chat/conversations/private`] = () =>
+      new Promise<Reply>((resolve) => (open = () => resolve({ body: { data: { id: 'c9' } } })));
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation((_title, _message, buttons) => buttons?.[1].onPress?.());
+    const { onOpenConversation } = showFriends();
+    await screen.findByText('Maryam');
+    fireEvent.press(screen.getAllByRole('button', { name: 'Message' })[0]);
+    await waitFor(() => expect(count('POST /chat/conversations/private')).toBe(1));
+    expect(screen.getByRole('button', { name: 'Ouverture…' })).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Message' }));
+    fireEvent.press(screen.getAllByRole('button', { name: 'Supprimer' })[1]);
+    act(() => open());
+    await waitFor(() => expect(onOpenConversation).toHaveBeenCalledTimes(1));
+    expect(count('POST /chat/conversations/private')).toBe(1);
+    expect(count('DELETE /friends/f2')).toBe(0);
+    expect(screen.getByText('Maryam')).toBeTruthy();
+    alert.mockRestore();
+  });
+
   it('keeps both lists when the friends load and the requests fail', async () => {
     showFriends();
     await screen.findByText('Amina');
