@@ -113,6 +113,21 @@ describe('the friends screen', () => {
     alert.mockRestore();
   });
 
+  it('reloads nothing when the shell hands in a new count callback, and reports to the latest one', async () => {
+    const first = jest.fn();
+    const props = { api, onBack: jest.fn(), onInvite: jest.fn(), onChat: jest.fn(), onOpenConversation: jest.fn() };
+    const view = render(<FriendsScreen {...props} onFriendRequestsUpdated={first} />);
+    await screen.findByText('Amina');
+    expect(first).toHaveBeenCalledWith(2);
+    const latest = jest.fn();
+    view.rerender(<FriendsScreen {...props} onFriendRequestsUpdated={latest} />);
+    await goOffline();
+    fireEvent.press(screen.getAllByRole('button', { name: 'Refuser' })[0]);
+    await waitFor(() => expect(latest).toHaveBeenCalledWith(1));
+    expect(count('GET /friends')).toBe(1);
+    expect(count('GET /friends/requests')).toBe(1);
+  });
+
   it('keeps both lists when the friends load and the requests fail', async () => {
     showFriends();
     await screen.findByText('Amina');
