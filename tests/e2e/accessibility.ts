@@ -6,16 +6,9 @@ import type { Page } from 'playwright-core';
 
 const TAGS = ['wcag2a', 'wcag21a'];
 
-/** Rules switched off, each for a reason that lies outside the app's own roles and labels. */
-const DISABLED_RULES: readonly string[] = [
-  // react-native-web 0.21 drops React Native's `accessibilityState` prop, so a radio, checkbox or
-  // switch never gets the aria-checked this rule asks for, whatever state the component passes.
-  'aria-required-attr',
-];
-
 /** Runs axe on the page as it stands; a violation fails with its rule and the elements it names. */
 export async function expectAccessible(page: Page, screen: string): Promise<void> {
-  const results = await new AxeBuilder({ page }).withTags(TAGS).disableRules([...DISABLED_RULES]).analyze();
+  const results = await new AxeBuilder({ page }).withTags(TAGS).analyze();
   if (results.violations.length === 0) return;
   const lines = results.violations.flatMap((violation) => [
     `${violation.id}: ${violation.help}`,
