@@ -29,6 +29,7 @@ import {
 } from '@/product';
 import { GeneratedIcon } from '@/ui/GeneratedIcon';
 import { ScreenHeader } from '@/ui/ScreenHeader';
+import { stateProps } from '@/ui/stateProps';
 import { Text } from '@/ui/Text';
 
 export type PracticeScreenProps = {
@@ -222,7 +223,7 @@ export function PracticeScreen({ api, onBack, onPlayTogether }: PracticeScreenPr
                 <Pressable
                   key={category.id}
                   accessibilityRole="button"
-                  accessibilityState={{ selected: active }}
+                  {...stateProps('button', { selected: active })}
                   onPress={() => setChosen(category.id)}
                   style={[productStyles.pill, active && productStyles.pillActive]}
                 >
