@@ -131,10 +131,10 @@ const acceptRequest: Flow = {
   },
 };
 
-/** A received code typed in lower case between spaces reaches the server cleaned. */
+/** A received code pasted in lower case between spaces, with a direction mark, reaches the server cleaned. */
 const redeemCode: Flow = {
   id: 'social-redeem',
-  name: 'invitations: a code typed in lower case with spaces is sent cleaned',
+  name: 'invitations: a code pasted in lower case between spaces, with a direction mark, is sent cleaned',
   seed: memberInFrench,
   async run({ page, server, screen }) {
     await page.getByText('Bonjour, Amina', { exact: true }).waitFor();
@@ -142,7 +142,9 @@ const redeemCode: Flow = {
     await page.getByRole('button', { name: 'Inviter un ami', exact: true }).first().click();
     await page.getByText(inviteCodes.own, { exact: true }).waitFor();
 
-    await page.getByRole('textbox', { name: 'CODE REÇU', exact: true }).fill(`  ${inviteCodes.karim.toLowerCase()}  `);
+    const received = page.getByRole('textbox', { name: 'CODE REÇU', exact: true });
+    await received.fill(`  \u200f${inviteCodes.karim.toLowerCase()}  `);
+    if (!(await received.inputValue()).includes('\u200f')) throw new Error('the direction mark did not reach the field');
     await page.getByRole('button', { name: 'Ajouter cet ami', exact: true }).click();
     await page.getByText(`Demande envoyée à ${people.karim.full_name}.`, { exact: true }).waitFor();
     await screen('invitation redeemed');
