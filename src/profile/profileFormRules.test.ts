@@ -1,5 +1,5 @@
-import { changesToSave, formState, guestInitial, memberInitial } from '@/profile/profileFormRules';
-import { normalizeProfile } from '@/product';
+import { changesToSave, formState, guestInitial, memberInitial, saveMemberProfile } from '@/profile/profileFormRules';
+import { normalizeProfile, ProductApiError, type ProductApiClient } from '@/product';
 import { avatarChoiceValues } from '@/ui/avatarCatalog';
 
 const baseline = { name: 'Amina Diallo', bio: 'Bonjour', avatar: '' };
@@ -49,5 +49,21 @@ describe('initial values', () => {
   it('gives a guest without an avatar the star', () => {
     expect(guestInitial('  Invité  Tavren ', '').avatar).toBe('✦');
     expect(guestInitial('x', 'user').name).toBe('x');
+  });
+});
+
+describe('saveMemberProfile', () => {
+  const refusal = (message: string, afterMs: number) =>
+    new Promise<never>((_resolve, reject) => setTimeout(() => reject(new ProductApiError('server', message)), afterMs));
+
+  it('reports the failure that arrives first and nothing to the shell when both writes fail', async () => {
+    const api = {
+      updateAvatar: () => refusal('Avatar refusé.', 30),
+      updateProfile: () => refusal('Nom refusé.', 5),
+    } as unknown as ProductApiClient;
+    const onProfileUpdated = jest.fn();
+    const result = await saveMemberProfile(api, { name: 'Amina D.', avatar: avatarChoiceValues[1] }, onProfileUpdated);
+    expect(result).toEqual({ saved: {}, error: 'Nom refusé.' });
+    expect(onProfileUpdated).not.toHaveBeenCalled();
   });
 });
