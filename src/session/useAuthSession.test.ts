@@ -245,4 +245,15 @@ describe('updateSessionUser', () => {
     await act(() => guestHook.result.current.updateSessionUser({ fullName: 'X' }));
     expect(asGuest.stored(STORAGE_KEYS.authSession)).toBeUndefined();
   });
+
+  it.each([
+    ['no change', {}],
+    ['the same username', { username: 'amina' }],
+  ])('keeps the same session record for %s', async (_case, changes) => {
+    const withMember = setup({ [STORAGE_KEYS.authSession]: JSON.stringify(member) });
+    const { result } = await mounted(withMember.deps);
+    const before = result.current.session;
+    await act(() => result.current.updateSessionUser(changes));
+    expect(result.current.session).toBe(before);
+  });
 });

@@ -180,6 +180,10 @@ export function useAuthSession(deps: AuthSessionDeps = deviceDeps): AuthSessionC
     async (changes: Partial<SessionUser>) => {
       const current = sessionRef.current;
       if (!current) return;
+      // A new session record gives every screen a new client, and screens reload on a new client:
+      // publishing an unchanged user would reload them for nothing (offline, from an older copy).
+      const keys = Object.keys(changes) as (keyof SessionUser)[];
+      if (keys.every((key) => Object.is(current.user[key], changes[key]))) return;
       const next: AuthSession = { ...current, user: { ...current.user, ...changes } };
       await depsRef.current.sessionStorage.save(next);
       publishSession(next);
