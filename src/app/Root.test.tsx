@@ -65,6 +65,21 @@ describe('start-up', () => {
     expect((await shown()).props.children).toBe('screen:HomeScreen');
   });
 
+  it('resolves the UI language from the saved one when the preferences arrive after the onboarding check', async () => {
+    let release = () => undefined as void;
+    const shell = shellHarness({
+      stored: { [STORAGE_KEYS.devicePreferences]: { uiLanguage: 'ar' } },
+      device: 'es',
+      preferencesHeldUntil: new Promise<void>((resolve) => (release = resolve)),
+    });
+    shell.mount();
+    await settle();
+    expect(screen.getByText('Ouverture de ta session…')).toBeTruthy();
+    await act(async () => release());
+    expect((await shown()).props.children).toBe('screen:OnboardingScreen');
+    expect(getUiLocale()).toBe('ar');
+  });
+
   it('lays Arabic out right to left from the first screen, within a centred 500-wide column', async () => {
     shellHarness({ stored: { [STORAGE_KEYS.devicePreferences]: { uiLanguage: 'ar' } } }).mount();
     let column = (await shown()).parent;

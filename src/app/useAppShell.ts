@@ -90,6 +90,7 @@ export function useAppShell(deps: ShellDeps) {
   const [friendRequests, setFriendRequests] = useState(0);
   const [previewState, setPreviewState] = useState<PreviewRootState>(initialPreviewRootState);
 
+  const startupReads = useRef({ preferences: false, onboarding: false, uiLanguage: false });
   const savedUiLanguage = useRef<string | undefined>(undefined);
   const onboardingCompleted = useRef(false);
   const expiredToken = useRef<string | undefined>(undefined);
@@ -159,6 +160,22 @@ export function useAppShell(deps: ShellDeps) {
     return normalized;
   }, []);
 
+  // Step 5, once, in the same update as the later of the two reads it needs, so that the gate opens
+  // without a draw of its own: a saved language, else French after onboarding, else the device's, to confirm.
+  const resolveUiLanguage = useCallback(() => {
+    const reads = startupReads.current;
+    if (!reads.preferences || !reads.onboarding || reads.uiLanguage) return;
+    reads.uiLanguage = true;
+    const decided = startupUiLocale({
+      saved: savedUiLanguage.current,
+      onboardingCompleted: onboardingCompleted.current,
+      device: depsRef.current.detectDeviceLocale(),
+    });
+    setUiLocale(decided.locale);
+    setAskUiLanguage(decided.ask);
+    setUiLanguageResolved(true);
+  }, []);
+
   // Start-up step 1. The offline store opens beside it, never in front of the gate: nothing the gate
   // needs lives there, and every store call waits for the open itself, in the order it was made.
   useEffect(() => {
@@ -176,12 +193,17 @@ export function useAppShell(deps: ShellDeps) {
         }));
       })
       .catch(() => undefined)
-      .finally(() => live && setPreferencesLoaded(true));
+      .finally(() => {
+        if (!live) return;
+        startupReads.current.preferences = true;
+        setPreferencesLoaded(true);
+        resolveUiLanguage();
+      });
     void depsRef.current.initializeOfflineStore().catch(() => undefined);
     return () => {
       live = false;
     };
-  }, []);
+  }, [resolveUiLanguage]);
 
   // Step 2: nothing is stored before the load, so the initial values never overwrite stored ones.
   useEffect(() => {
@@ -230,25 +252,14 @@ export function useAppShell(deps: ShellDeps) {
         onboardingCompleted.current = true;
         updateNav((state) => (state.route === 'onboarding' ? { ...state, route: 'main' } : state));
       }
+      startupReads.current.onboarding = true;
       setOnboardingChecked(true);
+      resolveUiLanguage();
     })();
     return () => {
       cancelled = true;
     };
-  }, [ready, token, authRef, updateNav]);
-
-  // Step 5, once: a saved language, else French after onboarding, else the device's, to confirm.
-  useEffect(() => {
-    if (!preferencesLoaded || !onboardingChecked || uiLanguageResolved) return;
-    const decided = startupUiLocale({
-      saved: savedUiLanguage.current,
-      onboardingCompleted: onboardingCompleted.current,
-      device: depsRef.current.detectDeviceLocale(),
-    });
-    setUiLocale(decided.locale);
-    setAskUiLanguage(decided.ask);
-    setUiLanguageResolved(true);
-  }, [preferencesLoaded, onboardingChecked, uiLanguageResolved]);
+  }, [ready, token, authRef, updateNav, resolveUiLanguage]);
 
   // Step 6, once: a stored seat goes straight back to the room unless a link chose a route.
   useEffect(() => {

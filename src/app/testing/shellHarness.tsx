@@ -32,6 +32,8 @@ type HarnessOptions = {
   /** What the server reports as the guest's games today. */
   gamesPlayedToday?: number;
   signInAs?: AuthSession;
+  /** Holds the read of the stored preferences until it settles. */
+  preferencesHeldUntil?: Promise<void>;
   /** What the offline store's open gives back; opened at once by default. */
   initializeOfflineStore?: () => Promise<void>;
 };
@@ -146,7 +148,13 @@ export function shellHarness(options: HarnessOptions = {}) {
       createClient: () => ({ authenticate, getPlayLimits }),
     },
     useOfflineRuntime: () => offlineRuntime,
-    preferencesStorage: storage.preferencesStorage,
+    preferencesStorage: {
+      ...storage.preferencesStorage,
+      load: async () => {
+        await options.preferencesHeldUntil;
+        return storage.preferencesStorage.load();
+      },
+    },
     onboardingStorage: storage.onboardingStorage,
     roomStorage: storage.roomStorage,
     createProductClient: (session, onAuthenticationRequired) => {
