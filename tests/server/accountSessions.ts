@@ -1,6 +1,7 @@
 // The member's signed-in devices on the test server: this browser and a phone, which the member
 // may close; closing the current one or an unknown one is refused.
 
+import { authenticationRequired, memberIdOf, notFound, ok, perServerState } from './replies';
 import type { ApiReply, ApiRequest, ServerState } from './routes';
 
 type DeviceRow = { readonly id: string; readonly device_name: string; readonly location: string; readonly last_activity: string; readonly current: boolean };
@@ -11,22 +12,7 @@ export const memberDevices: readonly DeviceRow[] = [
 ];
 
 // Kept beside the shared state, so a reset of the server brings the phone back.
-const closedDevices = new WeakMap<ServerState, Set<string>>();
-
-function closedOf(state: ServerState): Set<string> {
-  let closed = closedDevices.get(state);
-  if (closed === undefined) {
-    closed = new Set();
-    closedDevices.set(state, closed);
-  }
-  return closed;
-}
-
-const signedIn = (request: ApiRequest, state: ServerState): boolean => {
-  const value = request.headers.authorization;
-  const bearer = /^Bearer (.+)$/.exec((Array.isArray(value) ? value[0] : value) ?? '');
-  return bearer !== null && state.tokens.has(bearer[1]);
-};
+const closedOf = perServerState(() => new Set<string>());
 
 const SESSION_PATH = /^\/api\/mobile\/v2\/sessions\/([^/]+)$/;
 
@@ -34,11 +20,11 @@ export function accountSessionsAnswer(request: ApiRequest, state: ServerState): 
   const listing = request.method === 'GET' && request.path === '/api/mobile/v2/sessions';
   const closing = request.method === 'DELETE' ? SESSION_PATH.exec(request.path) : null;
   if (!listing && closing === null) return undefined;
-  if (!signedIn(request, state)) return { status: 401, body: { reason: 'authentication_required', message: 'Connecte-toi pour continuer.' } };
+  if (memberIdOf(request, state) === undefined) return authenticationRequired;
   const closed = closedOf(state);
-  if (listing) return { status: 200, body: { data: memberDevices.filter((device) => !closed.has(device.id)) } };
+  if (listing) return ok({ data: memberDevices.filter((device) => !closed.has(device.id)) });
   const target = memberDevices.find((device) => device.id === closing?.[1] && !device.current && !closed.has(device.id));
-  if (target === undefined) return { status: 404, body: { reason: 'not_found', message: 'Ressource introuvable.' } };
+  if (target === undefined) return notFound;
   closed.add(target.id);
-  return { status: 200, body: { data: {} } };
+  return ok({ data: {} });
 }

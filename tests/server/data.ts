@@ -39,7 +39,11 @@ export const contentLanguages = ['fr', 'ar', 'en', 'de', 'tr', 'ur', 'es', 'it',
 const offered = (languages: string[]) => ({ implemented: true, available: true, supported_languages: languages });
 const notYet = { implemented: false, available: false, supported_languages: [] };
 
-/** The content-availability contract: questions in French and Arabic, as the app's defaults expect. */
+/**
+ * The content-availability contract: questions in French and Arabic, as the app's defaults expect,
+ * and the adventure approved where the questions are, so that a build with the guided path opens
+ * the board (a build without it never shows the route).
+ */
 export function contentAvailability(language: string) {
   const questionLanguages = ['fr', 'ar'];
   const available = questionLanguages.includes(language);
@@ -56,7 +60,7 @@ export function contentAvailability(language: string) {
           multiplayer: feature(questionLanguages),
           library: notYet,
           daily_reading: offered(['fr', 'ar', 'en']),
-          adventure: notYet,
+          adventure: feature(questionLanguages),
           beginner_path: notYet,
         },
       },
@@ -131,8 +135,16 @@ export const notifications = {
   },
 };
 
+/** The request waiting for the member; the friends screen shows its message line. */
 export const friendRequests = {
-  data: [{ id: 'fr1', requester: { id: 'u-yusuf', username: 'yusuf', full_name: 'Yusuf Karim' }, status: 'pending' }],
+  data: [
+    {
+      id: 'fr1',
+      requester: { id: 'u-yusuf', username: 'yusuf', full_name: 'Yusuf Karim' },
+      message: 'On révise ensemble ?',
+      status: 'pending',
+    },
+  ],
 };
 
 export const practiceCategories = {

@@ -3,6 +3,7 @@
 // write is logged with its idempotency key, so a test can tell that a replayed write landed once.
 
 import { dailyQuizToday, practiceCategories } from './data';
+import { authenticationRequired, bearerToken, field, guestOf, matchRoute, ok, perServerState, refused, type Route } from './replies';
 import type { ApiReply, ApiRequest, ServerState } from './routes';
 
 type Question = {
@@ -59,47 +60,18 @@ export type LearningState = {
   readonly writes: LearningWrite[];
 };
 
-// Kept beside the shared state, so a reset of the server starts the learning side afresh.
-const learningStates = new WeakMap<ServerState, LearningState>();
+/** The learning side of a server state, started afresh with each reset. */
+export const learningState = perServerState<LearningState>(() => ({ sessions: new Map(), writes: [] }));
 
-export function learningState(state: ServerState): LearningState {
-  let learning = learningStates.get(state);
-  if (learning === undefined) {
-    learning = { sessions: new Map(), writes: [] };
-    learningStates.set(state, learning);
-  }
-  return learning;
-}
-
-const ok = (body: unknown): ApiReply => ({ status: 200, body });
-const refused = (status: number, reason: string, message: string): ApiReply => ({ status, body: { reason, message } });
 const sessionNotFound = refused(404, 'not_found', 'Cette session est introuvable.');
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-const field = (value: unknown, key: string): unknown => (isRecord(value) ? value[key] : undefined);
-
-function header(request: ApiRequest, name: string): string | undefined {
-  const value = request.headers[name];
-  return Array.isArray(value) ? value[0] : value;
-}
-
-/** The member of a valid bearer token, else the guest of the guest header. */
+/** The member of a bearer token (none when it is not valid), else the guest of the guest header. */
 function playerOf(request: ApiRequest, state: ServerState): string | undefined {
-  const bearer = /^Bearer (.+)$/.exec(header(request, 'authorization') ?? '');
-  if (bearer) return state.tokens.get(bearer[1]);
-  return header(request, 'x-guest-session-id');
+  const token = bearerToken(request);
+  return token === undefined ? guestOf(request) : state.tokens.get(token);
 }
 
 const today = () => new Date().toISOString().slice(0, 10);
-
-function decoded(segment: string): string {
-  try {
-    return decodeURIComponent(segment);
-  } catch {
-    return segment;
-  }
-}
 
 function dailyWire(session: DailySession) {
   const correct = dailyQuestions.filter((question) => session.answers.get(question.id) === question.correct).length;
@@ -215,7 +187,7 @@ const reportQuestion: Handler = (request, state, player) => {
   return ok({ data: { reported: true } });
 };
 
-const LEARNING_ROUTES: readonly { method: string; path: RegExp; handler: Handler }[] = [
+const LEARNING_ROUTES: readonly Route<Handler>[] = [
   { method: 'GET', path: /^\/api\/mobile\/v2\/daily-quiz\/today$/, handler: overview },
   { method: 'POST', path: /^\/api\/mobile\/v2\/daily-quiz\/start$/, handler: startDaily },
   { method: 'POST', path: /^\/api\/mobile\/v2\/daily-quiz\/([^/]+)\/answer$/, handler: answerDaily },
@@ -227,13 +199,9 @@ const LEARNING_ROUTES: readonly { method: string; path: RegExp; handler: Handler
 
 /** The learning answer to a request, or none when the request is not one of the learning routes. */
 export function learningAnswer(request: ApiRequest, state: ServerState): ApiReply | undefined {
-  for (const route of LEARNING_ROUTES) {
-    if (route.method !== request.method) continue;
-    const found = route.path.exec(request.path);
-    if (!found) continue;
-    const player = playerOf(request, state);
-    if (player === undefined) return refused(401, 'authentication_required', 'Connecte-toi pour continuer.');
-    return route.handler(request, state, player, found[1] === undefined ? '' : decoded(found[1]));
-  }
-  return undefined;
+  const route = matchRoute(LEARNING_ROUTES, request);
+  if (route === undefined) return undefined;
+  const player = playerOf(request, state);
+  if (player === undefined) return authenticationRequired;
+  return route.handler(request, state, player, route.params[0] ?? '');
 }

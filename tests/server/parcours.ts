@@ -2,10 +2,8 @@
 // session the server corrects answer by answer, a member's progress raised by a passed completion,
 // and the search over a few quizzes, hadiths, biographies and profiles. A guest's progress never
 // comes here: the app keeps it on the device, so a guest completion or progress read is refused.
-// The content offer names the adventure as approved in the question languages, so that a build
-// with the guided path opens the board (a build without it never shows the route).
 
-import { contentAvailability, contentLanguages } from './data';
+import { authenticationRequired, field, guestOf, matchRoute, memberIdOf, notFound, ok, perServerState, refused, type Route } from './replies';
 import type { ApiReply, ApiRequest, ServerState } from './routes';
 
 type LevelQuestion = {
@@ -97,49 +95,11 @@ export type ParcoursState = {
   readonly writes: ParcoursWrite[];
 };
 
-// Kept beside the shared state, so a reset of the server starts the guided path afresh.
-const parcoursStates = new WeakMap<ServerState, ParcoursState>();
-
-export function parcoursState(state: ServerState): ParcoursState {
-  let parcours = parcoursStates.get(state);
-  if (parcours === undefined) {
-    parcours = { highest: new Map(), writes: [] };
-    parcoursStates.set(state, parcours);
-  }
-  return parcours;
-}
-
-const ok = (body: unknown): ApiReply => ({ status: 200, body });
-const refused = (status: number, reason: string, message: string): ApiReply => ({ status, body: { reason, message } });
-const notFound = refused(404, 'not_found', 'Ressource introuvable.');
-const authenticationRequired = refused(401, 'authentication_required', 'Connecte-toi pour continuer.');
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-const field = (value: unknown, key: string): unknown => (isRecord(value) ? value[key] : undefined);
-
-function header(request: ApiRequest, name: string): string | undefined {
-  const value = request.headers[name];
-  return Array.isArray(value) ? value[0] : value;
-}
-
-function memberOf(request: ApiRequest, state: ServerState): string | undefined {
-  const bearer = /^Bearer (.+)$/.exec(header(request, 'authorization') ?? '');
-  return bearer ? state.tokens.get(bearer[1]) : undefined;
-}
+/** The guided path side of a server state, started afresh with each reset. */
+export const parcoursState = perServerState<ParcoursState>(() => ({ highest: new Map(), writes: [] }));
 
 /** The member of a valid bearer token, else the guest of the guest header. */
-function playerOf(request: ApiRequest, state: ServerState): string | undefined {
-  return memberOf(request, state) ?? header(request, 'x-guest-session-id');
-}
-
-function decoded(segment: string): string {
-  try {
-    return decodeURIComponent(segment);
-  } catch {
-    return segment;
-  }
-}
+const playerOf = (request: ApiRequest, state: ServerState): string | undefined => memberIdOf(request, state) ?? guestOf(request);
 
 const tileById = (id: string) => adventureTiles.find((tile) => tile.id === id);
 
@@ -183,7 +143,7 @@ const program: Handler = (_request, _state, id) =>
   id === adventureProgram.id ? ok({ data: { ...programWire(), levels: adventureTiles.map(levelWire) } }) : notFound;
 
 const progress: Handler = (request, state, id) => {
-  const member = memberOf(request, state);
+  const member = memberIdOf(request, state);
   if (member === undefined) return authenticationRequired;
   if (id !== adventureProgram.id) return notFound;
   return ok({ data: progressWire(parcoursState(state).highest.get(member) ?? 0) });
@@ -215,7 +175,7 @@ const validate: Handler = (request, state, id) => {
 };
 
 const complete: Handler = (request, state, id) => {
-  const member = memberOf(request, state);
+  const member = memberIdOf(request, state);
   if (member === undefined) return authenticationRequired;
   const tile = tileById(id);
   if (tile === undefined) return notFound;
@@ -231,15 +191,6 @@ const complete: Handler = (request, state, id) => {
   const passed = (score * 100) / total >= REQUIRED_PERCENT && tile.index <= before + 1;
   if (passed) highest.set(member, Math.max(before, tile.index));
   return ok({ data: { passed, ...progressWire(highest.get(member) ?? 0) } });
-};
-
-/** The shared content offer, with the adventure approved where the questions are. */
-const config: Handler = (request) => {
-  const asked = header(request, 'accept-language') ?? 'fr';
-  const offer = contentAvailability(contentLanguages.includes(asked) ? asked : 'fr').data.content_availability;
-  const { daily_quiz: questions } = offer.features;
-  const adventure = { implemented: true, available: questions.available, supported_languages: questions.supported_languages };
-  return ok({ data: { content_availability: { ...offer, features: { ...offer.features, adventure } } } });
 };
 
 const folded = (text: string) => text.normalize('NFD').replace(/\p{M}/gu, '').toLowerCase();
@@ -267,8 +218,7 @@ const search: Handler = (request) => {
   return ok({ data: { results } });
 };
 
-const PARCOURS_ROUTES: readonly { method: string; path: RegExp; handler: Handler }[] = [
-  { method: 'GET', path: /^\/api\/mobile\/v2\/config$/, handler: config },
+const PARCOURS_ROUTES: readonly Route<Handler>[] = [
   { method: 'GET', path: /^\/api\/mobile\/v2\/programs\/([^/]+)\/progress$/, handler: progress },
   { method: 'GET', path: /^\/api\/mobile\/v2\/programs\/([^/]+)$/, handler: program },
   { method: 'GET', path: /^\/api\/mobile\/v2\/program-levels\/([^/]+)\/session$/, handler: levelSession },
@@ -283,10 +233,6 @@ export function parcoursAnswer(request: ApiRequest, state: ServerState): ApiRepl
   if (request.method === 'GET' && request.path === '/api/mobile/v2/programs' && request.query.has('type')) {
     return programs(request, state, '');
   }
-  for (const route of PARCOURS_ROUTES) {
-    if (route.method !== request.method) continue;
-    const found = route.path.exec(request.path);
-    if (found) return route.handler(request, state, found[1] === undefined ? '' : decoded(found[1]));
-  }
-  return undefined;
+  const route = matchRoute(PARCOURS_ROUTES, request);
+  return route?.handler(request, state, route.params[0] ?? '');
 }

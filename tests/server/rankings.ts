@@ -2,6 +2,7 @@
 // guest and the signed-in member's own row, ranked per mode.
 
 import { member } from './data';
+import { ok } from './replies';
 import type { ApiReply, ApiRequest } from './routes';
 
 type Row = Readonly<Record<string, unknown>>;
@@ -46,5 +47,5 @@ function rowsFor(mode: string): Row[] {
 export function rankingsAnswer(request: ApiRequest): ApiReply | undefined {
   if (request.method !== 'GET' || request.path !== '/api/leaderboards') return undefined;
   const mode = request.query.get('mode') ?? 'daily_quiz';
-  return { status: 200, body: { data: { mode, period: request.query.get('period') ?? 'week', entries: rowsFor(mode) } } };
+  return ok({ data: { mode, period: request.query.get('period') ?? 'week', entries: rowsFor(mode) } });
 }

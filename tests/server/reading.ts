@@ -2,6 +2,7 @@
 // and Arabic) with its week, and the members' completions, history and reviews. A guest's
 // completion never comes here: the app keeps it on the device, so any guest write is refused.
 
+import { authenticationRequired, decoded, field, memberIdOf, notFound, ok, perServerState, refused } from './replies';
 import type { ApiReply, ApiRequest, ServerState } from './routes';
 
 type ReadingTexts = {
@@ -95,29 +96,8 @@ export type ReadingState = {
   readonly completions: Map<string, Entry[]>;
 };
 
-const readingStates = new WeakMap<ServerState, ReadingState>();
-
-export function readingState(state: ServerState): ReadingState {
-  let reading = readingStates.get(state);
-  if (reading === undefined) {
-    reading = { completions: new Map() };
-    readingStates.set(state, reading);
-  }
-  return reading;
-}
-
-const ok = (body: unknown): ApiReply => ({ status: 200, body });
-const refused = (status: number, reason: string, message: string): ApiReply => ({ status, body: { reason, message } });
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-const field = (value: unknown, key: string): unknown => (isRecord(value) ? value[key] : undefined);
-
-function memberOf(request: ApiRequest, state: ServerState): string | undefined {
-  const value = request.headers.authorization;
-  const bearer = /^Bearer (.+)$/.exec((Array.isArray(value) ? value[0] : value) ?? '');
-  return bearer ? state.tokens.get(bearer[1]) : undefined;
-}
+/** The daily reading side of a server state, started afresh with each reset. */
+export const readingState = perServerState<ReadingState>(() => ({ completions: new Map() }));
 
 const DAY_MS = 86_400_000;
 const utcDay = (at: number) => new Date(at).toISOString().slice(0, 10);
@@ -139,7 +119,7 @@ function today(request: ApiRequest, state: ServerState): ApiReply {
   const language = request.query.get('language') ?? 'fr';
   if (!readingLanguages.includes(language)) return ok({ data: { available: false, supported_languages: readingLanguages } });
   const day = utcDay(Date.now());
-  const entries = entriesOf(state, memberOf(request, state)).filter((entry) => entry.language === language);
+  const entries = entriesOf(state, memberIdOf(request, state)).filter((entry) => entry.language === language);
   const completion = entries.find((entry) => entry.completion.reading_date === day)?.completion ?? null;
   const done = new Set(entries.map((entry) => entry.completion.reading_date));
   return ok({ data: { available: true, date: day, reading: dailyReading(language), completion, week_days: weekDays(language, day, done) } });
@@ -178,7 +158,7 @@ function history(request: ApiRequest, state: ServerState, member: string): ApiRe
 
 function review(state: ServerState, member: string, id: string): ApiReply {
   const entry = entriesOf(state, member).find((kept) => kept.completion.id === id);
-  if (entry === undefined) return refused(404, 'not_found', 'Ressource introuvable.');
+  if (entry === undefined) return notFound;
   entry.completion.reviewed_at ??= new Date().toISOString();
   return ok({ data: { completion: entry.completion } });
 }
@@ -189,11 +169,11 @@ const REVIEW_PATH = /^\/api\/mobile\/v2\/daily-reading\/([^/]+)\/review$/;
 export function readingAnswer(request: ApiRequest, state: ServerState): ApiReply | undefined {
   if (!request.path.startsWith('/api/mobile/v2/daily-reading/')) return undefined;
   if (request.method === 'GET' && request.path === '/api/mobile/v2/daily-reading/today') return today(request, state);
-  const member = memberOf(request, state);
-  if (member === undefined) return refused(401, 'authentication_required', 'Connecte-toi pour continuer.');
+  const member = memberIdOf(request, state);
+  if (member === undefined) return authenticationRequired;
   if (request.method === 'POST' && request.path === '/api/mobile/v2/daily-reading/complete') return complete(request, state, member);
   if (request.method === 'GET' && request.path === '/api/mobile/v2/daily-reading/history') return history(request, state, member);
   const reviewed = request.method === 'POST' ? REVIEW_PATH.exec(request.path) : null;
-  if (reviewed) return review(state, member, decodeURIComponent(reviewed[1]));
+  if (reviewed) return review(state, member, decoded(reviewed[1]));
   return undefined;
 }

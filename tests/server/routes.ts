@@ -25,6 +25,7 @@ import { learningAnswer } from './learning';
 import { parcoursAnswer } from './parcours';
 import { rankingsAnswer } from './rankings';
 import { readingAnswer } from './reading';
+import { authenticationRequired, field, guestOf, header, isRecord, notFound, ok, refused, signedIn, textField } from './replies';
 import { socialAnswer } from './social';
 import { supportAnswer } from './support';
 
@@ -41,7 +42,7 @@ export type ApiRequest = {
 
 export type ApiReply = { readonly status: number; readonly body: unknown };
 
-type Account = MemberAccount & { settings: MemberSettings; personalization?: unknown };
+export type Account = MemberAccount & { settings: MemberSettings; personalization?: unknown };
 
 export type ServerState = {
   readonly accounts: Map<string, Account>;
@@ -63,32 +64,6 @@ export function createServerState(): ServerState {
     syncCursor: 0,
   };
 }
-
-const ok = (body: unknown): ApiReply => ({ status: 200, body });
-const refused = (status: number, reason: string, message: string): ApiReply => ({ status, body: { reason, message } });
-const notFound = refused(404, 'not_found', 'Ressource introuvable.');
-const authenticationRequired = refused(401, 'authentication_required', 'Connecte-toi pour continuer.');
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-const field = (value: unknown, key: string): unknown => (isRecord(value) ? value[key] : undefined);
-const textField = (value: unknown, key: string): string | undefined => {
-  const found = field(value, key);
-  return typeof found === 'string' ? found : undefined;
-};
-
-function header(request: ApiRequest, name: string): string | undefined {
-  const value = request.headers[name];
-  return Array.isArray(value) ? value[0] : value;
-}
-
-function signedIn(request: ApiRequest, state: ServerState): Account | undefined {
-  const match = /^Bearer (.+)$/.exec(header(request, 'authorization') ?? '');
-  const id = match ? state.tokens.get(match[1]) : undefined;
-  return id === undefined ? undefined : state.accounts.get(id);
-}
-
-const guestOf = (request: ApiRequest): string | undefined => header(request, 'x-guest-session-id');
 
 function findAccount(state: ServerState, identifier: string): Account | undefined {
   const wanted = identifier.trim().toLowerCase();

@@ -2,8 +2,9 @@
 // friends and requests, invitation codes and private conversations. Each server state keeps its own
 // copy, so a reset brings the first inbox and the pending request back.
 
-import { member, notifications, profile } from './data';
-import type { ApiReply, ApiRequest, ServerState } from './routes';
+import { friendRequests, member, notifications, profile } from './data';
+import { authenticationRequired, field, isRecord, matchRoute, notFound, ok, perServerState, refused, signedIn, type Route } from './replies';
+import type { Account, ApiReply, ApiRequest, ServerState } from './routes';
 
 type Row = Record<string, unknown>;
 type Person = { readonly id: string; readonly username: string; readonly full_name: string; readonly current_level: number; readonly xp_points: number; readonly elo_rating: number };
@@ -28,7 +29,8 @@ const self = person(member.id, member.username, member.fullName, 3);
 /** The member's own code, and the codes of others that a redeem accepts (exactly as written). */
 export const inviteCodes = { own: 'AMINA7', karim: 'KARIM42' } as const;
 
-export const firstRequest = { id: 'fr1', from: people.yusuf, message: 'On révise ensemble ?' };
+const [pending] = friendRequests.data;
+export const firstRequest = { id: pending.id, from: people.yusuf, message: pending.message };
 
 export const salmaConversation = 'c-salma';
 
@@ -79,14 +81,10 @@ function newWorld(): World {
 }
 
 // One world per member and server state: a reset of the server starts them all again.
-const worlds = new WeakMap<ServerState, Map<string, World>>();
+const worldsOf = perServerState(() => new Map<string, World>());
 
 function worldOf(state: ServerState, accountId: string): World {
-  let byAccount = worlds.get(state);
-  if (byAccount === undefined) {
-    byAccount = new Map();
-    worlds.set(state, byAccount);
-  }
+  const byAccount = worldsOf(state);
   let world = byAccount.get(accountId);
   if (world === undefined) {
     world = newWorld();
@@ -98,22 +96,6 @@ function worldOf(state: ServerState, accountId: string): World {
 /** The member's profile as the server now has it (for the tests' checks). */
 export function socialProfile(state: ServerState, accountId = member.id): { readonly displayName: string; readonly bio: string; readonly avatar?: string } {
   return worldOf(state, accountId);
-}
-
-const ok = (body: unknown): ApiReply => ({ status: 200, body });
-const refused = (status: number, reason: string, message: string): ApiReply => ({ status, body: { reason, message } });
-const notFound = refused(404, 'not_found', 'Ressource introuvable.');
-
-const isRecord = (value: unknown): value is Row => typeof value === 'object' && value !== null && !Array.isArray(value);
-const field = (value: unknown, key: string): unknown => (isRecord(value) ? value[key] : undefined);
-
-type Account = ServerState['accounts'] extends Map<string, infer A> ? A : never;
-
-function signedIn(request: ApiRequest, state: ServerState): Account | undefined {
-  const value = request.headers.authorization;
-  const bearer = /^Bearer (.+)$/.exec((Array.isArray(value) ? value[0] : value) ?? '');
-  const id = bearer === null ? undefined : state.tokens.get(bearer[1]);
-  return id === undefined ? undefined : state.accounts.get(id);
 }
 
 const unreadCount = (world: World) => world.inbox.filter((entry) => entry.read !== true).length;
@@ -204,71 +186,67 @@ function sendMessage(request: ApiRequest, world: World, conversation: Conversati
 type Member = { readonly account: Account; readonly world: World };
 type Handler = (request: ApiRequest, member: Member, params: readonly string[]) => ApiReply;
 
-const decoded = (segment: string): string => {
-  try {
-    return decodeURIComponent(segment);
-  } catch {
-    return '';
-  }
-};
-
 function notificationOf(world: World, id: string): Row | undefined {
-  return world.inbox.find((entry) => entry.id === decoded(id));
+  return world.inbox.find((entry) => entry.id === id);
 }
 
 function conversationOf(world: World, id: string): Conversation | undefined {
-  return world.conversations.find((candidate) => candidate.id === decoded(id));
+  return world.conversations.find((candidate) => candidate.id === id);
 }
 
 const API = '/api/mobile/v2';
 
-/** Method, path (with its captured segments) and answer of every route this module takes over. */
-const socialRoutes: readonly (readonly [string, RegExp, Handler])[] = [
-  ['GET', /^\/profile$/, (_request, { account, world }) => readProfile(account, world)],
-  ['PUT', /^\/profile$/, (request, { account, world }) => writeProfile(request, account, world)],
-  [
-    'PUT',
-    /^\/profile\/avatar$/,
-    (request, { world }) => {
+/** Method, path (below the API root, with its captured segments) and answer of every route this module takes over. */
+const socialRoutes: readonly Route<Handler>[] = [
+  { method: 'GET', path: /^\/profile$/, handler: (_request, { account, world }) => readProfile(account, world) },
+  { method: 'PUT', path: /^\/profile$/, handler: (request, { account, world }) => writeProfile(request, account, world) },
+  {
+    method: 'PUT',
+    path: /^\/profile\/avatar$/,
+    handler: (request, { world }) => {
       const avatar = field(request.json, 'avatar');
       if (typeof avatar !== 'string') return refused(422, 'invalid_avatar', 'Avatar invalide.');
       world.avatar = avatar;
       return ok({ data: { avatar } });
     },
-  ],
-  ['GET', /^\/notifications$/, (_request, { world }) => ok({ data: { unread_count: unreadCount(world), notifications: world.inbox } })],
-  [
-    'POST',
-    /^\/notifications\/read-all$/,
-    (_request, { world }) => {
+  },
+  {
+    method: 'GET',
+    path: /^\/notifications$/,
+    handler: (_request, { world }) => ok({ data: { unread_count: unreadCount(world), notifications: world.inbox } }),
+  },
+  {
+    method: 'POST',
+    path: /^\/notifications\/read-all$/,
+    handler: (_request, { world }) => {
       for (const entry of world.inbox) entry.read = true;
       return ok({ data: { unread_count: 0 } });
     },
-  ],
-  [
-    'GET',
-    /^\/notifications\/([^/]+)$/,
-    (_request, { world }, [id]) => {
+  },
+  {
+    method: 'GET',
+    path: /^\/notifications\/([^/]+)$/,
+    handler: (_request, { world }, [id]) => {
       const entry = notificationOf(world, id);
       return entry === undefined ? notFound : ok({ data: entry });
     },
-  ],
-  [
-    'POST',
-    /^\/notifications\/([^/]+)\/read$/,
-    (_request, { world }, [id]) => {
+  },
+  {
+    method: 'POST',
+    path: /^\/notifications\/([^/]+)\/read$/,
+    handler: (_request, { world }, [id]) => {
       const entry = notificationOf(world, id);
       if (entry === undefined) return notFound;
       entry.read = true;
       return ok({ data: { unread_count: unreadCount(world) } });
     },
-  ],
-  ['GET', /^\/friends$/, (_request, { world }) => ok({ data: world.friends.map(friendRow) })],
-  ['GET', /^\/friends\/requests$/, (_request, { world }) => ok({ data: world.requests.map(requestRow) })],
-  [
-    'GET',
-    /^\/friends\/invite$/,
-    () =>
+  },
+  { method: 'GET', path: /^\/friends$/, handler: (_request, { world }) => ok({ data: world.friends.map(friendRow) }) },
+  { method: 'GET', path: /^\/friends\/requests$/, handler: (_request, { world }) => ok({ data: world.requests.map(requestRow) }) },
+  {
+    method: 'GET',
+    path: /^\/friends\/invite$/,
+    handler: () =>
       ok({
         data: {
           invite_code: inviteCodes.own,
@@ -276,70 +254,70 @@ const socialRoutes: readonly (readonly [string, RegExp, Handler])[] = [
           share_message: `Rejoins-moi sur Tavren avec le code ${inviteCodes.own}`,
         },
       }),
-  ],
-  ['POST', /^\/friends\/invite\/redeem$/, (request, { world }) => redeem(request, world)],
-  [
-    'POST',
-    /^\/friends\/request$/,
-    (request, { world }) => {
+  },
+  { method: 'POST', path: /^\/friends\/invite\/redeem$/, handler: (request, { world }) => redeem(request, world) },
+  {
+    method: 'POST',
+    path: /^\/friends\/request$/,
+    handler: (request, { world }) => {
       const addressee = field(request.json, 'addressee_id');
       if (typeof addressee !== 'string' || addressee === '') return refused(422, 'invalid_addressee', 'Membre inconnu.');
       world.sentTo.add(addressee);
       return ok({ data: { status: 'pending' } });
     },
-  ],
-  ['POST', /^\/friends\/accept\/([^/]+)$/, (_request, { world }, [id]) => answerRequest(world, decoded(id), true)],
-  ['POST', /^\/friends\/decline\/([^/]+)$/, (_request, { world }, [id]) => answerRequest(world, decoded(id), false)],
-  [
-    'DELETE',
-    /^\/friends\/([^/]+)$/,
-    (_request, { world }, [id]) => {
-      const index = world.friends.findIndex((friend) => friend.id === decoded(id));
+  },
+  { method: 'POST', path: /^\/friends\/accept\/([^/]+)$/, handler: (_request, { world }, [id]) => answerRequest(world, id, true) },
+  { method: 'POST', path: /^\/friends\/decline\/([^/]+)$/, handler: (_request, { world }, [id]) => answerRequest(world, id, false) },
+  {
+    method: 'DELETE',
+    path: /^\/friends\/([^/]+)$/,
+    handler: (_request, { world }, [id]) => {
+      const index = world.friends.findIndex((friend) => friend.id === id);
       if (index < 0) return notFound;
       world.friends.splice(index, 1);
       return ok({ data: {} });
     },
-  ],
-  ['GET', /^\/chat\/conversations$/, (_request, { world }) => ok({ data: world.conversations.map(conversationRow) })],
-  ['POST', /^\/chat\/conversations\/private$/, (request, { world }) => openPrivate(request, world)],
-  ['GET', /^\/chat\/presets$/, () => ok({ data: chatPresets.map((body, index) => ({ id: `p${index + 1}`, body })) })],
-  [
-    'GET',
-    /^\/chat\/conversations\/([^/]+)\/messages$/,
-    (_request, { world }, [id]) => {
+  },
+  { method: 'GET', path: /^\/chat\/conversations$/, handler: (_request, { world }) => ok({ data: world.conversations.map(conversationRow) }) },
+  { method: 'POST', path: /^\/chat\/conversations\/private$/, handler: (request, { world }) => openPrivate(request, world) },
+  {
+    method: 'GET',
+    path: /^\/chat\/presets$/,
+    handler: () => ok({ data: chatPresets.map((body, index) => ({ id: `p${index + 1}`, body })) }),
+  },
+  {
+    method: 'GET',
+    path: /^\/chat\/conversations\/([^/]+)\/messages$/,
+    handler: (_request, { world }, [id]) => {
       const conversation = conversationOf(world, id);
       return conversation === undefined ? notFound : ok({ data: conversation.messages.map(messageRow) });
     },
-  ],
-  [
-    'POST',
-    /^\/chat\/conversations\/([^/]+)\/messages$/,
-    (request, { world }, [id]) => {
+  },
+  {
+    method: 'POST',
+    path: /^\/chat\/conversations\/([^/]+)\/messages$/,
+    handler: (request, { world }, [id]) => {
       const conversation = conversationOf(world, id);
       return conversation === undefined ? notFound : sendMessage(request, world, conversation);
     },
-  ],
-  [
-    'POST',
-    /^\/chat\/conversations\/([^/]+)\/read$/,
-    (_request, { world }, [id]) => {
+  },
+  {
+    method: 'POST',
+    path: /^\/chat\/conversations\/([^/]+)\/read$/,
+    handler: (_request, { world }, [id]) => {
       const conversation = conversationOf(world, id);
       if (conversation === undefined) return notFound;
       conversation.unread = 0;
       return ok({ data: {} });
     },
-  ],
+  },
 ];
 
 export function socialAnswer(request: ApiRequest, state: ServerState): ApiReply | undefined {
   if (!request.path.startsWith(`${API}/`)) return undefined;
-  const path = request.path.slice(API.length);
-  for (const [method, pattern, handler] of socialRoutes) {
-    const found = method === request.method ? pattern.exec(path) : null;
-    if (found === null) continue;
-    const account = signedIn(request, state);
-    if (account === undefined) return refused(401, 'authentication_required', 'Connecte-toi pour continuer.');
-    return handler(request, { account, world: worldOf(state, account.id) }, found.slice(1));
-  }
-  return undefined;
+  const route = matchRoute(socialRoutes, request, request.path.slice(API.length));
+  if (route === undefined) return undefined;
+  const account = signedIn(request, state);
+  if (account === undefined) return authenticationRequired;
+  return route.handler(request, { account, world: worldOf(state, account.id) }, route.params);
 }

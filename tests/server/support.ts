@@ -2,6 +2,7 @@
 // received, and a reset request is accepted for any address, known or not, as the real server does,
 // so that a test can read back exactly what the app sent.
 
+import { authenticationRequired, field, memberIdOf, ok, perServerState, refused } from './replies';
 import type { ApiReply, ApiRequest, ServerState } from './routes';
 
 export type ReceivedTicket = {
@@ -19,33 +20,12 @@ export type SupportInbox = {
   readonly resetRequests: string[];
 };
 
-// Kept beside the shared state, so a reset of the server empties the inbox.
-const inboxes = new WeakMap<ServerState, SupportInbox>();
-
-export function supportInbox(state: ServerState): SupportInbox {
-  let inbox = inboxes.get(state);
-  if (inbox === undefined) {
-    inbox = { tickets: [], resetRequests: [] };
-    inboxes.set(state, inbox);
-  }
-  return inbox;
-}
-
-const ok = (body: unknown): ApiReply => ({ status: 200, body });
-const refused = (status: number, reason: string, message: string): ApiReply => ({ status, body: { reason, message } });
-
-const field = (value: unknown, key: string): unknown =>
-  typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>)[key] : undefined;
-
-function memberOf(request: ApiRequest, state: ServerState): string | undefined {
-  const value = request.headers.authorization;
-  const bearer = /^Bearer (.+)$/.exec((Array.isArray(value) ? value[0] : value) ?? '');
-  return bearer ? state.tokens.get(bearer[1]) : undefined;
-}
+/** The inbox of a server state, emptied with each reset. */
+export const supportInbox = perServerState<SupportInbox>(() => ({ tickets: [], resetRequests: [] }));
 
 function createTicket(request: ApiRequest, state: ServerState): ApiReply {
-  const member = memberOf(request, state);
-  if (member === undefined) return refused(401, 'authentication_required', 'Connecte-toi pour continuer.');
+  const member = memberIdOf(request, state);
+  if (member === undefined) return authenticationRequired;
   const body = request.json;
   const ticket: ReceivedTicket = { member, category: field(body, 'category'), subject: field(body, 'subject'), message: field(body, 'message') };
   const blank = (text: unknown) => typeof text !== 'string' || text.trim() === '';

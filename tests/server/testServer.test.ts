@@ -63,6 +63,22 @@ describe('the test server', () => {
     expect(json).toMatchObject({ data: { user: { full_name: member.fullName } } });
   });
 
+  it.each([
+    ['POST', '/api/mobile/v2/daily-reading/%E0/review'],
+    ['GET', '/api/mobile/v2/notifications/%E0'],
+    ['POST', '/api/mobile/v2/friends/accept/%E0'],
+  ])('answers %s %s, a segment that is not valid percent-encoding, as not found', async (method, path) => {
+    const token = await signIn();
+    const { status, json } = await send(path, { method, headers: { Authorization: `Bearer ${token}` }, body: method === 'GET' ? undefined : {} });
+    expect({ status, json }).toEqual({ status: 404, json: { reason: 'not_found', message: 'Ressource introuvable.' } });
+  });
+
+  it('offers the member the pending friend request with its message line', async () => {
+    const token = await signIn();
+    const { json } = await send('/api/mobile/v2/friends/requests', { headers: { Authorization: `Bearer ${token}` } });
+    expect(json).toEqual({ data: [expect.objectContaining({ id: 'fr1', message: 'On révise ensemble ?', status: 'pending' })] });
+  });
+
   it('applies a write once per idempotency key and answers a repeat as the first time', async () => {
     const token = await signIn();
     const write = (language: string) =>
