@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from 'react';
 
-import { catalogs, type CatalogValue } from '@/i18n/catalogs';
+import { catalogs, type CatalogValue, type TranslationCatalog } from '@/i18n/catalogs';
 import { pluralCategory } from '@/i18n/plural';
 import { sourceUiLocale, uiLocaleInfo } from '@/i18n/uiLocales';
 
@@ -12,12 +12,27 @@ const PDI = '\u2069';
 const LIST_SEPARATOR = ' \u00b7 ';
 const PLACEHOLDER = /\{([A-Za-z0-9_]+)\}/g;
 
-// Own entries only, in Maps, so that "constructor" or "__proto__" is simply no entry.
-const lookupTables: ReadonlyMap<string, ReadonlyMap<string, CatalogValue>> = new Map(
-  Object.entries(catalogs).map(([code, catalog]) => [code, new Map(Object.entries(catalog))]),
-);
+type LookupTable = ReadonlyMap<string, CatalogValue>;
+
+// Built on a language's first use, not at load: at most one catalog is ever shown. Own entries
+// only, in Maps, so that "constructor" or "__proto__" is simply no entry.
+const lookupTables = new Map<string, LookupTable>();
+
+function lookupTableFor(code: string): LookupTable | undefined {
+  let table = lookupTables.get(code);
+  if (table) return table;
+  const catalog: TranslationCatalog | undefined = Object.prototype.hasOwnProperty.call(catalogs, code)
+    ? catalogs[code as keyof typeof catalogs]
+    : undefined;
+  if (!catalog) return undefined;
+  table = new Map(Object.entries(catalog));
+  lookupTables.set(code, table);
+  return table;
+}
 
 let current: string = sourceUiLocale;
+// The current language's table, kept so that a lookup stays one Map hit.
+let currentTable: LookupTable | undefined;
 const listeners = new Set<() => void>();
 
 export function getUiLocale(): string {
@@ -27,6 +42,7 @@ export function getUiLocale(): string {
 export function setUiLocale(code: string): void {
   if (code === current) return;
   current = code;
+  currentTable = undefined;
   for (const listener of [...listeners]) listener();
 }
 
@@ -60,7 +76,7 @@ export function N_<T extends string>(text: T): T {
 
 function entryFor(text: string): CatalogValue | undefined {
   if (current === sourceUiLocale) return undefined;
-  return lookupTables.get(current)?.get(text);
+  return (currentTable ??= lookupTableFor(current))?.get(text);
 }
 
 function plainNumber(value: number): string {
