@@ -696,7 +696,7 @@ const styles = StyleSheet.create({
     borderColor: C.line,
     backgroundColor: C.card,
   },
-  rowTexts: { flex: 1, gap: 3 },
+  rowTexts: { flex: 1, gap: 3, alignItems: 'flex-start' },
   rowTitle: { color: C.ink, fontSize: 15, fontWeight: '800' },
   week: { flexDirection: 'row', justifyContent: 'space-between' },
   weekDay: { alignItems: 'center', gap: 4 },

@@ -59,7 +59,7 @@ export function BadgeRow({ badge, earned }: BadgeRowProps) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 12, paddingHorizontal: 14 },
   icon: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
-  text: { flex: 1, gap: 2 },
+  text: { flex: 1, gap: 2, alignItems: 'flex-start' },
   title: { color: P.ink, fontSize: 15, fontWeight: '700' },
   description: { color: P.muted, fontSize: 13, lineHeight: 18 },
   pill: { borderRadius: 999, paddingHorizontal: 9, paddingVertical: 3 },

@@ -81,5 +81,5 @@ const styles = StyleSheet.create({
   },
   tile: { width: 42, height: 42, borderRadius: 14, backgroundColor: C.goldSoft, alignItems: 'center', justifyContent: 'center' },
   initial: { color: C.forest, fontWeight: '900', fontSize: 18 },
-  text: { flex: 1, gap: 3 },
+  text: { flex: 1, gap: 3, alignItems: 'flex-start' },
 });

@@ -243,7 +243,7 @@ const rowStyles = StyleSheet.create({
     borderColor: C.line,
     padding: 12,
   },
-  text: { flex: 1, gap: 2 },
+  text: { flex: 1, gap: 2, alignItems: 'flex-start' },
   controls: { gap: 6 },
   control: { borderWidth: 1, borderRadius: 12, paddingHorizontal: 12, paddingVertical: 7, alignItems: 'center' },
   controlLabel: { fontWeight: '800', fontSize: 13 },

@@ -196,7 +196,7 @@ const styles = StyleSheet.create({
   addBioText: { color: P.olive, fontSize: 14, fontWeight: '700' },
   levelPress: { gap: 10 },
   levelTop: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  levelText: { flex: 1, gap: 4 },
+  levelText: { flex: 1, gap: 4, alignItems: 'flex-start' },
   levelTitle: { color: P.ink, fontSize: 18, fontWeight: '800' },
   levelXp: { color: P.muted, fontSize: 13.5, fontWeight: '700' },
   levelHint: { color: P.muted, fontSize: 12.5 },

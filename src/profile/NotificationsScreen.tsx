@@ -141,5 +141,5 @@ const styles = StyleSheet.create({
   },
   unread: { borderColor: C.gold },
   tile: { width: 40, height: 40, borderRadius: 12, backgroundColor: C.goldSoft, alignItems: 'center', justifyContent: 'center' },
-  rowText: { flex: 1, gap: 3 },
+  rowText: { flex: 1, gap: 3, alignItems: 'flex-start' },
 });

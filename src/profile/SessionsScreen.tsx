@@ -129,7 +129,7 @@ const styles = StyleSheet.create({
     borderColor: C.line,
     padding: 14,
   },
-  rowText: { flex: 1, gap: 3 },
+  rowText: { flex: 1, gap: 3, alignItems: 'flex-start' },
   close: { paddingHorizontal: 12, paddingVertical: 8, borderRadius: 12, borderWidth: 1, borderColor: C.danger },
   closeText: { color: C.danger, fontWeight: '800', fontSize: 13.5 },
 });

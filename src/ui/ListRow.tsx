@@ -81,7 +81,8 @@ const styles = StyleSheet.create({
   pressed: { backgroundColor: '#F4F1E8' },
   tile: { width: 40, height: 40, borderRadius: 12, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ECF1E8' },
   tileDestructive: { backgroundColor: '#FBEBE8' },
-  text: { flex: 1, gap: 2 },
+  // Lines hug their text at the start edge, so a left-to-right name still starts there in Arabic.
+  text: { flex: 1, gap: 2, alignItems: 'flex-start' },
   title: { color: P.ink, fontWeight: '700', fontSize: 15 },
   subtitle: { color: P.muted, fontSize: 13, lineHeight: 18 },
   badge: {

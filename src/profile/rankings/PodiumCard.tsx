@@ -96,7 +96,7 @@ const styles = StyleSheet.create({
   smallCard: { flex: 1, alignItems: 'center', gap: 4 },
   medal: { position: 'absolute', top: 8, start: 10, fontSize: 18 },
   largeMedal: { position: 'absolute', top: -8, start: -8, fontSize: 22 },
-  largeText: { flex: 1, gap: 3 },
+  largeText: { flex: 1, gap: 3, alignItems: 'flex-start' },
   largeName: { color: P.ink, fontSize: 18, fontWeight: '800' },
   name: { color: P.ink, fontSize: 14, fontWeight: '800', textAlign: 'center' },
   place: { color: P.muted, fontSize: 12.5 },
