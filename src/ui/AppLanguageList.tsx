@@ -56,9 +56,11 @@ const styles = StyleSheet.create({
   rowSelected: { backgroundColor: '#F1F5EE' },
   rowPressed: { backgroundColor: '#F4F1E8' },
   flag: { fontSize: 22 },
-  name: { flex: 1, color: P.ink, fontSize: 16, fontWeight: '600' },
+  // The name hugs its text so that one written in the other direction still sits beside its flag.
+  name: { flexShrink: 1, color: P.ink, fontSize: 16, fontWeight: '600' },
   nameSelected: { color: P.olive, fontWeight: '800' },
   mark: {
+    marginStart: 'auto',
     width: 24,
     height: 24,
     borderRadius: 12,
