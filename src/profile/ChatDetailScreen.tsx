@@ -144,6 +144,7 @@ const styles = StyleSheet.create({
   own: { alignSelf: 'flex-end', backgroundColor: C.successSoft, borderColor: C.successSoft },
   other: { alignSelf: 'flex-start', backgroundColor: C.card, borderColor: C.line },
   time: { color: C.muted, fontSize: 11.5 },
-  pending: { color: C.gold, fontWeight: '700' },
+  // Bold marks it apart from the hours; gold would be too faint on the green bubble.
+  pending: { color: C.forest, fontWeight: '700' },
   input: { maxHeight: 140, fontSize: 15, textAlignVertical: 'top' },
 });
