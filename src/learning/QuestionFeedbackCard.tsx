@@ -8,10 +8,11 @@ import { Icon } from '@/ui/Icon';
 import { Text } from '@/ui/Text';
 import { useAnimatedValue } from '@/ui/useAnimatedValue';
 
-const LOOKS: Record<FeedbackKind, { icon: string; color: string; background: string }> = {
-  pending: { icon: 'clock-mini', color: C.gold, background: C.goldSoft },
-  correct: { icon: 'check-circle-mini', color: C.success, background: C.successSoft },
-  wrong: { icon: 'x-circle-mini', color: C.danger, background: C.goldSoft },
+// Gold reads too faintly on its own soft tint, so the pending title takes the dark green instead.
+const LOOKS: Record<FeedbackKind, { icon: string; color: string; title: string; background: string }> = {
+  pending: { icon: 'clock-mini', color: C.gold, title: C.forest, background: C.goldSoft },
+  correct: { icon: 'check-circle-mini', color: C.success, title: C.success, background: C.successSoft },
+  wrong: { icon: 'x-circle-mini', color: C.danger, title: C.danger, background: C.goldSoft },
 };
 
 function feedbackTitle(kind: FeedbackKind): string {
@@ -63,7 +64,7 @@ export function QuestionFeedbackCard({ feedback, autoAdvanceDelayMs }: QuestionF
         <Animated.View style={{ transform: [{ scale: iconScale }] }}>
           <Icon name={look.icon} size={30} color={look.color} />
         </Animated.View>
-        <Text style={[styles.title, { color: look.color }]}>{feedbackTitle(kind)}</Text>
+        <Text style={[styles.title, { color: look.title }]}>{feedbackTitle(kind)}</Text>
       </View>
       <Text style={styles.text}>{feedbackText(kind, feedback)}</Text>
       {autoAdvanceDelayMs ? <Text style={styles.next}>{t('Question suivante dans un instant…')}</Text> : null}
