@@ -568,7 +568,7 @@ function ApplicationStepView({ reading, busy, action, onAction, onSave }: Readin
 function DoneStepView({ completion, authenticated, onStep, onHistory }: ReadingViewProps) {
   return (
     <View style={[styles.section, styles.done]}>
-      <Icon name="check-circle-mini" size={56} color={C.success} />
+      <Icon name="check-circle-mini" size={56} color={C.success} style={styles.doneMark} />
       <Text accessibilityRole="header" style={[styles.title, styles.centred]}>
         {t('Cette Tavren est ancrée')}
       </Text>
@@ -685,6 +685,8 @@ const styles = StyleSheet.create({
   radioOn: { borderColor: C.olive, backgroundColor: C.olive },
   dimmed: { opacity: 0.45 },
   done: { alignItems: 'stretch' },
+  // Above the centred title, not at the start edge where the rows below begin.
+  doneMark: { alignSelf: 'center' },
   doneRow: { gap: 2 },
   row: {
     flexDirection: 'row',
