@@ -228,7 +228,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     paddingVertical: 12,
   },
-  selected: { borderColor: C.olive, borderWidth: 2 },
+  // One unit less padding for the thicker outline, so choosing a row moves neither it nor those below.
+  selected: { borderColor: C.olive, borderWidth: 2, paddingHorizontal: 13, paddingVertical: 11 },
   mark: {
     width: 30,
     height: 30,
