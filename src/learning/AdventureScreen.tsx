@@ -265,11 +265,11 @@ function Tile({ tile, status, onPress }: { tile: Level; status: TileStatus; onPr
         <Text style={styles.badge}>{badge}</Text>
         <Text style={[styles.mark, { color: kind.accent }]}>{kind.mark}</Text>
       </View>
-      <Text style={productStyles.title} numberOfLines={2}>
+      <Text style={[productStyles.title, styles.start]} numberOfLines={2}>
         {tile.title}
       </Text>
-      <Text style={productStyles.muted}>{line}</Text>
-      {locked ? null : <Text style={styles.xp}>{t('+{rewardXp} XP', { rewardXp: tile.rewardXp })}</Text>}
+      <Text style={[productStyles.muted, styles.start]}>{line}</Text>
+      {locked ? null : <Text style={[styles.xp, styles.start]}>{t('+{rewardXp} XP', { rewardXp: tile.rewardXp })}</Text>}
     </>
   );
   if (locked) {
@@ -315,6 +315,8 @@ const styles = StyleSheet.create({
   badge: { fontSize: 14, fontWeight: '900', color: C.ink },
   mark: { fontSize: 18, fontWeight: '900' },
   xp: { color: C.gold, fontSize: 12, fontWeight: '800' },
+  // A tile's lines hug the start edge, so Latin titles and the XP line up with the status in Arabic.
+  start: { alignSelf: 'flex-start' },
   dimmed: { opacity: 0.5 },
   pressed: { opacity: 0.85 },
 });
