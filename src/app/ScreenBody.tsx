@@ -10,7 +10,7 @@ import type { ShellScreens } from '@/app/shellScreens';
 import { StateCard } from '@/app/StateCard';
 import { WaitingText } from '@/app/WaitingText';
 import type { AppShell } from '@/app/useAppShell';
-import { isUiLocale, setUiLocale, t } from '@/i18n';
+import { isUiLocale, loadUiLocale, t } from '@/i18n';
 import { questionLanguagesFor } from '@/product';
 import { TextButton } from '@/ui/TextButton';
 
@@ -59,7 +59,7 @@ export function ScreenBody({ shell, choice, screens }: ScreenBodyProps) {
       return (
         <screens.AppLanguageScreen
           uiLocale={shell.uiLocale}
-          onUiLocaleChange={op.onUiLanguageChange}
+          onUiLocaleChange={(code) => void op.onUiLanguageChange(code).catch(() => undefined)}
           {...questionLanguageChoice}
           onBack={op.leaveAppLanguage}
         />
@@ -261,7 +261,7 @@ function TabBody({ shell, tab, identity, screens }: TabBodyProps) {
   }
 }
 
-/** The onboarding language step tries each language without storing it. */
+/** The onboarding language step tries each language without storing it; one whose catalog cannot load keeps the current one. */
 function setUiLocaleOnly(code: string) {
-  if (isUiLocale(code)) setUiLocale(code);
+  if (isUiLocale(code)) void loadUiLocale(code).catch(() => undefined);
 }

@@ -1,5 +1,5 @@
 import { changeContentLanguage, changeUiLanguage, type ContentLanguageChange } from '@/app/languageChanges';
-import { getUiLocale, setUiLocale } from '@/i18n';
+import { getUiLocale, loadUiLocale, setUiLocale } from '@/i18n';
 
 afterEach(() => setUiLocale('fr'));
 
@@ -41,7 +41,7 @@ describe('changeUiLanguage', () => {
       stored,
       followed,
       change: {
-        setUiLocale,
+        loadUiLocale,
         storeUiLanguage: async (code: string) => void stored.push(code),
         contentLanguage,
         questionLanguages,
@@ -72,5 +72,13 @@ describe('changeUiLanguage', () => {
     const { followed, change } = setup('fr', ['fr', 'ar']);
     await changeUiLanguage('ar', { ...change, storeUiLanguage: () => Promise.reject(new Error('full')) });
     expect(followed).toHaveBeenCalledWith('ar');
+  });
+
+  it('changes nothing more when the catalog cannot load, or a later choice came first', async () => {
+    const { stored, followed, change } = setup('fr', ['fr', 'ar']);
+    const failure = new Error('offline');
+    await expect(changeUiLanguage('ar', { ...change, loadUiLocale: () => Promise.reject(failure) })).rejects.toBe(failure);
+    await changeUiLanguage('ar', { ...change, loadUiLocale: async () => false });
+    expect([getUiLocale(), stored, followed.mock.calls]).toEqual(['fr', [], []]);
   });
 });

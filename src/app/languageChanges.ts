@@ -28,7 +28,8 @@ export async function changeContentLanguage(language: string, change: ContentLan
 }
 
 export type UiLanguageChange = {
-  readonly setUiLocale: (code: string) => void;
+  /** Switches once the language's catalog is at hand; false when a later choice came first. */
+  readonly loadUiLocale: (code: string) => Promise<boolean>;
   readonly storeUiLanguage: (code: string) => Promise<void>;
   readonly contentLanguage: string;
   readonly questionLanguages: readonly string[];
@@ -36,10 +37,14 @@ export type UiLanguageChange = {
   readonly changeContentLanguage: (language: string) => Promise<boolean>;
 };
 
-/** Changes and stores the interface language, and follows with the content language when it exists in it. */
+/**
+ * Changes and stores the interface language, and follows with the content language when it exists
+ * in it. A catalog that cannot load rejects with nothing changed; a choice overtaken by a later one
+ * changes nothing more.
+ */
 export async function changeUiLanguage(uiLanguage: string, change: UiLanguageChange): Promise<void> {
   if (!isUiLocale(uiLanguage)) return;
-  change.setUiLocale(uiLanguage);
+  if (!(await change.loadUiLocale(uiLanguage))) return;
   void change.storeUiLanguage(uiLanguage).catch(() => undefined);
   const next = contentLanguageAfterUiChange(uiLanguage, change.contentLanguage, change.questionLanguages);
   if (next !== change.contentLanguage) await change.changeContentLanguage(next);

@@ -17,7 +17,7 @@ import type { DeviceSettings, ProfileUpdate } from '@/app/screenProps';
 import { systemTimers, type ShellDeps } from '@/app/shellDeps';
 import type { AsyncTarget } from '@/duels/asyncDuelLinks';
 import { features } from '@/features';
-import { getUiLocale, isUiLocale, N_, setUiLocale, startupUiLocale, useUiLocale } from '@/i18n';
+import { getUiLocale, isUiLocale, isUiLocaleLoaded, loadUiLocale, N_, startupUiLocale, useUiLocale } from '@/i18n';
 import {
   isContentLanguage,
   normalizeProfilePersonalization,
@@ -171,9 +171,15 @@ export function useAppShell(deps: ShellDeps) {
       onboardingCompleted: onboardingCompleted.current,
       device: depsRef.current.detectDeviceLocale(),
     });
-    setUiLocale(decided.locale);
-    setAskUiLanguage(decided.ask);
-    setUiLanguageResolved(true);
+    const resolve = () => {
+      setAskUiLanguage(decided.ask);
+      setUiLanguageResolved(true);
+    };
+    // The gate also waits for the language's catalog, so that the first screen draws in it; one that
+    // cannot load leaves the interface in French rather than the gate shut.
+    const switching = loadUiLocale(decided.locale).catch(() => false);
+    if (isUiLocaleLoaded(decided.locale)) resolve();
+    else void switching.then(() => alive.current && resolve());
   }, []);
 
   // Start-up step 1. The offline store opens beside it, never in front of the gate: nothing the gate
@@ -185,7 +191,8 @@ export function useAppShell(deps: ShellDeps) {
       .then((preferences) => {
         if (!live) return;
         savedUiLanguage.current = preferences?.uiLanguage;
-        if (isUiLocale(preferences?.uiLanguage)) setUiLocale(preferences.uiLanguage);
+        // A saved language's catalog loads while the onboarding record is read.
+        if (isUiLocale(preferences?.uiLanguage)) void loadUiLocale(preferences.uiLanguage).catch(() => undefined);
         setSettings((current) => ({
           ...current,
           language: isContentLanguage(preferences?.language) ? preferences.language : current.language,
@@ -511,7 +518,7 @@ export function useAppShell(deps: ShellDeps) {
   const onUiLanguageChange = useCallback(
     (uiLanguage: string) =>
       changeUiLanguage(uiLanguage, {
-        setUiLocale,
+        loadUiLocale,
         storeUiLanguage: (code) => depsRef.current.preferencesStorage.save({ uiLanguage: code }),
         contentLanguage: settingsRef.current.language,
         questionLanguages: questionLanguagesFor(availabilityRef.current),

@@ -3,4 +3,5 @@ export * from '@/i18n/translate';
 export * from '@/i18n/uiLocales';
 export { pluralCategory, type PluralCategory } from '@/i18n/plural';
 export { deviceLanguageTags, detectDeviceLocale, lockNativeLayoutDirection } from '@/i18n/deviceLocale';
-export { catalogs, type PluralEntry, type TranslationCatalog } from '@/i18n/catalogs';
+// The catalogs themselves stay behind the loader, which the web build fetches one by one.
+export type { PluralEntry, TranslationCatalog } from '@/i18n/catalogs/types';

@@ -1,6 +1,7 @@
 import { useSyncExternalStore } from 'react';
 
-import { catalogs, type CatalogValue, type TranslationCatalog } from '@/i18n/catalogs';
+import { isCatalogLoaded, loadCatalog, loadedCatalog } from '@/i18n/catalogLoader';
+import type { CatalogValue } from '@/i18n/catalogs/types';
 import { pluralCategory } from '@/i18n/plural';
 import { sourceUiLocale, uiLocaleInfo } from '@/i18n/uiLocales';
 
@@ -21,9 +22,7 @@ const lookupTables = new Map<string, LookupTable>();
 function lookupTableFor(code: string): LookupTable | undefined {
   let table = lookupTables.get(code);
   if (table) return table;
-  const catalog: TranslationCatalog | undefined = Object.prototype.hasOwnProperty.call(catalogs, code)
-    ? catalogs[code as keyof typeof catalogs]
-    : undefined;
+  const catalog = loadedCatalog(code);
   if (!catalog) return undefined;
   table = new Map(Object.entries(catalog));
   lookupTables.set(code, table);
@@ -39,11 +38,46 @@ export function getUiLocale(): string {
   return current;
 }
 
+// Counts the switches asked for, so that a catalog arriving late does not undo a later choice.
+let switches = 0;
+
+/** Switches at once; where a catalog must load first, `loadUiLocale` is the way. */
 export function setUiLocale(code: string): void {
+  switches += 1;
   if (code === current) return;
   current = code;
   currentTable = undefined;
   for (const listener of [...listeners]) listener();
+}
+
+/** True when `code` can be shown without waiting for its catalog. */
+export function isUiLocaleLoaded(code: string): boolean {
+  return isCatalogLoaded(code);
+}
+
+/**
+ * Switches once the language's catalog is at hand, at once when it is already, so that no text
+ * shows in French first. False when a later switch came first; rejects, keeping the current
+ * language, when the catalog could not load.
+ */
+export function loadUiLocale(code: string): Promise<boolean> {
+  const switchNumber = ++switches;
+  if (isCatalogLoaded(code)) {
+    setUiLocale(code);
+    return Promise.resolve(true);
+  }
+  const stillWanted = () => switchNumber === switches;
+  return loadCatalog(code).then(
+    () => {
+      if (!stillWanted()) return false;
+      setUiLocale(code);
+      return true;
+    },
+    (error: unknown) => {
+      if (!stillWanted()) return false;
+      throw error;
+    },
+  );
 }
 
 export function subscribeUiLocale(listener: () => void): () => void {
