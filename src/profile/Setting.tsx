@@ -17,7 +17,7 @@ export function Setting({ label, value, onPress, disabled = false }: SettingProp
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={`${label}, ${value}`}
-      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
       disabled={disabled}
       onPress={onPress}
       style={({ pressed }) => [styles.row, pressed && styles.pressed, disabled && styles.disabled]}
