@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
 
 import { P } from '@/ui/palette';
+import { stateProps } from '@/ui/stateProps';
 import { Text } from '@/ui/Text';
 
 export type ChipProps = { label: string; selected: boolean; count?: number; onPress: () => void };
@@ -12,7 +13,7 @@ export function Chip({ label, selected, count, onPress }: ChipProps) {
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={count !== undefined ? `${label} ${count}` : label}
-      accessibilityState={{ selected }}
+      {...stateProps('button', { selected })}
       style={({ pressed }) => [styles.chip, selected && styles.selected, pressed && styles.pressed]}
     >
       <Text numberOfLines={1} style={[styles.label, selected && styles.selectedLabel]}>
