@@ -19,6 +19,7 @@ import {
 } from '@/product';
 import { Icon } from '@/ui/Icon';
 import { ScreenHeader } from '@/ui/ScreenHeader';
+import { stateProps } from '@/ui/stateProps';
 import { Text } from '@/ui/Text';
 
 export type ProfilePersonalizationScreenProps = {
@@ -99,7 +100,7 @@ export function ProfilePersonalizationScreen({ api, onBack, onProfileUpdated }: 
                   <Pressable
                     key={option}
                     accessibilityRole="button"
-                    accessibilityState={{ selected: chosen }}
+                    {...stateProps('button', { selected: chosen })}
                     onPress={() => setChoice((shown) => ({ ...shown, [field]: option }))}
                     style={[productStyles.pill, chosen && productStyles.pillActive]}
                   >
