@@ -84,7 +84,8 @@ export function NotificationsScreen({ api, onBack, onOpen, onUnreadUpdated }: No
           <Text style={productStyles.sectionTitle}>{tn('{count} NON LUE', '{count} NON LUES', unread)}</Text>
           <Pressable
             accessibilityRole="button"
-            accessibilityState={{ disabled: readAllDisabled, busy: saving }}
+            aria-disabled={readAllDisabled}
+            aria-busy={saving}
             disabled={readAllDisabled}
             onPress={() => void readAll()}
             style={readAllDisabled && styles.dim}
