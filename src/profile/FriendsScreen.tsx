@@ -36,7 +36,7 @@ function RowControl({ label, onPress, disabled, tone }: RowControlProps) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
       disabled={disabled}
       onPress={onPress}
       style={[rowStyles.control, { borderColor: tone }, disabled && rowStyles.dim]}
