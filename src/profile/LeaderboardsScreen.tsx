@@ -39,6 +39,7 @@ import { ErrorNotice } from '@/ui/ErrorNotice';
 import { Icon } from '@/ui/Icon';
 import { InfoPill } from '@/ui/InfoPill';
 import { P } from '@/ui/palette';
+import { stateProps } from '@/ui/stateProps';
 import { Text } from '@/ui/Text';
 import { TextInput } from '@/ui/TextInput';
 
@@ -115,7 +116,7 @@ export function LeaderboardsScreen({ session, language, onStart }: LeaderboardsS
             <Pressable
               key={candidate}
               accessibilityRole="tab"
-              accessibilityState={{ selected }}
+              {...stateProps('tab', { selected })}
               onPress={() => chooseMode(candidate)}
               style={[styles.tab, selected && styles.selectedTab]}
             >
