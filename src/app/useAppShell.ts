@@ -17,7 +17,16 @@ import type { DeviceSettings, ProfileUpdate } from '@/app/screenProps';
 import { systemTimers, type ShellDeps } from '@/app/shellDeps';
 import type { AsyncTarget } from '@/duels/asyncDuelLinks';
 import { features } from '@/features';
-import { getUiLocale, isUiLocale, isUiLocaleLoaded, loadUiLocale, N_, startupUiLocale, useUiLocale } from '@/i18n';
+import {
+  getUiLocale,
+  isUiLocale,
+  isUiLocaleLoaded,
+  loadUiLocale,
+  N_,
+  preloadUiLocale,
+  startupUiLocale,
+  useUiLocale,
+} from '@/i18n';
 import {
   isContentLanguage,
   normalizeProfilePersonalization,
@@ -186,6 +195,8 @@ export function useAppShell(deps: ShellDeps) {
   // needs lives there, and every store call waits for the open itself, in the order it was made.
   useEffect(() => {
     let live = true;
+    // Without a saved language the device's is shown first: its catalog loads beside the reads.
+    preloadUiLocale(depsRef.current.detectDeviceLocale());
     void depsRef.current.preferencesStorage
       .load()
       .then((preferences) => {

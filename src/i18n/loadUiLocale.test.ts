@@ -1,4 +1,4 @@
-import { getUiLocale, loadUiLocale, setUiLocale, subscribeUiLocale, t } from '@/i18n';
+import { getUiLocale, loadUiLocale, preloadUiLocale, setUiLocale, subscribeUiLocale, t } from '@/i18n';
 import type { TranslationCatalog } from '@/i18n/catalogs/types';
 
 type Pending = { resolve: (catalog: TranslationCatalog) => void; reject: (error: unknown) => void };
@@ -10,7 +10,7 @@ const mockImport = (code: string) =>
 
 jest.mock('@/i18n/catalogLoader', () => {
   const { createCatalogLoader } = jest.requireActual('@/i18n/createCatalogLoader');
-  const codes = ['en', 'ar', 'de', 'tr', 'ru'];
+  const codes = ['en', 'ar', 'de', 'tr', 'ru', 'bn', 'ur'];
   return createCatalogLoader({}, Object.fromEntries(codes.map((code) => [code, () => mockImport(code)])));
 });
 
@@ -67,5 +67,19 @@ describe('loadUiLocale', () => {
     fail('ru');
     await expect(Promise.all([slow, failing])).resolves.toEqual([false, false]);
     expect(getUiLocale()).toBe('de');
+  });
+
+  it('preloads a catalog without switching, so that choosing it later switches at once', async () => {
+    preloadUiLocale('bn');
+    preloadUiLocale('ur');
+    settle('bn');
+    fail('ur');
+    await Promise.resolve();
+    expect(getUiLocale()).toBe('fr');
+    void loadUiLocale('bn');
+    expect(getUiLocale()).toBe('bn');
+    const retry = loadUiLocale('ur');
+    settle('ur');
+    await expect(retry).resolves.toBe(true);
   });
 });

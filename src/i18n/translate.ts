@@ -50,6 +50,11 @@ export function setUiLocale(code: string): void {
   for (const listener of [...listeners]) listener();
 }
 
+/** Starts loading the catalog of a language likely to be shown soon, without switching to it. */
+export function preloadUiLocale(code: string): void {
+  loadCatalog(code).catch(() => undefined);
+}
+
 /** True when `code` can be shown without waiting for its catalog. */
 export function isUiLocaleLoaded(code: string): boolean {
   return isCatalogLoaded(code);
