@@ -13,6 +13,7 @@ import { serveWebBuild } from '../scripts/webBuild';
 import { launchChromium } from '../tests/e2e/browser';
 import { startTestServer } from '../tests/server/testServer';
 import type { Figure } from './figures';
+import { objectHeapBytes, takeHeapSnapshot } from './heapSnapshot';
 import { moduleSizes, type SourceMap } from './moduleSizes';
 
 const projectRoot = join(__dirname, '..');
@@ -147,13 +148,23 @@ async function coldLoad(browser: Browser, url: string): Promise<Load> {
 // Long enough for the offline store's delayed image save and the last screen's requests to settle.
 const SETTLE_MS = 500;
 
-/** Heap in use once the page is idle and two full collections have run (one can leave weakly held garbage). */
-async function heapInUse(page: Page, cdp: CDPSession): Promise<number> {
+type HeapReading = {
+  /** Everything the heap holds, in MB. */
+  readonly used: number;
+  /** What the page's objects hold, code left out, in MB. */
+  readonly objects: number;
+};
+
+/**
+ * The heap once the page is idle and two full collections have run (one can leave weakly held
+ * garbage), whole and as a heap snapshot counts it outside code.
+ */
+async function readHeap(page: Page, cdp: CDPSession): Promise<HeapReading> {
   await page.waitForTimeout(SETTLE_MS);
   await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-  return usedSize / MB;
+  return { used: usedSize / MB, objects: objectHeapBytes(await takeHeapSnapshot(cdp)) / MB };
 }
 
 async function everyTabThenHome(page: Page): Promise<void> {
@@ -169,9 +180,10 @@ async function everyTabThenHome(page: Page): Promise<void> {
 /**
  * `home` after the first launch; `warmed` after one round through every tab, which compiles each
  * screen's code and fills its first caches once; `afterTabs` after `rounds` more rounds. Growth is
- * measured from `warmed`, so that it shows what the rounds keep, not what a first visit costs.
+ * measured from `warmed` on the heap the objects hold: V8 keeps compiling hot functions anew over
+ * the rounds, which is not something the app keeps.
  */
-type Heap = { readonly home: number; readonly warmed: number; readonly afterTabs: number };
+type Heap = { readonly home: number; readonly warmed: HeapReading; readonly afterTabs: HeapReading };
 
 /** A first launch through onboarding to home, a warm-up round, then `rounds` times through every tab. */
 async function heapSession(browser: Browser, url: string, rounds: number): Promise<Heap> {
@@ -185,11 +197,11 @@ async function heapSession(browser: Browser, url: string, rounds: number): Promi
     await page.getByText(LAST_SLIDE, { exact: true }).waitFor();
     await page.getByRole('button', { name: 'Commencer sans compte' }).click();
     await page.getByText('Bonjour, Invité', { exact: true }).waitFor();
-    const home = await heapInUse(page, cdp);
+    const home = (await readHeap(page, cdp)).used;
     await everyTabThenHome(page);
-    const warmed = await heapInUse(page, cdp);
+    const warmed = await readHeap(page, cdp);
     for (let round = 0; round < rounds; round += 1) await everyTabThenHome(page);
-    return { home, warmed, afterTabs: await heapInUse(page, cdp) };
+    return { home, warmed, afterTabs: await readHeap(page, cdp) };
   } finally {
     await close();
   }
@@ -262,15 +274,15 @@ export async function webFigures(options: WebOptions): Promise<Figure[]> {
       {
         name: `JS heap: after a warm-up round and every tab × ${tabRounds}`,
         unit: 'MB',
-        runs: heaps.map((heap) => heap.afterTabs),
+        runs: heaps.map((heap) => heap.afterTabs.used),
         budget: { max: 64, text: '≤ 64 MB' },
       },
       {
-        name: `JS heap growth over the tabs × ${tabRounds}`,
+        name: `JS heap held by objects (code left out): growth over the tabs × ${tabRounds}`,
         unit: '%',
-        runs: heaps.map((heap) => ((heap.afterTabs - heap.warmed) / heap.warmed) * 100),
+        runs: heaps.map(({ warmed, afterTabs }) => ((afterTabs.objects - warmed.objects) / warmed.objects) * 100),
         budget: { max: 10, text: '≤ 10 %' },
-        note: 'from the heap after one warm-up round through every tab',
+        note: `from the warm-up round; objects ${heaps.map(({ warmed, afterTabs }) => `${warmed.objects.toFixed(2)} → ${afterTabs.objects.toFixed(2)}`).join(', ')} MB, whole heap ${heaps.map(({ warmed, afterTabs }) => `${warmed.used.toFixed(2)} → ${afterTabs.used.toFixed(2)}`).join(', ')} MB`,
       },
     ];
   } finally {
