@@ -3,6 +3,7 @@ import { dailyQuiz, dailyQuizArabic } from './dailyQuiz';
 import { dailyReadingArabic, dailyReadingFlow } from './dailyReading';
 import { deviceSessions, deviceSessionsArabic } from './deviceSessions';
 import { firstLaunch } from './firstLaunch';
+import { languageSwitch } from './languageSwitch';
 import { lobbySocket } from './lobbySocket';
 import { memberSignIn } from './memberSignIn';
 import { offlineWrite } from './offlineWrite';
@@ -14,4 +15,4 @@ import { serverLoss } from './serverLoss';
 import { socialFlows } from './social';
 import { supportFlows } from './support';
 
-export const flows: readonly Flow[] = [firstLaunch, serverLoss, memberSignIn, offlineWrite, rightToLeft, dailyQuiz, dailyQuizArabic, lobbySocket, dailyReadingFlow, dailyReadingArabic, rankings, rankingsArabic, guestHub, guestHubArabic, preferences, preferencesArabic, deviceSessions, deviceSessionsArabic, ...supportFlows, ...socialFlows, ...parcoursFlows];
+export const flows: readonly Flow[] = [firstLaunch, languageSwitch, serverLoss, memberSignIn, offlineWrite, rightToLeft, dailyQuiz, dailyQuizArabic, lobbySocket, dailyReadingFlow, dailyReadingArabic, rankings, rankingsArabic, guestHub, guestHubArabic, preferences, preferencesArabic, deviceSessions, deviceSessionsArabic, ...supportFlows, ...socialFlows, ...parcoursFlows];
