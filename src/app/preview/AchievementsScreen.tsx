@@ -69,7 +69,7 @@ export function AchievementsScreen({ onClose }: { onClose: () => void }) {
         </View>
         <Text style={[previewStyles.heroTitle, { fontSize: 18 }]}>{TEXTS.count}</Text>
       </View>
-      <View style={styles.switch}>
+      <View accessibilityRole="tablist" style={styles.switch}>
         {(['badges', 'goals'] as const).map((part) => (
           <Pressable
             key={part}
