@@ -25,6 +25,8 @@ export const rightToLeft: Flow = {
   async run({ page, screen }) {
     const title = page.getByText(ar('Choisis ta langue'), { exact: true });
     await title.waitFor();
+    // The step is drawn under the splash; the shot waits for the splash to leave.
+    await page.getByLabel(ar('Apprendre, grandir, s’épanouir')).waitFor({ state: 'detached' });
     await expectRightToLeft(page, 'language step', title);
     await screen('language step in Arabic');
     await page.getByRole('button', { name: ar('Continuer') }).click();
