@@ -2,22 +2,19 @@
 // page carrying a bundle of the same size that does nothing, and the page's heap after the first
 // launch and after going round the tabs.
 
-import { spawn } from 'node:child_process';
-import { readdir, readFile, writeFile } from 'node:fs/promises';
+import { readFile, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import type { Browser, CDPSession, Page } from 'playwright-core';
 
-import { serveWebBuild } from '../scripts/webBuild';
+import { bundleNames, runCommand, serveWebBuild } from '../scripts/webBuild';
 import { launchChromium } from '../tests/e2e/browser';
 import { startTestServer } from '../tests/server/testServer';
 import type { Figure } from './figures';
 import { objectHeapBytes, takeHeapSnapshot } from './heapSnapshot';
 import { moduleSizes, type SourceMap } from './moduleSizes';
 
-const projectRoot = join(__dirname, '..');
-const EXPORT_TIMEOUT_MS = 5 * 60_000;
 const WAIT_MS = 30_000;
 const MB = 1_000_000;
 const BUNDLE_START = 'tavren-bundle-start';
@@ -30,35 +27,12 @@ const LAST_SLIDE = 'Apprendre est plus doux à plusieurs.';
 
 /** `expo export --platform web` with source maps, on a Metro cache of its own thrown away afterwards. */
 function exportWithSourceMaps(apiUrl: string, outDir: string, cacheDir: string): Promise<void> {
-  return new Promise((done, fail) => {
-    const child = spawn('npx', ['expo', 'export', '--platform', 'web', '--clear', '--source-maps', '--output-dir', outDir], {
-      cwd: projectRoot,
-      env: { ...process.env, CI: '1', TMPDIR: cacheDir, EXPO_PUBLIC_API_URL: apiUrl },
-      stdio: ['ignore', 'pipe', 'pipe'],
-    });
-    let output = '';
-    child.stdout.on('data', (chunk: Buffer) => (output = (output + chunk.toString()).slice(-4000)));
-    child.stderr.on('data', (chunk: Buffer) => (output = (output + chunk.toString()).slice(-4000)));
-    const timer = setTimeout(() => child.kill('SIGTERM'), EXPORT_TIMEOUT_MS);
-    child.on('error', (failure) => {
-      clearTimeout(timer);
-      fail(failure);
-    });
-    child.on('close', (code, signal) => {
-      clearTimeout(timer);
-      if (code === 0) done();
-      else fail(new Error(`expo export ended with ${signal ?? `code ${code}`}:\n${output}`));
-    });
+  return runCommand('npx', ['expo', 'export', '--platform', 'web', '--clear', '--source-maps', '--output-dir', outDir], {
+    ...process.env,
+    CI: '1',
+    TMPDIR: cacheDir,
+    EXPO_PUBLIC_API_URL: apiUrl,
   });
-}
-
-async function scriptsUnder(dir: string, found: string[] = []): Promise<string[]> {
-  for (const entry of await readdir(dir, { withFileTypes: true })) {
-    const path = join(dir, entry.name);
-    if (entry.isDirectory()) await scriptsUnder(path, found);
-    else if (entry.name.endsWith('.js')) found.push(path);
-  }
-  return found;
 }
 
 const SOURCE_MAP_COMMENT = /\n?\/\/# sourceMappingURL=\S+\s*$/;
@@ -67,7 +41,7 @@ type Bundle = { readonly minified: number; readonly gzipped: number; readonly la
 
 /** Size of every script of the build (source maps and assets left out), and its five largest modules. */
 async function measureBundle(buildDir: string): Promise<Bundle> {
-  const scripts = await scriptsUnder(join(buildDir, '_expo'));
+  const scripts = await bundleNames(join(buildDir, '_expo'));
   let minified = 0;
   let gzipped = 0;
   const sizes = new Map<string, number>();

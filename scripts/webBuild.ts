@@ -12,7 +12,8 @@ import { extname, join, resolve, sep } from 'node:path';
 const projectRoot = resolve(__dirname, '..');
 const EXPORT_TIMEOUT_MS = 5 * 60_000;
 
-function run(command: string, args: string[], env: NodeJS.ProcessEnv): Promise<void> {
+/** Runs a command in the project folder; fails with the end of its output. */
+export function runCommand(command: string, args: string[], env: NodeJS.ProcessEnv): Promise<void> {
   return new Promise((done, fail) => {
     const child = spawn(command, args, { cwd: projectRoot, env, stdio: ['ignore', 'pipe', 'pipe'] });
     let output = '';
@@ -31,7 +32,8 @@ function run(command: string, args: string[], env: NodeJS.ProcessEnv): Promise<v
   });
 }
 
-async function bundleNames(dir: string, found: string[] = []): Promise<string[]> {
+/** Every script file under a folder of the build. */
+export async function bundleNames(dir: string, found: string[] = []): Promise<string[]> {
   for (const entry of await readdir(dir, { withFileTypes: true })) {
     const path = join(dir, entry.name);
     if (entry.isDirectory()) await bundleNames(path, found);
@@ -75,7 +77,7 @@ export async function exportWebBuild(options: WebBuildOptions): Promise<void> {
   const env = exportEnvironment(options);
   const cacheDir = await mkdtemp(join(tmpdir(), 'tavren-metro-'));
   try {
-    await run('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', options.outDir], {
+    await runCommand('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', options.outDir], {
       ...env,
       TMPDIR: cacheDir,
     });
