@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ProfileNavAvatar } from '@/app/ProfileNavAvatar';
-import type { TabId } from '@/app/routes';
+import type { TabId } from '@/routes/routes';
 import { shellPalette as S } from '@/app/shellPalette';
 import { N_, t } from '@/i18n';
 import { Icon } from '@/ui/Icon';

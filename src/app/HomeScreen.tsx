@@ -4,7 +4,7 @@ import { Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native'
 
 import { dailyQuestionCount, greetingName, homeDate, pathProgress, weekBarPercent } from '@/app/homeRules';
 import { ProgressBar } from '@/app/ProgressBar';
-import type { TabId } from '@/app/routes';
+import type { TabId } from '@/routes/routes';
 import { SectionTitle } from '@/app/SectionTitle';
 import { shellPalette as S } from '@/app/shellPalette';
 import { features } from '@/features';

@@ -4,7 +4,7 @@ import { ScrollView, View } from 'react-native';
 import type { ScreenChoice } from '@/app/chooseScreen';
 import { productSurfaceIdentity } from '@/app/chooseScreen';
 import { personalizationSummary, shownIdentity, type ProfileCard } from '@/app/profileCard';
-import type { TabId } from '@/app/routes';
+import type { TabId } from '@/routes/routes';
 import { shellStyles } from '@/app/shellStyles';
 import type { ShellScreens } from '@/app/shellScreens';
 import { StateCard } from '@/app/StateCard';

@@ -1,5 +1,5 @@
 import { chooseScreen, floatingChrome, layoutDirection, productSurfaceIdentity, type ChooserInput } from '@/app/chooseScreen';
-import type { RouteId, TabId } from '@/app/routes';
+import type { RouteId, TabId } from '@/routes/routes';
 import { parseContentAvailability } from '@/product';
 
 const availability = (multiplayer: boolean) =>

@@ -9,7 +9,7 @@ import {
   type RealtimeRoute,
   type RouteId,
   type TabId,
-} from '@/app/routes';
+} from '@/routes/routes';
 import { isRtlLocale } from '@/i18n';
 import { featureForRoute, type ContentAvailability, type ContentFeatureKey } from '@/product';
 

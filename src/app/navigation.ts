@@ -1,10 +1,11 @@
-import { productTab, requiresProductAccount, parseProductLink, type TabId } from '@/app/productLinks';
-import { isProductScreen, isRealtimeScreen, type ProductRoute, type RealtimeRoute, type RouteId } from '@/app/routes';
+import { productTab, requiresProductAccount, parseProductLink, type TabId } from '@/routes/productLinks';
+import { isProductScreen, isRealtimeScreen, type ProductRoute, type RealtimeRoute, type RouteId } from '@/routes/routes';
 import { parseAsyncDuelLink, type AsyncTarget } from '@/duels/asyncDuelLinks';
 import { isHiddenRoute } from '@/features';
+import type { ConversionReason } from '@/routes/conversion';
 import { parseGameInviteLink, type GameInviteLink } from '@/multiplayer/gameInviteLinks';
 
-export type ConversionReason = 'account' | 'limit';
+export type { ConversionReason };
 export type AccountForm = 'login' | 'register';
 
 /** Ids that product screens read, kept until a link or a choice replaces them. */

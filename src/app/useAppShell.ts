@@ -12,8 +12,8 @@ import {
   type ProfileCard,
 } from '@/app/profileCard';
 import { initialPreviewRootState, type PreviewRootState } from '@/app/preview/previewRootState';
-import type { ProductRoute, RealtimeRoute, RouteId, TabId } from '@/app/routes';
-import type { DeviceSettings, ProfileUpdate } from '@/app/screenProps';
+import type { ProductRoute, RealtimeRoute, RouteId, TabId } from '@/routes/routes';
+import type { DeviceSettings, ProfileUpdate } from '@/routes/screenProps';
 import { systemTimers, type ShellDeps } from '@/app/shellDeps';
 import type { AsyncTarget } from '@/duels/asyncDuelLinks';
 import { features } from '@/features';

@@ -1,4 +1,4 @@
-import { appLinkPath } from '@/app/linkPath';
+import { appLinkPath } from '@/routes/linkPath';
 import { isUiLocale } from '@/i18n';
 
 export type AsyncTarget =

@@ -11,12 +11,12 @@ import {
   tileStatus,
   type TileStatus,
 } from '@/learning/adventureRules';
-import { Button } from '@/learning/Button';
-import { Empty } from '@/learning/Empty';
+import { Button } from '@/productKit/Button';
+import { Empty } from '@/productKit/Empty';
 import { levelPassed } from '@/learning/levelRules';
-import { Notice } from '@/learning/Notice';
-import { productPalette as C } from '@/learning/productPalette';
-import { productStyles } from '@/learning/productStyles';
+import { Notice } from '@/productKit/Notice';
+import { productPalette as C } from '@/productKit/productPalette';
+import { productStyles } from '@/productKit/productStyles';
 import { QuestionScreen } from '@/learning/QuestionScreen';
 import { QuizCountdown } from '@/learning/QuizCountdown';
 import { useLevelLoop } from '@/learning/useLevelLoop';

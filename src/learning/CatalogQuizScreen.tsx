@@ -2,14 +2,14 @@ import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import { t, tn } from '@/i18n';
-import { Button } from '@/learning/Button';
+import { Button } from '@/productKit/Button';
 import { catalogQuizStartFailure } from '@/learning/catalogQuizRules';
-import { Notice } from '@/learning/Notice';
-import { productStyles } from '@/learning/productStyles';
+import { Notice } from '@/productKit/Notice';
+import { productStyles } from '@/productKit/productStyles';
 import type { QuestionFeedback } from '@/learning/questionPlayerRules';
 import { QuestionScreen } from '@/learning/QuestionScreen';
 import { ResultScreen } from '@/learning/ResultScreen';
-import { useMounted } from '@/learning/useMounted';
+import { useMounted } from '@/productKit/useMounted';
 import { productErrorMessage, type AttemptResult, type CatalogQuiz, type ProductApiClient } from '@/product';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { Text } from '@/ui/Text';

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import { t, tn } from '@/i18n';
-import { Button } from '@/learning/Button';
+import { Button } from '@/productKit/Button';
 import {
   dailyFailureKind,
   dailyNextStep,
@@ -10,14 +10,14 @@ import {
   dailyQuizView,
   dailyStartOutcome,
 } from '@/learning/dailyQuizRules';
-import { Empty } from '@/learning/Empty';
-import { Notice } from '@/learning/Notice';
-import { productStyles } from '@/learning/productStyles';
+import { Empty } from '@/productKit/Empty';
+import { Notice } from '@/productKit/Notice';
+import { productStyles } from '@/productKit/productStyles';
 import { QuestionScreen } from '@/learning/QuestionScreen';
 import type { ReportQuestion } from '@/learning/QuizQuestionReport';
 import { QuizCountdown } from '@/learning/QuizCountdown';
 import { ResultScreen } from '@/learning/ResultScreen';
-import { useMounted } from '@/learning/useMounted';
+import { useMounted } from '@/productKit/useMounted';
 import { productErrorMessage, type DailyOverview, type DailySession, type ProductApiClient } from '@/product';
 import { GeneratedIcon } from '@/ui/GeneratedIcon';
 import { ScreenHeader } from '@/ui/ScreenHeader';

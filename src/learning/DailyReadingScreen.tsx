@@ -14,8 +14,8 @@ import {
   type DailyReadingWeekDay,
   type ProductApiClient,
 } from '@/product';
-import { HeaderBar, HeaderIconButton } from '@/learning/HeaderBar';
-import { productPalette as C, dangerTint } from '@/learning/productPalette';
+import { HeaderBar, HeaderIconButton } from '@/productKit/HeaderBar';
+import { productPalette as C, dangerTint } from '@/productKit/productPalette';
 import { Action as TextAction, type ActionProps } from '@/live/Action';
 import { Icon } from '@/ui/Icon';
 import { stateProps } from '@/ui/stateProps';

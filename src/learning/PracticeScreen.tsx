@@ -2,9 +2,9 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
 
 import { t } from '@/i18n';
-import { Button } from '@/learning/Button';
-import { Empty } from '@/learning/Empty';
-import { Notice } from '@/learning/Notice';
+import { Button } from '@/productKit/Button';
+import { Empty } from '@/productKit/Empty';
+import { Notice } from '@/productKit/Notice';
 import {
   addPracticeVerdict,
   EMPTY_TALLY,
@@ -14,12 +14,12 @@ import {
   type PracticeResult,
   type PracticeTally,
 } from '@/learning/practiceRules';
-import { productStyles } from '@/learning/productStyles';
+import { productStyles } from '@/productKit/productStyles';
 import { verdictFeedback, type QuestionFeedback } from '@/learning/questionPlayerRules';
 import { QuestionScreen } from '@/learning/QuestionScreen';
 import { QuizCountdown } from '@/learning/QuizCountdown';
 import { ResultScreen } from '@/learning/ResultScreen';
-import { useMounted } from '@/learning/useMounted';
+import { useMounted } from '@/productKit/useMounted';
 import {
   ProductApiError,
   productErrorMessage,

@@ -2,11 +2,11 @@ import { useMemo, useState } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
 
 import { t, tn } from '@/i18n';
-import { Button } from '@/learning/Button';
-import { Empty } from '@/learning/Empty';
+import { Button } from '@/productKit/Button';
+import { Empty } from '@/productKit/Empty';
 import { levelMinutes, levelStatus } from '@/learning/levelRules';
-import { Notice } from '@/learning/Notice';
-import { productStyles } from '@/learning/productStyles';
+import { Notice } from '@/productKit/Notice';
+import { productStyles } from '@/productKit/productStyles';
 import { programCardStyles as styles } from '@/learning/programCardStyles';
 import { QuestionScreen } from '@/learning/QuestionScreen';
 import { QuizCountdown } from '@/learning/QuizCountdown';

@@ -2,11 +2,11 @@ import { useCallback } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
 
 import { t, tn } from '@/i18n';
-import { Empty } from '@/learning/Empty';
+import { Empty } from '@/productKit/Empty';
 import { programsFromHome } from '@/learning/levelRules';
-import { Notice } from '@/learning/Notice';
+import { Notice } from '@/productKit/Notice';
 import { useScreenLoad } from '@/learning/useScreenLoad';
-import { productStyles } from '@/learning/productStyles';
+import { productStyles } from '@/productKit/productStyles';
 import { programCardStyles as styles } from '@/learning/programCardStyles';
 import { type Program, type ProductApiClient } from '@/product';
 import { ScreenHeader } from '@/ui/ScreenHeader';

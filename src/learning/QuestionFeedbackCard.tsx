@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { t } from '@/i18n';
-import { productPalette as C } from '@/learning/productPalette';
+import { productPalette as C } from '@/productKit/productPalette';
 import { feedbackKind, type FeedbackKind, type QuestionFeedback } from '@/learning/questionPlayerRules';
 import { Icon } from '@/ui/Icon';
 import { Text } from '@/ui/Text';

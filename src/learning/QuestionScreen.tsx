@@ -2,10 +2,10 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { intlLocale, t } from '@/i18n';
-import { Button } from '@/learning/Button';
-import { Notice } from '@/learning/Notice';
-import { dangerTint, productPalette as C } from '@/learning/productPalette';
-import { productStyles } from '@/learning/productStyles';
+import { Button } from '@/productKit/Button';
+import { Notice } from '@/productKit/Notice';
+import { dangerTint, productPalette as C } from '@/productKit/productPalette';
+import { productStyles } from '@/productKit/productStyles';
 import { QuestionFeedbackCard } from '@/learning/QuestionFeedbackCard';
 import {
   questionNoticeRetry,
@@ -15,7 +15,7 @@ import {
   type RowMark,
 } from '@/learning/questionPlayerRules';
 import { QuizQuestionReport, type ReportQuestion } from '@/learning/QuizQuestionReport';
-import { useMounted } from '@/learning/useMounted';
+import { useMounted } from '@/productKit/useMounted';
 import { questionCategoryLabel } from '@/multiplayer/roomDraft';
 import type { QuizQuestion } from '@/product';
 import { Icon } from '@/ui/Icon';

@@ -2,16 +2,16 @@ import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { t } from '@/i18n';
-import { Button } from '@/learning/Button';
-import { productPalette as C } from '@/learning/productPalette';
-import { productStyles } from '@/learning/productStyles';
+import { Button } from '@/productKit/Button';
+import { productPalette as C } from '@/productKit/productPalette';
+import { productStyles } from '@/productKit/productStyles';
 import {
   QUESTION_REPORT_REASONS,
   REPORT_DETAIL_MAX,
   reportDescription,
   type QuestionReportType,
 } from '@/learning/questionReportReasons';
-import { useMounted } from '@/learning/useMounted';
+import { useMounted } from '@/productKit/useMounted';
 import { productErrorMessage } from '@/product';
 import { Icon } from '@/ui/Icon';
 import { stateProps } from '@/ui/stateProps';

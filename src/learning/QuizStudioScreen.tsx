@@ -2,9 +2,9 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { t, tn } from '@/i18n';
-import { HeaderBar, HeaderIconButton } from '@/learning/HeaderBar';
-import { productPalette as C } from '@/learning/productPalette';
-import { useMounted } from '@/learning/useMounted';
+import { HeaderBar, HeaderIconButton } from '@/productKit/HeaderBar';
+import { productPalette as C } from '@/productKit/productPalette';
+import { useMounted } from '@/productKit/useMounted';
 import { Action } from '@/live/Action';
 import { productErrorMessage, type ProductApiClient, type StudioQuiz } from '@/product';
 import { Icon } from '@/ui/Icon';

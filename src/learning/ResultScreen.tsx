@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { ScrollView, View } from 'react-native';
 
-import { productStyles } from '@/learning/productStyles';
+import { productStyles } from '@/productKit/productStyles';
 import { GeneratedIcon, type IllustrationKind } from '@/ui/GeneratedIcon';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { Text } from '@/ui/Text';

@@ -2,13 +2,13 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { t } from '@/i18n';
-import { Empty } from '@/learning/Empty';
-import { Notice } from '@/learning/Notice';
-import { productPalette as C } from '@/learning/productPalette';
-import { productStyles } from '@/learning/productStyles';
+import { Empty } from '@/productKit/Empty';
+import { Notice } from '@/productKit/Notice';
+import { productPalette as C } from '@/productKit/productPalette';
+import { productStyles } from '@/productKit/productStyles';
 import { QuizQuestionReport } from '@/learning/QuizQuestionReport';
 import { RECALL_QUALITIES, type RecallQuality } from '@/learning/reviewRules';
-import { useMounted } from '@/learning/useMounted';
+import { useMounted } from '@/productKit/useMounted';
 import { productErrorMessage, type ProductApiClient, type ReviewCard } from '@/product';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { Text } from '@/ui/Text';

@@ -3,12 +3,12 @@ import { Linking, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { settings } from '@/config';
 import { t } from '@/i18n';
-import { Button } from '@/learning/Button';
+import { Button } from '@/productKit/Button';
 import { CatalogQuizScreen } from '@/learning/CatalogQuizScreen';
-import { Empty } from '@/learning/Empty';
-import { Notice } from '@/learning/Notice';
-import { productPalette as C } from '@/learning/productPalette';
-import { productStyles } from '@/learning/productStyles';
+import { Empty } from '@/productKit/Empty';
+import { Notice } from '@/productKit/Notice';
+import { productPalette as C } from '@/productKit/productPalette';
+import { productStyles } from '@/productKit/productStyles';
 import {
   resultPageAddress,
   SEARCH_DELAY_MS,

@@ -1,5 +1,5 @@
 import { N_ } from '@/i18n';
-import { productPalette as C } from '@/learning/productPalette';
+import { productPalette as C } from '@/productKit/productPalette';
 import type { Level } from '@/product';
 
 export type TileKind = 'exam' | 'bonus' | 'treasure' | 'challenge' | 'lesson' | 'question';

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { productPalette as C } from '@/learning/productPalette';
+import { productPalette as C } from '@/productKit/productPalette';
 
 /** The program and level cards' rows. */
 export const programCardStyles = StyleSheet.create({

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { productPalette as C } from '@/learning/productPalette';
-import { productStyles } from '@/learning/productStyles';
+import { productPalette as C } from '@/productKit/productPalette';
+import { productStyles } from '@/productKit/productStyles';
 import { Icon } from '@/ui/Icon';
 import { Text } from '@/ui/Text';
 

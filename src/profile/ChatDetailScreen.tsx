@@ -2,11 +2,11 @@ import { useCallback, useRef, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { formatTime, t } from '@/i18n';
-import { Button } from '@/learning/Button';
-import { Empty } from '@/learning/Empty';
-import { Notice } from '@/learning/Notice';
-import { productPalette as C } from '@/learning/productPalette';
-import { productStyles } from '@/learning/productStyles';
+import { Button } from '@/productKit/Button';
+import { Empty } from '@/productKit/Empty';
+import { Notice } from '@/productKit/Notice';
+import { productPalette as C } from '@/productKit/productPalette';
+import { productStyles } from '@/productKit/productStyles';
 import { fieldStyles } from '@/profile/fieldStyles';
 import { CHAT_MESSAGE_MAX, chatPresetChips, isOwnMessage } from '@/profile/chatRules';
 import { useScreenLoad } from '@/profile/useScreenLoad';

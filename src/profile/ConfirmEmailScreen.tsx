@@ -2,9 +2,9 @@ import { useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import { t } from '@/i18n';
-import { Button } from '@/learning/Button';
-import { Notice } from '@/learning/Notice';
-import { productStyles } from '@/learning/productStyles';
+import { Button } from '@/productKit/Button';
+import { Notice } from '@/productKit/Notice';
+import { productStyles } from '@/productKit/productStyles';
 import { AccountBanner, accountStyles } from '@/profile/AccountBanner';
 import { EmailField } from '@/profile/AccountField';
 import { EMAIL_MISSING, typedEmail } from '@/profile/passwordRules';

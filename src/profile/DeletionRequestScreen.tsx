@@ -2,11 +2,11 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { t } from '@/i18n';
-import { Button } from '@/learning/Button';
-import { Empty } from '@/learning/Empty';
-import { Notice } from '@/learning/Notice';
-import { productPalette as C } from '@/learning/productPalette';
-import { productStyles } from '@/learning/productStyles';
+import { Button } from '@/productKit/Button';
+import { Empty } from '@/productKit/Empty';
+import { Notice } from '@/productKit/Notice';
+import { productPalette as C } from '@/productKit/productPalette';
+import { productStyles } from '@/productKit/productStyles';
 import { AccountField } from '@/profile/AccountField';
 import { deletionTicket } from '@/profile/supportTickets';
 import { useTicketSender } from '@/profile/useTicketSender';

@@ -2,10 +2,10 @@ import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { t } from '@/i18n';
-import { Button } from '@/learning/Button';
-import { Notice } from '@/learning/Notice';
-import { productPalette as C } from '@/learning/productPalette';
-import { productStyles } from '@/learning/productStyles';
+import { Button } from '@/productKit/Button';
+import { Notice } from '@/productKit/Notice';
+import { productPalette as C } from '@/productKit/productPalette';
+import { productStyles } from '@/productKit/productStyles';
 import { fieldStyles } from '@/profile/fieldStyles';
 import { cleanInviteCode, personName, redeemResultText } from '@/profile/inviteCode';
 import { shareMessage } from '@/profile/shareMessage';

@@ -5,7 +5,7 @@ import { guestAllowance } from '@/profile/guestAllowance';
 import { HubFooter } from '@/profile/HubFooter';
 import { hubStyles } from '@/profile/hubStyles';
 import { IdentityRow } from '@/profile/IdentityRow';
-import type { ProfileHubProps } from '@/profile/ProfileHub';
+import type { ProfileHubProps } from '@/profile/profileHubProps';
 import { guestDailyGames, signupPitch } from '@/session/allowances';
 import { ActionButton } from '@/ui/ActionButton';
 import { InfoPill } from '@/ui/InfoPill';

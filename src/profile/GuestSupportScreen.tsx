@@ -3,9 +3,9 @@ import { ScrollView, View } from 'react-native';
 
 import { t } from '@/i18n';
 import { supportFormSubtitleText } from '@/i18n/webDomainTexts';
-import { Button } from '@/learning/Button';
-import { Notice } from '@/learning/Notice';
-import { productStyles } from '@/learning/productStyles';
+import { Button } from '@/productKit/Button';
+import { Notice } from '@/productKit/Notice';
+import { productStyles } from '@/productKit/productStyles';
 import { AccountBanner } from '@/profile/AccountBanner';
 import { appVersion } from '@/profile/appVersion';
 import {

@@ -9,7 +9,7 @@ import { confirmLogout } from '@/profile/confirmLogout';
 import { HubFooter } from '@/profile/HubFooter';
 import { hubStyles } from '@/profile/hubStyles';
 import { IdentityRow } from '@/profile/IdentityRow';
-import type { ProfileHubProps } from '@/profile/ProfileHub';
+import type { ProfileHubProps } from '@/profile/profileHubProps';
 import { formatCount, levelProgress, memberSince, nextBadgeHint, plural, profileStrip } from '@/profile/profileModel';
 import { useProfileRecords } from '@/profile/useProfileRecords';
 import { ErrorNotice } from '@/ui/ErrorNotice';

@@ -2,10 +2,10 @@ import { useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import { t } from '@/i18n';
-import { Button } from '@/learning/Button';
-import { Empty } from '@/learning/Empty';
-import { Notice } from '@/learning/Notice';
-import { productStyles } from '@/learning/productStyles';
+import { Button } from '@/productKit/Button';
+import { Empty } from '@/productKit/Empty';
+import { Notice } from '@/productKit/Notice';
+import { productStyles } from '@/productKit/productStyles';
 import { AccountBanner } from '@/profile/AccountBanner';
 import { AccountField } from '@/profile/AccountField';
 import { supportTicket, TICKET_INCOMPLETE } from '@/profile/supportTickets';

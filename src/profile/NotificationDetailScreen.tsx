@@ -3,9 +3,9 @@ import { Linking, ScrollView, StyleSheet, View } from 'react-native';
 
 import { settings } from '@/config';
 import { t } from '@/i18n';
-import { Button } from '@/learning/Button';
-import { Notice } from '@/learning/Notice';
-import { productStyles } from '@/learning/productStyles';
+import { Button } from '@/productKit/Button';
+import { Notice } from '@/productKit/Notice';
+import { productStyles } from '@/productKit/productStyles';
 import { externalAddress, notificationLink } from '@/profile/notificationLinks';
 import { NotificationIcon, notificationDate } from '@/profile/NotificationsScreen';
 import { useLatest } from '@/profile/useLatest';

@@ -2,10 +2,10 @@ import { useCallback, useRef, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { formatDateTime, t, tn } from '@/i18n';
-import { Empty } from '@/learning/Empty';
-import { Notice } from '@/learning/Notice';
-import { productPalette as C } from '@/learning/productPalette';
-import { productStyles } from '@/learning/productStyles';
+import { Empty } from '@/productKit/Empty';
+import { Notice } from '@/productKit/Notice';
+import { productPalette as C } from '@/productKit/productPalette';
+import { productStyles } from '@/productKit/productStyles';
 import { useLatest } from '@/profile/useLatest';
 import { useScreenLoad } from '@/profile/useScreenLoad';
 import { productErrorMessage, type Notification, type NotificationInbox, type ProductApiClient } from '@/product';

@@ -2,7 +2,7 @@ import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { t } from '@/i18n';
-import { productStyles } from '@/learning/productStyles';
+import { productStyles } from '@/productKit/productStyles';
 import { ProfileForm } from '@/profile/ProfileForm';
 import { memberInitial, saveMemberProfile, type ProfileUpdate } from '@/profile/profileFormRules';
 import { DISPLAY_NAME_MAX } from '@/profile/profileModel';

@@ -2,8 +2,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { t, useUiLocale } from '@/i18n';
-import { Notice } from '@/learning/Notice';
-import { productStyles } from '@/learning/productStyles';
+import { Notice } from '@/productKit/Notice';
+import { productStyles } from '@/productKit/productStyles';
 import { nextVisibility, turnsPushOn, visibilityLabel, withSettingsChange, type SettingsChange } from '@/profile/settingsRules';
 import { Setting } from '@/profile/Setting';
 import { openOutside, pageOpenFailureMessage, privacyPolicyUrl, termsOfServiceUrl } from '@/profile/supportLinks';

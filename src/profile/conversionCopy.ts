@@ -1,4 +1,4 @@
-import type { ConversionReason } from '@/app/navigation';
+import type { ConversionReason } from '@/routes/conversion';
 import { N_, t } from '@/i18n';
 import { guestDailyGames, memberDailyGames, signupBonusGames } from '@/session/allowances';
 

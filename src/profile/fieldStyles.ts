@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { productPalette as C } from '@/learning/productPalette';
+import { productPalette as C } from '@/productKit/productPalette';
 
 /** The text fields of the profile and social screens. */
 export const fieldStyles = StyleSheet.create({

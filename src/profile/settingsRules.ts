@@ -1,4 +1,4 @@
-import { PROFILE_VISIBILITY_LABELS, type ProfileVisibility } from '@/learning/profileVisibility';
+import { PROFILE_VISIBILITY_LABELS, type ProfileVisibility } from '@/profile/profileVisibility';
 import type { Profile, ProfileSettings } from '@/product';
 
 /** One preference the settings screen saves at a time. */

@@ -11,7 +11,7 @@ import {
   type PreviewScreenRoute,
   type PreviewSettings,
 } from '@/app/preview/previewRootState';
-import { previewRoutes, type RouteId, type TabId } from '@/app/routes';
+import { previewRoutes, type RouteId, type TabId } from '@/routes/routes';
 import { setUiLocale } from '@/i18n';
 import { Text } from '@/ui/Text';
 

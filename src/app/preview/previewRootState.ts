@@ -1,4 +1,4 @@
-import type { PreviewRoute, RouteId, TabId } from '@/app/routes';
+import type { PreviewRoute, RouteId, TabId } from '@/routes/routes';
 
 /** The product routes that also have a preview, drawn only without a play session. */
 export const productPreviewRoutes = ['stats', 'search', 'adventure', 'achievements'] as const;

@@ -1,7 +1,7 @@
 import { chooseScreen, type ChooserInput } from '@/app/chooseScreen';
 import { handleHardwareBack, initialNavState } from '@/app/navigation';
 import { availabilityFixture } from '@/app/preview/testing/availabilityFixture';
-import { previewRoutes, type RouteId } from '@/app/routes';
+import { previewRoutes, type RouteId } from '@/routes/routes';
 import { CONTENT_FEATURES } from '@/product';
 
 const everything = availabilityFixture(['fr'], {}, CONTENT_FEATURES);

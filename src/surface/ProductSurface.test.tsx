@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { accountProductRoutes, type ProductRoute } from '@/app/productLinks';
+import { accountProductRoutes, type ProductRoute } from '@/routes/productLinks';
 import { setUiLocale } from '@/i18n';
 import { until } from '@/learning/learningTestKit';
-import { ProductSurface } from '@/learning/ProductSurface';
-import type { ProductSurfaceInputs } from '@/learning/productSurfaceInputs';
+import { ProductSurface } from '@/surface/ProductSurface';
+import type { ProductSurfaceInputs } from '@/surface/productSurfaceInputs';
 import type { PlaySession } from '@/net/playSession';
 import { offlineOwner } from '@/offline/offlineOwner';
 import { parseContentAvailability } from '@/product';
@@ -21,7 +21,7 @@ let mockInstances = 0;
 function mockScreen(name: string) {
   const { Text } = jest.requireActual('react-native');
   const { useContext: useSound, useState: useInstance } = jest.requireActual('react');
-  const { SoundEnabledContext: Sound } = jest.requireActual('@/learning/SoundEnabledContext');
+  const { SoundEnabledContext: Sound } = jest.requireActual('@/surface/SoundEnabledContext');
   return {
     [name]: (props: Record<string, any>) => {
       const sound = useSound(Sound);

@@ -1,4 +1,4 @@
-import { appLinkPath } from '@/app/linkPath';
+import { appLinkPath } from '@/routes/linkPath';
 
 export type TabId = 'home' | 'learn' | 'play' | 'rankings' | 'profile';
 

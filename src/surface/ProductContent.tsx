@@ -1,11 +1,11 @@
 import { useMemo } from 'react';
 
-import { requiresProductAccount } from '@/app/productLinks';
+import { requiresProductAccount } from '@/routes/productLinks';
 import { useUiLocale } from '@/i18n';
-import { AccountScreen } from '@/learning/AccountScreen';
-import { productScreenFor } from '@/learning/productScreens';
-import type { ProductSurfaceInputs } from '@/learning/productSurfaceInputs';
-import { UnavailableScreen } from '@/learning/UnavailableScreen';
+import { AccountScreen } from '@/surface/AccountScreen';
+import { productScreenFor } from '@/surface/productScreens';
+import type { ProductSurfaceInputs } from '@/surface/productSurfaceInputs';
+import { UnavailableScreen } from '@/surface/UnavailableScreen';
 import { ProductApiClient, readingLanguageFor } from '@/product';
 
 /** Chooses the screen of a product route; guests meet the account prompt on members' routes. */

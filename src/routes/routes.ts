@@ -1,6 +1,6 @@
-import { productRoutes, type ProductRoute } from '@/app/productLinks';
+import { productRoutes, type ProductRoute } from '@/routes/productLinks';
 
-export { productRoutes, type ProductRoute, type TabId } from '@/app/productLinks';
+export { productRoutes, type ProductRoute, type TabId } from '@/routes/productLinks';
 
 /** The bottom tabs, in bar order. */
 export const tabIds = ['home', 'learn', 'play', 'rankings', 'profile'] as const;

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { Button } from '@/learning/Button';
+import { Button } from '@/productKit/Button';
 import { ProductApiError } from '@/product';
 
 beforeEach(() => jest.useFakeTimers());

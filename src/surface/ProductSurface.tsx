@@ -1,6 +1,6 @@
-import { ProductContent } from '@/learning/ProductContent';
-import type { ProductSurfaceInputs } from '@/learning/productSurfaceInputs';
-import { SoundEnabledContext } from '@/learning/SoundEnabledContext';
+import { ProductContent } from '@/surface/ProductContent';
+import type { ProductSurfaceInputs } from '@/surface/productSurfaceInputs';
+import { SoundEnabledContext } from '@/surface/SoundEnabledContext';
 
 /** The product routes' container: the sound preference for the screens below, and the route switch. */
 export function ProductSurface(props: ProductSurfaceInputs) {

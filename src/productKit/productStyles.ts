@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { productPalette as C } from '@/learning/productPalette';
+import { productPalette as C } from '@/productKit/productPalette';
 
 /** The one style sheet of the product screens, the profile and account screens included. */
 export const productStyles = StyleSheet.create({

@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 
-import { parseProductLink, productTab, requiresProductAccount } from '@/app/productLinks';
+import { parseProductLink, productTab, requiresProductAccount } from '@/routes/productLinks';
 
 describe('parseProductLink', () => {
   it.each([

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import { UnavailableScreen } from '@/learning/UnavailableScreen';
+import { UnavailableScreen } from '@/surface/UnavailableScreen';
 import { ProductApiClient } from '@/product';
 
 import { testMember } from '../../tests/support/sessions';

@@ -2,9 +2,9 @@ import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { t } from '@/i18n';
-import { productPalette as C } from '@/learning/productPalette';
-import { useMounted } from '@/learning/useMounted';
-import { productErrorMessage } from '@/product';
+import { productPalette as C } from '@/productKit/productPalette';
+import { useMounted } from '@/productKit/useMounted';
+import { productErrorMessage } from '@/product/ProductApiError';
 import { Text } from '@/ui/Text';
 
 export type ButtonProps = {

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { productPalette as C } from '@/learning/productPalette';
+import { productPalette as C } from '@/productKit/productPalette';
 import { Icon } from '@/ui/Icon';
 
 const BUTTON_SIZE = 42;

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { Notice } from '@/learning/Notice';
+import { Notice } from '@/productKit/Notice';
 
 describe('Notice', () => {
   it('has its fixed title, no alert role, and "Réessayer" only with a retry', () => {

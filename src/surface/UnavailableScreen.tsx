@@ -1,8 +1,8 @@
 import { View } from 'react-native';
 
 import { t } from '@/i18n';
-import { Empty } from '@/learning/Empty';
-import { productStyles } from '@/learning/productStyles';
+import { Empty } from '@/productKit/Empty';
+import { productStyles } from '@/productKit/productStyles';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 
 /** Where the product surface has no screen to show: it says so, and its back leaves. */

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 
-import type { ProductRoute } from '@/app/productLinks';
+import type { ProductRoute } from '@/routes/productLinks';
 import { AdventureScreen } from '@/learning/AdventureScreen';
 import { DailyQuizScreen } from '@/learning/DailyQuizScreen';
 import { DailyReadingScreen } from '@/learning/DailyReadingScreen';
@@ -10,8 +10,8 @@ import { ProgramsScreen } from '@/learning/ProgramsScreen';
 import { QuizStudioScreen } from '@/learning/QuizStudioScreen';
 import { ReviewsScreen } from '@/learning/ReviewsScreen';
 import { SearchScreen } from '@/learning/SearchScreen';
-import { SupportScreen } from '@/learning/SupportScreen';
-import type { ProductSurfaceInputs } from '@/learning/productSurfaceInputs';
+import { SupportScreen } from '@/profile/SupportScreen';
+import type { ProductSurfaceInputs } from '@/surface/productSurfaceInputs';
 import { isGuestSession } from '@/net/playSession';
 import type { ProductApiClient } from '@/product';
 import { ChatDetailScreen } from '@/profile/ChatDetailScreen';

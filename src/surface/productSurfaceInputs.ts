@@ -1,4 +1,4 @@
-import type { ProductRoute } from '@/app/productLinks';
+import type { ProductRoute } from '@/routes/productLinks';
 import type { PlaySession } from '@/net/playSession';
 import type { ContentAvailability, Personalization } from '@/product';
 import type { ProfileUpdate } from '@/profile/profileFormRules';

@@ -1,8 +1,8 @@
 import { View } from 'react-native';
 
 import { t } from '@/i18n';
-import { AccountPrompt } from '@/learning/AccountPrompt';
-import { productStyles } from '@/learning/productStyles';
+import { AccountPrompt } from '@/productKit/AccountPrompt';
+import { productStyles } from '@/productKit/productStyles';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 
 /** What a guest sees on a members' route, in place of the route's own screen. */

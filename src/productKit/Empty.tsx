@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Button } from '@/learning/Button';
-import { productStyles } from '@/learning/productStyles';
+import { Button } from '@/productKit/Button';
+import { productStyles } from '@/productKit/productStyles';
 import { Text } from '@/ui/Text';
 
 export type EmptyProps = {

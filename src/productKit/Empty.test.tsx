@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { AccountPrompt } from '@/learning/AccountPrompt';
-import { Empty } from '@/learning/Empty';
+import { AccountPrompt } from '@/productKit/AccountPrompt';
+import { Empty } from '@/productKit/Empty';
 
 describe('Empty', () => {
   it('offers its action as a button, and none without one', async () => {
