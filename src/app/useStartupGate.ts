@@ -92,7 +92,7 @@ export function useStartupGate({ depsRef, auth, navigation, access, preferences 
     void depsRef.current.preferencesStorage.save({ language: settings.language, sound: settings.sound }).catch(() => undefined);
   }, [depsRef, preferencesLoaded, settings.language, settings.sound]);
 
-  // Step 3.
+  // Step 3: the content availability, once the stored content language is known.
   const availability = useContentAvailability({ preferencesLoaded, playSession, token, language: settings.language, clientFor });
 
   // Step 4: the onboarding record, or a member's server personalization.
