@@ -352,12 +352,15 @@ export class MultiplayerCore implements MultiplayerOperations {
     return {
       onState: (raw) => {
         const state = normalizeGameState(raw, selfId);
+        const held = this.state.game;
+        // A state that names no game cannot stand for the one held: it is fetched whole instead.
+        if (state.gameId === '') return held === undefined;
         this.cursor = stateCursor(state);
         if (isFinalPhase(state.phase)) this.recordResult(state, selfId, session);
-        const held = this.state.game;
         const keepsWarning =
           held !== undefined && held.gameId === state.gameId && state.autoCloseSeconds === undefined && held.autoCloseSeconds !== undefined;
         this.update({ game: keepsWarning ? { ...state, autoCloseSeconds: held.autoCloseSeconds } : state });
+        return true;
       },
       onPatch: (raw) => {
         const step = receivePatch(raw, this.cursor, this.state.game, selfId);
@@ -378,6 +381,7 @@ export class MultiplayerCore implements MultiplayerOperations {
       onServerError: (message) => this.update({ error: message, errorRoomGone: false }),
       onAutoCloseWarning: (seconds) => this.updateGame((game) => ({ ...game, autoCloseSeconds: seconds })),
       onTokenExpired: () => this.update({ connection: 'reconnecting' }),
+      onJoinRefused: (refusal) => this.reportFailure(refusal),
     };
   }
 
