@@ -393,6 +393,8 @@ describe('rematch and invitations', () => {
 });
 
 describe('a faulty server or network', () => {
+  const EXPIRED = 'La réponse du serveur a expiré.';
+
   /** Seated, with the join's own refreshes done. */
   async function settled(state?: Record<string, unknown>) {
     const mounted = await seated(guest, state);
@@ -435,5 +437,38 @@ describe('a faulty server or network', () => {
     realtime.latest()!.endChannel('game:room-1');
     await until((c) => c.error !== undefined);
     expect(now()).toMatchObject({ error: CLOSED, errorRoomGone: true, roomSession: { roomId: 'room-1' } });
+  });
+
+  it.each([
+    ['then cleared by the next state that counts it', false],
+    ['and cleared at once when the state after the return already counts it', true],
+  ])('an answer whose reply is lost with the socket is reported failed, %s', async (_case, countedOnReturn) => {
+    const question = { state: 'question_active', question_index: 0, current_question: { id: 'q1', question: 'Q', options: ['a', 'b'] } };
+    const { now, until } = await settled(question);
+    realtime.holdPush('submit_answer', { times: 1 });
+    const answer = now().submitAnswer(1).catch((failure: unknown) => failure);
+    await waitUntil(() => gameFrames('submit_answer').length === 1, 2000, 'the answer');
+    if (countedOnReturn) fixture.room('room-1').state = { ...fixture.room('room-1').state, answered_player_ids: ['p1'] };
+    const first = realtime.latest()!;
+    first.drop();
+    await until((c) => c.connection === 'reconnecting');
+    await jest.advanceTimersByTimeAsync(2000);
+    await until((c) => c.connection === 'connected', 'connected again');
+    await jest.advanceTimersByTimeAsync(250);
+    await waitUntil(() => realtime.latest() !== first && realtime.latest()!.frames.some((frame) => frame.event === 'get_state'));
+    await pause(30);
+    await jest.advanceTimersByTimeAsync(7750);
+    expect(await answer).toEqual(new Error(EXPIRED));
+    await until((c) => c.busy === undefined);
+    await pause(30);
+    if (countedOnReturn) expect(now().error).toBeUndefined();
+    else {
+      expect(now().error).toBe(EXPIRED);
+      fixture.updateState('room-1', { answered_player_ids: ['p1'] });
+      await until((c) => c.error === undefined, 'the error taken back');
+    }
+    await jest.advanceTimersByTimeAsync(20000);
+    await pause(30);
+    expect(gameFrames('submit_answer')).toHaveLength(1);
   });
 });
