@@ -91,7 +91,11 @@ function ProfileStep({ draft, languages, onDraftChange }: DraftStepProps & { lan
       <AvatarField label={t('Avatar')} value={draft.avatar} name={preview} onChange={(avatar) => onDraftChange({ ...draft, avatar })} />
       <View style={asyncStyles.rows}>
         <Text style={asyncStyles.label}>{t('Langue des questions')}</Text>
-        <LanguagePicker options={languages} value={draft.language} onChange={(id) => onDraftChange({ ...draft, language: id as AsyncDuelDraft['language'] })} />
+        <LanguagePicker
+          options={languages}
+          value={draft.language}
+          onChange={(id) => onDraftChange({ ...draft, language: id as AsyncDuelDraft['language'] })}
+        />
         <Text style={asyncStyles.hint}>{t('Tous les joueurs répondent aux mêmes questions, dans cette langue.')}</Text>
       </View>
     </>
@@ -193,7 +197,8 @@ function LaunchStep({ draft, onDraftChange }: DraftStepProps) {
           <Figure value={draft.rounds} caption={t('manches')} />
           <Figure value={draft.rounds * ASYNC_QUESTIONS_PER_ROUND} caption={t('questions')} />
         </View>
-        {language ? <Text style={asyncStyles.text}>{`${language.flag} ${language.label}`}</Text> : null}
+        {/* A language's own name, aligned with the lines around it whatever its script. */}
+        {language ? <Text style={[asyncStyles.text, styles.start]}>{`${language.flag} ${language.label}`}</Text> : null}
         <Text style={asyncStyles.text}>{t('Une partie privée pour ton groupe')}</Text>
         <Text style={asyncStyles.hint}>{t('Tu pourras lancer dès que deux personnes auront rejoint.')}</Text>
       </View>
@@ -243,7 +248,13 @@ export function AsyncCreate(props: AsyncCreateProps) {
     >
       {current === 'profile' ? <ProfileStep draft={draft} languages={props.languages} onDraftChange={onDraftChange} /> : null}
       {current === 'themes' ? (
-        <ThemesStep draft={draft} categories={categories} error={props.categoriesError} onRetry={props.onRetryCategories} onDraftChange={onDraftChange} />
+        <ThemesStep
+          draft={draft}
+          categories={categories}
+          error={props.categoriesError}
+          onRetry={props.onRetryCategories}
+          onDraftChange={onDraftChange}
+        />
       ) : null}
       {current === 'launch' ? <LaunchStep draft={draft} onDraftChange={onDraftChange} /> : null}
     </FlowFrame>
@@ -252,6 +263,7 @@ export function AsyncCreate(props: AsyncCreateProps) {
 
 const styles = StyleSheet.create({
   banner: { gap: 8 },
+  start: { textAlign: 'left' },
   tiles: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
   tile: {
     flexGrow: 1,

@@ -163,6 +163,19 @@ describe('the hub', () => {
   });
 });
 
+describe('the client', () => {
+  it('stays while the identity does: a guest’s session replaced at a quota sync reloads nothing', async () => {
+    const guest = testGuest();
+    const { rerender, props } = mount({ session: guest });
+    await until(() => count(LIST) === 1);
+    rerender(<AsyncDuelSurface {...props} session={{ ...guest, gamesPlayedToday: 2 }} />);
+    const other = testGuest();
+    rerender(<AsyncDuelSurface {...props} session={other} />);
+    await until(() => count(LIST) === 2);
+    expect(server.requests.map((request) => request.headers['x-guest-session-id'])).toEqual([guest.guestId, other.guestId]);
+  });
+});
+
 describe('the wizard', () => {
   it('reloads the themes for another language and drops the older answer', async () => {
     const french = held({ body: { categories: [{ id: 'sirah', name: 'Sîra' }] } });

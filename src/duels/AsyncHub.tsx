@@ -73,7 +73,7 @@ export function DuelCard({ duel, onPress }: { duel: AsyncDuel; onPress: () => vo
           <Text numberOfLines={1} style={styles.cardTitle}>
             {themes}
           </Text>
-          <Text numberOfLines={1} style={styles.cardMeta}>
+          <Text numberOfLines={1} style={[styles.cardMeta, styles.start]}>
             {language ? `${language.flag} ` : ''}
             {meta}
           </Text>
@@ -165,14 +165,14 @@ export function AsyncHub(props: AsyncHubProps) {
             placeholderTextColor={P.muted}
             returnKeyType="go"
             onSubmitEditing={() => (canJoin ? onJoinCode() : undefined)}
-            style={[asyncStyles.field, styles.codeField]}
+            // Spaced digits read as a code; a placeholder in a joined script must keep its letters together.
+            style={[asyncStyles.field, styles.codeField, code !== '' && styles.codeDigits]}
           />
           <PrimaryButton
             label={joining ? t('Vérification…') : t('Rejoindre')}
             onPress={onJoinCode}
             disabled={!canJoin}
             singleLine
-            style={styles.joinButton}
           />
         </View>
         {codeError ? (
@@ -205,9 +205,10 @@ const styles = StyleSheet.create({
   wide: { alignSelf: 'stretch' },
   hero: { alignItems: 'center', gap: 10, paddingVertical: 6 },
   joinTitle: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  joinRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  codeField: { flex: 1, minWidth: 0, letterSpacing: 2 },
-  joinButton: { flexShrink: 0, maxWidth: '48%' },
+  // Stacked: the button's label runs long in some languages (Присоединиться, Kontrol ediliyor…).
+  joinRow: { gap: 10 },
+  codeField: { alignSelf: 'stretch' },
+  codeDigits: { letterSpacing: 2 },
   badge: { minWidth: 24, borderRadius: 12, paddingHorizontal: 8, paddingVertical: 2, backgroundColor: '#EEF3E6', alignItems: 'center' },
   badgeText: { color: P.olive, fontSize: 12, fontWeight: '800' },
   empty: { alignItems: 'center', gap: 8, paddingVertical: 12 },
