@@ -11,6 +11,13 @@ describe('the environment of a web export', () => {
     expect(exportEnvironment({ ...base, features: {} }, inherited)).not.toHaveProperty('EXPO_PUBLIC_FEATURE_LEAGUE');
   });
 
+  it('sets the web domain only when the build names one', () => {
+    expect(exportEnvironment({ ...base, webDomain: '127.0.0.1' }, { ...inherited, EXPO_PUBLIC_WEB_DOMAIN: 'x.test' })).toMatchObject({
+      EXPO_PUBLIC_WEB_DOMAIN: '127.0.0.1',
+    });
+    expect(exportEnvironment(base, inherited)).not.toHaveProperty('EXPO_PUBLIC_WEB_DOMAIN');
+  });
+
   it('keeps the calling shell’s switches when the build names none', () => {
     expect(exportEnvironment(base, inherited)).toMatchObject({ EXPO_PUBLIC_FEATURE_LEAGUE: 'on' });
   });

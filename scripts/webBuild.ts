@@ -46,6 +46,8 @@ const FEATURE_VARIABLE = /^EXPO_PUBLIC_FEATURE_[A-Z0-9_]+$/;
 
 export type WebBuildOptions = {
   readonly apiUrl: string;
+  /** The product's web domain the build reads links on; app.json's (or the calling shell's) when not given. */
+  readonly webDomain?: string;
   readonly outDir: string;
   /**
    * The build's feature switches, as `EXPO_PUBLIC_FEATURE_*` variables and their values. When
@@ -54,9 +56,10 @@ export type WebBuildOptions = {
   readonly features?: Readonly<Record<string, string>>;
 };
 
-/** The environment of an export: the caller's, with the build's own address and switches. */
+/** The environment of an export: the caller's, with the build's own addresses and switches. */
 export function exportEnvironment(options: WebBuildOptions, inherited: NodeJS.ProcessEnv = process.env): NodeJS.ProcessEnv {
   const env: NodeJS.ProcessEnv = { ...inherited, CI: '1', EXPO_PUBLIC_API_URL: options.apiUrl };
+  if (options.webDomain !== undefined) env.EXPO_PUBLIC_WEB_DOMAIN = options.webDomain;
   if (options.features === undefined) return env;
   for (const name of Object.keys(env)) if (FEATURE_VARIABLE.test(name)) delete env[name];
   for (const [name, value] of Object.entries(options.features)) {

@@ -11,6 +11,7 @@ import { OnboardingLanguageStep } from '@/app/OnboardingLanguageStep';
 import { OnboardingScreen } from '@/app/OnboardingScreen';
 import { PersonalizeScreen } from '@/app/PersonalizeScreen';
 import { PreviewScreen } from '@/app/preview/PreviewScreen';
+import { AsyncDuelSurface } from '@/duels/AsyncDuelSurface';
 import type { MultiplayerSurfaceProps } from '@/routes/screenProps';
 import { shellStyles } from '@/app/shellStyles';
 import { t } from '@/i18n';
@@ -38,7 +39,21 @@ function UnavailableSurface({ onBack }: { onBack?: () => void }) {
   );
 }
 
-function MultiplayerSurfaceStandIn({ route, onHome }: MultiplayerSurfaceProps) {
+/** Until the live rooms' surface comes, the duel route is the only one it draws. */
+function MultiplayerSurfaceStandIn(props: MultiplayerSurfaceProps) {
+  const { route, onHome } = props;
+  if (route === 'asyncDuel') {
+    return (
+      <AsyncDuelSurface
+        session={props.session}
+        questionLanguages={props.questionLanguages}
+        contentLanguage={props.contentLanguage}
+        target={props.asyncTarget}
+        onTargetHandled={props.onAsyncTargetHandled}
+        onClose={onHome}
+      />
+    );
+  }
   return <UnavailableSurface onBack={route === 'lobby' ? undefined : onHome} />;
 }
 

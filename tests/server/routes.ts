@@ -21,6 +21,7 @@ import {
   type MemberSettings,
 } from './data';
 import { accountSessionsAnswer } from './accountSessions';
+import { asyncDuelsAnswer } from './asyncDuels';
 import { learningAnswer } from './learning';
 import { parcoursAnswer } from './parcours';
 import { rankingsAnswer } from './rankings';
@@ -203,6 +204,7 @@ export function answer(request: ApiRequest, state: ServerState): ApiReply {
     accountSessionsAnswer(request, state) ??
     socialAnswer(request, state) ??
     supportAnswer(request, state) ??
+    asyncDuelsAnswer(request, state) ??
     (handler ? handler(request, state) : fixed !== undefined ? ok(fixed) : notFound);
   if (key !== undefined && isWrite(request.method) && reply.status < 300) state.appliedWrites.set(key, reply);
   return reply;

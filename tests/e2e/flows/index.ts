@@ -1,4 +1,5 @@
 import type { Flow } from '../harness';
+import { asyncDuelFlows } from './asyncDuels';
 import { dailyQuiz, dailyQuizArabic } from './dailyQuiz';
 import { dailyReadingArabic, dailyReadingFlow } from './dailyReading';
 import { deviceSessions, deviceSessionsArabic } from './deviceSessions';
@@ -15,4 +16,4 @@ import { serverLoss } from './serverLoss';
 import { socialFlows } from './social';
 import { supportFlows } from './support';
 
-export const flows: readonly Flow[] = [firstLaunch, languageSwitch, serverLoss, memberSignIn, offlineWrite, rightToLeft, dailyQuiz, dailyQuizArabic, lobbySocket, dailyReadingFlow, dailyReadingArabic, rankings, rankingsArabic, guestHub, guestHubArabic, preferences, preferencesArabic, deviceSessions, deviceSessionsArabic, ...supportFlows, ...socialFlows, ...parcoursFlows];
+export const flows: readonly Flow[] = [firstLaunch, languageSwitch, serverLoss, memberSignIn, offlineWrite, rightToLeft, dailyQuiz, dailyQuizArabic, lobbySocket, dailyReadingFlow, dailyReadingArabic, rankings, rankingsArabic, guestHub, guestHubArabic, preferences, preferencesArabic, deviceSessions, deviceSessionsArabic, ...supportFlows, ...socialFlows, ...asyncDuelFlows, ...parcoursFlows];

@@ -9,6 +9,7 @@ import type { TestServer } from '../../server/testServer';
 import { onboarded, signedInMember } from '../appState';
 import { translated } from '../catalog';
 import type { Flow } from '../harness';
+import { e2eWebOrigin } from '../webDomain';
 
 type Say = (source: string) => string;
 const inFrench: Say = (source) => source;
@@ -24,7 +25,6 @@ function buildSetting(override: string | undefined, key: string): string {
   return app.expo.extra[key];
 }
 
-const webOrigin = () => `https://${buildSetting(process.env.EXPO_PUBLIC_WEB_DOMAIN, 'webDomain').toLowerCase()}`;
 const supportAddress = () => buildSetting(process.env.EXPO_PUBLIC_SUPPORT_EMAIL, 'supportEmail');
 
 function expectEqual(what: string, actual: unknown, expected: unknown): void {
@@ -255,7 +255,7 @@ export const guestSupport: Flow = {
     await page.getByText('Pas besoin de compte : écris à l’équipe, elle te répond par e-mail.', { exact: true }).waitFor();
     await screen('guest support');
 
-    const origin = webOrigin();
+    const origin = e2eWebOrigin;
     const row = (title: string) => page.getByRole('button', { name: new RegExp(`^${title}(\\. |$)`) });
     const pages: readonly [string, string][] = [
       ['Formulaire de contact', `${origin}/contact`],
