@@ -155,7 +155,17 @@ export function Question(props: QuestionProps) {
 const styles = StyleSheet.create({
   waiting: { alignItems: 'center', justifyContent: 'center' },
   waitingText: { color: P.muted, fontSize: 15, fontWeight: '600', textAlign: 'center' },
-  category: { flexShrink: 1, maxWidth: 120, paddingHorizontal: 8, paddingVertical: 3, borderRadius: 8, backgroundColor: P.goldSoft },
+  // On a narrow header the chip gives way before the title does.
+  category: {
+    flexShrink: 100,
+    minWidth: 0,
+    maxWidth: 120,
+    overflow: 'hidden',
+    paddingHorizontal: 6,
+    paddingVertical: 3,
+    borderRadius: 8,
+    backgroundColor: P.goldSoft,
+  },
   categoryText: { color: P.forest, fontSize: 10, fontWeight: '900', letterSpacing: 0.6 },
   tags: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8 },
   tag: {
