@@ -1,4 +1,4 @@
-import { useCallback, useMemo, type ReactNode } from 'react';
+import { useCallback, useMemo, useState, type ReactNode } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Path, Polygon, Rect, Stop } from 'react-native-svg';
 
@@ -46,6 +46,7 @@ const BOLT = '#F4C542';
 const BOLT_PATH = 'M28.6 2 7 39.2h14.1L17.8 70 41 30.9H26.7L28.6 2Z';
 const PULSE_MS = 2400;
 const BAND = 96;
+const FOOTER_GAP = 10;
 
 /** Opponent above, the player below, on two slanted halves drawn in the frame's own coordinates. */
 function Background({ layout }: { layout: DuelCoverLayout }) {
@@ -190,6 +191,9 @@ export function Cover({ frame, you, opponent, category, quote, count, round, not
   const layout = useMemo(() => duelCoverLayout({ width, height, top, bottom }), [width, height, top, bottom]);
   const tagline = count === undefined ? undefined : count === 0 ? t('C’est parti !') : t('Le duel commence');
   const spacing = isRtl() ? styles.noSpacing : undefined;
+  // A passage taller than the space under the player's face lifts the face rather than running under it.
+  const [footerHeight, setFooterHeight] = useState(0);
+  const youBottom = Math.max(layout.youBottom, layout.footerBottom + footerHeight + FOOTER_GAP);
   return (
     <View style={StyleSheet.absoluteFill}>
       <Background layout={layout} />
@@ -223,7 +227,7 @@ export function Cover({ frame, you, opponent, category, quote, count, round, not
       <View role="group" accessibilityLabel={t('ADVERSAIRE')} style={[styles.slot, { top: layout.opponentTop }]}>
         <Contender player={opponent} side="opponent" delay={0} layout={layout} />
       </View>
-      <View role="group" accessibilityLabel={t('TOI')} style={[styles.slot, { bottom: layout.youBottom }]}>
+      <View role="group" accessibilityLabel={t('TOI')} style={[styles.slot, { bottom: youBottom }]}>
         <Contender player={you} side="you" delay={100} layout={layout} />
       </View>
       <View style={[styles.band, styles.still, { top: layout.versusY - BAND / 2 }]}>
@@ -240,7 +244,10 @@ export function Cover({ frame, you, opponent, category, quote, count, round, not
           </PopIn>
         </View>
       ) : null}
-      <View style={[styles.across, styles.footer, { bottom: layout.footerBottom }]}>
+      <View
+        onLayout={(event) => setFooterHeight(event.nativeEvent.layout.height)}
+        style={[styles.across, styles.footer, { bottom: layout.footerBottom }]}
+      >
         <Text numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.6} style={[styles.category, spacing, { fontSize: layout.category }]}>
           {category.toLocaleUpperCase(intlLocale())}
         </Text>

@@ -1,7 +1,7 @@
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { connectionDotColor } from '@/game/groupCoverRules';
-import { intlLocale, t } from '@/i18n';
+import { intlLocale, isRtl, t } from '@/i18n';
 import type { ConnectionState } from '@/multiplayer/PhoenixRealtimeClient';
 import { Icon } from '@/ui/Icon';
 import { P } from '@/ui/palette';
@@ -20,6 +20,7 @@ const SERIF = Platform.select({ ios: 'Georgia', default: 'serif' });
 /** The group screens' bar: the logo tile, the theme over the connection status, the counter and the leave button. */
 export function GameTopBar({ category, status, counter, connection, onLeave }: GameTopBarProps) {
   const dot = connectionDotColor(connection);
+  const spacing = isRtl() ? styles.noSpacing : undefined;
   return (
     <View style={styles.bar}>
       <View accessible accessibilityLabel="Tavren" style={styles.tile}>
@@ -35,7 +36,7 @@ export function GameTopBar({ category, status, counter, connection, onLeave }: G
           <View style={[styles.halo, { backgroundColor: `${dot}22` }]}>
             <View style={[styles.dot, { backgroundColor: dot }]} />
           </View>
-          <Text numberOfLines={1} style={styles.status}>
+          <Text numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.8} style={[styles.status, spacing]}>
             {status.toLocaleUpperCase(intlLocale())}
           </Text>
         </View>
@@ -66,8 +67,8 @@ const styles = StyleSheet.create({
     minHeight: 60,
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 10,
-    paddingHorizontal: 16,
+    gap: 8,
+    paddingHorizontal: 12,
     paddingVertical: 10,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: P.line,
@@ -79,13 +80,14 @@ const styles = StyleSheet.create({
   statusRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   halo: { width: 12.4, height: 12.4, borderRadius: 6.2, alignItems: 'center', justifyContent: 'center' },
   dot: { width: 6.4, height: 6.4, borderRadius: 3.2 },
-  status: { flexShrink: 1, color: P.muted, fontSize: 10.5, fontWeight: '800', letterSpacing: 1 },
+  status: { flexShrink: 1, color: P.muted, fontSize: 10, fontWeight: '800', letterSpacing: 0.2 },
+  noSpacing: { letterSpacing: 0 },
   counter: { color: P.forest, fontSize: 13, fontWeight: '800', fontVariant: ['tabular-nums'] },
   leave: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 4,
-    paddingHorizontal: 10,
+    paddingHorizontal: 8,
     paddingVertical: 7,
     borderRadius: 999,
     borderWidth: 1,
@@ -93,5 +95,5 @@ const styles = StyleSheet.create({
     backgroundColor: P.card,
   },
   pressed: { transform: [{ scale: 0.96 }] },
-  leaveText: { color: P.muted, fontSize: 12.5, fontWeight: '800' },
+  leaveText: { color: P.muted, fontSize: 12, fontWeight: '800' },
 });
