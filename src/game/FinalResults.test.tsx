@@ -160,6 +160,20 @@ describe('FinalResults actions', () => {
     expect(screen.getByText('Seul l’hôte peut créer la revanche et inviter les participants.')).toBeTruthy();
   });
 
+  it('creates one room at a time and tells why it could not', async () => {
+    const seat = { roomId: 'room-1', playerToken: 'tok', isPrivate: true } as RoomSeat;
+    let refuse: (failure: Error) => void = () => {};
+    const onRematch = jest.fn(() => new Promise<never>((_resolve, reject) => (refuse = reject)));
+    render(<FinalResults {...props({ game: { ...group(), isHost: true }, roomSession: seat, onRematch })} />);
+    fireEvent.press(button('Créer une revanche'));
+    fireEvent.press(button('Créer une revanche'));
+    expect(onRematch).toHaveBeenCalledTimes(1);
+    await act(async () => refuse(new Error('Impossible de joindre Tavren. Vérifie ta connexion puis réessaie.')));
+    expect(screen.getByText('Impossible de joindre Tavren. Vérifie ta connexion puis réessaie.')).toBeTruthy();
+    fireEvent.press(button('Réessayer'));
+    expect(onRematch).toHaveBeenCalledTimes(2);
+  });
+
   it('proposes a quick rematch, then shows the rematch page', async () => {
     const duelRematch = controls();
     render(<FinalResults {...props({ game: duel(), duelRematch })} />);

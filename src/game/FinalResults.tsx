@@ -47,8 +47,8 @@ export type FinalResultsProps = {
   onBack: () => void;
   /** The score-challenge link to share. */
   onShare: () => Promise<string>;
-  /** A new private room for the same players: the host of a private room only. */
-  onRematch: () => void;
+  /** A new private room for the same players (the host of a private room only); a failure is shown here. */
+  onRematch: () => Promise<unknown> | void;
   onReportQuestion: ReportQuestion;
   /** Only while a live game is held: a restored result offers no rematch. */
   duelRematch?: DuelRematchControls;
@@ -137,6 +137,22 @@ export function FinalResults(props: FinalResultsProps) {
     }
   };
 
+  // Creating a room twice would seat the host twice: a press while one is created does nothing.
+  const [roomError, setRoomError] = useState<string>();
+  const roomInFlight = useRef(false);
+  const createRoom = async () => {
+    if (roomInFlight.current) return;
+    roomInFlight.current = true;
+    setRoomError(undefined);
+    try {
+      await onRematch();
+    } catch (failure) {
+      if (mounted.current) setRoomError(failureMessage(failure));
+    } finally {
+      roomInFlight.current = false;
+    }
+  };
+
   const touchStart = useRef<number>(undefined);
   const onTouchStart = (event: GestureResponderEvent) => {
     touchStart.current = event.nativeEvent.pageX;
@@ -166,14 +182,14 @@ export function FinalResults(props: FinalResultsProps) {
     propose: () => void propose('quick'),
     configure: () => void propose('configure'),
     viewRematch: () => goTo(rematchIndex),
-    createRoom: onRematch,
+    createRoom: () => void createRoom(),
     review: () => setReviewing(true),
     share: () => void shareResult(),
     lobby: onBack,
   };
   const showCard = page !== 'rematch' && showsRematchCard(rematch);
   const banner =
-    showCard || message || shareError ? (
+    showCard || message || shareError || roomError ? (
       <>
         {showCard ? (
           <DuelRematchCard
@@ -186,6 +202,7 @@ export function FinalResults(props: FinalResultsProps) {
         ) : null}
         {message ? <Notice message={message} /> : null}
         {shareError ? <Notice message={shareError} retry={() => void shareResult()} /> : null}
+        {roomError ? <Notice message={roomError} retry={() => void createRoom()} /> : null}
       </>
     ) : undefined;
 
@@ -217,7 +234,7 @@ export function FinalResults(props: FinalResultsProps) {
               onAccept={() => respond('accept')}
               onDecline={() => respond('decline')}
               onCancel={() => respond('cancel')}
-              onCreateRoom={onRematch}
+              onCreateRoom={actions.createRoom}
               onLeave={onBack}
             />
           ) : (
