@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { features } from '@/features';
 import { t, tn } from '@/i18n';
@@ -43,6 +43,9 @@ export type LobbyViewProps = {
   onJoinByCode: () => void;
   onCreateAccount: () => void;
 };
+
+// A device shrinks a one-line text to fit; the web cannot, so there it wraps rather than being cut.
+const FIT_LINES = Platform.OS === 'web' ? 0 : 1;
 
 type ChipProps = { label: string; selected: boolean; onPress: () => void; flag?: string };
 
@@ -140,31 +143,31 @@ export function LobbyView(props: LobbyViewProps) {
 
       <View style={styles.allowance}>
         <GeneratedIcon kind="seeds" size={30} />
-        <Text
-          numberOfLines={1}
-          adjustsFontSizeToFit
-          minimumFontScale={0.8}
-          accessibilityHint={guest ? signupPitch() : t('Une partie compte dans ta limite quand elle démarre.')}
-          style={styles.allowanceText}
-        >
-          {guest
-            ? tn('{count} partie restante aujourd’hui', '{count} parties restantes aujourd’hui', gamesLeft(guestDailyGames, guestPlaysToday))
-            : t('{memberDailyGames} parties par jour', { memberDailyGames })}
-        </Text>
-        {guest ? (
-          <Pressable
-            onPress={props.onCreateAccount}
-            hitSlop={6}
-            accessibilityRole="button"
-            accessibilityLabel={t('Créer un compte')}
-            style={({ pressed }) => [styles.accountLink, pressed && styles.pressed]}
+        <View style={styles.allowanceBody}>
+          <Text
+            numberOfLines={FIT_LINES}
+            adjustsFontSizeToFit
+            minimumFontScale={0.8}
+            accessibilityHint={guest ? signupPitch() : t('Une partie compte dans ta limite quand elle démarre.')}
+            style={styles.allowanceText}
           >
-            <Text numberOfLines={1} style={styles.accountText}>
-              {t('Créer un compte')}
-            </Text>
-            <Icon name="arrow-right-mini" size={15} color={P.olive} />
-          </Pressable>
-        ) : null}
+            {guest
+              ? tn('{count} partie restante aujourd’hui', '{count} parties restantes aujourd’hui', gamesLeft(guestDailyGames, guestPlaysToday))
+              : t('{memberDailyGames} parties par jour', { memberDailyGames })}
+          </Text>
+          {guest ? (
+            <Pressable
+              onPress={props.onCreateAccount}
+              hitSlop={6}
+              accessibilityRole="button"
+              accessibilityLabel={t('Créer un compte')}
+              style={({ pressed }) => [styles.accountLink, pressed && styles.pressed]}
+            >
+              <Text style={styles.accountText}>{t('Créer un compte')}</Text>
+              <Icon name="arrow-right-mini" size={15} color={P.olive} />
+            </Pressable>
+          ) : null}
+        </View>
       </View>
 
       <View style={styles.cards}>
@@ -218,7 +221,7 @@ export function LobbyView(props: LobbyViewProps) {
               {...stateProps('tab', { selected })}
               style={[styles.tab, selected && styles.tabSelected]}
             >
-              <Text numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.8} style={[styles.tabText, selected && styles.tabTextSelected]}>
+              <Text numberOfLines={FIT_LINES} adjustsFontSizeToFit minimumFontScale={0.8} style={[styles.tabText, selected && styles.tabTextSelected]}>
                 {t(entry.label)}
               </Text>
               <View style={[styles.tabCount, selected && styles.tabCountSelected]}>
@@ -278,9 +281,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 8,
   },
-  allowanceText: { flex: 1, color: P.ink, fontSize: 13.5, fontWeight: '700' },
-  accountLink: { flexDirection: 'row', alignItems: 'center', gap: 3, flexShrink: 0, maxWidth: '50%' },
-  accountText: { flexShrink: 1, color: P.olive, fontSize: 13, fontWeight: '800' },
+  allowanceBody: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', columnGap: 10, rowGap: 2 },
+  allowanceText: { flexShrink: 1, color: P.ink, fontSize: 13.5, fontWeight: '700' },
+  accountLink: { flexDirection: 'row', alignItems: 'center', gap: 3, marginStart: 'auto' },
+  accountText: { color: P.olive, fontSize: 13, fontWeight: '800' },
   cards: { gap: 10 },
   codeLink: {
     flexDirection: 'row',
@@ -305,14 +309,17 @@ const styles = StyleSheet.create({
     flex: 1,
     minHeight: 40,
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 6,
+    columnGap: 5,
+    rowGap: 2,
     borderRadius: 12,
-    paddingHorizontal: 6,
+    paddingHorizontal: 4,
+    paddingVertical: 4,
   },
   tabSelected: { backgroundColor: P.card },
-  tabText: { flexShrink: 1, color: P.muted, fontSize: 13, fontWeight: '800' },
+  tabText: { flexShrink: 1, color: P.muted, fontSize: 12.5, fontWeight: '800', textAlign: 'center' },
   tabTextSelected: { color: P.ink },
   tabCount: { minWidth: 20, borderRadius: 10, paddingHorizontal: 6, paddingVertical: 1, backgroundColor: '#DEDACD', alignItems: 'center' },
   tabCountSelected: { backgroundColor: P.olive },

@@ -26,29 +26,31 @@ export function PinBoxes({ pin, onChange, autoFocus = false }: PinBoxesProps) {
   const spoken = pin.split('').join(' ');
   const focusIndex = Math.min(pin.length, PIN_LENGTH - 1);
   return (
-    <Pressable
-      onPress={() => field.current?.focus()}
-      accessibilityRole="button"
-      accessibilityLabel={t('Code à 6 chiffres')}
-      // A button may not carry a value on the web; there the digits stay in the boxes.
-      accessibilityValue={!WEB && spoken !== '' ? { text: spoken } : undefined}
-      style={styles.press}
-    >
-      <View {...LEFT_TO_RIGHT} style={styles.row}>
-        {BOXES.map((index) => {
-          const digit = pin[index] ?? '';
-          return (
-            <View
-              key={index}
-              style={[styles.box, digit !== '' && styles.filled, focused && index === focusIndex && styles.focus]}
-            >
-              <Text allowFontScaling={false} style={styles.digit}>
-                {digit}
-              </Text>
-            </View>
-          );
-        })}
-      </View>
+    <View style={styles.press}>
+      <Pressable
+        onPress={() => field.current?.focus()}
+        accessibilityRole="button"
+        accessibilityLabel={t('Code à 6 chiffres')}
+        // A button may not carry a value on the web; there the digits stay in the boxes.
+        accessibilityValue={!WEB && spoken !== '' ? { text: spoken } : undefined}
+      >
+        <View {...LEFT_TO_RIGHT} style={styles.row}>
+          {BOXES.map((index) => {
+            const digit = pin[index] ?? '';
+            return (
+              <View
+                key={index}
+                style={[styles.box, digit !== '' && styles.filled, focused && index === focusIndex && styles.focus]}
+              >
+                <Text allowFontScaling={false} style={styles.digit}>
+                  {digit}
+                </Text>
+              </View>
+            );
+          })}
+        </View>
+      </Pressable>
+      {/* Beside the row, not inside it: a control may hold no other focusable one. */}
       <TextInput
         ref={field}
         value={pin}
@@ -66,7 +68,7 @@ export function PinBoxes({ pin, onChange, autoFocus = false }: PinBoxesProps) {
         {...(WEB ? { focusable: false } : {})}
         style={styles.field}
       />
-    </Pressable>
+    </View>
   );
 }
 
