@@ -6,7 +6,7 @@
 import { randomUUID } from 'node:crypto';
 
 import { createGameFixture, type GameFixture } from '../realtime/gameFixture';
-import { guestOf, matchRoute, memberIdOf, notFound, ok, perServerState, refused, type Route } from './replies';
+import { callerOf, matchRoute, notFound, ok, perServerState, refused, type Route } from './replies';
 import type { ApiReply, ApiRequest, ServerState } from './routes';
 import type { TestServer } from './testServer';
 
@@ -53,13 +53,13 @@ export type LiveRoomsTopic = {
 
 export const liveRoomsTopic = perServerState<LiveRoomsTopic>(() => ({ rooms: new Map(), results: [], joins: [], leaves: [] }));
 
-/** Who calls: a member by a valid token, else a guest by its header. */
-function callerOf(request: ApiRequest, state: ServerState): string | undefined {
-  const memberId = memberIdOf(request, state);
-  if (memberId !== undefined) return `user:${memberId}`;
-  const guest = guestOf(request);
-  return guest === undefined ? undefined : `guest:${guest}`;
-}
+const configWire = (room: LiveRoom) => ({
+  max_players: room.maxPlayers,
+  max_questions: room.questionCount,
+  question_time_limit: room.secondsPerQuestion,
+  question_language: room.language,
+  difficulty: room.difficulty,
+});
 
 /** The room as the lobby lists it and as the lobby channel announces it. */
 export function roomWire(room: LiveRoom) {
@@ -71,13 +71,7 @@ export function roomWire(room: LiveRoom) {
     player_count: room.others + room.seats.size,
     host_name: room.host,
     is_private: false,
-    config: {
-      max_players: room.maxPlayers,
-      max_questions: room.questionCount,
-      question_time_limit: room.secondsPerQuestion,
-      question_language: room.language,
-      difficulty: room.difficulty,
-    },
+    config: configWire(room),
   };
 }
 
@@ -115,13 +109,7 @@ function join(request: ApiRequest, state: ServerState, room: LiveRoom | undefine
     category: room.category,
     is_private: false,
     rejoin: held !== undefined,
-    config: {
-      max_players: room.maxPlayers,
-      max_questions: room.questionCount,
-      question_time_limit: room.secondsPerQuestion,
-      question_language: room.language,
-      difficulty: room.difficulty,
-    },
+    config: configWire(room),
   });
 }
 

@@ -4,21 +4,8 @@ import { waitUntil } from '../../realtime/waitUntil';
 import { addLiveRoom, liveRoomsTopic, roomWire } from '../../server/liveRooms';
 import type { TestServer } from '../../server/testServer';
 import { onboarded } from '../appState';
-import { translated } from '../catalog';
-import type { Flow, FlowTools } from '../harness';
-import { WAIT_MS } from '../harness';
-
-/** Number parameters are written as plain digits, text parameters as the app writes them. */
-type Say = (source: string, params?: Readonly<Record<string, string | number>>) => string;
-const inFrench: Say = (source, params = {}) =>
-  source.replace(/\{(\w+)\}/g, (whole, name: string) => (name in params ? String(params[name]) : whole));
-// In right-to-left languages the app isolates each text parameter (U+2068…U+2069) from the sentence.
-const inArabic: Say = (source, params = {}) =>
-  translated(
-    'ar',
-    source,
-    Object.fromEntries(Object.entries(params).map(([name, value]) => [name, typeof value === 'number' ? String(value) : `\u2068${value}\u2069`])),
-  );
+import { inArabic, inFrench, type Say } from '../catalog';
+import { WAIT_MS, type Flow, type FlowTools } from '../harness';
 
 const JOIN_BY_PIN = { method: 'POST', path: '/api/mobile/v2/rooms/join_by_pin' } as const;
 
