@@ -209,6 +209,21 @@ describe('in a room', () => {
     expect(now().controller.roomSession?.roomId).toBe('room-1');
   });
 
+  it('unlocks a refused answer, keeps a counted one with its reward, and drops both with the next question', async () => {
+    const { now, until } = await seated();
+    const question = (index: number) => ({ state: 'question_active', question_index: index, current_question: { id: `q${index}`, question: 'Q', options: ['a', 'b'] } });
+    fixture.updateState('room-1', question(0));
+    await until((surface) => surface.controller.game?.phase === 'question_active', 'the question');
+    realtime.answerPush('submit_answer', { status: 'error', response: { reason: 'too_late' } }, { times: 1 });
+    await act(() => now().ops.submitAnswer(1));
+    expect(now().submittedAnswer).toBeUndefined();
+    await act(() => now().ops.submitAnswer(0));
+    expect(now()).toMatchObject({ submittedAnswer: 0, answerReward: { isCorrect: true } });
+    fixture.updateState('room-1', question(1));
+    await until((surface) => surface.controller.game?.questionIndex === 1, 'the next question');
+    expect(now()).toMatchObject({ submittedAnswer: undefined, answerReward: undefined });
+  });
+
   it('tells a guest’s finished game once, however many final states come', async () => {
     const { now, props, until } = await seated();
     const final = { state: 'finished', leaderboard: [{ id: 'p1', score: 4 }] };

@@ -321,25 +321,30 @@ export function useMultiplayerSurface(props: MultiplayerSurfaceProps, controller
     else void shareMessage(text);
   };
 
+  // A reply that comes after the next question has shown belongs to none of its state.
+  const stillAsked = (asked: string) => mounted.current && latest.current.question === asked;
+
   const submitAnswer = async (answer: number) => {
+    const asked = question;
     setSubmittedAnswer(answer);
     try {
       const reward = await controller.submitAnswer(answer);
-      if (mounted.current) setAnswerReward(reward);
+      if (stillAsked(asked)) setAnswerReward(reward);
     } catch {
-      if (!mounted.current) return;
+      if (!stillAsked(asked)) return;
       setSubmittedAnswer(undefined);
       setAnswerReward(undefined);
     }
   };
 
   const dontKnow = async () => {
+    const asked = question;
     setSubmittedAnswer('dont_know');
     setAnswerReward(undefined);
     try {
       await controller.submitDontKnow();
     } catch {
-      if (mounted.current) setSubmittedAnswer(undefined);
+      if (stillAsked(asked)) setSubmittedAnswer(undefined);
     }
   };
 
@@ -396,7 +401,7 @@ export function useMultiplayerSurface(props: MultiplayerSurfaceProps, controller
     reloadLobby,
     back,
   };
-  const latest = useLatest({ ops, props, controller, joinLanguage });
+  const latest = useLatest({ ops, props, controller, joinLanguage, question });
 
   // The hardware back, on every route but the lobby and the duels, registered again as the route,
   // the seat and the steps change.
