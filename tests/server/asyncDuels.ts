@@ -5,7 +5,7 @@
 
 import { randomInt } from 'node:crypto';
 
-import { authenticationRequired, guestOf, header, matchRoute, memberIdOf, notFound, ok, perServerState, refused, type Route } from './replies';
+import { authenticationRequired, callerOf, header, matchRoute, notFound, ok, perServerState, refused, type Route } from './replies';
 import type { ApiReply, ApiRequest, ServerState } from './routes';
 
 const BASE = '/api/mobile/v2/async-duels';
@@ -64,14 +64,6 @@ function firstDuels(): Map<string, Duel> {
 }
 
 export const asyncDuelsTopic = perServerState<AsyncDuelsTopic>(() => ({ duels: firstDuels(), created: [] }));
-
-/** Who calls: a member by a valid token, else a guest by its header. */
-function callerOf(request: ApiRequest, state: ServerState): string | undefined {
-  const memberId = memberIdOf(request, state);
-  if (memberId !== undefined) return `user:${memberId}`;
-  const guest = guestOf(request);
-  return guest === undefined ? undefined : `guest:${guest}`;
-}
 
 function duelView(duel: Duel, caller: string) {
   const you = duel.players.find((player) => player.key === caller);
