@@ -127,6 +127,66 @@ describe('the reset from a link', () => {
   });
 });
 
+describe('Enter in a field', () => {
+  const enter = (label: string) => act(async () => fireEvent(screen.getByLabelText(label), 'submitEditing'));
+
+  it.each([
+    [
+      'the password change, in the current password',
+      () => <PasswordChangeScreen api={new ProductApiClient(member)} onBack={jest.fn()} />,
+      { 'Mot de passe actuel': 'ancien', 'Nouveau mot de passe': '12345678' },
+      'Mot de passe actuel',
+      'Mot de passe modifié.',
+    ],
+    [
+      'the password change, in the new password',
+      () => <PasswordChangeScreen api={new ProductApiClient(member)} onBack={jest.fn()} />,
+      { 'Mot de passe actuel': 'ancien', 'Nouveau mot de passe': '12345678' },
+      'Nouveau mot de passe',
+      'Mot de passe modifié.',
+    ],
+    [
+      'the forgotten password',
+      () => <ForgotPasswordScreen api={new ProductApiClient(guest)} onBack={jest.fn()} />,
+      { 'E-mail': 'amina@example.org' },
+      'E-mail',
+      'Si ce compte existe, un lien de réinitialisation a été envoyé.',
+    ],
+    [
+      'the reset from a link',
+      () => <ResetPasswordScreen api={new ProductApiClient(guest)} onBack={jest.fn()} token="tok-1" />,
+      { 'Nouveau mot de passe': 'assez-long' },
+      'Nouveau mot de passe',
+      'Mot de passe modifié. Tu peux maintenant te connecter.',
+    ],
+    [
+      'the e-mail confirmation, which sends a new link',
+      () => <ConfirmEmailScreen api={new ProductApiClient(guest)} onBack={jest.fn()} token="abc/1" />,
+      { 'E-mail': 'amina@example.org' },
+      'E-mail',
+      'Un nouveau lien a été envoyé.',
+    ],
+  ])('in %s presses the button of the field', async (_case, draw, fields, field, done) => {
+    render(draw());
+    for (const [label, text] of Object.entries(fields)) type(label, text);
+    await enter(field);
+    expect(await settled(done)).toBeTruthy();
+    expect(server.requests).toHaveLength(1);
+  });
+
+  it('checks the fields first, and presses nothing once the button is disabled', async () => {
+    render(<ResetPasswordScreen api={new ProductApiClient(guest)} onBack={jest.fn()} token="tok-1" />);
+    type('Nouveau mot de passe', 'court');
+    await enter('Nouveau mot de passe');
+    expect(await settled('Choisis au moins 8 caractères.')).toBeTruthy();
+    type('Nouveau mot de passe', 'assez-long');
+    await enter('Nouveau mot de passe');
+    await settled('Mot de passe modifié. Tu peux maintenant te connecter.');
+    await enter('Nouveau mot de passe');
+    expect(server.requests).toHaveLength(1);
+  });
+});
+
 describe('the e-mail confirmation', () => {
   it('sends nothing on opening and confirms the link’s token, escaped, on the press', async () => {
     render(<ConfirmEmailScreen api={new ProductApiClient(guest)} onBack={jest.fn()} token="abc/1" />);
