@@ -57,6 +57,8 @@ export const webKeys: Flow = {
     await page.getByRole('button', { name: /^Mes statistiques/ }).click();
     const sheet = page.getByRole('heading', { name: 'Crée ton compte Tavren', exact: true });
     await sheet.waitFor();
+    // The sheet is a dialog once it has faded in.
+    await page.getByRole('dialog').waitFor();
     await screen('account sheet');
     await browserBack(page);
     await sheet.waitFor({ state: 'detached' });
