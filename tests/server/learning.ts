@@ -267,9 +267,10 @@ const startPractice: Handler = (request) => {
   const language = languageOf(request);
   const category = practiceCategories.find((entry) => entry.id === field(request.json, 'category'));
   if (category === undefined) return refused(404, 'not_found', 'Thème inconnu.');
+  // Each question is labelled with its theme's name, as the player picked it.
   const questions = category.questions.map((question) => {
     const { text, options } = inLanguage(question, language);
-    return { id: question.id, text, category: category.id, options };
+    return { id: question.id, text, category: category.name[language], options };
   });
   return ok({ data: { id: `practice-${category.id}`, category: category.id, questions } });
 };

@@ -85,7 +85,7 @@ describe('the boards of the test server', () => {
   const figure = (row: Row, key: string) => Number(row[key] ?? -1);
   const rules: Record<Mode, (row: Row) => number[]> = {
     daily_quiz: (row) => [figure(row, 'correct_count'), figure(row, 'score_total'), -figure(row, 'average_duration_seconds')],
-    practice: (row) => [figure(row, 'score_total'), figure(row, 'correct_count'), figure(row, 'wins_count')],
+    practice: (row) => [figure(row, 'score_total'), figure(row, 'correct_count')],
     multiplayer: (row) => [figure(row, 'elo_rating'), figure(row, 'wins_count')],
   };
   const periods: readonly Period[] = ['day', 'week', 'month'];

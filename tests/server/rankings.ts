@@ -122,13 +122,11 @@ const percent = (part: number, whole: number) => (whole === 0 ? 0 : Math.round((
 /** A mode's row of an entrant for a period, and the keys its rule ranks by, most telling first. */
 function figures(entrant: Entrant, mode: Mode, period: Period, language: Language): { row: Row; keys: readonly number[] } | undefined {
   const base = { ...entrant.identity(language), xp_points: entrant.xp, current_level: levelOf(entrant.xp), ...(entrant.elo === undefined ? {} : { elo_rating: entrant.elo }) };
-  const [wins, games] = entrant.group[period] ?? [0, 0];
-  const group = { wins_count: wins, games_count: games, win_rate: percent(wins, games) };
   if (mode === 'daily_quiz') {
     const daily = entrant.daily[period];
     if (daily === undefined) return undefined;
     const [correct, total, score, seconds] = daily;
-    const row = { ...base, ...group, correct_count: correct, total_questions: total, percent: percent(correct, total), score_total: score, average_duration_seconds: seconds, sessions_count: total / 5, active_days_count: total / 5 };
+    const row = { ...base, correct_count: correct, total_questions: total, percent: percent(correct, total), score_total: score, average_duration_seconds: seconds, sessions_count: total / 5, active_days_count: total / 5 };
     // Right answers, then points, then the quicker.
     return { row, keys: [correct, score, -seconds] };
   }
@@ -136,13 +134,14 @@ function figures(entrant: Entrant, mode: Mode, period: Period, language: Languag
     const practice = entrant.practice[period];
     if (practice === undefined) return undefined;
     const [points, correct, total, sessions] = practice;
-    const row = { ...base, ...group, correct_count: correct, total_questions: total, percent: percent(correct, total), score_total: points, sessions_count: sessions };
-    // Points, then right answers, then wins.
-    return { row, keys: [points, correct, wins] };
+    // Solo sessions have no winner: the rows carry no wins, and points, then right answers, rank them.
+    const row = { ...base, correct_count: correct, total_questions: total, percent: percent(correct, total), score_total: points, sessions_count: sessions };
+    return { row, keys: [points, correct] };
   }
+  const [wins, games] = entrant.group[period] ?? [0, 0];
   if (games === 0) return undefined;
   // ELO (none ranks last), then wins.
-  return { row: { ...base, ...group }, keys: [entrant.elo ?? -1, wins] };
+  return { row: { ...base, wins_count: wins, games_count: games, win_rate: percent(wins, games) }, keys: [entrant.elo ?? -1, wins] };
 }
 
 const byKeys = (a: readonly number[], b: readonly number[]) => {
