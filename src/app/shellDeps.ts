@@ -44,7 +44,8 @@ export const systemTimers: ShellTimers = {
 export interface ShellDeps {
   /** The session hook's own; its device defaults when absent. */
   readonly auth?: AuthSessionDeps;
-  readonly useOfflineRuntime: (session: PlaySession | undefined) => OfflineRuntime;
+  /** Hands a replay refused for the member's token to `onAuthenticationRequired`, the shell's expiry handler. */
+  readonly useOfflineRuntime: (session: PlaySession | undefined, onAuthenticationRequired: () => void) => OfflineRuntime;
   readonly preferencesStorage: {
     load(): Promise<DevicePreferences | undefined>;
     save(preferences: DevicePreferences): Promise<void>;

@@ -21,11 +21,12 @@ export { initialDeviceSettings } from '@/app/useShellPreferences';
 export function useAppShell(deps: ShellDeps) {
   const depsRef = useRef(deps);
   const auth = useAuthSession(deps.auth);
-  const offline = deps.useOfflineRuntime(auth.playSession);
-  const uiLocale = useUiLocale();
-
   const navigation = useShellNavigation(depsRef);
   const access = useSessionAccess(depsRef, auth, navigation.updateNav);
+  // A queued write refused for the member's token takes the road of any such refusal.
+  const offline = deps.useOfflineRuntime(auth.playSession, access.handleAuthenticationRequired);
+  const uiLocale = useUiLocale();
+
   const preferences = useShellPreferences(depsRef);
   const parts = { depsRef, auth, navigation, access, preferences };
   const gate = useStartupGate(parts);

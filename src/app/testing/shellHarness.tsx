@@ -7,8 +7,8 @@ import type { ShellDeps, ShellProductApi } from '@/app/shellDeps';
 import type { ShellScreens } from '@/app/shellScreens';
 import type { UiLocaleCode } from '@/i18n';
 import type { AuthSession } from '@/net/playSession';
-import { createOfflineStore } from '@/offline/offlineStore';
-import type { OfflineRuntime } from '@/offline/useOfflineRuntime';
+import { createOfflineStore, offlineStore } from '@/offline/offlineStore';
+import { useOfflineRuntime, type OfflineRuntime } from '@/offline/useOfflineRuntime';
 import { normalizeHomeSummary } from '@/product';
 import { createDeviceStorage } from '@/session/deviceStorage';
 import { createGuestSessionStorage, type GuestClock } from '@/session/guestSession';
@@ -36,6 +36,11 @@ type HarnessOptions = {
   preferencesHeldUntil?: Promise<void>;
   /** What the offline store's open gives back; opened at once by default. */
   initializeOfflineStore?: () => Promise<void>;
+  /**
+   * Runs the app's own offline runtime on the app's offline store (the test routes the server to
+   * a local one) instead of an idle runtime on a store of the harness's own.
+   */
+  syncWithServer?: boolean;
 };
 
 /** The props each probe screen was last drawn with. */
@@ -121,7 +126,7 @@ export function shellHarness(options: HarnessOptions = {}) {
   const storage = createDeviceStorage(store);
   // Each sign-out clears the stored member session once.
   const sessionClears = jest.fn(storage.sessionStorage.clear);
-  const offline = createOfflineStore({ open: () => betterSqliteDatabase() });
+  const offline = options.syncWithServer ? offlineStore : createOfflineStore({ open: () => betterSqliteDatabase() });
   const api: jest.Mocked<ShellProductApi> = {
     getContentAvailability: jest.fn(() => Promise.reject(new Error('unreachable'))),
     getHome: jest.fn(() => Promise.resolve(homeSummary('Amina'))),
@@ -147,7 +152,7 @@ export function shellHarness(options: HarnessOptions = {}) {
       offlineStore: offline,
       createClient: () => ({ authenticate, getPlayLimits }),
     },
-    useOfflineRuntime: () => offlineRuntime,
+    useOfflineRuntime: options.syncWithServer ? useOfflineRuntime : () => offlineRuntime,
     preferencesStorage: {
       ...storage.preferencesStorage,
       load: async () => {
