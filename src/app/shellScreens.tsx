@@ -3,23 +3,15 @@ import { View } from 'react-native';
 
 import { AnimatedSplash } from '@/app/AnimatedSplash';
 import { BottomNav } from '@/app/BottomNav';
-import { FeatureUnavailableScreen } from '@/app/FeatureUnavailableScreen';
 import { HomeScreen } from '@/app/HomeScreen';
-import { LearnHubScreen } from '@/app/LearnHubScreen';
+import { lazyScreen } from '@/app/LazyScreen';
 import { OfflineSyncBanner } from '@/app/OfflineSyncBanner';
 import { OnboardingLanguageStep } from '@/app/OnboardingLanguageStep';
 import { OnboardingScreen } from '@/app/OnboardingScreen';
-import { PersonalizeScreen } from '@/app/PersonalizeScreen';
-import { PreviewScreen } from '@/app/preview/PreviewScreen';
+import { screenChunks as later } from '@/app/screenChunks';
 import type { MultiplayerSurfaceProps } from '@/routes/screenProps';
 import { shellStyles } from '@/app/shellStyles';
 import { t } from '@/i18n';
-import { ProductSurface } from '@/surface/ProductSurface';
-import { ConversionModal } from '@/profile/ConversionModal';
-import { LeaderboardsScreen } from '@/profile/LeaderboardsScreen';
-import { ProfileHub } from '@/profile/ProfileHub';
-import { AccountAccessScreen } from '@/session/AccountAccessScreen';
-import { AppLanguageScreen } from '@/ui/AppLanguageScreen';
 import { ConnectivityBanner } from '@/ui/ConnectivityBanner';
 import { Text } from '@/ui/Text';
 import { TextButton } from '@/ui/TextButton';
@@ -42,24 +34,25 @@ function MultiplayerSurfaceStandIn({ route, onHome }: MultiplayerSurfaceProps) {
   return <UnavailableSurface onBack={route === 'lobby' ? undefined : onHome} />;
 }
 
+// The first screens a start can show are in the first script; every other one loads when first shown.
 const screens = {
-  ProductSurface,
+  ProductSurface: lazyScreen(later.ProductSurface),
   MultiplayerSurface: MultiplayerSurfaceStandIn as ComponentType<MultiplayerSurfaceProps>,
-  ProfileHub,
-  LeaderboardsScreen,
-  ConversionModal,
+  ProfileHub: lazyScreen(later.ProfileHub),
+  LeaderboardsScreen: lazyScreen(later.LeaderboardsScreen),
+  ConversionModal: lazyScreen(later.ConversionModal, { wantedWhen: (props) => props.visible }),
   ConnectivityBanner,
   OfflineSyncBanner,
   BottomNav,
   HomeScreen,
-  LearnHubScreen,
+  LearnHubScreen: lazyScreen(later.LearnHubScreen),
   OnboardingLanguageStep,
   OnboardingScreen,
-  PersonalizeScreen,
-  AppLanguageScreen,
-  AccountAccessScreen,
-  FeatureUnavailableScreen,
-  PreviewScreen,
+  PersonalizeScreen: lazyScreen(later.PersonalizeScreen),
+  AppLanguageScreen: lazyScreen(later.AppLanguageScreen),
+  AccountAccessScreen: lazyScreen(later.AccountAccessScreen),
+  FeatureUnavailableScreen: lazyScreen(later.FeatureUnavailableScreen),
+  PreviewScreen: lazyScreen(later.PreviewScreen),
   AnimatedSplash,
 };
 
