@@ -10,10 +10,15 @@ const root = join(__dirname, '..', '..');
 describe('the page’s launch screen', () => {
   const html = readFileSync(join(root, 'public', 'index.html'), 'utf8');
 
-  it('draws the splash’s own mark at the address the web build gives it, so the splash reuses the download', () => {
-    // The build names an asset by the MD5 of its bytes: a redrawn mark changes the address.
-    const hash = createHash('md5').update(readFileSync(join(root, 'assets', 'branding', 'splash-mark.png'))).digest('hex');
-    expect(html).toContain(`src="/assets/assets/branding/splash-mark.${hash}.png"`);
+  // The build names an asset by the MD5 of its bytes: a redrawn picture changes its address.
+  const address = (name: string, extension: string) => {
+    const hash = createHash('md5').update(readFileSync(join(root, 'assets', 'branding', `${name}.${extension}`))).digest('hex');
+    return `/assets/assets/branding/${name}.${hash}.${extension}`;
+  };
+
+  it('draws the splash’s own mark and fetches its art at the addresses the web build gives them, so the splash reuses both', () => {
+    expect(html).toContain(`<img src="${address('splash-mark', 'png')}"`);
+    expect(html).toContain(`<link rel="preload" as="image" href="${address('learning-growth', 'webp')}" />`);
   });
 
   it('lays the mark out where the splash starts it: centred, at its full size, on the splash’s background', () => {

@@ -3,7 +3,7 @@ import { useCallback, useState, type RefObject } from 'react';
 import type { DeviceSettings } from '@/routes/screenProps';
 import type { ShellDeps } from '@/app/shellDeps';
 import { N_ } from '@/i18n';
-import { normalizeProfilePersonalization, profilePersonalizationDefaults, type Personalization } from '@/product';
+import { normalizeProfilePersonalization, profilePersonalizationDefaults, type Personalization } from '@/product/personalization';
 
 export const initialDeviceSettings: DeviceSettings = {
   language: 'fr',

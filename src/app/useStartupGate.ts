@@ -4,7 +4,7 @@ import type { ShellParts } from '@/app/shellParts';
 import { settingsFrom, type FirstDraw, type StartupReads } from '@/app/startupReads';
 import { useContentAvailability } from '@/app/useContentAvailability';
 import { isUiLocale, isUiLocaleLoaded, loadUiLocale, startupUiLocale } from '@/i18n';
-import { normalizeProfilePersonalization } from '@/product';
+import { normalizeProfilePersonalization } from '@/product/personalization';
 
 /**
  * The start-up gate and its steps, in order: the stored preferences, the content availability, the

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { ApiClient } from '@/multiplayer/apiClient';
+import type { ApiClient } from '@/multiplayer/apiClient';
 import { storedRoomSeat } from '@/multiplayer/roomSeat';
 import { ApiFailure } from '@/net/ApiFailure';
 import { offlineOwner } from '@/offline/offlineOwner';
@@ -61,7 +61,11 @@ export const deviceAuthSessionDeps: AuthSessionDeps = {
   roomStorage: deviceRoomStorage,
   gameResultStorage: deviceGameResultStorage,
   offlineStore,
-  createClient: (session) => new ApiClient(session),
+  // The multiplayer client loads with a sign-in or a guest's quota check, never with the start-up script.
+  createClient: (session) => ({
+    authenticate: (...args) => import('@/multiplayer/apiClient').then(({ ApiClient }) => new ApiClient(session).authenticate(...args)),
+    getPlayLimits: () => import('@/multiplayer/apiClient').then(({ ApiClient }) => new ApiClient(session).getPlayLimits()),
+  }),
   createGuestSession,
 };
 
