@@ -195,6 +195,9 @@ type StartupRuns = { readonly app: Load[]; readonly bare: Load[]; readonly gateM
 async function startupRuns(browser: Browser, appOrigin: string, bareOrigin: string, loads: number, reset: () => void): Promise<StartupRuns> {
   const app: Load[] = [];
   const bare: Load[] = [];
+  // One load of each first, not counted: the server compresses each file at its first request.
+  await coldLoad(browser, `${appOrigin}/`);
+  await coldLoad(browser, `${bareOrigin}/`);
   for (let load = 0; load < loads; load += 1) {
     reset();
     app.push(await coldLoad(browser, `${appOrigin}/`));
