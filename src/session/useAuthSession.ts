@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import type { ApiClient } from '@/multiplayer/apiClient';
+import { ApiClient } from '@/multiplayer/apiClient';
 import { storedRoomSeat } from '@/multiplayer/roomSeat';
 import { ApiFailure } from '@/net/ApiFailure';
 import { offlineOwner } from '@/offline/offlineOwner';
@@ -61,11 +61,7 @@ export const deviceAuthSessionDeps: AuthSessionDeps = {
   roomStorage: deviceRoomStorage,
   gameResultStorage: deviceGameResultStorage,
   offlineStore,
-  // The multiplayer client loads with a sign-in or a guest's quota check, never with the start-up script.
-  createClient: (session) => ({
-    authenticate: (...args) => import('@/multiplayer/apiClient').then(({ ApiClient }) => new ApiClient(session).authenticate(...args)),
-    getPlayLimits: () => import('@/multiplayer/apiClient').then(({ ApiClient }) => new ApiClient(session).getPlayLimits()),
-  }),
+  createClient: (session) => new ApiClient(session),
   createGuestSession,
 };
 
