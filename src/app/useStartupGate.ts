@@ -136,7 +136,7 @@ export function useStartupGate({ depsRef, auth, navigation, access, preferences 
     if (!ready || seatChecked.current) return;
     seatChecked.current = true;
     void reads.seat.promise.then((seat) => {
-        if (!seat) return;
+      if (!seat) return;
       updateNav((state) =>
         state.route === 'onboarding' || state.route === 'main' ? { ...state, tab: 'play', route: 'room' } : state,
       );
@@ -149,10 +149,11 @@ export function useStartupGate({ depsRef, auth, navigation, access, preferences 
     const { links } = depsRef.current;
     let live = true;
     const unsubscribe = links.subscribe((url) => void handleIncomingLink(url));
-    if (!linkHandled.current) {
+    void reads.launchLink.promise.then((url) => {
+      if (!live || linkHandled.current) return;
       linkHandled.current = true;
-      void reads.launchLink.promise.then((url) => live && url && handleIncomingLink(url));
-    }
+      if (url) handleIncomingLink(url);
+    });
     return () => {
       live = false;
       unsubscribe();
