@@ -4,6 +4,7 @@ import { Pressable, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import { chooseScreen, floatingChrome, layoutDirection, type ChooserInput } from '@/app/chooseScreen';
+import { prefetchScreenChunks } from '@/app/screenChunks';
 import { ScreenBody } from '@/app/ScreenBody';
 import type { ShellDeps } from '@/app/shellDeps';
 import { shellScreens, type ShellScreens } from '@/app/shellScreens';
@@ -42,7 +43,11 @@ export function AppShell({ deps, screens: overrides }: AppShellProps) {
   // Registered again on every change, so the newest listener judges the current state.
   const { hardwareBack } = op;
   useEffect(() => addBackPressListener(hardwareBack), [nav.route, nav.tab, nav.conversion.shown, hardwareBack]);
-  useEffect(() => void (shell.gateOpen && globalThis.performance?.mark?.('tavren-gate-open')), [shell.gateOpen]);
+  useEffect(() => {
+    if (!shell.gateOpen) return;
+    globalThis.performance?.mark?.('tavren-gate-open');
+    prefetchScreenChunks();
+  }, [shell.gateOpen]);
 
   return (
     <SafeAreaProvider initialMetrics={startMetrics}>
