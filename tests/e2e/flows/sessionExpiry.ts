@@ -41,6 +41,8 @@ export const sessionExpiry: Flow = {
     await field.fill(TEXTS[1]);
     await page.getByRole('button', { name: 'Envoyer', exact: true }).click();
     await page.getByText(TEXTS[1], { exact: true }).waitFor();
+    // The waiting line is drawn once the write is queued, a moment after the bubble.
+    await page.getByText(WAITING, { exact: true }).nth(1).waitFor();
     if ((await page.getByText(WAITING, { exact: true }).count()) !== 2) throw new Error('the two messages are not shown waiting');
     // Each send queues its message, and the conversation marked read after it.
     const messages = (writes: QueuedWrite[]) => writes.filter((write) => write.path === MESSAGES_WRITE.path);
