@@ -20,6 +20,13 @@ export type PlayerLineProps = {
   highlight?: boolean;
 };
 
+type Seated = { name: string; avatar?: string; isHost: boolean; isYou: boolean };
+
+/** A joined player's or a standing's row: both tags, and the viewer's own row highlighted. */
+export function seatedLine({ name, avatar, isHost, isYou }: Seated): PlayerLineProps {
+  return { name, avatar, isHost, isYou, highlight: isYou };
+}
+
 /** One player of a duel: face, name and the host and viewer tags. */
 export function PlayerLine({ name, avatar, isYou, isHost, leading, trailing, highlight = false }: PlayerLineProps) {
   const ring = isHost ? P.gold : isYou ? P.olive : undefined;
