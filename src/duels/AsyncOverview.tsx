@@ -84,10 +84,12 @@ export function AsyncOverview({ duel, error, onPlay, onRefresh, onBack }: AsyncO
   ) : (
     <SecondaryButton label={t('Revenir à mes parties')} onPress={onBack} />
   );
+  const heading = toPlay ? t('Manche en cours') : t('Ta manche est terminée');
   return (
     <FlowFrame
       title={asyncHeader()}
       onBack={onBack}
+      scrollLabel={heading}
       right={<RoundIconButton icon="arrow-path-mini" label={t('Actualiser')} onPress={onRefresh} />}
       banner={error ? <Notice message={error} retry={onRefresh} /> : undefined}
       footer={footer}
@@ -102,7 +104,7 @@ export function AsyncOverview({ duel, error, onPlay, onRefresh, onBack }: AsyncO
         )}
         <Text style={styles.kicker}>{t('Manche {round} sur {count}', { round: duel.roundNumber, count: duel.roundCount })}</Text>
         <Text accessibilityRole="header" style={[asyncStyles.title, styles.centred]}>
-          {toPlay ? t('Manche en cours') : t('Ta manche est terminée')}
+          {heading}
         </Text>
         <Text style={[asyncStyles.text, styles.centred]}>
           {toPlay

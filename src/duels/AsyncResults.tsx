@@ -82,13 +82,20 @@ export function AsyncResults({ duel, error, onReview, onBack }: AsyncResultsProp
   ) : (
     <PrimaryButton label={t('Revenir à mes parties')} onPress={onBack} />
   );
+  const heading = outcomeHeading(outcome);
   return (
-    <FlowFrame title={asyncHeader()} onBack={onBack} banner={error ? <Notice message={error} /> : undefined} footer={footer}>
+    <FlowFrame
+      title={asyncHeader()}
+      onBack={onBack}
+      banner={error ? <Notice message={error} /> : undefined}
+      footer={footer}
+      scrollLabel={heading}
+    >
       <View style={[asyncStyles.block, styles.hero]}>
         <GeneratedIcon kind="achievement" size={56} />
         <Text style={styles.kicker}>{t('Partie terminée')}</Text>
         <Text accessibilityRole="header" style={[asyncStyles.title, styles.centred]}>
-          {outcomeHeading(outcome)}
+          {heading}
         </Text>
         {own ? (
           <PopIn style={styles.own}>

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { asyncStyles } from '@/duels/asyncStyles';
-import { t } from '@/i18n';
+import { isRtl, t } from '@/i18n';
 import { P } from '@/ui/palette';
 import { PlayerFace } from '@/ui/PlayerFace';
 import { Text } from '@/ui/Text';
@@ -35,7 +35,8 @@ export function PlayerLine({ name, avatar, isYou, isHost, leading, trailing, hig
       {leading}
       <PlayerFace name={name} avatar={avatar} size={FACE_SIZE} ring={ring} popBadge={false} />
       <View style={styles.names}>
-        <Text numberOfLines={1} style={styles.name}>
+        {/* A name in another script keeps the row's side rather than its own. */}
+        <Text numberOfLines={1} style={[styles.name, { writingDirection: isRtl() ? 'rtl' : 'ltr' }]}>
           {name}
         </Text>
         {isHost || isYou ? (
