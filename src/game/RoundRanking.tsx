@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { gameFrame, type GameScreenProps } from '@/game/gameFrame';
 import { Movement } from '@/game/Movement';
+import { rankingRowStyles } from '@/game/rankingRowStyles';
 import { roundRanking, rowVerdict, type RoundRankingRow } from '@/game/roundRankingRules';
 import { t, tn } from '@/i18n';
 import { playerCountryFlag } from '@/live/countryFlags';
@@ -39,7 +40,7 @@ function Row({ row, tied }: { row: RoundRankingRow; tied: boolean }) {
     <View
       accessible
       accessibilityLabel={`${row.rank}. ${player.name}${own}, ${score}, ${verdict}`}
-      style={[styles.row, row.self && styles.own]}
+      style={[rankingRowStyles.row, row.self && rankingRowStyles.own]}
     >
       <RankMark rank={row.rank} tied={tied} />
       <PlayerFace
@@ -52,8 +53,8 @@ function Row({ row, tied }: { row: RoundRankingRow; tied: boolean }) {
         popBadge={false}
         dim={!player.connected}
       />
-      <View style={styles.middle}>
-        <Text numberOfLines={1} style={styles.name}>
+      <View style={rankingRowStyles.middle}>
+        <Text numberOfLines={1} style={rankingRowStyles.name}>
           {player.name + own}
         </Text>
         <View style={styles.status}>
@@ -71,8 +72,8 @@ function Row({ row, tied }: { row: RoundRankingRow; tied: boolean }) {
           </Text>
         </View>
       </View>
-      <View style={styles.end}>
-        <Text style={styles.score}>{score}</Text>
+      <View style={rankingRowStyles.end}>
+        <Text style={rankingRowStyles.score}>{score}</Text>
         <Movement gained={row.placesGained} />
       </View>
     </View>
@@ -131,26 +132,11 @@ const styles = StyleSheet.create({
   heading: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   updated: { flex: 1, color: P.muted, fontSize: 12.5, fontWeight: '700' },
   count: { color: P.muted, fontSize: 12.5, fontWeight: '800' },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 10,
-    padding: 10,
-    borderRadius: 16,
-    borderWidth: 1,
-    borderColor: P.line,
-    backgroundColor: P.card,
-  },
-  own: { borderColor: '#E6D3A3', backgroundColor: '#FBF5E6' },
-  middle: { flex: 1, minWidth: 0, gap: 3 },
-  name: { color: P.ink, fontSize: 14.5, fontWeight: '800' },
   status: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   points: { fontSize: 12.5, fontWeight: '900' },
   streak: { flexDirection: 'row', alignItems: 'center', gap: 1 },
   streakText: { color: P.gold, fontSize: 12, fontWeight: '900' },
   verdict: { flexShrink: 1, color: P.muted, fontSize: 12.5 },
-  end: { alignItems: 'flex-end', gap: 3 },
-  score: { color: P.ink, fontSize: 13.5, fontWeight: '900' },
   next: { color: P.muted, fontSize: 13, fontWeight: '700', textAlign: 'center' },
   hidden: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12, paddingVertical: 24 },
   lock: {

@@ -7,11 +7,12 @@ import { Text } from '@/ui/Text';
 
 export type LivePillProps = {
   connection: ConnectionState;
-  /** The dot alone; the label stays for screen readers. */
+  /** The dot alone; screen readers still hear the label. */
   compact?: boolean;
 };
 
-const LOOKS: Readonly<Record<ConnectionState, { color: string; label: string }>> = {
+/** Each connection state's colour and label (a source text, translated when shown). */
+export const LIVE_PILL_STATES: Readonly<Record<ConnectionState, { readonly color: string; readonly label: string }>> = {
   connected: { color: P.success, label: N_('En direct') },
   reconnecting: { color: P.gold, label: N_('Reconnexion…') },
   connecting: { color: P.gold, label: N_('Connexion…') },
@@ -21,14 +22,14 @@ const LOOKS: Readonly<Record<ConnectionState, { color: string; label: string }>>
 
 /** The realtime connection as a coloured dot with a short label. */
 export function LivePill({ connection, compact = false }: LivePillProps) {
-  const look = LOOKS[connection] ?? LOOKS.idle;
-  const label = t(look.label);
+  const { color, label } = LIVE_PILL_STATES[connection] ?? LIVE_PILL_STATES.idle;
+  const text = t(label);
   return (
-    <View accessible accessibilityLabel={label} style={styles.pill}>
-      <View style={[styles.dot, { backgroundColor: look.color }]} />
+    <View accessible accessibilityLabel={text} style={styles.pill}>
+      <View style={[styles.dot, { backgroundColor: color }]} />
       {compact ? null : (
-        <Text numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.7} style={[styles.label, { color: look.color }]}>
-          {label}
+        <Text numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.7} style={[styles.label, { color }]}>
+          {text}
         </Text>
       )}
     </View>
@@ -36,7 +37,18 @@ export function LivePill({ connection, compact = false }: LivePillProps) {
 }
 
 const styles = StyleSheet.create({
-  pill: { maxWidth: 84, flexDirection: 'row', alignItems: 'center', gap: 6, paddingVertical: 4 },
+  pill: {
+    maxWidth: 84,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 5,
+    paddingHorizontal: 8,
+    paddingVertical: 4,
+    borderRadius: 999,
+    backgroundColor: P.card,
+    borderWidth: 1,
+    borderColor: P.line,
+  },
   dot: { width: 8, height: 8, borderRadius: 4 },
-  label: { flexShrink: 1, fontSize: 12, fontWeight: '800' },
+  label: { flexShrink: 1, fontSize: 11, fontWeight: '800' },
 });

@@ -390,6 +390,18 @@ describe('rematch and invitations', () => {
     await until((c) => c.busy === undefined && c.error !== undefined);
     expect(now()).toMatchObject({ error: text, errorRoomGone: false });
   });
+
+  it.each([
+    ['a rematch proposal', (c: MultiplayerController) => c.requestDuelRematch('configure'), 'request_duel_rematch', { mode: 'configure' }],
+    ['a rematch answer', (c: MultiplayerController) => c.respondToDuelRematch('r1', 'decline'), 'respond_duel_rematch', { request_id: 'r1', action: 'decline' }],
+  ])('passes the refusal of %s on with its reason, and sets no error of its own', async (_case, run, event, payload) => {
+    realtime.answerPush(event, { payload: { status: 'error', response: { reason: 'daily_limit_reached' } } });
+    const { now } = await seated(guest, { state: 'finished' });
+    await expect(run(now())).rejects.toMatchObject({ reason: 'daily_limit_reached' });
+    expect(gameFrames(event).map((frame) => frame.payload)).toEqual([payload]);
+    await pause(30);
+    expect(now()).toMatchObject({ error: undefined, busy: undefined });
+  });
 });
 
 describe('a faulty server or network', () => {

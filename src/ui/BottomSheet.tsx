@@ -21,6 +21,8 @@ export type BottomSheetProps = {
   /** What the backdrop says a tap on it does; it closes like the close button. */
   backdropLabel?: string;
   bottomPad?: SheetBottomPad;
+  /** Drawn before the titles, such as the picture of whom the sheet is about. */
+  leading?: ReactNode;
 };
 
 /** The space under the sheet's content: `gap` above the larger of the bottom inset and `floor`. */
@@ -54,6 +56,7 @@ export function BottomSheet({
   heightRatio = 0.9,
   backdropLabel,
   bottomPad,
+  leading,
 }: BottomSheetProps) {
   const window = useWindowDimensions();
   // Screens drawn outside a safe-area provider (previews, tests) get no inset rather than a crash.
@@ -77,6 +80,7 @@ export function BottomSheet({
         >
           <View style={styles.handle} />
           <View style={styles.head}>
+            {leading}
             <View style={styles.titles}>
               <Text accessibilityRole="header" numberOfLines={2} style={styles.title}>
                 {title}

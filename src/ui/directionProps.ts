@@ -1,4 +1,4 @@
-import type { DirectionProps, DirectionPropsApi } from '@/ui/directionPropsTypes';
+import type { DirectionProps, DirectionPropsApi, LayoutDirection } from '@/ui/directionPropsTypes';
 
 export type { DirectionProps };
 
@@ -9,3 +9,8 @@ export function directionProps(_uiLocale: string): DirectionProps {
   return NONE;
 }
 directionProps satisfies DirectionPropsApi['directionProps'];
+
+export function fixedDirectionProps(_direction: LayoutDirection): DirectionProps {
+  return NONE;
+}
+fixedDirectionProps satisfies DirectionPropsApi['fixedDirectionProps'];

@@ -1,5 +1,5 @@
 import { isRtlLocale } from '@/i18n';
-import type { DirectionProps, DirectionPropsApi } from '@/ui/directionPropsTypes';
+import type { DirectionProps, DirectionPropsApi, LayoutDirection } from '@/ui/directionPropsTypes';
 
 export type { DirectionProps };
 
@@ -12,3 +12,8 @@ export function directionProps(uiLocale: string): DirectionProps {
   return isRtlLocale(uiLocale) ? RTL : LTR;
 }
 directionProps satisfies DirectionPropsApi['directionProps'];
+
+export function fixedDirectionProps(direction: LayoutDirection): DirectionProps {
+  return direction === 'rtl' ? RTL : LTR;
+}
+fixedDirectionProps satisfies DirectionPropsApi['fixedDirectionProps'];

@@ -5,4 +5,6 @@ export type DirectionProps = { readonly dir?: LayoutDirection };
 
 export type DirectionPropsApi = {
   directionProps(uiLocale: string): DirectionProps;
+  /** For a view laid out one way in every UI language, such as a row of code digits. */
+  fixedDirectionProps(direction: LayoutDirection): DirectionProps;
 };

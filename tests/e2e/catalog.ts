@@ -27,3 +27,17 @@ export function translated(locale: string, source: string, params: Readonly<Reco
   if (text === undefined) throw new Error(`the ${locale} catalog has no plain translation of "${source}"`);
   return text.replace(/\{(\w+)\}/g, (whole, name: string) => params[name] ?? whole);
 }
+
+/** Number parameters are written as plain digits, text parameters as the app writes them. */
+export type Say = (source: string, params?: Readonly<Record<string, string | number>>) => string;
+
+export const inFrench: Say = (source, params = {}) =>
+  source.replace(/\{(\w+)\}/g, (whole, name: string) => (name in params ? String(params[name]) : whole));
+
+// In right-to-left languages the app isolates each text parameter (U+2068…U+2069) from the sentence.
+export const inArabic: Say = (source, params = {}) =>
+  translated(
+    'ar',
+    source,
+    Object.fromEntries(Object.entries(params).map(([name, value]) => [name, typeof value === 'number' ? String(value) : `\u2068${value}\u2069`])),
+  );

@@ -7,7 +7,7 @@
 
 import { randomInt } from 'node:crypto';
 
-import { authenticationRequired, field, guestOf, header, matchRoute, memberIdOf, notFound, ok, perServerState, refused, type Route } from './replies';
+import { authenticationRequired, callerOf, field, header, matchRoute, notFound, ok, perServerState, refused, type Route } from './replies';
 import type { ApiReply, ApiRequest, ServerState } from './routes';
 
 const BASE = '/api/mobile/v2/async-duels';
@@ -109,14 +109,6 @@ function firstDuels(): Map<string, Duel> {
 }
 
 export const asyncDuelsTopic = perServerState<AsyncDuelsTopic>(() => ({ duels: firstDuels(), created: [], writes: [] }));
-
-/** Who calls: a member by a valid token, else a guest by its header. */
-function callerOf(request: ApiRequest, state: ServerState): string | undefined {
-  const memberId = memberIdOf(request, state);
-  if (memberId !== undefined) return `user:${memberId}`;
-  const guest = guestOf(request);
-  return guest === undefined ? undefined : `guest:${guest}`;
-}
 
 const roundIndexes = (round: number): number[] => Array.from({ length: QUESTIONS_PER_ROUND }, (_, offset) => (round - 1) * QUESTIONS_PER_ROUND + offset);
 const answeredInRound = (duel: Duel, player: Player): number => roundIndexes(duel.round).filter((index) => player.answers.has(index)).length;

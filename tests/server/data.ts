@@ -159,9 +159,6 @@ export const dailyQuizToday = { data: { date: '2026-01-02', theme: 'Les piliers'
 /** Fixed answers of the other screens' reads: empty lists, so the screens show their empty states. */
 export const emptyLists: Readonly<Record<string, unknown>> = {
   '/api/mobile/v2/programs': { data: [] },
-  '/api/mobile/v2/rooms': { data: [] },
-  '/api/mobile/v2/rooms/my-active': { data: null },
-  '/api/mobile/v2/public-results': { data: [] },
   '/api/mobile/v2/reviews': { data: [] },
   '/api/mobile/v2/friends': { data: [] },
   '/api/mobile/v2/chat/conversations': { data: [] },

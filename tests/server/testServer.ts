@@ -7,6 +7,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo, Socket } from 'node:net';
 
 import { mountRealtimeServer, type RealtimeServer } from '../realtime/phoenixServer';
+import { installLiveRooms } from './liveRooms';
 import { answer, createServerState, type ApiReply, type ApiRequest, type ServerState } from './routes';
 
 export type RecordedRequest = ApiRequest & {
@@ -272,5 +273,6 @@ export async function startTestServer(options: { port?: number } = {}): Promise<
       if (http !== undefined) unmounts.push(mount(http));
     },
   };
+  installLiveRooms(server);
   return server;
 }

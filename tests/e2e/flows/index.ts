@@ -5,6 +5,7 @@ import { dailyReadingArabic, dailyReadingFlow } from './dailyReading';
 import { deviceSessions, deviceSessionsArabic } from './deviceSessions';
 import { firstLaunch } from './firstLaunch';
 import { languageSwitch } from './languageSwitch';
+import { liveRoomFlows } from './liveRooms';
 import { lobbySocket } from './lobbySocket';
 import { memberSignIn } from './memberSignIn';
 import { offlineWrite } from './offlineWrite';
@@ -16,4 +17,4 @@ import { serverLoss } from './serverLoss';
 import { socialFlows } from './social';
 import { supportFlows } from './support';
 
-export const flows: readonly Flow[] = [firstLaunch, languageSwitch, serverLoss, memberSignIn, offlineWrite, rightToLeft, dailyQuiz, dailyQuizArabic, lobbySocket, dailyReadingFlow, dailyReadingArabic, rankings, rankingsArabic, guestHub, guestHubArabic, preferences, preferencesArabic, deviceSessions, deviceSessionsArabic, ...supportFlows, ...socialFlows, ...asyncDuelFlows, ...parcoursFlows];
+export const flows: readonly Flow[] = [firstLaunch, languageSwitch, serverLoss, memberSignIn, offlineWrite, rightToLeft, dailyQuiz, dailyQuizArabic, lobbySocket, ...liveRoomFlows, dailyReadingFlow, dailyReadingArabic, rankings, rankingsArabic, guestHub, guestHubArabic, preferences, preferencesArabic, deviceSessions, deviceSessionsArabic, ...supportFlows, ...socialFlows, ...asyncDuelFlows, ...parcoursFlows];

@@ -1,22 +1,10 @@
 import type { Page } from 'playwright-core';
 
 import { onboarded, signedInMember } from '../appState';
-import { translated } from '../catalog';
+import { inArabic, inFrench, type Say } from '../catalog';
 import type { Flow } from '../harness';
 
 const LEADERBOARD = { method: 'GET', path: '/api/leaderboards' } as const;
-
-/** Number parameters are written as plain digits, text parameters as the app writes them. */
-type Say = (source: string, params?: Readonly<Record<string, string | number>>) => string;
-const inFrench: Say = (source, params = {}) =>
-  source.replace(/\{(\w+)\}/g, (whole, name: string) => (name in params ? String(params[name]) : whole));
-// In right-to-left languages the app isolates each text parameter (U+2068…U+2069) from the sentence.
-const inArabic: Say = (source, params = {}) =>
-  translated(
-    'ar',
-    source,
-    Object.fromEntries(Object.entries(params).map(([name, value]) => [name, typeof value === 'number' ? String(value) : `\u2068${value}\u2069`])),
-  );
 
 /** Matches a text that begins with the given one, taken literally. */
 const startingWith = (text: string) => new RegExp(`^${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}`);
