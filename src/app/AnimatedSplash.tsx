@@ -1,10 +1,10 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import * as SplashScreen from 'expo-splash-screen';
 import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { AccessibilityInfo, Animated, Easing, Image, Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
+import { hideLaunchScreen, holdLaunchScreen } from '@/app/launchScreen';
 import { splashLayout, type SplashLayout } from '@/app/splashLayout';
 import {
   MARK_CANVAS,
@@ -17,8 +17,8 @@ import {
 import { t, useUiLocale } from '@/i18n';
 import { Text } from '@/ui/Text';
 
-// Held from the moment this module loads, so the native launch screen stays until the splash has drawn.
-SplashScreen.preventAutoHideAsync().catch(() => {});
+// Held from the moment this module loads, so the launch screen stays until the splash has drawn.
+holdLaunchScreen();
 
 const MARK = require('../../assets/branding/splash-mark.png');
 const ART = require('../../assets/branding/learning-growth.webp');
@@ -128,6 +128,9 @@ export function AnimatedSplash({ ready, onFinished }: AnimatedSplashProps) {
   const [nativeHidden, setNativeHidden] = useState(false);
   const [introDone, setIntroDone] = useState(false);
   const [forced, setForced] = useState(false);
+  // Only the background and the mark show before the intro: everything else joins a frame after the
+  // first one, so the first draw costs no more than what it shows.
+  const [restMounted, setRestMounted] = useState(false);
   const nativeHideRequested = useRef(false);
   const exitStarted = useRef(false);
   const mounted = useRef(true);
@@ -139,11 +142,7 @@ export function AnimatedSplash({ ready, onFinished }: AnimatedSplashProps) {
   const hideNative = useCallback(() => {
     if (nativeHideRequested.current) return;
     nativeHideRequested.current = true;
-    try {
-      SplashScreen.hideAsync().catch(() => {});
-    } catch {
-      // The native splash may already be gone.
-    }
+    hideLaunchScreen();
     if (mounted.current) setNativeHidden(true);
   }, []);
 
@@ -163,6 +162,11 @@ export function AnimatedSplash({ ready, onFinished }: AnimatedSplashProps) {
   }, [hideNative]);
 
   useEffect(() => {
+    const frame = requestAnimationFrame(() => setRestMounted(true));
+    return () => cancelAnimationFrame(frame);
+  }, []);
+
+  useEffect(() => {
     if (!laidOut || !markLoaded || nativeHideRequested.current) return undefined;
     let second: number | undefined;
     const first = requestAnimationFrame(() => {
@@ -175,13 +179,13 @@ export function AnimatedSplash({ ready, onFinished }: AnimatedSplashProps) {
   }, [laidOut, markLoaded, hideNative]);
 
   useEffect(() => {
-    if (!nativeHidden || reduceMotion === undefined) return undefined;
+    if (!nativeHidden || reduceMotion === undefined || !restMounted) return undefined;
     const intro = introSequence(values, reduceMotion);
     intro.start(({ finished }) => {
       if (finished && mounted.current) setIntroDone(true);
     });
     return () => intro.stop();
-  }, [nativeHidden, reduceMotion, values]);
+  }, [nativeHidden, reduceMotion, restMounted, values]);
 
   useEffect(() => {
     if (exitStarted.current || !((introDone && ready) || forced)) return;
@@ -215,9 +219,18 @@ export function AnimatedSplash({ ready, onFinished }: AnimatedSplashProps) {
         },
       ]}
     >
-      <SplashArt values={values} layout={layout} full={full} />
-      {full ? <Ripples values={values} /> : null}
-      <Mark values={values} layout={layout} full={full} onLoad={() => setMarkLoaded(true)} />
+      {restMounted ? <SplashArt values={values} layout={layout} full={full} /> : null}
+      {restMounted && full ? <Ripples values={values} /> : null}
+      <Mark values={values} layout={layout} full={full && restMounted} onLoad={() => setMarkLoaded(true)} />
+      {restMounted ? <SplashText values={values} layout={layout} full={full} /> : null}
+    </Animated.View>
+  );
+}
+
+/** The wordmark, the rule, the tagline and the sparkles: all invisible until the intro. */
+function SplashText({ values, layout, full }: PieceProps) {
+  return (
+    <>
       <Animated.View
         style={[
           styles.wordmarkBox,
@@ -254,7 +267,7 @@ export function AnimatedSplash({ ready, onFinished }: AnimatedSplashProps) {
         ))}
       </View>
       {full ? <Sparkles values={values} layout={layout} /> : null}
-    </Animated.View>
+    </>
   );
 }
 

@@ -2,42 +2,33 @@ import type { ComponentProps, ComponentType } from 'react';
 
 import { AnimatedSplash } from '@/app/AnimatedSplash';
 import { BottomNav } from '@/app/BottomNav';
-import { FeatureUnavailableScreen } from '@/app/FeatureUnavailableScreen';
 import { HomeScreen } from '@/app/HomeScreen';
-import { LearnHubScreen } from '@/app/LearnHubScreen';
+import { lazyScreen } from '@/app/LazyScreen';
 import { OfflineSyncBanner } from '@/app/OfflineSyncBanner';
 import { OnboardingLanguageStep } from '@/app/OnboardingLanguageStep';
 import { OnboardingScreen } from '@/app/OnboardingScreen';
-import { PersonalizeScreen } from '@/app/PersonalizeScreen';
-import { PreviewScreen } from '@/app/preview/PreviewScreen';
-import type { MultiplayerSurfaceProps } from '@/routes/screenProps';
-import { MultiplayerSurface } from '@/live/MultiplayerSurface';
-import { ProductSurface } from '@/surface/ProductSurface';
-import { ConversionModal } from '@/profile/ConversionModal';
-import { LeaderboardsScreen } from '@/profile/LeaderboardsScreen';
-import { ProfileHub } from '@/profile/ProfileHub';
-import { AccountAccessScreen } from '@/session/AccountAccessScreen';
-import { AppLanguageScreen } from '@/ui/AppLanguageScreen';
+import { screenChunks as later } from '@/app/screenChunks';
 import { ConnectivityBanner } from '@/ui/ConnectivityBanner';
 
+// The first screens a start can show are in the first script; every other one loads when first shown.
 const screens = {
-  ProductSurface,
-  MultiplayerSurface: MultiplayerSurface as ComponentType<MultiplayerSurfaceProps>,
-  ProfileHub,
-  LeaderboardsScreen,
-  ConversionModal,
+  ProductSurface: lazyScreen(later.ProductSurface),
+  MultiplayerSurface: lazyScreen(later.MultiplayerSurface),
+  ProfileHub: lazyScreen(later.ProfileHub),
+  LeaderboardsScreen: lazyScreen(later.LeaderboardsScreen),
+  ConversionModal: lazyScreen(later.ConversionModal, { wantedWhen: (props) => props.visible }),
   ConnectivityBanner,
   OfflineSyncBanner,
   BottomNav,
   HomeScreen,
-  LearnHubScreen,
+  LearnHubScreen: lazyScreen(later.LearnHubScreen),
   OnboardingLanguageStep,
   OnboardingScreen,
-  PersonalizeScreen,
-  AppLanguageScreen,
-  AccountAccessScreen,
-  FeatureUnavailableScreen,
-  PreviewScreen,
+  PersonalizeScreen: lazyScreen(later.PersonalizeScreen),
+  AppLanguageScreen: lazyScreen(later.AppLanguageScreen),
+  AccountAccessScreen: lazyScreen(later.AccountAccessScreen),
+  FeatureUnavailableScreen: lazyScreen(later.FeatureUnavailableScreen),
+  PreviewScreen: lazyScreen(later.PreviewScreen),
   AnimatedSplash,
 };
 

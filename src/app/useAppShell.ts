@@ -1,6 +1,7 @@
-import { useRef } from 'react';
+import { useRef, useState } from 'react';
 
 import type { ShellDeps } from '@/app/shellDeps';
+import { beginStartupReads, firstDraw } from '@/app/startupReads';
 import { useLanguageChanges } from '@/app/useLanguageChanges';
 import { useSessionAccess } from '@/app/useSessionAccess';
 import { useSessionLoads } from '@/app/useSessionLoads';
@@ -8,10 +9,18 @@ import { useShellNavigation } from '@/app/useShellNavigation';
 import { useShellOperations } from '@/app/useShellOperations';
 import { useShellPreferences } from '@/app/useShellPreferences';
 import { useStartupGate } from '@/app/useStartupGate';
-import { useUiLocale } from '@/i18n';
+import { setUiLocale, useUiLocale } from '@/i18n';
 import { useAuthSession } from '@/session/useAuthSession';
 
 export { initialDeviceSettings } from '@/app/useShellPreferences';
+
+/** The start-up reads and what of them the first draw holds; a language decided there is made current before it. */
+function startup(deps: ShellDeps) {
+  const reads = deps.startup ?? beginStartupReads(deps);
+  const first = firstDraw(reads);
+  if (first.uiLanguage?.loaded) setUiLocale(first.uiLanguage.locale);
+  return { reads, first };
+}
 
 /**
  * The app's state for the whole run: route and tab, start-up, the session-dependent loads, and
@@ -20,15 +29,17 @@ export { initialDeviceSettings } from '@/app/useShellPreferences';
  */
 export function useAppShell(deps: ShellDeps) {
   const depsRef = useRef(deps);
-  const auth = useAuthSession(deps.auth);
-  const offline = deps.useOfflineRuntime(auth.playSession);
+  const [{ reads, first }] = useState(() => startup(deps));
+  const auth = useAuthSession(deps.auth, reads.sessions);
+  const navigation = useShellNavigation(depsRef, first.nav);
+  const access = useSessionAccess(depsRef, auth, navigation.updateNav);
+  // A queued write refused for the member's token takes the road of any such refusal.
+  const offline = deps.useOfflineRuntime(auth.playSession, access.handleAuthenticationRequired);
   const uiLocale = useUiLocale();
 
-  const navigation = useShellNavigation(depsRef);
-  const access = useSessionAccess(depsRef, auth, navigation.updateNav);
-  const preferences = useShellPreferences(depsRef);
+  const preferences = useShellPreferences(depsRef, first);
   const parts = { depsRef, auth, navigation, access, preferences };
-  const gate = useStartupGate(parts);
+  const gate = useStartupGate(parts, reads, first);
   const loads = useSessionLoads(parts);
   const languages = useLanguageChanges(parts, gate);
   const { previewState, operations } = useShellOperations(parts, { gate, loads, languages });

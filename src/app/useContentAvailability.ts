@@ -2,7 +2,8 @@ import { useCallback, useEffect, useState } from 'react';
 
 import type { SessionAccess } from '@/app/useSessionAccess';
 import type { PlaySession } from '@/net/playSession';
-import { setActiveContentLanguage, type ContentAvailability } from '@/product';
+import type { ContentAvailability } from '@/product/contentAvailability';
+import { setActiveContentLanguage } from '@/product/contentLanguage';
 
 /** One availability fetch: what it was for, and its result once settled. */
 type AvailabilityRun = {

@@ -5,7 +5,8 @@ import type { ShellParts } from '@/app/shellParts';
 import { useLatest } from '@/app/useLatest';
 import type { StartupGate } from '@/app/useStartupGate';
 import { getUiLocale, loadUiLocale } from '@/i18n';
-import { questionLanguagesFor, setActiveContentLanguage } from '@/product';
+import { questionLanguagesFor } from '@/product/contentAvailability';
+import { setActiveContentLanguage } from '@/product/contentLanguage';
 
 /** The content and UI language changes the screens ask for, and the error of the last one that failed. */
 export function useLanguageChanges(

@@ -2,7 +2,8 @@ import { useEffect, useRef, useState } from 'react';
 
 import { cardForMember, cardForProfile, guestPlaceholderCard, memberPlaceholderCard, type ProfileCard } from '@/app/profileCard';
 import type { ShellParts } from '@/app/shellParts';
-import { isContentLanguage, type HomeSummary } from '@/product';
+import { isContentLanguage } from '@/product/contentLanguage';
+import type { HomeSummary } from '@/product/homeSummary';
 
 /**
  * What follows the session and the route: the profile card, the member's profile and home summary on

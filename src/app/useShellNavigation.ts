@@ -9,8 +9,8 @@ import { conversionAfterGameDelayMs } from '@/profile/conversionPolicy';
  * The route and tab, and the delayed account offer, the one route change the shell schedules itself.
  * Both stop at unmount.
  */
-export function useShellNavigation(depsRef: RefObject<ShellDeps>) {
-  const [navState, setNavState] = useState<NavState>(nav.initialNavState);
+export function useShellNavigation(depsRef: RefObject<ShellDeps>, initial: NavState = nav.initialNavState) {
+  const [navState, setNavState] = useState<NavState>(initial);
   const navRef = useRef(navState);
   const conversionTimer = useRef<unknown>(undefined);
   const alive = useRef(true);

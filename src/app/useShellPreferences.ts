@@ -3,7 +3,7 @@ import { useCallback, useState, type RefObject } from 'react';
 import type { DeviceSettings } from '@/routes/screenProps';
 import type { ShellDeps } from '@/app/shellDeps';
 import { N_ } from '@/i18n';
-import { normalizeProfilePersonalization, profilePersonalizationDefaults, type Personalization } from '@/product';
+import { normalizeProfilePersonalization, profilePersonalizationDefaults, type Personalization } from '@/product/personalization';
 
 export const initialDeviceSettings: DeviceSettings = {
   language: 'fr',
@@ -17,9 +17,15 @@ export const initialDeviceSettings: DeviceSettings = {
 };
 
 /** The device settings and the personalization; a personalization kept is normalized and saved as the onboarding record. */
-export function useShellPreferences(depsRef: RefObject<ShellDeps>) {
-  const [personalization, setPersonalization] = useState<Personalization>(profilePersonalizationDefaults);
-  const [settings, setSettings] = useState<DeviceSettings>(initialDeviceSettings);
+export function useShellPreferences(
+  depsRef: RefObject<ShellDeps>,
+  initial: { readonly settings: DeviceSettings; readonly personalization: Personalization } = {
+    settings: initialDeviceSettings,
+    personalization: profilePersonalizationDefaults,
+  },
+) {
+  const [personalization, setPersonalization] = useState<Personalization>(initial.personalization);
+  const [settings, setSettings] = useState<DeviceSettings>(initial.settings);
 
   const storePersonalization = useCallback(
     (values: unknown) => {

@@ -1,42 +1,51 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { ShellParts } from '@/app/shellParts';
+import { settingsFrom, type FirstDraw, type StartupReads } from '@/app/startupReads';
 import { useContentAvailability } from '@/app/useContentAvailability';
-import { isUiLocale, isUiLocaleLoaded, loadUiLocale, preloadUiLocale, startupUiLocale } from '@/i18n';
-import { isContentLanguage, normalizeProfilePersonalization } from '@/product';
+import { isUiLocale, isUiLocaleLoaded, loadUiLocale, startupUiLocale } from '@/i18n';
+import { normalizeProfilePersonalization } from '@/product/personalization';
 
 /**
  * The start-up gate and its steps, in order: the stored preferences, the content availability, the
  * onboarding record, the UI language, a stored seat and the launch link. The gate opens once the
- * session, the preferences, the onboarding state and the UI language are known.
+ * session, the preferences, the onboarding state and the UI language are known: at the first draw
+ * when the start-up reads settled before it, else as each read lands.
  */
-export function useStartupGate({ depsRef, auth, navigation, access, preferences }: ShellParts) {
+export function useStartupGate({ depsRef, auth, navigation, access, preferences }: ShellParts, reads: StartupReads, first: FirstDraw) {
   const { ready, playSession } = auth;
   const token = auth.session?.token;
   const { alive, updateNav, handleIncomingLink } = navigation;
   const { authRef, clientFor } = access;
   const { settings, setSettings, setPersonalization } = preferences;
 
-  const [preferencesLoaded, setPreferencesLoaded] = useState(false);
-  const [onboardingChecked, setOnboardingChecked] = useState(false);
-  const [uiLanguageResolved, setUiLanguageResolved] = useState(false);
-  const [askUiLanguage, setAskUiLanguage] = useState(false);
+  const [preferencesLoaded, setPreferencesLoaded] = useState(first.preferences !== undefined);
+  const [onboardingChecked, setOnboardingChecked] = useState(first.onboarding !== undefined);
+  const [uiLanguageResolved, setUiLanguageResolved] = useState(first.uiLanguage?.loaded === true);
+  const [askUiLanguage, setAskUiLanguage] = useState(first.uiLanguage?.ask === true);
 
-  const startupReads = useRef({ preferences: false, onboarding: false, uiLanguage: false });
-  const savedUiLanguage = useRef<string | undefined>(undefined);
-  const onboardingCompleted = useRef(false);
-  const seatChecked = useRef(false);
+  const startupReads = useRef({
+    preferences: first.preferences !== undefined,
+    onboarding: first.onboarding !== undefined,
+    uiLanguage: first.uiLanguage?.loaded === true,
+  });
+  const savedUiLanguage = useRef<string | undefined>(first.preferences?.stored?.uiLanguage);
+  const onboardingCompleted = useRef(first.onboarding?.completed === true);
+  const seatChecked = useRef(first.seatChecked);
+  // Which onboarding check comes next: the one the first draw holds is not run again, the first one
+  // takes the record read at start-up, later ones (another member) read it anew.
+  const onboardingRun = useRef<'taken' | 'first' | 'later'>(first.onboarding ? 'taken' : 'first');
 
   // Step 5, once, in the same update as the later of the two reads it needs, so that the gate opens
   // without a draw of its own: a saved language, else French after onboarding, else the device's, to confirm.
   const resolveUiLanguage = useCallback(() => {
-    const reads = startupReads.current;
-    if (!reads.preferences || !reads.onboarding || reads.uiLanguage) return;
-    reads.uiLanguage = true;
+    const done = startupReads.current;
+    if (!done.preferences || !done.onboarding || done.uiLanguage) return;
+    done.uiLanguage = true;
     const decided = startupUiLocale({
       saved: savedUiLanguage.current,
       onboardingCompleted: onboardingCompleted.current,
-      device: depsRef.current.detectDeviceLocale(),
+      device: reads.deviceLocale,
     });
     const resolve = () => {
       setAskUiLanguage(decided.ask);
@@ -47,44 +56,34 @@ export function useStartupGate({ depsRef, auth, navigation, access, preferences 
     const switching = loadUiLocale(decided.locale).catch(() => false);
     if (isUiLocaleLoaded(decided.locale)) resolve();
     else void switching.then(() => alive.current && resolve());
-  }, [depsRef, alive]);
+  }, [reads, alive]);
 
   /** An onboarding finished in this run counts as a stored one. */
   const markOnboardingCompleted = useCallback(() => {
     onboardingCompleted.current = true;
   }, []);
 
-  // Step 1. The offline store opens beside it, never in front of the gate: nothing the gate
-  // needs lives there, and every store call waits for the open itself, in the order it was made.
+  // Step 1, unless the first draw took it; a language decided there whose catalog was still on
+  // its way is waited for here.
   useEffect(() => {
+    if (startupReads.current.preferences) {
+      resolveUiLanguage();
+      return undefined;
+    }
     let live = true;
-    // Without a saved language the device's is shown first: its catalog loads beside the reads.
-    preloadUiLocale(depsRef.current.detectDeviceLocale());
-    void depsRef.current.preferencesStorage
-      .load()
-      .then((stored) => {
-        if (!live) return;
-        savedUiLanguage.current = stored?.uiLanguage;
-        // A saved language's catalog loads while the onboarding record is read.
-        if (isUiLocale(stored?.uiLanguage)) void loadUiLocale(stored.uiLanguage).catch(() => undefined);
-        setSettings((current) => ({
-          ...current,
-          language: isContentLanguage(stored?.language) ? stored.language : current.language,
-          sound: typeof stored?.sound === 'boolean' ? stored.sound : current.sound,
-        }));
-      })
-      .catch(() => undefined)
-      .finally(() => {
-        if (!live) return;
-        startupReads.current.preferences = true;
-        setPreferencesLoaded(true);
-        resolveUiLanguage();
-      });
-    void depsRef.current.initializeOfflineStore().catch(() => undefined);
+    void reads.preferences.promise.then((stored) => {
+      if (!live) return;
+      savedUiLanguage.current = stored?.uiLanguage;
+      if (isUiLocale(stored?.uiLanguage)) void loadUiLocale(stored.uiLanguage).catch(() => undefined);
+      setSettings((current) => settingsFrom(stored, current));
+      startupReads.current.preferences = true;
+      setPreferencesLoaded(true);
+      resolveUiLanguage();
+    });
     return () => {
       live = false;
     };
-  }, [depsRef, setSettings, resolveUiLanguage]);
+  }, [reads, setSettings, resolveUiLanguage]);
 
   // Step 2: nothing is stored before the load, so the initial values never overwrite stored ones.
   useEffect(() => {
@@ -98,11 +97,15 @@ export function useStartupGate({ depsRef, auth, navigation, access, preferences 
   // Step 4: the onboarding record, or a member's server personalization.
   useEffect(() => {
     if (!ready) return undefined;
+    const run = onboardingRun.current;
+    onboardingRun.current = 'later';
+    if (run === 'taken') return undefined;
     let cancelled = false;
     const member = authRef.current.session;
     const { onboardingStorage, createProductClient } = depsRef.current;
+    const stored = run === 'first' ? reads.onboarding.promise : onboardingStorage.load().catch(() => undefined);
     void (async () => {
-      let record = await onboardingStorage.load().catch(() => undefined);
+      let record = await stored;
       if (member) {
         const profile = await createProductClient(member)
           .getProfile()
@@ -126,40 +129,47 @@ export function useStartupGate({ depsRef, auth, navigation, access, preferences 
     return () => {
       cancelled = true;
     };
-  }, [ready, token, depsRef, authRef, setPersonalization, updateNav, resolveUiLanguage]);
+  }, [ready, token, depsRef, authRef, reads, setPersonalization, updateNav, resolveUiLanguage]);
 
   // Step 6, once: a stored seat goes straight back to the room unless a link chose a route.
   useEffect(() => {
     if (!ready || seatChecked.current) return;
     seatChecked.current = true;
-    depsRef.current.roomStorage
-      .load()
-      .then((seat) => {
-        if (!seat) return;
-        updateNav((state) =>
-          state.route === 'onboarding' || state.route === 'main' ? { ...state, tab: 'play', route: 'room' } : state,
-        );
-      })
-      .catch(() => undefined);
-  }, [ready, depsRef, updateNav]);
+    void reads.seat.promise.then((seat) => {
+      if (!seat) return;
+      updateNav((state) =>
+        state.route === 'onboarding' || state.route === 'main' ? { ...state, tab: 'play', route: 'room' } : state,
+      );
+    });
+  }, [ready, reads, updateNav]);
 
-  // Step 7: the launch link, then every incoming one.
+  // Step 7: the launch link, unless the first draw took it, then every incoming one.
+  const linkHandled = useRef(first.linkHandled);
   useEffect(() => {
     const { links } = depsRef.current;
     let live = true;
     const unsubscribe = links.subscribe((url) => void handleIncomingLink(url));
-    links
-      .getInitialURL()
-      .then((url) => live && url && handleIncomingLink(url))
-      .catch(() => undefined);
+    void reads.launchLink.promise.then((url) => {
+      if (!live || linkHandled.current) return;
+      linkHandled.current = true;
+      if (url) handleIncomingLink(url);
+    });
     return () => {
       live = false;
       unsubscribe();
     };
-  }, [depsRef, handleIncomingLink]);
+  }, [depsRef, reads, handleIncomingLink]);
+
+  const gateOpen = ready && preferencesLoaded && onboardingChecked && uiLanguageResolved;
+
+  // The offline store (on the web the SQLite engine and its WebAssembly) opens once the first
+  // screen is there; every store call made before waits for the open itself.
+  useEffect(() => {
+    if (gateOpen) void depsRef.current.initializeOfflineStore().catch(() => undefined);
+  }, [gateOpen, depsRef]);
 
   return {
-    gateOpen: ready && preferencesLoaded && onboardingChecked && uiLanguageResolved,
+    gateOpen,
     askUiLanguage,
     setAskUiLanguage,
     markOnboardingCompleted,

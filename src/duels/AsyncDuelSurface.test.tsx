@@ -63,6 +63,10 @@ beforeEach(() => {
 const count = (line: string) => requestLines(server).filter((sent) => sent === line).length;
 const shown = (text: string | RegExp) => () => screen.queryByText(text) !== null;
 const press = (name: string | RegExp) => act(async () => fireEvent.press(screen.getByRole('button', { name })));
+/** Lets the answers already asked for arrive and be drawn before the test ends. */
+async function settled(): Promise<void> {
+  for (let turn = 0; turn < 40; turn += 1) await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
+}
 const hardwareBack = () => act(() => DeviceEventEmitter.emit('hardwareBackPress'));
 
 type Props = Partial<Parameters<typeof AsyncDuelSurface>[0]>;
@@ -192,6 +196,7 @@ describe('the client', () => {
     const other = testGuest();
     rerender(<AsyncDuelSurface {...props} session={other} />);
     await until(() => count(LIST) === 2);
+    await settled();
     expect(server.requests.map((request) => request.headers['x-guest-session-id'])).toEqual([guest.guestId, other.guestId]);
   });
 });
@@ -245,6 +250,7 @@ describe('the wizard', () => {
     expect(onClose).not.toHaveBeenCalled();
     await hardwareBack();
     expect(onClose).toHaveBeenCalledTimes(1);
+    await settled();
   });
 
   it('sends the creation once and opens the new duel', async () => {

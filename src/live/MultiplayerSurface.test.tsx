@@ -1,4 +1,5 @@
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
+import { useState } from 'react';
 import { Alert, type AlertButton } from 'react-native';
 
 import { MultiplayerSurface } from '@/live/MultiplayerSurface';
@@ -283,5 +284,80 @@ describe('the lobby', () => {
     expect(http.requests.filter((request) => request.url.includes('/rooms//'))).toHaveLength(0);
     expect(http.requests.filter((request) => request.method === 'POST')).toHaveLength(0);
     expect(screen.queryByText('Rejoindre la salle')).toBeNull();
+  });
+});
+
+describe('the live game screens', () => {
+  const QUESTION = { id: 'q1', question: 'Quelle sourate ouvre le Coran ?', options: ['Al-Fatiha', 'Al-Baqara'] };
+  const asking = { state: 'question_active', question_index: 0, current_question: QUESTION };
+  const option = (name: string) => screen.getByRole('button', { name: new RegExp(`^[AB]\\. ${name}$`) });
+  const REFUSED = 'Action refusée : too_late';
+  const shown = (text: string) => waitUntil(() => screen.queryByText(text), 3000, text);
+  const asked = () => waitUntil(() => screen.queryByRole('button', { name: /^A\. Al-Fatiha$/ }), 3000, 'the question');
+
+  /** The surface drawn on `route` with room-1's seat stored on the device, following the routes it asks for. */
+  async function drawn(route: MultiplayerSurfaceProps['route'], state: Record<string, unknown>) {
+    fixture.updateState('room-1', state);
+    const storage = createDeviceStorage(memoryKeyValueStore());
+    const controllerDeps = { ...deps(), storage };
+    await storage.roomStorage.save({ roomId: 'room-1', playerToken: 'tok-1', playerId: 'p1', isPrivate: false, ranked: false, category: 'quran' });
+    const props = surfaceProps(testGuest());
+    function Shell() {
+      const [current, setRoute] = useState(route);
+      // The shell's own routes ("friends") lie outside the surface.
+      const follow = (next: MultiplayerSurfaceProps['route'] | 'friends') => next !== 'friends' && setRoute(next);
+      return <MultiplayerSurface {...props} route={current} onRoute={follow} deps={controllerDeps} />;
+    }
+    const view = render(<Shell />);
+    unmounts.push(view.unmount);
+  }
+
+  it('pushes a tapped answer and shows the counted reply', async () => {
+    await drawn('activeRoom', asking);
+    await asked();
+    fireEvent.press(option('Al-Baqara'));
+    await shown('Bonne réponse !');
+    expect(realtime.frames({ event: 'submit_answer' }).map((frame) => frame.payload)).toEqual([expect.objectContaining({ answer: 1 })]);
+  });
+
+  it('shows why an answer was refused and lets the player answer again', async () => {
+    realtime.answerPush('submit_answer', { status: 'error', response: { reason: 'too_late' } }, { times: 1 });
+    await drawn('activeRoom', asking);
+    await asked();
+    fireEvent.press(option('Al-Baqara'));
+    await waitUntil(() => realtime.frames({ event: 'submit_answer' }).length === 1, 3000, 'the refused push');
+    await waitUntil(() => screen.queryByText('Réponse enregistrée') === null, 3000, 'the unlock');
+    expect(screen.getByText(REFUSED)).toBeTruthy();
+    fireEvent.press(option('Al-Fatiha'));
+    await shown('Bonne réponse !');
+    expect(realtime.frames({ event: 'submit_answer' })).toHaveLength(2);
+  });
+
+  it('pushes "explanation_ready" on "Continuer" in the correction', async () => {
+    await drawn('activeRoom', { ...asking, state: 'answer_feedback', current_question: { ...QUESTION, correct_option_index: 0 } });
+    const proceed = await waitUntil(() => screen.queryByRole('button', { name: 'Continuer' }), 3000, 'the correction');
+    fireEvent.press(proceed);
+    await waitUntil(() => realtime.frames({ event: 'explanation_ready' }).length === 1, 3000, 'the push');
+  });
+
+  it('keeps the report sheet open when the ranking replaces the question', async () => {
+    await drawn('activeRoom', asking);
+    fireEvent.press(await waitUntil(() => screen.queryByRole('button', { name: 'Signaler une erreur sur cette question' }), 3000, 'the report pill'));
+    await shown('Signaler cette question');
+    fixture.updateState('room-1', { state: 'results', players: [{ id: 'p1', score: 10 }, { id: 'p2', score: 0 }] });
+    await waitUntil(() => screen.queryByLabelText(/^1\. .* · Toi, 10 pts/), 3000, 'the ranking');
+    expect(screen.queryByText('Quelle sourate ouvre le Coran ?')).toBeNull();
+    expect(screen.getByText('Signaler cette question')).toBeTruthy();
+  });
+
+  it('shows the pre-game screen on the countdown route', async () => {
+    await drawn('countdown', { state: 'countdown', players: [{ id: 'p1' }, { id: 'p2' }] });
+    await shown('Tout le monde est prêt'.toLocaleUpperCase('fr'));
+    expect(screen.queryByText('Écran indisponible')).toBeNull();
+  });
+
+  it('moves a finished game to its results', async () => {
+    await drawn('activeRoom', { state: 'finished', leaderboard: [{ id: 'p1', score: 4 }, { id: 'p2', score: 2 }] });
+    await waitUntil(() => screen.queryByText('Écran indisponible') === null && screen.queryByText('Victoire !'), 3000, 'the results');
   });
 });

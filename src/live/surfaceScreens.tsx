@@ -5,6 +5,14 @@
 import type { ComponentType } from 'react';
 
 import { AsyncDuelSurface } from '@/duels/AsyncDuelSurface';
+import { Correction } from '@/game/Correction';
+import { FinalResults } from '@/game/FinalResults';
+import type { GameScreenProps } from '@/game/gameFrame';
+import { PreGame } from '@/game/PreGame';
+import { QuestionStage } from '@/game/QuestionStage';
+import { ReportSheet } from '@/game/ReportSheet';
+import { RoundRanking } from '@/game/RoundRanking';
+import { StatusScreen } from '@/game/StatusScreen';
 import { t } from '@/i18n';
 import { JoinByCode } from '@/live/JoinByCode';
 import { JoinRoomSheet } from '@/live/JoinRoomSheet';
@@ -122,10 +130,6 @@ function AsyncDuelScreen({ surface }: SurfaceScreenProps) {
 const CreateRoomWizardSlot: SurfaceScreen = StandIn;
 /** `WaitingRoom`: the controller's room fields; start is `ops.startGame`, share `ops.shareWaitingRoom`, leave `ops.leave`. */
 const WaitingRoomSlot: SurfaceScreen = StandIn;
-/** `PreGame`: the game, the seconds left, connection and error; retry is `restoreActiveRoom`, leave `ops.leave`. */
-const PreGameSlot: SurfaceScreen = StandIn;
-/** `FinalResults`: the live game or the last result; back is `ops.leaveFinishedRoom`. */
-const FinalResultsSlot: SurfaceScreen = StandIn;
 /** The closed-or-kicked screen of `roomClosed` and `roomKicked`. */
 const ClosedOrKickedSlot: SurfaceScreen = StandIn;
 /** The quick-match screen, with `surface.matchmaking` and `surface.matchMessage`. */
@@ -149,23 +153,142 @@ function InvitationsSlot({ surface }: SurfaceScreenProps) {
   return <ScreenStandIn onBack={surface.ops.back} message={message} />;
 }
 
-/** `StatusScreen` "PARTIE EN COURS" while no game is held. */
-const StatusScreenSlot: SurfaceScreen = StandIn;
-/** `RoundRanking`. */
-const RoundRankingSlot: SurfaceScreen = StandIn;
-/** `QuestionStage`: answering through `ops.submitAnswer` and `ops.dontKnow`; report sets `surface.setReportedQuestion`. */
-const QuestionStageSlot: SurfaceScreen = StandIn;
-/** `Correction`: continue is the controller's `explanationReady`, its failure dropped. */
-const CorrectionSlot: SurfaceScreen = StandIn;
-/** `ReportSheet`, over the ranking, the question and the correction, while `surface.reportedQuestion` is set. */
-const ReportSheetSlot: SurfaceScreen = () => null;
+const ignore = () => undefined;
+
+// Attaching again reports its failure through the controller's error, which the screen shows.
+const retryRoom = (surface: Surface) => () => void surface.controller.restoreActiveRoom().catch(ignore);
+
+function PreGameScreen({ surface }: SurfaceScreenProps) {
+  const { controller } = surface;
+  return (
+    <PreGame
+      game={controller.game ?? null}
+      seconds={surface.seconds}
+      connection={controller.connection}
+      error={controller.error}
+      currentPlayerId={surface.playerId}
+      onRetry={retryRoom(surface)}
+      onLeave={surface.ops.leave}
+    />
+  );
+}
+
+function FinalResultsScreen({ surface }: SurfaceScreenProps) {
+  const { controller, props, ops } = surface;
+  const live = controller.game;
+  const rematch = async () => {
+    const seat = await controller.rematch();
+    if (seat) props.onRoute('room');
+  };
+  return (
+    <FinalResults
+      game={live ?? controller.lastResult}
+      roomSession={controller.roomSession}
+      currentPlayerId={surface.playerId}
+      previousResult={controller.previousResult}
+      onBack={() => void ops.leaveFinishedRoom()}
+      onShare={controller.createScoreChallenge}
+      onRematch={rematch}
+      onReportQuestion={controller.reportQuestion}
+      duelRematch={
+        live
+          ? {
+              propose: controller.requestDuelRematch,
+              respond: controller.respondToDuelRematch,
+              onOwnLimit: surface.guest ? props.onGuestRegistrationRequired : undefined,
+            }
+          : undefined
+      }
+    />
+  );
+}
+
+function StatusScreenView({ surface }: SurfaceScreenProps) {
+  return (
+    <StatusScreen
+      title={t('PARTIE EN COURS')}
+      message={t('Connexion à ta salle…')}
+      error={surface.controller.error}
+      onRetry={retryRoom(surface)}
+      onLeave={surface.ops.leave}
+    />
+  );
+}
+
+/** What every in-game screen takes from the surface; only drawn while a game is held. */
+function gameScreenProps(surface: Surface): GameScreenProps | undefined {
+  const { controller } = surface;
+  if (!controller.game) return undefined;
+  return {
+    game: controller.game,
+    seconds: surface.seconds,
+    connection: controller.connection,
+    error: controller.error,
+    onDismissError: controller.clearError,
+    currentPlayerId: surface.playerId,
+    onLeave: surface.ops.leave,
+  };
+}
+
+function RoundRankingScreen({ surface }: SurfaceScreenProps) {
+  const shared = gameScreenProps(surface);
+  return shared ? <RoundRanking {...shared} /> : null;
+}
+
+function QuestionStageScreen({ surface }: SurfaceScreenProps) {
+  const shared = gameScreenProps(surface);
+  if (!shared) return null;
+  const selected = surface.selectedAnswer;
+  return (
+    <QuestionStage
+      {...shared}
+      busy={surface.controller.busy}
+      selectedAnswer={typeof selected === 'number' ? selected : null}
+      submittedAnswer={surface.submittedAnswer}
+      answerReward={surface.answerReward}
+      onSelectAnswer={surface.setSelectedAnswer}
+      onSubmitAnswer={(answer) => void surface.ops.submitAnswer(answer)}
+      onDontKnow={() => void surface.ops.dontKnow()}
+      onReport={surface.setReportedQuestion}
+    />
+  );
+}
+
+function CorrectionScreen({ surface }: SurfaceScreenProps) {
+  const shared = gameScreenProps(surface);
+  const question = shared?.game.currentQuestion;
+  if (!shared || !question) return null;
+  return (
+    <Correction
+      {...shared}
+      question={question}
+      busy={surface.controller.busy}
+      submittedAnswer={surface.submittedAnswer}
+      answerReward={surface.answerReward}
+      onContinue={() => void surface.controller.explanationReady().catch(ignore)}
+      onReport={surface.setReportedQuestion}
+    />
+  );
+}
+
+function ReportSheetView({ surface }: SurfaceScreenProps) {
+  const questionId = surface.reportedQuestion;
+  return (
+    <ReportSheet
+      visible={questionId !== undefined}
+      questionId={questionId}
+      onReportQuestion={surface.controller.reportQuestion}
+      onClose={() => surface.setReportedQuestion(undefined)}
+    />
+  );
+}
 
 /** The game screens of the active room. */
 export const ACTIVE_ROOM_SCREENS: Readonly<Record<ActiveRoomScreen, SurfaceScreen>> = {
-  status: StatusScreenSlot,
-  ranking: RoundRankingSlot,
-  question: QuestionStageSlot,
-  correction: CorrectionSlot,
+  status: StatusScreenView,
+  ranking: RoundRankingScreen,
+  question: QuestionStageScreen,
+  correction: CorrectionScreen,
 };
 
 function ActiveRoomScreenView({ surface }: SurfaceScreenProps) {
@@ -174,7 +297,7 @@ function ActiveRoomScreenView({ surface }: SurfaceScreenProps) {
   return (
     <>
       <Screen surface={surface} />
-      {shown !== 'status' ? <ReportSheetSlot surface={surface} /> : null}
+      {shown !== 'status' ? <ReportSheetView surface={surface} /> : null}
     </>
   );
 }
@@ -189,9 +312,9 @@ export const SURFACE_SCREENS: Readonly<Record<SurfaceRoute, SurfaceScreen>> = {
   lobby: LobbyScreen,
   quickMatch: QuickMatchSlot,
   room: WaitingRoomSlot,
-  countdown: PreGameSlot,
+  countdown: PreGameScreen,
   activeRoom: ActiveRoomScreenView,
-  multiplayerResults: FinalResultsSlot,
+  multiplayerResults: FinalResultsScreen,
   league: LeagueSlot,
   inviteAccept: InvitationsSlot,
   history: HistoryListSlot,

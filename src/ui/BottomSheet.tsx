@@ -6,6 +6,7 @@ import { isRtl, t } from '@/i18n';
 import { Icon } from '@/ui/Icon';
 import { P } from '@/ui/palette';
 import { Text } from '@/ui/Text';
+import { useHardwareBack } from '@/ui/useHardwareBack';
 import { useKeyboardHeight } from '@/ui/useKeyboardHeight';
 
 export type BottomSheetProps = {
@@ -64,6 +65,8 @@ export function BottomSheet({
   const keyboard = useKeyboardHeight();
   const frame = sheetFrame(window, heightRatio, insets?.bottom ?? 0, bottomPad);
   const closeLabel = t('Fermer');
+  // The device's modal takes its back press itself; the browser's back reaches the sheet this way.
+  useHardwareBack(visible ? onClose : undefined);
 
   return (
     <Modal visible={visible} transparent animationType="slide" statusBarTranslucent onRequestClose={onClose}>

@@ -14,7 +14,9 @@ import { preferences, preferencesArabic } from './preferences';
 import { guestHub, guestHubArabic, rankings, rankingsArabic } from './rankings';
 import { rightToLeft } from './rightToLeft';
 import { serverLoss } from './serverLoss';
+import { sessionExpiry } from './sessionExpiry';
 import { socialFlows } from './social';
 import { supportFlows } from './support';
+import { webKeys } from './webKeys';
 
-export const flows: readonly Flow[] = [firstLaunch, languageSwitch, serverLoss, memberSignIn, offlineWrite, rightToLeft, dailyQuiz, dailyQuizArabic, lobbySocket, ...liveRoomFlows, dailyReadingFlow, dailyReadingArabic, rankings, rankingsArabic, guestHub, guestHubArabic, preferences, preferencesArabic, deviceSessions, deviceSessionsArabic, ...supportFlows, ...socialFlows, ...asyncDuelFlows, ...parcoursFlows];
+export const flows: readonly Flow[] = [firstLaunch, languageSwitch, serverLoss, memberSignIn, offlineWrite, rightToLeft, dailyQuiz, dailyQuizArabic, lobbySocket, ...liveRoomFlows, dailyReadingFlow, dailyReadingArabic, rankings, rankingsArabic, guestHub, guestHubArabic, preferences, preferencesArabic, deviceSessions, deviceSessionsArabic, ...supportFlows, ...socialFlows, ...asyncDuelFlows, ...parcoursFlows, webKeys, sessionExpiry];
