@@ -1,15 +1,9 @@
 import type { Page } from 'playwright-core';
 
 import { asyncDuelsTopic, invitation, questionAt, unknownDuel } from '../../server/asyncDuels';
-import { translated } from '../catalog';
+import { onboarded } from '../appState';
+import { inArabic, inFrench, type Say } from '../catalog';
 import type { Flow, FlowTools, PlayerTools } from '../harness';
-
-type Say = (source: string, params?: Readonly<Record<string, string>>) => string;
-const inFrench: Say = (source, params = {}) => source.replace(/\{(\w+)\}/g, (whole, name: string) => params[name] ?? whole);
-// An Arabic sentence isolates the texts it inserts (numbers stay as they are), as the app's lookup does.
-const isolated = (value: string) => (/^\d+$/.test(value) ? value : `\u2068${value}\u2069`);
-const inArabic: Say = (source, params = {}) =>
-  translated('ar', source, Object.fromEntries(Object.entries(params).map(([name, value]) => [name, isolated(value)])));
 
 const BASE = '/api/mobile/v2/async-duels';
 const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
@@ -126,13 +120,12 @@ const OTHERS_POLL_MS = 6000 + 2500;
 // The podium's winner rises last: 450 ms late, for 320 ms.
 const PODIUM_ENTRANCE_MS = 1000;
 
-/**
- * The duel hub. The lobby's "Partie asynchrone" card comes with the live rooms' surface; until then
- * the hub is reached as a player who follows a duel link does, through that duel's back.
- */
+/** The duel hub, from the play tab's lobby and its "Partie asynchrone" card. */
 async function openHub(page: Page, say: Say): Promise<void> {
-  await follow(page, say, `/duel-asynchrone/${invitation.token}`, 'Tu as reçu une invitation privée');
-  await page.getByRole('button', { name: say('Retour'), exact: true }).click();
+  await page.getByLabel(say('Apprendre, grandir, s’épanouir')).waitFor({ state: 'detached' });
+  await page.getByRole('tab', { name: say('Jouer'), exact: true }).click();
+  const card = new RegExp(`^${escaped(`${say('Défie tes amis, sans attendre')}. ${say('Chacun répond quand il veut, avec une invitation par lien ou par code.')}`)}`);
+  await page.getByRole('button', { name: card }).click();
   await page.getByText(say('Mes parties'), { exact: true }).waitFor();
 }
 
@@ -150,9 +143,9 @@ const optionRow = (index: number, option: number) => `${String.fromCharCode(65 +
  * one after, each saved by its own press; then the second press of the last button submits.
  */
 async function playRound({ page, screen }: PlayerTools, say: Say, language: string, right: number): Promise<void> {
-  await page.getByRole('button', { name: say('Jouer la manche {round}', { round: '1' }), exact: true }).click();
+  await page.getByRole('button', { name: say('Jouer la manche {round}', { round: 1 }), exact: true }).click();
   for (let place = 0; place < 3; place += 1) {
-    await page.getByText(say('Question {index} sur 3', { index: String(place + 1) }), { exact: true }).waitFor();
+    await page.getByText(say('Question {index} sur 3', { index: place + 1 }), { exact: true }).waitFor();
     await page.getByText(questionAt(place).text, { exact: true }).waitFor();
     await page.getByRole('button', { name: optionRow(place, picked(place, right)), exact: true }).click();
     if (place === 0) {
@@ -169,7 +162,7 @@ async function playRound({ page, screen }: PlayerTools, say: Say, language: stri
 }
 
 /**
- * A host in French creates a one-round duel for two; a second player in Arabic types its code,
+ * A host in French opens the lobby's duel card and creates a one-round duel for two; a second player in Arabic types its code,
  * joins under a name of their own and waits; the host sees them within one poll and starts; both
  * play the round, see the results and open the review. Each answer and submission reaches the
  * server once.
@@ -178,9 +171,10 @@ async function twoPlayersFlow(tools: FlowTools): Promise<void> {
   const { page, server, screen } = tools;
   const fr = inFrench;
   const ar = inArabic;
-  const hostButton = (name: string, params?: Readonly<Record<string, string>>) => page.getByRole('button', { name: fr(name, params), exact: true });
+  const hostButton = (name: string, params?: Readonly<Record<string, string | number>>) => page.getByRole('button', { name: fr(name, params), exact: true });
 
   await openHub(page, fr);
+  await screen('duel hub from the lobby (fr)');
   await hostButton('Nouvelle partie').click();
   await page.getByText(fr('Personnalise ton profil pour cette partie.'), { exact: true }).waitFor();
   await hostButton('Suivant').click();
@@ -195,7 +189,7 @@ async function twoPlayersFlow(tools: FlowTools): Promise<void> {
   await page.getByLabel(Array.from(duel.joinCode).join(' '), { exact: true }).waitFor();
   await screen('waiting room, the host alone (fr)');
 
-  const guest = await tools.addPlayer({ name: 'second-player', locale: 'ar-SA' });
+  const guest = await tools.addPlayer({ name: 'second-player', locale: 'ar-SA', seed: onboarded('ar') });
   const guestButton = (name: string) => guest.page.getByRole('button', { name: ar(name), exact: true });
   await openHub(guest.page, ar);
   await guest.screen('duel hub (ar)');
@@ -254,8 +248,9 @@ async function twoPlayersFlow(tools: FlowTools): Promise<void> {
 
 export const asyncDuelTwoPlayers: Flow = {
   id: 'async-duel-two-players',
-  name: 'an asynchronous duel played by two: a host in French and a second player in Arabic, from the creation to the review',
+  name: 'an asynchronous duel played by two: a host in French from the lobby and a second player in Arabic by its code, from the creation to the review',
   locale: 'fr-FR',
+  seed: () => onboarded('fr'),
   timeoutMs: 180_000,
   run: twoPlayersFlow,
 };
