@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
 
+import { features } from '@/features';
 import { CreateRoomWizard } from '@/live/CreateRoomWizard';
 import { MultiplayerSurface } from '@/live/MultiplayerSurface';
 import type { CategoryOption } from '@/live/ThemesStep';
@@ -151,6 +152,37 @@ describe('the last step', () => {
     customize();
     expect(screen.queryByText('Joueurs maximum')).toBeNull();
     expect(screen.getByText('Nombre de questions')).toBeTruthy();
+  });
+  it.each([
+    [false, 'Visible dans les salons publics. La partie compte pour l’ELO.'],
+    [true, 'Visible dans les salons publics. La partie compte pour l’ELO et la ligue hebdomadaire.'],
+  ])('with the league switched %s, tells what a public room counts for', (league, text) => {
+    const flag = jest.replaceProperty(features as { league: boolean }, 'league', league);
+    drawWizard({}, { step: 'launch' });
+    flag.restore();
+    expect(screen.getByText(text)).toBeTruthy();
+    press('radio', /^Privée · amicale/);
+    expect(screen.getByText('Coran · Tous niveaux · 🇫🇷 Français · Salle privée')).toBeTruthy();
+  });
+});
+
+describe('moving between the steps', () => {
+  it('goes back one step at a time, then leaves', () => {
+    const { calls } = drawWizard({}, { step: 'themes' });
+    press('button', 'Retour');
+    expect(screen.getByText('Crée ton propre défi.')).toBeTruthy();
+    expect(calls.onClose).not.toHaveBeenCalled();
+    press('button', 'Retour');
+    expect(calls.onClose).toHaveBeenCalledTimes(1);
+  });
+
+  it('holds "Suivant" while the room name is too long', () => {
+    drawWizard({ roomName: 'x'.repeat(41) });
+    expect(screen.getByText('Le nom de la salle est trop long.')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Suivant', disabled: true })).toBeTruthy();
+    fireEvent.changeText(screen.getByLabelText('Nom de la salle'), '  Les amis du jeudi ');
+    expect(screen.getByText('20/40')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Suivant', disabled: false })).toBeTruthy();
   });
 });
 

@@ -76,7 +76,7 @@ export function CreateRoomWizard(props: CreateRoomWizardProps) {
         onClose={props.onClose}
         problem={problem}
         banner={error ? <Notice message={error} retry={() => send(props.onRetry)} /> : undefined}
-        note={<Text style={styles.limit}>{props.dailyLimitText}</Text>}
+        note={props.dailyLimitText ? <Text style={styles.limit}>{props.dailyLimitText}</Text> : undefined}
         createLabel={creating ? t('Création…') : draft.duel ? t('Créer le duel') : t('Créer la salle')}
         createDisabled={creating}
         onCreate={() => send(props.onCreate)}

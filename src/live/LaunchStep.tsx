@@ -46,15 +46,9 @@ export function LaunchStep({ draft, categories, onDraftChange, onCustomize }: La
           <View accessibilityRole="radiogroup" accessibilityLabel={t('Rythme')} style={styles.cards}>
             {roomPresets.map((preset) => (
               <RadioCard key={preset.id} selected={draft.preset === preset.id} onPress={() => onDraftChange(applyPreset(draft, preset.id))}>
-                <Text numberOfLines={1} style={styles.cardTitle}>
-                  {t(preset.label)}
-                </Text>
-                <Text numberOfLines={1} style={styles.cardText}>
-                  {tn('{count} question', '{count} questions', preset.questions)}
-                </Text>
-                <Text numberOfLines={1} style={styles.cardText}>
-                  {t('{seconds}s', { seconds: preset.seconds })}
-                </Text>
+                <Text style={styles.cardTitle}>{t(preset.label)}</Text>
+                <Text style={styles.cardText}>{tn('{count} question', '{count} questions', preset.questions)}</Text>
+                <Text style={styles.cardText}>{t('{seconds}s', { seconds: preset.seconds })}</Text>
               </RadioCard>
             ))}
           </View>
@@ -124,7 +118,8 @@ const styles = StyleSheet.create({
     flex: 1,
     flexBasis: 0,
     gap: 4,
-    padding: 12,
+    paddingVertical: 12,
+    paddingHorizontal: 10,
     borderRadius: 16,
     borderWidth: 1.5,
     borderColor: P.line,
