@@ -14,6 +14,7 @@ import { ReportSheet } from '@/game/ReportSheet';
 import { RoundRanking } from '@/game/RoundRanking';
 import { StatusScreen } from '@/game/StatusScreen';
 import { t } from '@/i18n';
+import { CreateRoomWizard } from '@/live/CreateRoomWizard';
 import { JoinByCode } from '@/live/JoinByCode';
 import { JoinRoomSheet } from '@/live/JoinRoomSheet';
 import { LobbyView } from '@/live/LobbyView';
@@ -126,8 +127,26 @@ function AsyncDuelScreen({ surface }: SurfaceScreenProps) {
   );
 }
 
-/** `CreateRoomWizard`: draft, step, theme choices, room languages, daily-limit text, busy and error; create and retry run `ops.create`. */
-const CreateRoomWizardSlot: SurfaceScreen = StandIn;
+function CreateRoomWizardScreen({ surface }: SurfaceScreenProps) {
+  const { controller, ops } = surface;
+  return (
+    <CreateRoomWizard
+      draft={surface.draft}
+      onDraftChange={surface.setDraft}
+      step={surface.wizardStep}
+      onStepChange={surface.setWizardStep}
+      categories={surface.themeChoices}
+      languages={surface.roomLanguages}
+      dailyLimitText={surface.dailyLimitText}
+      busy={controller.busy}
+      error={controller.error}
+      onRetry={ops.create}
+      onCreate={ops.create}
+      onClose={surface.props.onHome}
+    />
+  );
+}
+
 /** `WaitingRoom`: the controller's room fields; start is `ops.startGame`, share `ops.shareWaitingRoom`, leave `ops.leave`. */
 const WaitingRoomSlot: SurfaceScreen = StandIn;
 /** The closed-or-kicked screen of `roomClosed` and `roomKicked`. */
@@ -307,7 +326,7 @@ export const SURFACE_SCREENS: Readonly<Record<SurfaceRoute, SurfaceScreen>> = {
   roomClosed: ClosedOrKickedSlot,
   roomKicked: ClosedOrKickedSlot,
   asyncDuel: AsyncDuelScreen,
-  create: CreateRoomWizardSlot,
+  create: CreateRoomWizardScreen,
   join: JoinByCodeScreen,
   lobby: LobbyScreen,
   quickMatch: QuickMatchSlot,
