@@ -6,12 +6,11 @@ import type { TestServer } from '../../server/testServer';
 import { onboarded, type QueuedWrite, storedQueue, waitForQueue } from '../appState';
 import { inArabic, inFrench, type Say } from '../catalog';
 import type { Flow, FlowTools } from '../harness';
+import { settled } from '../motion';
 
 const ANSWER = { method: 'POST', path: /^\/api\/mobile\/v2\/daily-quiz\/[^/]+\/answer$/ } as const;
 const FINISH = { method: 'POST', path: /^\/api\/mobile\/v2\/daily-quiz\/[^/]+\/finish$/ } as const;
 const AUTO_ADVANCE_MS = 1800;
-/** The feedback card fades in over 220 ms; a screenshot waits for it, well within the move-on. */
-const CARD_ENTRY_MS = 300;
 
 /** Presses the option row whose text is the given option of a daily question. */
 async function choose(page: Page, question: number, option: number): Promise<void> {
@@ -68,8 +67,10 @@ export const dailyQuiz: Flow = {
     await choose(page, 0, 0);
     await page.getByText('Mauvaise réponse', { exact: true }).waitFor();
     const verdictAt = Date.now();
-    await page.getByText(/^La bonne réponse : Cinq\./).waitFor();
-    await page.waitForTimeout(CARD_ENTRY_MS);
+    const correction = page.getByText(/^La bonne réponse : Cinq\./);
+    await correction.waitFor();
+    // The feedback card fades in; a screenshot waits for it, well within the move-on.
+    await settled(correction);
     await screen('verdict with its correction');
     const waited = await movedOn(page, 0, verdictAt);
     if (waited < AUTO_ADVANCE_MS - 200) throw new Error(`the next question came ${waited} ms after the verdict`);
@@ -80,8 +81,9 @@ export const dailyQuiz: Flow = {
 
     await server.stop();
     await choose(page, 2, dailyQuestions[2].correct);
-    await page.getByText('Réponse enregistrée', { exact: true }).waitFor();
-    await page.waitForTimeout(CARD_ENTRY_MS);
+    const recorded = page.getByText('Réponse enregistrée', { exact: true });
+    await recorded.waitFor();
+    await settled(recorded);
     await screen('answer recorded offline');
     await movedOn(page, 2);
     const [queued] = await waitForQueue(page, (queue) => queue.length === 1);
@@ -145,8 +147,9 @@ export const dailyQuizArabic: Flow = {
     await page.getByText(dailyQuestions[0].text, { exact: true }).waitFor();
     await screen('question in Arabic');
     await choose(page, 0, 0);
-    await page.getByText(inArabic('Mauvaise réponse'), { exact: true }).waitFor();
-    await page.waitForTimeout(CARD_ENTRY_MS);
+    const verdict = page.getByText(inArabic('Mauvaise réponse'), { exact: true });
+    await verdict.waitFor();
+    await settled(verdict);
     await screen('verdict in Arabic');
     for (let question = 1; question < dailyQuestions.length; question += 1) {
       await choose(page, question, dailyQuestions[question].correct);
@@ -177,7 +180,7 @@ function expectQueuedQuiz(queue: readonly QueuedWrite[], sessionPath: string): v
  * reopened shows the server's score.
  */
 async function offlineQuizFlow({ page, server, screen }: FlowTools, say: Say, language: string): Promise<void> {
-  const text = (source: string) => page.getByText(say(source), { exact: true });
+  const text = (source: string, params?: Readonly<Record<string, number>>) => page.getByText(say(source, params), { exact: true });
   await openDailyQuiz(page, say);
   await startQuiz(page, say);
   await page.getByText(dailyQuestions[0].text, { exact: true }).waitFor();
@@ -191,7 +194,7 @@ async function offlineQuizFlow({ page, server, screen }: FlowTools, say: Say, la
     await choose(page, question, offlinePick(question));
     await text('Réponse enregistrée').waitFor();
     if (question === 0) {
-      await page.waitForTimeout(CARD_ENTRY_MS);
+      await settled(text('Réponse enregistrée'));
       await screen(`answer recorded offline (${language})`);
     }
     if (question < dailyQuestions.length - 1) await movedOn(page, question);
@@ -224,6 +227,7 @@ async function offlineQuizFlow({ page, server, screen }: FlowTools, say: Say, la
   await openDailyQuiz(page, say, true);
   await startQuiz(page, say, 'Voir mon résultat');
   await page.getByText(OFFLINE_SCORE, { exact: true }).waitFor();
+  await text('{percent}% de bonnes réponses. Ton XP et ta série du jour sont mis à jour.', { percent: 60 }).waitFor();
   await screen(`result from the server (${language})`);
 }
 
