@@ -72,7 +72,8 @@ const styles = StyleSheet.create({
     paddingVertical: 14,
   },
   pressed: { opacity: 0.8 },
-  text: { flex: 1, gap: 3 },
-  title: { color: P.ink, fontSize: 15.5, fontWeight: '800' },
-  line: { color: P.muted, fontSize: 13 },
+  // Content-wide lines sit at the card's start, whatever the script of a category.
+  text: { flex: 1, gap: 3, alignItems: 'flex-start' },
+  title: { maxWidth: '100%', color: P.ink, fontSize: 15.5, fontWeight: '800' },
+  line: { maxWidth: '100%', color: P.muted, fontSize: 13 },
 });

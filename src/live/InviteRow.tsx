@@ -38,9 +38,10 @@ export function InviteRow({ invite, onAccept, onDecline, disabled = false }: Inv
 const styles = StyleSheet.create({
   card: { backgroundColor: P.card, borderRadius: 18, borderWidth: 1, borderColor: P.line, padding: 14, gap: 12 },
   head: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  text: { flex: 1, gap: 2 },
-  title: { color: P.ink, fontSize: 15, fontWeight: '800' },
-  line: { color: P.muted, fontSize: 13, lineHeight: 18 },
+  // Content-wide lines sit at the card's start, whatever the script of a name.
+  text: { flex: 1, gap: 2, alignItems: 'flex-start' },
+  title: { maxWidth: '100%', color: P.ink, fontSize: 15, fontWeight: '800' },
+  line: { maxWidth: '100%', color: P.muted, fontSize: 13, lineHeight: 18 },
   actions: { flexDirection: 'row', gap: 10 },
   action: { flex: 1 },
 });

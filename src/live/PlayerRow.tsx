@@ -50,8 +50,9 @@ const styles = StyleSheet.create({
   },
   highlighted: { backgroundColor: P.goldSoft },
   lead: { minWidth: 22, color: P.ink, fontSize: 14, fontWeight: '800', textAlign: 'center' },
-  text: { flex: 1, gap: 2 },
-  name: { color: P.ink, fontSize: 14.5, fontWeight: '800' },
-  line: { color: P.muted, fontSize: 12.5 },
+  // Content-wide lines sit at the row's start, whatever the script of a name.
+  text: { flex: 1, gap: 2, alignItems: 'flex-start' },
+  name: { maxWidth: '100%', color: P.ink, fontSize: 14.5, fontWeight: '800' },
+  line: { maxWidth: '100%', color: P.muted, fontSize: 12.5 },
   points: { color: P.forest, fontSize: 14.5, fontWeight: '900' },
 });
