@@ -361,3 +361,57 @@ describe('the live game screens', () => {
     await waitUntil(() => screen.queryByText('Écran indisponible') === null && screen.queryByText('Victoire !'), 3000, 'the results');
   });
 });
+
+describe('the hub screens', () => {
+  /** A member's surface on `route`, following the routes it asks for; the shell's own routes are recorded. */
+  function drawnFor(member: ReturnType<typeof testMember>, route: MultiplayerSurfaceProps['route']) {
+    const props = surfaceProps(member);
+    const asked: string[] = [];
+    function Shell() {
+      const [current, setRoute] = useState(route);
+      const follow = (next: MultiplayerSurfaceProps['route'] | 'friends') => {
+        asked.push(next);
+        if (next !== 'friends' && next !== 'rooms') setRoute(next);
+      };
+      return <MultiplayerSurface {...props} route={current} onRoute={follow} deps={deps()} />;
+    }
+    const view = render(<Shell />);
+    unmounts.push(view.unmount);
+    return asked;
+  }
+  const shown = (text: string | RegExp) => waitUntil(() => screen.queryByText(text), 3000, String(text));
+
+  it('keeps an invitation whose room refuses the join, with the refusal, and asks for the friends on its back', async () => {
+    const member = testMember();
+    fixture.addMember(member.user.id, member.token, [{ id: 'inv-1', game_id: 'room-9', from_name: 'Yusuf' }]);
+    routes[`POST ${API}/rooms/room-9/join`] = answer({ reason: 'game_full' }, 409);
+    const asked = drawnFor(member, 'inviteAccept');
+    fireEvent.press(await waitUntil(() => screen.queryByRole('button', { name: 'Accepter' }), 3000, 'the invitation'));
+    await shown('Cette salle est complète.');
+    expect(realtime.frames({ event: 'accept_game_invite' }).map((frame) => frame.payload)).toEqual([{ invite_id: 'inv-1' }]);
+    expect(screen.getByText('Yusuf t’invite à jouer')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Réessayer' }));
+    await waitUntil(() => screen.queryByText('Cette salle est complète.') === null, 3000, 'the error cleared');
+    fireEvent.press(screen.getByRole('button', { name: 'Retour' }));
+    expect(asked).toEqual(['friends']);
+  });
+
+  it('details the chosen game, and the first one once a reload no longer holds it', async () => {
+    const member = testMember();
+    const historyRoute = `GET ${API}/game-results/user/${member.user.id}`;
+    const game = (id: string, category: string) => ({ game_id: id, category, question_count: 3, players: [{ id: `${id}-p`, name: `Joueur ${id}`, score: 5 }] });
+    routes[historyRoute] = answer({ data: [game('g1', 'Coran'), game('g2', 'Hadith')] });
+    const asked = drawnFor(member, 'history');
+    fireEvent.press(await shown(/^Hadith/));
+    await shown('Joueur g2');
+    expect(asked).toEqual(['historyDetail']);
+    fireEvent.press(screen.getByRole('button', { name: 'Retour' }));
+    await shown('PARTIES TERMINÉES');
+    // The detail loads the history again on entering, and this time the chosen game is gone.
+    routes[historyRoute] = answer({ data: [game('g3', 'Fiqh'), game('g1', 'Coran')] });
+    fireEvent.press(await shown(/^Hadith/));
+    await shown('Joueur g3');
+    expect(asked).toEqual(['historyDetail', 'history', 'historyDetail']);
+    expect(screen.queryByText('Joueur g2')).toBeNull();
+  });
+});

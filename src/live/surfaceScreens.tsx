@@ -14,13 +14,21 @@ import { ReportSheet } from '@/game/ReportSheet';
 import { RoundRanking } from '@/game/RoundRanking';
 import { StatusScreen } from '@/game/StatusScreen';
 import { t } from '@/i18n';
+import { ClosedOrKickedScreen } from '@/live/ClosedOrKickedScreen';
 import { CreateRoomWizard } from '@/live/CreateRoomWizard';
+import { HistoryDetailScreen } from '@/live/HistoryDetailScreen';
+import { HistoryScreen } from '@/live/HistoryScreen';
+import { shownHistoryResult } from '@/live/hubRules';
+import { InvitationsScreen } from '@/live/InvitationsScreen';
 import { JoinByCode } from '@/live/JoinByCode';
 import { JoinRoomSheet } from '@/live/JoinRoomSheet';
+import { LeagueScreen } from '@/live/LeagueScreen';
 import { LobbyView } from '@/live/LobbyView';
+import { QuickMatchScreen } from '@/live/QuickMatchScreen';
 import { ScreenStandIn } from '@/live/ScreenStandIn';
 import { activeRoomScreen, type ActiveRoomScreen, type SurfaceRoute } from '@/live/surfaceRules';
 import type { Surface } from '@/live/useMultiplayerSurface';
+import type { GameInvite } from '@/multiplayer/gameInvite';
 import { categoryLabel } from '@/multiplayer/roomDraft';
 import { Notice } from '@/ui/Notice';
 
@@ -149,27 +157,95 @@ function CreateRoomWizardScreen({ surface }: SurfaceScreenProps) {
 
 /** `WaitingRoom`: the controller's room fields; start is `ops.startGame`, share `ops.shareWaitingRoom`, leave `ops.leave`. */
 const WaitingRoomSlot: SurfaceScreen = StandIn;
-/** The closed-or-kicked screen of `roomClosed` and `roomKicked`. */
-const ClosedOrKickedSlot: SurfaceScreen = StandIn;
-/** The quick-match screen, with `surface.matchmaking` and `surface.matchMessage`. */
-const QuickMatchSlot: SurfaceScreen = StandIn;
-/** The league screen. */
-const LeagueSlot: SurfaceScreen = StandIn;
-/** The history list, chosen entry in `surface.historyGameId`. */
-const HistoryListSlot: SurfaceScreen = StandIn;
-/** The history detail. */
-const HistoryDetailSlot: SurfaceScreen = StandIn;
+function ClosedOrKickedView({ surface }: SurfaceScreenProps) {
+  const { props } = surface;
+  return (
+    <ClosedOrKickedScreen
+      kicked={props.route === 'roomKicked'}
+      onRooms={props.onHome}
+      onCreate={() => props.onRoute('create')}
+      onBack={props.onHome}
+    />
+  );
+}
 
-/**
- * The invitation screens: the opening screen while `surface.opening`, else the invitations list with the
- * controller's error. A member's link that waits for a friends channel that failed shows why.
- */
-function InvitationsSlot({ surface }: SurfaceScreenProps) {
-  const waitError = surface.invitationWaitError;
-  const message = waitError
-    ? t('Les invitations en direct sont momentanément indisponibles. {socialError}', { socialError: waitError })
-    : surface.controller.error;
-  return <ScreenStandIn onBack={surface.ops.back} message={message} />;
+function QuickMatchView({ surface }: SurfaceScreenProps) {
+  const { quickMatch } = surface;
+  return (
+    <QuickMatchScreen
+      state={quickMatch.state}
+      message={quickMatch.message}
+      dailyLimitText={surface.dailyLimitText}
+      onBack={quickMatch.leave}
+      onSearch={quickMatch.begin}
+      onCancel={quickMatch.cancel}
+      onOpen={quickMatch.open}
+    />
+  );
+}
+
+function LeagueView({ surface }: SurfaceScreenProps) {
+  const { controller } = surface;
+  return (
+    <LeagueScreen
+      league={controller.league}
+      error={controller.error}
+      loading={controller.busy === 'league'}
+      onReload={() => void controller.loadLeague()}
+      onBack={surface.props.onHome}
+    />
+  );
+}
+
+function HistoryListView({ surface }: SurfaceScreenProps) {
+  const { controller, props } = surface;
+  return (
+    <HistoryScreen
+      history={controller.history}
+      error={controller.error}
+      loading={controller.busy === 'history'}
+      onReload={() => void controller.loadHistory()}
+      onOpen={(gameId) => {
+        surface.setHistoryGameId(gameId);
+        props.onRoute('historyDetail');
+      }}
+      onBack={props.onHome}
+    />
+  );
+}
+
+function HistoryDetailView({ surface }: SurfaceScreenProps) {
+  const { props } = surface;
+  return (
+    <HistoryDetailScreen
+      result={shownHistoryResult(surface.controller.history, surface.historyGameId)}
+      currentPlayerId={surface.playerId}
+      onRooms={() => props.onRoute('rooms')}
+      onBack={() => props.onRoute('history')}
+    />
+  );
+}
+
+/** The invitation being opened from a link, else the invitations list; its back asks for the friends. */
+function InvitationsView({ surface }: SurfaceScreenProps) {
+  const { controller, props } = surface;
+  const accept = async (invite: GameInvite) => {
+    // A failed accept keeps the player here, with the controller's error shown.
+    await controller.acceptInvite(invite, surface.joinLanguage);
+    props.onRoute('room');
+  };
+  return (
+    <InvitationsScreen
+      opening={surface.opening}
+      invites={controller.invites}
+      error={controller.error}
+      channelError={surface.invitationWaitError}
+      onClearError={controller.clearError}
+      onAccept={accept}
+      onDecline={controller.declineInvite}
+      onBack={surface.opening ? props.onHome : () => props.onRoute('friends')}
+    />
+  );
 }
 
 const ignore = () => undefined;
@@ -323,20 +399,20 @@ function ActiveRoomScreenView({ surface }: SurfaceScreenProps) {
 
 /** The screen of each route; `rooms` and any other route reach the history list, as `history` does. */
 export const SURFACE_SCREENS: Readonly<Record<SurfaceRoute, SurfaceScreen>> = {
-  roomClosed: ClosedOrKickedSlot,
-  roomKicked: ClosedOrKickedSlot,
+  roomClosed: ClosedOrKickedView,
+  roomKicked: ClosedOrKickedView,
   asyncDuel: AsyncDuelScreen,
   create: CreateRoomWizardScreen,
   join: JoinByCodeScreen,
   lobby: LobbyScreen,
-  quickMatch: QuickMatchSlot,
+  quickMatch: QuickMatchView,
   room: WaitingRoomSlot,
   countdown: PreGameScreen,
   activeRoom: ActiveRoomScreenView,
   multiplayerResults: FinalResultsScreen,
-  league: LeagueSlot,
-  inviteAccept: InvitationsSlot,
-  history: HistoryListSlot,
-  rooms: HistoryListSlot,
-  historyDetail: HistoryDetailSlot,
+  league: LeagueView,
+  inviteAccept: InvitationsView,
+  history: HistoryListView,
+  rooms: HistoryListView,
+  historyDetail: HistoryDetailView,
 };
