@@ -356,6 +356,20 @@ describe('the live game screens', () => {
     expect(screen.queryByText('Écran indisponible')).toBeNull();
   });
 
+  it('draws the waiting room on its route, whose start sends "start_game" and opens the countdown', async () => {
+    const players = [
+      { id: 'p1', name: 'Amina', is_host: true, ready: true },
+      { id: 'p2', name: 'Bilal', ready: true },
+    ];
+    await drawn('room', { state: 'waiting', game_pin: '482913', can_start: true, players });
+    const start = await waitUntil(() => screen.queryByRole('button', { name: 'Lancer la partie' }), 3000, 'the waiting room');
+    expect(screen.getByText('482 913')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Bilal, Prêt' })).toBeTruthy();
+    fireEvent.press(start);
+    await waitUntil(() => realtime.frames({ event: 'start_game' }).length === 1, 3000, 'the start push');
+    await shown('PRÉPARE-TOI');
+  });
+
   it('moves a finished game to its results', async () => {
     await drawn('activeRoom', { state: 'finished', leaderboard: [{ id: 'p1', score: 4 }, { id: 'p2', score: 2 }] });
     await waitUntil(() => screen.queryByText('Écran indisponible') === null && screen.queryByText('Victoire !'), 3000, 'the results');

@@ -20,6 +20,7 @@ import { LobbyView } from '@/live/LobbyView';
 import { ScreenStandIn } from '@/live/ScreenStandIn';
 import { activeRoomScreen, type ActiveRoomScreen, type SurfaceRoute } from '@/live/surfaceRules';
 import type { Surface } from '@/live/useMultiplayerSurface';
+import { WaitingRoom } from '@/live/WaitingRoom';
 import { categoryLabel } from '@/multiplayer/roomDraft';
 import { Notice } from '@/ui/Notice';
 
@@ -128,8 +129,37 @@ function AsyncDuelScreen({ surface }: SurfaceScreenProps) {
 
 /** `CreateRoomWizard`: draft, step, theme choices, room languages, daily-limit text, busy and error; create and retry run `ops.create`. */
 const CreateRoomWizardSlot: SurfaceScreen = StandIn;
-/** `WaitingRoom`: the controller's room fields; start is `ops.startGame`, share `ops.shareWaitingRoom`, leave `ops.leave`. */
-const WaitingRoomSlot: SurfaceScreen = StandIn;
+/** The waiting room; the game actions' failures are already the controller's error, which it shows. */
+function WaitingRoomSlot({ surface }: SurfaceScreenProps) {
+  const { controller, ops } = surface;
+  const dropped = (action: Promise<unknown>) => void action.catch(ignore);
+  return (
+    <WaitingRoom
+      game={controller.game}
+      roomSession={controller.roomSession}
+      connection={controller.connection}
+      error={controller.error}
+      errorRoomGone={controller.errorRoomGone}
+      busy={controller.busy}
+      currentPlayerId={surface.playerId}
+      friends={controller.friends}
+      isGuest={surface.guest}
+      hostMessage={controller.hostMessage}
+      onRetry={retryRoom(surface)}
+      onToggleReady={() => dropped(controller.toggleReady())}
+      onStart={() => void ops.startGame()}
+      onLoadFriends={() => dropped(controller.loadFriends())}
+      onInviteFriend={(friendId) => dropped(controller.inviteFriends([friendId]))}
+      onWarnPlayer={(playerId) => dropped(controller.warnPlayer(playerId))}
+      onKickPlayer={(playerId) => dropped(controller.kickPlayer(playerId))}
+      onMessagePlayer={(playerId, text) => dropped(controller.messagePlayer(playerId, text))}
+      onMessageAll={(text) => dropped(controller.messageAll(text))}
+      onDismissHostMessage={controller.clearHostMessage}
+      onShare={ops.shareWaitingRoom}
+      onLeave={ops.leave}
+    />
+  );
+}
 /** The closed-or-kicked screen of `roomClosed` and `roomKicked`. */
 const ClosedOrKickedSlot: SurfaceScreen = StandIn;
 /** The quick-match screen, with `surface.matchmaking` and `surface.matchMessage`. */
