@@ -191,6 +191,18 @@ describe('in a room', () => {
     expect(now().controller.error).toBeDefined();
   });
 
+  it('sends one start for a double tap', async () => {
+    realtime.holdPush('start_game');
+    const { now } = await seated();
+    act(() => {
+      void now().ops.startGame();
+      void now().ops.startGame();
+    });
+    await waitUntil(() => realtime.frames({ event: 'start_game' }).length === 1, 2000, 'the start push');
+    await pause(50);
+    expect(realtime.frames({ event: 'start_game' })).toHaveLength(1);
+  });
+
   it('goes back to play on "Quitter" even when leaving fails, and keeps the seat', async () => {
     realtime.holdPush('leave_room');
     routes[`POST ${API}/rooms/room-1/leave`] = () => ({ destroy: true });
