@@ -98,9 +98,7 @@ export function PlayerTile({ player, self, layout, onPress }: PlayerTileProps) {
         <PlayerTags player={player} self={self} warning />
         <View style={styles.state}>
           <View style={[styles.dot, { backgroundColor: look.color }]} />
-          <Text numberOfLines={1} style={[styles.stateText, { color: look.color }]}>
-            {look.label}
-          </Text>
+          <Text style={[styles.stateText, { color: look.color }]}>{look.label}</Text>
         </View>
         <DetailRow player={player} />
       </View>

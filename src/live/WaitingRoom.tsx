@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { gameThemesLabel } from '@/game/preGameRules';
 import { t, tn } from '@/i18n';
@@ -65,6 +65,9 @@ export type WaitingRoomProps = {
   /** The surface's leave: it confirms first. */
   onLeave: () => void;
 };
+
+// A device shrinks a one-line label to fit; the web cannot, so there it wraps rather than being cut.
+const ONE_LINE = Platform.OS !== 'web';
 
 type OpenSheet = 'manage' | 'invite' | 'rules' | { readonly player: string } | undefined;
 
@@ -242,7 +245,7 @@ export function WaitingRoom(props: WaitingRoomProps) {
 
   const readyToggle = (primary: boolean, style?: object) => {
     const Button = primary ? PrimaryButton : SecondaryButton;
-    return <Button label={readyLabel} icon={readyIcon} onPress={props.onToggleReady} disabled={toggleLocked} singleLine style={style} />;
+    return <Button label={readyLabel} icon={readyIcon} onPress={props.onToggleReady} disabled={toggleLocked} singleLine={ONE_LINE} style={style} />;
   };
 
   const footer = (
@@ -270,7 +273,7 @@ export function WaitingRoom(props: WaitingRoomProps) {
             icon="play-mini"
             onPress={props.onStart}
             disabled={!game.canStart || gameBusy}
-            singleLine
+            singleLine={ONE_LINE}
             style={styles.startWeight}
           />
         </View>
@@ -459,7 +462,7 @@ const styles = StyleSheet.create({
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
   codeCard: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 14, borderRadius: 18, backgroundColor: P.forest },
   codeTexts: { flex: 1, minWidth: 0, gap: 2 },
-  code: { color: P.card, fontSize: 30, fontWeight: '900', letterSpacing: 2 },
+  code: { color: P.card, fontSize: 30, fontWeight: '900', letterSpacing: 2, writingDirection: 'ltr' },
   share: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingHorizontal: 14, paddingVertical: 10, borderRadius: 14, backgroundColor: P.olive },
   shareText: { color: P.card, fontSize: 13.5, fontWeight: '800' },
   section: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', flexWrap: 'wrap', gap: 8 },

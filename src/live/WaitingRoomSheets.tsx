@@ -146,7 +146,7 @@ const styles = StyleSheet.create({
     borderColor: P.line,
     backgroundColor: P.card,
   },
-  code: { color: P.ink, fontSize: 34, fontWeight: '900', letterSpacing: 2 },
+  code: { color: P.ink, fontSize: 34, fontWeight: '900', letterSpacing: 2, writingDirection: 'ltr' },
   codeHint: { color: P.muted, fontSize: 13, textAlign: 'center' },
   guest: { gap: 4, padding: 14, borderRadius: 16, backgroundColor: P.goldSoft },
   guestTitle: { color: P.forest, fontSize: 14, fontWeight: '800' },
