@@ -2,6 +2,7 @@ import { act, fireEvent, render, renderHook, screen } from '@testing-library/rea
 import { useState } from 'react';
 import { Alert, type AlertButton } from 'react-native';
 
+import { loadUiLocale, setUiLocale, t } from '@/i18n';
 import { MultiplayerSurface } from '@/live/MultiplayerSurface';
 import { useMultiplayerSurface } from '@/live/useMultiplayerSurface';
 import type { MultiplayerDeps } from '@/multiplayer/multiplayerController';
@@ -308,11 +309,11 @@ describe('the live game screens', () => {
   const asked = () => waitUntil(() => screen.queryByRole('button', { name: /^A\. Al-Fatiha$/ }), 3000, 'the question');
 
   /** The surface drawn on `route` with room-1's seat stored on the device, following the routes it asks for. */
-  async function drawn(route: MultiplayerSurfaceProps['route'], state: Record<string, unknown>) {
+  async function drawn(route: MultiplayerSurfaceProps['route'], state: Record<string, unknown>, roomId = 'room-1') {
     fixture.updateState('room-1', state);
     const storage = createDeviceStorage(memoryKeyValueStore());
     const controllerDeps = { ...deps(), storage };
-    await storage.roomStorage.save({ roomId: 'room-1', playerToken: 'tok-1', playerId: 'p1', isPrivate: false, ranked: false, category: 'quran' });
+    await storage.roomStorage.save({ roomId, playerToken: 'tok-1', playerId: 'p1', isPrivate: false, ranked: false, category: 'quran' });
     const props = surfaceProps(testGuest());
     function Shell() {
       const [current, setRoute] = useState(route);
@@ -380,6 +381,18 @@ describe('the live game screens', () => {
     fireEvent.press(start);
     await waitUntil(() => realtime.frames({ event: 'start_game' }).length === 1, 3000, 'the start push');
     await shown('PRÉPARE-TOI');
+  });
+
+  it.each(['fr', 'ar'])('offers only leaving, in %s, when the seat’s room is gone', async (locale) => {
+    await loadUiLocale(locale);
+    try {
+      await drawn('room', { state: 'waiting' }, 'room-gone');
+      await waitUntil(() => screen.queryByRole('alert'), 3000, 'the failure');
+      expect(screen.getByRole('button', { name: t('Quitter la salle') })).toBeTruthy();
+      expect(screen.queryByText(t('Réessayer'))).toBeNull();
+    } finally {
+      setUiLocale('fr');
+    }
   });
 
   it('moves a finished game to its results', async () => {

@@ -74,7 +74,8 @@ type OpenSheet = 'manage' | 'invite' | 'rules' | { readonly player: string } | u
 const TITLE = () => t('SALLE D’ATTENTE');
 const remindText = () => t('Soyez prêt(e), la partie va bientôt commencer !');
 
-function ErrorNotice({ error, roomGone, onRetry }: { error: string; roomGone: boolean; onRetry: () => void }) {
+/** The controller's failure; a room that is gone offers no retry, only leaving. */
+function RoomFailure({ error, roomGone, onRetry }: { error: string; roomGone: boolean; onRetry: () => void }) {
   return <Notice message={error} retry={roomGone ? undefined : onRetry} />;
 }
 
@@ -86,7 +87,7 @@ function Loading({ game, connection, error, errorRoomGone = false, onRetry, onLe
         {game ? t('Préparation de la prochaine question…') : t('Connexion à ta salle…')}
       </Text>
       {error ? (
-        <ErrorNotice error={error} roomGone={errorRoomGone} onRetry={onRetry} />
+        <RoomFailure error={error} roomGone={errorRoomGone} onRetry={onRetry} />
       ) : (
         <SecondaryButton label={t('Réessayer')} onPress={onRetry} />
       )}
@@ -229,7 +230,7 @@ export function WaitingRoom(props: WaitingRoomProps) {
             <Text style={styles.hostMessageText}>{hostMessage.message}</Text>
           </View>
         ) : null}
-        {error ? <ErrorNotice error={error} roomGone={errorRoomGone} onRetry={props.onRetry} /> : null}
+        {error ? <RoomFailure error={error} roomGone={errorRoomGone} onRetry={props.onRetry} /> : null}
         {typeof secondsLeft === 'number' ? (
           <View style={styles.autoClose}>
             <Icon name="clock-mini" size={16} color={P.danger} />
