@@ -2,6 +2,7 @@ import { act, fireEvent, render, renderHook, screen } from '@testing-library/rea
 import { useState } from 'react';
 import { Alert, type AlertButton } from 'react-native';
 
+import { loadUiLocale, setUiLocale, t } from '@/i18n';
 import { MultiplayerSurface } from '@/live/MultiplayerSurface';
 import { useMultiplayerSurface } from '@/live/useMultiplayerSurface';
 import type { MultiplayerDeps } from '@/multiplayer/multiplayerController';
@@ -191,6 +192,18 @@ describe('in a room', () => {
     expect(now().controller.error).toBeDefined();
   });
 
+  it('sends one start for a double tap', async () => {
+    realtime.holdPush('start_game');
+    const { now } = await seated();
+    act(() => {
+      void now().ops.startGame();
+      void now().ops.startGame();
+    });
+    await waitUntil(() => realtime.frames({ event: 'start_game' }).length === 1, 2000, 'the start push');
+    await pause(50);
+    expect(realtime.frames({ event: 'start_game' })).toHaveLength(1);
+  });
+
   it('goes back to play on "Quitter" even when leaving fails, and keeps the seat', async () => {
     realtime.holdPush('leave_room');
     routes[`POST ${API}/rooms/room-1/leave`] = () => ({ destroy: true });
@@ -296,11 +309,11 @@ describe('the live game screens', () => {
   const asked = () => waitUntil(() => screen.queryByRole('button', { name: /^A\. Al-Fatiha$/ }), 3000, 'the question');
 
   /** The surface drawn on `route` with room-1's seat stored on the device, following the routes it asks for. */
-  async function drawn(route: MultiplayerSurfaceProps['route'], state: Record<string, unknown>) {
+  async function drawn(route: MultiplayerSurfaceProps['route'], state: Record<string, unknown>, roomId = 'room-1') {
     fixture.updateState('room-1', state);
     const storage = createDeviceStorage(memoryKeyValueStore());
     const controllerDeps = { ...deps(), storage };
-    await storage.roomStorage.save({ roomId: 'room-1', playerToken: 'tok-1', playerId: 'p1', isPrivate: false, ranked: false, category: 'quran' });
+    await storage.roomStorage.save({ roomId, playerToken: 'tok-1', playerId: 'p1', isPrivate: false, ranked: false, category: 'quran' });
     const props = surfaceProps(testGuest());
     function Shell() {
       const [current, setRoute] = useState(route);
@@ -354,6 +367,32 @@ describe('the live game screens', () => {
     await drawn('countdown', { state: 'countdown', players: [{ id: 'p1' }, { id: 'p2' }] });
     await shown('Tout le monde est prêt'.toLocaleUpperCase('fr'));
     expect(screen.queryByText('Écran indisponible')).toBeNull();
+  });
+
+  it('draws the waiting room on its route, whose start sends "start_game" and opens the countdown', async () => {
+    const players = [
+      { id: 'p1', name: 'Amina', is_host: true, ready: true },
+      { id: 'p2', name: 'Bilal', ready: true },
+    ];
+    await drawn('room', { state: 'waiting', game_pin: '482913', can_start: true, players });
+    const start = await waitUntil(() => screen.queryByRole('button', { name: 'Lancer la partie' }), 3000, 'the waiting room');
+    expect(screen.getByText('482 913')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Bilal, Prêt' })).toBeTruthy();
+    fireEvent.press(start);
+    await waitUntil(() => realtime.frames({ event: 'start_game' }).length === 1, 3000, 'the start push');
+    await shown('PRÉPARE-TOI');
+  });
+
+  it.each(['fr', 'ar'])('offers only leaving, in %s, when the seat’s room is gone', async (locale) => {
+    await loadUiLocale(locale);
+    try {
+      await drawn('room', { state: 'waiting' }, 'room-gone');
+      await waitUntil(() => screen.queryByRole('alert'), 3000, 'the failure');
+      expect(screen.getByRole('button', { name: t('Quitter la salle') })).toBeTruthy();
+      expect(screen.queryByText(t('Réessayer'))).toBeNull();
+    } finally {
+      setUiLocale('fr');
+    }
   });
 
   it('moves a finished game to its results', async () => {

@@ -1,6 +1,5 @@
 // The multiplayer surface's screens by route: one entry per route, each wiring the surface's state and
-// operations into its screen. An entry named `…Slot` stands in for a screen still to come; replacing
-// it means giving that entry the screen with its wiring, nothing else.
+// operations into its screen.
 
 import type { ComponentType } from 'react';
 
@@ -25,18 +24,15 @@ import { JoinRoomSheet } from '@/live/JoinRoomSheet';
 import { LeagueScreen } from '@/live/LeagueScreen';
 import { LobbyView } from '@/live/LobbyView';
 import { QuickMatchScreen } from '@/live/QuickMatchScreen';
-import { ScreenStandIn } from '@/live/ScreenStandIn';
 import { activeRoomScreen, type ActiveRoomScreen, type SurfaceRoute } from '@/live/surfaceRules';
 import type { Surface } from '@/live/useMultiplayerSurface';
+import { WaitingRoom } from '@/live/WaitingRoom';
 import type { GameInvite } from '@/multiplayer/gameInvite';
 import { categoryLabel } from '@/multiplayer/roomDraft';
 import { Notice } from '@/ui/Notice';
 
 export type SurfaceScreenProps = { readonly surface: Surface };
 export type SurfaceScreen = ComponentType<SurfaceScreenProps>;
-
-/** A screen still to come: "Écran indisponible", and a back that does what the route's back does. */
-const StandIn = ({ surface }: SurfaceScreenProps) => <ScreenStandIn onBack={surface.ops.back} />;
 
 function LobbyScreen({ surface }: SurfaceScreenProps) {
   const { controller, props, ops, publicTarget } = surface;
@@ -155,8 +151,37 @@ function CreateRoomWizardScreen({ surface }: SurfaceScreenProps) {
   );
 }
 
-/** `WaitingRoom`: the controller's room fields; start is `ops.startGame`, share `ops.shareWaitingRoom`, leave `ops.leave`. */
-const WaitingRoomSlot: SurfaceScreen = StandIn;
+/** The waiting room; the game actions' failures are already the controller's error, which it shows. */
+function WaitingRoomScreen({ surface }: SurfaceScreenProps) {
+  const { controller, ops } = surface;
+  const dropped = (action: Promise<unknown>) => void action.catch(ignore);
+  return (
+    <WaitingRoom
+      game={controller.game}
+      roomSession={controller.roomSession}
+      connection={controller.connection}
+      error={controller.error}
+      errorRoomGone={controller.errorRoomGone}
+      busy={controller.busy}
+      currentPlayerId={surface.playerId}
+      friends={controller.friends}
+      isGuest={surface.guest}
+      hostMessage={controller.hostMessage}
+      onRetry={retryRoom(surface)}
+      onToggleReady={() => dropped(controller.toggleReady())}
+      onStart={() => void ops.startGame()}
+      onLoadFriends={() => dropped(controller.loadFriends())}
+      onInviteFriend={(friendId) => dropped(controller.inviteFriends([friendId]))}
+      onWarnPlayer={(playerId) => dropped(controller.warnPlayer(playerId))}
+      onKickPlayer={(playerId) => dropped(controller.kickPlayer(playerId))}
+      onMessagePlayer={(playerId, text) => dropped(controller.messagePlayer(playerId, text))}
+      onMessageAll={(text) => dropped(controller.messageAll(text))}
+      onDismissHostMessage={controller.clearHostMessage}
+      onShare={ops.shareWaitingRoom}
+      onLeave={ops.leave}
+    />
+  );
+}
 function ClosedOrKickedView({ surface }: SurfaceScreenProps) {
   const { props } = surface;
   return (
@@ -406,7 +431,7 @@ export const SURFACE_SCREENS: Readonly<Record<SurfaceRoute, SurfaceScreen>> = {
   join: JoinByCodeScreen,
   lobby: LobbyScreen,
   quickMatch: QuickMatchView,
-  room: WaitingRoomSlot,
+  room: WaitingRoomScreen,
   countdown: PreGameScreen,
   activeRoom: ActiveRoomScreenView,
   multiplayerResults: FinalResultsScreen,

@@ -297,12 +297,18 @@ export function useMultiplayerSurface(props: MultiplayerSurfaceProps, controller
     }
   };
 
+  // A second tap can come before the busy marker has been drawn: one start at a time.
+  const starting = useRef(false);
   const startGame = async () => {
+    if (starting.current) return;
+    starting.current = true;
     onRoute('countdown');
     try {
       await controller.startGame();
     } catch {
       onRoute('room');
+    } finally {
+      starting.current = false;
     }
   };
 
