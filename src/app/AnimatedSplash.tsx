@@ -5,6 +5,7 @@ import { AccessibilityInfo, Animated, Easing, Image, Platform, StyleSheet, View,
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
+import { layoutDirection } from '@/app/chooseScreen';
 import { splashLayout, type SplashLayout } from '@/app/splashLayout';
 import {
   MARK_CANVAS,
@@ -15,6 +16,7 @@ import {
   splashTimeline as T,
 } from '@/app/splashTimeline';
 import { t, useUiLocale } from '@/i18n';
+import { directionProps } from '@/ui/directionProps';
 import { Text } from '@/ui/Text';
 
 // Held from the moment this module loads, so the native launch screen stays until the splash has drawn.
@@ -114,7 +116,7 @@ export type AnimatedSplashProps = {
 
 /** The brand intro over the whole app while it starts; it leaves once, then draws nothing. */
 export function AnimatedSplash({ ready, onFinished }: AnimatedSplashProps) {
-  useUiLocale();
+  const locale = useUiLocale();
   const window = useWindowDimensions();
   const insets = useContext(SafeAreaInsetsContext);
   const topInset = insets?.top ?? 0;
@@ -236,7 +238,8 @@ export function AnimatedSplash({ ready, onFinished }: AnimatedSplashProps) {
       <View style={[styles.ruleRow, { top: layout.ruleTop }]}>
         <Animated.View style={[styles.rule, { opacity: values.rule, transform: [{ scaleX: values.rule }] }]} />
       </View>
-      <View style={[styles.tagline, { top: layout.taglineTop, height: layout.taglineHeight }]}>
+      {/* The splash lies outside the shell's layout: its tagline takes the language's direction itself. */}
+      <View {...directionProps(locale)} style={[styles.tagline, { top: layout.taglineTop, height: layout.taglineHeight, direction: layoutDirection(locale) }]}>
         {splashTagline.map((word, i) => (
           <View key={word} style={styles.wordSlot}>
             {i > 0 ? <Animated.View style={[styles.dot, { opacity: values.words[i] }]} /> : null}

@@ -11,6 +11,7 @@ import { shellStyles } from '@/app/shellStyles';
 import { useAppShell } from '@/app/useAppShell';
 import { WaitingText } from '@/app/WaitingText';
 import { directionProps } from '@/ui/directionProps';
+import { showDocumentLanguage } from '@/ui/documentLanguage';
 import { FloatingChromeContext } from '@/ui/FloatingChromeContext';
 import { Text } from '@/ui/Text';
 
@@ -45,6 +46,7 @@ export function AppShell({ deps, screens: overrides }: AppShellProps) {
     return () => subscription.remove();
   }, [nav.route, nav.tab, nav.conversion.shown, hardwareBack]);
   useEffect(() => void (shell.gateOpen && globalThis.performance?.mark?.('tavren-gate-open')), [shell.gateOpen]);
+  useEffect(() => showDocumentLanguage(shell.uiLocale), [shell.uiLocale]);
 
   return (
     <SafeAreaProvider initialMetrics={startMetrics}>

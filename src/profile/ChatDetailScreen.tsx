@@ -105,7 +105,9 @@ export function ChatDetailScreen({ api, conversationId, currentUserId, onBack }:
           const line = message.pending ? t('En attente de connexion') : messageTime(message.sentAt);
           return (
             <View key={`${message.id}-${index}`} style={[styles.bubble, own ? styles.own : styles.other]}>
-              <Text style={productStyles.text}>{message.body}</Text>
+              <Text ownDirection style={productStyles.text}>
+                {message.body}
+              </Text>
               {line ? <Text style={[styles.time, message.pending && styles.pending]}>{line}</Text> : null}
             </View>
           );

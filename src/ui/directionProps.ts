@@ -1,4 +1,4 @@
-import type { DirectionProps, DirectionPropsApi } from '@/ui/directionPropsTypes';
+import type { DirectionProps, DirectionPropsApi, LayoutDirection } from '@/ui/directionPropsTypes';
 
 export type { DirectionProps };
 
@@ -9,3 +9,9 @@ export function directionProps(_uiLocale: string): DirectionProps {
   return NONE;
 }
 directionProps satisfies DirectionPropsApi['directionProps'];
+
+// A native text takes its paragraph's direction from `writingDirection` and its own letters.
+export function textDirectionProps(_direction: LayoutDirection): DirectionProps {
+  return NONE;
+}
+textDirectionProps satisfies DirectionPropsApi['textDirectionProps'];

@@ -1,5 +1,5 @@
 import { isRtlLocale } from '@/i18n';
-import type { DirectionProps, DirectionPropsApi } from '@/ui/directionPropsTypes';
+import type { DirectionProps, DirectionPropsApi, LayoutDirection } from '@/ui/directionPropsTypes';
 
 export type { DirectionProps };
 
@@ -12,3 +12,10 @@ export function directionProps(uiLocale: string): DirectionProps {
   return isRtlLocale(uiLocale) ? RTL : LTR;
 }
 directionProps satisfies DirectionPropsApi['directionProps'];
+
+// react-native-web gives every text `dir="auto"`, which reads the first letter even inside an
+// isolated name and so turns a catalog sentence around: each text says its direction instead.
+export function textDirectionProps(direction: LayoutDirection): DirectionProps {
+  return direction === 'rtl' ? RTL : LTR;
+}
+textDirectionProps satisfies DirectionPropsApi['textDirectionProps'];

@@ -5,4 +5,6 @@ export type DirectionProps = { readonly dir?: LayoutDirection };
 
 export type DirectionPropsApi = {
   directionProps(uiLocale: string): DirectionProps;
+  /** What a text needs for its paragraph to run in a given direction, beside its `writingDirection` style. */
+  textDirectionProps(direction: LayoutDirection): DirectionProps;
 };

@@ -1,5 +1,6 @@
 // What every browser test gets: a fresh browser profile (empty storage), the app opened on it, the
-// test server, screenshots in one folder, and the accessibility check of a screen.
+// test server, screenshots in one folder, and the checks of a screen: accessibility, and a layout
+// that reads whole at the test's own width and at the narrowest common phone's.
 
 import { join } from 'node:path';
 
@@ -7,6 +8,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import type { TestServer } from '../server/testServer';
 import { expectAccessible } from './accessibility';
+import { layoutProblems } from './layout';
 
 export type FlowTools = {
   readonly page: Page;
@@ -14,9 +16,18 @@ export type FlowTools = {
   readonly server: TestServer;
   /** Saves a screenshot of the page as `<flow id>-<nn>-<name>.png`. */
   shot(name: string): Promise<string>;
-  /** Takes a screenshot, then runs axe on the screen; a violation fails the test. */
+  /**
+   * Takes a screenshot, then runs axe and the layout check on the screen, and the layout check again
+   * at 360 × 800 (with its own screenshot) when the test runs wider; a violation fails the test.
+   */
   screen(name: string): Promise<void>;
 };
+
+export type Viewport = { readonly width: number; readonly height: number };
+
+/** Today's phone size of the tests, and the narrowest common Android phone. */
+export const WIDE: Viewport = { width: 412, height: 860 };
+export const NARROW: Viewport = { width: 360, height: 800 };
 
 /** The web builds a test can run against: as shipped, or with a feature switched on. */
 export const WEB_BUILDS = {
@@ -34,6 +45,8 @@ export type Flow = {
   readonly build?: WebBuildName;
   /** The browser's language list, as the device's languages. */
   readonly locale?: string;
+  /** The window; `WIDE` when not given. */
+  readonly viewport?: Viewport;
   /** The whole test's budget. */
   readonly timeoutMs?: number;
   /** Device storage (the web build's localStorage) as the test begins, before the app first loads. */
@@ -63,6 +76,12 @@ function slug(text: string): string {
     .toLowerCase();
 }
 
+/** Waits for the page to lay itself out again after a change of window: two frames and a short rest. */
+async function settled(page: Page): Promise<void> {
+  await page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))));
+  await page.waitForTimeout(150);
+}
+
 /** Runs one test in its own browser context; fails on its own failure, a page error or its time-out. */
 export async function runFlow(flow: Flow, environment: FlowEnvironment): Promise<void> {
   const { browser, server, appOrigin, shotsDir } = environment;
@@ -70,7 +89,7 @@ export async function runFlow(flow: Flow, environment: FlowEnvironment): Promise
   if (!server.running) await server.start();
   const context = await browser.newContext({
     locale: flow.locale ?? 'fr-FR',
-    viewport: { width: 412, height: 860 },
+    viewport: flow.viewport ?? WIDE,
     deviceScaleFactor: 1,
     serviceWorkers: 'block',
   });
@@ -98,6 +117,7 @@ export async function runFlow(flow: Flow, environment: FlowEnvironment): Promise
     await page.screenshot({ path });
     return path;
   };
+  const viewport = flow.viewport ?? WIDE;
   const tools: FlowTools = {
     page,
     context,
@@ -106,6 +126,16 @@ export async function runFlow(flow: Flow, environment: FlowEnvironment): Promise
     async screen(name) {
       await shot(name);
       await expectAccessible(page, name);
+      const problems = (await layoutProblems(page)).map((problem) => `at ${viewport.width} px: ${problem}`);
+      if (viewport.width !== NARROW.width) {
+        await page.setViewportSize(NARROW);
+        await settled(page);
+        await shot(`${name} at ${NARROW.width} px`);
+        problems.push(...(await layoutProblems(page)).map((problem) => `at ${NARROW.width} px: ${problem}`));
+        await page.setViewportSize(viewport);
+        await settled(page);
+      }
+      if (problems.length > 0) throw new Error(`layout of ${name}:\n  ${problems.join('\n  ')}`);
     },
   };
   let timer: ReturnType<typeof setTimeout> | undefined;

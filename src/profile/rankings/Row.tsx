@@ -44,7 +44,7 @@ export function Row({ entry, viewer, mode }: RowProps) {
             </View>
           ) : null}
         </View>
-        <Text numberOfLines={1} style={styles.secondary}>
+        <Text numberOfLines={2} style={styles.secondary}>
           {secondary}
         </Text>
       </View>

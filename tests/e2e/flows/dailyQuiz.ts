@@ -3,8 +3,8 @@ import type { Page } from 'playwright-core';
 import { dailyQuestions, learningState } from '../../server/learning';
 import type { TestServer } from '../../server/testServer';
 import { onboarded, waitForQueue } from '../appState';
-import { translated } from '../catalog';
 import type { Flow } from '../harness';
+import { inEachLanguage, language, sayIn, type Say } from '../languages';
 
 const ANSWER = { method: 'POST', path: /^\/api\/mobile\/v2\/daily-quiz\/[^/]+\/answer$/ } as const;
 const FINISH = { method: 'POST', path: /^\/api\/mobile\/v2\/daily-quiz\/[^/]+\/finish$/ } as const;
@@ -12,9 +12,7 @@ const AUTO_ADVANCE_MS = 1800;
 /** The feedback card fades in over 220 ms; a screenshot waits for it, well within the move-on. */
 const CARD_ENTRY_MS = 300;
 
-type Say = (source: string, params?: Readonly<Record<string, string>>) => string;
-const inFrench: Say = (source, params = {}) => source.replace(/\{(\w+)\}/g, (whole, name: string) => params[name] ?? whole);
-const inArabic: Say = (source, params) => translated('ar', source, params);
+const inFrench = sayIn(language('fr'));
 
 /** Presses the option row whose text is the given option of a daily question. */
 async function choose(page: Page, question: number, option: number): Promise<void> {
@@ -127,25 +125,25 @@ export const dailyQuiz: Flow = {
   },
 };
 
-/** The same quiz in Arabic, played online to its score. */
-export const dailyQuizArabic: Flow = {
-  id: 'daily-quiz-arabic',
-  name: 'daily quiz in Arabic: a question, a verdict and the score',
-  seed: () => onboarded('ar'),
+/** The same quiz in another language, played online to its score. */
+export const dailyQuizLanguages: readonly Flow[] = inEachLanguage(({ code, name }, say) => ({
+  id: `daily-quiz-${code}`,
+  name: `daily quiz in ${name}: a question, a verdict and the score`,
+  seed: () => onboarded(code),
   timeoutMs: 120_000,
   async run({ page, screen }) {
-    await openDailyQuiz(page, inArabic);
-    await startQuiz(page, inArabic);
+    await openDailyQuiz(page, say);
+    await startQuiz(page, say);
     await page.getByText(dailyQuestions[0].text, { exact: true }).waitFor();
-    await screen('question in Arabic');
+    await screen(`question in ${name}`);
     await choose(page, 0, 0);
-    await page.getByText(inArabic('Mauvaise réponse'), { exact: true }).waitFor();
+    await page.getByText(say('Mauvaise réponse'), { exact: true }).waitFor();
     await page.waitForTimeout(CARD_ENTRY_MS);
-    await screen('verdict in Arabic');
+    await screen(`verdict in ${name}`);
     for (let question = 1; question < dailyQuestions.length; question += 1) {
       await choose(page, question, dailyQuestions[question].correct);
     }
     await page.getByText('4/5', { exact: true }).waitFor();
-    await screen('result in Arabic');
+    await screen(`result in ${name}`);
   },
-};
+}));

@@ -1,18 +1,43 @@
 import type { Flow } from '../harness';
-import { dailyQuiz, dailyQuizArabic } from './dailyQuiz';
-import { dailyReadingArabic, dailyReadingFlow } from './dailyReading';
-import { deviceSessions, deviceSessionsArabic } from './deviceSessions';
+import { dailyQuiz, dailyQuizLanguages } from './dailyQuiz';
+import { dailyReadingFlow, dailyReadingLanguages } from './dailyReading';
+import { deviceSessions, deviceSessionsLanguages } from './deviceSessions';
 import { firstLaunch } from './firstLaunch';
+import { languageLayoutFlows } from './languageLayout';
 import { languageSwitch } from './languageSwitch';
+import { layoutChecks } from './layoutChecks';
 import { lobbySocket } from './lobbySocket';
 import { memberSignIn } from './memberSignIn';
 import { offlineWrite } from './offlineWrite';
 import { parcoursFlows } from './parcours';
-import { preferences, preferencesArabic } from './preferences';
-import { guestHub, guestHubArabic, rankings, rankingsArabic } from './rankings';
-import { rightToLeft } from './rightToLeft';
+import { preferences, preferencesLanguages } from './preferences';
+import { guestHub, guestHubLanguages, rankings, rankingsLanguages } from './rankings';
 import { serverLoss } from './serverLoss';
 import { socialFlows } from './social';
 import { supportFlows } from './support';
 
-export const flows: readonly Flow[] = [firstLaunch, languageSwitch, serverLoss, memberSignIn, offlineWrite, rightToLeft, dailyQuiz, dailyQuizArabic, lobbySocket, dailyReadingFlow, dailyReadingArabic, rankings, rankingsArabic, guestHub, guestHubArabic, preferences, preferencesArabic, deviceSessions, deviceSessionsArabic, ...supportFlows, ...socialFlows, ...parcoursFlows];
+export const flows: readonly Flow[] = [
+  layoutChecks,
+  firstLaunch,
+  languageSwitch,
+  serverLoss,
+  memberSignIn,
+  offlineWrite,
+  ...languageLayoutFlows,
+  dailyQuiz,
+  ...dailyQuizLanguages,
+  lobbySocket,
+  dailyReadingFlow,
+  ...dailyReadingLanguages,
+  rankings,
+  ...rankingsLanguages,
+  guestHub,
+  ...guestHubLanguages,
+  preferences,
+  ...preferencesLanguages,
+  deviceSessions,
+  ...deviceSessionsLanguages,
+  ...supportFlows,
+  ...socialFlows,
+  ...parcoursFlows,
+];

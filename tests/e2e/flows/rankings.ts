@@ -1,22 +1,12 @@
 import type { Page } from 'playwright-core';
 
 import { onboarded, signedInMember } from '../appState';
-import { translated } from '../catalog';
 import type { Flow } from '../harness';
+import { inEachLanguage, language, sayIn, type Say } from '../languages';
 
 const LEADERBOARD = { method: 'GET', path: '/api/leaderboards' } as const;
 
-/** Number parameters are written as plain digits, text parameters as the app writes them. */
-type Say = (source: string, params?: Readonly<Record<string, string | number>>) => string;
-const inFrench: Say = (source, params = {}) =>
-  source.replace(/\{(\w+)\}/g, (whole, name: string) => (name in params ? String(params[name]) : whole));
-// In right-to-left languages the app isolates each text parameter (U+2068…U+2069) from the sentence.
-const inArabic: Say = (source, params = {}) =>
-  translated(
-    'ar',
-    source,
-    Object.fromEntries(Object.entries(params).map(([name, value]) => [name, typeof value === 'number' ? String(value) : `\u2068${value}\u2069`])),
-  );
+const inFrench = sayIn(language('fr'));
 
 /** Matches a text that begins with the given one, taken literally. */
 const startingWith = (text: string) => new RegExp(`^${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}`);
@@ -138,24 +128,24 @@ export const rankings: Flow = {
   },
 };
 
-/** The rankings and the member hub in Arabic. */
-export const rankingsArabic: Flow = {
-  id: 'rankings-arabic',
-  name: 'rankings, member hub, statistics and badges in Arabic',
-  seed: (server) => ({ ...onboarded('ar'), ...signedInMember(server) }),
+/** The rankings and the member hub in another language. */
+export const rankingsLanguages: readonly Flow[] = inEachLanguage(({ code, name }, say) => ({
+  id: `rankings-${code}`,
+  name: `rankings, member hub, statistics and badges in ${name}`,
+  seed: (server) => ({ ...onboarded(code), ...signedInMember(server) }),
   async run({ page, screen }) {
-    await openRankings(page, inArabic);
-    await page.getByText(inArabic('TA POSITION MONDIALE'), { exact: true }).waitFor();
-    await screen('rankings in Arabic');
-    await page.getByRole('tab', { name: inArabic('Profil') }).click();
-    await page.getByText(inArabic('Mes statistiques'), { exact: true }).waitFor();
-    await screen('member hub in Arabic');
-    await checkStatistics(page, inArabic);
-    await screen('statistics in Arabic');
-    await checkBadges(page, inArabic);
-    await screen('badges in Arabic');
+    await openRankings(page, say);
+    await page.getByText(say('TA POSITION MONDIALE'), { exact: true }).waitFor();
+    await screen(`rankings in ${name}`);
+    await page.getByRole('tab', { name: say('Profil') }).click();
+    await page.getByText(say('Mes statistiques'), { exact: true }).waitFor();
+    await screen(`member hub in ${name}`);
+    await checkStatistics(page, say);
+    await screen(`statistics in ${name}`);
+    await checkBadges(page, say);
+    await screen(`badges in ${name}`);
   },
-};
+}));
 
 /** A new player's profile tab is the guest hub. */
 export const guestHub: Flow = {
@@ -172,13 +162,13 @@ export const guestHub: Flow = {
   },
 };
 
-export const guestHubArabic: Flow = {
-  id: 'guest-hub-arabic',
-  name: 'guest hub in Arabic',
-  seed: () => onboarded('ar'),
+export const guestHubLanguages: readonly Flow[] = inEachLanguage(({ code, name }, say) => ({
+  id: `guest-hub-${code}`,
+  name: `guest hub in ${name}`,
+  seed: () => onboarded(code),
   async run({ page, screen }) {
-    await page.getByRole('tab', { name: inArabic('Profil') }).click();
-    await page.getByText(inArabic('Mode invité'), { exact: true }).waitFor();
-    await screen('guest hub in Arabic');
+    await page.getByRole('tab', { name: say('Profil') }).click();
+    await page.getByText(say('Mode invité'), { exact: true }).waitFor();
+    await screen(`guest hub in ${name}`);
   },
-};
+}));
