@@ -4,6 +4,7 @@ import { Text as RNText, StyleSheet, type TextProps as RNTextProps, type TextSty
 import { isJoinedScript, isRtl, paragraphDirection, type TextDirection } from '@/i18n';
 import { textDirectionProps } from '@/ui/directionProps';
 import { useFontFit } from '@/ui/fontFit';
+import type { FontFit } from '@/ui/fontFitTypes';
 import { logicalTextAlign } from '@/ui/logicalTextAlign';
 
 /** The largest factor by which the system font size may enlarge a text. */
@@ -21,6 +22,7 @@ export type TextProps = RNTextProps & {
 };
 
 const START: TextStyle = { textAlign: 'left' };
+const NO_FIT: FontFit = {};
 
 /** The plain text of a text's children, nested texts left out. */
 function plainText(children: ReactNode): string {
@@ -34,17 +36,19 @@ function setRef<T>(target: Ref<T> | undefined, value: T): void {
   else if (target) (target as { current: T }).current = value;
 }
 
+type WrapperProps = TextProps & { ref?: Ref<RNText> };
+
 // "left" and "right" name the start and end of the shell's layout direction on every platform.
 // A catalog sentence runs in the interface's direction, with its inserted values isolated; an
 // outside paragraph in its own.
-export function Text({ maxFontSizeMultiplier, style, ownDirection = false, ref, ...rest }: TextProps & { ref?: Ref<RNText> }) {
-  const text = plainText(rest.children);
-  const interfaceDirection: TextDirection = isRtl() ? 'rtl' : 'ltr';
-  // Digits and signs alone ("56%", "3/8") read left to right in every language, as numbers do.
-  const letterless = !/\p{L}/u.test(text);
-  const fallback = letterless ? 'ltr' : interfaceDirection;
-  const direction = ownDirection ? (paragraphDirection(text) ?? fallback) : fallback;
-  const fit = useFontFit({ ...rest, style }, text);
+export function Text(props: WrapperProps) {
+  // Only a text that may shrink pays for measuring itself.
+  return props.adjustsFontSizeToFit ? <FittingText {...props} /> : <TextBody {...props} />;
+}
+
+function FittingText(props: WrapperProps) {
+  const fit = useFontFit(props, plainText(props.children));
+  const { ref } = props;
   const fitRef = fit.ref;
   const hostRef = useCallback(
     (node: RNText | null) => {
@@ -53,16 +57,18 @@ export function Text({ maxFontSizeMultiplier, style, ownDirection = false, ref, 
     },
     [fitRef, ref],
   );
+  return <TextBody {...props} ref={fitRef === undefined ? ref : hostRef} fit={fit} />;
+}
+
+function TextBody({ maxFontSizeMultiplier, style, ownDirection = false, fit = NO_FIT, ...rest }: WrapperProps & { fit?: FontFit }) {
+  const text = plainText(rest.children);
+  const interfaceDirection: TextDirection = isRtl() ? 'rtl' : 'ltr';
+  // Digits and signs alone ("56%", "3/8") read left to right in every language, as numbers do.
+  const letterless = !/\p{L}/u.test(text);
+  const fallback = letterless ? 'ltr' : interfaceDirection;
+  const direction = ownDirection ? (paragraphDirection(text) ?? fallback) : fallback;
   // A number still lines up with the interface's texts around it.
   const logical = logicalTextAlign(!ownDirection && direction !== interfaceDirection && StyleSheet.flatten(style)?.textAlign === undefined ? [style, START] : style);
   const styles = [style, logical, ownDirection && { writingDirection: direction }, fit.style, isJoinedScript() && joinedLetters];
-  return (
-    <RNText
-      {...textDirectionProps(direction)}
-      {...rest}
-      ref={fitRef === undefined ? ref : hostRef}
-      maxFontSizeMultiplier={maxFontSizeMultiplier ?? maxFontScale}
-      style={styles}
-    />
-  );
+  return <RNText {...textDirectionProps(direction)} {...rest} maxFontSizeMultiplier={maxFontSizeMultiplier ?? maxFontScale} style={styles} />;
 }

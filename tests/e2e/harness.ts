@@ -132,8 +132,8 @@ export async function runFlow(flow: Flow, environment: FlowEnvironment): Promise
         await settled(page);
         await shot(`${name} at ${NARROW.width} px`);
         problems.push(...(await layoutProblems(page)).map((problem) => `at ${NARROW.width} px: ${problem}`));
+        // The steps after the check wait for what they touch to stand still.
         await page.setViewportSize(viewport);
-        await settled(page);
       }
       if (problems.length > 0) throw new Error(`layout of ${name}:\n  ${problems.join('\n  ')}`);
     },

@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { dailyQuestions, learningState } from '../../server/learning';
 import type { TestServer } from '../../server/testServer';
 import { onboarded, waitForQueue } from '../appState';
-import type { Flow } from '../harness';
+import type { Flow, FlowTools } from '../harness';
 import { inEachLanguage, language, sayIn, type Say } from '../languages';
 
 const ANSWER = { method: 'POST', path: /^\/api\/mobile\/v2\/daily-quiz\/[^/]+\/answer$/ } as const;
@@ -38,6 +38,25 @@ async function movedOn(page: Page, from: number, since = Date.now()): Promise<nu
   return Date.now() - since;
 }
 
+/** From the daily score, a practice set of ten questions on the Quran, answered A each time, to its score. */
+async function practice({ page, screen }: FlowTools, say: Say, name: string): Promise<void> {
+  await page.getByRole('button', { name: say('Continuer en solo') }).click();
+  await page.getByText(say('Choisis ton thème'), { exact: true }).waitFor();
+  // The themes are the server's, in the content language.
+  await page.getByRole('button', { name: 'Coran' }).waitFor();
+  await screen(`${name} themes`);
+  await page.getByRole('button', { name: say('Lancer 10 questions') }).click();
+  for (let number = 1; number <= 10; number += 1) {
+    await page.getByText(`Question ${number} du thème coran`, { exact: true }).waitFor();
+    await page.getByRole('button', { name: /Réponse A$/ }).click();
+    const next = page.getByRole('button', { name: say(number === 10 ? 'Voir le résultat' : 'Question suivante') });
+    await next.waitFor();
+    await next.click();
+  }
+  await page.getByText('3/10', { exact: true }).waitFor();
+  await screen(`${name} result`);
+}
+
 function expectOneWrite(server: TestServer, questionId: string, key: string): void {
   const applied = learningState(server.state).writes.filter(
     (write) => write.kind === 'daily-answer' && (write.body as { question_id?: string }).question_id === questionId,
@@ -57,7 +76,8 @@ export const dailyQuiz: Flow = {
   name: 'daily quiz: answers with their correction, one offline and synced once, the score, then practice',
   seed: () => onboarded('fr'),
   timeoutMs: 180_000,
-  async run({ page, server, screen }) {
+  async run(tools) {
+    const { page, server, screen } = tools;
     await page.getByText('Bonjour, Invité', { exact: true }).waitFor();
     await openDailyQuiz(page, inFrench);
     await page.getByText('Les piliers', { exact: true }).waitFor();
@@ -109,29 +129,18 @@ export const dailyQuiz: Flow = {
     await startQuiz(page, inFrench, 'Voir mon résultat');
     await page.getByText('4/5', { exact: true }).waitFor();
 
-    await page.getByRole('button', { name: 'Continuer en solo' }).click();
-    await page.getByText('Choisis ton thème', { exact: true }).waitFor();
-    await page.getByRole('button', { name: 'Coran' }).waitFor();
-    await page.getByRole('button', { name: 'Lancer 10 questions' }).click();
-    for (let number = 1; number <= 10; number += 1) {
-      await page.getByText(`Question ${number} du thème coran`, { exact: true }).waitFor();
-      await page.getByRole('button', { name: /Réponse A$/ }).click();
-      const next = page.getByRole('button', { name: number === 10 ? 'Voir le résultat' : 'Question suivante' });
-      await next.waitFor();
-      await next.click();
-    }
-    await page.getByText('3/10', { exact: true }).waitFor();
-    await screen('practice result');
+    await practice(tools, inFrench, 'practice');
   },
 };
 
-/** The same quiz in another language, played online to its score. */
+/** The same quiz in another language, played online to its score, then a practice set. */
 export const dailyQuizLanguages: readonly Flow[] = inEachLanguage(({ code, name }, say) => ({
   id: `daily-quiz-${code}`,
-  name: `daily quiz in ${name}: a question, a verdict and the score`,
+  name: `daily quiz in ${name}: a question, a verdict and the score, then practice`,
   seed: () => onboarded(code),
-  timeoutMs: 120_000,
-  async run({ page, screen }) {
+  timeoutMs: 150_000,
+  async run(tools) {
+    const { page, screen } = tools;
     await openDailyQuiz(page, say);
     await startQuiz(page, say);
     await page.getByText(dailyQuestions[0].text, { exact: true }).waitFor();
@@ -145,5 +154,6 @@ export const dailyQuizLanguages: readonly Flow[] = inEachLanguage(({ code, name 
     }
     await page.getByText('4/5', { exact: true }).waitFor();
     await screen(`result in ${name}`);
+    await practice(tools, say, `practice in ${name}`);
   },
 }));

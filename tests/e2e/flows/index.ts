@@ -8,7 +8,7 @@ import { languageSwitch } from './languageSwitch';
 import { layoutChecks } from './layoutChecks';
 import { lobbySocket } from './lobbySocket';
 import { memberSignIn } from './memberSignIn';
-import { offlineWrite } from './offlineWrite';
+import { offlineWrite, offlineWriteLanguages } from './offlineWrite';
 import { parcoursFlows } from './parcours';
 import { preferences, preferencesLanguages } from './preferences';
 import { guestHub, guestHubLanguages, rankings, rankingsLanguages } from './rankings';
@@ -23,6 +23,7 @@ export const flows: readonly Flow[] = [
   serverLoss,
   memberSignIn,
   offlineWrite,
+  ...offlineWriteLanguages,
   ...languageLayoutFlows,
   dailyQuiz,
   ...dailyQuizLanguages,

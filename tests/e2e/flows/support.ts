@@ -134,10 +134,12 @@ const deletionRequestLanguages: readonly Flow[] = inEachLanguage(({ code, name }
   },
 }));
 
-async function openForgotPassword(page: Page, say: Say): Promise<void> {
+/** Through the sign-in screen, which `signIn` (when given) checks on its way. */
+async function openForgotPassword(page: Page, say: Say, signIn?: () => Promise<void>): Promise<void> {
   await page.getByRole('tab', { name: say('Profil') }).click();
   await page.getByRole('button', { name: say('J’ai déjà un compte · Se connecter'), exact: true }).click();
   await page.getByText(say('Retrouve tes parties.'), { exact: true }).waitFor();
+  await signIn?.();
   await page.getByRole('button', { name: say('Mot de passe oublié ?'), exact: true }).click();
   await page.getByText(say('Retrouve ton compte'), { exact: true }).waitFor();
 }
@@ -188,7 +190,7 @@ const forgottenPasswordLanguages: readonly Flow[] = inEachLanguage(({ code, name
   name: `support: forgotten password in ${name}`,
   seed: () => onboarded(code),
   async run({ page, screen }) {
-    await openForgotPassword(page, say);
+    await openForgotPassword(page, say, () => screen(`sign-in in ${name}`));
     await screen(`forgotten password in ${name}`);
     await page.getByPlaceholder(say('E-mail'), { exact: true }).fill(member.email);
     await page.getByRole('button', { name: say('Envoyer le lien'), exact: true }).click();
