@@ -116,7 +116,9 @@ export function ChatDetailScreen({ api, conversationId, currentUserId, onBack }:
           <View style={productStyles.pillRow}>
             {chatPresetChips(presets).map((preset, index) => (
               <Pressable key={`${preset}-${index}`} accessibilityRole="button" onPress={() => setDraft(preset)} style={productStyles.pill}>
-                <Text style={productStyles.pillText}>{preset}</Text>
+                <Text ownDirection style={productStyles.pillText}>
+                  {preset}
+                </Text>
               </Pressable>
             ))}
           </View>

@@ -87,9 +87,10 @@ export async function runFlow(flow: Flow, environment: FlowEnvironment): Promise
   const { browser, server, appOrigin, shotsDir } = environment;
   server.reset();
   if (!server.running) await server.start();
+  const viewport = flow.viewport ?? WIDE;
   const context = await browser.newContext({
     locale: flow.locale ?? 'fr-FR',
-    viewport: flow.viewport ?? WIDE,
+    viewport,
     deviceScaleFactor: 1,
     serviceWorkers: 'block',
   });
@@ -117,7 +118,6 @@ export async function runFlow(flow: Flow, environment: FlowEnvironment): Promise
     await page.screenshot({ path });
     return path;
   };
-  const viewport = flow.viewport ?? WIDE;
   const tools: FlowTools = {
     page,
     context,

@@ -131,12 +131,15 @@ export const rankings: Flow = {
 /** The rankings and the member hub in another language. */
 export const rankingsLanguages: readonly Flow[] = inEachLanguage(({ code, name }, say) => ({
   id: `rankings-${code}`,
-  name: `rankings, member hub, statistics and badges in ${name}`,
+  name: `rankings, solo board, member hub, statistics and badges in ${name}`,
   seed: (server) => ({ ...onboarded(code), ...signedInMember(server) }),
   async run({ page, screen }) {
     await openRankings(page, say);
     await page.getByText(say('TA POSITION MONDIALE'), { exact: true }).waitFor();
     await screen(`rankings in ${name}`);
+    await page.getByRole('tab', { name: say('Solo') }).click();
+    await page.getByText(say('Classé par points, puis bonnes réponses, victoires et rapidité.'), { exact: true }).waitFor();
+    await screen(`solo rankings in ${name}`);
     await page.getByRole('tab', { name: say('Profil') }).click();
     await page.getByText(say('Mes statistiques'), { exact: true }).waitFor();
     await screen(`member hub in ${name}`);
@@ -164,11 +167,14 @@ export const guestHub: Flow = {
 
 export const guestHubLanguages: readonly Flow[] = inEachLanguage(({ code, name }, say) => ({
   id: `guest-hub-${code}`,
-  name: `guest hub in ${name}`,
+  name: `guest hub and its profile editor in ${name}`,
   seed: () => onboarded(code),
   async run({ page, screen }) {
     await page.getByRole('tab', { name: say('Profil') }).click();
     await page.getByText(say('Mode invité'), { exact: true }).waitFor();
     await screen(`guest hub in ${name}`);
+    await page.getByRole('button', { name: new RegExp(`^${say('Pseudo et avatar')}`) }).click();
+    await page.getByRole('textbox', { name: say('PSEUDO'), exact: true }).waitFor();
+    await screen(`guest profile editor in ${name}`);
   },
 }));
