@@ -28,7 +28,9 @@ const layering = [
   // A button shows a product failure's own message.
   zone(KIT, './src/product', 'The kit never imports a client.', ['./contentLanguage.ts', './ProductApiError.ts']),
   // Clients never reach screens, surfaces or the shell.
-  zone(CLIENTS, [...SURFACES, './src/learning', './src/game', './src/duels'], 'A client never imports a screen or a surface.'),
+  zone(CLIENTS, [...SURFACES, './src/learning', './src/game'], 'A client never imports a screen or a surface.'),
+  // The duel operations sit on the multiplayer client; it reads their replies with the duel records.
+  zone(CLIENTS, './src/duels', 'A client never imports a screen.', ['./asyncDuel.ts']),
   zone(['./src/net', './src/offline', './src/product'], ['./src/profile', './src/live'], 'A client never imports a screen.'),
   // The leaderboard endpoint sits on the multiplayer client; its records are read by the rankings' model.
   zone('./src/multiplayer', './src/profile', 'A client never imports a screen.', ['./leaderboard.ts']),

@@ -1,4 +1,4 @@
-import 'react-native-url-polyfill/auto';
+import '@/app/urlPolyfill';
 import { registerRootComponent } from 'expo';
 
 import { App } from '@/app/App';

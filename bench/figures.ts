@@ -1,10 +1,12 @@
 // One measured figure, its baseline measured in the same run, and the table both are printed in.
 
-export type Unit = 'ms' | 'MB' | '%';
+export type Unit = 'ms' | 'MB' | '%' | 'points';
 
 export type Budget = {
   /** The figure's median must stay at or under this. */
   readonly max?: number;
+  /** The figure's median must reach at least this. */
+  readonly min?: number;
   /** The median's ratio to the baseline's median must stay at or under this. */
   readonly maxRatio?: number;
   readonly text: string;
@@ -36,7 +38,7 @@ export function summarize(values: readonly number[]): Summary | undefined {
   return { median, min: sorted[0], max: sorted[sorted.length - 1] };
 }
 
-export type Verdict = 'within' | 'over' | 'missing';
+export type Verdict = 'within' | 'outside' | 'missing';
 
 export type FigureReport = Figure & {
   readonly summary?: Summary;
@@ -55,17 +57,18 @@ export function report(figure: Figure): FigureReport {
   const baselineMissing = figure.baseline !== undefined && baselineSummary === undefined;
   let verdict: Verdict = 'within';
   if (summary === undefined || baselineMissing) verdict = 'missing';
-  else if (figure.budget?.max !== undefined && summary.median > figure.budget.max) verdict = 'over';
-  else if (figure.budget?.maxRatio !== undefined && (ratio === undefined || ratio > figure.budget.maxRatio)) verdict = 'over';
+  else if (figure.budget?.max !== undefined && summary.median > figure.budget.max) verdict = 'outside';
+  else if (figure.budget?.min !== undefined && summary.median < figure.budget.min) verdict = 'outside';
+  else if (figure.budget?.maxRatio !== undefined && (ratio === undefined || ratio > figure.budget.maxRatio)) verdict = 'outside';
   return { ...figure, summary, baselineSummary, ratio, verdict };
 }
 
-const digits = (value: number) => (Math.abs(value) >= 100 ? 0 : Math.abs(value) >= 10 ? 1 : 2);
-const amount = (value: number, unit: Unit) => `${value.toFixed(digits(value))} ${unit}`;
+const digits = (value: number, unit?: Unit) => (unit === 'points' || Math.abs(value) >= 100 ? 0 : Math.abs(value) >= 10 ? 1 : 2);
+const amount = (value: number, unit: Unit) => `${value.toFixed(digits(value, unit))} ${unit}`;
 const span = (summary: Summary, unit: Unit) =>
-  `${summary.min.toFixed(digits(summary.max))}–${summary.max.toFixed(digits(summary.max))} ${unit}`;
+  `${summary.min.toFixed(digits(summary.max, unit))}–${summary.max.toFixed(digits(summary.max, unit))} ${unit}`;
 
-const VERDICT_MARKS: Readonly<Record<Verdict, string>> = { within: 'ok', over: 'OVER', missing: 'MISSING' };
+const VERDICT_MARKS: Readonly<Record<Verdict, string>> = { within: 'ok', outside: 'MISSED', missing: 'MISSING' };
 
 /** The one table: measure, median, min–max, budget, baseline, ratio. */
 export function table(reports: readonly FigureReport[]): string {

@@ -13,8 +13,8 @@ import { webFigures } from './web';
 const print = (line: string) => process.stdout.write(`${line}\n`);
 
 const SIZES = {
-  full: { lookups: 1_000_000, lookupRuns: 5, writes: 1000, storeRuns: 5, loads: 7, heapSessions: 3, tabRounds: 10 },
-  quick: { lookups: 10_000, lookupRuns: 1, writes: 100, storeRuns: 1, loads: 1, heapSessions: 1, tabRounds: 1 },
+  full: { lookups: 1_000_000, lookupRuns: 5, writes: 1000, storeRuns: 5, loads: 9, heapSessions: 3, tabRounds: 10, lighthouseRuns: 3 },
+  quick: { lookups: 10_000, lookupRuns: 1, writes: 100, storeRuns: 1, loads: 1, heapSessions: 1, tabRounds: 1, lighthouseRuns: 1 },
 } as const;
 
 function option(name: string): string | undefined {
@@ -33,13 +33,10 @@ async function main(): Promise<number> {
     figures.push(...lookupFigures({ count: size.lookups, runs: size.lookupRuns }));
     print(`Offline store (${size.writes} writes)…`);
     figures.push(...(await offlineStoreFigures({ writes: size.writes, runs: size.storeRuns })));
-    print('Web build, start-up and heap…');
-    const buildDir = join(workDir, 'web');
+    print('Web build and the bare app: start-up, Lighthouse, heap…');
     const cacheDir = join(workDir, 'metro');
     await mkdir(cacheDir);
-    figures.push(
-      ...(await webFigures({ buildDir, cacheDir, loads: size.loads, heapSessions: size.heapSessions, tabRounds: size.tabRounds })),
-    );
+    figures.push(...(await webFigures({ buildDir: join(workDir, 'web'), bareDir: join(workDir, 'bare'), cacheDir, ...size })));
   } finally {
     await rm(workDir, { recursive: true, force: true });
   }
@@ -51,11 +48,11 @@ async function main(): Promise<number> {
   await writeFile(jsonFile, `${JSON.stringify({ date: new Date().toISOString(), machine, quick, figures: reports }, null, 2)}\n`);
   print(`\nJSON: ${jsonFile}`);
   const missing = reports.filter((entry) => entry.verdict === 'missing');
-  const over = reports.filter((entry) => entry.verdict === 'over');
+  const outside = reports.filter((entry) => entry.verdict === 'outside');
   if (missing.length > 0) print(`Not produced: ${missing.map((entry) => entry.name).join('; ')}`);
   if (quick) return missing.length === 0 ? 0 : 1;
-  if (over.length > 0) print(`Over budget: ${over.map((entry) => entry.name).join('; ')}`);
-  return missing.length === 0 && over.length === 0 ? 0 : 1;
+  if (outside.length > 0) print(`Budget missed: ${outside.map((entry) => entry.name).join('; ')}`);
+  return missing.length === 0 && outside.length === 0 ? 0 : 1;
 }
 
 main().then(

@@ -1,6 +1,6 @@
-// The web build: its JavaScript's size, its start-up under a four-times slower CPU beside a blank
-// page carrying a bundle of the same size that does nothing, and the page's heap after the first
-// launch and after going round the tabs.
+// The web build: its JavaScript's size, its start-up under a four-times slower CPU beside a bare
+// Expo app of the same versions (bench/bare-app) loaded in turn with it, Lighthouse's mobile audit
+// of both, and the page's heap after the first launch and after going round the tabs.
 
 import { readFile, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
@@ -13,21 +13,24 @@ import { launchChromium } from '../tests/e2e/browser';
 import { startTestServer } from '../tests/server/testServer';
 import type { Figure } from './figures';
 import { objectHeapBytes, takeHeapSnapshot } from './heapSnapshot';
+import { runLighthouse, type LighthouseRun } from './lighthouse';
 import { moduleSizes, type SourceMap } from './moduleSizes';
 
 const WAIT_MS = 30_000;
 const MB = 1_000_000;
 const BUNDLE_START = 'tavren-bundle-start';
+// The bare app sets the same mark at its first render.
 const GATE_OPEN = 'tavren-gate-open';
-const BLANK_PAGE = 'bench-blank.html';
+const BARE_APP = join(__dirname, 'bare-app');
+const BASELINE = 'bare Expo app';
 const TAB_LABELS = ['Accueil', 'Apprendre', 'Jouer', 'Classements', 'Profil'] as const;
 // What a first launch shows before home, each left with "Continuer".
 const ONBOARDING_STEPS = ['Choisis ta langue', '5 minutes pour apprendre un peu plus.', 'Chaque bonne réponse compte.'];
 const LAST_SLIDE = 'Apprendre est plus doux à plusieurs.';
 
-/** `expo export --platform web` with source maps, on a Metro cache of its own thrown away afterwards. */
-function exportWithSourceMaps(apiUrl: string, outDir: string, cacheDir: string): Promise<void> {
-  return runCommand('npx', ['expo', 'export', '--platform', 'web', '--clear', '--source-maps', '--output-dir', outDir], {
+/** `expo export --platform web` of a project with source maps, on a Metro cache thrown away afterwards. */
+function exportWithSourceMaps(apiUrl: string, outDir: string, cacheDir: string, project = '.'): Promise<void> {
+  return runCommand('npx', ['expo', 'export', '--platform', 'web', '--clear', '--source-maps', 'true', '--output-dir', outDir, project], {
     ...process.env,
     CI: '1',
     TMPDIR: cacheDir,
@@ -62,23 +65,13 @@ async function measureBundle(buildDir: string): Promise<Bundle> {
   return { minified, gzipped, largest: largest.join(', ') };
 }
 
-/**
- * Marks the start of the app's bundle, and writes the blank page: a bundle of the same text wrapped
- * in a function never called, so the browser fetches and parses as much but runs nothing.
- */
-async function prepareStartupPages(buildDir: string): Promise<void> {
+/** Marks the start of the build's first script, the one its page loads (the others are its chunks). */
+async function markBundleStart(buildDir: string): Promise<void> {
   const html = await readFile(join(buildDir, 'index.html'), 'utf8');
   const src = /<script src="([^"]+\.js)"/.exec(html)?.[1];
-  if (src === undefined) throw new Error('index.html loads no script');
+  if (src === undefined) throw new Error(`${buildDir}/index.html loads no script`);
   const file = join(buildDir, src);
-  const code = (await readFile(file, 'utf8')).replace(SOURCE_MAP_COMMENT, '');
-  const mark = (name: string) => `performance.mark(${JSON.stringify(name)});`;
-  await writeFile(file, `${mark(BUNDLE_START)}${code}`);
-  await writeFile(join(buildDir, 'bench-blank.js'), `${mark(BUNDLE_START)}(function(){${code}\n});${mark(GATE_OPEN)}`);
-  await writeFile(
-    join(buildDir, BLANK_PAGE),
-    '<!DOCTYPE html><html><head><meta charset="utf-8"><title>blank</title></head><body><div id="root"></div><script src="/bench-blank.js" defer></script></body></html>',
-  );
+  await writeFile(file, `performance.mark(${JSON.stringify(BUNDLE_START)});${await readFile(file, 'utf8')}`);
 }
 
 async function freshPage(browser: Browser): Promise<{ page: Page; cdp: CDPSession; close: () => Promise<void> }> {
@@ -93,7 +86,12 @@ async function freshPage(browser: Browser): Promise<{ page: Page; cdp: CDPSessio
   return { page, cdp, close: () => context.close() };
 }
 
-type Load = { readonly toBundle: number; readonly toGate?: number };
+type Load = {
+  /** Navigation start to the first script's start. */
+  readonly toBundle: number;
+  /** The first script's start to the gate (the bare app's first render). */
+  readonly toGate?: number;
+};
 
 const markTime = (page: Page, name: string) =>
   page.evaluate((mark) => performance.getEntriesByName(mark)[0]?.startTime, name);
@@ -183,59 +181,122 @@ async function heapSession(browser: Browser, url: string, rounds: number): Promi
 
 export type WebOptions = {
   readonly buildDir: string;
+  readonly bareDir: string;
   readonly cacheDir: string;
   readonly loads: number;
   readonly heapSessions: number;
   readonly tabRounds: number;
+  readonly lighthouseRuns: number;
 };
 
+type StartupRuns = { readonly app: Load[]; readonly bare: Load[]; readonly gateMissing: boolean };
+
+/** Cold loads of the app and the bare app in turn, so that a slow spell of the machine weighs on both alike. */
+async function startupRuns(browser: Browser, appOrigin: string, bareOrigin: string, loads: number, reset: () => void): Promise<StartupRuns> {
+  const app: Load[] = [];
+  const bare: Load[] = [];
+  // One load of each first, not counted: the server compresses each file at its first request.
+  await coldLoad(browser, `${appOrigin}/`);
+  await coldLoad(browser, `${bareOrigin}/`);
+  for (let load = 0; load < loads; load += 1) {
+    reset();
+    app.push(await coldLoad(browser, `${appOrigin}/`));
+    bare.push(await coldLoad(browser, `${bareOrigin}/`));
+    // Without the gate's mark every load would wait out the whole time-out.
+    if (app[load].toGate === undefined) break;
+  }
+  return { app, bare, gateMissing: [...app, ...bare].some((entry) => entry.toGate === undefined) };
+}
+
+function startupFigures({ app, bare, gateMissing }: StartupRuns): Figure[] {
+  const toGate = (loads: Load[]) => (gateMissing ? [] : loads.map((entry) => entry.toGate ?? NaN));
+  const fromNavigation = (loads: Load[]) => (gateMissing ? [] : loads.map((entry) => entry.toBundle + (entry.toGate ?? NaN)));
+  const note = gateMissing ? { note: `a page never set the "${GATE_OPEN}" mark` } : {};
+  return [
+    {
+      name: 'start-up: bundle start → gate open',
+      unit: 'ms',
+      runs: toGate(app),
+      budget: { maxRatio: 2, text: `≤ 2.0× the ${BASELINE}` },
+      baselineName: BASELINE,
+      baseline: toGate(bare),
+      ...note,
+    },
+    {
+      // Guards against time moved in front of the first script.
+      name: 'start-up: navigation start → gate open',
+      unit: 'ms',
+      runs: fromNavigation(app),
+      baselineName: BASELINE,
+      baseline: fromNavigation(bare),
+      ...note,
+    },
+  ];
+}
+
+/** Lighthouse's mobile audit of the app and the bare app in turn, each run on a fresh browser. */
+async function lighthouseFigures(appOrigin: string, bareOrigin: string, runs: number, workDir: string, reset: () => void): Promise<Figure[]> {
+  const app: LighthouseRun[] = [];
+  const bare: LighthouseRun[] = [];
+  let failure: string | undefined;
+  try {
+    for (let run = 0; run < runs; run += 1) {
+      reset();
+      app.push(await runLighthouse(`${appOrigin}/`, join(workDir, `lighthouse-app-${run}.json`)));
+      bare.push(await runLighthouse(`${bareOrigin}/`, join(workDir, `lighthouse-bare-${run}.json`)));
+    }
+  } catch (error) {
+    failure = error instanceof Error ? error.message.split('\n')[0] : String(error);
+  }
+  const complete = failure === undefined;
+  const figure = (name: string, unit: Figure['unit'], pick: (run: LighthouseRun) => number, budget?: Figure['budget']): Figure => ({
+    name: `Lighthouse mobile: ${name}`,
+    unit,
+    runs: complete ? app.map(pick) : [],
+    ...(budget ? { budget } : {}),
+    baselineName: BASELINE,
+    baseline: complete ? bare.map(pick) : [],
+    ...(complete ? {} : { note: failure }),
+  });
+  return [
+    figure('performance score', 'points', (run) => run.score, { min: 90, text: '≥ 90' }),
+    figure('first contentful paint', 'ms', (run) => run.firstContentfulPaint),
+    figure('largest contentful paint', 'ms', (run) => run.largestContentfulPaint),
+    figure('total blocking time', 'ms', (run) => run.totalBlockingTime),
+  ];
+}
+
 export async function webFigures(options: WebOptions): Promise<Figure[]> {
-  const { buildDir, cacheDir, loads, heapSessions, tabRounds } = options;
+  const { buildDir, bareDir, cacheDir, loads, heapSessions, tabRounds, lighthouseRuns } = options;
   const server = await startTestServer();
-  let web: Awaited<ReturnType<typeof serveWebBuild>> | undefined;
+  const served: Awaited<ReturnType<typeof serveWebBuild>>[] = [];
   let browser: Browser | undefined;
   try {
     await exportWithSourceMaps(server.origin, buildDir, cacheDir);
+    await exportWithSourceMaps(server.origin, bareDir, cacheDir, BARE_APP);
     const bundle = await measureBundle(buildDir);
-    await prepareStartupPages(buildDir);
-    web = await serveWebBuild(buildDir);
+    await markBundleStart(buildDir);
+    await markBundleStart(bareDir);
+    const web = await serveWebBuild(buildDir);
+    served.push(web);
+    const bareWeb = await serveWebBuild(bareDir);
+    served.push(bareWeb);
     browser = await launchChromium();
 
-    const app: Load[] = [];
-    const blank: Load[] = [];
-    // Alternate the two pages so that a slow spell of the machine weighs on both alike.
-    for (let load = 0; load < loads; load += 1) {
-      server.reset();
-      app.push(await coldLoad(browser, `${web.origin}/`));
-      blank.push(await coldLoad(browser, `${web.origin}/${BLANK_PAGE}`));
-      // Without the gate's mark every load would wait out the whole time-out.
-      if (app[load].toGate === undefined) break;
-    }
-    const gateMissing = app.some((entry) => entry.toGate === undefined);
+    const startup = await startupRuns(browser, web.origin, bareWeb.origin, loads, () => server.reset());
 
     const heaps: Heap[] = [];
     for (let session = 0; session < heapSessions; session += 1) {
       server.reset();
       heaps.push(await heapSession(browser, `${web.origin}/`, tabRounds));
     }
+    await browser.close();
+    browser = undefined;
+    const audits = await lighthouseFigures(web.origin, bareWeb.origin, lighthouseRuns, cacheDir, () => server.reset());
 
     return [
-      {
-        name: 'start-up: navigation → bundle start',
-        unit: 'ms',
-        runs: app.map((entry) => entry.toBundle),
-        baselineName: 'blank page',
-        baseline: blank.map((entry) => entry.toBundle),
-      },
-      {
-        name: 'start-up: bundle start → gate open',
-        unit: 'ms',
-        runs: gateMissing ? [] : app.map((entry) => entry.toGate ?? NaN),
-        budget: { max: 500, text: '≤ 500 ms' },
-        baselineName: 'blank page',
-        baseline: blank.map((entry) => entry.toGate ?? NaN),
-        ...(gateMissing ? { note: `the page never set the "${GATE_OPEN}" mark` } : {}),
-      },
+      ...startupFigures(startup),
+      ...audits,
       { name: 'bundle: minified JS', unit: 'MB', runs: [bundle.minified / MB], budget: { max: 4, text: '≤ 4 MB' } },
       {
         name: 'bundle: gzipped JS',
@@ -261,7 +322,7 @@ export async function webFigures(options: WebOptions): Promise<Figure[]> {
     ];
   } finally {
     await browser?.close().catch(() => undefined);
-    await web?.close();
+    for (const web of served) await web.close();
     await server.close();
   }
 }

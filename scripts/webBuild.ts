@@ -2,12 +2,13 @@
 // and the demo run against.
 
 import { spawn } from 'node:child_process';
-import { createReadStream } from 'node:fs';
 import { mkdtemp, readFile, readdir, rm, stat } from 'node:fs/promises';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { extname, join, resolve, sep } from 'node:path';
+import { promisify } from 'node:util';
+import { brotliCompress, constants as zlib, gzip } from 'node:zlib';
 
 const projectRoot = resolve(__dirname, '..');
 const EXPORT_TIMEOUT_MS = 5 * 60_000;
@@ -46,6 +47,8 @@ const FEATURE_VARIABLE = /^EXPO_PUBLIC_FEATURE_[A-Z0-9_]+$/;
 
 export type WebBuildOptions = {
   readonly apiUrl: string;
+  /** The product's web domain the build reads links on; app.json's (or the calling shell's) when not given. */
+  readonly webDomain?: string;
   readonly outDir: string;
   /**
    * The build's feature switches, as `EXPO_PUBLIC_FEATURE_*` variables and their values. When
@@ -54,9 +57,10 @@ export type WebBuildOptions = {
   readonly features?: Readonly<Record<string, string>>;
 };
 
-/** The environment of an export: the caller's, with the build's own address and switches. */
+/** The environment of an export: the caller's, with the build's own addresses and switches. */
 export function exportEnvironment(options: WebBuildOptions, inherited: NodeJS.ProcessEnv = process.env): NodeJS.ProcessEnv {
   const env: NodeJS.ProcessEnv = { ...inherited, CI: '1', EXPO_PUBLIC_API_URL: options.apiUrl };
+  if (options.webDomain !== undefined) env.EXPO_PUBLIC_WEB_DOMAIN = options.webDomain;
   if (options.features === undefined) return env;
   for (const name of Object.keys(env)) if (FEATURE_VARIABLE.test(name)) delete env[name];
   for (const [name, value] of Object.entries(options.features)) {
@@ -124,12 +128,43 @@ function fileFor(root: string, urlPath: string): string | undefined {
   return file === root || file.startsWith(root + sep) ? file : undefined;
 }
 
+export type ContentEncoding = 'br' | 'gzip';
+
+const COMPRESSED_TYPES = new Set(['.html', '.js', '.css', '.json', '.map', '.wasm', '.svg']);
+
+/** The encoding to send for an `Accept-Encoding` header: brotli before gzip, none when neither is accepted. */
+export function chooseEncoding(accepted: string | undefined): ContentEncoding | undefined {
+  const weights = new Map<string, number>();
+  for (const part of (accepted ?? '').split(',')) {
+    const [name, ...parameters] = part.trim().toLowerCase().split(';');
+    if (name === '') continue;
+    const quality = parameters.map((parameter) => /^\s*q=([\d.]+)\s*$/.exec(parameter)?.[1]).find((value) => value !== undefined);
+    weights.set(name, quality === undefined ? 1 : Number(quality));
+  }
+  const weight = (name: string) => weights.get(name) ?? weights.get('*') ?? 0;
+  if (weight('br') > 0) return 'br';
+  if (weight('gzip') > 0) return 'gzip';
+  return undefined;
+}
+
+const compressors: Readonly<Record<ContentEncoding, (bytes: Buffer) => Promise<Buffer>>> = {
+  // Quality 9 is near brotli's best at a fraction of its time, as hosts that compress on the fly choose.
+  br: (bytes) =>
+    promisify(brotliCompress)(bytes, {
+      params: { [zlib.BROTLI_PARAM_QUALITY]: 9, [zlib.BROTLI_PARAM_SIZE_HINT]: bytes.length },
+    }),
+  gzip: (bytes) => promisify(gzip)(bytes, { level: 9 }),
+};
+
 /**
  * Serves an exported web build on 127.0.0.1. Paths without a file extension get `index.html`,
- * as a single-page app needs; a missing file with an extension is a 404.
+ * as a single-page app needs; a missing file with an extension is a 404. Text and WebAssembly go
+ * out compressed as the request's `Accept-Encoding` allows, as a production host sends them;
+ * each file is compressed once.
  */
 export async function serveWebBuild(dir: string, port = 0): Promise<WebServer> {
   const root = resolve(dir);
+  const compressed = new Map<string, Promise<Buffer>>();
   const server = createServer((request, response) => {
     void (async () => {
       const urlPath = new URL(request.url ?? '/', 'http://127.0.0.1').pathname;
@@ -141,12 +176,34 @@ export async function serveWebBuild(dir: string, port = 0): Promise<WebServer> {
         response.end('Not found');
         return;
       }
+      const type = extname(file).toLowerCase();
+      const encoding = COMPRESSED_TYPES.has(type) ? chooseEncoding(request.headers['accept-encoding']) : undefined;
+      const { mtimeMs, size } = await stat(file);
+      let body: Buffer;
+      if (encoding === undefined) {
+        body = await readFile(file);
+      } else {
+        const key = `${encoding}:${file}:${mtimeMs}:${size}`;
+        const path = file;
+        let pending = compressed.get(key);
+        if (pending === undefined) {
+          pending = readFile(path).then(compressors[encoding]);
+          compressed.set(key, pending);
+        }
+        body = await pending;
+      }
       response.writeHead(200, {
-        'Content-Type': CONTENT_TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream',
+        'Content-Type': CONTENT_TYPES[type] ?? 'application/octet-stream',
         'Cache-Control': 'no-cache',
+        'Content-Length': String(body.length),
+        ...(COMPRESSED_TYPES.has(type) ? { Vary: 'Accept-Encoding' } : {}),
+        ...(encoding === undefined ? {} : { 'Content-Encoding': encoding }),
       });
-      createReadStream(file).pipe(response);
-    })();
+      response.end(request.method === 'HEAD' ? undefined : body);
+    })().catch(() => {
+      if (!response.headersSent) response.writeHead(500);
+      response.end();
+    });
   });
   await new Promise<void>((ready, fail) => {
     server.once('error', fail);

@@ -51,7 +51,11 @@ function runUntil(done: () => boolean, limit = 8000): number {
   return elapsed;
 }
 
+/** The frame after the first, when the pieces that start invisible join the background and the mark. */
+const nextFrame = () => act(() => jest.advanceTimersByTime(16));
+
 function drawnAndLoaded() {
+  nextFrame();
   fireEvent(screen.getByLabelText(LABEL), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 844 } } });
   fireEvent(screen.UNSAFE_getAllByType(Image)[1], 'load');
 }
@@ -92,6 +96,10 @@ describe('AnimatedSplash before the intro', () => {
     motion.deferAnswer();
     render(<AnimatedSplash ready />);
     expect(rootOpacity()).toBe(1);
+    // The first frame draws the background and the mark alone.
+    expect(screen.UNSAFE_getAllByType(Image)).toHaveLength(1);
+    expect(screen.queryByText('Tavren')).toBeNull();
+    nextFrame();
     expect(styleOf(hostParent(screen.getByText('Tavren'))).opacity).toBe(0);
     const [, mark] = screen.UNSAFE_getAllByType(Image);
     const markBox = () => styleOf(hostParent(mark));
@@ -165,12 +173,14 @@ describe('AnimatedSplash pieces', () => {
     const full = fakeReduceMotion(false);
     const view = render(<AnimatedSplash ready={false} />);
     await full.settle();
+    nextFrame();
     const fullCount = view.toJSON() ? JSON.stringify(view.toJSON()).match(/"RNSVGPath"/g)?.length : 0;
     view.unmount();
 
     const reduced = fakeReduceMotion(true);
     const second = render(<AnimatedSplash ready={false} />);
     await reduced.settle();
+    nextFrame();
     const reducedCount = JSON.stringify(second.toJSON()).match(/"RNSVGPath"/g)?.length ?? 0;
     expect(fullCount).toBe(3);
     expect(reducedCount).toBe(0);
@@ -184,6 +194,7 @@ describe('AnimatedSplash pieces', () => {
     const motion = fakeReduceMotion(false);
     render(<AnimatedSplash ready={false} />);
     await motion.settle();
+    nextFrame();
     const row = hostParent(hostParent(hostParent(screen.getByText(words[0]))));
     expect(styleOf(row).direction).toBe(direction);
     const slots = hostChildren(row);
@@ -195,6 +206,7 @@ describe('AnimatedSplash pieces', () => {
     const motion = fakeReduceMotion(false);
     render(<AnimatedSplash ready={false} />);
     await motion.settle();
+    nextFrame();
     expect(screen.getByText('grandir')).toBeTruthy();
     act(() => setUiLocale('en'));
     expect(screen.queryByText('grandir')).toBeNull();

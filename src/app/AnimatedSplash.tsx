@@ -1,11 +1,11 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import * as SplashScreen from 'expo-splash-screen';
 import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { AccessibilityInfo, Animated, Easing, Image, Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
 import { layoutDirection } from '@/app/chooseScreen';
+import { hideLaunchScreen, holdLaunchScreen } from '@/app/launchScreen';
 import { splashLayout, type SplashLayout } from '@/app/splashLayout';
 import {
   MARK_CANVAS,
@@ -19,8 +19,8 @@ import { t, useUiLocale } from '@/i18n';
 import { directionProps } from '@/ui/directionProps';
 import { Text } from '@/ui/Text';
 
-// Held from the moment this module loads, so the native launch screen stays until the splash has drawn.
-SplashScreen.preventAutoHideAsync().catch(() => {});
+// Held from the moment this module loads, so the launch screen stays until the splash has drawn.
+holdLaunchScreen();
 
 const MARK = require('../../assets/branding/splash-mark.png');
 const ART = require('../../assets/branding/learning-growth.webp');
@@ -116,7 +116,7 @@ export type AnimatedSplashProps = {
 
 /** The brand intro over the whole app while it starts; it leaves once, then draws nothing. */
 export function AnimatedSplash({ ready, onFinished }: AnimatedSplashProps) {
-  const locale = useUiLocale();
+  useUiLocale();
   const window = useWindowDimensions();
   const insets = useContext(SafeAreaInsetsContext);
   const topInset = insets?.top ?? 0;
@@ -130,6 +130,9 @@ export function AnimatedSplash({ ready, onFinished }: AnimatedSplashProps) {
   const [nativeHidden, setNativeHidden] = useState(false);
   const [introDone, setIntroDone] = useState(false);
   const [forced, setForced] = useState(false);
+  // Only the background and the mark show before the intro: everything else joins a frame after the
+  // first one, so the first draw costs no more than what it shows.
+  const [restMounted, setRestMounted] = useState(false);
   const nativeHideRequested = useRef(false);
   const exitStarted = useRef(false);
   const mounted = useRef(true);
@@ -141,11 +144,7 @@ export function AnimatedSplash({ ready, onFinished }: AnimatedSplashProps) {
   const hideNative = useCallback(() => {
     if (nativeHideRequested.current) return;
     nativeHideRequested.current = true;
-    try {
-      SplashScreen.hideAsync().catch(() => {});
-    } catch {
-      // The native splash may already be gone.
-    }
+    hideLaunchScreen();
     if (mounted.current) setNativeHidden(true);
   }, []);
 
@@ -165,6 +164,11 @@ export function AnimatedSplash({ ready, onFinished }: AnimatedSplashProps) {
   }, [hideNative]);
 
   useEffect(() => {
+    const frame = requestAnimationFrame(() => setRestMounted(true));
+    return () => cancelAnimationFrame(frame);
+  }, []);
+
+  useEffect(() => {
     if (!laidOut || !markLoaded || nativeHideRequested.current) return undefined;
     let second: number | undefined;
     const first = requestAnimationFrame(() => {
@@ -177,13 +181,13 @@ export function AnimatedSplash({ ready, onFinished }: AnimatedSplashProps) {
   }, [laidOut, markLoaded, hideNative]);
 
   useEffect(() => {
-    if (!nativeHidden || reduceMotion === undefined) return undefined;
+    if (!nativeHidden || reduceMotion === undefined || !restMounted) return undefined;
     const intro = introSequence(values, reduceMotion);
     intro.start(({ finished }) => {
       if (finished && mounted.current) setIntroDone(true);
     });
     return () => intro.stop();
-  }, [nativeHidden, reduceMotion, values]);
+  }, [nativeHidden, reduceMotion, restMounted, values]);
 
   useEffect(() => {
     if (exitStarted.current || !((introDone && ready) || forced)) return;
@@ -217,9 +221,19 @@ export function AnimatedSplash({ ready, onFinished }: AnimatedSplashProps) {
         },
       ]}
     >
-      <SplashArt values={values} layout={layout} full={full} />
-      {full ? <Ripples values={values} /> : null}
-      <Mark values={values} layout={layout} full={full} onLoad={() => setMarkLoaded(true)} />
+      {restMounted ? <SplashArt values={values} layout={layout} full={full} /> : null}
+      {restMounted && full ? <Ripples values={values} /> : null}
+      <Mark values={values} layout={layout} full={full && restMounted} onLoad={() => setMarkLoaded(true)} />
+      {restMounted ? <SplashText values={values} layout={layout} full={full} /> : null}
+    </Animated.View>
+  );
+}
+
+/** The wordmark, the rule, the tagline and the sparkles: all invisible until the intro. */
+function SplashText({ values, layout, full }: PieceProps) {
+  const locale = useUiLocale();
+  return (
+    <>
       <Animated.View
         style={[
           styles.wordmarkBox,
@@ -257,7 +271,7 @@ export function AnimatedSplash({ ready, onFinished }: AnimatedSplashProps) {
         ))}
       </View>
       {full ? <Sparkles values={values} layout={layout} /> : null}
-    </Animated.View>
+    </>
   );
 }
 

@@ -4,7 +4,10 @@ import { BackHandler, DeviceEventEmitter } from 'react-native';
 import { homeSummary, memberSession, shellHarness, type SeenProps } from '@/app/testing/shellHarness';
 import { getUiLocale, setUiLocale } from '@/i18n';
 import { parseContentAvailability, type ContentAvailability } from '@/product';
+import { offlineStore } from '@/offline/offlineStore';
 import { STORAGE_KEYS } from '@/session/storageKeys';
+
+import { routedLocalServer } from '../../tests/support/routedServer';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 // The Android back handler: listeners asked last-registered first, the app left when none consumes.
@@ -12,6 +15,13 @@ jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
   jest.requireActual('react-native/Libraries/Utilities/BackHandler.android'),
 );
 jest.mock('@/offline/sqlite', () => jest.requireActual('../../tests/support/betterSqlite').memorySqlite);
+jest.mock('@react-native-community/netinfo', () => ({
+  __esModule: true,
+  default: { configure: jest.fn(), addEventListener: jest.fn(() => () => undefined) },
+}));
+
+// The offline runtime's requests, for the tests that run it.
+const server = routedLocalServer();
 
 const onboarded = { completed: true, personalization: { level: 'Je découvre', goal: 'Jouer en famille', pace: '5 min par jour' } };
 const seat = { roomId: 'r1', playerToken: 'pt', ownerKey: 'guest_fresh' };
@@ -144,6 +154,36 @@ describe('an expired member session', () => {
     await act(() => shell.seen.AccountAccessScreen!.onAuthenticated('amina', 'secret'));
     expect(await screen.findByText('screen:ProductSurface:notifications')).toBeTruthy();
     expect(shell.authenticate).toHaveBeenCalledTimes(1);
+  });
+
+  it('takes a replay refused for the token the same road, and replays the queued writes once with their keys after the sign-in', async () => {
+    const queued = [];
+    for (const path of ['/api/mobile/v2/chat/conversations/c1/messages', '/api/mobile/v2/settings']) {
+      queued.push(await offlineStore.enqueueMutation({ owner: 'user:42', method: 'POST', path, body: '{}' }));
+    }
+    // The server forgot the stored token; it knows the one of the next sign-in.
+    server.handle((request) =>
+      request.method !== 'GET' && request.headers.authorization !== 'Bearer tok-2' ? { status: 401, body: { message: 'Connecte-toi.' } } : { status: 200, body: {} },
+    );
+    const shell = shellHarness({
+      stored: { [STORAGE_KEYS.authSession]: memberSession, [STORAGE_KEYS.onboarding]: onboarded },
+      launchUrl: 'tavren-ui://notifications',
+      signInAs: { ...memberSession, token: 'tok-2' },
+      syncWithServer: true,
+    });
+    shell.mount();
+    expect(await screen.findByText('screen:AccountAccessScreen:login')).toBeTruthy();
+    expect(shell.sessionClears).toHaveBeenCalledTimes(1);
+    expect(await offlineStore.pendingCount('user:42')).toBe(2);
+    const refused = server.requests.filter((request) => request.method !== 'GET');
+    expect(refused.map((request) => request.headers['x-idempotency-key'])).toEqual([queued[0].id]);
+
+    await act(() => shell.seen.AccountAccessScreen!.onAuthenticated('amina', 'secret'));
+    expect(await screen.findByText('screen:ProductSurface:notifications')).toBeTruthy();
+    await waitFor(async () => expect(await offlineStore.pendingCount('user:42')).toBe(0));
+    const replayed = server.requests.filter((request) => request.method !== 'GET' && request.headers.authorization === 'Bearer tok-2');
+    expect(replayed.map((request) => [request.url, request.headers['x-idempotency-key']])).toEqual(queued.map((write) => [write.path, write.id]));
+    await settle();
   });
 
   it('changes nothing for a guest', async () => {

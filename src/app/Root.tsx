@@ -1,15 +1,17 @@
 import { StatusBar } from 'expo-status-bar';
 import { Fragment, useEffect } from 'react';
-import { BackHandler, Pressable, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import { chooseScreen, floatingChrome, layoutDirection, type ChooserInput } from '@/app/chooseScreen';
+import { prefetchScreenChunks } from '@/app/screenChunks';
 import { ScreenBody } from '@/app/ScreenBody';
 import type { ShellDeps } from '@/app/shellDeps';
 import { shellScreens, type ShellScreens } from '@/app/shellScreens';
 import { shellStyles } from '@/app/shellStyles';
 import { useAppShell } from '@/app/useAppShell';
 import { WaitingText } from '@/app/WaitingText';
+import { addBackPressListener } from '@/ui/backPress';
 import { directionProps } from '@/ui/directionProps';
 import { showDocumentLanguage } from '@/ui/documentLanguage';
 import { FloatingChromeContext } from '@/ui/FloatingChromeContext';
@@ -41,11 +43,12 @@ export function AppShell({ deps, screens: overrides }: AppShellProps) {
 
   // Registered again on every change, so the newest listener judges the current state.
   const { hardwareBack } = op;
+  useEffect(() => addBackPressListener(hardwareBack), [nav.route, nav.tab, nav.conversion.shown, hardwareBack]);
   useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', hardwareBack);
-    return () => subscription.remove();
-  }, [nav.route, nav.tab, nav.conversion.shown, hardwareBack]);
-  useEffect(() => void (shell.gateOpen && globalThis.performance?.mark?.('tavren-gate-open')), [shell.gateOpen]);
+    if (!shell.gateOpen) return;
+    globalThis.performance?.mark?.('tavren-gate-open');
+    prefetchScreenChunks();
+  }, [shell.gateOpen]);
   useEffect(() => showDocumentLanguage(shell.uiLocale), [shell.uiLocale]);
 
   return (

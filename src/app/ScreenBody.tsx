@@ -11,7 +11,7 @@ import { StateCard } from '@/app/StateCard';
 import { WaitingText } from '@/app/WaitingText';
 import type { AppShell } from '@/app/useAppShell';
 import { isUiLocale, loadUiLocale, t } from '@/i18n';
-import { questionLanguagesFor } from '@/product';
+import { questionLanguagesFor } from '@/product/contentAvailability';
 import { TextButton } from '@/ui/TextButton';
 
 type ScreenBodyProps = { shell: AppShell; choice: ScreenChoice; screens: ShellScreens };

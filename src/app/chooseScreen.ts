@@ -11,7 +11,7 @@ import {
   type TabId,
 } from '@/routes/routes';
 import { isRtlLocale } from '@/i18n';
-import { featureForRoute, type ContentAvailability, type ContentFeatureKey } from '@/product';
+import { featureForRoute, type ContentAvailability, type ContentFeatureKey } from '@/product/contentAvailability';
 
 export type ChooserInput = {
   readonly gateOpen: boolean;

@@ -4,9 +4,8 @@ import type { ShellDeps } from '@/app/shellDeps';
 import { detectDeviceLocale } from '@/i18n';
 import { offlineStore } from '@/offline/offlineStore';
 import { useOfflineRuntime } from '@/offline/useOfflineRuntime';
-import { ProductApiClient } from '@/product';
+import { ProductApiClient } from '@/product/ProductApiClient';
 import { onboardingStorage, preferencesStorage, roomStorage } from '@/session/deviceStorage';
-import { registerForPushNotifications } from '@/session/pushNotifications';
 
 /** The shell's outside on a device and in the browser. */
 export const deviceShellDeps: ShellDeps = {
@@ -15,7 +14,9 @@ export const deviceShellDeps: ShellDeps = {
   onboardingStorage,
   roomStorage,
   createProductClient: (session, onAuthenticationRequired) => new ProductApiClient(session, onAuthenticationRequired),
-  registerForPushNotifications,
+  // The push client and its platform module load with the first registration, a member's only.
+  registerForPushNotifications: (...args) =>
+    import('@/session/pushNotifications').then(({ registerForPushNotifications }) => registerForPushNotifications(...args)),
   detectDeviceLocale,
   initializeOfflineStore: () => offlineStore.initialize(),
   links: {

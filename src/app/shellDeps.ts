@@ -1,3 +1,4 @@
+import type { StartupReads } from '@/app/startupReads';
 import type { UiLocaleCode } from '@/i18n';
 import type { RoomSeat } from '@/multiplayer/roomSeat';
 import type { AuthSession, PlaySession } from '@/net/playSession';
@@ -44,7 +45,8 @@ export const systemTimers: ShellTimers = {
 export interface ShellDeps {
   /** The session hook's own; its device defaults when absent. */
   readonly auth?: AuthSessionDeps;
-  readonly useOfflineRuntime: (session: PlaySession | undefined) => OfflineRuntime;
+  /** Hands a replay refused for the member's token to `onAuthenticationRequired`, the shell's expiry handler. */
+  readonly useOfflineRuntime: (session: PlaySession | undefined, onAuthenticationRequired: () => void) => OfflineRuntime;
   readonly preferencesStorage: {
     load(): Promise<DevicePreferences | undefined>;
     save(preferences: DevicePreferences): Promise<void>;
@@ -57,8 +59,10 @@ export interface ShellDeps {
   readonly createProductClient: (session: PlaySession | undefined, onAuthenticationRequired?: () => void) => ShellProductApi;
   readonly registerForPushNotifications: PushRegistration;
   readonly detectDeviceLocale: () => UiLocaleCode;
-  /** Opens the offline store (on the web: the SQLite engine and the saved image); the gate does not wait for it. */
+  /** Opens the offline store (on the web: the SQLite engine and the saved image) once the gate is open. */
   readonly initializeOfflineStore: () => Promise<void>;
   readonly links: IncomingLinks;
   readonly timers?: ShellTimers;
+  /** The start-up reads when the app began them before its first render; else they begin at mount. */
+  readonly startup?: StartupReads;
 }

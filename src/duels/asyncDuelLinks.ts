@@ -1,9 +1,11 @@
 import { appLinkPath } from '@/routes/linkPath';
 import { isUiLocale } from '@/i18n';
 
+/** A duel to open: by token, by link alias, or by the join code a typed PIN turned out to be (key "async-code:" + token). */
 export type AsyncTarget =
   | { readonly key: string; readonly token: string }
-  | { readonly key: string; readonly alias: string };
+  | { readonly key: string; readonly alias: string }
+  | { readonly key: string; readonly code: string };
 
 const TOKEN = /^[A-Za-z0-9_-]{20,80}$/;
 const ALIAS = /^[23456789abcdefghjkmnpqrstuvwxyz]{7}$/i;

@@ -1,15 +1,7 @@
-import { getLocales } from 'expo-localization';
 import { I18nManager } from 'react-native';
 
+import { tagSources, type TagSource } from '@/i18n/deviceTagSources';
 import { resolveDeviceLocale, type UiLocaleCode } from '@/i18n/uiLocales';
-
-type TagSource = () => readonly (string | null | undefined)[];
-
-const tagSources: readonly TagSource[] = [
-  () => getLocales().map((locale) => locale.languageTag),
-  () => [Intl.DateTimeFormat().resolvedOptions().locale],
-  () => [(I18nManager.getConstants?.() as { localeIdentifier?: string } | undefined)?.localeIdentifier],
-];
 
 /** The device's language tags by preference; a source that fails or gives nothing is skipped. */
 export function deviceLanguageTags(sources: readonly TagSource[] = tagSources): string[] {

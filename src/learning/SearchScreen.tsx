@@ -25,6 +25,7 @@ import { ScreenHeader } from '@/ui/ScreenHeader';
 import { stateProps } from '@/ui/stateProps';
 import { Text } from '@/ui/Text';
 import { TextInput } from '@/ui/TextInput';
+import { useBoxedFieldFocus } from '@/ui/useBoxedFieldFocus';
 
 export type SearchScreenProps = {
   api: ProductApiClient;
@@ -46,6 +47,7 @@ async function openResultPage(path: string): Promise<void> {
 /** Search over quizzes, hadiths, biographies and profiles. */
 export function SearchScreen({ api, authenticated, onBack, onRequireAccount }: SearchScreenProps) {
   const [query, setQuery] = useState('');
+  const barFocus = useBoxedFieldFocus();
   const [filter, setFilter] = useState<SearchFilter>('all');
   const [opened, setOpened] = useState<SearchResult>();
   const [results, setResults] = useState<readonly SearchResult[]>([]);
@@ -176,16 +178,17 @@ export function SearchScreen({ api, authenticated, onBack, onRequireAccount }: S
           <Text style={productStyles.heroTitle}>{t('Trouve ton prochain contenu')}</Text>
           <Text style={productStyles.heroText}>{t('Recherche dans les quiz, hadiths, biographies et profils Tavren.')}</Text>
         </View>
-        <View style={styles.bar}>
+        <View style={[styles.bar, barFocus.boxStyle]}>
           <Icon name="magnifying-glass-mini" size={18} color={C.muted} />
           <TextInput
+            {...barFocus.fieldProps}
             accessibilityLabel={t('Rechercher dans Tavren')}
             placeholder={t('Rechercher un thème, un quiz…')}
             value={query}
             onChangeText={edit}
             autoCapitalize="none"
             autoCorrect={false}
-            style={styles.input}
+            style={[styles.input, barFocus.fieldStyle]}
           />
           <Pressable accessibilityRole="button" accessibilityLabel={t('Effacer la recherche')} onPress={() => edit('')} hitSlop={8}>
             <Text style={styles.clear}>×</Text>

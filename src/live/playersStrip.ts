@@ -2,10 +2,9 @@
 
 import { t, tn } from '@/i18n';
 import type { GameState, ReconnectionGrace } from '@/multiplayer/gameState';
-import { identityKeys, playerMatchesIdentity } from '@/multiplayer/liveRules';
+import { playerMatchesIdentity, playerValue } from '@/multiplayer/liveRules';
 import type { Player } from '@/multiplayer/player';
 import { stableSorted } from '@/multiplayer/stableSorted';
-import { ownValue } from '@/multiplayer/wireShapes';
 import type { IconName } from '@/ui/heroicons';
 import { P } from '@/ui/palette';
 
@@ -59,17 +58,8 @@ type StripState = Pick<
   | 'reconnectionGrace'
 >;
 
-/** The player's value in a per-player map of the state: the first under its id, user id, then session id. */
-function valueFor<T>(map: Readonly<Record<string, T>>, player: Player): T | undefined {
-  for (const key of identityKeys(player)) {
-    const value = ownValue(map, key);
-    if (value !== undefined) return value;
-  }
-  return undefined;
-}
-
 export function playerGrace(state: Pick<GameState, 'reconnectionGrace'>, player: Player): ReconnectionGrace | undefined {
-  return valueFor(state.reconnectionGrace, player);
+  return playerValue(state.reconnectionGrace, player);
 }
 
 export function stripStatus(
@@ -96,9 +86,9 @@ export function buildPlayersStrip(state: StripState, viewerId: string | undefine
       player,
       rank: index + 1,
       status: stripStatus(state, player),
-      correct: valueFor(state.answerCorrectness, player),
-      roundPoints: showRoundPoints ? valueFor(state.answerPoints, player) : undefined,
-      streakBonus: (showRoundPoints ? valueFor(state.answerStreakBonusPoints, player) : undefined) ?? 0,
+      correct: playerValue(state.answerCorrectness, player),
+      roundPoints: showRoundPoints ? playerValue(state.answerPoints, player) : undefined,
+      streakBonus: (showRoundPoints ? playerValue(state.answerStreakBonusPoints, player) : undefined) ?? 0,
       self: playerMatchesIdentity(player, viewerId),
       host: player.isHost,
       leader: index === 0 && topScore > 0,
@@ -134,6 +124,11 @@ const MINUS = '\u2212';
 export function formatRoundPoints(points: unknown): string {
   if (typeof points !== 'number' || !Number.isFinite(points) || points === 0) return '0';
   return points > 0 ? `+${points}` : `${MINUS}${-points}`;
+}
+
+/** Won points in green, lost ones in red, none muted. */
+export function roundPointsColor(points: number): string {
+  return points > 0 ? P.success : points < 0 ? P.danger : P.muted;
 }
 
 export function pointsText(points: number): string {

@@ -51,8 +51,13 @@ const lobbyHandlers = (): LobbyHandlers => ({
   onRoomAutoClosed: record('onRoomAutoClosed'),
 });
 
+let stateApplied: boolean;
+
 const gameHandlers = (name = 'onState'): GameHandlers => ({
-  onState: record(name),
+  onState: (raw) => {
+    calls.push([name, raw]);
+    return stateApplied;
+  },
   onPatch: (raw) => {
     calls.push(['onPatch', raw]);
     return patchHandled;
@@ -63,6 +68,7 @@ const gameHandlers = (name = 'onState'): GameHandlers => ({
   onServerError: record('onServerError'),
   onAutoCloseWarning: record('onAutoCloseWarning'),
   onTokenExpired: record('onTokenExpired'),
+  onJoinRefused: record('onJoinRefused'),
 });
 
 const friendsHandlers = (): FriendsHandlers => ({
@@ -129,6 +135,7 @@ beforeEach(async () => {
   states = [];
   calls = [];
   patchHandled = true;
+  stateApplied = true;
 });
 
 afterEach(async () => {
@@ -560,5 +567,159 @@ describe('reconnection', () => {
     await waitUntil(() => server.latest() !== first && server.latest()!.joinRef('game:room-1'), 2000, 'the rejoin');
     await pause(50);
     expect(count('submit_answer')).toBe(0);
+  });
+});
+
+describe('whatever the server sends', () => {
+  it.each<[string, unknown, string | undefined]>([
+    ['null', null, 'unknown'],
+    ['a number', 42, 'unknown'],
+    ['a list', [], 'unknown'],
+    ['an empty record', {}, 'unknown'],
+    ['of an unknown status', { status: 'weird', response: {} }, 'unknown'],
+    ['ok without a response', { status: 'ok' }, undefined],
+    ['a refusal', { status: 'error', response: { reason: 'not_host' } }, 'not_host'],
+  ])('a reply %s settles each push and a join at once', async (_shape, payload, refused) => {
+    const socket = await inGame();
+    server.answerPush('toggle_ready', { payload });
+    server.answerPush('submit_answer', { payload });
+    server.answerJoin('game:room-2', { payload });
+    // The clock stands still: only the replies can settle them.
+    const ready = track(client.toggleReady());
+    const answer = track(client.submitAnswer(1));
+    await waitUntil(() => ready.done && answer.done, 2000, 'the pushes');
+    const joining = track(client.joinGame(otherSeat, 'fr', gameHandlers()));
+    await waitUntil(() => joining.done, 2000, 'the join');
+    if (refused === undefined) {
+      expect(ready).toEqual({ done: true, value: undefined });
+      expect(answer.value).toMatchObject({ isCorrect: false, pointsAwarded: 0 });
+      expect(joining.error).toBeUndefined();
+      return;
+    }
+    for (const push of [ready, answer]) {
+      expect(push.error).toBeInstanceOf(ChannelRefusal);
+      expect(push.error).toMatchObject({ reason: refused, message: `Action refusée : ${refused}` });
+    }
+    expect(joining.error).toBeInstanceOf(JoinRefusal);
+    expect(joining.error).toMatchObject({ reason: refused, message: `Connexion à la salle refusée : ${refused}.` });
+    expect(count('get_state', socket)).toBe(2);
+  });
+
+  it('a push sent only once its channel is back still settles 10 s after it was made', async () => {
+    const first = await inGame();
+    server.refuseUpgrades();
+    first.drop();
+    await waitUntil(() => states.includes('reconnecting'));
+    server.holdPush('start_game');
+    const start = track(client.startGame());
+    await jest.advanceTimersByTimeAsync(2000);
+    await waitUntil(() => server.refusedUpgrades === 1);
+    server.refuseUpgrades(false);
+    await jest.advanceTimersByTimeAsync(4000);
+    await waitUntil(() => count('start_game') === 1, 2000, 'the push after the rejoin');
+    await jest.advanceTimersByTimeAsync(3999);
+    expect(start.done).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(start.error).toEqual(new Error(EXPIRED));
+  });
+
+  it('drops frames it cannot read, and goes on', async () => {
+    const socket = await inGame();
+    for (const text of ['{"no json', '{}', '5', 'null', '"text"', '[1, 2]', JSON.stringify(['1', '77', 'game:room-1', 'phx_reply', null])]) {
+      socket.sendRaw(text);
+    }
+    await expect(client.startGame()).resolves.toEqual({});
+    expect(calls).toEqual([]);
+  });
+});
+
+describe('the server ending the game channel', () => {
+  type End = [string, (socket: ServerSocket) => unknown, number];
+  const ends: End[] = [
+    ['closes it', (socket) => socket.endChannel('game:room-1', 'phx_close'), 0],
+    ['errors it', (socket) => socket.endChannel('game:room-1', 'phx_error'), 1000],
+    [
+      'loses the socket',
+      async (socket) => {
+        socket.drop();
+        await waitUntil(() => states.includes('reconnecting'));
+      },
+      2000,
+    ],
+  ];
+  const rejoins = () => server.frames({ topic: 'game:room-1', event: 'phx_join' }).length;
+
+  it.each(ends)('when it %s, the channel is joined again and the whole state fetched once', async (_how, end, after) => {
+    const first = await inGame();
+    await end(first);
+    await jest.advanceTimersByTimeAsync(after);
+    const rejoined = () => (rejoins() === 2 && server.latest()?.joinRef('game:room-1') ? server.latest() : undefined);
+    const socket = await waitUntil(rejoined, 2000, 'the rejoin');
+    await pause(25);
+    await expectRefreshesAfter([250]);
+    await jest.advanceTimersByTimeAsync(5000);
+    await pause(25);
+    expect(rejoins()).toBe(2);
+    expect(count('get_state', socket)).toBe(socket === first ? 3 : 1);
+    expect(calls).toEqual([['onState', fixture.stateOf('room-1')]]);
+    await client.startGame();
+    expect(framesOf('start_game', socket)).toHaveLength(1);
+  });
+
+  it.each(ends)('when it %s and refuses the new join, the refusal is told and the channel dropped', async (_how, end, after) => {
+    const first = await inGame();
+    server.refuseJoin('game:room-1', 'room_closed');
+    await end(first);
+    await jest.advanceTimersByTimeAsync(after);
+    await waitUntil(() => calls.length > 0, 2000, 'the refusal');
+    expect(calls).toEqual([['onJoinRefused', expect.any(JoinRefusal)]]);
+    expect(calls[0][1]).toMatchObject({ reason: 'room_closed', message: CLOSED });
+    await expect(client.startGame()).rejects.toThrow('Aucune salle active.');
+    await jest.advanceTimersByTimeAsync(30000);
+    await pause(25);
+    expect(rejoins()).toBe(2);
+  });
+
+  it.each<[unknown, string]>([
+    [{}, 'unknown'],
+    [{ reason: 'room_closed' }, 'room_closed'],
+  ])('a close %j before the join is answered refuses the join', async (payload, reason) => {
+    const socket = await connected();
+    server.holdJoin('game:room-1', { times: 1 });
+    const joining = track(client.joinGame(seat, 'fr', gameHandlers()));
+    await waitUntil(() => count('phx_join', socket) === 1);
+    socket.endChannel('game:room-1', 'phx_close', payload);
+    await waitUntil(() => joining.done, 2000, 'the join');
+    expect(joining.error).toBeInstanceOf(JoinRefusal);
+    expect(joining.error).toMatchObject({ reason });
+    expect(count('get_state', socket)).toBe(0);
+    await expect(client.startGame()).rejects.toThrow('Aucune salle active.');
+  });
+});
+
+describe('one game channel', () => {
+  it.each([3, 50])('after %i joins in one tick only the last game is joined, and only its handlers hear', async (joins) => {
+    const seats = Array.from({ length: joins }, (_, i): RoomSeat => {
+      fixture.addRoom(`room-n${i}`, { players: { [`tok-n${i}`]: 'p1' } });
+      return { ...seat, roomId: `room-n${i}`, playerToken: `tok-n${i}` };
+    });
+    const socket = await connected();
+    const outcomes = seats.map((each, i) => track(client.joinGame(each, 'fr', gameHandlers(`onState ${i}`))));
+    await jest.advanceTimersByTimeAsync(500);
+    await waitUntil(() => outcomes.every((outcome) => outcome.done), 2000, 'every join');
+    expect(outcomes.filter((outcome) => outcome.error !== undefined)).toEqual([]);
+    await jest.advanceTimersByTimeAsync(100);
+    await pause(50);
+    const last = `game:room-n${joins - 1}`;
+    expect(socket.joinedTopics()).toEqual([last]);
+    for (const each of seats) {
+      server.push(`game:${each.roomId}`, 'room_auto_close_warning', { seconds_left: 9 });
+      socket.sendRaw(JSON.stringify([socket.joins.find((entry) => entry.topic === `game:${each.roomId}`)?.joinRef, null, `game:${each.roomId}`, 'game_update', { game_id: each.roomId }]));
+    }
+    await client.startGame();
+    await pause(25);
+    expect(new Set(calls.map((call) => call[0]))).toEqual(new Set([`onState ${joins - 1}`, 'onAutoCloseWarning']));
+    expect(calls.filter((call) => call[0] === 'onAutoCloseWarning')).toHaveLength(1);
+    expect(framesOf('start_game', socket).map((frame) => frame.topic)).toEqual([last]);
   });
 });

@@ -1,6 +1,6 @@
 // The app's one realtime client: the socket, the lobby, game and friends channels, the game pushes and
-// the one debounced game-state refresh. Reconnection, rejoins, time-outs and heartbeats are the channel
-// library's own.
+// the one debounced game-state refresh. Reconnection, rejoins after a drop, time-outs and heartbeats are
+// the channel library's own; a game channel that the server closes is joined again here.
 
 import { Socket, type Channel, type SocketConnectOption } from 'phoenix';
 
@@ -22,7 +22,9 @@ import {
   reconnectAfterMs,
   REFRESH_DELAY_MS,
   refreshRetryDelay,
+  REPLY_TIMEOUT_MS,
 } from '@/multiplayer/realtimeEvents';
+import { decodeFrame } from '@/multiplayer/realtimeFrames';
 import { normalizeAnswerReward, type AnswerReward } from '@/multiplayer/answerReward';
 import type { RoomSeat } from '@/multiplayer/roomSeat';
 import { asRecord, listValue, type JsonRecord } from '@/multiplayer/values';
@@ -46,7 +48,8 @@ export interface LobbyHandlers {
 }
 
 export interface GameHandlers {
-  onState(raw: unknown): void;
+  /** False when the state cannot stand for the game held: the whole state is then fetched. */
+  onState(raw: unknown): boolean;
   /** True when the patch was applied or ignored; false when the whole state must be fetched. */
   onPatch(raw: unknown): boolean;
   onClosed(reason: string): void;
@@ -55,6 +58,8 @@ export interface GameHandlers {
   onServerError(message: string): void;
   onAutoCloseWarning(secondsLeft: number): void;
   onTokenExpired(): void;
+  /** A later join of the channel (after a drop, or after the server ended it) was refused; it is dropped. */
+  onJoinRefused(refusal: JoinRefusal): void;
 }
 
 export interface FriendsHandlers {
@@ -66,7 +71,20 @@ export interface FriendsHandlers {
 interface GameSession {
   readonly roomId: string;
   readonly playerToken: string;
+  readonly language: string;
 }
+
+/** What becomes of a channel once its first join was answered ok. */
+interface LaterJoins {
+  /** Joined again, after a drop or an error of the channel. */
+  rejoined(): void;
+  refused(refusal: JoinRefusal): void;
+  /** Closed by the server. */
+  closed(): void;
+}
+
+/** Channels the client left itself: their close is not the server's. */
+const leftByClient = new WeakSet<Channel>();
 
 const identityOf = (session: PlaySession | undefined) =>
   session === undefined ? undefined : isGuestSession(session) ? session.guestId : session.token;
@@ -79,44 +97,67 @@ const textOr = (value: unknown, fallback: string) => (typeof value === 'string' 
 /** A reply's text `reason`, else "unknown". */
 const reasonOf = (reply: unknown) => textOr(asRecord(reply).reason, 'unknown');
 
+/**
+ * Settles a push's or a join's promise once: `settle` runs the first action handed to it and no later one
+ * (telling whether it ran); `expire` fails it as a lost connection, which happens by itself once the time
+ * limit has passed, whatever the library's own timer does meanwhile.
+ */
+function replyOutcome(reject: (error: Error) => void, expiredText: string) {
+  let settled = false;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const settle = (action: () => void): boolean => {
+    if (settled) return false;
+    settled = true;
+    clearTimeout(timer);
+    action();
+    return true;
+  };
+  const expire = () =>
+    settle(() => {
+      connectivity.reportUnreachable();
+      reject(connectionLostError(expiredText));
+    });
+  timer = setTimeout(expire, REPLY_TIMEOUT_MS);
+  return { settle, expire };
+}
+
 /** Sends a push; an error reply fails with `ChannelRefusal`, a time-out with a lost-connection error. */
 function push(channel: Channel, event: string, payload: JsonRecord = {}): Promise<unknown> {
   return new Promise((resolve, reject) => {
-    channel
-      .push(event, payload)
-      .receive('ok', (reply: unknown) => resolve(reply))
-      .receive('error', (reply: unknown) => reject(ChannelRefusal.fromReply(reply)))
-      .receive('timeout', () => {
-        connectivity.reportUnreachable();
-        reject(connectionLostError(t('La réponse du serveur a expiré.')));
-      });
+    const pushed = channel.push(event, payload);
+    const { settle, expire } = replyOutcome(reject, t('La réponse du serveur a expiré.'));
+    pushed
+      .receive('ok', (reply: unknown) => settle(() => resolve(reply)))
+      .receive('error', (reply: unknown) => settle(() => reject(ChannelRefusal.fromReply(reply))))
+      .receive('timeout', expire);
   });
 }
 
 /**
- * Joins once; the library's own retries of a refused or timed-out join settle nothing more. A channel
- * left before its join was answered was given up by the client itself: the join then completes, so that
- * no caller waits for an answer that can no longer come.
+ * Joins once; the library's own retries of a refused or timed-out join settle nothing more, and go to
+ * `later` when given. A channel left before its join was answered was given up by the client itself:
+ * the join then completes, so that no caller waits for an answer that can no longer come. One that the
+ * server closes before answering refused the join.
  */
-function join(channel: Channel, kind: JoinKind): Promise<void> {
+function join(channel: Channel, kind: JoinKind, later?: LaterJoins): Promise<void> {
   return new Promise((resolve, reject) => {
-    let settled = false;
-    const settle = (action: () => void) => {
-      if (settled) return;
-      settled = true;
-      action();
-    };
-    channel.onClose(() => settle(resolve));
+    let joined = false;
+    const { settle, expire } = replyOutcome(reject, t('Connexion à la salle expirée.'));
+    channel.onClose((payload: unknown) => {
+      if (leftByClient.has(channel)) settle(resolve);
+      else if (!settle(() => reject(new JoinRefusal(kind, reasonOf(payload)))) && joined) later?.closed();
+    });
     channel
       .join()
-      .receive('ok', () => settle(resolve))
-      .receive('error', (reply: unknown) => settle(() => reject(new JoinRefusal(kind, reasonOf(reply)))))
-      .receive('timeout', () =>
-        settle(() => {
-          connectivity.reportUnreachable();
-          reject(connectionLostError(t('Connexion à la salle expirée.')));
-        }),
-      );
+      .receive('ok', () => {
+        if (!settle(resolve)) later?.rejoined();
+        joined = true;
+      })
+      .receive('error', (reply: unknown) => {
+        const refusal = new JoinRefusal(kind, reasonOf(reply));
+        if (!settle(() => reject(refusal))) later?.refused(refusal);
+      })
+      .receive('timeout', expire);
   });
 }
 
@@ -129,6 +170,7 @@ function leave(channel: Channel): Promise<void> {
       resolve();
     };
     try {
+      leftByClient.add(channel);
       channel.leave().receive('ok', done).receive('error', done).receive('timeout', done);
     } catch {
       done();
@@ -137,8 +179,10 @@ function leave(channel: Channel): Promise<void> {
 }
 
 function leaveWithoutWaiting(channel: Channel | undefined): void {
+  if (channel === undefined) return;
+  leftByClient.add(channel);
   try {
-    channel?.leave();
+    channel.leave();
   } catch {
     // Leaving is best effort: the socket may already be gone.
   }
@@ -173,6 +217,8 @@ export class PhoenixRealtimeClient {
   private gameChannel: Channel | undefined;
   private gameHandlers: GameHandlers | undefined;
   private gameSession: GameSession | undefined;
+  /** Counts `joinGame` calls and game leaves: only the latest may join a channel. */
+  private gameSequence = 0;
   private friendsChannel: Channel | undefined;
   private rehydrateTimer: ReturnType<typeof setTimeout> | undefined;
   private rehydrateAttempt = 0;
@@ -191,6 +237,8 @@ export class PhoenixRealtimeClient {
     const socket = new Socket(wsUrl, {
       params: socketParams(session),
       reconnectAfterMs,
+      // A frame that cannot be read would otherwise throw out of the socket's message handler.
+      decode: decodeFrame,
       ...(this.transport ? { transport: this.transport } : {}),
     });
     const current = () => this.socket === socket;
@@ -220,6 +268,8 @@ export class PhoenixRealtimeClient {
 
   async joinGame(seat: RoomSeat, language: string, handlers: GameHandlers): Promise<void> {
     this.requireSocket();
+    this.gameSequence += 1;
+    const sequence = this.gameSequence;
     const held = this.gameSession;
     if (this.gameChannel && held?.roomId === seat.roomId && held.playerToken === seat.playerToken) {
       this.gameHandlers = handlers;
@@ -231,18 +281,12 @@ export class PhoenixRealtimeClient {
       this.cancelRefresh();
       this.forgetGame();
       await leave(previous);
+      // Another joinGame, or a leave, came while the old channel was leaving: only the latest counts.
+      if (sequence !== this.gameSequence) return;
     }
-    const channel = this.requireSocket().channel(gameTopic(seat.roomId), {
-      player_token: seat.playerToken,
-      language,
-      selected_language: language,
-    });
-    this.bindGame(channel, handlers);
-    this.gameChannel = channel;
-    this.gameHandlers = handlers;
-    this.gameSession = { roomId: seat.roomId, playerToken: seat.playerToken };
+    const channel = this.openGame({ roomId: seat.roomId, playerToken: seat.playerToken, language }, handlers);
     try {
-      await join(channel, 'room');
+      await join(channel, 'room', this.laterJoins(channel));
       // Given up meanwhile for a newer join, a leave or a disconnect: that one owns the game now.
       if (this.gameChannel !== channel) return;
       await this.refreshGameState();
@@ -281,33 +325,33 @@ export class PhoenixRealtimeClient {
     return this.gameAction(GAME_PUSHES.getState);
   }
 
-  /** One timer: a new request replaces the pending one, so bursts collapse into one `get_state`. */
+  /**
+   * One timer: a new request replaces the pending one, so bursts collapse into one `get_state`. A state
+   * the handlers cannot apply counts as a failed refresh.
+   */
   scheduleGameStateRefresh(delay: number = REFRESH_DELAY_MS.standard): void {
     if (this.gameChannel === undefined) return;
     this.cancelRefresh();
     this.rehydrateTimer = setTimeout(() => {
       this.rehydrateTimer = undefined;
-      this.getState().then(
-        (state) => {
-          this.rehydrateAttempt = 0;
-          this.gameHandlers?.onState(state);
-        },
-        () => {
+      this.refreshGameState()
+        .catch(() => false)
+        .then((applied) => {
+          if (applied) {
+            this.rehydrateAttempt = 0;
+            return;
+          }
           if (this.rehydrateAttempt >= MAX_REFRESH_RETRIES) return;
           this.rehydrateAttempt += 1;
           this.scheduleGameStateRefresh(refreshRetryDelay(delay));
-        },
-      );
+        });
     }, delay);
   }
 
   async toggleReady(): Promise<unknown> {
     const reply = await this.gameAction(GAME_PUSHES.toggleReady);
-    try {
-      await this.refreshGameState();
-    } catch {
-      this.scheduleGameStateRefresh(REFRESH_DELAY_MS.soon);
-    }
+    const applied = await this.refreshGameState().catch(() => false);
+    if (!applied) this.scheduleGameStateRefresh(REFRESH_DELAY_MS.soon);
     return reply;
   }
 
@@ -347,6 +391,7 @@ export class PhoenixRealtimeClient {
   }
 
   async leaveGameChannel(): Promise<void> {
+    this.gameSequence += 1;
     this.cancelRefresh();
     const channel = this.gameChannel;
     this.forgetGame();
@@ -387,13 +432,15 @@ export class PhoenixRealtimeClient {
     return push(this.gameChannel, event, payload);
   }
 
-  async refreshGameState(): Promise<void> {
+  /** `getState` handed to the current handlers; false when they could not apply it. */
+  async refreshGameState(): Promise<boolean> {
     const state = await this.getState();
-    this.gameHandlers?.onState(state);
+    return this.gameHandlers?.onState(state) ?? true;
   }
 
   /** Drops everything without reporting a state; `connect` may follow with any identity. */
   disconnect(): void {
+    this.gameSequence += 1;
     this.cancelRefresh();
     this.stopWatchingConnectivity?.();
     this.stopWatchingConnectivity = undefined;
@@ -431,28 +478,97 @@ export class PhoenixRealtimeClient {
     this.rehydrateTimer = undefined;
   }
 
-  /** The channel's events go to the handler set it was created with. */
-  private bindGame(channel: Channel, handlers: GameHandlers): void {
-    channel.on(GAME_EVENTS.state, (payload) => handlers.onState(payload));
-    channel.on(GAME_EVENTS.patch, (payload) => {
-      if (handlers.onPatch(payload)) return;
-      this.refreshGameState().catch(() => this.scheduleGameStateRefresh());
+  /** Creates the game channel and holds it, with its seat and handlers; the caller joins it. */
+  private openGame(game: GameSession, handlers: GameHandlers): Channel {
+    const channel = this.requireSocket().channel(gameTopic(game.roomId), {
+      player_token: game.playerToken,
+      language: game.language,
+      selected_language: game.language,
     });
-    channel.on(GAME_EVENTS.presenceDiff, () => this.scheduleGameStateRefresh(REFRESH_DELAY_MS.soon));
-    channel.on(GAME_EVENTS.closed, (payload) => handlers.onClosed(textOr(asRecord(payload).reason, 'unknown')));
-    channel.on(GAME_EVENTS.tokenExpired, () => {
+    this.bindGame(channel, handlers);
+    this.gameChannel = channel;
+    this.gameHandlers = handlers;
+    this.gameSession = game;
+    return channel;
+  }
+
+  private laterJoins(channel: Channel): LaterJoins {
+    return {
+      rejoined: () => {
+        if (this.gameChannel === channel) this.scheduleGameStateRefresh();
+      },
+      refused: (refusal) => this.dropRefusedGame(channel, refusal),
+      closed: () => this.reopenGame(channel),
+    };
+  }
+
+  /** A game channel the server closed is joined anew for the same seat, as after a drop. */
+  private reopenGame(closed: Channel): void {
+    const game = this.gameSession;
+    const handlers = this.gameHandlers;
+    if (this.gameChannel !== closed || game === undefined || handlers === undefined || this.socket === undefined) return;
+    const channel = this.openGame(game, handlers);
+    join(channel, 'room', this.laterJoins(channel)).then(
+      () => {
+        if (this.gameChannel === channel) this.scheduleGameStateRefresh();
+      },
+      // A time-out is retried by the library, and a later answer goes to `laterJoins`.
+      (failure: unknown) => {
+        if (failure instanceof JoinRefusal) this.dropRefusedGame(channel, failure);
+      },
+    );
+  }
+
+  /** A refused rejoin ends the channel's retries, as a refused first join does. */
+  private dropRefusedGame(channel: Channel, refusal: JoinRefusal): void {
+    leaveWithoutWaiting(channel);
+    if (this.gameChannel !== channel) return;
+    const handlers = this.gameHandlers;
+    this.cancelRefresh();
+    this.forgetGame();
+    handlers?.onJoinRefused(refusal);
+  }
+
+  /** The whole state at once, for a patch or a state that could not be applied; retried on failure. */
+  private fetchWholeState(): void {
+    this.refreshGameState().then(
+      (applied) => {
+        if (!applied) this.scheduleGameStateRefresh();
+      },
+      () => this.scheduleGameStateRefresh(),
+    );
+  }
+
+  /**
+   * The channel's events go to the handler set it was created with, and only while it is the game
+   * channel: one being replaced never speaks for the next game.
+   */
+  private bindGame(channel: Channel, handlers: GameHandlers): void {
+    const on = (event: string, callback: (payload: unknown) => void) =>
+      channel.on(event, (payload) => {
+        if (this.gameChannel === channel) callback(payload);
+      });
+    on(GAME_EVENTS.state, (payload) => {
+      if (!handlers.onState(payload)) this.fetchWholeState();
+    });
+    on(GAME_EVENTS.patch, (payload) => {
+      if (!handlers.onPatch(payload)) this.fetchWholeState();
+    });
+    on(GAME_EVENTS.presenceDiff, () => this.scheduleGameStateRefresh(REFRESH_DELAY_MS.soon));
+    on(GAME_EVENTS.closed, (payload) => handlers.onClosed(textOr(asRecord(payload).reason, 'unknown')));
+    on(GAME_EVENTS.tokenExpired, () => {
       // Left without waiting; it stays the game channel, so later pushes still go to it.
       leaveWithoutWaiting(channel);
       handlers.onTokenExpired();
     });
-    channel.on(GAME_EVENTS.autoCloseWarning, (payload) => {
+    on(GAME_EVENTS.autoCloseWarning, (payload) => {
       const { seconds_left: seconds } = asRecord(payload);
       if (typeof seconds === 'number') handlers.onAutoCloseWarning(seconds);
     });
-    channel.on(GAME_EVENTS.serverCrashed, (payload) =>
+    on(GAME_EVENTS.serverCrashed, (payload) =>
       handlers.onServerError(textOr(asRecord(payload).message, t('La partie a été interrompue.'))),
     );
-    channel.on(GAME_EVENTS.gameEvent, (payload) => {
+    on(GAME_EVENTS.gameEvent, (payload) => {
       const { type, data } = asRecord(payload);
       if (type === GAME_EVENT_TYPES.kicked) handlers.onKicked();
       else if (type === GAME_EVENT_TYPES.hostMessage) handlers.onHostMessage(data);

@@ -1,13 +1,13 @@
 import { ApiClient, playerIdentity } from '@/multiplayer/apiClient';
 import type { CreateRoomInput } from '@/multiplayer/roomDraft';
 import type { RoomSeat } from '@/multiplayer/roomSeat';
-import { ApiFailure } from '@/net/ApiFailure';
 import { connectivity } from '@/net/connectivity';
 import { setFetchImplementation } from '@/net/httpFetch';
 import type { PlaySession } from '@/net/playSession';
 import { offlineStore } from '@/offline/offlineStore';
 import { offlineOwner } from '@/offline/offlineOwner';
 
+import { failureOf } from '../../tests/support/failureOf';
 import { startLocalServer, type Handler, type LocalServer } from '../../tests/support/localServer';
 import { fetchVia } from '../../tests/support/nodeFetch';
 import { testGuest, testMember } from '../../tests/support/sessions';
@@ -47,16 +47,6 @@ function answer(body: unknown): Handler {
 }
 
 const sentBody = (index = 0) => JSON.parse(server.requests[index].body) as Record<string, unknown>;
-
-async function failureOf(promise: Promise<unknown>): Promise<ApiFailure> {
-  try {
-    await promise;
-  } catch (failure) {
-    if (failure instanceof ApiFailure) return failure;
-    throw failure;
-  }
-  throw new Error('expected a failure');
-}
 
 const seatIn = (roomId: string): RoomSeat => ({ roomId, playerToken: 'tok-1', isPrivate: false, ranked: true, category: 'quran' });
 

@@ -1,5 +1,13 @@
 // The HTTP client of live multiplayer, asynchronous duels and the leaderboard: one request road for every operation.
 
+import {
+  asyncDuelFromResponse,
+  asyncDuelsFromResponse,
+  normalizeAsyncDuelOptions,
+  type AsyncCreateInput,
+  type AsyncDuel,
+  type AsyncDuelOptions,
+} from '@/duels/asyncDuel';
 import { t } from '@/i18n';
 import {
   friendRequestsFrom,
@@ -58,6 +66,9 @@ export interface ClientOptions {
 export const OFFLINE_COPY_TTL_MS = 600000;
 export const PROGRESSION_PATH = '/api/mobile/v2/progression';
 export const ROOMS_PATH = '/api/mobile/v2/rooms?status=all&limit=50';
+export const ASYNC_DUELS_PATH = '/api/mobile/v2/async-duels';
+/** Duel answers are never kept offline: a stale duel would replay turns the server has moved past. */
+const LIVE_READ: ClientOptions = { cache: false };
 
 export interface PlayLimits {
   gamesPlayedToday: number;
@@ -329,6 +340,79 @@ export class ApiClient {
 
   async getLeague(userId: string): Promise<League> {
     return normalizeLeague(await this.request('/api/mobile/v2/ranking/league/me'), userId);
+  }
+
+  /** The duel of a reply, or the generic failure when the reply holds no valid duel. */
+  asyncDuelOf(reply: unknown): AsyncDuel {
+    const duel = asyncDuelFromResponse(reply);
+    if (!duel) throw new ApiFailure('unknown', t('Une erreur inattendue est survenue. Réessaie dans un instant.'));
+    return duel;
+  }
+
+  async getAsyncDuelOptions(language?: string): Promise<AsyncDuelOptions> {
+    const query = language !== undefined ? `?${new URLSearchParams({ language })}` : '';
+    return normalizeAsyncDuelOptions(await this.request(`${ASYNC_DUELS_PATH}/options${query}`, {}, LIVE_READ));
+  }
+
+  async listAsyncDuels(): Promise<AsyncDuel[]> {
+    return asyncDuelsFromResponse(await this.request(ASYNC_DUELS_PATH, {}, LIVE_READ));
+  }
+
+  async getAsyncDuel(token: string): Promise<AsyncDuel> {
+    return this.readAsyncDuel(`/${pathSegment(token)}`);
+  }
+
+  /** The duel a 6-digit join code designates. */
+  async getAsyncDuelByCode(code: string): Promise<AsyncDuel> {
+    return this.readAsyncDuel(`/code/${pathSegment(code)}`);
+  }
+
+  /** The duel of a short link alias. */
+  async getAsyncDuelByLink(alias: string): Promise<AsyncDuel> {
+    return this.readAsyncDuel(`/link/${pathSegment(alias)}`);
+  }
+
+  async createAsyncDuel(input: AsyncCreateInput): Promise<AsyncDuel> {
+    const body = {
+      language: input.language,
+      categories: input.categories,
+      rounds: input.rounds,
+      max_players: input.maxPlayers,
+      player: { name: input.player.name, avatar: input.player.avatar },
+    };
+    return this.writeAsyncDuel('', 'POST', JSON.stringify(body));
+  }
+
+  async joinAsyncDuel(token: string, player: { name: string; avatar: string }): Promise<AsyncDuel> {
+    const body = { player: { name: player.name, avatar: player.avatar } };
+    return this.writeAsyncDuel(`/${pathSegment(token)}/join`, 'POST', JSON.stringify(body));
+  }
+
+  async startAsyncDuel(token: string): Promise<AsyncDuel> {
+    return this.writeAsyncDuel(`/${pathSegment(token)}/start`, 'POST', '{}');
+  }
+
+  /** Any success reply is ignored. */
+  async closeAsyncDuel(token: string): Promise<void> {
+    await this.request(`${ASYNC_DUELS_PATH}/${pathSegment(token)}`, { method: 'DELETE' });
+  }
+
+  /** `index` is the question's place in the whole duel, `answer` the chosen option. */
+  async answerAsyncDuel(token: string, index: number, answer: number): Promise<AsyncDuel> {
+    return this.writeAsyncDuel(`/${pathSegment(token)}/answers`, 'POST', JSON.stringify({ index, answer }));
+  }
+
+  /** The duel after the caller's round is submitted. */
+  async submitAsyncDuel(token: string): Promise<AsyncDuel> {
+    return this.writeAsyncDuel(`/${pathSegment(token)}/submit`, 'POST', '{}');
+  }
+
+  private async readAsyncDuel(path: string): Promise<AsyncDuel> {
+    return this.asyncDuelOf(await this.request(`${ASYNC_DUELS_PATH}${path}`, {}, LIVE_READ));
+  }
+
+  private async writeAsyncDuel(path: string, method: string, body: string): Promise<AsyncDuel> {
+    return this.asyncDuelOf(await this.request(`${ASYNC_DUELS_PATH}${path}`, { method, body }));
   }
 
   /** The top rows of a mode and period in a content language; the stored copy serves offline. */

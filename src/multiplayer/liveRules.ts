@@ -54,6 +54,11 @@ function firstFor<T>(map: Readonly<Record<string, T>>, ids: readonly string[]): 
   return undefined;
 }
 
+/** A player's value in a map of the state keyed by identity: the first under its id, user id, then session id. */
+export function playerValue<T>(map: Readonly<Record<string, T>>, player: Identified): T | undefined {
+  return firstFor(map, identityKeys(player));
+}
+
 export function serverAnswerOf(
   state: {
     readonly answeredPlayerIds: readonly string[];

@@ -34,6 +34,7 @@ import type { Room } from '@/multiplayer/room';
 import type { CreateRoomInput } from '@/multiplayer/roomDraft';
 import { seatLanguage } from '@/multiplayer/roomLanguages';
 import type { RoomSeat } from '@/multiplayer/roomSeat';
+import { answerFate, unconfirmedAnswer, type UnconfirmedAnswer } from '@/multiplayer/unconfirmedAnswer';
 import { ApiFailure } from '@/net/ApiFailure';
 import { isGuestSession, type PlaySession } from '@/net/playSession';
 import { gameResultStorage, previousGameSummaryStorage, roomStorage, type DeviceStorage } from '@/session/deviceStorage';
@@ -184,6 +185,8 @@ export class MultiplayerCore implements MultiplayerOperations {
   private lastJoinLanguage: string | undefined;
   private readonly summarised = new Set<string>();
   private lostMessage: string | undefined;
+  /** The last answer that timed out, until a state tells whether the server counted it. */
+  private unconfirmed: UnconfirmedAnswer | undefined;
   /** Counts identities, so work started for an earlier one drops its result. */
   private epoch = 0;
   /** The attach each created or joined seat started, for `rematch` to wait on. */
@@ -352,12 +355,16 @@ export class MultiplayerCore implements MultiplayerOperations {
     return {
       onState: (raw) => {
         const state = normalizeGameState(raw, selfId);
+        const held = this.state.game;
+        // A state that names no game cannot stand for the one held: it is fetched whole instead.
+        if (state.gameId === '') return held === undefined;
         this.cursor = stateCursor(state);
         if (isFinalPhase(state.phase)) this.recordResult(state, selfId, session);
-        const held = this.state.game;
         const keepsWarning =
           held !== undefined && held.gameId === state.gameId && state.autoCloseSeconds === undefined && held.autoCloseSeconds !== undefined;
         this.update({ game: keepsWarning ? { ...state, autoCloseSeconds: held.autoCloseSeconds } : state });
+        this.settleUnconfirmed(state);
+        return true;
       },
       onPatch: (raw) => {
         const step = receivePatch(raw, this.cursor, this.state.game, selfId);
@@ -378,7 +385,37 @@ export class MultiplayerCore implements MultiplayerOperations {
       onServerError: (message) => this.update({ error: message, errorRoomGone: false }),
       onAutoCloseWarning: (seconds) => this.updateGame((game) => ({ ...game, autoCloseSeconds: seconds })),
       onTokenExpired: () => this.update({ connection: 'reconnecting' }),
+      onJoinRefused: (refusal) => this.reportFailure(refusal),
     };
+  }
+
+  /** Sends an answer; one that timed out is remembered, as the server may hold it all the same. */
+  private answer<T>(send: (client: PhoenixRealtimeClient) => Promise<T>): Promise<T> {
+    const { game, roomSession } = this.state;
+    const session = this.session;
+    return this.gameAction(send).catch((failure: unknown) => {
+      if (isConnectionLost(failure) && game !== undefined && roomSession !== undefined && session !== undefined) {
+        const selfId = completeSeat(roomSession, session).playerId;
+        this.unconfirmed = unconfirmedAnswer(game, selfId, failureMessage(failure));
+        if (this.state.game !== undefined) this.settleUnconfirmed(this.state.game);
+      }
+      throw failure;
+    });
+  }
+
+  /** A state that counts the timed-out answer takes back the error its time-out showed. */
+  private settleUnconfirmed(state: GameState): void {
+    const answer = this.unconfirmed;
+    if (answer === undefined) return;
+    const fate = answerFate(answer, state);
+    if (fate === 'unknown') return;
+    this.unconfirmed = undefined;
+    if (fate !== 'counted') return;
+    if (this.lostMessage === answer.message) this.lostMessage = undefined;
+    this.update((current) => {
+      const error = errorAfterReconnect(current.error, answer.message);
+      return { error, errorRoomGone: error === undefined ? false : current.errorRoomGone };
+    });
   }
 
   private recordResult(state: GameState, selfId: string, session: PlaySession): void {
@@ -665,9 +702,9 @@ export class MultiplayerCore implements MultiplayerOperations {
 
   startGame = (): Promise<unknown> => this.gameAction((client) => client.startGame());
 
-  submitAnswer = (answer: number | string): Promise<AnswerReward> => this.gameAction((client) => client.submitAnswer(answer));
+  submitAnswer = (answer: number | string): Promise<AnswerReward> => this.answer((client) => client.submitAnswer(answer));
 
-  submitDontKnow = (): Promise<unknown> => this.gameAction((client) => client.submitDontKnow());
+  submitDontKnow = (): Promise<unknown> => this.answer((client) => client.submitDontKnow());
 
   explanationReady = (): Promise<unknown> => this.gameAction((client) => client.explanationReady());
 

@@ -66,6 +66,11 @@ export const REFRESH_DELAY_MS = {
 export const MAX_REFRESH_DELAY_MS = 2000;
 /** Failed refreshes retried in a row before giving up until a success or a socket opening. */
 export const MAX_REFRESH_RETRIES = 4;
+/**
+ * The time limit of every push and join: the channel library's own, which the app does not change. The
+ * client holds it as well, as the library restarts its timer for a push it sends only after a rejoin.
+ */
+export const REPLY_TIMEOUT_MS = 10000;
 /** How long a game switch waits for the old channel to leave. */
 export const LEAVE_WAIT_MS = 500;
 

@@ -380,11 +380,107 @@ describe('rematch and invitations', () => {
     expect(gameFrames('accept_game_invite')).toHaveLength(0);
   });
 
-  it('releases busy and reports when a game action is refused', async () => {
-    realtime.answerPush('start_game', { status: 'error', response: { reason: 'not_host' } });
+  it.each([
+    ['refused', { status: 'error', response: { reason: 'not_host' } }, 'Action refusée : not_host'],
+    ['answered unreadably', null, 'Action refusée : unknown'],
+  ])('releases busy and reports when a game action is %s', async (_case, payload, text) => {
+    realtime.answerPush('start_game', { payload });
     const { now, until } = await seated();
-    await expect(now().startGame()).rejects.toThrow('Action refusée : not_host');
+    await expect(now().startGame()).rejects.toThrow(text);
     await until((c) => c.busy === undefined && c.error !== undefined);
-    expect(now()).toMatchObject({ error: 'Action refusée : not_host', errorRoomGone: false });
+    expect(now()).toMatchObject({ error: text, errorRoomGone: false });
+  });
+
+  it.each([
+    ['a rematch proposal', (c: MultiplayerController) => c.requestDuelRematch('configure'), 'request_duel_rematch', { mode: 'configure' }],
+    ['a rematch answer', (c: MultiplayerController) => c.respondToDuelRematch('r1', 'decline'), 'respond_duel_rematch', { request_id: 'r1', action: 'decline' }],
+  ])('passes the refusal of %s on with its reason, and sets no error of its own', async (_case, run, event, payload) => {
+    realtime.answerPush(event, { payload: { status: 'error', response: { reason: 'daily_limit_reached' } } });
+    const { now } = await seated(guest, { state: 'finished' });
+    await expect(run(now())).rejects.toMatchObject({ reason: 'daily_limit_reached' });
+    expect(gameFrames(event).map((frame) => frame.payload)).toEqual([payload]);
+    await pause(30);
+    expect(now()).toMatchObject({ error: undefined, busy: undefined });
+  });
+});
+
+describe('a faulty server or network', () => {
+  const EXPIRED = 'La réponse du serveur a expiré.';
+
+  /** Seated, with the join's own refreshes done. */
+  async function settled(state?: Record<string, unknown>) {
+    const mounted = await seated(guest, state);
+    await jest.advanceTimersByTimeAsync(100);
+    await waitUntil(() => gameFrames('get_state').length === 2, 2000, 'the refresh after the join');
+    await pause(20);
+    return mounted;
+  }
+
+  it.each([{}, null, 42, []])('a whole state %j leaves the held game as it is and fetches the state once', async (payload) => {
+    const { now, until } = await settled();
+    const held = now().game;
+    realtime.answerPush('get_state', { status: 'ok', response: { ...fixture.stateOf('room-1'), ready_count: 2 }, delayMs: 1000 }, { times: 1 });
+    realtime.push('game:room-1', 'game_update', payload);
+    await waitUntil(() => gameFrames('get_state').length === 3, 2000, 'the fetch');
+    await pause(30);
+    expect(now().game).toBe(held);
+    await jest.advanceTimersByTimeAsync(1000);
+    await until((c) => c.game?.readyCount === 2, 'the fetched state');
+    await jest.advanceTimersByTimeAsync(5000);
+    await pause(30);
+    expect(gameFrames('get_state')).toHaveLength(3);
+  });
+
+  it('a state without a game id, with no game held, is passed over until a whole one comes', async () => {
+    realtime.answerPush('get_state', { status: 'ok', response: { state: 'waiting' } }, { times: 1 });
+    const { now, until } = await ready(guest);
+    await now().joinRoom('room-1');
+    await until((c) => c.busy === undefined && gameFrames('get_state').length === 1);
+    await pause(30);
+    expect(now()).toMatchObject({ game: undefined, error: undefined });
+    expect(gameFrames('get_state')).toHaveLength(1);
+    await jest.advanceTimersByTimeAsync(100);
+    await until((c) => c.game?.gameId === 'room-1', 'the state of the join');
+  });
+
+  it('a game channel that the server closes and will not take back shows the room gone', async () => {
+    const { now, until } = await settled();
+    realtime.refuseJoin('game:room-1', 'room_closed');
+    realtime.latest()!.endChannel('game:room-1');
+    await until((c) => c.error !== undefined);
+    expect(now()).toMatchObject({ error: CLOSED, errorRoomGone: true, roomSession: { roomId: 'room-1' } });
+  });
+
+  it.each([
+    ['then cleared by the next state that counts it', false],
+    ['and cleared at once when the state after the return already counts it', true],
+  ])('an answer whose reply is lost with the socket is reported failed, %s', async (_case, countedOnReturn) => {
+    const question = { state: 'question_active', question_index: 0, current_question: { id: 'q1', question: 'Q', options: ['a', 'b'] } };
+    const { now, until } = await settled(question);
+    realtime.holdPush('submit_answer', { times: 1 });
+    const answer = now().submitAnswer(1).catch((failure: unknown) => failure);
+    await waitUntil(() => gameFrames('submit_answer').length === 1, 2000, 'the answer');
+    if (countedOnReturn) fixture.room('room-1').state = { ...fixture.room('room-1').state, answered_player_ids: ['p1'] };
+    const first = realtime.latest()!;
+    first.drop();
+    await until((c) => c.connection === 'reconnecting');
+    await jest.advanceTimersByTimeAsync(2000);
+    await until((c) => c.connection === 'connected', 'connected again');
+    await jest.advanceTimersByTimeAsync(250);
+    await waitUntil(() => realtime.latest() !== first && realtime.latest()!.frames.some((frame) => frame.event === 'get_state'));
+    await pause(30);
+    await jest.advanceTimersByTimeAsync(7750);
+    expect(await answer).toEqual(new Error(EXPIRED));
+    await until((c) => c.busy === undefined);
+    await pause(30);
+    if (countedOnReturn) expect(now().error).toBeUndefined();
+    else {
+      expect(now().error).toBe(EXPIRED);
+      fixture.updateState('room-1', { answered_player_ids: ['p1'] });
+      await until((c) => c.error === undefined, 'the error taken back');
+    }
+    await jest.advanceTimersByTimeAsync(20000);
+    await pause(30);
+    expect(gameFrames('submit_answer')).toHaveLength(1);
   });
 });

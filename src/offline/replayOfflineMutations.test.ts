@@ -58,7 +58,6 @@ describe('replaying queued writes', () => {
   });
 
   it.each([
-    [401, 'Erreur serveur (401)'],
     [500, 'Erreur serveur (500)'],
     [503, 'Erreur serveur (503)'],
     [429, 'Erreur serveur (429)'],
@@ -80,12 +79,22 @@ describe('replaying queued writes', () => {
         : { status: 200, body: {} },
     );
 
-    await expect(replayOfflineMutations(expired)).resolves.toEqual({ completed: 0, pending: 2, error: 'Session expirée' });
+    // Not a refusal to show: the member is asked to sign in again, and the writes wait for it.
+    await expect(replayOfflineMutations(expired)).resolves.toEqual({ completed: 0, pending: 2, authenticationRequired: true });
+    expect((await offlineStore.pendingMutations(owner))[0]).toMatchObject({ retryCount: 1, lastError: 'Session expirée' });
     const renewed = { ...expired, token: 'new-token' };
     await expect(replayOfflineMutations(renewed)).resolves.toEqual({ completed: 2, pending: 0 });
 
     const keys = server.requests.map((request) => request.headers['x-idempotency-key']);
     expect(keys).toEqual([queued[0].id, queued[0].id, queued[1].id]);
+  });
+
+  it('takes a guest’s 401 as a refusal that keeps the write, since no sign-in renews a guest', async () => {
+    const guest = testGuest();
+    answerByPath();
+    await queue(offlineOwner(guest), '/w/401', '/w/200');
+    await expect(replayOfflineMutations(guest)).resolves.toEqual({ completed: 0, pending: 2, error: 'Erreur serveur (401)' });
+    expect(server.requests).toHaveLength(1);
   });
 
   it('defers a write that got no answer and stops without an error', async () => {

@@ -1,7 +1,7 @@
 import { t } from '@/i18n';
 import { apiPath } from '@/net/addresses';
 import { fetchWithTimeout } from '@/net/fetchWithTimeout';
-import type { PlaySession } from '@/net/playSession';
+import { isGuestSession, type PlaySession } from '@/net/playSession';
 import { offlineOwner } from '@/offline/offlineOwner';
 import { offlineStore } from '@/offline/offlineStore';
 import { isNetworkReachable } from '@/offline/reachability';
@@ -15,6 +15,11 @@ export type ReplayResult = {
   readonly pending: number;
   /** Present only when the server refused a write in a way that keeps it queued. */
   readonly error?: string;
+  /**
+   * The server no longer knows the member's token: the write stays queued for the next sign-in,
+   * and the member is asked to sign in again rather than shown a refusal.
+   */
+  readonly authenticationRequired?: true;
 };
 
 /**
@@ -58,6 +63,9 @@ export async function replayOfflineMutations(session: PlaySession | null | undef
         ? answer.message
         : t('Erreur serveur ({status})', { status: response.status });
     await offlineStore.deferMutation(mutation.id, error);
+    if (response.status === 401 && session && !isGuestSession(session)) {
+      return { completed, pending: await pending(), authenticationRequired: true };
+    }
     return { completed, pending: await pending(), error };
   }
   return { completed, pending: await pending() };

@@ -10,7 +10,7 @@ import { WARMED_PATHS } from '@/offline/warmOfflineCache';
 
 import type { RecordedRequest, Reply } from '../../tests/support/localServer';
 import { routedLocalServer } from '../../tests/support/routedServer';
-import { testGuest } from '../../tests/support/sessions';
+import { testGuest, testMember } from '../../tests/support/sessions';
 
 jest.mock('@/offline/sqlite', () => jest.requireActual('../../tests/support/betterSqlite').memorySqlite);
 jest.mock('@react-native-community/netinfo', () => ({
@@ -113,6 +113,18 @@ describe('useOfflineRuntime', () => {
     expect(result.current).toMatchObject({ pendingMutations: 0, syncing: false });
     expect(result.current.error).toBeUndefined();
     expect(writes()).toHaveLength(1);
+  });
+
+  it('hands a replay refused for the member’s token to the expiry road, with no refusal shown and nothing more sent', async () => {
+    const member = testMember('forgotten');
+    await queue(member, '/w/401', '/w/200');
+    const expired = jest.fn();
+    const { result } = renderHook(() => useOfflineRuntime(member, expired));
+    await waitFor(() => expect(expired).toHaveBeenCalledTimes(1));
+    expect(result.current).toMatchObject({ ready: true, syncing: false, pendingMutations: 2 });
+    expect(result.current.error).toBeUndefined();
+    expect(server.requests.map((request) => request.url)).toEqual(['/w/401']);
+    expect(await offlineStore.pendingCount(offlineOwner(member))).toBe(2);
   });
 
   it('retries at once, rechecking the connection', async () => {

@@ -37,10 +37,16 @@ const messageOf = (failure: unknown) => failureText(failure) ?? t('Synchronisati
 /**
  * Keeps the offline store and the server in step: while a session exists and the server is
  * reachable, a round at once and every 30 s replays the queue, then pulls the snapshot and
- * warms the cache.
+ * warms the cache. A replay refused for the member's token calls `onAuthenticationRequired`, the
+ * road of every such refusal: the writes stay queued for the next sign-in.
  */
-export function useOfflineRuntime(session: PlaySession | null | undefined): OfflineRuntime {
+export function useOfflineRuntime(
+  session: PlaySession | null | undefined,
+  onAuthenticationRequired?: () => void,
+): OfflineRuntime {
   const owner = offlineOwner(session);
+  const expiryRef = useRef(onAuthenticationRequired);
+  expiryRef.current = onAuthenticationRequired;
   const [state, setState] = useState<OfflineRuntimeState>(() => ({
     ready: false,
     online: connectivity.isOnline(),
@@ -99,6 +105,12 @@ export function useOfflineRuntime(session: PlaySession | null | undefined): Offl
       publish((current) => ({ ...current, syncing: true, error: undefined }));
       try {
         const replay = await replayOfflineMutations(session);
+        if (replay.authenticationRequired) {
+          if (!isCurrent()) return;
+          publish((current) => ({ ...current, ready: true, online: connectivity.isOnline(), syncing: false, pendingMutations: replay.pending }));
+          expiryRef.current?.();
+          return;
+        }
         if (replay.error !== undefined) {
           const error = replay.error;
           if (isCurrent()) {

@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { TextInput } from 'react-native';
 
 import { Button } from '@/productKit/Button';
+import { useSubmitKey } from '@/productKit/useSubmitKey';
 import { ProductApiError } from '@/product';
 
 beforeEach(() => jest.useFakeTimers());
@@ -48,5 +50,43 @@ describe('Button', () => {
     fireEvent.press(screen.getByRole('button'));
     expect(action).not.toHaveBeenCalled();
     expect(screen.getByRole('button', { name: 'Lancer' }).props.accessibilityState).toEqual({ disabled: true, busy: false });
+  });
+});
+
+describe('Button with a form’s Enter key', () => {
+  /** A form whose field's Enter presses its button; `shown` takes the button away. */
+  function Form({ onPress, disabled = false, shown = true }: { onPress: () => unknown; disabled?: boolean; shown?: boolean }) {
+    const enter = useSubmitKey();
+    return (
+      <>
+        <TextInput accessibilityLabel="Champ" onSubmitEditing={enter.press} />
+        {shown ? <Button label="Valider" onPress={onPress} disabled={disabled} submitKey={enter} /> : null}
+      </>
+    );
+  }
+  const enter = () => fireEvent(screen.getByLabelText('Champ'), 'submitEditing');
+
+  it('presses the button once for two quick Enters, and again once it has settled', async () => {
+    const action = slow(1000);
+    render(<Form onPress={action} />);
+    enter();
+    enter();
+    expect(action).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole('button', { name: 'En cours…' })).toBeTruthy();
+    await act(async () => jest.advanceTimersByTime(1000));
+    enter();
+    expect(action).toHaveBeenCalledTimes(2);
+    await act(async () => jest.advanceTimersByTime(1000));
+  });
+
+  it.each([
+    ['the button is disabled', { disabled: true }],
+    ['the button is not drawn', { shown: false }],
+  ])('does nothing while %s', (_case, state) => {
+    const action = jest.fn();
+    const view = render(<Form onPress={action} />);
+    view.rerender(<Form onPress={action} {...state} />);
+    enter();
+    expect(action).not.toHaveBeenCalled();
   });
 });

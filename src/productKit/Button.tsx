@@ -1,9 +1,10 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { t } from '@/i18n';
 import { productPalette as C } from '@/productKit/productPalette';
 import { useMounted } from '@/productKit/useMounted';
+import type { SubmitKey } from '@/productKit/useSubmitKey';
 import { productErrorMessage } from '@/product/ProductApiError';
 import { Text } from '@/ui/Text';
 
@@ -13,13 +14,15 @@ export type ButtonProps = {
   onPress: () => unknown;
   secondary?: boolean;
   disabled?: boolean;
+  /** The form's Enter key: a field's Enter presses this button. */
+  submitKey?: SubmitKey;
 };
 
 /**
  * The product screens' action button: it runs its action once at a time, reads "En cours…" while
  * the action runs, and keeps the message of a failed action under it until the next press.
  */
-export function Button({ label, onPress, secondary = false, disabled = false }: ButtonProps) {
+export function Button({ label, onPress, secondary = false, disabled = false, submitKey }: ButtonProps) {
   // Checked and taken before anything else, so a second press before the redraw does nothing.
   const lock = useRef(false);
   const mounted = useMounted();
@@ -40,6 +43,9 @@ export function Button({ label, onPress, secondary = false, disabled = false }: 
       if (mounted.current) setBusy(false);
     }
   };
+
+  // Handed to the form's fields after every draw, so that Enter judges the button as it stands.
+  useEffect(() => submitKey?.hold(() => void press()));
 
   const inactive = disabled || busy;
   return (

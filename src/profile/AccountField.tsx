@@ -1,5 +1,6 @@
 import { t } from '@/i18n';
 import { accountStyles, placeholderColor } from '@/profile/AccountBanner';
+import { submitOnEnter } from '@/ui/enterKey';
 import { TextInput } from '@/ui/TextInput';
 
 export type AccountFieldProps = {
@@ -25,12 +26,20 @@ export function AccountField({ label, value, onChangeText, multiline = false }: 
   );
 }
 
+export type EmailFieldProps = {
+  value: string;
+  onChangeText: (text: string) => void;
+  /** What Enter does: the screen's button for the address. */
+  onSubmit: () => void;
+};
+
 /** The e-mail field of the recovery and confirmation screens. */
-export function EmailField({ value, onChangeText }: { value: string; onChangeText: (text: string) => void }) {
+export function EmailField({ value, onChangeText, onSubmit }: EmailFieldProps) {
   return (
     <TextInput
       value={value}
       onChangeText={onChangeText}
+      {...submitOnEnter(onSubmit)}
       placeholder={t('E-mail')}
       placeholderTextColor={placeholderColor}
       accessibilityLabel={t('E-mail')}
@@ -49,14 +58,17 @@ export type PasswordFieldProps = {
   onChangeText: (text: string) => void;
   /** What the system may fill in: the current password or a new one. */
   fill: 'current' | 'new';
+  /** What Enter does: the form's button. */
+  onSubmit: () => void;
 };
 
 /** A hidden-entry field whose text is kept exactly as typed. */
-export function PasswordField({ label, value, onChangeText, fill }: PasswordFieldProps) {
+export function PasswordField({ label, value, onChangeText, fill, onSubmit }: PasswordFieldProps) {
   return (
     <TextInput
       value={value}
       onChangeText={onChangeText}
+      {...submitOnEnter(onSubmit)}
       placeholder={label}
       placeholderTextColor={placeholderColor}
       accessibilityLabel={label}

@@ -7,10 +7,12 @@ import { Empty } from '@/productKit/Empty';
 import { Notice } from '@/productKit/Notice';
 import { productPalette as C } from '@/productKit/productPalette';
 import { productStyles } from '@/productKit/productStyles';
+import { useSubmitKey } from '@/productKit/useSubmitKey';
 import { fieldStyles } from '@/profile/fieldStyles';
 import { CHAT_MESSAGE_MAX, chatPresetChips, isOwnMessage } from '@/profile/chatRules';
 import { useScreenLoad } from '@/profile/useScreenLoad';
 import { productErrorMessage, type ChatMessage, type ProductApiClient } from '@/product';
+import { submitOnEnter } from '@/ui/enterKey';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { Text } from '@/ui/Text';
 import { TextInput } from '@/ui/TextInput';
@@ -35,6 +37,7 @@ export function ChatDetailScreen({ api, conversationId, currentUserId, onBack }:
   const [draft, setDraft] = useState('');
   const [sending, setSending] = useState(false);
   const sendingRef = useRef(false);
+  const enter = useSubmitKey();
   const markRead = useCallback(
     (id: string) => {
       api.markConversationRead(id).catch(() => undefined);
@@ -131,12 +134,14 @@ export function ChatDetailScreen({ api, conversationId, currentUserId, onBack }:
           placeholder={t('Écrire un message')}
           placeholderTextColor={C.muted}
           accessibilityLabel={t('Écrire un message')}
+          {...submitOnEnter(enter.press, { multiline: true })}
           style={[fieldStyles.box, styles.input]}
         />
         <Button
           label={sending ? t('Envoi…') : t('Envoyer')}
           onPress={() => void send()}
           disabled={sending || draft.trim() === ''}
+          submitKey={enter}
         />
       </ScrollView>
     </View>

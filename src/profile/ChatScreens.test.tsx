@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 import { offlineOwner } from '@/offline/offlineOwner';
 import { offlineStore } from '@/offline/offlineStore';
@@ -83,6 +84,48 @@ describe('a conversation', () => {
     expect(field().props.value).toBe('');
     const sent = server.requests.filter((incoming) => incoming.method === 'POST' && incoming.url.endsWith('/c1/messages'));
     expect(sent.map((incoming) => JSON.parse(incoming.body))).toEqual([{ body: 'On se voit' }]);
+  });
+
+  describe('on a web keyboard', () => {
+    beforeEach(() => jest.replaceProperty(Platform, 'OS', 'web'));
+    afterEach(() => jest.restoreAllMocks());
+
+    const key = (init: { key: string; shiftKey?: boolean; isComposing?: boolean }) => {
+      const preventDefault = jest.fn();
+      return { event: { nativeEvent: init, preventDefault }, preventDefault };
+    };
+    const sends = () => lines().filter((line) => line === 'POST /chat/conversations/c1/messages').length;
+
+    it.each([
+      ['Enter sends the message', { key: 'Enter' }, 1],
+      ['Shift+Enter starts a new line', { key: 'Enter', shiftKey: true }, 0],
+      ['Enter that chooses a composed character sends nothing', { key: 'Enter', isComposing: true }, 0],
+      ['another key only writes', { key: 'a' }, 0],
+    ])('%s', async (_case, init, sent) => {
+      show();
+      await screen.findByText('Wa alaykum');
+      fireEvent.changeText(field(), 'On se voit');
+      const { event, preventDefault } = key(init);
+      await act(async () => fireEvent(field(), 'keyPress', event));
+      if (sent) expect(await screen.findByText('On se voit')).toBeTruthy();
+      expect(sends()).toBe(sent);
+      expect(preventDefault).toHaveBeenCalledTimes(sent);
+    });
+
+    it('sends nothing on Enter while the field holds only spaces', async () => {
+      show();
+      await screen.findByText('Wa alaykum');
+      fireEvent.changeText(field(), '   ');
+      await act(async () => fireEvent(field(), 'keyPress', key({ key: 'Enter' }).event));
+      expect(sends()).toBe(0);
+    });
+  });
+
+  it('keeps the return key for new lines on a device', async () => {
+    show();
+    await screen.findByText('Wa alaykum');
+    expect(field().props.onKeyPress).toBeUndefined();
+    expect(field().props.onSubmitEditing).toBeUndefined();
   });
 
   it('offline, shows the message at once as waiting and empties the field', async () => {

@@ -5,6 +5,7 @@ import { t } from '@/i18n';
 import { Button } from '@/productKit/Button';
 import { Notice } from '@/productKit/Notice';
 import { productStyles } from '@/productKit/productStyles';
+import { useSubmitKey } from '@/productKit/useSubmitKey';
 import { AccountBanner, accountStyles } from '@/profile/AccountBanner';
 import { EmailField } from '@/profile/AccountField';
 import { EMAIL_MISSING, typedEmail } from '@/profile/passwordRules';
@@ -24,6 +25,7 @@ export function ConfirmEmailScreen({ api, onBack, token }: ConfirmEmailScreenPro
   const [email, setEmail] = useState('');
   const [notice, setNotice] = useState<string>();
   const [success, setSuccess] = useState<string>();
+  const enter = useSubmitKey();
 
   const send = async (request: () => Promise<void>, done: string) => {
     setNotice(undefined);
@@ -67,8 +69,8 @@ export function ConfirmEmailScreen({ api, onBack, token }: ConfirmEmailScreenPro
         <Text accessibilityRole="header" style={productStyles.sectionTitle}>
           {t('RENVOYER UN LIEN')}
         </Text>
-        <EmailField value={email} onChangeText={setEmail} />
-        <Button label={t('Renvoyer')} onPress={resend} secondary />
+        <EmailField value={email} onChangeText={setEmail} onSubmit={enter.press} />
+        <Button label={t('Renvoyer')} onPress={resend} secondary submitKey={enter} />
         {success ? <Text style={accountStyles.success}>{success}</Text> : null}
       </ScrollView>
     </View>

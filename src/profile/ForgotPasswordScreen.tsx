@@ -5,6 +5,7 @@ import { t } from '@/i18n';
 import { Button } from '@/productKit/Button';
 import { Notice } from '@/productKit/Notice';
 import { productStyles } from '@/productKit/productStyles';
+import { useSubmitKey } from '@/productKit/useSubmitKey';
 import { AccountBanner, accountStyles } from '@/profile/AccountBanner';
 import { EmailField } from '@/profile/AccountField';
 import { EMAIL_MISSING, typedEmail } from '@/profile/passwordRules';
@@ -22,6 +23,7 @@ export function ForgotPasswordScreen({ api, onBack }: ForgotPasswordScreenProps)
   const [email, setEmail] = useState('');
   const [notice, setNotice] = useState<string>();
   const [success, setSuccess] = useState<string>();
+  const enter = useSubmitKey();
 
   const submit = async () => {
     const address = typedEmail(email);
@@ -49,8 +51,8 @@ export function ForgotPasswordScreen({ api, onBack }: ForgotPasswordScreenProps)
           title={t('Retrouve ton compte')}
           text={t('Tu recevras un lien pour choisir un nouveau mot de passe.')}
         />
-        <EmailField value={email} onChangeText={setEmail} />
-        <Button label={t('Envoyer le lien')} onPress={submit} />
+        <EmailField value={email} onChangeText={setEmail} onSubmit={enter.press} />
+        <Button label={t('Envoyer le lien')} onPress={submit} submitKey={enter} />
         {success ? <Text style={accountStyles.success}>{success}</Text> : null}
       </ScrollView>
     </View>

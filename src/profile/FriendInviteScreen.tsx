@@ -6,12 +6,14 @@ import { Button } from '@/productKit/Button';
 import { Notice } from '@/productKit/Notice';
 import { productPalette as C } from '@/productKit/productPalette';
 import { productStyles } from '@/productKit/productStyles';
+import { useSubmitKey } from '@/productKit/useSubmitKey';
 import { fieldStyles } from '@/profile/fieldStyles';
 import { cleanInviteCode, personName, redeemResultText } from '@/profile/inviteCode';
 import { shareMessage } from '@/profile/shareMessage';
 import { useCurrentLoad } from '@/profile/useCurrentLoad';
 import { useResetOn } from '@/profile/useResetOn';
 import { productErrorMessage, type ProductApiClient, type PublicProfile } from '@/product';
+import { submitOnEnter } from '@/ui/enterKey';
 import { GeneratedIcon } from '@/ui/GeneratedIcon';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { Text } from '@/ui/Text';
@@ -36,6 +38,7 @@ export function FriendInviteScreen({ api, authenticated, initialCode, onBack, on
   const [loadingCode, setLoadingCode] = useState(authenticated);
   const [redeeming, setRedeeming] = useState(false);
   const redeemingRef = useRef(false);
+  const enter = useSubmitKey();
   const guard = useCurrentLoad(api, authenticated);
 
   // A new invitation link replaces what was typed.
@@ -129,10 +132,16 @@ export function FriendInviteScreen({ api, authenticated, initialCode, onBack, on
           placeholder={t('EX. TAVREN12')}
           placeholderTextColor={C.muted}
           accessibilityLabel={t('CODE REÇU')}
+          {...submitOnEnter(enter.press)}
           style={[fieldStyles.box, styles.input]}
         />
         <View style={styles.redeem}>
-          <Button label={redeeming ? t('Ajout en cours…') : t('Ajouter cet ami')} onPress={() => void redeem()} disabled={redeeming} />
+          <Button
+            label={redeeming ? t('Ajout en cours…') : t('Ajouter cet ami')}
+            onPress={() => void redeem()}
+            disabled={redeeming}
+            submitKey={enter}
+          />
         </View>
         {result ? <Text style={styles.result}>{result}</Text> : null}
         {inviter ? (

@@ -187,6 +187,15 @@ describe('the invitation screen', () => {
     expect(codeField().props.value).toBe(' \u2066 YUSUF 12 \u2069 ');
   });
 
+  it('sends the code on Enter in its field, as the button does', async () => {
+    show();
+    await screen.findByText('AMINA7');
+    fireEvent.changeText(codeField(), 'yusuf12');
+    await act(async () => fireEvent(codeField(), 'submitEditing'));
+    expect(await screen.findByText('Vous êtes maintenant amis avec Yusuf.')).toBeTruthy();
+    expect(redeemBodies()).toEqual([{ invite_code: 'YUSUF12' }]);
+  });
+
   it('asks for a code when only marks were typed, and sends nothing', async () => {
     show();
     fireEvent.changeText(codeField(), '\u200F \u202B ');

@@ -42,6 +42,7 @@ import { P } from '@/ui/palette';
 import { stateProps } from '@/ui/stateProps';
 import { Text } from '@/ui/Text';
 import { TextInput } from '@/ui/TextInput';
+import { useBoxedFieldFocus } from '@/ui/useBoxedFieldFocus';
 
 export type LeaderboardsScreenProps = {
   session: PlaySession | null | undefined;
@@ -63,6 +64,7 @@ export function LeaderboardsScreen({ session, language, onStart }: LeaderboardsS
   const [mode, setMode] = useState<LeaderboardMode>(lastLeaderboardView.mode);
   const [period, setPeriod] = useState<LeaderboardPeriod>(lastLeaderboardView.period);
   const [filters, setFilters] = useState<LeaderboardFilters>(noFilters);
+  const searchFocus = useBoxedFieldFocus();
   const { data, loading, refreshing, message, load } = useLeaderboard(client, language, mode, period);
 
   useEffect(() => {
@@ -151,9 +153,10 @@ export function LeaderboardsScreen({ session, language, onStart }: LeaderboardsS
       ) : null}
 
       {entries.length > 0 ? (
-        <View style={styles.search}>
+        <View style={[styles.search, searchFocus.boxStyle]}>
           <Icon name="magnifying-glass-mini" size={18} color={P.muted} />
           <TextInput
+            {...searchFocus.fieldProps}
             value={filters.query}
             onChangeText={(query) => setFilters((current) => ({ ...current, query }))}
             placeholder={t('Chercher un joueur ou un pays')}
@@ -162,7 +165,7 @@ export function LeaderboardsScreen({ session, language, onStart }: LeaderboardsS
             autoCapitalize="none"
             autoCorrect={false}
             returnKeyType="search"
-            style={styles.searchInput}
+            style={[styles.searchInput, searchFocus.fieldStyle]}
           />
           {filters.query !== '' ? (
             <Pressable

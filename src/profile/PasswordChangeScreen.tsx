@@ -5,6 +5,7 @@ import { t } from '@/i18n';
 import { Button } from '@/productKit/Button';
 import { Notice } from '@/productKit/Notice';
 import { productStyles } from '@/productKit/productStyles';
+import { useSubmitKey } from '@/productKit/useSubmitKey';
 import { accountStyles } from '@/profile/AccountBanner';
 import { PasswordField } from '@/profile/AccountField';
 import { passwordChangeProblem } from '@/profile/passwordRules';
@@ -23,6 +24,7 @@ export function PasswordChangeScreen({ api, onBack }: PasswordChangeScreenProps)
   const [next, setNext] = useState('');
   const [notice, setNotice] = useState<string>();
   const [success, setSuccess] = useState<string>();
+  const enter = useSubmitKey();
 
   const submit = async () => {
     const problem = passwordChangeProblem(current, next);
@@ -47,9 +49,9 @@ export function PasswordChangeScreen({ api, onBack }: PasswordChangeScreenProps)
       <ScreenHeader title={t('MODIFIER LE MOT DE PASSE')} onBack={onBack} />
       <ScrollView contentContainerStyle={productStyles.body} keyboardShouldPersistTaps="handled">
         {notice ? <Notice message={notice} /> : null}
-        <PasswordField label={t('Mot de passe actuel')} value={current} onChangeText={setCurrent} fill="current" />
-        <PasswordField label={t('Nouveau mot de passe')} value={next} onChangeText={setNext} fill="new" />
-        <Button label={t('Enregistrer')} onPress={submit} />
+        <PasswordField label={t('Mot de passe actuel')} value={current} onChangeText={setCurrent} fill="current" onSubmit={enter.press} />
+        <PasswordField label={t('Nouveau mot de passe')} value={next} onChangeText={setNext} fill="new" onSubmit={enter.press} />
+        <Button label={t('Enregistrer')} onPress={submit} submitKey={enter} />
         {success ? <Text style={accountStyles.success}>{success}</Text> : null}
       </ScrollView>
     </View>

@@ -31,7 +31,12 @@ const iconName = (element: Parameters<typeof within>[0]) => {
   return Object.entries(HEROICONS).find(([, entry]) => entry.paths[0].d === d)?.[0];
 };
 
-beforeEach(() => setUiLocale('fr'));
+// The bar moves on timers; the tests keep it still so that nothing changes after an assertion.
+beforeEach(() => {
+  setUiLocale('fr');
+  jest.useFakeTimers();
+});
+afterEach(() => jest.useRealTimers());
 
 describe('ProfileBadgesScreen', () => {
   it('starts an empty collection without the guided-path shelves and reads no rewards', async () => {

@@ -19,7 +19,9 @@ type Pending<T> = { resolve: (value: T) => void; reject: (failure: unknown) => v
 let profiles: Pending<Profile>[];
 let economies: Pending<Economy>[];
 
+// The level bar moves on timers; the tests keep it still so that nothing changes after an assertion.
 beforeEach(() => {
+  jest.useFakeTimers();
   setUiLocale('fr');
   profiles = [];
   economies = [];
@@ -31,7 +33,10 @@ beforeEach(() => {
     () => new Promise<Economy>((resolve, reject) => economies.push({ resolve, reject })),
   );
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
 
 const callbacks = () => ({
   onAuthenticationRequired: jest.fn(),

@@ -1,7 +1,7 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { setUiLocale, t } from '@/i18n';
-import { serveRoutes, until, type Route } from '@/learning/learningTestKit';
+import { serveRoutes, type Route } from '@/learning/learningTestKit';
 import { offlineOwner } from '@/offline/offlineOwner';
 import { ProductApiClient } from '@/product';
 import { setUpProductServer } from '@/product/productTestKit';
@@ -15,16 +15,29 @@ const API = '/api/mobile/v2';
 const member = testMember();
 const server = setUpProductServer([offlineOwner(member)]);
 
+let profileLoad: Promise<unknown> | undefined;
+
 function show(profile: Route, onProfileUpdated = jest.fn(async () => undefined)) {
   serveRoutes(server, { [`GET ${API}/profile`]: profile, [`PUT ${API}/profile`]: { body: {} } });
-  render(<ProfilePersonalizationScreen api={new ProductApiClient(member)} onBack={jest.fn()} onProfileUpdated={onProfileUpdated} />);
+  const api = new ProductApiClient(member);
+  const getProfile = api.getProfile.bind(api);
+  jest.spyOn(api, 'getProfile').mockImplementation(() => {
+    const loading = getProfile();
+    profileLoad = loading;
+    return loading;
+  });
+  render(<ProfilePersonalizationScreen api={api} onBack={jest.fn()} onProfileUpdated={onProfileUpdated} />);
   return onProfileUpdated;
 }
 
-const waitForLoad = () => until(() => server.requests.length > 0).then(() => new Promise((resolve) => setTimeout(resolve, 30)));
+/** Until the screen has taken the profile's answer: a profile without choices draws nothing new. */
+const waitForLoad = () => act(() => (profileLoad ?? Promise.reject(new Error('the profile was never asked for'))).then(() => undefined));
 const saved = () => server.requests.filter((request) => request.method === 'PUT').map((request) => JSON.parse(request.body));
 
-afterEach(() => setUiLocale('fr'));
+afterEach(() => {
+  setUiLocale('fr');
+  profileLoad = undefined;
+});
 
 it('shows the defaults for a profile without personalization or goals', async () => {
   show({ body: { data: { user: { id: 'u1' }, profile: {} } } });

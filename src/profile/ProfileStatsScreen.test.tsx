@@ -27,7 +27,12 @@ function client() {
   return { api, getProfile, getEconomy };
 }
 
-beforeEach(() => setUiLocale('fr'));
+// The bars move on timers; the tests keep them still so that nothing changes after an assertion.
+beforeEach(() => {
+  setUiLocale('fr');
+  jest.useFakeTimers();
+});
+afterEach(() => jest.useRealTimers());
 
 const tileNamed = (label: string) => screen.getByLabelText(label);
 

@@ -5,6 +5,7 @@ import { t } from '@/i18n';
 import { Button } from '@/productKit/Button';
 import { Notice } from '@/productKit/Notice';
 import { productStyles } from '@/productKit/productStyles';
+import { useSubmitKey } from '@/productKit/useSubmitKey';
 import { accountStyles } from '@/profile/AccountBanner';
 import { PasswordField } from '@/profile/AccountField';
 import { checkPasswordReset } from '@/profile/passwordRules';
@@ -25,6 +26,7 @@ export function ResetPasswordScreen({ api, onBack, token }: ResetPasswordScreenP
   const [notice, setNotice] = useState<string>();
   const [success, setSuccess] = useState<string>();
   const [done, setDone] = useState(false);
+  const enter = useSubmitKey();
 
   const submit = async () => {
     const checked = checkPasswordReset(token, password);
@@ -48,8 +50,8 @@ export function ResetPasswordScreen({ api, onBack, token }: ResetPasswordScreenP
       <ScreenHeader title={t('NOUVEAU MOT DE PASSE')} onBack={onBack} />
       <ScrollView contentContainerStyle={productStyles.body} keyboardShouldPersistTaps="handled">
         {notice ? <Notice message={notice} /> : null}
-        <PasswordField label={t('Nouveau mot de passe')} value={password} onChangeText={setPassword} fill="new" />
-        <Button label={t('Enregistrer')} onPress={submit} disabled={done} />
+        <PasswordField label={t('Nouveau mot de passe')} value={password} onChangeText={setPassword} fill="new" onSubmit={enter.press} />
+        <Button label={t('Enregistrer')} onPress={submit} disabled={done} submitKey={enter} />
         {success ? (
           <>
             <Text style={accountStyles.success}>{success}</Text>

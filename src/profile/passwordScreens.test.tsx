@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { requestLines, serveRoutes, until } from '@/learning/learningTestKit';
 import { offlineOwner } from '@/offline/offlineOwner';
@@ -28,7 +28,8 @@ beforeEach(() => {
   });
 });
 
-const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+/** A press of a button whose action may settle after the press: it ends inside `act`. */
+const press = (name: string) => act(async () => fireEvent.press(screen.getByRole('button', { name })));
 const type = (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label), text);
 const bodies = () => server.requests.map((request) => JSON.parse(request.body));
 /** Lets a press's request finish (or be refused before any request). */
@@ -44,7 +45,7 @@ describe('changing the password', () => {
     render(<PasswordChangeScreen api={new ProductApiClient(member)} onBack={jest.fn()} />);
     type('Mot de passe actuel', current);
     type('Nouveau mot de passe', next);
-    press('Enregistrer');
+    await press('Enregistrer');
     expect(await settled(CHECK)).toBeTruthy();
     expect(server.requests).toHaveLength(0);
   });
@@ -57,7 +58,7 @@ describe('changing the password', () => {
     render(<PasswordChangeScreen api={new ProductApiClient(member)} onBack={jest.fn()} />);
     type('Mot de passe actuel', current);
     type('Nouveau mot de passe', next);
-    press('Enregistrer');
+    await press('Enregistrer');
     expect(await settled('Mot de passe modifié.')).toBeTruthy();
     expect(bodies()).toEqual([{ current_password: current, new_password: next, password_confirmation: next }]);
     expect(screen.getByLabelText('Mot de passe actuel').props.value).toBe('');
@@ -68,12 +69,12 @@ describe('changing the password', () => {
     render(<PasswordChangeScreen api={new ProductApiClient(member)} onBack={jest.fn()} />);
     type('Mot de passe actuel', 'ancien');
     type('Nouveau mot de passe', '12345678');
-    press('Enregistrer');
+    await press('Enregistrer');
     await settled('Mot de passe modifié.');
     serveRoutes(server, { [`PUT ${API}/profile/password`]: { status: 422, body: { message: 'Mot de passe actuel incorrect' } } });
     type('Mot de passe actuel', 'faux');
     type('Nouveau mot de passe', 'abcdefgh');
-    press('Enregistrer');
+    await press('Enregistrer');
     expect(await settled('Mot de passe actuel incorrect')).toBeTruthy();
     expect(screen.getByText('Mot de passe modifié.')).toBeTruthy();
     expect(screen.getByLabelText('Mot de passe actuel').props.value).toBe('faux');
@@ -84,12 +85,12 @@ describe('the forgotten password', () => {
   it('refuses a blank address and sends others trimmed, with one answer for any success', async () => {
     render(<ForgotPasswordScreen api={new ProductApiClient(guest)} onBack={jest.fn()} />);
     type('E-mail', '   ');
-    press('Envoyer le lien');
+    await press('Envoyer le lien');
     expect(await settled('Saisis ton adresse e-mail.')).toBeTruthy();
     expect(server.requests).toHaveLength(0);
 
     type('E-mail', '  amina@example.org ');
-    press('Envoyer le lien');
+    await press('Envoyer le lien');
     expect(await settled('Si ce compte existe, un lien de réinitialisation a été envoyé.')).toBeTruthy();
     expect(screen.queryByText('Saisis ton adresse e-mail.')).toBeNull();
     expect(bodies()).toEqual([{ email: 'amina@example.org' }]);
@@ -105,7 +106,7 @@ describe('the reset from a link', () => {
   ])('refuses %s and sends nothing', async (_case, token, password, text) => {
     render(<ResetPasswordScreen api={new ProductApiClient(guest)} onBack={jest.fn()} token={token} />);
     type('Nouveau mot de passe', password);
-    press('Enregistrer');
+    await press('Enregistrer');
     expect(await settled(text)).toBeTruthy();
     expect(server.requests).toHaveLength(0);
   });
@@ -114,14 +115,74 @@ describe('the reset from a link', () => {
     const onBack = jest.fn();
     render(<ResetPasswordScreen api={new ProductApiClient(guest)} onBack={onBack} token="tok-1" />);
     type('Nouveau mot de passe', ' secret 8');
-    press('Enregistrer');
+    await press('Enregistrer');
     expect(await settled('Mot de passe modifié. Tu peux maintenant te connecter.')).toBeTruthy();
     expect(bodies()).toEqual([{ token: 'tok-1', password: ' secret 8', password_confirmation: ' secret 8' }]);
     expect(screen.getByRole('button', { name: 'Enregistrer' }).props.accessibilityState.disabled).toBe(true);
-    press('Enregistrer');
-    press('Se connecter');
+    await press('Enregistrer');
+    await press('Se connecter');
     expect(onBack).toHaveBeenCalledTimes(1);
     await until(() => true);
+    expect(server.requests).toHaveLength(1);
+  });
+});
+
+describe('Enter in a field', () => {
+  const enter = (label: string) => act(async () => fireEvent(screen.getByLabelText(label), 'submitEditing'));
+
+  it.each([
+    [
+      'the password change, in the current password',
+      () => <PasswordChangeScreen api={new ProductApiClient(member)} onBack={jest.fn()} />,
+      { 'Mot de passe actuel': 'ancien', 'Nouveau mot de passe': '12345678' },
+      'Mot de passe actuel',
+      'Mot de passe modifié.',
+    ],
+    [
+      'the password change, in the new password',
+      () => <PasswordChangeScreen api={new ProductApiClient(member)} onBack={jest.fn()} />,
+      { 'Mot de passe actuel': 'ancien', 'Nouveau mot de passe': '12345678' },
+      'Nouveau mot de passe',
+      'Mot de passe modifié.',
+    ],
+    [
+      'the forgotten password',
+      () => <ForgotPasswordScreen api={new ProductApiClient(guest)} onBack={jest.fn()} />,
+      { 'E-mail': 'amina@example.org' },
+      'E-mail',
+      'Si ce compte existe, un lien de réinitialisation a été envoyé.',
+    ],
+    [
+      'the reset from a link',
+      () => <ResetPasswordScreen api={new ProductApiClient(guest)} onBack={jest.fn()} token="tok-1" />,
+      { 'Nouveau mot de passe': 'assez-long' },
+      'Nouveau mot de passe',
+      'Mot de passe modifié. Tu peux maintenant te connecter.',
+    ],
+    [
+      'the e-mail confirmation, which sends a new link',
+      () => <ConfirmEmailScreen api={new ProductApiClient(guest)} onBack={jest.fn()} token="abc/1" />,
+      { 'E-mail': 'amina@example.org' },
+      'E-mail',
+      'Un nouveau lien a été envoyé.',
+    ],
+  ])('in %s presses the button of the field', async (_case, draw, fields, field, done) => {
+    render(draw());
+    for (const [label, text] of Object.entries(fields)) type(label, text);
+    await enter(field);
+    expect(await settled(done)).toBeTruthy();
+    expect(server.requests).toHaveLength(1);
+  });
+
+  it('checks the fields first, and presses nothing once the button is disabled', async () => {
+    render(<ResetPasswordScreen api={new ProductApiClient(guest)} onBack={jest.fn()} token="tok-1" />);
+    type('Nouveau mot de passe', 'court');
+    await enter('Nouveau mot de passe');
+    expect(await settled('Choisis au moins 8 caractères.')).toBeTruthy();
+    type('Nouveau mot de passe', 'assez-long');
+    await enter('Nouveau mot de passe');
+    await settled('Mot de passe modifié. Tu peux maintenant te connecter.');
+    await enter('Nouveau mot de passe');
     expect(server.requests).toHaveLength(1);
   });
 });
@@ -131,7 +192,7 @@ describe('the e-mail confirmation', () => {
     render(<ConfirmEmailScreen api={new ProductApiClient(guest)} onBack={jest.fn()} token="abc/1" />);
     await until(() => true);
     expect(server.requests).toHaveLength(0);
-    press('Confirmer mon e-mail');
+    await press('Confirmer mon e-mail');
     expect(await settled('Adresse e-mail confirmée.')).toBeTruthy();
     expect(requestLines(server)).toEqual([`POST ${API}/auth/confirm/abc%2F1`]);
   });
@@ -141,17 +202,17 @@ describe('the e-mail confirmation', () => {
     ['the token ".."', '..', 'Cette action n’a pas pu être réalisée.'],
   ])('sends nothing for %s', async (_case, token, text) => {
     render(<ConfirmEmailScreen api={new ProductApiClient(guest)} onBack={jest.fn()} token={token} />);
-    press('Confirmer mon e-mail');
+    await press('Confirmer mon e-mail');
     expect(await settled(text)).toBeTruthy();
     expect(server.requests).toHaveLength(0);
   });
 
   it('resends a link to the trimmed address and refuses a blank one', async () => {
     render(<ConfirmEmailScreen api={new ProductApiClient(guest)} onBack={jest.fn()} />);
-    press('Renvoyer');
+    await press('Renvoyer');
     expect(await settled('Saisis ton adresse e-mail.')).toBeTruthy();
     type('E-mail', ' amina@example.org\t');
-    press('Renvoyer');
+    await press('Renvoyer');
     expect(await settled('Un nouveau lien a été envoyé.')).toBeTruthy();
     expect(bodies()).toEqual([{ email: 'amina@example.org' }]);
   });

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { setUiLocale, t } from '@/i18n';
@@ -24,7 +24,8 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+/** A press of a button whose action may settle after the press: it ends inside `act`. */
+const press = (name: string) => act(async () => fireEvent.press(screen.getByRole('button', { name })));
 const type = (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label), text);
 const tickets = () => server.requests.map((request) => JSON.parse(request.body));
 
@@ -36,7 +37,7 @@ describe('a member’s ticket', () => {
     render(<MemberSupportScreen api={new ProductApiClient(member)} onBack={jest.fn()} onAccountDeletion={jest.fn()} />);
     type('Objet', subject);
     type('Décris ton besoin', message);
-    press('Envoyer le ticket');
+    await press('Envoyer le ticket');
     expect(await screen.findByText('Renseigne un objet et ton message.')).toBeTruthy();
     expect(server.requests).toHaveLength(0);
   });
@@ -45,17 +46,17 @@ describe('a member’s ticket', () => {
     const onBack = jest.fn();
     const onAccountDeletion = jest.fn();
     render(<MemberSupportScreen api={new ProductApiClient(member)} onBack={onBack} onAccountDeletion={onAccountDeletion} />);
-    press('Demander la suppression de mon compte');
+    await press('Demander la suppression de mon compte');
     expect(onAccountDeletion).toHaveBeenCalledTimes(1);
     type('Objet', ' Connexion ');
     type('Décris ton besoin', ' Je ne reçois pas le lien. ');
-    press('Envoyer le ticket');
+    await press('Envoyer le ticket');
     expect(await screen.findByText('Ticket envoyé')).toBeTruthy();
     expect(tickets()).toEqual([{ category: 'account', subject: 'Connexion', message: 'Je ne reçois pas le lien.' }]);
     expect(screen.queryByLabelText('Objet')).toBeNull();
     expect(screen.queryByRole('button', { name: 'Envoyer le ticket' })).toBeNull();
     // The header's back and the sent state's action.
-    for (const back of screen.getAllByRole('button', { name: 'Retour' })) fireEvent.press(back);
+    for (const back of screen.getAllByRole('button', { name: 'Retour' })) await act(async () => fireEvent.press(back));
     expect(onBack).toHaveBeenCalledTimes(2);
   });
 
@@ -64,7 +65,7 @@ describe('a member’s ticket', () => {
     render(<MemberSupportScreen api={new ProductApiClient(member)} onBack={jest.fn()} onAccountDeletion={jest.fn()} />);
     type('Objet', 'Connexion');
     type('Décris ton besoin', 'Aide');
-    press('Envoyer le ticket');
+    await press('Envoyer le ticket');
     expect(await screen.findByText('Support indisponible')).toBeTruthy();
     expect(screen.getByLabelText('Objet').props.value).toBe('Connexion');
   });
@@ -79,7 +80,7 @@ describe('a deletion request', () => {
     setUiLocale(locale);
     render(<DeletionRequestScreen api={new ProductApiClient(member)} onBack={jest.fn()} />);
     type(t('Précise si besoin le motif de ta demande'), reason);
-    press(t('Envoyer ma demande'));
+    await press(t('Envoyer ma demande'));
     expect(await screen.findByText(t('Demande envoyée'))).toBeTruthy();
     expect(tickets()).toEqual([{ category: 'account_deletion', subject: 'Demande de suppression de compte', message }]);
     expect(screen.getByText(t('Cette demande est traitée par le support.'))).toBeTruthy();
@@ -115,11 +116,11 @@ describe('support for a guest', () => {
     expect(open).toHaveBeenCalledTimes(2);
   });
 
-  it('leads to sign-in', () => {
+  it('leads to sign-in', async () => {
     const onRequireAccount = jest.fn();
     render(<GuestSupportScreen onBack={jest.fn()} onRequireAccount={onRequireAccount} />);
     expect(screen.getByText('Sur tavren.app, avec un accusé de réception par e-mail')).toBeTruthy();
-    press('Me connecter ou créer un compte');
+    await press('Me connecter ou créer un compte');
     expect(onRequireAccount).toHaveBeenCalledTimes(1);
   });
 });

@@ -108,6 +108,41 @@ describe('AccountAccessScreen while signing in', () => {
   });
 });
 
+describe('AccountAccessScreen on Enter', () => {
+  const login = { 'Pseudo ou e-mail': ' amina ', 'Mot de passe': 'secret' };
+  const registration = { 'Nom d’utilisateur': 'amina', 'E-mail': 'amina@example.org', 'Mot de passe': 'secret' };
+
+  it.each([
+    ['login', 'Pseudo ou e-mail', login, ['amina', 'secret', undefined]],
+    ['login', 'Mot de passe', login, ['amina', 'secret', undefined]],
+    ['register', 'Nom d’utilisateur', registration, ['amina@example.org', 'secret', 'amina']],
+    ['register', 'E-mail', registration, ['amina@example.org', 'secret', 'amina']],
+    ['register', 'Mot de passe', registration, ['amina@example.org', 'secret', 'amina']],
+  ] as const)('in %s, Enter in the field "%s" sends the form as its button does', async (mode, field, fields, sent) => {
+    const { props } = setup({ mode });
+    for (const [placeholder, text] of Object.entries(fields)) type(placeholder, text);
+    await act(async () => fireEvent(screen.getByPlaceholderText(field), 'submitEditing'));
+    expect(props.onAuthenticated).toHaveBeenCalledTimes(1);
+    expect(props.onAuthenticated).toHaveBeenCalledWith(...sent);
+  });
+
+  it('checks the fields first, and sends once while a sign-in runs', async () => {
+    const signIn = deferred();
+    const { props } = setup({ onAuthenticated: jest.fn(() => signIn.promise) });
+    type('Pseudo ou e-mail', 'amina');
+    await act(async () => fireEvent(screen.getByPlaceholderText('Mot de passe'), 'submitEditing'));
+    expect(screen.getByText('Renseigne ton pseudo ou ton e-mail et ton mot de passe.')).toBeTruthy();
+    type('Mot de passe', 'secret');
+    await act(async () => {
+      fireEvent(screen.getByPlaceholderText('Mot de passe'), 'submitEditing');
+      fireEvent(screen.getByPlaceholderText('Mot de passe'), 'submitEditing');
+    });
+    expect(screen.getByRole('button', { name: 'Connexion…' })).toBeTruthy();
+    await act(async () => signIn.resolve());
+    expect(props.onAuthenticated).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('AccountAccessScreen modes', () => {
   it('keeps the texts and the message when the mode switches', async () => {
     const { props, view } = setup({ mode: 'register' });

@@ -10,6 +10,7 @@ import { failureMessage } from '@/multiplayer/apiClient';
 import { privacyPolicyUrl, termsOfServiceUrl } from '@/profile/supportLinks';
 import { accountSubmission } from '@/session/accountForm';
 import type { AuthMode } from '@/session/signInWire';
+import { submitOnEnter } from '@/ui/enterKey';
 import { Icon } from '@/ui/Icon';
 import { Notice } from '@/ui/Notice';
 import { P } from '@/ui/palette';
@@ -102,6 +103,7 @@ export function AccountAccessScreen({ mode, onAuthenticated, onSwitch, onClose, 
             placeholder={t('Nom d’utilisateur')}
             autoComplete="username-new"
             textContentType="username"
+            onSubmit={submit}
           />
         ) : null}
         <Field
@@ -112,6 +114,7 @@ export function AccountAccessScreen({ mode, onAuthenticated, onSwitch, onClose, 
           keyboardType={register ? 'email-address' : 'default'}
           autoComplete={register ? 'email' : 'username'}
           textContentType={register ? 'emailAddress' : 'username'}
+          onSubmit={submit}
         />
         <Field
           label={t('MOT DE PASSE')}
@@ -121,6 +124,7 @@ export function AccountAccessScreen({ mode, onAuthenticated, onSwitch, onClose, 
           secureTextEntry
           autoComplete={register ? 'new-password' : 'password'}
           textContentType={register ? 'newPassword' : 'password'}
+          onSubmit={submit}
         />
 
         {register ? (
@@ -150,14 +154,16 @@ export function AccountAccessScreen({ mode, onAuthenticated, onSwitch, onClose, 
 type FieldProps = Pick<
   TextInputProps,
   'value' | 'onChangeText' | 'placeholder' | 'keyboardType' | 'autoComplete' | 'textContentType' | 'secureTextEntry'
-> & { label: string };
+> & { label: string; onSubmit: () => void };
 
-function Field({ label, ...input }: FieldProps) {
+/** Enter in any field submits the form, as its button does. */
+function Field({ label, onSubmit, ...input }: FieldProps) {
   return (
     <View style={styles.field}>
       <Text style={styles.label}>{label}</Text>
       <TextInput
         {...input}
+        {...submitOnEnter(onSubmit)}
         accessibilityLabel={input.placeholder}
         autoCapitalize="none"
         autoCorrect={false}

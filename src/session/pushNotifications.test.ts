@@ -11,8 +11,9 @@ import { testGuest, testMember } from '../../tests/support/sessions';
 
 jest.mock('@/offline/sqlite', () => jest.requireActual('../../tests/support/betterSqlite').memorySqlite);
 // The platform calls are driven per test; the token call would otherwise reach the push service.
+// Only the importance table is the module's own: the rest of it takes jest for Expo Go and warns.
 jest.mock('expo-notifications', () => ({
-  ...jest.requireActual('expo-notifications'),
+  AndroidImportance: jest.requireActual('expo-notifications/build/NotificationChannelManager.types').AndroidImportance,
   getPermissionsAsync: jest.fn(),
   requestPermissionsAsync: jest.fn(),
   setNotificationChannelAsync: jest.fn(),

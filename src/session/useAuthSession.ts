@@ -18,7 +18,8 @@ import {
 } from '@/session/guestSession';
 import type { AuthSession, GuestSession, PlaySession, SessionUser } from '@/session/sessionTypes';
 import type { AuthMode, AuthResult } from '@/session/signInWire';
-import { loadStartupSessions, type StartupStorage } from '@/session/startupSessions';
+import type { SettledRead } from '@/session/settledRead';
+import { loadStartupSessions, type StartupSessions, type StartupStorage } from '@/session/startupSessions';
 
 export interface SignOutOptions {
   /**
@@ -53,7 +54,8 @@ export interface AuthSessionDeps extends StartupStorage {
   createClient(session: PlaySession | undefined): Pick<ApiClient, 'authenticate' | 'getPlayLimits'>;
 }
 
-const deviceDeps: AuthSessionDeps = {
+/** The device's own storage and clients. */
+export const deviceAuthSessionDeps: AuthSessionDeps = {
   sessionStorage: deviceSessionStorage,
   guestSessionStorage: deviceGuestSessionStorage,
   roomStorage: deviceRoomStorage,
@@ -63,15 +65,25 @@ const deviceDeps: AuthSessionDeps = {
   createGuestSession,
 };
 
-/** The account state of the app, mounted once by the root component for the whole run. */
-export function useAuthSession(deps: AuthSessionDeps = deviceDeps): AuthSessionController {
+/**
+ * The account state of the app, mounted once by the root component for the whole run. `startup`
+ * is the stored sessions' load when the app began it before the first render: once settled, the
+ * hook is ready from its first draw; it is the run's only load either way, so a guest is created
+ * once.
+ */
+export function useAuthSession(
+  deps: AuthSessionDeps = deviceAuthSessionDeps,
+  startup?: SettledRead<StartupSessions>,
+): AuthSessionController {
   const depsRef = useRef(deps);
-  const [session, setSession] = useState<AuthSession | undefined>(undefined);
-  const [guest, setGuest] = useState<GuestSession | undefined>(undefined);
-  const [ready, setReady] = useState(false);
+  const [loaded] = useState(() => startup?.settled()?.value);
+  const [session, setSession] = useState<AuthSession | undefined>(loaded?.session);
+  const [guest, setGuest] = useState<GuestSession | undefined>(loaded?.guest);
+  const [ready, setReady] = useState(loaded !== undefined);
   const mounted = useRef(true);
-  const sessionRef = useRef<AuthSession | undefined>(undefined);
-  const guestRef = useRef<GuestSession | undefined>(undefined);
+  const sessionRef = useRef<AuthSession | undefined>(loaded?.session);
+  const guestRef = useRef<GuestSession | undefined>(loaded?.guest);
+  const startupRef = useRef(startup);
   const guestChain = useRef<Promise<unknown>>(Promise.resolve());
 
   const publishSession = useCallback((next: AuthSession | undefined) => {
@@ -81,18 +93,20 @@ export function useAuthSession(deps: AuthSessionDeps = deviceDeps): AuthSessionC
 
   useEffect(() => {
     mounted.current = true;
-    void loadStartupSessions(depsRef.current).then((loaded) => {
-      if (!mounted.current) return;
-      sessionRef.current = loaded.session;
-      guestRef.current = loaded.guest;
-      setSession(loaded.session);
-      setGuest(loaded.guest);
-      setReady(true);
-    });
+    if (loaded === undefined) {
+      void (startupRef.current?.promise ?? loadStartupSessions(depsRef.current)).then((later) => {
+        if (!mounted.current) return;
+        sessionRef.current = later.session;
+        guestRef.current = later.guest;
+        setSession(later.session);
+        setGuest(later.guest);
+        setReady(true);
+      });
+    }
     return () => {
       mounted.current = false;
     };
-  }, []);
+  }, [loaded]);
 
   /** Every guest update waits for the ones before it and works on the latest record. */
   const chainGuestUpdate = useCallback((update: (latest: GuestSession) => Promise<GuestSession>) => {

@@ -74,6 +74,8 @@ export function Avatar({
         <Image
           // A new address starts a fresh load, fading in from transparent.
           key={address}
+          // The frame names the avatar, or hides it: the picture itself says nothing more (an empty alt on the web).
+          accessibilityLabel=""
           source={{ uri: address }}
           cachePolicy="memory-disk"
           contentFit="cover"

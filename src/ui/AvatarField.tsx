@@ -37,7 +37,7 @@ export function AvatarField({ value, name, label, onChange }: AvatarFieldProps) 
         <Avatar value={value} name={name} size={52} ring={P.gold} decorative />
         <View style={styles.text}>
           <Text style={styles.label}>{fieldLabel}</Text>
-          <Text numberOfLines={1} style={styles.summary}>
+          <Text numberOfLines={2} style={styles.summary}>
             {avatarCaption(value, t('Personnalisé'), t('À choisir'))}
           </Text>
         </View>

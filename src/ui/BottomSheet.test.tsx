@@ -1,10 +1,16 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Dimensions, Modal, ScrollView, StyleSheet } from 'react-native';
+import { DeviceEventEmitter, Dimensions, Modal, ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { setUiLocale } from '@/i18n';
+import { addBackPressListener } from '@/ui/backPress';
 import { BottomSheet, sheetFrame } from '@/ui/BottomSheet';
 import { Text } from '@/ui/Text';
+
+// The Android back handler: listeners asked last-registered first.
+jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
+  jest.requireActual('react-native/Libraries/Utilities/BackHandler.android'),
+);
 
 const initialWindow = Dimensions.get('window');
 const setWindow = (width: number, height: number) =>
@@ -58,6 +64,21 @@ describe('BottomSheet', () => {
     expect(onClose).toHaveBeenCalledTimes(3);
     expect(screen.getByText('Corps')).toBeTruthy();
     expect(closers()[1].props.hitSlop).toBe(10);
+  });
+
+  it('takes a back press that reaches the app (the browser’s Back on the web) only while visible', () => {
+    const onClose = jest.fn();
+    const screenBack = jest.fn(() => true);
+    const removeScreen = addBackPressListener(screenBack);
+    const view = render(<Sheet onClose={onClose} visible={false} />);
+    act(() => DeviceEventEmitter.emit('hardwareBackPress'));
+    expect(screenBack).toHaveBeenCalledTimes(1);
+    view.rerender(<Sheet onClose={onClose} />);
+    act(() => DeviceEventEmitter.emit('hardwareBackPress'));
+    expect(onClose).toHaveBeenCalledTimes(1);
+    expect(screenBack).toHaveBeenCalledTimes(1);
+    view.unmount();
+    removeScreen();
   });
 
   it('slides in over a translucent status bar whatever the motion setting', () => {

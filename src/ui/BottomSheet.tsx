@@ -6,6 +6,7 @@ import { isRtl, t } from '@/i18n';
 import { Icon } from '@/ui/Icon';
 import { P } from '@/ui/palette';
 import { Text } from '@/ui/Text';
+import { useHardwareBack } from '@/ui/useHardwareBack';
 import { useKeyboardHeight } from '@/ui/useKeyboardHeight';
 
 export type BottomSheetProps = {
@@ -21,6 +22,8 @@ export type BottomSheetProps = {
   /** What the backdrop says a tap on it does; it closes like the close button. */
   backdropLabel?: string;
   bottomPad?: SheetBottomPad;
+  /** Drawn before the titles, such as the picture of whom the sheet is about. */
+  leading?: ReactNode;
 };
 
 /** The space under the sheet's content: `gap` above the larger of the bottom inset and `floor`. */
@@ -54,6 +57,7 @@ export function BottomSheet({
   heightRatio = 0.9,
   backdropLabel,
   bottomPad,
+  leading,
 }: BottomSheetProps) {
   const window = useWindowDimensions();
   // Screens drawn outside a safe-area provider (previews, tests) get no inset rather than a crash.
@@ -61,6 +65,8 @@ export function BottomSheet({
   const keyboard = useKeyboardHeight();
   const frame = sheetFrame(window, heightRatio, insets?.bottom ?? 0, bottomPad);
   const closeLabel = t('Fermer');
+  // The device's modal takes its back press itself; the browser's back reaches the sheet this way.
+  useHardwareBack(visible ? onClose : undefined);
 
   return (
     <Modal visible={visible} transparent animationType="slide" statusBarTranslucent onRequestClose={onClose}>
@@ -77,6 +83,7 @@ export function BottomSheet({
         >
           <View style={styles.handle} />
           <View style={styles.head}>
+            {leading}
             <View style={styles.titles}>
               <Text accessibilityRole="header" numberOfLines={2} style={styles.title}>
                 {title}

@@ -15,3 +15,6 @@ export function textDirectionProps(_direction: LayoutDirection): DirectionProps 
   return NONE;
 }
 textDirectionProps satisfies DirectionPropsApi['textDirectionProps'];
+// A view laid out one way in every language (a room code's digits) takes what a text takes.
+export const fixedDirectionProps = textDirectionProps;
+fixedDirectionProps satisfies DirectionPropsApi['fixedDirectionProps'];

@@ -19,3 +19,6 @@ export function textDirectionProps(direction: LayoutDirection): DirectionProps {
   return direction === 'rtl' ? RTL : LTR;
 }
 textDirectionProps satisfies DirectionPropsApi['textDirectionProps'];
+// A view laid out one way in every language (a room code's digits) takes what a text takes.
+export const fixedDirectionProps = textDirectionProps;
+fixedDirectionProps satisfies DirectionPropsApi['fixedDirectionProps'];

@@ -10,6 +10,7 @@ import { startTestServer } from '../server/testServer';
 import { launchChromium } from './browser';
 import { flows } from './flows';
 import { buildOf, runFlow, WEB_BUILDS, type WebBuildName } from './harness';
+import { E2E_WEB_DOMAIN } from './webDomain';
 
 const print = (line: string) => process.stdout.write(`${line}\n`);
 
@@ -31,7 +32,7 @@ async function main(): Promise<number> {
       const dir = await mkdtemp(join(tmpdir(), `tavren-e2e-web-${name}-`));
       builds.set(name, { dir });
       print(`Building the ${name} web app for ${server.origin}…`);
-      await exportWebBuild({ apiUrl: server.origin, outDir: dir, features: WEB_BUILDS[name] });
+      await exportWebBuild({ apiUrl: server.origin, webDomain: E2E_WEB_DOMAIN, outDir: dir, features: WEB_BUILDS[name] });
       builds.set(name, { dir, web: await serveWebBuild(dir) });
     }
     browser = await launchChromium();

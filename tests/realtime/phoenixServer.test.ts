@@ -57,6 +57,32 @@ describe('the realtime server mounted on an HTTP server', () => {
     expect(page).toBe('page');
   });
 
+  it('garbles replies, sends raw text and ends channels on demand', async () => {
+    const { ws, received } = open('/socket/websocket?vsn=2.0.0');
+    await waitUntil(() => ws.readyState === WebSocket.OPEN);
+    realtime.answerPush('ping', { payload: null }, { times: 1 });
+    realtime.holdJoin('game:r2');
+    ws.send(JSON.stringify(['1', '1', 'game:r1', 'phx_join', {}]));
+    ws.send(JSON.stringify(['1', '2', 'game:r1', 'ping', {}]));
+    ws.send(JSON.stringify(['3', '3', 'game:r2', 'phx_join', {}]));
+    await waitUntil(() => received.length === 2);
+    const socket = realtime.latest()!;
+    socket.sendRaw('[1, 2]');
+    expect(socket.endChannel('game:r1', 'phx_error')).toBe(true);
+    // An unanswered join ends under its own ref.
+    expect(socket.endChannel('game:r2', 'phx_close', { reason: 'gone' })).toBe(true);
+    expect(socket.endChannel('game:none')).toBe(false);
+    await waitUntil(() => received.length === 5);
+    expect(received).toEqual([
+      ['1', '1', 'game:r1', 'phx_reply', { status: 'ok', response: {} }],
+      ['1', '2', 'game:r1', 'phx_reply', null],
+      [1, 2],
+      ['1', '1', 'game:r1', 'phx_error', {}],
+      ['3', '3', 'game:r2', 'phx_close', { reason: 'gone' }],
+    ]);
+    expect(socket.joinedTopics()).toEqual([]);
+  });
+
   it('refuses other paths with 404, and every upgrade with 503 while told to', async () => {
     const elsewhere = open('/other');
     await waitUntil(() => elsewhere.failure.message);

@@ -1,6 +1,7 @@
 // A Phoenix Channels server on 127.0.0.1 for tests, speaking the JSON serializer v2:
 // every frame is [join_ref, ref, topic, event, payload]. It records what each socket sends and lets a
-// test refuse, hold, delay or fail any answer, push any event and drop sockets.
+// test refuse, hold, delay, fail or garble any answer, push any event or raw text, close channels and
+// drop sockets.
 
 import { createServer, type IncomingMessage, type Server } from 'node:http';
 import type { AddressInfo, Socket as NetSocket } from 'node:net';
@@ -25,10 +26,17 @@ export interface JoinRecord {
   readonly params: Payload;
 }
 
-/** How the server answers a join or a push: a reply (at once or late), or none at all. */
+/**
+ * How the server answers a join or a push: a reply (at once or late), a reply whose whole payload is
+ * `payload` whatever its shape, or none at all.
+ */
 export type Answer =
   | { readonly status: 'ok' | 'error'; readonly response?: unknown; readonly delayMs?: number }
+  | { readonly payload: unknown; readonly delayMs?: number }
   | { readonly hold: true };
+
+/** How the server ends a channel on its own: closed as a finished channel process, or errored as a crashed one. */
+export type ChannelEnd = 'phx_close' | 'phx_error';
 
 export interface ServerSocket {
   readonly id: number;
@@ -41,8 +49,17 @@ export interface ServerSocket {
   readonly open: boolean;
   /** The join ref of the topic's current join, if joined. */
   joinRef(topic: string): string | undefined;
+  /** The topics joined now. */
+  joinedTopics(): string[];
   /** A server push under the topic's current join ref; false when the topic is not joined. */
   push(topic: string, event: string, payload?: unknown): boolean;
+  /**
+   * Ends the topic's channel from the server's side, under its current join ref or, while its join is
+   * unanswered, under that join's ref; false when the topic was never joined.
+   */
+  endChannel(topic: string, end?: ChannelEnd, payload?: unknown): boolean;
+  /** Sends a text frame as it is, readable or not. */
+  sendRaw(text: string): void;
   /** Ends the connection without a close frame, as a lost network does. */
   drop(): void;
 }
@@ -169,9 +186,10 @@ export function mountRealtimeServer(http: Server): RealtimeServer {
     const joined = new Map<string, string>();
     let open = true;
 
-    const send = (frame: [string | null, string | null, string, string, unknown]) => {
-      if (open && ws.readyState === ws.OPEN) ws.send(JSON.stringify(frame));
+    const sendRaw = (text: string) => {
+      if (open && ws.readyState === ws.OPEN) ws.send(text);
     };
+    const send = (frame: [string | null, string | null, string, string, unknown]) => sendRaw(JSON.stringify(frame));
 
     const socket: ServerSocket = {
       id: nextId++,
@@ -183,23 +201,33 @@ export function mountRealtimeServer(http: Server): RealtimeServer {
         return open;
       },
       joinRef: (topic) => joined.get(topic),
+      joinedTopics: () => [...joined.keys()],
       push(topic, event, payload = {}) {
         const joinRef = joined.get(topic);
         if (joinRef === undefined || !open) return false;
         send([joinRef, null, topic, event, payload]);
         return true;
       },
+      endChannel(topic, end = 'phx_close', payload = {}) {
+        const joinRef = joined.get(topic) ?? [...socket.joins].reverse().find((entry) => entry.topic === topic)?.joinRef;
+        if (joinRef === undefined) return false;
+        forget(topic);
+        send([joinRef, joinRef, topic, end, payload]);
+        return true;
+      },
+      sendRaw,
       drop() {
         ws.terminate();
       },
     };
 
-    const reply = (frame: Frame, answer: Answer, after?: (status: 'ok' | 'error') => void) => {
+    const reply = (frame: Frame, answer: Answer, after?: (status: unknown) => void) => {
       if ('hold' in answer) return;
       const deliver = () => {
-        const response = answer.response === undefined ? {} : answer.response;
-        send([frame.joinRef, frame.ref, frame.topic, 'phx_reply', { status: answer.status, response }]);
-        after?.(answer.status);
+        const payload =
+          'payload' in answer ? answer.payload : { status: answer.status, response: answer.response === undefined ? {} : answer.response };
+        send([frame.joinRef, frame.ref, frame.topic, 'phx_reply', payload]);
+        after?.(isRecord(payload) ? payload.status : undefined);
       };
       if (answer.delayMs) later(answer.delayMs, deliver);
       else deliver();

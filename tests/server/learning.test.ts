@@ -1,5 +1,5 @@
 import { nodeFetch } from '../support/nodeFetch';
-import { dailyQuestions, learningState } from './learning';
+import { dailyQuestions, learningState, practiceCategories } from './learning';
 import { startTestServer, type TestServer } from './testServer';
 
 let server: TestServer;
@@ -12,12 +12,13 @@ beforeEach(() => server.reset());
 
 const API = '/api/mobile/v2';
 
-async function send(path: string, guestId: string | undefined, body?: unknown, key?: string) {
+async function send(path: string, guestId: string | undefined, body?: unknown, key?: string, language = 'fr') {
   const response = await nodeFetch(`${server.origin}${API}${path}`, {
     method: body === undefined ? 'GET' : 'POST',
     headers: {
       Accept: 'application/json',
       'Content-Type': 'application/json',
+      'Accept-Language': language,
       ...(guestId ? { 'X-Guest-Session-Id': guestId, 'X-Session-Id': guestId } : {}),
       ...(key ? { 'X-Idempotency-Key': key } : {}),
     },
@@ -69,11 +70,38 @@ describe('practice and reports on the test server', () => {
     const set = (await send('/practice/start', 'guest_a', { category: 'coran', question_count: 10, difficulty: 'mixed' })).json.data;
     expect(set.questions).toHaveLength(10);
     expect(set.questions[0]).not.toHaveProperty('correct');
-    const verdict = (await send('/practice/validate', 'guest_a', { question_id: set.questions[1].id, selected_option_index: 1 })).json.data;
-    expect(verdict).toMatchObject({ correct: true, correct_option_index: 1 });
+    const asked = practiceCategories[0].questions[1];
+    const verdict = (await send('/practice/validate', 'guest_a', { question_id: asked.id, selected_option_index: asked.correct })).json.data;
+    expect(verdict).toMatchObject({ correct: true, correct_option_index: asked.correct, correct_answer: asked.options[asked.correct] });
     expect((await send('/practice/start', 'guest_a', { category: 'inconnu' })).status).toBe(404);
 
     await send(`/questions/${encodeURIComponent(set.questions[0].id)}/report`, 'guest_a', { report_type: 'wrong_answer' }, 'k-report');
     expect(learningState(server.state).writes.at(-1)).toMatchObject({ kind: 'report', idempotencyKey: 'k-report' });
+  });
+});
+
+describe('the learning content in the language asked for', () => {
+  it.each([
+    ['fr', 'Combien de piliers compte l’islam ?', 'Coran', 'Cinq'],
+    ['ar', 'كم عدد أركان الإسلام؟', 'القرآن', 'خمسة'],
+    ['de', 'Combien de piliers compte l’islam ?', 'Coran', 'Cinq'],
+  ])('answers %s with its questions, themes and corrections', async (language, question, theme, correction) => {
+    const session = (await send('/daily-quiz/start', 'guest_a', {}, undefined, language)).json.data;
+    expect(session.session_questions[0].text).toBe(question);
+    const answered = await send(`/daily-quiz/${session.id}/answer`, 'guest_a', { question_id: 'dq1', selected_option_index: 0 }, undefined, language);
+    expect(answered.json.data.session.session_questions[0].review.correct_answer).toBe(correction);
+    expect((await send('/practice/categories', 'guest_a', undefined, undefined, language)).json.data[0]).toMatchObject({ id: 'coran', name: theme });
+  });
+
+  it('holds each practice question whole in both languages, its right option among its four', () => {
+    for (const question of practiceCategories.flatMap((category) => category.questions)) {
+      for (const shown of [question, question.ar]) {
+        expect(shown.options).toHaveLength(4);
+        expect(shown.text.trim()).not.toBe('');
+        expect(shown.explanation.trim()).not.toBe('');
+      }
+      expect(question.correct).toBeGreaterThanOrEqual(0);
+      expect(question.correct).toBeLessThan(4);
+    }
   });
 });

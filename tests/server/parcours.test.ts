@@ -1,39 +1,15 @@
 import { randomUUID } from 'node:crypto';
 
-import { nodeFetch } from '../support/nodeFetch';
 import { member } from './data';
 import { ADVENTURE_TYPE, adventureProgram, parcoursState } from './parcours';
-import { startTestServer, type TestServer } from './testServer';
+import { sendAs, suiteServer, type Caller } from './serverTestKit';
 
-let server: TestServer;
-
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
-beforeEach(() => server.reset());
-
-const API = '/api/mobile/v2';
-
-type Caller = { guest?: string; token?: string };
-
-async function send(path: string, caller: Caller, body?: unknown) {
-  const response = await nodeFetch(`${server.origin}${API}${path}`, {
-    method: body === undefined ? 'GET' : 'POST',
-    headers: {
-      Accept: 'application/json',
-      'Content-Type': 'application/json',
-      ...(caller.guest ? { 'X-Guest-Session-Id': caller.guest } : {}),
-      ...(caller.token ? { Authorization: `Bearer ${caller.token}` } : {}),
-    },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: response.status, json: (await response.json()) as any };
-}
+const suite = suiteServer();
+const send = (path: string, caller: Caller, body?: unknown) => sendAs(suite.server, path, caller, body);
 
 function signedIn(): Caller {
   const token = randomUUID();
-  server.state.tokens.set(token, member.id);
+  suite.server.state.tokens.set(token, member.id);
   return { token };
 }
 
@@ -56,7 +32,7 @@ describe('the guided path of the test server', () => {
     expect((await send('/programs/levels/adv-1/complete', caller, completion(2, 3))).json.data.passed).toBe(true);
     const progress = await send(`/programs/${adventureProgram.id}/progress`, caller);
     expect(progress.json.data.progress).toMatchObject({ highest_level_completed: 1, current_level_index: 2 });
-    expect(parcoursState(server.state).writes.map((write) => write.kind)).toEqual(['level-completion', 'level-completion', 'level-completion']);
+    expect(parcoursState(suite.server.state).writes.map((write) => write.kind)).toEqual(['level-completion', 'level-completion', 'level-completion']);
 
     expect((await send('/programs/levels/adv-2/complete', { guest: 'guest_a' }, completion(1, 1))).status).toBe(401);
     expect((await send(`/programs/${adventureProgram.id}/progress`, { guest: 'guest_a' })).status).toBe(401);

@@ -112,6 +112,11 @@ function weekDays(language: string, today: string, done: ReadonlySet<string>) {
   });
 }
 
+/** Whether the member anchored a reading on that day, in any language. */
+export function readToday(state: ServerState, member: string, day: string): boolean {
+  return (readingState(state).completions.get(member) ?? []).some((entry) => entry.completion.reading_date === day);
+}
+
 const entriesOf = (state: ServerState, member: string | undefined) =>
   member === undefined ? [] : (readingState(state).completions.get(member) ?? []);
 

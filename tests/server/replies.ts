@@ -40,6 +40,14 @@ export function signedIn(request: ApiRequest, state: ServerState): Account | und
 
 export const guestOf = (request: ApiRequest): string | undefined => header(request, 'x-guest-session-id');
 
+/** Who calls: a member by a valid token (`user:<id>`), else a guest by its header (`guest:<id>`). */
+export function callerOf(request: ApiRequest, state: ServerState): string | undefined {
+  const memberId = memberIdOf(request, state);
+  if (memberId !== undefined) return `user:${memberId}`;
+  const guest = guestOf(request);
+  return guest === undefined ? undefined : `guest:${guest}`;
+}
+
 /** A path segment decoded; one that is not valid percent-encoding is taken as it stands. */
 export function decoded(segment: string): string {
   try {

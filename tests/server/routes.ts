@@ -7,22 +7,20 @@ import { randomUUID } from 'node:crypto';
 import {
   contentAvailability,
   contentLanguages,
-  dailyQuizToday,
   defaultSettings,
   emptyLists,
-  friendRequests,
   homeSummary,
   member,
-  notifications,
-  practiceCategories,
-  profile,
   progression,
   type MemberAccount,
   type MemberSettings,
 } from './data';
 import { accountSessionsAnswer } from './accountSessions';
+import { asyncDuelsAnswer } from './asyncDuels';
 import { learningAnswer } from './learning';
+import { liveRoomsAnswer } from './liveRooms';
 import { parcoursAnswer } from './parcours';
+import { progressOf, type PlayerRef } from './progress';
 import { rankingsAnswer } from './rankings';
 import { readingAnswer } from './reading';
 import { authenticationRequired, field, guestOf, header, isRecord, notFound, ok, refused, signedIn, textField } from './replies';
@@ -112,6 +110,8 @@ function register(request: ApiRequest, state: ServerState): ApiReply {
     username,
     fullName: username,
     password,
+    joinedAt: new Date().toISOString(),
+    elo: 1000,
     settings: defaultSettings(),
   };
   state.accounts.set(account.id, account);
@@ -138,14 +138,17 @@ function updateSettings(request: ApiRequest, account: Account): ApiReply {
   return ok({ data: { settings: account.settings } });
 }
 
-function updateProfile(request: ApiRequest, account: Account): ApiReply {
-  const personalization = field(field(field(request.json, 'profile'), 'custom_fields'), 'mobile_personalization');
-  if (personalization !== undefined) account.personalization = personalization;
-  return ok({ data: {} });
-}
-
 type Handler = (request: ApiRequest, state: ServerState) => ApiReply;
 type MemberHandler = (request: ApiRequest, account: Account, state: ServerState) => ApiReply;
+
+/** The member of a valid token, else the guest of the guest headers (a new player without any); none for a refused token. */
+function playerRef(request: ApiRequest, state: ServerState): PlayerRef | undefined {
+  if (header(request, 'authorization') !== undefined) {
+    const account = signedIn(request, state);
+    return account === undefined ? undefined : { member: account.id };
+  }
+  return { guest: guestOf(request) ?? '' };
+}
 
 const forMembers =
   (handler: MemberHandler): Handler =>
@@ -162,24 +165,22 @@ const routes: Readonly<Record<string, Handler>> = {
     const language = header(request, 'accept-language') ?? 'fr';
     return ok(contentAvailability(contentLanguages.includes(language) ? language : 'fr'));
   },
-  'GET /api/mobile/v2/home': (request, state) => ok(homeSummary(signedIn(request, state)?.fullName)),
+  'GET /api/mobile/v2/home': (request, state) => {
+    const account = signedIn(request, state);
+    const player = playerRef(request, state);
+    return player === undefined ? authenticationRequired : ok(homeSummary(progressOf(state, player), account?.fullName));
+  },
   'GET /api/mobile/v2/progression': (request, state) => {
     const guestId = guestOf(request);
-    return ok(progression(guestId === undefined ? 0 : (state.guestGames.get(guestId) ?? 0)));
+    const player = playerRef(request, state);
+    if (player === undefined) return authenticationRequired;
+    return ok(progression(guestId === undefined ? 0 : (state.guestGames.get(guestId) ?? 0), progressOf(state, player)));
   },
-  'GET /api/mobile/v2/practice/categories': () => ok(practiceCategories),
-  'GET /api/mobile/v2/daily-quiz/today': () => ok(dailyQuizToday),
   'GET /api/mobile/v2/sync': (_request, state) => {
     state.syncCursor += 1;
     return ok({ data: { cursor: `cursor-${state.syncCursor}`, changes: [] } });
   },
-  'GET /api/mobile/v2/profile': forMembers((_request, account) =>
-    ok(profile(account, account.settings, account.personalization)),
-  ),
-  'PUT /api/mobile/v2/profile': forMembers(updateProfile),
   'PUT /api/mobile/v2/settings': forMembers(updateSettings),
-  'GET /api/mobile/v2/notifications': forMembers(() => ok(notifications)),
-  'GET /api/mobile/v2/friends/requests': forMembers(() => ok(friendRequests)),
   'POST /api/mobile/v2/devices/push-token': forMembers(() => ok({ data: {} })),
 };
 
@@ -199,10 +200,12 @@ export function answer(request: ApiRequest, state: ServerState): ApiReply {
     learningAnswer(request, state) ??
     parcoursAnswer(request, state) ??
     readingAnswer(request, state) ??
-    rankingsAnswer(request) ??
+    rankingsAnswer(request, state) ??
     accountSessionsAnswer(request, state) ??
     socialAnswer(request, state) ??
     supportAnswer(request, state) ??
+    asyncDuelsAnswer(request, state) ??
+    liveRoomsAnswer(request, state) ??
     (handler ? handler(request, state) : fixed !== undefined ? ok(fixed) : notFound);
   if (key !== undefined && isWrite(request.method) && reply.status < 300) state.appliedWrites.set(key, reply);
   return reply;

@@ -2,29 +2,22 @@
 // friends and requests, invitation codes and private conversations. Each server state keeps its own
 // copy, so a reset brings the first inbox and the pending request back.
 
-import { friendRequests, member, notifications, profile } from './data';
-import { authenticationRequired, field, isRecord, matchRoute, notFound, ok, perServerState, refused, signedIn, type Route } from './replies';
+import { contentLanguageOf, friendRequests, member, memberAvatar, personRow, players, profile, type Localized } from './data';
+import { daysBefore, memberHistory, progressOf } from './progress';
+import { authenticationRequired, field, header, isRecord, matchRoute, notFound, ok, perServerState, refused, signedIn, type Route } from './replies';
 import type { Account, ApiReply, ApiRequest, ServerState } from './routes';
 
 type Row = Record<string, unknown>;
-type Person = { readonly id: string; readonly username: string; readonly full_name: string; readonly current_level: number; readonly xp_points: number; readonly elo_rating: number };
-
-const person = (id: string, username: string, fullName: string, level: number): Person => ({
-  id,
-  username,
-  full_name: fullName,
-  current_level: level,
-  xp_points: level * 150,
-  elo_rating: 1000 + level * 30,
-});
+type Person = ReturnType<typeof personRow>;
 
 export const people = {
-  yusuf: person('u-yusuf', 'yusuf', 'Yusuf Karim', 6),
-  salma: person('u-salma', 'salma', 'Salma Idrissi', 5),
-  karim: person('u-karim', 'karim', 'Karim Benali', 4),
+  yusuf: personRow(players.yusuf),
+  salma: personRow(players.salma),
+  karim: personRow(players.karim),
 } as const;
 
-const self = person(member.id, member.username, member.fullName, 3);
+const self = { id: member.id, username: member.username, full_name: member.fullName, avatar: memberAvatar };
+type Sender = Person | typeof self;
 
 /** The member's own code, and the codes of others that a redeem accepts (exactly as written). */
 export const inviteCodes = { own: 'AMINA7', karim: 'KARIM42' } as const;
@@ -34,22 +27,44 @@ export const firstRequest = { id: pending.id, from: people.yusuf, message: pendi
 
 export const salmaConversation = 'c-salma';
 
-export const chatPresets = ['Salam !', 'Bien joué !', 'On fait un quiz ?', 'Merci !', 'À demain', 'Qu’Allah te récompense'];
+export const chatPresets: Localized<readonly string[]> = {
+  fr: ['Salam !', 'Bien joué !', 'On fait un quiz ?', 'Merci !', 'À demain', 'Qu’Allah te récompense'],
+  ar: ['السلام عليكم', 'أحسنت!', 'نلعب مسابقة؟', 'شكرًا!', 'إلى الغد', 'جزاك الله خيرًا'],
+};
 
-const [challenge] = notifications.data.notifications;
-const firstInbox = (): Row[] => [
-  { ...challenge },
-  { id: 'n2', title: 'Série de 4 jours', message: 'Continue demain pour garder ta série.', read: true, created_at: '2026-01-01T18:00:00Z' },
+type Notice = { readonly id: string; readonly title: Localized; readonly message: Localized; read: boolean; readonly created_at: string };
+
+/** The member's streak up to yesterday, which the second notice speaks of. */
+const streakUpToYesterday = memberHistory.activeDaysAgo.filter((day, index) => day === index + 1).length;
+
+/** Yusuf's challenge this morning, unread; the streak's reminder of last evening, read. */
+const firstInbox = (now: number): Notice[] => [
+  {
+    id: 'n1',
+    title: { fr: 'Nouveau défi', ar: 'تحدٍّ جديد' },
+    message: { fr: 'Yusuf t’a lancé un défi.', ar: 'أرسل لك يوسف تحديًا.' },
+    read: false,
+    created_at: new Date(now - 2 * 3_600_000).toISOString(),
+  },
+  {
+    id: 'n2',
+    title: { fr: `Série de ${streakUpToYesterday} jours`, ar: `سلسلة من ${streakUpToYesterday} أيام` },
+    message: { fr: 'Continue aujourd’hui pour garder ta série.', ar: 'واصل اليوم لتحافظ على سلسلتك.' },
+    read: true,
+    created_at: daysBefore(now, 1, 18),
+  },
 ];
 
-type Message = { readonly id: string; readonly body: string; readonly sent_at: string; readonly sender: Person };
+const noticeRow = (notice: Notice, language: keyof Localized): Row => ({ ...notice, title: notice.title[language], message: notice.message[language] });
+
+type Message = { readonly id: string; readonly body: string; readonly sent_at: string; readonly sender: Sender };
 type Conversation = { readonly id: string; readonly with: Person; readonly messages: Message[]; unread: number };
 
 type World = {
   displayName: string;
   bio: string;
   avatar?: string;
-  readonly inbox: Row[];
+  readonly inbox: Notice[];
   readonly friends: Person[];
   readonly requests: { id: string; from: Person; message: string }[];
   readonly sentTo: Set<string>;
@@ -57,11 +72,12 @@ type World = {
   nextId: number;
 };
 
-function newWorld(): World {
+function newWorld(now = Date.now()): World {
   return {
     displayName: member.fullName,
     bio: 'Un verset par jour.',
-    inbox: firstInbox(),
+    avatar: memberAvatar,
+    inbox: firstInbox(now),
     friends: [people.salma],
     requests: [{ ...firstRequest }],
     sentTo: new Set(),
@@ -71,8 +87,8 @@ function newWorld(): World {
         with: people.salma,
         unread: 1,
         messages: [
-          { id: 'm1', body: 'Salam Amina !', sent_at: '2026-01-02T08:00:00Z', sender: people.salma },
-          { id: 'm2', body: 'Salam Salma, prête pour le quiz ?', sent_at: '2026-01-02T08:05:00Z', sender: self },
+          { id: 'm1', body: 'Salam Amina !', sent_at: new Date(now - 3 * 3_600_000).toISOString(), sender: people.salma },
+          { id: 'm2', body: 'Salam Salma, prête pour le quiz ?', sent_at: new Date(now - 3 * 3_600_000 + 5 * 60_000).toISOString(), sender: self },
         ],
       },
     ],
@@ -98,10 +114,10 @@ export function socialProfile(state: ServerState, accountId = member.id): { read
   return worldOf(state, accountId);
 }
 
-const unreadCount = (world: World) => world.inbox.filter((entry) => entry.read !== true).length;
+const unreadCount = (world: World) => world.inbox.filter((entry) => !entry.read).length;
 
-function readProfile(account: Account, world: World): ApiReply {
-  const answer = profile(account, account.settings, account.personalization);
+function readProfile(state: ServerState, account: Account, world: World): ApiReply {
+  const answer = profile(account, account.settings, progressOf(state, { member: account.id }), account.personalization);
   const { user, profile: details } = answer.data;
   return ok({
     data: {
@@ -183,10 +199,10 @@ function sendMessage(request: ApiRequest, world: World, conversation: Conversati
   return ok({ data: messageRow(message) });
 }
 
-type Member = { readonly account: Account; readonly world: World };
+type Member = { readonly account: Account; readonly world: World; readonly state: ServerState; readonly language: keyof Localized };
 type Handler = (request: ApiRequest, member: Member, params: readonly string[]) => ApiReply;
 
-function notificationOf(world: World, id: string): Row | undefined {
+function notificationOf(world: World, id: string): Notice | undefined {
   return world.inbox.find((entry) => entry.id === id);
 }
 
@@ -198,7 +214,7 @@ const API = '/api/mobile/v2';
 
 /** Method, path (below the API root, with its captured segments) and answer of every route this module takes over. */
 const socialRoutes: readonly Route<Handler>[] = [
-  { method: 'GET', path: /^\/profile$/, handler: (_request, { account, world }) => readProfile(account, world) },
+  { method: 'GET', path: /^\/profile$/, handler: (_request, { account, world, state }) => readProfile(state, account, world) },
   { method: 'PUT', path: /^\/profile$/, handler: (request, { account, world }) => writeProfile(request, account, world) },
   {
     method: 'PUT',
@@ -213,7 +229,8 @@ const socialRoutes: readonly Route<Handler>[] = [
   {
     method: 'GET',
     path: /^\/notifications$/,
-    handler: (_request, { world }) => ok({ data: { unread_count: unreadCount(world), notifications: world.inbox } }),
+    handler: (_request, { world, language }) =>
+      ok({ data: { unread_count: unreadCount(world), notifications: world.inbox.map((entry) => noticeRow(entry, language)) } }),
   },
   {
     method: 'POST',
@@ -226,9 +243,9 @@ const socialRoutes: readonly Route<Handler>[] = [
   {
     method: 'GET',
     path: /^\/notifications\/([^/]+)$/,
-    handler: (_request, { world }, [id]) => {
+    handler: (_request, { world, language }, [id]) => {
       const entry = notificationOf(world, id);
-      return entry === undefined ? notFound : ok({ data: entry });
+      return entry === undefined ? notFound : ok({ data: noticeRow(entry, language) });
     },
   },
   {
@@ -283,7 +300,7 @@ const socialRoutes: readonly Route<Handler>[] = [
   {
     method: 'GET',
     path: /^\/chat\/presets$/,
-    handler: () => ok({ data: chatPresets.map((body, index) => ({ id: `p${index + 1}`, body })) }),
+    handler: (_request, { language }) => ok({ data: chatPresets[language].map((body, index) => ({ id: `p${index + 1}`, body })) }),
   },
   {
     method: 'GET',
@@ -319,5 +336,6 @@ export function socialAnswer(request: ApiRequest, state: ServerState): ApiReply 
   if (route === undefined) return undefined;
   const account = signedIn(request, state);
   if (account === undefined) return authenticationRequired;
-  return route.handler(request, { account, world: worldOf(state, account.id) }, route.params);
+  const language = contentLanguageOf(header(request, 'accept-language'));
+  return route.handler(request, { account, world: worldOf(state, account.id), state, language }, route.params);
 }

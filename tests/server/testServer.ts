@@ -1,12 +1,15 @@
 // A local server that speaks the app's wire, for the browser tests and the demo. It listens on
 // 127.0.0.1 only, records every request of the app, can hold an answer until a test releases it,
 // and can be stopped and started again on the same port to play the loss of the server. The
-// realtime socket server of tests/realtime is mounted on it, so the app's socket reaches it too.
+// realtime socket server of tests/realtime is mounted on it, so the app's socket reaches it too,
+// and it serves the avatar pictures.
 
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
 
 import { mountRealtimeServer, type RealtimeServer } from '../realtime/phoenixServer';
+import { avatarPictureAt } from './avatars';
+import { installLiveRooms } from './liveRooms';
 import { answer, createServerState, type ApiReply, type ApiRequest, type ServerState } from './routes';
 
 export type RecordedRequest = ApiRequest & {
@@ -37,7 +40,7 @@ export type TestServer = {
   readonly origin: string;
   readonly port: number;
   readonly running: boolean;
-  /** Every request of the app, oldest first; the browser's CORS preflights are left out. */
+  /** Every request of the app, oldest first; the browser's CORS preflights and the avatar pictures are left out. */
   readonly requests: readonly RecordedRequest[];
   readonly state: ServerState;
   /** The realtime socket at `/socket/websocket` of the running server (a new one after each start). */
@@ -140,6 +143,12 @@ export async function startTestServer(options: { port?: number } = {}): Promise<
       return;
     }
     const url = new URL(request.url ?? '/', 'http://127.0.0.1');
+    const picture = request.method === 'GET' ? await avatarPictureAt(url.pathname) : undefined;
+    if (picture !== undefined) {
+      response.writeHead(200, { 'Content-Type': 'image/webp', 'Cache-Control': 'max-age=3600', ...cors });
+      response.end(picture);
+      return;
+    }
     const body = await readBody(request);
     const key = request.headers['x-idempotency-key'];
     seq += 1;
@@ -272,5 +281,6 @@ export async function startTestServer(options: { port?: number } = {}): Promise<
       if (http !== undefined) unmounts.push(mount(http));
     },
   };
+  installLiveRooms(server);
   return server;
 }

@@ -5,10 +5,11 @@ import type { ComponentType } from 'react';
 import { AppShell } from '@/app/Root';
 import type { ShellDeps, ShellProductApi } from '@/app/shellDeps';
 import type { ShellScreens } from '@/app/shellScreens';
+import { beginStartupReads } from '@/app/startupReads';
 import type { UiLocaleCode } from '@/i18n';
 import type { AuthSession } from '@/net/playSession';
-import { createOfflineStore } from '@/offline/offlineStore';
-import type { OfflineRuntime } from '@/offline/useOfflineRuntime';
+import { createOfflineStore, offlineStore } from '@/offline/offlineStore';
+import { useOfflineRuntime, type OfflineRuntime } from '@/offline/useOfflineRuntime';
 import { normalizeHomeSummary } from '@/product';
 import { createDeviceStorage } from '@/session/deviceStorage';
 import { createGuestSessionStorage, type GuestClock } from '@/session/guestSession';
@@ -34,14 +35,21 @@ type HarnessOptions = {
   signInAs?: AuthSession;
   /** Holds the read of the stored preferences until it settles. */
   preferencesHeldUntil?: Promise<void>;
+  /** Holds every read of the device's store until it settles: slower storage. */
+  storageHeldUntil?: Promise<void>;
   /** What the offline store's open gives back; opened at once by default. */
   initializeOfflineStore?: () => Promise<void>;
+  /**
+   * Runs the app's own offline runtime on the app's offline store (the test routes the server to
+   * a local one) instead of an idle runtime on a store of the harness's own.
+   */
+  syncWithServer?: boolean;
 };
 
 /** The props each probe screen was last drawn with. */
 export type SeenProps = { [Name in keyof ShellScreens]?: ShellScreens[Name] extends ComponentType<infer Props> ? Props : never };
 
-function probes(seen: SeenProps): Partial<ShellScreens> {
+function probes(seen: SeenProps, splashReady: boolean[]): Partial<ShellScreens> {
   // Each probe stands for one screen, whatever its props.
   const probe =
     (name: keyof ShellScreens, label?: (props: any) => string | null): ComponentType<any> =>
@@ -73,7 +81,10 @@ function probes(seen: SeenProps): Partial<ShellScreens> {
     AccountAccessScreen: probe('AccountAccessScreen', (props: { mode: string }) => `screen:AccountAccessScreen:${props.mode}`),
     FeatureUnavailableScreen: probe('FeatureUnavailableScreen'),
     PreviewScreen: probe('PreviewScreen'),
-    AnimatedSplash: probe('AnimatedSplash', () => null),
+    AnimatedSplash: probe('AnimatedSplash', (props: { ready: boolean }) => {
+      splashReady.push(props.ready);
+      return null;
+    }),
   };
 }
 
@@ -115,13 +126,20 @@ export function manualTimers() {
 
 export function shellHarness(options: HarnessOptions = {}) {
   const timers = manualTimers();
-  const store = memoryKeyValueStore(
+  const memory = memoryKeyValueStore(
     Object.fromEntries(Object.entries(options.stored ?? {}).map(([key, value]) => [key, JSON.stringify(value)])),
   );
+  const store = {
+    ...memory,
+    getItem: async (key: string) => {
+      await options.storageHeldUntil;
+      return memory.getItem(key);
+    },
+  };
   const storage = createDeviceStorage(store);
   // Each sign-out clears the stored member session once.
   const sessionClears = jest.fn(storage.sessionStorage.clear);
-  const offline = createOfflineStore({ open: () => betterSqliteDatabase() });
+  const offline = options.syncWithServer ? offlineStore : createOfflineStore({ open: () => betterSqliteDatabase() });
   const api: jest.Mocked<ShellProductApi> = {
     getContentAvailability: jest.fn(() => Promise.reject(new Error('unreachable'))),
     getHome: jest.fn(() => Promise.resolve(homeSummary('Amina'))),
@@ -139,15 +157,23 @@ export function shellHarness(options: HarnessOptions = {}) {
     options.gamesPlayedToday === undefined ? undefined : { gamesPlayedToday: options.gamesPlayedToday },
   );
   const registerForPushNotifications = jest.fn(async () => true);
+  const guests = createGuestSessionStorage(store, clock);
+  // Every guest the run makes, new or restored for a seat.
+  const guestCreations = jest.fn();
+  const guestSessionStorage = {
+    ...guests,
+    create: (...args: Parameters<typeof guests.create>) => (guestCreations(), guests.create(...args)),
+    restore: (...args: Parameters<typeof guests.restore>) => (guestCreations(), guests.restore(...args)),
+  };
   const deps: ShellDeps = {
     auth: {
       ...storage,
       sessionStorage: { ...storage.sessionStorage, clear: sessionClears },
-      guestSessionStorage: createGuestSessionStorage(store, clock),
+      guestSessionStorage,
       offlineStore: offline,
       createClient: () => ({ authenticate, getPlayLimits }),
     },
-    useOfflineRuntime: () => offlineRuntime,
+    useOfflineRuntime: options.syncWithServer ? useOfflineRuntime : () => offlineRuntime,
     preferencesStorage: {
       ...storage.preferencesStorage,
       load: async () => {
@@ -174,8 +200,9 @@ export function shellHarness(options: HarnessOptions = {}) {
     },
   };
   const seen: SeenProps = {};
+  const splashReady: boolean[] = [];
   const stored = (key: string) => {
-    const text = store.entries.get(key);
+    const text = memory.entries.get(key);
     return text === undefined ? undefined : JSON.parse(text);
   };
   return {
@@ -190,7 +217,23 @@ export function shellHarness(options: HarnessOptions = {}) {
     authenticate,
     getPlayLimits,
     registerForPushNotifications,
-    mount: () => render(<AppShell deps={deps} screens={probes(seen)} />),
+    guestCreations,
+    /** The splash's `ready` at each draw: the gate's state, first draw first. */
+    splashReady,
+    /** Mounts with the start-up reads begun at mount, settling after the first draw. */
+    mount: () => render(<AppShell deps={deps} screens={probes(seen, splashReady)} />),
+    /** Mounts as the app does: the start-up reads begun before, and settled when the storage answers at once. */
+    mountAfterReads: async () => {
+      const startup = beginStartupReads(deps);
+      await act(async () => {});
+      return render(<AppShell deps={{ ...deps, startup }} screens={probes(seen, splashReady)} />);
+    },
+    /** Lets the start-up reads land, then gives the first draw to make: nothing runs between it and the checks after it. */
+    readsLanded: async () => {
+      const startup = beginStartupReads(deps);
+      await act(async () => {});
+      return () => render(<AppShell deps={{ ...deps, startup }} screens={probes(seen, splashReady)} />);
+    },
     openLink: (url: string) => act(() => linkListeners.forEach((listener) => listener(url))),
   };
 }

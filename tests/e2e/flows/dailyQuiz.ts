@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
-import { dailyQuestions, learningState } from '../../server/learning';
+import { dailyQuestions, learningState, practiceCategories } from '../../server/learning';
+import { XP_PER_RIGHT_ANSWER } from '../../server/progress';
 import type { TestServer } from '../../server/testServer';
 import { onboarded, waitForQueue } from '../appState';
 import type { Flow, FlowTools } from '../harness';
@@ -21,8 +22,9 @@ async function choose(page: Page, question: number, option: number): Promise<voi
   await page.getByRole('button', { name: new RegExp(`${options[option]}$`) }).click();
 }
 
-async function openDailyQuiz(page: Page, say: Say): Promise<void> {
-  await page.getByRole('button', { name: new RegExp(say('Ton rituel du jour')) }).click();
+/** Opens the quiz from the home card, which reads as done once the day's quiz is finished. */
+async function openDailyQuiz(page: Page, say: Say, done = false): Promise<void> {
+  await page.getByRole('button', { name: new RegExp(say(done ? 'Rituel du jour accompli' : 'Ton rituel du jour')) }).click();
   await page.getByText(say('RITUEL DU JOUR'), { exact: true }).first().waitFor();
 }
 
@@ -38,7 +40,7 @@ async function movedOn(page: Page, from: number, since = Date.now()): Promise<nu
   return Date.now() - since;
 }
 
-/** From the daily score, a practice set of ten questions on the Quran, answered A each time, to its score. */
+/** From the daily score, a practice set on the Quran, answered with the first option each time, to its score. */
 async function practice({ page, screen }: FlowTools, say: Say, name: string): Promise<void> {
   await page.getByRole('button', { name: say('Continuer en solo') }).click();
   await page.getByText(say('Choisis ton thème'), { exact: true }).waitFor();
@@ -46,14 +48,17 @@ async function practice({ page, screen }: FlowTools, say: Say, name: string): Pr
   await page.getByRole('button', { name: 'Coran' }).waitFor();
   await screen(`${name} themes`);
   await page.getByRole('button', { name: say('Lancer 10 questions') }).click();
-  for (let number = 1; number <= 10; number += 1) {
-    await page.getByText(`Question ${number} du thème coran`, { exact: true }).waitFor();
-    await page.getByRole('button', { name: /Réponse A$/ }).click();
-    const next = page.getByRole('button', { name: say(number === 10 ? 'Voir le résultat' : 'Question suivante') });
+  // Always the first option: right where the fixture puts the answer first.
+  const { questions } = practiceCategories[0];
+  for (const [index, question] of questions.entries()) {
+    await page.getByText(question.text, { exact: true }).waitFor();
+    await page.getByRole('button', { name: new RegExp(`${question.options[0]}$`) }).click();
+    const next = page.getByRole('button', { name: say(index === questions.length - 1 ? 'Voir le résultat' : 'Question suivante') });
     await next.waitFor();
     await next.click();
   }
-  await page.getByText('3/10', { exact: true }).waitFor();
+  const right = questions.filter((question) => question.correct === 0).length;
+  await page.getByText(`${right}/${questions.length}`, { exact: true }).waitFor();
   await screen(`${name} result`);
 }
 
@@ -123,8 +128,13 @@ export const dailyQuiz: Flow = {
     await page.getByText('80% de bonnes réponses. Ton XP et ta série du jour sont mis à jour.', { exact: true }).waitFor();
     await screen('result');
 
+    // Home follows the finished quiz: the card says so, and the streak and XP count it.
     await page.getByRole('button', { name: 'Retour à l’accueil' }).click();
-    await openDailyQuiz(page, inFrench);
+    await page.getByText('Rituel du jour accompli', { exact: true }).waitFor();
+    await page.getByRole('button', { name: new RegExp(`^${4 * XP_PER_RIGHT_ANSWER}\\s?points XP$`) }).waitFor();
+    await page.getByRole('button', { name: /^1\s?jours de série$/ }).waitFor();
+    await screen('home after the quiz');
+    await openDailyQuiz(page, inFrench, true);
     await page.getByText('Rituel accompli. Ton XP et ta série du jour sont à jour.', { exact: true }).waitFor();
     await startQuiz(page, inFrench, 'Voir mon résultat');
     await page.getByText('4/5', { exact: true }).waitFor();

@@ -1,4 +1,5 @@
 import type { Flow } from '../harness';
+import { asyncDuelFlows } from './asyncDuels';
 import { dailyQuiz, dailyQuizLanguages } from './dailyQuiz';
 import { dailyReadingFlow, dailyReadingLanguages } from './dailyReading';
 import { deviceSessions, deviceSessionsLanguages } from './deviceSessions';
@@ -6,6 +7,7 @@ import { firstLaunch } from './firstLaunch';
 import { languageLayoutFlows } from './languageLayout';
 import { languageSwitch } from './languageSwitch';
 import { layoutChecks } from './layoutChecks';
+import { liveRoomFlows } from './liveRooms';
 import { lobbySocket } from './lobbySocket';
 import { memberSignIn } from './memberSignIn';
 import { offlineWrite, offlineWriteLanguages } from './offlineWrite';
@@ -13,8 +15,10 @@ import { parcoursFlows } from './parcours';
 import { preferences, preferencesLanguages } from './preferences';
 import { guestHub, guestHubLanguages, rankings, rankingsLanguages } from './rankings';
 import { serverLoss } from './serverLoss';
+import { sessionExpiry } from './sessionExpiry';
 import { socialFlows } from './social';
 import { supportFlows } from './support';
+import { webKeys } from './webKeys';
 
 export const flows: readonly Flow[] = [
   layoutChecks,
@@ -28,6 +32,7 @@ export const flows: readonly Flow[] = [
   dailyQuiz,
   ...dailyQuizLanguages,
   lobbySocket,
+  ...liveRoomFlows,
   dailyReadingFlow,
   ...dailyReadingLanguages,
   rankings,
@@ -40,5 +45,8 @@ export const flows: readonly Flow[] = [
   ...deviceSessionsLanguages,
   ...supportFlows,
   ...socialFlows,
+  ...asyncDuelFlows,
   ...parcoursFlows,
+  webKeys,
+  sessionExpiry,
 ];

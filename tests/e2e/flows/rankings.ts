@@ -1,5 +1,8 @@
 import type { Page } from 'playwright-core';
 
+import { member } from '../../server/data';
+import { progressOf } from '../../server/progress';
+import type { TestServer } from '../../server/testServer';
 import { onboarded, signedInMember } from '../appState';
 import type { Flow } from '../harness';
 import { inEachLanguage, language, sayIn, type Say } from '../languages';
@@ -14,9 +17,11 @@ const startingWith = (text: string) => new RegExp(`^${text.replace(/[.*+?^${}()|
 /** A podium card or a row, found by the start of its spoken label. */
 const ranked = (page: Page, rank: number, name: string) => page.getByLabel(new RegExp(`^Rang ${rank} : ${name}, `));
 
+/** The week's boards: the member has not played today, so the day's boards do not list them yet. */
 async function openRankings(page: Page, say: Say): Promise<void> {
   await page.getByRole('tab', { name: say('Classements') }).click();
   await page.getByRole('heading', { name: say('Classements') }).waitFor();
+  await page.getByRole('button', { name: say('Cette semaine'), exact: true }).click();
 }
 
 /** Waits until the progress bars have stopped growing, so that a screenshot shows where they end. */
@@ -36,7 +41,8 @@ async function barsSettled(page: Page, timeoutMs = 5_000): Promise<void> {
 }
 
 /** The figures of the test server's member on "Mes statistiques" that read the same in every language. */
-async function checkStatistics(page: Page, say: Say): Promise<void> {
+async function checkStatistics(page: Page, server: TestServer, say: Say): Promise<void> {
+  const { badges } = progressOf(server.state, { member: member.id });
   await page.getByRole('button', { name: startingWith(say('Mes statistiques')) }).click();
   await page.getByRole('heading', { name: say('MES STATISTIQUES') }).waitFor();
   // 420 XP at 100 a level.
@@ -51,24 +57,24 @@ async function checkStatistics(page: Page, say: Say): Promise<void> {
     '420 XP',
     `12 ${say('Fruits')}`,
     `3 ${say('Graines')}`,
-    `2 ${say('Badges')}`,
+    `${badges.length} ${say('Badges')}`,
   ];
   for (const tile of tiles) await page.getByLabel(tile, { exact: true }).waitFor();
   await barsSettled(page);
 }
 
-/** The test server's member has two badges and lists one of them, an id the app does not know. */
+/** The test server lists every badge its member has earned: the level's among them, the next level's still to earn. */
 async function checkBadges(page: Page, say: Say): Promise<void> {
   await page.getByRole('button', { name: say('Retour'), exact: true }).click();
   await page.getByRole('button', { name: startingWith(say('Mes badges')) }).click();
   await page.getByRole('heading', { name: say('MES BADGES') }).waitFor();
   await page.getByText(say('sur {total} à découvrir', { total: 30 }), { exact: true }).waitFor();
-  const earned = say('Obtenu, rang {tier}.', { tier: say('Bronze') });
-  await page.getByLabel(`First quiz. ${say('Une réussite Tavren.')} ${earned}`, { exact: true }).waitFor();
-  await page.getByText(say('+ 1 autre badge obtenu'), { exact: true }).waitFor();
-  await page.getByText(say('BADGES À DÉCOUVRIR'), { exact: true }).waitFor();
-  const locked = `${say('Premier rituel')}. ${say('Terminer un premier Quiz du jour.')} ${say('Pas encore obtenu.')}`;
+  const earned = say('Obtenu, rang {tier}.', { tier: say('Argent') });
+  await page.getByLabel(`${say('Niveau 5')}. ${say('Atteindre le niveau 5.')} ${earned}`, { exact: true }).waitFor();
+  await page.getByText(say('À DÉBLOQUER'), { exact: true }).waitFor();
+  const locked = `${say('Niveau 10')}. ${say('Atteindre le niveau 10.')} ${say('Pas encore obtenu.')}`;
   await page.getByLabel(locked, { exact: true }).waitFor();
+  if ((await page.getByText(say('BADGES À DÉCOUVRIR'), { exact: true }).count()) > 0) throw new Error('some earned badge is left unlisted');
   await barsSettled(page);
 }
 
@@ -114,7 +120,7 @@ export const rankings: Flow = {
     await page.getByRole('button', { name: /^Mes badges/ }).waitFor();
     await screen('member hub');
 
-    await checkStatistics(page, inFrench);
+    await checkStatistics(page, server, inFrench);
     await page.getByLabel('4 jours Série actuelle', { exact: true }).waitFor();
     await page.getByLabel('9 jours Meilleure série', { exact: true }).waitFor();
     await page.getByText('7 victoires · 3 défaites', { exact: true }).waitFor();
@@ -122,8 +128,7 @@ export const rankings: Flow = {
     await screen('statistics');
 
     await checkBadges(page, inFrench);
-    await page.getByText('2 badges', { exact: true }).waitFor();
-    await page.getByText(/^Le détail complet de ta collection est sur /).waitFor();
+    await page.getByText(`${progressOf(server.state, { member: member.id }).badges.length} badges`, { exact: true }).waitFor();
     await screen('badges');
   },
 };
@@ -133,7 +138,7 @@ export const rankingsLanguages: readonly Flow[] = inEachLanguage(({ code, name }
   id: `rankings-${code}`,
   name: `rankings, solo board, member hub, statistics and badges in ${name}`,
   seed: (server) => ({ ...onboarded(code), ...signedInMember(server) }),
-  async run({ page, screen }) {
+  async run({ page, server, screen }) {
     await openRankings(page, say);
     await page.getByText(say('TA POSITION MONDIALE'), { exact: true }).waitFor();
     await screen(`rankings in ${name}`);
@@ -143,7 +148,7 @@ export const rankingsLanguages: readonly Flow[] = inEachLanguage(({ code, name }
     await page.getByRole('tab', { name: say('Profil') }).click();
     await page.getByText(say('Mes statistiques'), { exact: true }).waitFor();
     await screen(`member hub in ${name}`);
-    await checkStatistics(page, say);
+    await checkStatistics(page, server, say);
     await screen(`statistics in ${name}`);
     await checkBadges(page, say);
     await screen(`badges in ${name}`);

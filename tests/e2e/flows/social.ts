@@ -132,7 +132,7 @@ const acceptRequest: Flow = {
 /** A received code pasted in lower case between spaces, with a direction mark, reaches the server cleaned. */
 const redeemCode: Flow = {
   id: 'social-redeem',
-  name: 'invitations: a code pasted in lower case between spaces, with a direction mark, is sent cleaned',
+  name: 'invitations: a code pasted in lower case between spaces, with a direction mark, is sent cleaned on Enter',
   seed: memberInFrench,
   async run({ page, server, screen }) {
     await page.getByText('Bonjour, Amina', { exact: true }).waitFor();
@@ -143,7 +143,8 @@ const redeemCode: Flow = {
     const received = page.getByRole('textbox', { name: 'CODE REÇU', exact: true });
     await received.fill(`  \u200f${inviteCodes.karim.toLowerCase()}  `);
     if (!(await received.inputValue()).includes('\u200f')) throw new Error('the direction mark did not reach the field');
-    await page.getByRole('button', { name: 'Ajouter cet ami', exact: true }).click();
+    // Enter in the field adds the friend, as the button does.
+    await received.press('Enter');
     await page.getByText(`Demande envoyée à ${people.karim.full_name}.`, { exact: true }).waitFor();
     await screen('invitation redeemed');
 

@@ -9,6 +9,7 @@ import type { TestServer } from '../../server/testServer';
 import { onboarded, signedInMember } from '../appState';
 import type { Flow } from '../harness';
 import { inEachLanguage, language, sayIn, type Say } from '../languages';
+import { e2eWebOrigin } from '../webDomain';
 
 const inFrench = sayIn(language('fr'));
 
@@ -22,7 +23,6 @@ function buildSetting(override: string | undefined, key: string): string {
   return app.expo.extra[key];
 }
 
-const webOrigin = () => `https://${buildSetting(process.env.EXPO_PUBLIC_WEB_DOMAIN, 'webDomain').toLowerCase()}`;
 const supportAddress = () => buildSetting(process.env.EXPO_PUBLIC_SUPPORT_EMAIL, 'supportEmail');
 
 function expectEqual(what: string, actual: unknown, expected: unknown): void {
@@ -256,7 +256,7 @@ export const guestSupport: Flow = {
     await page.getByText('Pas besoin de compte : écris à l’équipe, elle te répond par e-mail.', { exact: true }).waitFor();
     await screen('guest support');
 
-    const origin = webOrigin();
+    const origin = e2eWebOrigin;
     const row = (title: string) => page.getByRole('button', { name: new RegExp(`^${title}(\\. |$)`) });
     const pages: readonly [string, string][] = [
       ['Formulaire de contact', `${origin}/contact`],

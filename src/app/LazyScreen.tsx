@@ -1,0 +1,55 @@
+import { useEffect, useState, type ComponentType } from 'react';
+import { View } from 'react-native';
+
+import type { Chunk } from '@/app/chunk';
+import { shellStyles } from '@/app/shellStyles';
+import { WaitingText } from '@/app/WaitingText';
+import { t } from '@/i18n';
+import { Notice } from '@/ui/Notice';
+
+const ignore = () => undefined;
+
+type LazyOptions<Props> = {
+  /** For a sheet mounted while hidden: nothing is loaded or drawn until this holds. */
+  readonly wantedWhen?: (props: Props) => boolean;
+};
+
+/**
+ * A screen whose code loads the first time it is shown: the waiting text until it arrives, the
+ * failure notice with a retry when it cannot load, then the screen itself, at once on every later
+ * showing.
+ */
+export function lazyScreen<Props extends object>(chunk: Chunk<ComponentType<Props>>, options: LazyOptions<Props> = {}) {
+  function LazyScreen(props: Props) {
+    const wanted = options.wantedWhen?.(props) ?? true;
+    const [failed, setFailed] = useState(false);
+    const [, setArrivals] = useState(0);
+    // A loader that answers at once (a device) draws the screen in this very render.
+    if (chunk.current() === undefined && wanted && !failed) chunk.load().catch(ignore);
+    const Screen = chunk.current();
+
+    useEffect(() => {
+      if (Screen !== undefined || !wanted || failed) return undefined;
+      let live = true;
+      chunk.load().then(
+        () => live && setArrivals((count) => count + 1),
+        () => live && setFailed(true),
+      );
+      return () => {
+        live = false;
+      };
+    }, [Screen, wanted, failed]);
+
+    if (Screen !== undefined) return <Screen {...props} />;
+    if (!wanted) return null;
+    if (failed) {
+      return (
+        <View style={shellStyles.waitingBody}>
+          <Notice message={t('Impossible de joindre Tavren. Vérifie ta connexion puis réessaie.')} retry={() => setFailed(false)} />
+        </View>
+      );
+    }
+    return <WaitingText />;
+  }
+  return LazyScreen;
+}

@@ -1,0 +1,14 @@
+import * as SplashScreen from 'expo-splash-screen';
+
+/** Keeps the device's launch screen up until `hideLaunchScreen`. */
+export function holdLaunchScreen(): void {
+  SplashScreen.preventAutoHideAsync().catch(() => {});
+}
+
+export function hideLaunchScreen(): void {
+  try {
+    SplashScreen.hideAsync().catch(() => {});
+  } catch {
+    // The native splash may already be gone.
+  }
+}

@@ -1,0 +1,7 @@
+/** The page's own launch screen (public/index.html) stays up by itself. */
+export function holdLaunchScreen(): void {}
+
+/** Removes the page's launch screen: the animated splash under it shows the same picture. */
+export function hideLaunchScreen(): void {
+  document.getElementById('tavren-launch')?.remove();
+}

@@ -1,0 +1,59 @@
+import { useCallback, useEffect, useState } from 'react';
+
+import type { SessionAccess } from '@/app/useSessionAccess';
+import type { PlaySession } from '@/net/playSession';
+import type { ContentAvailability } from '@/product/contentAvailability';
+import { setActiveContentLanguage } from '@/product/contentLanguage';
+
+/** One availability fetch: what it was for, and its result once settled. */
+type AvailabilityRun = {
+  readonly session: PlaySession | undefined;
+  readonly token: string | undefined;
+  readonly language: string;
+  readonly retries: number;
+  readonly result: ContentAvailability | undefined;
+};
+
+type ContentAvailabilityInput = {
+  /** Nothing is fetched before the stored content language is known. */
+  readonly preferencesLoaded: boolean;
+  readonly playSession: PlaySession | undefined;
+  readonly token: string | undefined;
+  readonly language: string;
+  readonly clientFor: SessionAccess['clientFor'];
+};
+
+/** What content the current play session may use in the current language, fetched again on every change and retry. */
+export function useContentAvailability({ preferencesLoaded, playSession, token, language, clientFor }: ContentAvailabilityInput) {
+  const [availabilityRun, setAvailabilityRun] = useState<AvailabilityRun | undefined>(undefined);
+  const [availabilityRetries, setAvailabilityRetries] = useState(0);
+
+  // The availability of the current fetch only: until it settles, none is known and it is loading.
+  const availabilitySettled =
+    availabilityRun !== undefined &&
+    availabilityRun.session === playSession &&
+    availabilityRun.token === token &&
+    availabilityRun.language === language &&
+    availabilityRun.retries === availabilityRetries;
+  const availability = availabilitySettled ? availabilityRun.result : undefined;
+
+  // Start-up step 3: the play session is compared as a whole record, so each guest update fetches again.
+  useEffect(() => {
+    if (!preferencesLoaded) return undefined;
+    let cancelled = false;
+    const settle = (result: ContentAvailability | undefined) => {
+      if (!cancelled) setAvailabilityRun({ session: playSession, token, language, retries: availabilityRetries, result });
+    };
+    setActiveContentLanguage(language);
+    clientFor(playSession)
+      .getContentAvailability()
+      .then(settle, () => settle(undefined));
+    return () => {
+      cancelled = true;
+    };
+  }, [preferencesLoaded, playSession, token, language, availabilityRetries, clientFor]);
+
+  const retryAvailability = useCallback(() => setAvailabilityRetries((count) => count + 1), []);
+
+  return { availability, availabilityLoading: !availabilitySettled, retryAvailability };
+}

@@ -1,0 +1,323 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { AsyncCreate } from '@/duels/AsyncCreate';
+import { asyncCreateInput, firstAsyncProblem, initialAsyncDraft, reconcileAsyncCategories, type AsyncDuelDraft } from '@/duels/asyncDraft';
+import type { AsyncDuel, AsyncDuelOptions } from '@/duels/asyncDuel';
+import type { AsyncTarget } from '@/duels/asyncDuelLinks';
+import { activeHostedDuel, asyncCodeOf, sortAsyncDuels } from '@/duels/asyncDuelRules';
+import { activeDuelOfFailure, asyncFailureMessage, isGoneFailure } from '@/duels/asyncFailures';
+import { AsyncHub } from '@/duels/AsyncHub';
+import { AsyncMessage } from '@/duels/AsyncMessage';
+import { asyncPlayerProfile, profileSource, sessionOwnLanguage } from '@/duels/asyncPlayerProfile';
+import { t } from '@/i18n';
+import { ApiClient } from '@/multiplayer/apiClient';
+import { identityKey } from '@/multiplayer/identityKey';
+import { createSteps, type CreateStep } from '@/multiplayer/roomDraft';
+import { servedRoomLanguage, servedRoomLanguages } from '@/multiplayer/roomLanguages';
+import type { PlaySession } from '@/net/playSession';
+import { useMounted } from '@/productKit/useMounted';
+import { useHardwareBack } from '@/ui/useHardwareBack';
+
+export type AsyncDuelSurfaceProps = {
+  session: PlaySession;
+  /** The served content languages; none while availability is not loaded. */
+  questionLanguages: readonly string[] | undefined;
+  contentLanguage: string;
+  target: AsyncTarget | undefined;
+  /** Called once the target has been opened or has failed, also after the surface is gone. */
+  onTargetHandled: () => void;
+  onClose: () => void;
+};
+
+export type AsyncView =
+  | { readonly kind: 'hub' }
+  | { readonly kind: 'opening' }
+  | { readonly kind: 'create' }
+  | { readonly kind: 'duel'; readonly token: string; readonly initial?: AsyncDuel }
+  | { readonly kind: 'unavailable'; readonly message: string };
+
+/** The hub list's refresh period while it is shown. */
+export const HUB_POLL_MS = 20000;
+
+type OptionsAnswer = {
+  readonly wizard: AsyncView;
+  readonly language: string;
+  readonly retry: number;
+  readonly client: ApiClient;
+  readonly options?: AsyncDuelOptions;
+  readonly error?: string;
+};
+
+// A fresh object for every entry, so that each return to the hub or the wizard starts its own loads.
+const hubView = (): AsyncView => ({ kind: 'hub' });
+const duelView = (duel: AsyncDuel, initial?: AsyncDuel): AsyncView => ({ kind: 'duel', token: duel.token, initial });
+
+function lookUp(client: ApiClient, target: AsyncTarget): Promise<AsyncDuel> {
+  if ('token' in target) return client.getAsyncDuel(target.token);
+  if ('alias' in target) return client.getAsyncDuelByLink(target.alias);
+  return client.getAsyncDuelByCode(target.code);
+}
+
+/**
+ * One client per identity: a guest's session object is replaced at every quota sync, and a new
+ * client then would restart every load that depends on it.
+ */
+function useClient(session: PlaySession): ApiClient {
+  const key = identityKey(session);
+  const [held, setHeld] = useState(() => ({ key, client: new ApiClient(session) }));
+  if (held.key === key) return held.client;
+  const next = { key, client: new ApiClient(session) };
+  setHeld(next);
+  return next.client;
+}
+
+/** The duel feature's root: the hub, the creation wizard, the opening of a link or code, and one open duel. */
+export function AsyncDuelSurface({ session, questionLanguages, contentLanguage, target, onTargetHandled, onClose }: AsyncDuelSurfaceProps) {
+  const client = useClient(session);
+  const mounted = useMounted();
+  const [view, setView] = useState<AsyncView>(() => (target ? { kind: 'opening' } : hubView()));
+
+  const profile = asyncPlayerProfile(profileSource(session));
+
+  // Hub list: loaded on every entry into the hub, then on each round the timer, refresh or retry asks for.
+  const [duels, setDuels] = useState<AsyncDuel[] | undefined>(undefined);
+  const [listError, setListError] = useState<string | undefined>(undefined);
+  const [listRound, setListRound] = useState(0);
+  const [listSettled, setListSettled] = useState<{ readonly hub: AsyncView; readonly round: number } | undefined>(undefined);
+  const hub = view.kind === 'hub' ? view : undefined;
+  useEffect(() => {
+    if (!hub) return;
+    const round = listRound;
+    // Loads are not serialized: each answer is stored when it arrives.
+    client
+      .listAsyncDuels()
+      .then(
+        (answer) => {
+          if (!mounted.current) return;
+          setDuels(sortAsyncDuels(answer));
+          setListError(undefined);
+        },
+        (failure: unknown) => {
+          if (mounted.current) setListError(asyncFailureMessage(failure));
+        },
+      )
+      .finally(() => {
+        if (mounted.current) setListSettled({ hub, round });
+      });
+  }, [hub, listRound, client, mounted]);
+  useEffect(() => {
+    if (!hub) return undefined;
+    const timer = setInterval(() => setListRound((round) => round + 1), HUB_POLL_MS);
+    return () => clearInterval(timer);
+  }, [hub]);
+  const listLoading = hub !== undefined && (listSettled?.hub !== hub || listSettled.round !== listRound);
+  const reloadList = useCallback(() => setListRound((round) => round + 1), []);
+
+  // Opening a target: once per key, until the shell clears it.
+  const lastTargetKey = useRef<string | undefined>(undefined);
+  const openingSeq = useRef(0);
+  const handled = useRef(onTargetHandled);
+  useEffect(() => {
+    handled.current = onTargetHandled;
+  });
+  useEffect(() => {
+    if (!target) {
+      lastTargetKey.current = undefined;
+      return;
+    }
+    if (target.key === lastTargetKey.current) return;
+    lastTargetKey.current = target.key;
+    openingSeq.current += 1;
+    const seq = openingSeq.current;
+    setView({ kind: 'opening' });
+    // Dropped when the player has left the opening screen meanwhile, or another target took over.
+    const settle = (next: AsyncView) => {
+      if (mounted.current) setView((shown) => (shown.kind === 'opening' && openingSeq.current === seq ? next : shown));
+    };
+    lookUp(client, target)
+      .then(
+        (duel) => settle(duelView(duel, duel)),
+        (failure: unknown) =>
+          settle({
+            kind: 'unavailable',
+            message: isGoneFailure(failure) ? t('Ce lien est expiré, invalide ou la place a déjà été prise.') : asyncFailureMessage(failure),
+          }),
+      )
+      .finally(() => handled.current());
+  }, [target, client, mounted]);
+
+  // Join by code: one lookup at a time.
+  const [code, setCode] = useState('');
+  const [joining, setJoining] = useState(false);
+  const [codeError, setCodeError] = useState<string | undefined>(undefined);
+  const joiningNow = useRef(false);
+  const joinByCode = () => {
+    const digits = asyncCodeOf(code);
+    if (digits === null || joiningNow.current) return;
+    joiningNow.current = true;
+    setJoining(true);
+    setCodeError(undefined);
+    client.getAsyncDuelByCode(digits).then(
+      (duel) => {
+        if (!mounted.current) return;
+        setCode('');
+        setView(duelView(duel, duel));
+      },
+      (failure: unknown) => {
+        if (!mounted.current) return;
+        setCodeError(
+          isGoneFailure(failure)
+            ? t('Ce code ne correspond à aucune salle. Vérifie les six chiffres ou redemande-le à ton ami.')
+            : asyncFailureMessage(failure),
+        );
+      },
+    ).finally(() => {
+      joiningNow.current = false;
+      if (mounted.current) setJoining(false);
+    });
+  };
+
+  // The creation draft, made once and kept across visits to the wizard.
+  const [draft, setDraft] = useState<AsyncDuelDraft>(() =>
+    initialAsyncDraft(profile.name, profile.avatar, servedRoomLanguage(sessionOwnLanguage(session), questionLanguages, contentLanguage)),
+  );
+  // The question language follows the served list and the content language, when the list is known.
+  const servedKey = questionLanguages?.join('|');
+  const [followed, setFollowed] = useState({ servedKey, contentLanguage });
+  if (followed.servedKey !== servedKey || followed.contentLanguage !== contentLanguage) {
+    setFollowed({ servedKey, contentLanguage });
+    const language = servedKey === undefined ? draft.language : servedRoomLanguage(draft.language, servedKey.split('|'), contentLanguage);
+    if (language !== draft.language) setDraft({ ...draft, language });
+  }
+
+  const [step, setStep] = useState<CreateStep>('profile');
+  const [optionsRetry, setOptionsRetry] = useState(0);
+  const [busy, setBusy] = useState(false);
+  const [createError, setCreateError] = useState<string | undefined>(undefined);
+  const [active, setActive] = useState<AsyncDuel | undefined>(undefined);
+  const creatingNow = useRef(false);
+
+  // The options: asked for on every entry into the wizard and again for another language, client or retry.
+  const wizard = view.kind === 'create' ? view : undefined;
+  const draftLanguage = draft.language;
+  const [optionsAnswer, setOptionsAnswer] = useState<OptionsAnswer | undefined>(undefined);
+  useEffect(() => {
+    if (!wizard) return undefined;
+    const request = { wizard, language: draftLanguage, retry: optionsRetry, client };
+    let current = true;
+    client.getAsyncDuelOptions(draftLanguage).then(
+      (options) => {
+        if (!current) return;
+        setOptionsAnswer({ ...request, options });
+        const offered = options.categories.map((category) => category.id);
+        setDraft((shown) => reconcileAsyncCategories(shown, offered));
+      },
+      (failure: unknown) => {
+        if (current) setOptionsAnswer({ ...request, error: asyncFailureMessage(failure) });
+      },
+    );
+    // A superseded answer (another language, another visit, the surface gone) is dropped.
+    return () => {
+      current = false;
+    };
+  }, [wizard, draftLanguage, optionsRetry, client]);
+  const answered =
+    optionsAnswer !== undefined &&
+    optionsAnswer.wizard === wizard &&
+    optionsAnswer.language === draftLanguage &&
+    optionsAnswer.retry === optionsRetry &&
+    optionsAnswer.client === client;
+
+  const create = () => {
+    if (creatingNow.current) return;
+    const problem = firstAsyncProblem(draft);
+    if (problem) {
+      setStep(problem.step);
+      return;
+    }
+    creatingNow.current = true;
+    setBusy(true);
+    setCreateError(undefined);
+    setActive(undefined);
+    client.createAsyncDuel(asyncCreateInput(draft)).then(
+      (duel) => {
+        if (!mounted.current) return;
+        setStep('profile');
+        setView(duelView(duel, duel));
+      },
+      (failure: unknown) => {
+        if (!mounted.current) return;
+        setCreateError(asyncFailureMessage(failure));
+        setActive(activeDuelOfFailure(failure));
+      },
+    ).finally(() => {
+      creatingNow.current = false;
+      if (mounted.current) setBusy(false);
+    });
+  };
+
+  const toHub = useCallback(() => setView(hubView()), []);
+  const back = useCallback(() => {
+    if (view.kind === 'hub') onClose();
+    else if (view.kind === 'create' && step !== 'profile') setStep(createSteps[Math.max(0, createSteps.indexOf(step) - 1)]);
+    else setView(hubView());
+  }, [view.kind, step, onClose]);
+  useHardwareBack(back);
+
+  switch (view.kind) {
+    case 'hub':
+      return (
+        <AsyncHub
+          duels={duels}
+          loading={listLoading}
+          error={listError}
+          onRetry={reloadList}
+          onRefresh={reloadList}
+          hosted={activeHostedDuel(duels ?? [])}
+          onCreate={() => {
+            setStep('profile');
+            setCreateError(undefined);
+            setActive(undefined);
+            setView({ kind: 'create' });
+          }}
+          onOpen={(duel) => setView(duelView(duel))}
+          code={code}
+          onCodeChange={(text) => {
+            setCode(text);
+            setCodeError(undefined);
+          }}
+          onJoinCode={joinByCode}
+          joining={joining}
+          codeError={codeError}
+          onClose={onClose}
+        />
+      );
+    case 'create':
+      return (
+        <AsyncCreate
+          step={step}
+          onStepChange={setStep}
+          draft={draft}
+          onDraftChange={setDraft}
+          categories={answered ? optionsAnswer.options?.categories : undefined}
+          categoriesError={answered ? optionsAnswer.error : undefined}
+          onRetryCategories={() => setOptionsRetry((count) => count + 1)}
+          languages={servedRoomLanguages(questionLanguages)}
+          busy={busy}
+          error={createError}
+          active={active}
+          onResume={(duel) => setView(duelView(duel))}
+          onRetry={create}
+          onCreate={create}
+          onClose={toHub}
+        />
+      );
+    case 'opening':
+      return <AsyncMessage loading onBack={toHub} />;
+    case 'unavailable':
+      return <AsyncMessage icon="lock-closed-mini" title={t('Invitation indisponible')} text={view.message} onBack={toHub} />;
+    case 'duel':
+      // The open duel's screens come with the next part of the feature; until then its place says so.
+      return <AsyncMessage key={view.token} title={t('Écran indisponible')} onBack={toHub} />;
+  }
+}

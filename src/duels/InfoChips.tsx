@@ -1,0 +1,45 @@
+import { StyleSheet, View } from 'react-native';
+
+import type { AsyncDuel } from '@/duels/asyncDuel';
+import { asyncThemesLabel } from '@/duels/asyncDuelRules';
+import { t, tn } from '@/i18n';
+import { roomLanguageOption } from '@/multiplayer/roomLanguages';
+import { P } from '@/ui/palette';
+import { Text } from '@/ui/Text';
+
+/** The duel's themes, question language and rounds; `dark` for the waiting room's dark card. */
+export function InfoChips({ duel, dark = false }: { duel: AsyncDuel; dark?: boolean }) {
+  const language = roomLanguageOption(duel.language);
+  const chip = [styles.chip, dark ? styles.chipDark : styles.chipLight];
+  const ink = [styles.label, { color: dark ? 'rgba(255, 255, 255, 0.86)' : P.olive }];
+  return (
+    <View style={styles.row}>
+      <View style={[chip, styles.shrinks]}>
+        <Text numberOfLines={1} style={ink}>
+          {asyncThemesLabel(duel.categories)}
+        </Text>
+      </View>
+      {language ? (
+        <View accessible accessibilityLabel={t('Questions en {label}', { label: language.label })} style={chip}>
+          <Text numberOfLines={1} style={ink}>
+            {`${language.flag} ${language.label}`}
+          </Text>
+        </View>
+      ) : null}
+      <View style={chip}>
+        <Text numberOfLines={1} style={ink}>
+          {tn('{count} manche', '{count} manches', duel.roundCount)}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
+  chip: { flexShrink: 0, borderRadius: 999, paddingHorizontal: 10, paddingVertical: 5 },
+  shrinks: { flexShrink: 1 },
+  chipLight: { backgroundColor: '#EEF3E6' },
+  chipDark: { backgroundColor: 'rgba(255, 255, 255, 0.14)' },
+  label: { fontSize: 12, fontWeight: '800' },
+});

@@ -1,0 +1,55 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { asyncStyles } from '@/duels/asyncStyles';
+import { t } from '@/i18n';
+import { P } from '@/ui/palette';
+import { PlayerFace } from '@/ui/PlayerFace';
+import { Text } from '@/ui/Text';
+
+export const FACE_SIZE = 42;
+
+export type PlayerLineProps = {
+  name: string;
+  avatar?: string;
+  isYou: boolean;
+  isHost: boolean;
+  leading?: ReactNode;
+  trailing?: ReactNode;
+  /** The viewer's own row. */
+  highlight?: boolean;
+};
+
+/** One player of a duel: face, name and the host and viewer tags. */
+export function PlayerLine({ name, avatar, isYou, isHost, leading, trailing, highlight = false }: PlayerLineProps) {
+  const ring = isHost ? P.gold : isYou ? P.olive : undefined;
+  return (
+    <View style={[asyncStyles.seat, styles.row, highlight && styles.highlight]}>
+      {leading}
+      <PlayerFace name={name} avatar={avatar} size={FACE_SIZE} ring={ring} popBadge={false} />
+      <View style={styles.names}>
+        <Text numberOfLines={1} style={styles.name}>
+          {name}
+        </Text>
+        {isHost || isYou ? (
+          <View style={styles.tags}>
+            {isHost ? <Text style={[styles.tag, styles.hostTag]}>{t('Hôte')}</Text> : null}
+            {isYou ? <Text style={[styles.tag, styles.youTag]}>{t('Toi')}</Text> : null}
+          </View>
+        ) : null}
+      </View>
+      {trailing}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { borderWidth: 1, borderColor: P.line, backgroundColor: P.card },
+  highlight: { borderColor: 'rgba(201, 162, 74, 0.75)', backgroundColor: '#FDFAF0' },
+  names: { flex: 1, gap: 3 },
+  name: { color: P.ink, fontSize: 15, fontWeight: '800' },
+  tags: { flexDirection: 'row', gap: 6 },
+  tag: { fontSize: 11, fontWeight: '800', borderRadius: 999, paddingHorizontal: 7, paddingVertical: 2, overflow: 'hidden' },
+  hostTag: { color: '#8A641B', backgroundColor: P.goldSoft },
+  youTag: { color: P.olive, backgroundColor: '#EEF3E6' },
+});

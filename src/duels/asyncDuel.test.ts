@@ -1,0 +1,125 @@
+import * as fc from 'fast-check';
+
+import {
+  asyncDuelFromResponse,
+  asyncDuelsFromResponse,
+  normalizeAsyncDuel,
+  normalizeAsyncDuelOptions,
+  type AsyncDuel,
+} from '@/duels/asyncDuel';
+
+const TOKEN = 'duel-token-000000000001';
+const duelOf = (changes: Record<string, unknown>): AsyncDuel | null => normalizeAsyncDuel({ token: TOKEN, ...changes });
+const question = (index: unknown, options: unknown = ['a', 'b'], more: Record<string, unknown> = {}) => ({ index, options, ...more });
+
+describe('normalizeAsyncDuel', () => {
+  const cases: [string, Record<string, unknown>, (duel: AsyncDuel) => unknown, unknown][] = [
+    ['a numeric token as its text', { token: 42 }, (duel) => [duel.token, duel.id], ['42', '42']],
+    ['a status outside the three', { status: 'cancelled' }, (duel) => duel.status, 'waiting_for_players'],
+    ['a round count given as text', { round_count: '5' }, (duel) => duel.roundCount, 1],
+    ['a round count of 0', { round_count: 0 }, (duel) => duel.roundCount, 1],
+    ['three questions per round raised from 0', { questions_per_round: 0 }, (duel) => duel.questionsPerRound, 1],
+    ['no player limit', {}, (duel) => [duel.maxPlayers, duel.playerCount, duel.language], [2, 0, 'fr']],
+    ['a number past JSON doubles (1e400)', { round_count: Infinity, max_players: -Infinity }, (duel) => [duel.roundCount, duel.maxPlayers], [1, 2]],
+    ['categories from the comma text', { categories: [], category: 'quran,,fiqh' }, (duel) => duel.categories, ['quran', 'fiqh']],
+    ['only the text categories', { categories: ['quran', 7], category: 'fiqh' }, (duel) => duel.categories, ['quran']],
+    [
+      'a viewer flag given as text',
+      { viewer: { is_member: 'true', to_play: 1, can_join: true } },
+      (duel) => duel.viewer,
+      expect.objectContaining({ isMember: false, toPlay: false, canJoin: true }),
+    ],
+    ['an unknown viewer role', { viewer: { role: 'owner' } }, (duel) => duel.viewer.role, 'invitee'],
+    [
+      'players without a key dropped, placeholder names shown',
+      { players: [{ key: '' }, { name: 'x' }, { key: 'p1', name: 'Invité Tavren', answered: '2' }] },
+      (duel) => duel.players,
+      [{ key: 'p1', name: 'Invité Tavren', isHost: false, isYou: false, answered: 0, submitted: false }],
+    ],
+    [
+      'a round whose questions all fall',
+      { round: { questions: [question(0, ['a']), question('1'), question(undefined)] } },
+      (duel) => duel.round,
+      undefined,
+    ],
+    [
+      'numeric options as texts, next index from the first kept',
+      { round: { questions: [question(4, ['x']), question(5, [1, 2])] } },
+      (duel) => duel.round,
+      { questions: [{ index: 5, id: '5', text: '', options: ['1', '2'], answer: null }], number: 1, startIndex: 5, nextIndex: 5 },
+    ],
+    ['a standing without a rank', { standing: { score: 4 } }, (duel) => duel.standing, undefined],
+    ['a share without a url', { share: { path: '/d/x' } }, (duel) => duel.share, undefined],
+    ['empty results', { results: {} }, (duel) => duel.results, undefined],
+    [
+      'results sorted by index, total from the questions, text answers dropped',
+      {
+        results: {
+          questions: [{ index: 2, text: 'c' }, { index: 0, text: 'a', correct_option_index: 1 }, { index: 1 }],
+          answers: { '0': 1, '1': '2', q9: -1 },
+        },
+      },
+      (duel) => [
+        duel.results?.questions.map((entry) => entry.question),
+        duel.results?.total,
+        duel.results?.answers,
+        duel.results?.questions[0],
+      ],
+      [['a', '', 'c'], 3, { '0': 1, q9: -1 }, { question: 'a', options: [], correctOptionIndex: 1 }],
+    ],
+  ];
+
+  it.each(cases)('%s', (_name, wire, read, expected) => {
+    const duel = duelOf(wire);
+    expect(duel).not.toBeNull();
+    expect(read(duel as AsyncDuel)).toEqual(expected);
+  });
+
+  it.each([[{ token: '' }], [{}], [null], [[{ token: TOKEN }]], [{ token: true }]])('rejects a duel without a token: %j', (wire) => {
+    expect(normalizeAsyncDuel(wire)).toBeNull();
+  });
+
+  it('drops rejected duels from a list and keeps the order, and reads a reply without `duel` as none', () => {
+    const list = asyncDuelsFromResponse({ duels: [{ token: 'b' }, { token: '' }, 'x', { token: 'a' }] });
+    expect(list.map((duel) => duel.token)).toEqual(['b', 'a']);
+    expect(asyncDuelsFromResponse({ duels: { token: 'a' } })).toEqual([]);
+    expect(asyncDuelFromResponse({})).toBeNull();
+    expect(asyncDuelFromResponse([{ duel: { token: 'a' } }])).toBeNull();
+    expect(asyncDuelFromResponse({ duel: { token: 'a' } })?.token).toBe('a');
+  });
+});
+
+describe('normalizeAsyncDuelOptions', () => {
+  it('keeps categories with an id, named by it when nameless, and the limits the wire gives as numbers', () => {
+    expect(
+      normalizeAsyncDuelOptions({
+        categories: [{ id: 'quran', name: 'Coran' }, { id: '' }, { name: 'x' }, { id: 7 }],
+        limits: { max_players: 6, min_rounds: '2', max_rounds: 1e400 },
+      }),
+    ).toEqual({
+      categories: [
+        { id: 'quran', name: 'Coran' },
+        { id: '7', name: '7' },
+      ],
+      limits: { minPlayers: 2, maxPlayers: 6, minRounds: 1, maxRounds: 5, questionsPerRound: 3 },
+    });
+  });
+});
+
+describe('every reader', () => {
+  it('never throws, whatever JSON arrives', () => {
+    const wire = fc.anything({ withNullPrototype: true, withObjectString: true });
+    const duelish = fc.record(
+      { token: fc.oneof(fc.string(), fc.double()), viewer: wire, players: fc.array(wire), round: wire, results: wire, standing: wire, share: wire },
+      { requiredKeys: [] },
+    );
+    fc.assert(
+      fc.property(fc.oneof(wire, duelish), (value) => {
+        normalizeAsyncDuel(value);
+        normalizeAsyncDuelOptions(value);
+        asyncDuelFromResponse({ duel: value });
+        asyncDuelsFromResponse({ duels: [value] });
+      }),
+    );
+  });
+});

@@ -1,0 +1,78 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { Icon } from '@/ui/Icon';
+import { P } from '@/ui/palette';
+import { stateProps } from '@/ui/stateProps';
+import { Text } from '@/ui/Text';
+
+export type OptionRowProps = {
+  index: number;
+  text: string;
+  marked: boolean;
+  answered: boolean;
+  locked: boolean;
+  dimmed: boolean;
+  onSelect: (index: number) => void;
+};
+
+/** "A" for 0, "B" for 1, and so on. */
+export function optionLetter(index: number): string {
+  return String.fromCharCode(65 + index);
+}
+
+/** One answer of a live question: a single tap sends it. */
+export function OptionRow({ index, text, marked, answered, locked, dimmed, onSelect }: OptionRowProps) {
+  const letter = optionLetter(index);
+  return (
+    <Pressable
+      onPress={() => onSelect(index)}
+      disabled={locked}
+      accessibilityRole="button"
+      accessibilityLabel={`${letter}. ${text}`}
+      {...stateProps('button', { selected: marked, disabled: locked })}
+      style={({ pressed }) => [styles.row, marked && styles.marked, dimmed && styles.dimmed, pressed && !locked && styles.pressed]}
+    >
+      <View style={[styles.disc, marked && styles.discMarked]}>
+        {marked ? (
+          <Icon name={answered ? 'lock-closed-mini' : 'check-mini'} size={16} color="#FFFFFF" />
+        ) : (
+          <Text allowFontScaling={false} style={styles.letter}>
+            {letter}
+          </Text>
+        )}
+      </View>
+      <Text style={styles.text}>{text}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    minHeight: 58,
+    paddingVertical: 12,
+    paddingHorizontal: 14,
+    borderRadius: 18,
+    borderWidth: 1.5,
+    borderColor: P.line,
+    backgroundColor: P.card,
+  },
+  marked: { borderColor: P.olive, backgroundColor: '#EEF3E6' },
+  dimmed: { opacity: 0.55 },
+  pressed: { opacity: 0.85 },
+  disc: {
+    width: 32,
+    height: 32,
+    borderRadius: 16,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: P.paper,
+    borderWidth: 1,
+    borderColor: P.line,
+  },
+  discMarked: { backgroundColor: P.olive, borderColor: P.olive },
+  letter: { color: P.olive, fontSize: 14, fontWeight: '900' },
+  text: { flex: 1, color: P.ink, fontSize: 15.5, lineHeight: 21, fontWeight: '700' },
+});

@@ -1,0 +1,168 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { Question, type QuestionProps } from '@/game/Question';
+import type { SubmittedAnswer } from '@/game/questionRules';
+import { TimerPill } from '@/game/TimerPill';
+import { normalizeAnswerReward, type AnswerReward } from '@/multiplayer/answerReward';
+import { normalizeGameState } from '@/multiplayer/gameState';
+import { P } from '@/ui/palette';
+
+const question = { id: 'q1', category: 'quran', question: 'Quelle sourate ouvre le Coran ?', options: ['Al-Fatiha', 'Al-Baqara', 'Al-Ikhlas'] };
+const game = (raw: object = {}) =>
+  normalizeGameState({
+    game_id: 'g1',
+    state: 'question_active',
+    question_index: 0,
+    config: { max_questions: 10 },
+    players: [
+      { id: 'p1', name: 'Amina' },
+      { id: 'p2', name: 'Bilal' },
+    ],
+    current_question: question,
+    ...raw,
+  });
+
+type Harness = Partial<QuestionProps> & {
+  submit?: (option: number) => Promise<AnswerReward>;
+  /** Receives each call the screen makes. */
+  calls?: string[];
+};
+
+/** Holds the selection, submission and reward as the multiplayer surface does. */
+function Surface({ submit = async () => normalizeAnswerReward({ is_correct: true }), calls = [], ...props }: Harness) {
+  const [selectedAnswer, setSelected] = useState<number>();
+  const [submittedAnswer, setSubmitted] = useState<SubmittedAnswer>();
+  const [answerReward, setReward] = useState<AnswerReward>();
+  return (
+    <Question
+      game={game()}
+      seconds={20}
+      connection="connected"
+      onDismissError={() => {}}
+      currentPlayerId="p1"
+      selectedAnswer={selectedAnswer}
+      submittedAnswer={submittedAnswer}
+      answerReward={answerReward}
+      onSelectAnswer={(index) => {
+        calls.push(`select ${index}`);
+        setSelected(index);
+      }}
+      onSubmitAnswer={(index) => {
+        calls.push(`submit ${index}`);
+        setSubmitted(index);
+        submit(index).then(setReward, () => {
+          setSubmitted(undefined);
+          setReward(undefined);
+        });
+      }}
+      onDontKnow={() => setSubmitted('dont_know')}
+      onLeave={() => {}}
+      onReport={() => {}}
+      {...props}
+    />
+  );
+}
+
+const option = (name: string) => screen.getByRole('button', { name: new RegExp(`^[A-C]\\. ${name}$`) });
+const flat = (element: { props: { style?: unknown } }) => (StyleSheet.flatten(element.props.style as never) ?? {}) as Record<string, unknown>;
+const settle = () => act(async () => {});
+
+describe('Question', () => {
+  it('sends one tap as a selection then a submission, locks at once and ignores a second tap', async () => {
+    const calls: string[] = [];
+    render(<Surface calls={calls} submit={async () => normalizeAnswerReward({ is_correct: true, points_awarded: 12 })} />);
+    fireEvent.press(option('Al-Baqara'));
+    expect(calls).toEqual(['select 1', 'submit 1']);
+    expect(screen.getByText('Réponse enregistrée')).toBeTruthy();
+    fireEvent.press(option('Al-Ikhlas'));
+    await settle();
+    expect(calls).toEqual(['select 1', 'submit 1']);
+    expect(screen.getByText('Bonne réponse !')).toBeTruthy();
+    expect(option('Al-Baqara')).toBeSelected();
+  });
+
+  it.each<[string, Harness]>([
+    ['while a game action runs', { busy: 'game' }],
+    ['once the server counts the answer', { game: game({ answered_player_ids: ['p1'] }) }],
+    ['at 0 seconds with the timer shown', { seconds: 0 }],
+  ])('ignores taps %s', (_case, props) => {
+    const submit = jest.fn(async () => normalizeAnswerReward({}));
+    render(<Surface submit={submit} {...props} />);
+    fireEvent.press(option('Al-Fatiha'));
+    expect(submit).not.toHaveBeenCalled();
+    expect(option('Al-Fatiha')).toBeDisabled();
+  });
+
+  it('unlocks after a failed submission with the tapped option still marked', async () => {
+    const submit = jest.fn().mockRejectedValueOnce(new Error('Action refusée : late')).mockResolvedValue(normalizeAnswerReward({}));
+    render(<Surface submit={submit} />);
+    fireEvent.press(option('Al-Ikhlas'));
+    await settle();
+    expect(option('Al-Ikhlas')).toBeSelected();
+    expect(option('Al-Ikhlas')).not.toBeDisabled();
+    expect(screen.queryByText('Réponse enregistrée')).toBeNull();
+    fireEvent.press(option('Al-Ikhlas'));
+    expect(submit).toHaveBeenCalledTimes(2);
+    await settle();
+  });
+
+  it('with the timer hidden, 0 seconds never lock and the connection pill takes its place', async () => {
+    const submit = jest.fn(async () => normalizeAnswerReward({}));
+    render(<Surface submit={submit} seconds={0} game={game({ config: { max_questions: 10, show_timer: false } })} />);
+    expect(screen.queryByRole('timer')).toBeNull();
+    expect(screen.getByLabelText('En direct')).toBeTruthy();
+    expect(screen.queryByText('Temps écoulé')).toBeNull();
+    fireEvent.press(option('Al-Fatiha'));
+    expect(submit).toHaveBeenCalledWith(0);
+    await settle();
+  });
+
+  it('after "Je ne sais pas" dims every option, marks none and takes the control away', () => {
+    render(<Surface />);
+    fireEvent.press(screen.getByRole('button', { name: 'Je ne sais pas' }));
+    for (const name of question.options) {
+      expect(flat(option(name)).opacity).toBe(0.55);
+      expect(option(name)).not.toBeSelected();
+    }
+    expect(screen.queryByRole('button', { name: 'Je ne sais pas' })).toBeNull();
+    expect(screen.getByText('Réponse enregistrée')).toBeTruthy();
+  });
+
+  it.each([
+    [2, 'Question bonus · ×2'],
+    [0, 'Question bonus'],
+  ])('a bonus question with multiplier %s reads %j', (multiplier, text) => {
+    render(<Surface game={game({ bonus_question: true, points_multiplier: multiplier })} />);
+    expect(screen.getByText(text)).toBeTruthy();
+  });
+
+  it.each<[string, Harness]>([
+    ['a question without id', { game: game({ current_question: { ...question, id: undefined } }) }],
+    ['a caller without onReport', { onReport: undefined }],
+  ])('shows no report pill for %s', (_case, props) => {
+    render(<Surface {...props} />);
+    expect(screen.queryByRole('button', { name: 'Signaler une erreur sur cette question' })).toBeNull();
+  });
+
+  it('waits for the question with its own line, and shows "—" for an unknown count', () => {
+    render(<Surface game={{ ...game({ state: 'loading', current_question: null }), questionCount: 0 }} />);
+    expect(screen.getByText('Préparation de la question…')).toBeTruthy();
+    expect(screen.getByRole('header', { name: '—' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: /^A\./ })).toBeNull();
+  });
+});
+
+describe('TimerPill', () => {
+  it.each([
+    [6, '6', false],
+    [5, '5', true],
+    [undefined, '—', false],
+  ])('at %s shows %j, urgent: %s', (seconds, shown, urgent) => {
+    render(<TimerPill seconds={seconds} />);
+    const pill = screen.getByRole('timer', { name: `${shown} s` });
+    expect(flat(pill).backgroundColor).toBe(urgent ? '#FDECE9' : '#EAF2DF');
+    expect(flat(screen.getByText(shown)).color).toBe(urgent ? P.danger : P.olive);
+  });
+});

@@ -1,0 +1,191 @@
+import { useMemo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { AnswerFeedbackCard } from '@/game/AnswerFeedbackCard';
+import { answerFeedback, feedbackSeed } from '@/game/answerFeedback';
+import { gameFrame, type GameScreenProps } from '@/game/gameFrame';
+import { OptionRow } from '@/game/OptionRow';
+import { bonusSuffix, optionMarks, questionLock, type SubmittedAnswer } from '@/game/questionRules';
+import { SourceLine } from '@/game/SourceLine';
+import { TimerPill } from '@/game/TimerPill';
+import { questionCaption } from '@/game/viewer';
+import { intlLocale, t } from '@/i18n';
+import { buildPlayersStrip } from '@/live/playersStrip';
+import { PlayersStripView } from '@/live/PlayersStripView';
+import { questionCategoryLabel } from '@/live/questionCategoryLabel';
+import { ReportPill } from '@/live/ReportPill';
+import type { AnswerReward } from '@/multiplayer/answerReward';
+import { presentQuestion } from '@/multiplayer/questionPresentation';
+import { categoryLabel } from '@/multiplayer/roomDraft';
+import { FlowFrame } from '@/ui/FlowFrame';
+import { Icon } from '@/ui/Icon';
+import { P } from '@/ui/palette';
+import { Text } from '@/ui/Text';
+
+export type QuestionProps = GameScreenProps & {
+  /** The controller's busy marker: "game" while a game action runs. */
+  busy?: string | null;
+  selectedAnswer?: number | null;
+  submittedAnswer?: SubmittedAnswer | null;
+  answerReward?: AnswerReward | null;
+  onSelectAnswer: (option: number) => void;
+  onSubmitAnswer: (option: number) => void;
+  onDontKnow: () => void;
+  onReport?: (questionId: string) => void;
+};
+
+/** The timed question of a live game: one tap on an option is the whole answer. */
+export function Question(props: QuestionProps) {
+  const {
+    game,
+    seconds,
+    busy,
+    currentPlayerId,
+    selectedAnswer,
+    submittedAnswer,
+    answerReward,
+    onSelectAnswer,
+    onSubmitAnswer,
+    onDontKnow,
+    onReport,
+  } = props;
+  const strip = useMemo(() => buildPlayersStrip(game, currentPlayerId ?? undefined), [game, currentPlayerId]);
+  const lock = questionLock({ game, seconds, busy, currentPlayerId, submittedAnswer });
+  const question = game.currentQuestion;
+  const category = question ? questionCategoryLabel(question.category, categoryLabel) : '';
+
+  const choose = (index: number) => {
+    if (lock.locked) return;
+    onSelectAnswer(index);
+    onSubmitAnswer(index);
+  };
+
+  const frame = {
+    ...gameFrame(props, questionCaption(game), lock.timerShown ? <TimerPill seconds={seconds} /> : undefined),
+    banner: strip.total >= 2 ? <PlayersStripView strip={strip} showCounter={false} /> : undefined,
+  };
+
+  if (!question) {
+    return (
+      <FlowFrame {...frame} bodyStyle={styles.waiting}>
+        <Text style={styles.waitingText}>
+          {game.phase === 'loading' ? t('Préparation de la question…') : t('La prochaine question arrive…')}
+        </Text>
+      </FlowFrame>
+    );
+  }
+
+  const presented = presentQuestion(question);
+  const feedback = answerFeedback({
+    answered: lock.answered,
+    timeUp: lock.timeUp,
+    dontKnow: submittedAnswer === 'dont_know',
+    reveal: game.config.showCorrectAnswer !== false,
+    reward: answerReward,
+    seed: feedbackSeed(game.gameId, game.questionIndex),
+  });
+  const questionId = question.id;
+
+  return (
+    <FlowFrame
+      {...frame}
+      titleAccessory={
+        category ? (
+          <View style={styles.category}>
+            <Text numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.7} allowFontScaling={false} style={styles.categoryText}>
+              {category.toLocaleUpperCase(intlLocale())}
+            </Text>
+          </View>
+        ) : undefined
+      }
+    >
+      <View style={styles.tags}>
+        <Pressable
+          onPress={onDontKnow}
+          disabled={lock.locked}
+          hitSlop={8}
+          accessibilityRole="button"
+          accessibilityLabel={t('Je ne sais pas')}
+          aria-disabled={lock.locked}
+          aria-hidden={lock.answered}
+          importantForAccessibility={lock.answered ? 'no-hide-descendants' : 'auto'}
+          style={[styles.tag, lock.answered ? styles.gone : lock.locked && styles.faded]}
+        >
+          <Icon name="question-mark-circle-mini" size={15} color={P.olive} />
+          <Text style={styles.tagText}>{t('Je ne sais pas')}</Text>
+        </Pressable>
+        {game.bonusQuestion ? (
+          <View style={[styles.tag, styles.bonus]}>
+            <Icon name="sparkles-mini" size={15} color={P.forest} />
+            <Text style={[styles.tagText, styles.bonusText]}>{t('Question bonus') + bonusSuffix(game.pointsMultiplier)}</Text>
+          </View>
+        ) : null}
+        {questionId && onReport ? <ReportPill onPress={() => onReport(questionId)} style={styles.report} /> : null}
+      </View>
+      <View style={styles.block}>
+        {presented.source ? <SourceLine text={presented.source} /> : null}
+        <Text accessibilityRole="header" style={styles.question}>
+          {presented.text}
+        </Text>
+      </View>
+      <View style={styles.options}>
+        {question.options.map((option, index) => {
+          const marks = optionMarks(index, selectedAnswer, submittedAnswer, lock.answered);
+          return (
+            <OptionRow
+              key={`${game.gameId}-${game.questionIndex}-${index}`}
+              index={index}
+              text={option}
+              marked={marks.marked}
+              answered={lock.answered}
+              locked={lock.locked}
+              dimmed={marks.dimmed}
+              onSelect={choose}
+            />
+          );
+        })}
+      </View>
+      {feedback ? (
+        <AnswerFeedbackCard key={`${game.gameId}-${game.questionIndex}`} feedback={feedback} reward={answerReward} />
+      ) : null}
+    </FlowFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  waiting: { alignItems: 'center', justifyContent: 'center' },
+  waitingText: { color: P.muted, fontSize: 15, fontWeight: '600', textAlign: 'center' },
+  // On a narrow header the chip gives way before the title does.
+  category: {
+    flexShrink: 100,
+    minWidth: 0,
+    maxWidth: 120,
+    overflow: 'hidden',
+    paddingHorizontal: 6,
+    paddingVertical: 3,
+    borderRadius: 8,
+    backgroundColor: P.goldSoft,
+  },
+  categoryText: { color: P.forest, fontSize: 10, fontWeight: '900', letterSpacing: 0.6 },
+  tags: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8 },
+  tag: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 5,
+    minHeight: 30,
+    paddingHorizontal: 10,
+    borderRadius: 15,
+    borderWidth: 1,
+    borderColor: P.line,
+    backgroundColor: P.card,
+  },
+  gone: { opacity: 0 },
+  faded: { opacity: 0.45 },
+  tagText: { color: P.olive, fontSize: 12.5, fontWeight: '800' },
+  bonus: { borderColor: '#E6D3A3', backgroundColor: P.goldSoft },
+  bonusText: { color: P.forest },
+  report: { marginStart: 'auto' },
+  block: { gap: 8 },
+  question: { color: P.ink, fontSize: 20, lineHeight: 27, fontWeight: '900' },
+  options: { gap: 10 },
+});

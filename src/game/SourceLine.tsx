@@ -1,0 +1,20 @@
+import { StyleSheet, View } from 'react-native';
+
+import { Icon } from '@/ui/Icon';
+import { P } from '@/ui/palette';
+import { Text } from '@/ui/Text';
+
+/** Where the question comes from, above its text. */
+export function SourceLine({ text }: { text: string }) {
+  return (
+    <View accessible accessibilityLabel={text} style={styles.line}>
+      <Icon name="book-open-mini" size={15} color={P.olive} />
+      <Text style={styles.text}>{text}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  line: { flexDirection: 'row', alignItems: 'flex-start', gap: 6 },
+  text: { flexShrink: 1, color: P.olive, fontSize: 13.5, lineHeight: 18, fontWeight: '800' },
+});

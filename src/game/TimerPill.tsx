@@ -1,0 +1,40 @@
+import { StyleSheet, View } from 'react-native';
+
+import { t } from '@/i18n';
+import { Icon } from '@/ui/Icon';
+import { P } from '@/ui/palette';
+import { Text } from '@/ui/Text';
+
+/** At this many seconds or fewer the pill turns red. */
+export const URGENT_SECONDS = 5;
+
+export function isUrgent(seconds: number | null | undefined): boolean {
+  return typeof seconds === 'number' && seconds <= URGENT_SECONDS;
+}
+
+/** The seconds left to answer. */
+export function TimerPill({ seconds }: { seconds: number | null | undefined }) {
+  const urgent = isUrgent(seconds);
+  const shown = typeof seconds === 'number' ? String(seconds) : '—';
+  const ink = urgent ? P.danger : P.olive;
+  return (
+    <View
+      accessible
+      accessibilityRole="timer"
+      accessibilityLabel={t('{seconds} s', { seconds: shown })}
+      style={[styles.pill, urgent ? styles.urgent : styles.calm]}
+    >
+      <Icon name="clock-mini" size={14} color={ink} />
+      <Text allowFontScaling={false} style={[styles.number, { color: ink }]}>
+        {shown}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  pill: { flexDirection: 'row', alignItems: 'center', gap: 4, minHeight: 30, paddingHorizontal: 10, borderRadius: 15 },
+  calm: { backgroundColor: '#EAF2DF' },
+  urgent: { backgroundColor: '#FDECE9' },
+  number: { fontSize: 15, fontWeight: '900', fontVariant: ['tabular-nums'] },
+});

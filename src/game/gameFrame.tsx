@@ -1,0 +1,39 @@
+import type { ReactNode } from 'react';
+
+import { t } from '@/i18n';
+import { LivePill } from '@/live/LivePill';
+import type { GameState } from '@/multiplayer/gameState';
+import type { ConnectionState } from '@/multiplayer/PhoenixRealtimeClient';
+import { FloatingNotice } from '@/ui/FloatingNotice';
+import type { FlowFrameProps } from '@/ui/FlowFrame';
+
+/** What the multiplayer surface passes to every in-game screen. */
+export type GameScreenProps = {
+  game: GameState;
+  /** Whole seconds left in the phase, or nothing without a deadline. */
+  seconds: number | null | undefined;
+  connection: ConnectionState;
+  /** The controller's last error. */
+  error?: string | null;
+  onDismissError: () => void;
+  /** The seat's player id, else the guest id, else the member's user id. */
+  currentPlayerId?: string | null;
+  /** The surface's leave action: it confirms first. */
+  onLeave: () => void;
+};
+
+/** The frame every in-game screen shares: the leave control, the connection pill unless told otherwise, the passing error. */
+export function gameFrame(
+  { connection, error, onDismissError, onLeave }: GameScreenProps,
+  title: string,
+  right?: ReactNode,
+): Omit<FlowFrameProps, 'children'> {
+  return {
+    title,
+    onBack: onLeave,
+    backIcon: 'x-mark-mini',
+    backLabel: t('Quitter la partie'),
+    right: right ?? <LivePill connection={connection} compact />,
+    notice: <FloatingNotice message={error ?? undefined} onDismiss={onDismissError} />,
+  };
+}

@@ -1,0 +1,7 @@
+export type ShareSheetApi = {
+  /**
+   * Opens the platform's share sheet with one message. Whether the person shares or dismisses it is not
+   * reported; a failure to open it is, so the screen can say so.
+   */
+  openShareSheet(message: string): Promise<void>;
+};

@@ -1,0 +1,7 @@
+import type { TagSource } from '@/i18n/deviceTagSources';
+
+export type { TagSource } from '@/i18n/deviceTagSources';
+
+// The browser gives the list itself: reading it through the platform's locale objects would start
+// the engine's international data (every language's number formats) at start-up for nothing.
+export const tagSources: readonly TagSource[] = [() => navigator.languages ?? [], () => [navigator.language]];

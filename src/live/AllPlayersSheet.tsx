@@ -1,0 +1,88 @@
+import { StyleSheet, View } from 'react-native';
+
+import { t } from '@/i18n';
+import { EntryFace, RoundLine } from '@/live/Chip';
+import { answerText, type PlayersStrip, type StripEntry } from '@/live/playersStrip';
+import { RankMark } from '@/multiplayer/RankMark';
+import { BottomSheet } from '@/ui/BottomSheet';
+import { P } from '@/ui/palette';
+import { Text } from '@/ui/Text';
+
+export type AllPlayersSheetProps = {
+  visible: boolean;
+  strip: PlayersStrip;
+  onClose: () => void;
+};
+
+/** "{count}/{connectedPlayers} ont répondu", counting every player, connected or not. */
+export function answeredText(strip: Pick<PlayersStrip, 'answered' | 'total'>): string {
+  return t('{count}/{connectedPlayers} ont répondu', { count: strip.answered, connectedPlayers: strip.total });
+}
+
+function Row({ entry, showRoundPoints }: { entry: StripEntry; showRoundPoints: boolean }) {
+  const { player } = entry;
+  return (
+    <View style={[styles.row, entry.self && styles.own]}>
+      <RankMark rank={entry.rank} size={26} />
+      <EntryFace entry={entry} size={40} ring={entry.self ? P.gold : undefined} popBadge={false} />
+      <View style={styles.middle}>
+        <View style={styles.nameLine}>
+          <Text numberOfLines={1} style={styles.name}>
+            {entry.self ? `${player.name}${t(' · Toi')}` : player.name}
+          </Text>
+          {entry.host ? <Text style={styles.host}>{t('HÔTE')}</Text> : null}
+        </View>
+        <Text numberOfLines={1} style={styles.answer}>
+          {answerText(entry)}
+        </Text>
+      </View>
+      <View style={styles.end}>
+        <Text style={styles.score}>{t('{score} pts', { score: player.score })}</Text>
+        {showRoundPoints && typeof entry.roundPoints === 'number' ? (
+          <RoundLine entry={entry} showRoundPoints streak={false} />
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+/** Every player of the game in score order, with the answer of the round. */
+export function AllPlayersSheet({ visible, strip, onClose }: AllPlayersSheetProps) {
+  return (
+    <BottomSheet visible={visible} onClose={onClose} title={t('Tous les joueurs')} subtitle={answeredText(strip)}>
+      {strip.entries.map((entry) => (
+        <Row key={entry.player.id} entry={entry} showRoundPoints={strip.showRoundPoints} />
+      ))}
+    </BottomSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    padding: 10,
+    borderRadius: 14,
+    borderWidth: 1,
+    borderColor: P.line,
+    backgroundColor: P.card,
+  },
+  own: { borderColor: '#E6D3A3', backgroundColor: '#FBF5E6' },
+  middle: { flex: 1, minWidth: 0, gap: 2 },
+  nameLine: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  name: { flexShrink: 1, color: P.ink, fontSize: 14, fontWeight: '800' },
+  host: {
+    color: P.forest,
+    fontSize: 10,
+    fontWeight: '900',
+    paddingHorizontal: 6,
+    paddingVertical: 1,
+    borderRadius: 6,
+    backgroundColor: P.goldSoft,
+    overflow: 'hidden',
+  },
+  answer: { color: P.muted, fontSize: 12.5 },
+  end: { alignItems: 'flex-end', gap: 2 },
+  score: { color: P.ink, fontSize: 13, fontWeight: '800' },
+});

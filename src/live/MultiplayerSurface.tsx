@@ -1,0 +1,18 @@
+import { SURFACE_SCREENS } from '@/live/surfaceScreens';
+import { useMultiplayerSurface } from '@/live/useMultiplayerSurface';
+import type { MultiplayerDeps } from '@/multiplayer/multiplayerController';
+import { useMultiplayer } from '@/multiplayer/useMultiplayer';
+import type { MultiplayerSurfaceProps } from '@/routes/screenProps';
+
+export type MultiplayerSurfaceComponentProps = MultiplayerSurfaceProps & {
+  /** For tests: the socket class, the device storages and the clock of the controller. */
+  deps?: MultiplayerDeps;
+};
+
+/** The play tab and every realtime route: one multiplayer controller while mounted, one screen per route. */
+export function MultiplayerSurface({ deps, ...props }: MultiplayerSurfaceComponentProps) {
+  const controller = useMultiplayer(props.session, deps);
+  const surface = useMultiplayerSurface(props, controller);
+  const Screen = SURFACE_SCREENS[props.route];
+  return <Screen surface={surface} />;
+}

@@ -1,0 +1,141 @@
+import { memo, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { t } from '@/i18n';
+import { AllPlayersSheet, answeredText } from '@/live/AllPlayersSheet';
+import { Chip, CHIP_TINTS, EntryFace, RoundLine } from '@/live/Chip';
+import { type PlayersStrip, type StripEntry } from '@/live/playersStrip';
+import { Icon } from '@/ui/Icon';
+import { P } from '@/ui/palette';
+import { Text } from '@/ui/Text';
+
+export type PlayersStripViewProps = {
+  strip: PlayersStrip;
+  /** The game screens switch it off: the overflow button then joins the chips. */
+  showCounter?: boolean;
+};
+
+function Overflow({ strip, onPress, chip }: { strip: PlayersStrip; onPress: () => void; chip: boolean }) {
+  return (
+    <Pressable
+      onPress={onPress}
+      hitSlop={chip ? 6 : 8}
+      accessibilityRole="button"
+      accessibilityLabel={t('Voir les {count} joueurs', { count: strip.total })}
+      style={({ pressed }) => [chip ? styles.overflowChip : styles.overflowPill, pressed && styles.pressed]}
+    >
+      <Text allowFontScaling={false} style={styles.overflowText}>{`+${strip.overflow}`}</Text>
+      <Icon name="users-mini" size={13} color={P.olive} />
+    </Pressable>
+  );
+}
+
+function Side({ entry, showRoundPoints }: { entry: StripEntry; showRoundPoints: boolean }) {
+  const { player } = entry;
+  return (
+    <View style={[styles.side, entry.self && CHIP_TINTS.self]}>
+      <EntryFace entry={entry} size={46} ring={entry.self ? P.gold : undefined} />
+      <Text numberOfLines={1} style={styles.sideName}>
+        {player.name}
+      </Text>
+      <Text style={styles.sideScore}>{t('{score} pts', { score: player.score })}</Text>
+      <RoundLine entry={entry} showRoundPoints={showRoundPoints} streak={false} />
+    </View>
+  );
+}
+
+/** The two players of a duel side by side, the leader first. */
+export function DuelFaceOff({ strip }: { strip: PlayersStrip }) {
+  const [first, second] = strip.entries;
+  return (
+    <View style={styles.faceOff}>
+      <Side entry={first} showRoundPoints={strip.showRoundPoints} />
+      <Text allowFontScaling={false} style={styles.versus}>
+        VS
+      </Text>
+      <Side entry={second} showRoundPoints={strip.showRoundPoints} />
+    </View>
+  );
+}
+
+/** The band of a running question: who answered, and each player's chip or the duel's face-off. */
+export const PlayersStripView = memo(function PlayersStripView({ strip, showCounter = true }: PlayersStripViewProps) {
+  const [sheetOpen, setSheetOpen] = useState(false);
+  if (strip.total < 2) return null;
+  const open = () => setSheetOpen(true);
+  const percent = Math.round((strip.answered / strip.total) * 100);
+  return (
+    <View role="group" accessibilityLabel={t('Statut des joueurs')} style={styles.strip}>
+      {showCounter ? (
+        <View style={styles.counter}>
+          <Text numberOfLines={1} style={styles.counterText}>
+            {answeredText(strip)}
+          </Text>
+          <View style={styles.track}>
+            <View style={[styles.fill, { width: `${percent}%`, backgroundColor: strip.allAnswered ? P.success : P.gold }]} />
+          </View>
+          {strip.overflow > 0 ? <Overflow strip={strip} onPress={open} chip={false} /> : null}
+        </View>
+      ) : null}
+      {strip.duel ? (
+        <DuelFaceOff strip={strip} />
+      ) : (
+        <View style={styles.chips}>
+          {strip.visible.map((entry) => (
+            <Chip key={entry.player.id} entry={entry} showRoundPoints={strip.showRoundPoints} />
+          ))}
+          {!showCounter && strip.overflow > 0 ? <Overflow strip={strip} onPress={open} chip /> : null}
+        </View>
+      )}
+      <AllPlayersSheet visible={sheetOpen} strip={strip} onClose={() => setSheetOpen(false)} />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  strip: { gap: 8 },
+  counter: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  counterText: { color: P.muted, fontSize: 12, fontWeight: '700' },
+  track: { flex: 1, height: 4, borderRadius: 2, backgroundColor: P.line, overflow: 'hidden' },
+  fill: { height: 4, borderRadius: 2 },
+  overflowPill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 3,
+    paddingHorizontal: 8,
+    paddingVertical: 3,
+    borderRadius: 10,
+    backgroundColor: P.card,
+    borderWidth: 1,
+    borderColor: P.line,
+  },
+  overflowChip: {
+    width: 46,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 3,
+    borderRadius: 14,
+    borderWidth: 1,
+    borderColor: P.line,
+    backgroundColor: P.card,
+  },
+  overflowText: { color: P.olive, fontSize: 12, fontWeight: '900' },
+  pressed: { opacity: 0.8 },
+  chips: { flexDirection: 'row', gap: 7 },
+  faceOff: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  side: {
+    flex: 1,
+    minWidth: 0,
+    alignItems: 'center',
+    gap: 3,
+    paddingVertical: 8,
+    paddingHorizontal: 6,
+    borderRadius: 16,
+    borderWidth: 1,
+    borderColor: P.line,
+    backgroundColor: P.card,
+  },
+  sideName: { color: P.ink, fontSize: 13, fontWeight: '800', maxWidth: '100%' },
+  sideScore: { color: P.muted, fontSize: 12, fontWeight: '700' },
+  versus: { color: P.gold, fontSize: 16, fontWeight: '900' },
+});

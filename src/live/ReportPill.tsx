@@ -1,0 +1,50 @@
+import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+
+import { t } from '@/i18n';
+import { Icon } from '@/ui/Icon';
+import { P } from '@/ui/palette';
+import { Text } from '@/ui/Text';
+
+export type ReportPillProps = {
+  onPress: () => void;
+  /** Laid over the pill's own style, for its place in the caller's row. */
+  style?: StyleProp<ViewStyle>;
+};
+
+const DARK_GOLD = '#8A6A22';
+const HIT = { top: 8, bottom: 8, left: 8, right: 8 };
+
+/** The button that opens the report of the current question. */
+export function ReportPill({ onPress, style }: ReportPillProps) {
+  return (
+    <Pressable
+      onPress={onPress}
+      hitSlop={HIT}
+      accessibilityRole="button"
+      accessibilityLabel={t('Signaler une erreur sur cette question')}
+      style={({ pressed }) => [styles.pill, pressed && styles.pressed, style]}
+    >
+      <Icon name="flag-mini" size={13} color={DARK_GOLD} />
+      <Text numberOfLines={1} style={styles.label}>
+        {t('Signaler')}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  pill: {
+    flexShrink: 0,
+    minHeight: 30,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 5,
+    paddingHorizontal: 10,
+    borderRadius: 999,
+    borderWidth: 1,
+    borderColor: P.gold,
+    backgroundColor: P.goldSoft,
+  },
+  pressed: { opacity: 0.8 },
+  label: { color: DARK_GOLD, fontSize: 12, fontWeight: '800' },
+});

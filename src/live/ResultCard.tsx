@@ -1,0 +1,76 @@
+import { StyleSheet, View } from 'react-native';
+
+import { t, tn } from '@/i18n';
+import { publicResultPodium, publicResultSummary } from '@/live/lobbyRules';
+import type { PublicResult } from '@/multiplayer/publicResult';
+import { Avatar } from '@/ui/Avatar';
+import { GeneratedIcon } from '@/ui/GeneratedIcon';
+import { P } from '@/ui/palette';
+import { Text } from '@/ui/Text';
+
+export type ResultCardProps = { result: PublicResult; title: string };
+
+const RANK_TINTS = [
+  { backgroundColor: '#F5E7BE', color: '#8A6A22' },
+  { backgroundColor: '#E8EBEC', color: '#59646A' },
+  { backgroundColor: '#F1DCCB', color: '#8B5A35' },
+] as const;
+
+/** A finished public game: its summary and its first three players. */
+export function ResultCard({ result, title }: ResultCardProps) {
+  const summary = publicResultSummary(result);
+  const { podium, others } = publicResultPodium(result);
+  const ranks = podium.map((player, index) => (player.position > 0 ? player.position : index + 1));
+  const spoken = [
+    title,
+    summary,
+    ...podium.map((player, index) => t('{position}. {name}, {score} points', { position: ranks[index], name: player.name, score: player.totalScore })),
+  ].join('. ');
+  return (
+    <View accessible accessibilityLabel={spoken} style={styles.card}>
+      <View style={styles.head}>
+        <GeneratedIcon kind="achievement" size={36} />
+        <View style={styles.headText}>
+          <Text numberOfLines={1} style={styles.title}>
+            {title}
+          </Text>
+          <Text numberOfLines={1} style={styles.summary}>
+            {summary}
+          </Text>
+        </View>
+      </View>
+      {podium.map((player, index) => {
+        const tint = RANK_TINTS[Math.min(Math.max(ranks[index], 1), 3) - 1];
+        return (
+          <View key={`${index}:${player.name}`} style={styles.row}>
+            <View style={[styles.rank, { backgroundColor: tint.backgroundColor }]}>
+              <Text style={[styles.rankText, { color: tint.color }]}>{String(ranks[index])}</Text>
+            </View>
+            <Avatar value={player.avatar} name={player.name} size={28} decorative />
+            <Text numberOfLines={1} style={styles.name}>
+              {player.name}
+            </Text>
+            <Text style={styles.score}>{t('{totalScore} pts', { totalScore: player.totalScore })}</Text>
+          </View>
+        );
+      })}
+      {others > 0 ? (
+        <Text style={styles.others}>{`+ ${tn('{count} autre joueur', '{count} autres joueurs', others)}`}</Text>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: P.card, borderRadius: 18, borderWidth: 1, borderColor: P.line, padding: 14, gap: 10 },
+  head: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  headText: { flex: 1, gap: 2 },
+  title: { color: P.ink, fontSize: 15.5, fontWeight: '800' },
+  summary: { color: P.muted, fontSize: 12.5, fontWeight: '700' },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  rank: { width: 26, height: 26, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
+  rankText: { fontSize: 12.5, fontWeight: '800' },
+  name: { flex: 1, color: P.ink, fontSize: 14, fontWeight: '700' },
+  score: { color: P.forest, fontSize: 13, fontWeight: '800' },
+  others: { color: P.muted, fontSize: 12.5, fontWeight: '700' },
+});

@@ -1,0 +1,148 @@
+import { StyleSheet, View } from 'react-native';
+
+import { t, tn } from '@/i18n';
+import { freeSeatsText, roomCardModel, type RoomAction, type SeatTone } from '@/live/lobbyRules';
+import { difficultyLabel } from '@/live/roomDifficulty';
+import type { Room } from '@/multiplayer/room';
+import { roomLanguageOption } from '@/multiplayer/roomLanguages';
+import { Avatar } from '@/ui/Avatar';
+import { GeneratedIcon } from '@/ui/GeneratedIcon';
+import { Icon } from '@/ui/Icon';
+import { P } from '@/ui/palette';
+import { PrimaryButton } from '@/ui/PrimaryButton';
+import { stateProps } from '@/ui/stateProps';
+import { Text } from '@/ui/Text';
+
+export type RoomCardProps = {
+  room: Room;
+  title: string;
+  onJoin: () => void;
+  /** Given only for the player's own active room. */
+  onResume?: () => void;
+};
+
+const DARK_GOLD = '#8A6A22';
+const SEAT_INK: Readonly<Record<SeatTone, string>> = { full: P.danger, almostFull: DARK_GOLD, open: P.forest };
+const SEAT_TINT: Readonly<Record<SeatTone, string>> = { full: '#FBE9E6', almostFull: P.goldSoft, open: '#EEF3E6' };
+const BAR: Readonly<Record<SeatTone, string>> = { full: P.danger, almostFull: P.gold, open: P.olive };
+function lockedText(action: RoomAction): string {
+  if (action === 'full') return t('Complet');
+  if (action === 'started') return t('En cours');
+  return t('Indisponible');
+}
+
+/** A public room of the lobby: host, seats, facts and the way in. */
+export function RoomCard({ room, title, onJoin, onResume }: RoomCardProps) {
+  const model = roomCardModel(room, onResume !== undefined);
+  const language = roomLanguageOption(room.language);
+  const difficulty = room.difficulty && room.difficulty !== 'mixed' ? difficultyLabel(room.difficulty) : '';
+  const meta: { key: string; text: string; label?: string }[] = [];
+  if (room.questionCount !== undefined) {
+    meta.push({ key: 'questions', text: tn('{count} question', '{count} questions', room.questionCount) });
+  }
+  if (room.secondsPerQuestion !== undefined) meta.push({ key: 'seconds', text: t('{seconds} s', { seconds: room.secondsPerQuestion }) });
+  if (language) {
+    meta.push({ key: 'language', text: `${language.flag} ${language.label}`, label: t('Questions en {label}', { label: language.label }) });
+  }
+  if (difficulty) meta.push({ key: 'difficulty', text: difficulty });
+  const ink = SEAT_INK[model.tone];
+
+  return (
+    <View style={[styles.card, model.dimmed && styles.dimmed]}>
+      <View style={styles.head}>
+        {room.hostAvatar || room.host ? (
+          <Avatar value={room.hostAvatar} name={room.host} size={40} ring={P.gold} decorative />
+        ) : (
+          <GeneratedIcon kind="lobby-group" size={40} />
+        )}
+        <View style={styles.headText}>
+          <Text numberOfLines={1} style={styles.title}>
+            {title}
+          </Text>
+          <Text numberOfLines={1} style={styles.host}>
+            {room.host ? t('par {host}', { host: room.host }) : t('Partie publique')}
+          </Text>
+        </View>
+        <View style={[styles.seats, { backgroundColor: SEAT_TINT[model.tone] }]}>
+          <Text style={styles.seatsText}>
+            <Text style={{ color: ink }}>{String(room.players)}</Text>
+            {`/${room.maxPlayers}`}
+          </Text>
+        </View>
+      </View>
+
+      <View style={styles.track}>
+        <View style={[styles.fill, { width: `${model.fill}%`, backgroundColor: BAR[model.tone] }]} />
+      </View>
+
+      <View style={styles.meta}>
+        {meta.map((item) => (
+          <Text
+            key={item.key}
+            numberOfLines={1}
+            accessibilityLabel={item.label}
+            style={styles.metaItem}
+          >
+            {item.text}
+          </Text>
+        ))}
+        <Text numberOfLines={1} style={[styles.free, { color: ink }, meta.length > 0 && styles.pushed]}>
+          {freeSeatsText(model)}
+        </Text>
+      </View>
+
+      {onResume ? (
+        <PrimaryButton
+          label={t('Reprendre')}
+          accessibilityLabel={t('Reprendre ma partie {title}', { title })}
+          onPress={onResume}
+          singleLine
+        />
+      ) : model.action === 'join' ? (
+        <PrimaryButton label={t('Rejoindre')} accessibilityLabel={t('Rejoindre le salon {title}', { title })} onPress={onJoin} singleLine />
+      ) : (
+        <View
+          accessible
+          accessibilityRole="button"
+          accessibilityLabel={lockedText(model.action)}
+          {...stateProps('button', { disabled: true })}
+          style={styles.locked}
+        >
+          <Icon name="lock-closed-mini" size={15} color={P.muted} />
+          <Text numberOfLines={1} style={styles.lockedText}>
+            {lockedText(model.action)}
+          </Text>
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: P.card, borderRadius: 18, borderWidth: 1, borderColor: P.line, padding: 14, gap: 10 },
+  dimmed: { opacity: 0.6 },
+  head: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  headText: { flex: 1, gap: 2 },
+  title: { color: P.ink, fontSize: 15.5, fontWeight: '800' },
+  host: { color: P.muted, fontSize: 12.5, fontWeight: '700' },
+  seats: { borderRadius: 999, paddingHorizontal: 10, paddingVertical: 4 },
+  seatsText: { color: P.muted, fontSize: 13, fontWeight: '800' },
+  track: { height: 4, borderRadius: 2, backgroundColor: P.line, overflow: 'hidden' },
+  fill: { height: 4, borderRadius: 2 },
+  meta: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', columnGap: 10, rowGap: 4 },
+  metaItem: { color: P.muted, fontSize: 12.5, fontWeight: '700' },
+  free: { fontSize: 12.5, fontWeight: '800' },
+  pushed: { marginStart: 'auto' },
+  locked: {
+    minHeight: 44,
+    borderRadius: 14,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+    backgroundColor: P.paper,
+    borderWidth: 1,
+    borderColor: P.line,
+  },
+  lockedText: { color: P.muted, fontSize: 14, fontWeight: '800' },
+});

@@ -1,0 +1,533 @@
+// The multiplayer surface's state and operations: what its screens share (the PIN, the draft, the
+// steps, the public join target, the answer being given) and what they call to enter, start and leave.
+
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { asyncToPlayCount } from '@/duels/asyncDuelRules';
+import { t } from '@/i18n';
+import { defaultJoinLanguage, isCompletePin } from '@/live/joinRules';
+import {
+  currentPlayerId,
+  dailyLimitText,
+  hardwareBackAction,
+  invitationOpening,
+  leaveMessage,
+  phaseRoute,
+  previousCreateStep,
+  questionKey,
+  waitingRoomShareText,
+  type InvitationOpening,
+  type JoinStep,
+} from '@/live/surfaceRules';
+import type { AnswerReward } from '@/multiplayer/answerReward';
+import { ApiClient } from '@/multiplayer/apiClient';
+import { identityKey, sessionLanguage } from '@/multiplayer/identityKey';
+import { gameResultKey } from '@/multiplayer/liveRules';
+import type { MultiplayerController } from '@/multiplayer/multiplayerController';
+import type { Room } from '@/multiplayer/room';
+import {
+  asDuel,
+  asGroup,
+  createRoomInput,
+  firstProblem,
+  initialDraft,
+  roomCategories,
+  type CreateStep,
+  type RoomDraft,
+} from '@/multiplayer/roomDraft';
+import { servedRoomLanguage, servedRoomLanguages, type RoomLanguage } from '@/multiplayer/roomLanguages';
+import { useGameDeadlineSeconds } from '@/multiplayer/useGameDeadlineSeconds';
+import { ApiFailure } from '@/net/ApiFailure';
+import { isGuestSession, type PlaySession } from '@/net/playSession';
+import type { Matchmaking } from '@/product/matchmaking';
+import { ProductApiClient } from '@/product/ProductApiClient';
+import { shareMessage } from '@/profile/shareMessage';
+import { useLatest } from '@/profile/useLatest';
+import { useMounted } from '@/productKit/useMounted';
+import type { MultiplayerSurfaceProps } from '@/routes/screenProps';
+import { showAlert } from '@/ui/alert';
+import { roomAvatar } from '@/ui/avatarValue';
+import { confirmAction } from '@/ui/confirm';
+import { useHardwareBack } from '@/ui/useHardwareBack';
+
+export type PublicJoinTarget = { readonly room: Room; readonly language: string };
+/** An option index, or "dont_know". */
+export type GivenAnswer = number | 'dont_know';
+export type ThemeChoice = { readonly id: string; readonly label: string };
+
+export interface SurfaceOperations {
+  promptGuestRegistrationAfterLimit(failure: unknown): void;
+  joinPin(): Promise<void>;
+  create(): Promise<void>;
+  startDuel(): void;
+  startRoomCreation(): void;
+  joinPublicRoom(roomId: string, language: string): Promise<void>;
+  resumeGame(): Promise<void>;
+  startGame(): Promise<void>;
+  leave(): void;
+  leaveFinishedRoom(): Promise<void>;
+  shareWaitingRoom(): void;
+  submitAnswer(answer: number): Promise<void>;
+  dontKnow(): Promise<void>;
+  /** The lobby's loads, on entering it and on its refresh. */
+  reloadLobby(): void;
+  /** The route's back, as the hardware back press does it. */
+  back(): void;
+}
+
+export interface Surface {
+  readonly props: MultiplayerSurfaceProps;
+  readonly controller: MultiplayerController;
+  readonly guest: boolean;
+  readonly playerId: string;
+  /** Games played today: the guest's count, 0 for a member. */
+  readonly playedToday: number;
+  readonly seconds: number | undefined;
+  readonly dailyLimitText: string;
+  readonly themeChoices: readonly ThemeChoice[];
+  readonly roomLanguages: readonly RoomLanguage[];
+  readonly pin: string;
+  readonly setPin: (pin: string) => void;
+  readonly joinStep: JoinStep;
+  readonly setJoinStep: (step: JoinStep) => void;
+  readonly draft: RoomDraft;
+  readonly setDraft: (draft: RoomDraft) => void;
+  readonly wizardStep: CreateStep;
+  readonly setWizardStep: (step: CreateStep) => void;
+  readonly joinLanguage: string;
+  readonly setJoinLanguage: (language: string) => void;
+  readonly publicTarget: PublicJoinTarget | undefined;
+  readonly openPublicJoin: (room: Room) => void;
+  readonly setPublicTargetLanguage: (language: string) => void;
+  readonly closePublicJoin: () => void;
+  readonly selectedAnswer: GivenAnswer | undefined;
+  readonly setSelectedAnswer: (answer: GivenAnswer | undefined) => void;
+  readonly submittedAnswer: GivenAnswer | undefined;
+  readonly answerReward: AnswerReward | undefined;
+  readonly reportedQuestion: string | undefined;
+  readonly setReportedQuestion: (questionId: string | undefined) => void;
+  readonly historyGameId: string | undefined;
+  readonly setHistoryGameId: (gameId: string | undefined) => void;
+  readonly matchmaking: Matchmaking | undefined;
+  readonly setMatchmaking: (state: Matchmaking | undefined) => void;
+  readonly matchMessage: string | undefined;
+  readonly setMatchMessage: (message: string | undefined) => void;
+  /** An invitation link is being opened. */
+  readonly opening: boolean;
+  /** Why a member's invitation link still waits: the friends channel failed. */
+  readonly invitationWaitError: string | undefined;
+  readonly asyncToPlay: number;
+  readonly productClient: ProductApiClient;
+  readonly ops: SurfaceOperations;
+}
+
+const ignore = () => undefined;
+const LIMIT_CODES: readonly string[] = ['daily_limit_reached', 'guest_registration_required'];
+
+type Clients = { readonly key: string | undefined; readonly api: ApiClient; readonly product: ProductApiClient };
+
+/**
+ * The surface's clients, rebuilt only when the identity changes: a guest's session object is replaced
+ * at every quota sync, and new clients would restart every load that depends on them.
+ */
+function useIdentityClients(session: PlaySession): Clients {
+  const key = identityKey(session);
+  const [held, setHeld] = useState<Clients>(() => ({ key, api: new ApiClient(session), product: new ProductApiClient(session) }));
+  if (held.key === key) return held;
+  const next = { key, api: new ApiClient(session), product: new ProductApiClient(session) };
+  setHeld(next);
+  return next;
+}
+
+function sessionAvatar(session: PlaySession): string | undefined {
+  return isGuestSession(session) ? session.avatar : session.user.avatar;
+}
+
+export function useMultiplayerSurface(props: MultiplayerSurfaceProps, controller: MultiplayerController): Surface {
+  const { route, session, questionLanguages, contentLanguage, onRoute, onHome } = props;
+  const { api, product } = useIdentityClients(session);
+  const mounted = useMounted();
+  const guest = isGuestSession(session);
+  const { game, roomSession: seat } = controller;
+
+  // Set up once, from the session at mount; afterwards only the language follow-up changes them outside the screens.
+  const [draft, setDraft] = useState<RoomDraft>(() =>
+    initialDraft({
+      avatar: roomAvatar(sessionAvatar(session), currentPlayerId(undefined, session)),
+      language: servedRoomLanguage(sessionLanguage(session), questionLanguages, contentLanguage),
+    }),
+  );
+  const [joinLanguage, setJoinLanguage] = useState<string>(() =>
+    servedRoomLanguage(sessionLanguage(session), questionLanguages, contentLanguage),
+  );
+  const [pin, setPin] = useState('');
+  const [joinStep, setJoinStep] = useState<JoinStep>('code');
+  const [wizardStep, setWizardStep] = useState<CreateStep>('profile');
+  const [publicTarget, setPublicTarget] = useState<PublicJoinTarget | undefined>(undefined);
+  const [selectedAnswer, setSelectedAnswer] = useState<GivenAnswer | undefined>(undefined);
+  const [submittedAnswer, setSubmittedAnswer] = useState<GivenAnswer | undefined>(undefined);
+  const [answerReward, setAnswerReward] = useState<AnswerReward | undefined>(undefined);
+  const [reportedQuestion, setReportedQuestion] = useState<string | undefined>(undefined);
+  const [historyGameId, setHistoryGameId] = useState<string | undefined>(undefined);
+  const [matchmaking, setMatchmaking] = useState<Matchmaking | undefined>(undefined);
+  const [matchMessage, setMatchMessage] = useState<string | undefined>(undefined);
+  const [opening, setOpening] = useState(false);
+  const [asyncToPlay, setAsyncToPlay] = useState(0);
+  const lastInviteKey = useRef<string | undefined>(undefined);
+  const [handledInviteKey, setHandledInviteKey] = useState<string | undefined>(undefined);
+  const lastGuestResultKey = useRef<string | undefined>(undefined);
+  const endShownFor = useRef<string | undefined>(undefined);
+
+  // Language follow-up: the draft and the join language follow the served languages and the content language.
+  const servedKey = questionLanguages?.join('|');
+  const [followed, setFollowed] = useState({ servedKey, contentLanguage });
+  if (followed.servedKey !== servedKey || followed.contentLanguage !== contentLanguage) {
+    setFollowed({ servedKey, contentLanguage });
+    if (questionLanguages !== undefined) {
+      const language = servedRoomLanguage(draft.language, questionLanguages, contentLanguage);
+      if (language !== draft.language) setDraft({ ...draft, language });
+      setJoinLanguage(servedRoomLanguage(joinLanguage, questionLanguages, contentLanguage));
+    }
+  }
+
+  // Entering `join` or `create` starts their steps afresh.
+  const [seenRoute, setSeenRoute] = useState(route);
+  if (seenRoute !== route) {
+    setSeenRoute(route);
+    if (route === 'join') {
+      setPin('');
+      setJoinStep('code');
+    }
+    if (route === 'create') setWizardStep('profile');
+  }
+
+  // Per-question reset: another game or another question drops the answer being given.
+  const question = questionKey(game);
+  const [seenQuestion, setSeenQuestion] = useState(question);
+  if (seenQuestion !== question) {
+    setSeenQuestion(question);
+    setSelectedAnswer(undefined);
+    setSubmittedAnswer(undefined);
+    setAnswerReward(undefined);
+  }
+
+  const seconds = useGameDeadlineSeconds(game);
+  const playerId = currentPlayerId(seat, session);
+  const themeChoices: ThemeChoice[] =
+    controller.categories.length > 0
+      ? controller.categories.map((category) => ({ id: category.id, label: t(category.name) }))
+      : roomCategories.map((category) => ({ id: category.id, label: t(category.label) }));
+  const languages = servedRoomLanguages(questionLanguages);
+
+  const prompt = (failure: unknown) => {
+    if (!isGuestSession(session) || !(failure instanceof ApiFailure) || !LIMIT_CODES.includes(failure.code)) return;
+    props.onGuestRegistrationRequired?.();
+  };
+
+  const reloadLobby = () => {
+    controller.clearError();
+    void controller.loadRooms();
+    void controller.loadPublicResults();
+    void controller.loadActiveRoom();
+    api.listAsyncDuels().then((duels) => {
+      if (mounted.current) setAsyncToPlay(asyncToPlayCount(duels));
+    }, ignore);
+  };
+
+  const joinPin = async () => {
+    if (!isCompletePin(pin)) return;
+    const typed = pin;
+    try {
+      await controller.joinByPin(typed, joinLanguage);
+      onRoute('room');
+    } catch (failure) {
+      if (failure instanceof ApiFailure && failure.code === 'invalid_pin') {
+        const duel = await api.getAsyncDuelByCode(typed).catch(ignore);
+        if (duel) {
+          controller.clearError();
+          props.onOpenAsync({ key: `async-code:${duel.token}`, code: typed });
+          return;
+        }
+      }
+      prompt(failure);
+    }
+  };
+
+  const create = async () => {
+    const problem = firstProblem(
+      draft,
+      themeChoices.map((choice) => choice.id),
+    );
+    if (problem) {
+      setWizardStep(problem.step);
+      return;
+    }
+    try {
+      await controller.createRoom(createRoomInput(draft));
+      onRoute('room');
+    } catch (failure) {
+      prompt(failure);
+    }
+  };
+
+  const joinPublicRoom = async (roomId: string, language: string) => {
+    try {
+      await controller.joinRoom(roomId, language);
+      onRoute('room');
+    } catch (failure) {
+      prompt(failure);
+    } finally {
+      if (mounted.current) setPublicTarget(undefined);
+    }
+  };
+
+  const resumeGame = async () => {
+    try {
+      await controller.resumeActiveRoom(joinLanguage);
+      onRoute('room');
+    } catch (failure) {
+      prompt(failure);
+    }
+  };
+
+  const startGame = async () => {
+    onRoute('countdown');
+    try {
+      await controller.startGame();
+    } catch {
+      onRoute('room');
+    }
+  };
+
+  // Whatever leaving gives, the player goes back to play.
+  const leaveThenHome = async () => {
+    await controller.leaveRoom().catch(ignore);
+    onHome();
+  };
+
+  const leave = () =>
+    confirmAction({
+      title: t('Quitter la partie ?'),
+      message: leaveMessage(game?.isHost === true, route),
+      cancelLabel: t('Rester'),
+      confirmLabel: t('Quitter'),
+      destructive: true,
+      onConfirm: () => void leaveThenHome(),
+    });
+
+  const shareWaitingRoom = () => {
+    const text = waitingRoomShareText(game?.gamePin || seat?.pin);
+    if (text === undefined) showAlert({ title: t('Code indisponible'), message: t('Le code de cette salle n’est pas encore reçu. Réessaie dans un instant.'), buttonLabel: t('OK') });
+    else void shareMessage(text);
+  };
+
+  // A reply that comes after the next question has shown belongs to none of its state.
+  const stillAsked = (asked: string) => mounted.current && latest.current.question === asked;
+
+  const submitAnswer = async (answer: number) => {
+    const asked = question;
+    setSubmittedAnswer(answer);
+    try {
+      const reward = await controller.submitAnswer(answer);
+      if (stillAsked(asked)) setAnswerReward(reward);
+    } catch {
+      if (!stillAsked(asked)) return;
+      setSubmittedAnswer(undefined);
+      setAnswerReward(undefined);
+    }
+  };
+
+  const dontKnow = async () => {
+    const asked = question;
+    setSubmittedAnswer('dont_know');
+    setAnswerReward(undefined);
+    try {
+      await controller.submitDontKnow();
+    } catch {
+      if (stillAsked(asked)) setSubmittedAnswer(undefined);
+    }
+  };
+
+  const cancelQuickMatch = async () => {
+    await product.cancelMatchmaking().catch(ignore);
+    if (mounted.current) {
+      setMatchmaking(undefined);
+      setMatchMessage(undefined);
+    }
+    onHome();
+  };
+
+  const back = () => {
+    switch (hardwareBackAction(route, wizardStep, joinStep)) {
+      case 'leave':
+        return leave();
+      case 'previousStep':
+        return setWizardStep(previousCreateStep(wizardStep));
+      case 'codeStep':
+        return setJoinStep('code');
+      case 'cancelQuickMatch':
+        return void cancelQuickMatch();
+      case 'history':
+        return onRoute('history');
+      case 'leaveFinished':
+        return void leaveThenHome();
+      case 'home':
+        return onHome();
+      case undefined:
+        return undefined;
+    }
+  };
+
+  const ops: SurfaceOperations = {
+    promptGuestRegistrationAfterLimit: prompt,
+    joinPin,
+    create,
+    startDuel: () => {
+      setDraft(asDuel(draft));
+      onRoute('create');
+    },
+    startRoomCreation: () => {
+      setDraft(draft.duel ? asGroup(draft) : draft);
+      onRoute('create');
+    },
+    joinPublicRoom,
+    resumeGame,
+    startGame,
+    leave,
+    leaveFinishedRoom: leaveThenHome,
+    shareWaitingRoom,
+    submitAnswer,
+    dontKnow,
+    reloadLobby,
+    back,
+  };
+  const latest = useLatest({ ops, props, controller, joinLanguage, question });
+
+  // The hardware back, on every route but the lobby and the duels, registered again as the route,
+  // the seat and the steps change.
+  const handlesBack = hardwareBackAction(route, wizardStep, joinStep) !== undefined;
+  const seatRoomId = seat?.roomId;
+  const onBack = useCallback(
+    () => latest.current.ops.back(),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- re-registered on these changes, read through `latest`
+    [latest, route, seatRoomId, wizardStep, joinStep],
+  );
+  useHardwareBack(handlesBack ? onBack : undefined);
+
+  // Loads on entering a route, and again when the game or the seat changes there.
+  const gameId = game?.gameId;
+  const hasRoom = seat !== undefined || game !== undefined;
+  useEffect(() => {
+    const { ops: current, controller: now } = latest.current;
+    if (route === 'lobby') current.reloadLobby();
+    else if (route === 'history' || route === 'historyDetail') void now.loadHistory();
+    else if (route === 'league') void now.loadLeague();
+    else if ((route === 'room' || route === 'activeRoom' || route === 'countdown') && !hasRoom) now.restoreActiveRoom().catch(ignore);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- only these changes start the loads
+  }, [route, gameId, seatRoomId, api]);
+
+  // Only when the route itself changes.
+  useEffect(() => {
+    const now = latest.current.controller;
+    if (route === 'create') void now.loadCategories();
+    if (route === 'join') now.clearError();
+  }, [route, latest]);
+
+  // Phase to route, while a game is held.
+  const phase = game?.phase;
+  const roomStatus = game?.room.status;
+  const resultKey = game === undefined ? undefined : gameResultKey(game);
+  useEffect(() => {
+    if (gameId === undefined || phase === undefined || resultKey === undefined) return;
+    const outcome = phaseRoute({
+      route,
+      gameId,
+      phase,
+      roomStatus: roomStatus ?? '',
+      resultKey,
+      guest,
+      lastGuestResultKey: lastGuestResultKey.current,
+      endShownFor: endShownFor.current,
+    });
+    if (outcome.endShownFor !== undefined) endShownFor.current = outcome.endShownFor;
+    if (outcome.guestResultKey !== undefined) {
+      lastGuestResultKey.current = outcome.guestResultKey;
+      latest.current.props.onGuestGameFinished().catch(ignore);
+    }
+    if (outcome.route !== undefined) latest.current.props.onRoute(outcome.route);
+  }, [route, gameId, phase, roomStatus, resultKey, guest, latest]);
+
+  // Opening an invitation link: tried again whenever the link or the friends channel's readiness changes.
+  const link = props.directInvite;
+  const member = !guest;
+  const socialReady = controller.socialReady;
+  useEffect(() => {
+    if (link === undefined) return;
+    const decision = invitationOpening(link, lastInviteKey.current, member, socialReady);
+    if (decision === 'done' || decision === 'wait') return;
+    lastInviteKey.current = link.key;
+    setHandledInviteKey(link.key);
+    setOpening(true);
+    const { controller: now, joinLanguage: language } = latest.current;
+    const run = (how: InvitationOpening) => {
+      if (how.kind === 'accept') return now.acceptInvite({ id: how.inviteId, gameId: how.gameId, fromName: t('Un ami') }, language);
+      return how.kind === 'pin' ? now.joinByPin(how.pin, language) : now.joinRoom(how.gameId, language);
+    };
+    run(decision)
+      .then(
+        () => {
+          const current = latest.current.props;
+          current.onDirectInviteHandled?.();
+          current.onRoute('room');
+        },
+        (failure: unknown) => latest.current.ops.promptGuestRegistrationAfterLimit(failure),
+      )
+      .finally(() => {
+        if (mounted.current) setOpening(false);
+      });
+  }, [link, member, socialReady, latest, mounted]);
+  const waiting = link !== undefined && invitationOpening(link, handledInviteKey, member, socialReady) === 'wait';
+
+  return {
+    props,
+    controller,
+    guest,
+    playerId,
+    playedToday: isGuestSession(session) ? session.gamesPlayedToday : 0,
+    seconds,
+    dailyLimitText: dailyLimitText(session),
+    themeChoices,
+    roomLanguages: languages,
+    pin,
+    setPin,
+    joinStep,
+    setJoinStep,
+    draft,
+    setDraft,
+    wizardStep,
+    setWizardStep,
+    joinLanguage,
+    setJoinLanguage,
+    publicTarget,
+    openPublicJoin: (room) => setPublicTarget({ room, language: defaultJoinLanguage(room, joinLanguage, questionLanguages) }),
+    setPublicTargetLanguage: (language) => setPublicTarget((target) => (target ? { ...target, language } : target)),
+    closePublicJoin: () => setPublicTarget(undefined),
+    selectedAnswer,
+    setSelectedAnswer,
+    submittedAnswer,
+    answerReward,
+    reportedQuestion,
+    setReportedQuestion,
+    historyGameId,
+    setHistoryGameId,
+    matchmaking,
+    setMatchmaking,
+    matchMessage,
+    setMatchMessage,
+    opening,
+    invitationWaitError: waiting ? controller.socialError : undefined,
+    asyncToPlay,
+    productClient: product,
+    ops,
+  };
+}
