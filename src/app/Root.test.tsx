@@ -180,7 +180,11 @@ describe('an expired member session', () => {
 
     await act(() => shell.seen.AccountAccessScreen!.onAuthenticated('amina', 'secret'));
     expect(await screen.findByText('screen:ProductSurface:notifications')).toBeTruthy();
-    await waitFor(async () => expect(await offlineStore.pendingCount('user:42')).toBe(0));
+    // The replay ends in the server's answers: wait for them inside act, so its last updates land there.
+    for (let turn = 0; (await offlineStore.pendingCount('user:42')) !== 0; turn += 1) {
+      if (turn > 2000) throw new Error('the queue never emptied');
+      await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
+    }
     const replayed = server.requests.filter((request) => request.method !== 'GET' && request.headers.authorization === 'Bearer tok-2');
     expect(replayed.map((request) => [request.url, request.headers['x-idempotency-key']])).toEqual(queued.map((write) => [write.path, write.id]));
     await settle();

@@ -9,8 +9,9 @@ import {
   type AsyncDuelDraft,
 } from '@/duels/asyncDraft';
 import type { AsyncDuel, AsyncDuelCategory } from '@/duels/asyncDuel';
-import { ASYNC_NAME_MAX, asyncHeader, asyncThemeLabel, asyncThemesLabel, capCodePoints, codePoints } from '@/duels/asyncDuelRules';
+import { asyncHeader, asyncThemeLabel, asyncThemesLabel } from '@/duels/asyncDuelRules';
 import { asyncStyles } from '@/duels/asyncStyles';
+import { PlayerNameField } from '@/duels/PlayerNameField';
 import { N_, t } from '@/i18n';
 import { Choices } from '@/live/Choices';
 import { createSteps, roomCategories, type CreateStep } from '@/multiplayer/roomDraft';
@@ -27,7 +28,6 @@ import { SecondaryButton } from '@/ui/SecondaryButton';
 import { shownName } from '@/ui/shownName';
 import { stateProps } from '@/ui/stateProps';
 import { Text } from '@/ui/Text';
-import { TextInput } from '@/ui/TextInput';
 
 export type AsyncCreateProps = {
   step: CreateStep;
@@ -71,24 +71,11 @@ function ProfileStep({ draft, languages, onDraftChange }: DraftStepProps & { lan
         </Text>
         <Text style={asyncStyles.text}>{t('Choisis le pseudo et l’avatar visibles par les autres joueurs.')}</Text>
       </View>
-      <View style={asyncStyles.rows}>
-        <View style={asyncStyles.sectionRow}>
-          <Text style={asyncStyles.label}>{t('Nom du joueur')}</Text>
-          <Text style={asyncStyles.hint}>{`${codePoints(shown).length}/${ASYNC_NAME_MAX}`}</Text>
-        </View>
-        <TextInput
-          value={shown}
-          // maxLength counts text units: twenty emoji take forty, and a cut there would split one.
-          onChangeText={(text) => onDraftChange({ ...draft, name: capCodePoints(text) })}
-          placeholder={t('Ton pseudo')}
-          accessibilityLabel={t('Nom du joueur')}
-          placeholderTextColor={P.muted}
-          returnKeyType="done"
-          autoCapitalize="words"
-          style={asyncStyles.field}
-        />
-        <Text style={asyncStyles.hint}>{t('2-20 caractères autorisés')}</Text>
-      </View>
+      <PlayerNameField
+        value={draft.name}
+        onChange={(name) => onDraftChange({ ...draft, name })}
+        below={<Text style={asyncStyles.hint}>{t('2-20 caractères autorisés')}</Text>}
+      />
       <AvatarField label={t('Avatar')} value={draft.avatar} name={preview} onChange={(avatar) => onDraftChange({ ...draft, avatar })} />
       <View style={asyncStyles.rows}>
         <Text style={asyncStyles.label}>{t('Langue des questions')}</Text>

@@ -3,6 +3,7 @@ import { DeviceEventEmitter } from 'react-native';
 
 import type { AsyncTarget } from '@/duels/asyncDuelLinks';
 import { AsyncDuelSurface, HUB_POLL_MS } from '@/duels/AsyncDuelSurface';
+import { playingWire } from '@/duels/asyncDuelTestKit';
 import { elapse, requestLines, until, withScreenTimers } from '@/learning/learningTestKit';
 import { connectivity } from '@/net/connectivity';
 import type { PlaySession } from '@/net/playSession';
@@ -123,12 +124,31 @@ describe('opening a target', () => {
     await until(shown('Aucune partie asynchrone'));
   });
 
-  it('opens the found duel where its screens will be, whose back leads to the hub', async () => {
+  it('opens the found duel on its screen, whose back leads to the hub', async () => {
     routes[`GET ${BASE}/${TOKEN}`] = answer({ duel: duelWire() });
     mount({ target });
-    await until(shown('Écran indisponible'));
+    await until(shown('Le groupe se prépare'));
     await press('Retour');
     await until(shown('Aucune partie asynchrone'));
+  });
+
+  it('goes back from the round to its overview, then from the overview to the hub', async () => {
+    routes[`GET ${BASE}/${TOKEN}`] = answer({ duel: playingWire() });
+    const { onClose } = mount({ target });
+    await until(shown('Manche en cours'));
+    await press('Jouer la manche 1');
+    await until(shown('Question 1 sur 3'));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'B. Deux' })));
+    await hardwareBack();
+    await until(shown('Manche en cours'));
+    // Back in the round, the question starts with nothing picked.
+    await press('Jouer la manche 1');
+    expect(screen.getByRole('button', { name: 'Valider ma réponse', disabled: true })).toBeTruthy();
+    await press('Revenir à mes parties');
+    await until(shown('Manche en cours'));
+    await hardwareBack();
+    await until(shown('Aucune partie asynchrone'));
+    expect(onClose).not.toHaveBeenCalled();
   });
 });
 
@@ -213,7 +233,7 @@ describe('the wizard', () => {
     await until(shown("Une partie asynchrone est déjà en cours. Reprends-la avant d'en créer une autre."));
     expect(screen.queryByRole('button', { name: 'Réessayer' })).toBeNull();
     await press('Reprendre ma partie');
-    await until(shown('Écran indisponible'));
+    await until(shown('Ouverture de l’invitation…'));
   });
 
   it('walks back launch, themes, profile, hub, then leaves', async () => {
@@ -244,7 +264,7 @@ describe('the wizard', () => {
     // The rounds come first, then the player limit.
     await act(async () => fireEvent.press(screen.getAllByRole('radio', { name: '5' })[0]));
     await press('Créer la partie');
-    await until(shown('Écran indisponible'));
+    await until(shown('Le groupe se prépare'));
     const sent = server.requests.filter((request) => request.method === 'POST').map((request) => JSON.parse(request.body));
     expect(sent).toEqual([
       { language: 'fr', categories: ['general'], rounds: 5, max_players: 4, player: { name: '🌙'.repeat(18), avatar: expect.any(String) } },

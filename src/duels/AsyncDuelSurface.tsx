@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { AsyncCreate } from '@/duels/AsyncCreate';
+import { AsyncDuelDetail, type DetailBackHandler } from '@/duels/AsyncDuelDetail';
 import { asyncCreateInput, firstAsyncProblem, initialAsyncDraft, reconcileAsyncCategories, type AsyncDuelDraft } from '@/duels/asyncDraft';
 import type { AsyncDuel, AsyncDuelOptions } from '@/duels/asyncDuel';
 import type { AsyncTarget } from '@/duels/asyncDuelLinks';
@@ -257,7 +258,13 @@ export function AsyncDuelSurface({ session, questionLanguages, contentLanguage, 
   };
 
   const toHub = useCallback(() => setView(hubView()), []);
+  // The open duel answers the back press first: from its play screen it goes back to its overview.
+  const detailBack = useRef<DetailBackHandler | undefined>(undefined);
+  const registerBack = useCallback((handler: DetailBackHandler | undefined) => {
+    detailBack.current = handler;
+  }, []);
   const back = useCallback(() => {
+    if (view.kind === 'duel' && detailBack.current?.()) return;
     if (view.kind === 'hub') onClose();
     else if (view.kind === 'create' && step !== 'profile') setStep(createSteps[Math.max(0, createSteps.indexOf(step) - 1)]);
     else setView(hubView());
@@ -317,7 +324,17 @@ export function AsyncDuelSurface({ session, questionLanguages, contentLanguage, 
     case 'unavailable':
       return <AsyncMessage icon="lock-closed-mini" title={t('Invitation indisponible')} text={view.message} onBack={toHub} />;
     case 'duel':
-      // The open duel's screens come with the next part of the feature; until then its place says so.
-      return <AsyncMessage key={view.token} title={t('Écran indisponible')} onBack={toHub} />;
+      // One detail per token: another duel never inherits this one's state.
+      return (
+        <AsyncDuelDetail
+          key={view.token}
+          client={client}
+          token={view.token}
+          initial={view.initial}
+          profile={profile}
+          onBack={toHub}
+          registerBack={registerBack}
+        />
+      );
   }
 }

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { asyncStyles } from '@/duels/asyncStyles';
-import { t } from '@/i18n';
+import { isRtl, t } from '@/i18n';
 import { P } from '@/ui/palette';
 import { PlayerFace } from '@/ui/PlayerFace';
 import { Text } from '@/ui/Text';
@@ -20,6 +20,13 @@ export type PlayerLineProps = {
   highlight?: boolean;
 };
 
+type Seated = { name: string; avatar?: string; isHost: boolean; isYou: boolean };
+
+/** A joined player's or a standing's row: both tags, and the viewer's own row highlighted. */
+export function seatedLine({ name, avatar, isHost, isYou }: Seated): PlayerLineProps {
+  return { name, avatar, isHost, isYou, highlight: isYou };
+}
+
 /** One player of a duel: face, name and the host and viewer tags. */
 export function PlayerLine({ name, avatar, isYou, isHost, leading, trailing, highlight = false }: PlayerLineProps) {
   const ring = isHost ? P.gold : isYou ? P.olive : undefined;
@@ -28,7 +35,8 @@ export function PlayerLine({ name, avatar, isYou, isHost, leading, trailing, hig
       {leading}
       <PlayerFace name={name} avatar={avatar} size={FACE_SIZE} ring={ring} popBadge={false} />
       <View style={styles.names}>
-        <Text numberOfLines={1} style={styles.name}>
+        {/* A name in another script keeps the row's side rather than its own. */}
+        <Text numberOfLines={1} style={[styles.name, { writingDirection: isRtl() ? 'rtl' : 'ltr' }]}>
           {name}
         </Text>
         {isHost || isYou ? (

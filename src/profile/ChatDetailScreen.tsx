@@ -76,7 +76,8 @@ export function ChatDetailScreen({ api, conversationId, currentUserId, onBack }:
       const message = await api.sendMessage(conversationId, body);
       if (!stillHere()) return;
       setMessages((list) => [...list, message]);
-      setDraft('');
+      // What was typed while the message went out is the next message: only the sent text goes.
+      setDraft((current) => (current.trim() === body ? '' : current));
       markRead(conversationId);
     } catch (error) {
       if (stillHere()) setNotice(productErrorMessage(error));

@@ -172,6 +172,22 @@ describe('a conversation', () => {
     expect(lines()).not.toContain('POST /chat/conversations/c1/read');
   });
 
+  it('keeps what is typed while a message goes out', async () => {
+    let answerSend: () => void = () => undefined;
+    const sent = routes[`POST ${API}/chat/conversations/c1/messages`];
+    routes[`POST ${API}/chat/conversations/c1/messages`] = (incoming) =>
+      new Promise<Reply>((resolve) => (answerSend = () => resolve(sent(incoming) as Reply)));
+    show('c1');
+    await screen.findByText('Wa alaykum');
+    fireEvent.changeText(field(), 'Premier');
+    fireEvent.press(sendButton());
+    await waitFor(() => expect(lines()).toContain('POST /chat/conversations/c1/messages'));
+    fireEvent.changeText(field(), 'Second');
+    act(() => answerSend());
+    expect(await screen.findByText('Premier')).toBeTruthy();
+    expect(field().props.value).toBe('Second');
+  });
+
   it('drops a send’s answer once another conversation is shown', async () => {
     let answerSend: () => void = () => undefined;
     routes[`POST ${API}/chat/conversations/c1/messages`] = () =>

@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
-import { Platform, RefreshControl, ScrollView, View, type ScrollViewProps } from 'react-native';
+import { RefreshControl, ScrollView, View } from 'react-native';
 
 import { profilePageStyles as page } from '@/profile/profilePageStyles';
 import { ErrorNotice } from '@/ui/ErrorNotice';
 import { P } from '@/ui/palette';
 import { ScreenHeader } from '@/ui/ScreenHeader';
+import { scrollRegionProps } from '@/ui/scrollRegionProps';
 
 type ProfileRecordPageProps = {
   readonly title: string;
@@ -18,16 +19,7 @@ type ProfileRecordPageProps = {
   readonly children: ReactNode;
 };
 
-/**
- * These pages hold figures and no control, so in a browser nothing inside their scroll area takes
- * the keyboard focus and the page could not be scrolled from the keyboard: there the area itself is
- * a named tab stop. Devices scroll by touch and their screen readers already page through it.
- */
-export function scrollRegionProps(label: string, os: string = Platform.OS): Partial<ScrollViewProps> {
-  return os === 'web' ? { focusable: true, role: 'region', 'aria-label': label } : {};
-}
-
-/** The frame of the pages read from the member's profile: header, pull-to-refresh and the load failure. */
+/** The frame of the pages read from the member's profile: header, pull-to-refresh and the load failure; they hold figures and no control. */
 export function ProfileRecordPage({ title, contentLabel, onBack, refreshing, onRefresh, message, onRetry, children }: ProfileRecordPageProps) {
   return (
     <View style={page.screen}>

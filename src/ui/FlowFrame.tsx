@@ -7,6 +7,7 @@ import { ConnectivityBanner } from '@/ui/ConnectivityBanner';
 import { FloatingChromeContext } from '@/ui/FloatingChromeContext';
 import { Icon } from '@/ui/Icon';
 import { P } from '@/ui/palette';
+import { scrollRegionProps } from '@/ui/scrollRegionProps';
 import { Stepper } from '@/ui/Stepper';
 import { Text } from '@/ui/Text';
 import { useKeyboardHeight } from '@/ui/useKeyboardHeight';
@@ -30,6 +31,8 @@ export type FlowFrameProps = {
   children: ReactNode;
   bodyStyle?: StyleProp<ViewStyle>;
   scroll?: boolean;
+  /** Names a scrolling body that holds no control, so that a browser's keyboard can reach and scroll it. */
+  scrollLabel?: string;
   background?: string;
 };
 
@@ -62,6 +65,7 @@ export function FlowFrame({
   children,
   bodyStyle,
   scroll = true,
+  scrollLabel,
   background = P.paper,
 }: FlowFrameProps) {
   const floatingChrome = useContext(FloatingChromeContext);
@@ -116,6 +120,7 @@ export function FlowFrame({
       {banner ? <View style={styles.banner}>{banner}</View> : null}
       {scroll ? (
         <ScrollView
+          {...(scrollLabel === undefined ? undefined : scrollRegionProps(scrollLabel))}
           style={styles.body}
           contentContainerStyle={[styles.bodyContent, bodyStyle]}
           showsVerticalScrollIndicator={false}

@@ -10,11 +10,11 @@ import type { TestServer } from '../server/testServer';
 import { expectAccessible } from './accessibility';
 import { layoutProblems } from './layout';
 
-export type FlowTools = {
+/** One player's browser: its own context (storage, locale), page, screenshots and the checks of a screen. */
+export type PlayerTools = {
   readonly page: Page;
   readonly context: BrowserContext;
-  readonly server: TestServer;
-  /** Saves a screenshot of the page as `<flow id>-<nn>-<name>.png`. */
+  /** Saves a screenshot of the page as `<flow id>-<nn>-<name>.png` (another player's name after the number). */
   shot(name: string): Promise<string>;
   /**
    * Takes a screenshot, then runs axe and the layout check on the screen, and the layout check again
@@ -28,6 +28,21 @@ export type Viewport = { readonly width: number; readonly height: number };
 /** Today's phone size of the tests, and the narrowest common Android phone. */
 export const WIDE: Viewport = { width: 412, height: 860 };
 export const NARROW: Viewport = { width: 360, height: 800 };
+
+export type PlayerOptions = {
+  /** Names the player's screenshots. */
+  readonly name: string;
+  /** The browser's language list; the flow's when not given. */
+  readonly locale?: string;
+  /** Device storage as the player's browser first loads the app. */
+  readonly seed?: Readonly<Record<string, string>>;
+};
+
+export type FlowTools = PlayerTools & {
+  readonly server: TestServer;
+  /** Opens the app for another player in a browser of its own, closed with the test. */
+  addPlayer(options: PlayerOptions): Promise<PlayerTools>;
+};
 
 /** The web builds a test can run against: as shipped, or with a feature switched on. */
 export const WEB_BUILDS = {
@@ -82,20 +97,24 @@ async function settled(page: Page): Promise<void> {
   await page.waitForTimeout(150);
 }
 
-/** Runs one test in its own browser context; fails on its own failure, a page error or its time-out. */
-export async function runFlow(flow: Flow, environment: FlowEnvironment): Promise<void> {
-  const { browser, server, appOrigin, shotsDir } = environment;
-  server.reset();
-  if (!server.running) await server.start();
-  const viewport = flow.viewport ?? WIDE;
+type OpenedPlayer = PlayerTools & { readonly pageErrors: readonly string[] };
+
+type PlayerSetup = {
+  readonly locale: string;
+  readonly viewport: Viewport;
+  readonly seed: Readonly<Record<string, string>> | undefined;
+  /** The screenshot's name after the flow id and the number. */
+  readonly shotName: (name: string) => string;
+};
+
+async function openPlayer(browser: Browser, appOrigin: string, setup: PlayerSetup, nextShot: () => number, shotsDir: string, flowId: string): Promise<OpenedPlayer> {
   const context = await browser.newContext({
-    locale: flow.locale ?? 'fr-FR',
-    viewport,
+    locale: setup.locale,
+    viewport: setup.viewport,
     deviceScaleFactor: 1,
     serviceWorkers: 'block',
   });
-  const seed = flow.seed?.(server);
-  if (seed !== undefined) {
+  if (setup.seed !== undefined) {
     // Once per tab: a reload later in the test keeps what the app stored meanwhile.
     await context.addInitScript(
       ({ origin, entries }) => {
@@ -103,7 +122,7 @@ export async function runFlow(flow: Flow, environment: FlowEnvironment): Promise
         for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);
         window.sessionStorage.setItem('e2e-seeded', '1');
       },
-      { origin: appOrigin, entries: seed },
+      { origin: appOrigin, entries: setup.seed },
     );
   }
   context.setDefaultTimeout(WAIT_MS);
@@ -111,21 +130,20 @@ export async function runFlow(flow: Flow, environment: FlowEnvironment): Promise
   const page = await context.newPage();
   const pageErrors: string[] = [];
   page.on('pageerror', (error) => pageErrors.push(error.stack ?? error.message));
-  let shots = 0;
   const shot = async (name: string) => {
-    shots += 1;
-    const path = join(shotsDir, `${flow.id}-${String(shots).padStart(2, '0')}-${slug(name)}.png`);
+    const path = join(shotsDir, `${flowId}-${String(nextShot()).padStart(2, '0')}-${slug(setup.shotName(name))}.png`);
     await page.screenshot({ path });
     return path;
   };
-  const tools: FlowTools = {
+  return {
     page,
     context,
-    server,
+    pageErrors,
     shot,
     async screen(name) {
       await shot(name);
       await expectAccessible(page, name);
+      const { viewport } = setup;
       const problems = (await layoutProblems(page)).map((problem) => `at ${viewport.width} px: ${problem}`);
       if (viewport.width !== NARROW.width) {
         await page.setViewportSize(NARROW);
@@ -138,20 +156,48 @@ export async function runFlow(flow: Flow, environment: FlowEnvironment): Promise
       if (problems.length > 0) throw new Error(`layout of ${name}:\n  ${problems.join('\n  ')}`);
     },
   };
+}
+
+/** Runs one test in its own browser context (and one per added player); fails on its own failure, a page error or its time-out. */
+export async function runFlow(flow: Flow, environment: FlowEnvironment): Promise<void> {
+  const { browser, server, appOrigin, shotsDir } = environment;
+  server.reset();
+  if (!server.running) await server.start();
+  let shots = 0;
+  const nextShot = () => (shots += 1);
+  const open = (setup: PlayerSetup) => openPlayer(browser, appOrigin, setup, nextShot, shotsDir, flow.id);
+  // Every player's window is the flow's, and each player's screens get the same checks.
+  const viewport = flow.viewport ?? WIDE;
+  const main = await open({ locale: flow.locale ?? 'fr-FR', viewport, seed: flow.seed?.(server), shotName: (name) => name });
+  const players: OpenedPlayer[] = [main];
+  const tools: FlowTools = {
+    page: main.page,
+    context: main.context,
+    shot: main.shot,
+    screen: main.screen,
+    server,
+    async addPlayer({ name: player, locale, seed }) {
+      const opened = await open({ locale: locale ?? flow.locale ?? 'fr-FR', viewport, seed, shotName: (name) => `${player}-${name}` });
+      players.push(opened);
+      await opened.page.goto(appOrigin);
+      return opened;
+    },
+  };
   let timer: ReturnType<typeof setTimeout> | undefined;
   const budget = flow.timeoutMs ?? DEFAULT_TIMEOUT_MS;
   const timedOut = new Promise<never>((_, fail) => {
     timer = setTimeout(() => fail(new Error(`the test ran past its ${budget / 1000} s budget`)), budget);
   });
   try {
-    await page.goto(appOrigin);
+    await main.page.goto(appOrigin);
     await Promise.race([flow.run(tools), timedOut]);
+    const pageErrors = players.flatMap((player) => player.pageErrors);
     if (pageErrors.length > 0) throw new Error(`the page raised:\n${pageErrors.join('\n')}`);
   } catch (failure) {
-    await shot('failure').catch(() => undefined);
+    for (const player of players) await player.shot('failure').catch(() => undefined);
     throw failure;
   } finally {
     clearTimeout(timer);
-    await context.close().catch(() => undefined);
+    for (const player of players) await player.context.close().catch(() => undefined);
   }
 }

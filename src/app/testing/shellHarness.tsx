@@ -205,6 +205,12 @@ export function shellHarness(options: HarnessOptions = {}) {
     const text = memory.entries.get(key);
     return text === undefined ? undefined : JSON.parse(text);
   };
+  /** Lets the start-up reads land, then gives the first draw to make: nothing runs between it and the checks after it. */
+  const readsLanded = async () => {
+    const startup = beginStartupReads(deps);
+    await act(async () => {});
+    return () => render(<AppShell deps={{ ...deps, startup }} screens={probes(seen, splashReady)} />);
+  };
   return {
     api,
     timers,
@@ -223,17 +229,8 @@ export function shellHarness(options: HarnessOptions = {}) {
     /** Mounts with the start-up reads begun at mount, settling after the first draw. */
     mount: () => render(<AppShell deps={deps} screens={probes(seen, splashReady)} />),
     /** Mounts as the app does: the start-up reads begun before, and settled when the storage answers at once. */
-    mountAfterReads: async () => {
-      const startup = beginStartupReads(deps);
-      await act(async () => {});
-      return render(<AppShell deps={{ ...deps, startup }} screens={probes(seen, splashReady)} />);
-    },
-    /** Lets the start-up reads land, then gives the first draw to make: nothing runs between it and the checks after it. */
-    readsLanded: async () => {
-      const startup = beginStartupReads(deps);
-      await act(async () => {});
-      return () => render(<AppShell deps={{ ...deps, startup }} screens={probes(seen, splashReady)} />);
-    },
+    mountAfterReads: async () => (await readsLanded())(),
+    readsLanded,
     openLink: (url: string) => act(() => linkListeners.forEach((listener) => listener(url))),
   };
 }

@@ -37,11 +37,10 @@ export const sessionExpiry: Flow = {
     // The first one with Enter, the second with the button.
     await field.fill(TEXTS[0]);
     await field.press('Enter');
-    await page.getByText(TEXTS[0], { exact: true }).waitFor();
+    // A textarea's text is its value, so the bubble is awaited by its waiting line, not by its text.
+    await page.getByText(WAITING, { exact: true }).first().waitFor();
     await field.fill(TEXTS[1]);
     await page.getByRole('button', { name: 'Envoyer', exact: true }).click();
-    await page.getByText(TEXTS[1], { exact: true }).waitFor();
-    // The waiting line is drawn once the write is queued, a moment after the bubble.
     await page.getByText(WAITING, { exact: true }).nth(1).waitFor();
     if ((await page.getByText(WAITING, { exact: true }).count()) !== 2) throw new Error('the two messages are not shown waiting');
     // Each send queues its message, and the conversation marked read after it.

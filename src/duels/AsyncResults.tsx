@@ -1,0 +1,145 @@
+import { StyleSheet, View } from 'react-native';
+
+import type { AsyncDuel, AsyncStanding } from '@/duels/asyncDuel';
+import { asyncHeader } from '@/duels/asyncDuelRules';
+import { asyncResultsView, outcomeHeading, podiumColumns, type PodiumPosition } from '@/duels/asyncResultsRules';
+import { asyncStyles } from '@/duels/asyncStyles';
+import { InfoChips } from '@/duels/InfoChips';
+import { PlayerLine, seatedLine } from '@/duels/PlayerLine';
+import { t } from '@/i18n';
+import { medalColor, medalFor } from '@/multiplayer/medals';
+import { RankMark } from '@/multiplayer/RankMark';
+import { FadeInUp } from '@/ui/FadeInUp';
+import { FlowFrame } from '@/ui/FlowFrame';
+import { GeneratedIcon } from '@/ui/GeneratedIcon';
+import { Icon } from '@/ui/Icon';
+import { Notice } from '@/ui/Notice';
+import { P } from '@/ui/palette';
+import { PlayerFace } from '@/ui/PlayerFace';
+import { PopIn } from '@/ui/PopIn';
+import { PrimaryButton } from '@/ui/PrimaryButton';
+import { SecondaryButton } from '@/ui/SecondaryButton';
+import { Text } from '@/ui/Text';
+
+export type AsyncResultsProps = {
+  duel: AsyncDuel;
+  error: string | undefined;
+  onReview: () => void;
+  onBack: () => void;
+};
+
+// By position in the server's order; the third rises first and the winner last.
+const PODIUM: Readonly<Record<PodiumPosition, { face: number; step: number; delay: number }>> = {
+  0: { face: 62, step: 84, delay: 450 },
+  1: { face: 54, step: 62, delay: 220 },
+  2: { face: 50, step: 46, delay: 0 },
+};
+const TROPHY = 22;
+
+const score = (value: number, total: number) => `${value}/${total}`;
+const clampedRank = (rank: number) => Math.min(3, Math.max(1, Math.floor(rank)));
+
+/** The first three standings side by side, the first in the middle under the trophy. */
+function Podium({ standings, total }: { standings: readonly AsyncStanding[]; total: number }) {
+  return (
+    <View style={styles.podium}>
+      {podiumColumns(standings).map(({ standing, position }) => {
+        const look = PODIUM[position];
+        const color = medalColor(standing.rank);
+        return (
+          <FadeInUp key={standing.key} delay={look.delay} style={styles.column}>
+            <View style={styles.trophy}>{position === 0 ? <Icon name="trophy-mini" size={TROPHY} color={medalColor(1)} /> : null}</View>
+            <PlayerFace
+              name={standing.name}
+              avatar={standing.avatar}
+              size={look.face}
+              ring={standing.isYou ? P.gold : color}
+              medal={medalFor(clampedRank(standing.rank)) ?? undefined}
+              popBadge={false}
+            />
+            <Text numberOfLines={1} style={styles.columnName}>
+              {standing.name}
+            </Text>
+            <Text style={styles.columnScore}>{score(standing.score, total)}</Text>
+            <View style={[styles.step, { height: look.step, backgroundColor: color }]}>
+              <Text style={styles.stepRank}>{String(standing.rank)}</Text>
+            </View>
+          </FadeInUp>
+        );
+      })}
+    </View>
+  );
+}
+
+/** A finished duel: the outcome, the viewer's place, the podium and the standings. */
+export function AsyncResults({ duel, error, onReview, onBack }: AsyncResultsProps) {
+  const { standings, total, own, outcome, reviewable, shared } = asyncResultsView(duel);
+  const footer = reviewable ? (
+    <>
+      <PrimaryButton label={t('Revoir mes réponses')} icon="clipboard-document-mini" onPress={onReview} />
+      <SecondaryButton label={t('Revenir à mes parties')} onPress={onBack} />
+    </>
+  ) : (
+    <PrimaryButton label={t('Revenir à mes parties')} onPress={onBack} />
+  );
+  const heading = outcomeHeading(outcome);
+  return (
+    <FlowFrame
+      title={asyncHeader()}
+      onBack={onBack}
+      banner={error ? <Notice message={error} /> : undefined}
+      footer={footer}
+      scrollLabel={heading}
+    >
+      <View style={[asyncStyles.block, styles.hero]}>
+        <GeneratedIcon kind="achievement" size={56} />
+        <Text style={styles.kicker}>{t('Partie terminée')}</Text>
+        <Text accessibilityRole="header" style={[asyncStyles.title, styles.centred]}>
+          {heading}
+        </Text>
+        {own ? (
+          <PopIn style={styles.own}>
+            <Text style={styles.ownRank}>{`#${own.rank}`}</Text>
+            <View>
+              <Text style={styles.ownScore}>{score(own.score, total)}</Text>
+              <Text style={asyncStyles.hint}>{t('bonnes réponses')}</Text>
+            </View>
+          </PopIn>
+        ) : null}
+        <InfoChips duel={duel} />
+      </View>
+
+      {standings && standings.length > 0 ? <Podium standings={standings} total={total} /> : null}
+
+      {standings ? (
+        <View style={asyncStyles.rows}>
+          {standings.map((standing) => (
+            <PlayerLine
+              key={standing.key}
+              {...seatedLine(standing)}
+              leading={<RankMark rank={standing.rank} tied={shared.has(standing.rank)} />}
+              trailing={<Text style={styles.rowScore}>{score(standing.score, total)}</Text>}
+            />
+          ))}
+        </View>
+      ) : null}
+    </FlowFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  centred: { textAlign: 'center' },
+  hero: { alignItems: 'center', borderColor: P.gold, borderWidth: 1.5, paddingVertical: 20 },
+  kicker: { color: P.gold, fontSize: 12, fontWeight: '800', letterSpacing: 1.4, textTransform: 'uppercase' },
+  own: { flexDirection: 'row', alignItems: 'center', gap: 14 },
+  ownRank: { color: P.olive, fontSize: 40, lineHeight: 46, fontWeight: '900' },
+  ownScore: { color: P.ink, fontSize: 20, fontWeight: '900' },
+  podium: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'center', gap: 10, paddingTop: 8 },
+  column: { flex: 1, maxWidth: 120, alignItems: 'center', gap: 6 },
+  trophy: { height: TROPHY, justifyContent: 'center' },
+  columnName: { alignSelf: 'stretch', color: P.ink, fontSize: 13.5, fontWeight: '800', textAlign: 'center' },
+  columnScore: { color: P.muted, fontSize: 12.5, fontWeight: '800' },
+  step: { alignSelf: 'stretch', borderTopLeftRadius: 12, borderTopRightRadius: 12, alignItems: 'center', paddingTop: 8 },
+  stepRank: { color: '#FFFFFF', fontSize: 18, fontWeight: '900' },
+  rowScore: { color: P.ink, fontSize: 15, fontWeight: '900' },
+});

@@ -1,0 +1,167 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import type { AsyncDuel } from '@/duels/asyncDuel';
+import { asyncHeader } from '@/duels/asyncDuelRules';
+import { freeSeatCount } from '@/duels/asyncPlayRules';
+import { asyncStyles } from '@/duels/asyncStyles';
+import { FreeSeat } from '@/duels/FreeSeat';
+import { InfoChips } from '@/duels/InfoChips';
+import { PlayerLine, seatedLine } from '@/duels/PlayerLine';
+import { t } from '@/i18n';
+import { formatPin } from '@/multiplayer/waitingRoom';
+import { FlowFrame } from '@/ui/FlowFrame';
+import { Icon } from '@/ui/Icon';
+import { Notice } from '@/ui/Notice';
+import { P } from '@/ui/palette';
+import { PrimaryButton } from '@/ui/PrimaryButton';
+import { SecondaryButton } from '@/ui/SecondaryButton';
+import { Text } from '@/ui/Text';
+
+export type AsyncRoomBusy = 'start' | 'close' | undefined;
+
+export type AsyncRoomProps = {
+  duel: AsyncDuel;
+  busy: AsyncRoomBusy;
+  error: string | undefined;
+  onStart: () => void;
+  onShare: () => void;
+  onClose: () => void;
+  onBack: () => void;
+};
+
+const seats = (duel: AsyncDuel) => `${duel.playerCount}/${duel.maxPlayers}`;
+
+function CodeCard({ code, onShare }: { code: string; onShare: () => void }) {
+  return (
+    <View style={[asyncStyles.block, styles.codeCard]}>
+      <View style={styles.codeText}>
+        <Text style={asyncStyles.sectionHeading}>{t('CODE DE LA SALLE')}</Text>
+        {/* Read digit by digit rather than as one large number. */}
+        <Text
+          accessibilityLabel={Array.from(code).join(' ')}
+          numberOfLines={1}
+          adjustsFontSizeToFit
+          minimumFontScale={0.7}
+          style={styles.code}
+        >
+          {/* Isolated left to right: in a right-to-left line the two groups would swap places. */}
+          {`\u2066${formatPin(code)}\u2069`}
+        </Text>
+      </View>
+      <Pressable
+        onPress={onShare}
+        accessibilityRole="button"
+        accessibilityLabel={t('Partager')}
+        style={({ pressed }) => [styles.share, pressed && asyncStyles.pressed]}
+      >
+        <Icon name="share-mini" size={18} color={P.olive} />
+        <Text numberOfLines={1} style={styles.shareText}>
+          {t('Partager')}
+        </Text>
+      </Pressable>
+    </View>
+  );
+}
+
+function HostFooter({ duel, busy, onStart, onClose }: Pick<AsyncRoomProps, 'duel' | 'busy' | 'onStart' | 'onClose'>) {
+  const { canStart } = duel.viewer;
+  return (
+    <>
+      {canStart ? null : <Text style={[asyncStyles.hint, styles.centred]}>{t('Il faut au moins deux joueurs pour commencer.')}</Text>}
+      <PrimaryButton
+        label={busy === 'start' ? t('Lancement…') : t('Lancer la partie')}
+        icon="play-mini"
+        onPress={onStart}
+        disabled={!canStart || busy !== undefined}
+      />
+      <SecondaryButton
+        label={busy === 'close' ? t('Fermeture…') : t('Fermer la salle')}
+        tone="danger"
+        onPress={onClose}
+        disabled={busy !== undefined}
+      />
+    </>
+  );
+}
+
+/** A duel that waits for its players, as one who joined it sees it; only the host starts or closes it. */
+export function AsyncRoom({ duel, busy, error, onStart, onShare, onClose, onBack }: AsyncRoomProps) {
+  const host = duel.viewer.isHost;
+  const free = host ? freeSeatCount(duel) : 0;
+  const footer = host ? (
+    <HostFooter duel={duel} busy={busy} onStart={onStart} onClose={onClose} />
+  ) : (
+    <View accessibilityLiveRegion="polite" style={styles.waiting}>
+      <Icon name="clock-mini" size={18} color={P.muted} />
+      <Text style={styles.waitingText}>{t('En attente du lancement par l’hôte.')}</Text>
+    </View>
+  );
+  return (
+    <FlowFrame title={asyncHeader()} onBack={onBack} banner={error ? <Notice message={error} /> : undefined} footer={footer}>
+      <View style={styles.group}>
+        <View style={asyncStyles.sectionRow}>
+          <Text style={styles.kicker}>{t('Une partie privée pour ton groupe')}</Text>
+          <Text style={styles.kickerCount}>{seats(duel)}</Text>
+        </View>
+        <Text accessibilityRole="header" style={styles.groupTitle}>
+          {t('Le groupe se prépare')}
+        </Text>
+        <InfoChips duel={duel} dark />
+      </View>
+
+      {duel.joinCode ? <CodeCard code={duel.joinCode} onShare={onShare} /> : null}
+      {host ? (
+        <Text style={asyncStyles.text}>
+          {t('Partage ce lien privé avec tes amis. L’hôte lance la partie quand au moins deux joueurs ont rejoint.')}
+        </Text>
+      ) : null}
+
+      <View style={asyncStyles.rows}>
+        <View style={asyncStyles.sectionRow}>
+          <Text accessibilityRole="header" style={asyncStyles.sectionHeading}>
+            {t('Joueurs inscrits')}
+          </Text>
+          <Text style={asyncStyles.hint}>{seats(duel)}</Text>
+        </View>
+        {duel.players.map((player) => (
+          <PlayerLine key={player.key} {...seatedLine(player)} />
+        ))}
+        {Array.from({ length: free }, (_, seat) => (
+          <Pressable
+            key={`free-${seat}`}
+            onPress={onShare}
+            accessibilityRole="button"
+            accessibilityLabel={t('Inviter un joueur')}
+            style={({ pressed }) => pressed && asyncStyles.pressed}
+          >
+            <FreeSeat />
+          </Pressable>
+        ))}
+      </View>
+    </FlowFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  centred: { textAlign: 'center' },
+  group: { backgroundColor: P.forest, borderRadius: 22, padding: 18, gap: 10 },
+  kicker: { flexShrink: 1, color: P.gold, fontSize: 11.5, fontWeight: '800', letterSpacing: 1.2, textTransform: 'uppercase' },
+  kickerCount: { color: P.gold, fontSize: 13, fontWeight: '900' },
+  groupTitle: { color: '#FFFFFF', fontSize: 22, lineHeight: 28, fontWeight: '900' },
+  codeCard: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  codeText: { flex: 1, gap: 4 },
+  code: { color: P.ink, fontSize: 30, fontWeight: '900', letterSpacing: 2, textAlign: 'left' },
+  share: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    paddingHorizontal: 14,
+    paddingVertical: 10,
+    borderRadius: 999,
+    borderWidth: 1.5,
+    borderColor: P.olive,
+  },
+  shareText: { color: P.olive, fontSize: 14, fontWeight: '800' },
+  waiting: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8, paddingVertical: 6 },
+  waitingText: { flexShrink: 1, color: P.muted, fontSize: 14, fontWeight: '700', textAlign: 'center' },
+});
