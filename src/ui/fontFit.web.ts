@@ -20,6 +20,32 @@ function oneLineRoom(element: HTMLElement): number {
   return content <= room ? 1 : (room / content) * 0.995;
 }
 
+/**
+ * The share of its box's width a text of several lines may take: a word longer than the box
+ * stands out of it, or is broken across lines, however the lines wrap.
+ */
+function longWordRoom(element: HTMLElement): number {
+  const style = window.getComputedStyle(element);
+  const box = element.getBoundingClientRect();
+  const [left, right] = [box.left + parseFloat(style.paddingLeft), box.right - parseFloat(style.paddingRight)];
+  let [inkLeft, inkRight] = [left, right];
+  let widest = 0;
+  const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+  for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
+    // A line may break after a hyphen.
+    for (const word of (node.nodeValue ?? '').matchAll(/[^\s\-\u2010]+[-\u2010]?|[-\u2010]/g)) {
+      const range = document.createRange();
+      range.setStart(node, word.index);
+      range.setEnd(node, word.index + word[0].length);
+      const parts = Array.from(range.getClientRects()).filter((rect) => rect.width > 0);
+      for (const rect of parts) [inkLeft, inkRight] = [Math.min(inkLeft, rect.left), Math.max(inkRight, rect.right)];
+      widest = Math.max(widest, parts.reduce((sum, rect) => sum + rect.width, 0));
+    }
+  }
+  const content = Math.max(inkRight - inkLeft, widest);
+  return content <= right - left + 0.01 ? 1 : ((right - left) / content) * 0.995;
+}
+
 // react-native-web ignores `adjustsFontSizeToFit`: its text is cut with an ellipsis at full size.
 // Here a text that overflows its lines is drawn smaller, measured again after each draw, down to
 // `minimumFontScale`; a wider window starts again from full size.
@@ -34,7 +60,7 @@ export function useFontFit({ adjustsFontSizeToFit, numberOfLines, minimumFontSca
   useLayoutEffect(() => {
     const element = node.current;
     if (!fits || element === null || scale <= floor) return;
-    const ratio = lines === 1 ? oneLineRoom(element) : element.scrollHeight > element.clientHeight ? LINES_STEP : 1;
+    const ratio = lines === 1 ? oneLineRoom(element) : element.scrollHeight > element.clientHeight ? LINES_STEP : longWordRoom(element);
     if (ratio >= 1) return;
     setFit({ scale: Math.max(floor, Math.floor(scale * ratio * 100) / 100), text, checks: fit.checks });
   }, [fits, lines, scale, floor, text, fit.checks]);

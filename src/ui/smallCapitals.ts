@@ -8,5 +8,10 @@ export const SMALL_CAPITALS_LINE_HEIGHT = 1.45;
 
 /** The app's labels in small capitals (kickers, eyebrows, section and header titles): bold, spaced out. */
 export function smallCapitals(fontSize: number, letterSpacing: number): TextStyle {
-  return { fontSize, fontWeight: '800', letterSpacing, lineHeight: Math.ceil(fontSize * SMALL_CAPITALS_LINE_HEIGHT) };
+  return { fontSize, fontWeight: '800', letterSpacing, lineHeight: markedCapitalsLine(fontSize) };
+}
+
+/** A line with room for a marked capital (Ö, É) over the font's ascent, for a text held to its lines. */
+export function markedCapitalsLine(fontSize: number): number {
+  return Math.ceil(fontSize * SMALL_CAPITALS_LINE_HEIGHT);
 }

@@ -3,10 +3,9 @@ import type { Page } from 'playwright-core';
 import { asyncDuelsTopic, invitation, questionAt, unknownDuel } from '../../server/asyncDuels';
 import { onboarded } from '../appState';
 import type { Flow, FlowTools, PlayerTools } from '../harness';
-import { language, sayIn, type Say } from '../languages';
+import { inEachLanguage, language, sayIn, type Language, type Say } from '../languages';
 
 const inFrench = sayIn(language('fr'));
-const inArabic = sayIn(language('ar'));
 
 const BASE = '/api/mobile/v2/async-duels';
 const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
@@ -109,13 +108,13 @@ export const asyncDuelsFrench: Flow = {
   run: (tools) => duelsFlow(tools, inFrench, 'fr'),
 };
 
-export const asyncDuelsArabic: Flow = {
-  id: 'async-duels-arabic',
-  name: 'asynchronous duels for a new player in Arabic',
-  locale: 'ar-SA',
+export const asyncDuelsLanguages: readonly Flow[] = inEachLanguage(({ code, name, device }, say) => ({
+  id: `async-duels-${code}`,
+  name: `asynchronous duels for a new player in ${name}`,
+  locale: device,
   timeoutMs: 120_000,
-  run: (tools) => duelsFlow(tools, inArabic, 'ar'),
-};
+  run: (tools) => duelsFlow(tools, say, code),
+}));
 
 // One poll of the open duel, with some slack: every 4000 ms in the waiting room, 6000 ms while a player waits for the others.
 const ROOM_POLL_MS = 4000 + 2500;
@@ -165,15 +164,14 @@ async function playRound({ page, screen }: PlayerTools, say: Say, language: stri
 }
 
 /**
- * A host in French opens the lobby's duel card and creates a one-round duel for two; a second player in Arabic types its code,
+ * A host in French opens the lobby's duel card and creates a one-round duel for two; a second player in another language types its code,
  * joins under a name of their own and waits; the host sees them within one poll and starts; both
  * play the round, see the results and open the review. Each answer and submission reaches the
  * server once.
  */
-async function twoPlayersFlow(tools: FlowTools): Promise<void> {
+async function twoPlayersFlow(tools: FlowTools, { code, device }: Language, guestSay: Say): Promise<void> {
   const { page, server, screen } = tools;
   const fr = inFrench;
-  const ar = inArabic;
   const hostButton = (name: string, params?: Readonly<Record<string, string | number>>) => page.getByRole('button', { name: fr(name, params), exact: true });
 
   await openHub(page, fr);
@@ -192,18 +190,18 @@ async function twoPlayersFlow(tools: FlowTools): Promise<void> {
   await page.getByLabel(Array.from(duel.joinCode).join(' '), { exact: true }).waitFor();
   await screen('waiting room, the host alone (fr)');
 
-  const guest = await tools.addPlayer({ name: 'second-player', locale: 'ar-SA', seed: onboarded('ar') });
-  const guestButton = (name: string) => guest.page.getByRole('button', { name: ar(name), exact: true });
-  await openHub(guest.page, ar);
-  await guest.screen('duel hub (ar)');
-  await guest.page.getByLabel(ar('Code à 6 chiffres'), { exact: true }).fill(duel.joinCode);
+  const guest = await tools.addPlayer({ name: 'second-player', locale: device, seed: onboarded(code) });
+  const guestButton = (name: string) => guest.page.getByRole('button', { name: guestSay(name), exact: true });
+  await openHub(guest.page, guestSay);
+  await guest.screen(`duel hub (${code})`);
+  await guest.page.getByLabel(guestSay('Code à 6 chiffres'), { exact: true }).fill(duel.joinCode);
   await guestButton('Rejoindre').click();
-  await guest.page.getByText(ar('Tu as reçu une invitation privée'), { exact: true }).waitFor();
-  await guest.page.getByLabel(ar('Nom du joueur'), { exact: true }).fill('ليلى');
-  await guest.screen('invitation (ar)');
+  await guest.page.getByText(guestSay('Tu as reçu une invitation privée'), { exact: true }).waitFor();
+  await guest.page.getByLabel(guestSay('Nom du joueur'), { exact: true }).fill('ليلى');
+  await guest.screen(`invitation (${code})`);
   await guestButton('Rejoindre le groupe').click();
-  await guest.page.getByText(ar('En attente du lancement par l’hôte.'), { exact: true }).waitFor();
-  await guest.screen('waiting room, a guest (ar)');
+  await guest.page.getByText(guestSay('En attente du lancement par l’hôte.'), { exact: true }).waitFor();
+  await guest.screen(`waiting room, a guest (${code})`);
 
   await page.getByText('ليلى', { exact: true }).waitFor({ timeout: ROOM_POLL_MS });
   await screen('waiting room, ready to start (fr)');
@@ -214,16 +212,16 @@ async function twoPlayersFlow(tools: FlowTools): Promise<void> {
   await page.getByText(fr('Ta manche est terminée'), { exact: true }).waitFor();
   await screen('round overview, waiting for the others (fr)');
 
-  await guest.page.getByText(ar('Manche en cours'), { exact: true }).waitFor({ timeout: ROOM_POLL_MS });
-  await playRound(guest, ar, 'ar', 1);
-  await guest.page.getByText(ar('{name} remporte la partie', { name: ar(duel.players[0].name) }), { exact: true }).waitFor();
+  await guest.page.getByText(guestSay('Manche en cours'), { exact: true }).waitFor({ timeout: ROOM_POLL_MS });
+  await playRound(guest, guestSay, code, 1);
+  await guest.page.getByText(guestSay('{name} remporte la partie', { name: guestSay(duel.players[0].name) }), { exact: true }).waitFor();
   await guest.page.waitForTimeout(PODIUM_ENTRANCE_MS);
-  await guest.screen('results (ar)');
+  await guest.screen(`results (${code})`);
   await guestButton('Revoir mes réponses').click();
   await guest.page.getByText(questionAt(1).explanation, { exact: true }).waitFor();
   // The sheet is a dialog once it has slid in.
   await guest.page.getByRole('dialog').waitFor();
-  await guest.screen('answer review (ar)');
+  await guest.screen(`answer review (${code})`);
 
   await page.getByText(fr('Victoire !'), { exact: true }).waitFor({ timeout: OTHERS_POLL_MS });
   await page.waitForTimeout(PODIUM_ENTRANCE_MS);
@@ -249,13 +247,13 @@ async function twoPlayersFlow(tools: FlowTools): Promise<void> {
   ].sort());
 }
 
-export const asyncDuelTwoPlayers: Flow = {
-  id: 'async-duel-two-players',
-  name: 'an asynchronous duel played by two: a host in French from the lobby and a second player in Arabic by its code, from the creation to the review',
+export const asyncDuelTwoPlayers: readonly Flow[] = inEachLanguage((guest, say) => ({
+  id: `async-duel-two-players-${guest.code}`,
+  name: `an asynchronous duel played by two: a host in French from the lobby and a second player in ${guest.name} by its code, from the creation to the review`,
   locale: 'fr-FR',
   seed: () => onboarded('fr'),
   timeoutMs: 180_000,
-  run: twoPlayersFlow,
-};
+  run: (tools) => twoPlayersFlow(tools, guest, say),
+}));
 
-export const asyncDuelFlows: readonly Flow[] = [asyncDuelsFrench, asyncDuelsArabic, asyncDuelTwoPlayers];
+export const asyncDuelFlows: readonly Flow[] = [asyncDuelsFrench, ...asyncDuelsLanguages, ...asyncDuelTwoPlayers];
