@@ -1,11 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import * as SplashScreen from 'expo-splash-screen';
 import { Dimensions, Image } from 'react-native';
 
 import { AnimatedSplash } from '@/app/AnimatedSplash';
 import { setUiLocale } from '@/i18n';
 import { fakeReduceMotion } from '@/ui/testing/fakeReduceMotion';
-import { hostParent, styleOf } from '@/ui/testing/hostStyle';
+import { hostChildren, hostParent, styleOf } from '@/ui/testing/hostStyle';
 
 jest.mock('expo-splash-screen', () => ({
   preventAutoHideAsync: jest.fn(() => Promise.resolve(true)),
@@ -184,6 +184,22 @@ describe('AnimatedSplash pieces', () => {
     const reducedCount = JSON.stringify(second.toJSON()).match(/"RNSVGPath"/g)?.length ?? 0;
     expect(fullCount).toBe(3);
     expect(reducedCount).toBe(0);
+  });
+
+  it.each([
+    ['fr', 'ltr', ['Apprendre', 'grandir', 's’épanouir']],
+    ['ar', 'rtl', ['تعلّم', 'انمُ', 'ازدهر']],
+  ])('in %s lays the tagline out %s, its words in reading order from the start', async (locale, direction, words) => {
+    act(() => setUiLocale(locale));
+    const motion = fakeReduceMotion(false);
+    render(<AnimatedSplash ready={false} />);
+    await motion.settle();
+    nextFrame();
+    const row = hostParent(hostParent(hostParent(screen.getByText(words[0]))));
+    expect(styleOf(row).direction).toBe(direction);
+    const slots = hostChildren(row);
+    expect(slots).toHaveLength(3);
+    words.forEach((word, index) => expect(within(slots[index]).getByText(word)).toBeTruthy());
   });
 
   it('redraws its texts in a new UI language', async () => {

@@ -4,6 +4,7 @@ import { AccessibilityInfo, Animated, Easing, Image, Platform, StyleSheet, View,
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
+import { layoutDirection } from '@/app/chooseScreen';
 import { hideLaunchScreen, holdLaunchScreen } from '@/app/launchScreen';
 import { splashLayout, type SplashLayout } from '@/app/splashLayout';
 import {
@@ -15,6 +16,7 @@ import {
   splashTimeline as T,
 } from '@/app/splashTimeline';
 import { t, useUiLocale } from '@/i18n';
+import { directionProps } from '@/ui/directionProps';
 import { Text } from '@/ui/Text';
 
 // Held from the moment this module loads, so the launch screen stays until the splash has drawn.
@@ -229,6 +231,7 @@ export function AnimatedSplash({ ready, onFinished }: AnimatedSplashProps) {
 
 /** The wordmark, the rule, the tagline and the sparkles: all invisible until the intro. */
 function SplashText({ values, layout, full }: PieceProps) {
+  const locale = useUiLocale();
   return (
     <>
       <Animated.View
@@ -249,7 +252,8 @@ function SplashText({ values, layout, full }: PieceProps) {
       <View style={[styles.ruleRow, { top: layout.ruleTop }]}>
         <Animated.View style={[styles.rule, { opacity: values.rule, transform: [{ scaleX: values.rule }] }]} />
       </View>
-      <View style={[styles.tagline, { top: layout.taglineTop, height: layout.taglineHeight }]}>
+      {/* The splash lies outside the shell's layout: its tagline takes the language's direction itself. */}
+      <View {...directionProps(locale)} style={[styles.tagline, { top: layout.taglineTop, height: layout.taglineHeight, direction: layoutDirection(locale) }]}>
         {splashTagline.map((word, i) => (
           <View key={word} style={styles.wordSlot}>
             {i > 0 ? <Animated.View style={[styles.dot, { opacity: values.words[i] }]} /> : null}

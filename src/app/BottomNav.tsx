@@ -109,7 +109,8 @@ function Slot({ tab, active, onPress, badge, avatar }: SlotProps) {
 }
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: S.paper, paddingHorizontal: 12, paddingTop: 6, paddingBottom: 8 },
+  // Narrow margins leave each of the five labels the most room on a narrow phone.
+  bar: { backgroundColor: S.paper, paddingHorizontal: 8, paddingTop: 6, paddingBottom: 8 },
   row: {
     flexDirection: 'row',
     alignItems: 'flex-end',
@@ -117,7 +118,7 @@ const styles = StyleSheet.create({
     borderRadius: 24,
     borderWidth: 1,
     borderColor: S.line,
-    paddingHorizontal: 4,
+    paddingHorizontal: 2,
     paddingVertical: 6,
     shadowColor: S.forest,
     shadowOpacity: 0.08,
@@ -144,7 +145,7 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 4 },
     elevation: 4,
   },
-  label: { fontSize: 10.5, fontWeight: '800', textAlign: 'center', paddingHorizontal: 2 },
+  label: { fontSize: 10, fontWeight: '800', textAlign: 'center' },
   underline: { height: 3, borderRadius: 2, marginTop: 1 },
   badge: {
     position: 'absolute',

@@ -13,6 +13,7 @@ import type { HomeSummary } from '@/product/homeSummary';
 import { GeneratedIcon } from '@/ui/GeneratedIcon';
 import { Icon } from '@/ui/Icon';
 import { Text } from '@/ui/Text';
+import { smallCapitals } from '@/ui/smallCapitals';
 
 export type HomeScreenProps = {
   summary: HomeSummary | undefined;
@@ -66,7 +67,7 @@ export function HomeScreen({
         <View style={styles.headerStart}>
           <Text style={styles.date}>{homeDate(now())}</Text>
           <View style={styles.greetingRow}>
-            <Text accessibilityRole="header" numberOfLines={1} style={styles.greeting}>
+            <Text accessibilityRole="header" numberOfLines={2} style={styles.greeting}>
               {t('Bonjour, {name}', { name: greetingName(displayName) })}
             </Text>
             <Icon name="hand-raised-mini" size={20} color={S.gold} />
@@ -267,7 +268,7 @@ const styles = StyleSheet.create({
   offlineDot: { color: S.clay, fontSize: 10 },
   header: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   headerStart: { flex: 1 },
-  date: { color: S.muted, fontSize: 10, fontWeight: '800', letterSpacing: 1.1 },
+  date: { ...smallCapitals(10, 1.1), color: S.muted },
   greetingRow: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 3 },
   greeting: { flexShrink: 1, color: S.ink, fontSize: 23, fontWeight: '800' },
   streakChip: {
@@ -311,8 +312,8 @@ const styles = StyleSheet.create({
   },
   dailyCard: { borderRadius: 22, padding: 18, gap: 12, overflow: 'hidden' },
   dailyTop: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: 8 },
-  kicker: { color: S.gold, fontSize: 10, fontWeight: '800', letterSpacing: 1.1 },
-  dailyCount: { color: '#D4DBC9', fontSize: 10, fontWeight: '800', letterSpacing: 1 },
+  kicker: { ...smallCapitals(10, 1.1), color: S.gold },
+  dailyCount: { ...smallCapitals(10, 1), color: '#D4DBC9' },
   dailyMiddle: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   dailyTexts: { flex: 1, gap: 6 },
   dailyTitle: { color: S.card, fontSize: 21, fontWeight: '800' },
@@ -354,7 +355,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 6,
     paddingVertical: 1,
   },
-  pathBadgeText: { color: S.card, fontSize: 8, fontWeight: '800', letterSpacing: 0.4 },
+  pathBadgeText: { ...smallCapitals(8, 0.4), color: S.card },
   pathBody: { flex: 1, gap: 3 },
   pathKicker: { color: S.olive },
   pathTitle: { color: S.ink, fontSize: 15, fontWeight: '800' },

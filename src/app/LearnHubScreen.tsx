@@ -13,6 +13,7 @@ import type { HomeSummary } from '@/product/homeSummary';
 import { GeneratedIcon } from '@/ui/GeneratedIcon';
 import { Icon } from '@/ui/Icon';
 import { Text } from '@/ui/Text';
+import { smallCapitals } from '@/ui/smallCapitals';
 
 export type LearnHubScreenProps = {
   summary: HomeSummary | undefined;
@@ -169,7 +170,7 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: 20, paddingTop: 18, paddingBottom: 24, gap: 14 },
   header: { gap: 4, marginBottom: 2 },
   eyebrowRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  eyebrow: { color: S.muted, fontSize: 10, fontWeight: '800', letterSpacing: 1.1 },
+  eyebrow: { ...smallCapitals(10, 1.1), color: S.muted },
   pageTitle: { color: S.ink, fontSize: 28, fontWeight: '800' },
   heroPress: {
     borderRadius: 22,
@@ -180,7 +181,7 @@ const styles = StyleSheet.create({
     elevation: 5,
   },
   hero: { borderRadius: 22, padding: 18, gap: 8, overflow: 'hidden' },
-  kicker: { color: S.gold, fontSize: 10, fontWeight: '800', letterSpacing: 1.1 },
+  kicker: { ...smallCapitals(10, 1.1), color: S.gold },
   heroTitle: { color: S.card, fontSize: 21, fontWeight: '800' },
   heroText: { color: '#D4DBC9', fontSize: 13, lineHeight: 19, maxWidth: 290 },
   progressRow: { flexDirection: 'row', alignItems: 'center', gap: 10, marginTop: 4 },

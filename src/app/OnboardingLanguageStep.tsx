@@ -9,6 +9,7 @@ import { AppLanguageList } from '@/ui/AppLanguageList';
 import { QuestionLanguagePills } from '@/ui/QuestionLanguagePills';
 import { questionLanguagesNote } from '@/ui/questionLanguagesNote';
 import { Text } from '@/ui/Text';
+import { smallCapitals } from '@/ui/smallCapitals';
 
 export type OnboardingLanguageStepProps = {
   uiLocale: string;
@@ -56,7 +57,7 @@ export function OnboardingLanguageStep({
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: S.paper },
   body: { paddingHorizontal: 20, paddingTop: 12, paddingBottom: 24, gap: 10 },
-  eyebrow: { color: S.olive, fontSize: 10, fontWeight: '800', letterSpacing: 1.2 },
+  eyebrow: { ...smallCapitals(10, 1.2), color: S.olive },
   title: { color: S.ink, fontSize: 26, fontWeight: '800' },
   text: { color: S.muted, fontSize: 14, lineHeight: 20, marginBottom: 6 },
   questions: { gap: 10, marginTop: 14 },

@@ -9,6 +9,7 @@ import { shellStyles } from '@/app/shellStyles';
 import { t } from '@/i18n';
 import { GeneratedIcon } from '@/ui/GeneratedIcon';
 import { Text } from '@/ui/Text';
+import { smallCapitals } from '@/ui/smallCapitals';
 
 export type OnboardingScreenProps = {
   onDone: () => void;
@@ -104,11 +105,11 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 6 },
     elevation: 6,
   },
-  cardKicker: { color: S.muted, fontSize: 9, fontWeight: '800', letterSpacing: 1.1 },
+  cardKicker: { ...smallCapitals(9, 1.1), color: S.muted },
   cardValue: { color: S.ink, fontSize: 22, fontWeight: '800', fontVariant: ['tabular-nums'] },
   cardTrack: { height: 4, borderRadius: 2, backgroundColor: S.paperDeep, overflow: 'hidden' },
   cardLine: { height: '100%', borderRadius: 2, backgroundColor: S.gold },
-  eyebrow: { color: S.olive, fontSize: 10, fontWeight: '800', letterSpacing: 1.2 },
+  eyebrow: { ...smallCapitals(10, 1.2), color: S.olive },
   title: { color: S.ink, fontSize: 26, fontWeight: '800', lineHeight: 32 },
   text: { color: S.muted, fontSize: 14.5, lineHeight: 21 },
   footer: { gap: 12, paddingBottom: 14 },

@@ -10,6 +10,7 @@ import type { Personalization } from '@/product/personalization';
 import { Icon } from '@/ui/Icon';
 import { stateProps } from '@/ui/stateProps';
 import { Text } from '@/ui/Text';
+import { smallCapitals } from '@/ui/smallCapitals';
 
 export type PersonalizeScreenProps = {
   initialValues: Personalization;
@@ -154,10 +155,10 @@ const styles = StyleSheet.create({
   circleTextFilled: { color: S.card },
   join: { width: 28, height: 2, borderRadius: 1, backgroundColor: S.line, marginHorizontal: 6 },
   joinFilled: { backgroundColor: S.olive },
-  eyebrow: { color: S.olive, fontSize: 10, fontWeight: '800', letterSpacing: 1.2 },
+  eyebrow: { ...smallCapitals(10, 1.2), color: S.olive },
   title: { color: S.ink, fontSize: 25, fontWeight: '800', lineHeight: 31 },
   text: { color: S.muted, fontSize: 14, lineHeight: 20 },
-  label: { color: S.muted, fontSize: 10, fontWeight: '800', letterSpacing: 1.2, marginTop: 8 },
+  label: { ...smallCapitals(10, 1.2), color: S.muted, marginTop: 8 },
   rows: { gap: 10 },
   row: {
     flexDirection: 'row',

@@ -4,6 +4,7 @@ import { shellPalette as S } from '@/app/shellPalette';
 import { GeneratedIcon } from '@/ui/GeneratedIcon';
 import { Icon } from '@/ui/Icon';
 import { Text } from '@/ui/Text';
+import { smallCapitals } from '@/ui/smallCapitals';
 
 /** One way into solo learning; its texts come translated. */
 export type PlayChoice = {
@@ -31,7 +32,7 @@ export function PlayChoiceCard({ choice }: { choice: PlayChoice }) {
       </View>
       <View style={styles.body}>
         <View style={styles.top}>
-          <Text numberOfLines={1} style={styles.eyebrow}>
+          <Text numberOfLines={2} style={styles.eyebrow}>
             {choice.eyebrow}
           </Text>
           {choice.badge ? (
@@ -59,7 +60,7 @@ const styles = StyleSheet.create({
   tile: { width: 62, height: 62, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
   body: { flex: 1, gap: 4 },
   top: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  eyebrow: { flexShrink: 1, color: S.olive, fontSize: 10, fontWeight: '800', letterSpacing: 1.1 },
+  eyebrow: { ...smallCapitals(10, 1.1), flexShrink: 1, color: S.olive },
   chip: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -73,7 +74,7 @@ const styles = StyleSheet.create({
     paddingVertical: 2,
   },
   chipDot: { width: 5, height: 5, borderRadius: 3, backgroundColor: S.gold },
-  chipText: { color: S.muted, fontSize: 9, fontWeight: '800', letterSpacing: 0.6 },
+  chipText: { ...smallCapitals(9, 0.6), color: S.muted },
   title: { color: S.ink, fontSize: 16, fontWeight: '800' },
   text: { color: S.muted, fontSize: 12.5, lineHeight: 18 },
 });

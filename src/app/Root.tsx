@@ -13,6 +13,7 @@ import { useAppShell } from '@/app/useAppShell';
 import { WaitingText } from '@/app/WaitingText';
 import { addBackPressListener } from '@/ui/backPress';
 import { directionProps } from '@/ui/directionProps';
+import { showDocumentLanguage } from '@/ui/documentLanguage';
 import { FloatingChromeContext } from '@/ui/FloatingChromeContext';
 import { Text } from '@/ui/Text';
 
@@ -48,6 +49,7 @@ export function AppShell({ deps, screens: overrides }: AppShellProps) {
     globalThis.performance?.mark?.('tavren-gate-open');
     prefetchScreenChunks();
   }, [shell.gateOpen]);
+  useEffect(() => showDocumentLanguage(shell.uiLocale), [shell.uiLocale]);
 
   return (
     <SafeAreaProvider initialMetrics={startMetrics}>

@@ -1,6 +1,7 @@
 import { StyleSheet, type ImageStyle, type TextStyle, type ViewStyle } from 'react-native';
 
 import { shellPalette as S } from '@/app/shellPalette';
+import { smallCapitals } from '@/ui/smallCapitals';
 
 type StyleGroup = Readonly<Record<string, ViewStyle | TextStyle | ImageStyle>>;
 
@@ -32,7 +33,7 @@ const frameGroup = {
     alignItems: 'center',
     justifyContent: 'center',
   },
-  detailHeaderTitle: { flex: 1, color: S.muted, fontSize: 10, fontWeight: '800', letterSpacing: 1.3, textAlign: 'center' },
+  detailHeaderTitle: { ...smallCapitals(10, 1.3), flex: 1, color: S.muted, textAlign: 'center' },
   detailContent: { paddingHorizontal: 20, paddingTop: 18, paddingBottom: 30 },
   availabilityGate: { flexGrow: 1, justifyContent: 'center', gap: 12 },
   flowFooter: {
@@ -61,7 +62,7 @@ const frameGroup = {
   primaryButtonDisabled: { backgroundColor: '#B7C0B2', shadowOpacity: 0, elevation: 0 },
   secondaryButton: { minHeight: 48, borderRadius: 16, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 14 },
   secondaryButtonText: { color: S.olive, fontSize: 12, fontWeight: '800' },
-  settingsLabel: { color: S.muted, fontSize: 10, fontWeight: '800', letterSpacing: 1.2 },
+  settingsLabel: { ...smallCapitals(10, 1.2), color: S.muted },
   toggle: {
     width: 40,
     height: 24,
@@ -98,7 +99,7 @@ const widgetGroup = {
     paddingHorizontal: 9,
     paddingVertical: 3,
   },
-  pillText: { fontSize: 10, fontWeight: '800', letterSpacing: 0.6 },
+  pillText: smallCapitals(10, 0.6),
   sectionTitleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
   sectionTitle: { flexShrink: 1, color: S.ink, fontSize: 17, fontWeight: '800' },
   sectionTitleAction: { color: S.olive, fontSize: 12, fontWeight: '800' },

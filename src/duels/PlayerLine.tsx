@@ -35,8 +35,8 @@ export function PlayerLine({ name, avatar, isYou, isHost, leading, trailing, hig
       {leading}
       <PlayerFace name={name} avatar={avatar} size={FACE_SIZE} ring={ring} popBadge={false} />
       <View style={styles.names}>
-        {/* A name in another script keeps the row's side rather than its own. */}
-        <Text numberOfLines={1} style={[styles.name, { writingDirection: isRtl() ? 'rtl' : 'ltr' }]}>
+        {/* A name in another script keeps the row's side rather than its own; a long one takes a second line. */}
+        <Text numberOfLines={2} style={[styles.name, { writingDirection: isRtl() ? 'rtl' : 'ltr' }]}>
           {name}
         </Text>
         {isHost || isYou ? (

@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { P } from '@/ui/palette';
+import { smallCapitals } from '@/ui/smallCapitals';
 
 /** The text and block styles every duel screen and the creation wizard share. */
 export const asyncStyles = StyleSheet.create({
@@ -10,7 +11,7 @@ export const asyncStyles = StyleSheet.create({
   block: { backgroundColor: P.card, borderRadius: 20, borderWidth: 1, borderColor: P.line, padding: 16, gap: 10 },
   label: { color: P.ink, fontSize: 14, fontWeight: '800' },
   hint: { color: P.muted, fontSize: 12.5, lineHeight: 18 },
-  sectionHeading: { color: P.muted, fontSize: 11.5, fontWeight: '800', letterSpacing: 1.2, textTransform: 'uppercase' },
+  sectionHeading: { ...smallCapitals(11.5, 1.2), color: P.muted, textTransform: 'uppercase' },
   sectionRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 10 },
   pressed: { opacity: 0.88 },
   rows: { gap: 8 },

@@ -104,7 +104,8 @@ describe('DailyQuizScreen', () => {
 
     await press(/Ba/);
     await until(shown('Mauvaise réponse'));
-    expect(screen.getByText('La bonne réponse : Alif. Alif ouvre l’alphabet.')).toBeTruthy();
+    expect(screen.getByText('La bonne réponse : Alif.')).toBeTruthy();
+    expect(screen.getByText('Alif ouvre l’alphabet.')).toBeTruthy();
     expect(JSON.parse(answers()[0].body)).toEqual({ question_id: 'q3', selected_option_index: 1 });
     elapse(1799);
     expect(screen.queryByText('Question 4')).toBeNull();

@@ -21,6 +21,7 @@ import { Icon } from '@/ui/Icon';
 import { stateProps } from '@/ui/stateProps';
 import { Text } from '@/ui/Text';
 import { useHardwareBack } from '@/ui/useHardwareBack';
+import { smallCapitals } from '@/ui/smallCapitals';
 
 import {
   offeredLanguageName,
@@ -354,7 +355,9 @@ function HistoryList({ history, failed, authenticated, today, onOpen }: HistoryL
         <Pressable key={entry.completion.id} onPress={() => onOpen(entry)} accessibilityRole="button" style={styles.row}>
           <View style={styles.rowTexts}>
             <Text style={styles.muted}>{readingDateLabel(entry.completion.reading_date)}</Text>
-            <Text style={styles.rowTitle}>{entry.reading.title}</Text>
+            <Text ownDirection style={styles.rowTitle}>
+              {entry.reading.title}
+            </Text>
             <Text style={styles.caption}>{readingRowCaption(entry, today)}</Text>
           </View>
           <Icon name="chevron-right-mini" size={20} color={C.muted} />
@@ -428,43 +431,55 @@ function ReadingStepView({ reading, completion, today, reviewing, onStep, onStar
   const dueEntry = reviewing && dailyReadingDue(completion, today);
   return (
     <View style={styles.section}>
-      <Text style={styles.term}>{reading.term}</Text>
-      <Text style={styles.transliteration}>{reading.transliteration}</Text>
-      <Text accessibilityRole="header" style={styles.title}>
+      <Text ownDirection style={styles.term}>
+        {reading.term}
+      </Text>
+      <Text ownDirection style={styles.transliteration}>
+        {reading.transliteration}
+      </Text>
+      <Text accessibilityRole="header" ownDirection style={styles.title}>
         {reading.title}
       </Text>
-      <Text style={styles.text}>{reading.intro}</Text>
+      <Text ownDirection style={styles.text}>
+        {reading.intro}
+      </Text>
       <View style={styles.box}>
         <View style={styles.boxHead}>
           <Icon name="book-open-mini" size={16} color={C.sage} />
-          <Text style={styles.boxTitle}>{reading.source_label}</Text>
+          <Text ownDirection style={styles.boxTitle}>
+            {reading.source_label}
+          </Text>
         </View>
-        <Text selectable style={[styles.arabic, { textAlign: contentAlign(true) }]}>
+        <Text selectable ownDirection style={[styles.arabic, { textAlign: contentAlign(true) }]}>
           {reading.source_excerpt_ar}
         </Text>
-        <Text selectable style={styles.text}>
+        <Text selectable ownDirection style={styles.text}>
           {reading.source_excerpt}
         </Text>
       </View>
       {reading.paragraphs.map((paragraph, index) => (
-        <Text key={index} selectable style={styles.text}>
+        <Text key={index} selectable ownDirection style={styles.text}>
           {paragraph}
         </Text>
       ))}
       {typeof reading.supporting_source === 'string' && reading.supporting_source !== '' ? (
         <View style={styles.box}>
           <Text style={styles.boxTitle}>{t('Éclairage prophétique')}</Text>
-          <Text selectable style={styles.text}>
+          <Text selectable ownDirection style={styles.text}>
             {reading.supporting_source}
           </Text>
           {typeof reading.supporting_source_label === 'string' ? (
-            <Text style={styles.muted}>{reading.supporting_source_label}</Text>
+            <Text ownDirection style={styles.muted}>
+              {reading.supporting_source_label}
+            </Text>
           ) : null}
         </View>
       ) : null}
       <View style={[styles.box, styles.takeaway]}>
         <Text style={styles.boxTitle}>{t('À retenir')}</Text>
-        <Text style={styles.text}>{reading.takeaway}</Text>
+        <Text ownDirection style={styles.text}>
+          {reading.takeaway}
+        </Text>
       </View>
       {reviewing ? (
         dueEntry ? (
@@ -491,7 +506,7 @@ function QuestionStepView({ reading, reviewing, busy, answerIndex, onAnswer, onS
   return (
     <View style={styles.section}>
       <Icon name="light-bulb-mini" size={24} color={C.gold} />
-      <Text accessibilityRole="header" style={styles.title}>
+      <Text accessibilityRole="header" ownDirection style={styles.title}>
         {quiz.question}
       </Text>
       {quiz.options.map((option, index) => {
@@ -507,7 +522,9 @@ function QuestionStepView({ reading, reviewing, busy, answerIndex, onAnswer, onS
             style={[styles.option, isCorrect && styles.optionCorrect, isWrong && styles.optionWrong]}
           >
             <Text style={styles.optionLetter}>{String.fromCharCode(65 + index)}</Text>
-            <Text style={[styles.text, styles.grow]}>{option}</Text>
+            <Text ownDirection style={[styles.text, styles.grow]}>
+              {option}
+            </Text>
             {isCorrect ? (
               <View testID="option-correct">
                 <Icon name="check-circle-mini" size={20} color={C.success} />
@@ -524,7 +541,9 @@ function QuestionStepView({ reading, reviewing, busy, answerIndex, onAnswer, onS
       {answered ? (
         <View accessibilityLiveRegion="polite" style={[styles.box, correct ? styles.feedbackCorrect : styles.takeaway]}>
           <Text style={styles.boxTitle}>{correct ? t('Bien compris') : t('À retenir')}</Text>
-          <Text style={styles.text}>{quiz.explanation}</Text>
+          <Text ownDirection style={styles.text}>
+            {quiz.explanation}
+          </Text>
           <Action label={label} onPress={reviewing ? onSave : () => onStep('application')} disabled={busy} />
         </View>
       ) : null}
@@ -536,7 +555,7 @@ function QuestionStepView({ reading, reviewing, busy, answerIndex, onAnswer, onS
 function ApplicationStepView({ reading, busy, action, onAction, onSave }: ReadingViewProps) {
   return (
     <View style={styles.section}>
-      <Text accessibilityRole="header" style={styles.title}>
+      <Text accessibilityRole="header" ownDirection style={styles.title}>
         {reading.application_prompt}
       </Text>
       <View accessibilityRole="radiogroup" style={styles.section}>
@@ -551,7 +570,9 @@ function ApplicationStepView({ reading, busy, action, onAction, onSave }: Readin
             style={[styles.option, option === action && styles.optionChosen]}
           >
             <View style={[styles.radio, option === action && styles.radioOn]} />
-            <Text style={[styles.text, styles.grow]}>{option}</Text>
+            <Text ownDirection style={[styles.text, styles.grow]}>
+              {option}
+            </Text>
           </Pressable>
         ))}
       </View>
@@ -578,7 +599,9 @@ function DoneStepView({ completion, authenticated, onStep, onHistory }: ReadingV
       </View>
       <View style={styles.doneRow}>
         <Text style={styles.muted}>{t('Ton action')}</Text>
-        <Text style={styles.text}>{completion?.application_choice ?? ''}</Text>
+        <Text ownDirection style={styles.text}>
+          {completion?.application_choice ?? ''}
+        </Text>
       </View>
       {completion?.review_due_on ? (
         <Text style={styles.muted}>{t('Révision prévue le {date}', { date: readingDateLabel(completion.review_due_on) })}</Text>
@@ -663,7 +686,7 @@ const styles = StyleSheet.create({
   arabic: { color: C.ink, fontSize: 20, lineHeight: 34, writingDirection: 'rtl' },
   box: { backgroundColor: C.card, borderRadius: 18, borderWidth: 1, borderColor: C.line, padding: 16, gap: 8 },
   boxHead: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  boxTitle: { color: C.sage, fontSize: 12, fontWeight: '800', letterSpacing: 0.6 },
+  boxTitle: { ...smallCapitals(12, 0.6), color: C.sage },
   takeaway: { backgroundColor: C.goldSoft, borderColor: C.gold },
   feedbackCorrect: { backgroundColor: C.successSoft, borderColor: C.success },
   option: {

@@ -3,7 +3,7 @@ import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { t } from '@/i18n';
 import { productPalette as C } from '@/productKit/productPalette';
-import { feedbackKind, type FeedbackKind, type QuestionFeedback } from '@/learning/questionPlayerRules';
+import { feedbackKind, feedbackParagraphs, type FeedbackKind, type QuestionFeedback } from '@/learning/questionPlayerRules';
 import { Icon } from '@/ui/Icon';
 import { Text } from '@/ui/Text';
 import { useAnimatedValue } from '@/ui/useAnimatedValue';
@@ -18,13 +18,6 @@ const LOOKS: Record<FeedbackKind, { icon: string; color: string; title: string; 
 function feedbackTitle(kind: FeedbackKind): string {
   if (kind === 'pending') return t('Réponse enregistrée');
   return kind === 'correct' ? t('Bonne réponse') : t('Mauvaise réponse');
-}
-
-function feedbackText(kind: FeedbackKind, feedback: QuestionFeedback): string {
-  if (kind === 'pending') return t('La correction sera disponible dès que la connexion reviendra.');
-  if (kind === 'correct') return feedback.explanation ? feedback.explanation : t('Très bien.');
-  const lesson = feedback.explanation ? feedback.explanation : t('Continue pour revoir cette notion.');
-  return feedback.answer ? `${t('La bonne réponse : {answer}.', { answer: feedback.answer })} ${lesson}` : lesson;
 }
 
 export type QuestionFeedbackCardProps = {
@@ -66,7 +59,11 @@ export function QuestionFeedbackCard({ feedback, autoAdvanceDelayMs }: QuestionF
         </Animated.View>
         <Text style={[styles.title, { color: look.title }]}>{feedbackTitle(kind)}</Text>
       </View>
-      <Text style={styles.text}>{feedbackText(kind, feedback)}</Text>
+      {feedbackParagraphs(kind, feedback).map((paragraph, index) => (
+        <Text key={index} ownDirection={paragraph.outside} style={styles.text}>
+          {paragraph.text}
+        </Text>
+      ))}
       {autoAdvanceDelayMs ? <Text style={styles.next}>{t('Question suivante dans un instant…')}</Text> : null}
     </Animated.View>
   );

@@ -79,14 +79,16 @@ describe('the verdict', () => {
     expect(screen.getByText('Très bien.')).toBeTruthy();
   });
 
-  it.each<[QuestionFeedback, string, string]>([
-    [{ correct: false }, 'Mauvaise réponse', 'Continue pour revoir cette notion.'],
-    [{ correct: false, answer: 'Al-Fatiha', explanation: 'Elle ouvre le Livre.' }, 'Mauvaise réponse', 'La bonne réponse : Al-Fatiha. Elle ouvre le Livre.'],
-    [{ correct: false, pending: true }, 'Réponse enregistrée', 'La correction sera disponible dès que la connexion reviendra.'],
-  ])('reads %j as %p', (feedback, title, text) => {
+  it.each<[QuestionFeedback, string, string[]]>([
+    [{ correct: false }, 'Mauvaise réponse', ['Continue pour revoir cette notion.']],
+    [{ correct: false, answer: 'Al-Fatiha', explanation: 'Elle ouvre le Livre.' }, 'Mauvaise réponse', ['La bonne réponse : Al-Fatiha.', 'Elle ouvre le Livre.']],
+    [{ correct: false, answer: 'Al-Fatiha' }, 'Mauvaise réponse', ['La bonne réponse : Al-Fatiha.', 'Continue pour revoir cette notion.']],
+    [{ correct: true, explanation: 'Elle ouvre le Livre.' }, 'Bonne réponse', ['Elle ouvre le Livre.']],
+    [{ correct: false, pending: true }, 'Réponse enregistrée', ['La correction sera disponible dès que la connexion reviendra.']],
+  ])('reads %j as %p with its paragraphs', (feedback, title, paragraphs) => {
     renderPlayer({ selected: 1, feedback });
     expect(screen.getByText(title)).toBeTruthy();
-    expect(screen.getByText(text)).toBeTruthy();
+    for (const paragraph of paragraphs) expect(screen.getByText(paragraph)).toBeTruthy();
   });
 });
 

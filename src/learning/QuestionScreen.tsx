@@ -172,7 +172,9 @@ export function QuestionScreen({
         >
           <View style={[styles.fill, { width: `${share}%` }]} />
         </View>
-        <Text style={styles.question}>{question.text}</Text>
+        <Text ownDirection style={styles.question}>
+          {question.text}
+        </Text>
         <View style={styles.options}>
           {question.options.map((option, position) => {
             const mark = marks[position];
@@ -188,7 +190,9 @@ export function QuestionScreen({
                 <View style={styles.mark}>
                   <RowMarkView mark={mark} position={position} />
                 </View>
-                <Text style={styles.optionText}>{option}</Text>
+                <Text ownDirection style={styles.optionText}>
+                  {option}
+                </Text>
               </Pressable>
             );
           })}

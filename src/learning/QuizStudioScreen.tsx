@@ -12,6 +12,7 @@ import { stateProps } from '@/ui/stateProps';
 import { Text } from '@/ui/Text';
 import { TextInput } from '@/ui/TextInput';
 import { useHardwareBack } from '@/ui/useHardwareBack';
+import { smallCapitals } from '@/ui/smallCapitals';
 
 import {
   answerLetter,
@@ -322,13 +323,13 @@ function QuizPage({ quiz, form, busy, onList, onText, onExplanation, onAnswer, o
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: C.paper },
-  kicker: { color: C.sage, fontSize: 11, fontWeight: '800', letterSpacing: 1.1, textAlign: 'center' },
+  kicker: { ...smallCapitals(11, 1.1), color: C.sage, textAlign: 'center' },
   headerTitle: { color: C.ink, fontSize: 17, fontWeight: '800', textAlign: 'center' },
   content: { width: '100%', maxWidth: 620, alignSelf: 'center', padding: 18, gap: 12 },
   intro: { color: C.muted, fontSize: 14, lineHeight: 20 },
   notice: { backgroundColor: '#FFF1EE', borderColor: '#F0C3BD', borderWidth: 1, borderRadius: 14, padding: 12 },
   noticeText: { color: C.ink, fontSize: 14, lineHeight: 20 },
-  section: { marginTop: 8, color: C.muted, fontSize: 12, fontWeight: '800', letterSpacing: 1.1 },
+  section: { ...smallCapitals(12, 1.1), marginTop: 8, color: C.muted },
   field: {
     minHeight: 48,
     borderWidth: 1,

@@ -1,3 +1,4 @@
+import { t } from '@/i18n';
 import type { AnswerVerdict } from '@/product';
 
 /** The verdict a learning screen hands to the question player. */
@@ -28,6 +29,22 @@ export type FeedbackKind = 'pending' | 'correct' | 'wrong';
 export function feedbackKind(feedback: QuestionFeedback): FeedbackKind {
   if (feedback.pending) return 'pending';
   return feedback.correct ? 'correct' : 'wrong';
+}
+
+/** One paragraph of the feedback card: a catalog sentence, or a text from the server laid out by its own script. */
+export type FeedbackParagraph = { readonly text: string; readonly outside: boolean };
+
+/**
+ * The card's text: the correction sentence (with the answer isolated inside it, its full stop its
+ * own) apart from the explanation, so that each runs in its own direction.
+ */
+export function feedbackParagraphs(kind: FeedbackKind, feedback: QuestionFeedback): FeedbackParagraph[] {
+  if (kind === 'pending') return [{ text: t('La correction sera disponible dès que la connexion reviendra.'), outside: false }];
+  const explanation: FeedbackParagraph | undefined = feedback.explanation ? { text: feedback.explanation, outside: true } : undefined;
+  if (kind === 'correct') return [explanation ?? { text: t('Très bien.'), outside: false }];
+  const lesson = explanation ?? { text: t('Continue pour revoir cette notion.'), outside: false };
+  if (!feedback.answer) return [lesson];
+  return [{ text: t('La bonne réponse : {answer}.', { answer: feedback.answer }), outside: false }, lesson];
 }
 
 /** The position of the correct option: the server's index, else the option whose text is the answer. */

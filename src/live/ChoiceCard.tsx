@@ -6,6 +6,7 @@ import type { ModeCard, ModeCardKey } from '@/live/lobbyRules';
 import { GeneratedIcon } from '@/ui/GeneratedIcon';
 import { Icon } from '@/ui/Icon';
 import { P } from '@/ui/palette';
+import { smallCapitals } from '@/ui/smallCapitals';
 import { Text } from '@/ui/Text';
 
 export type ChoiceCardProps = {
@@ -79,7 +80,7 @@ const styles = StyleSheet.create({
   tile: { width: 58, height: 58, borderRadius: 17, alignItems: 'center', justifyContent: 'center' },
   body: { flex: 1, gap: 4 },
   top: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', columnGap: 8, rowGap: 4 },
-  eyebrow: { flexShrink: 1, fontSize: 10, fontWeight: '800', letterSpacing: 1, textTransform: 'uppercase' },
+  eyebrow: { ...smallCapitals(10, 1), flexShrink: 1, textTransform: 'uppercase' },
   mode: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -92,7 +93,7 @@ const styles = StyleSheet.create({
     paddingVertical: 2,
   },
   modeDot: { width: 5, height: 5, borderRadius: 3 },
-  modeText: { color: P.muted, fontSize: 9, fontWeight: '800', letterSpacing: 0.6, textTransform: 'uppercase' },
+  modeText: { ...smallCapitals(9, 0.6), color: P.muted, textTransform: 'uppercase' },
   badge: { backgroundColor: P.danger, borderRadius: 999, paddingHorizontal: 8, paddingVertical: 2 },
   badgeText: { color: '#FFFFFF', fontSize: 10, fontWeight: '800' },
   title: { color: P.ink, fontSize: 16, fontWeight: '800' },

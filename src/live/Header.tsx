@@ -5,6 +5,7 @@ import { t } from '@/i18n';
 import { Icon } from '@/ui/Icon';
 import { P } from '@/ui/palette';
 import { Text } from '@/ui/Text';
+import { smallCapitals } from '@/ui/smallCapitals';
 
 export type HeaderProps = {
   title: string;
@@ -61,7 +62,7 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.7 },
   middle: { flex: 1, alignItems: 'center', paddingHorizontal: 8 },
-  title: { color: P.ink, fontSize: 12, fontWeight: '800', letterSpacing: 1.3, textAlign: 'center' },
+  title: { ...smallCapitals(12, 1.3), color: P.ink, textAlign: 'center' },
   live: { marginTop: 4, alignItems: 'center' },
   spacer: { width: BACK_SIDE, height: BACK_SIDE },
 });

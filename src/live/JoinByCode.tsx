@@ -14,6 +14,7 @@ import { Icon } from '@/ui/Icon';
 import { LanguagePicker } from '@/ui/LanguagePicker';
 import { Notice } from '@/ui/Notice';
 import { P } from '@/ui/palette';
+import { smallCapitals } from '@/ui/smallCapitals';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 import { SecondaryButton } from '@/ui/SecondaryButton';
 import { Text } from '@/ui/Text';
@@ -160,7 +161,7 @@ const styles = StyleSheet.create({
     padding: 14,
   },
   codeText: { flex: 1, gap: 2 },
-  caption: { color: P.muted, fontSize: 10.5, fontWeight: '800', letterSpacing: 1.1 },
+  caption: { ...smallCapitals(10.5, 1.1), color: P.muted },
   code: { color: P.ink, fontSize: 26, fontWeight: '800', letterSpacing: 2, writingDirection: 'ltr' },
   edit: { flexDirection: 'row', alignItems: 'center', gap: 5, flexShrink: 1 },
   editText: { flexShrink: 1, color: P.olive, fontSize: 13, fontWeight: '800' },

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { t } from '@/i18n';
 import { P } from '@/ui/palette';
+import { smallCapitals } from '@/ui/smallCapitals';
 import { Text } from '@/ui/Text';
 
 export type RecapFigure = { readonly value: string; readonly caption: string };
@@ -40,7 +41,7 @@ export function RecapCard({ title, figures, children }: RecapCardProps) {
 
 const styles = StyleSheet.create({
   card: { backgroundColor: P.card, borderRadius: 20, borderWidth: 1, borderColor: P.line, padding: 16, gap: 8 },
-  kicker: { color: P.gold, fontSize: 11, fontWeight: '800', letterSpacing: 1.4 },
+  kicker: { ...smallCapitals(11, 1.4), color: P.gold },
   title: { color: P.ink, fontSize: 17, fontWeight: '900' },
   figures: { flexDirection: 'row', gap: 8 },
   figure: { flex: 1, alignItems: 'center', paddingVertical: 10, borderRadius: 14, backgroundColor: P.paper },

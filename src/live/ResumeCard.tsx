@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { N_, t } from '@/i18n';
 import type { Room } from '@/multiplayer/room';
 import { P } from '@/ui/palette';
+import { smallCapitals } from '@/ui/smallCapitals';
 import { stateProps } from '@/ui/stateProps';
 import { Text } from '@/ui/Text';
 
@@ -68,7 +69,7 @@ const styles = StyleSheet.create({
   card: { backgroundColor: P.forest, borderRadius: 20, padding: 16, gap: 6 },
   top: { flexDirection: 'row', alignItems: 'center', gap: 7 },
   dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: '#7FD18F' },
-  eyebrow: { flexShrink: 1, color: P.goldSoft, fontSize: 10.5, fontWeight: '800', letterSpacing: 1.1 },
+  eyebrow: { ...smallCapitals(10.5, 1.1), flexShrink: 1, color: P.goldSoft },
   title: { color: '#FFFFFF', fontSize: 17, fontWeight: '800' },
   text: { color: '#DCE5DE', fontSize: 13, lineHeight: 19 },
   button: {

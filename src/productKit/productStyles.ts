@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { productPalette as C } from '@/productKit/productPalette';
+import { smallCapitals } from '@/ui/smallCapitals';
 
 /** The one style sheet of the product screens, the profile and account screens included. */
 export const productStyles = StyleSheet.create({
@@ -18,13 +19,13 @@ export const productStyles = StyleSheet.create({
     alignItems: 'center',
     gap: 10,
   },
-  kicker: { color: C.sage, fontSize: 11, fontWeight: '800', letterSpacing: 1.4, textAlign: 'center' },
+  kicker: { ...smallCapitals(11, 1.4), color: C.sage, textAlign: 'center' },
   heroTitle: { color: C.ink, fontSize: 24, lineHeight: 30, fontWeight: '900', textAlign: 'center' },
   heroText: { color: C.muted, fontSize: 15, lineHeight: 22, textAlign: 'center' },
   title: { color: C.ink, fontSize: 17, lineHeight: 23, fontWeight: '800' },
   text: { color: C.ink, fontSize: 15, lineHeight: 22 },
   muted: { color: C.muted, fontSize: 13, lineHeight: 19 },
-  sectionTitle: { color: C.sage, fontSize: 11, fontWeight: '800', letterSpacing: 1.3 },
+  sectionTitle: { ...smallCapitals(11, 1.3), color: C.sage },
   pillRow: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   pill: {
     borderRadius: 999,

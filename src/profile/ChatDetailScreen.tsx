@@ -109,7 +109,9 @@ export function ChatDetailScreen({ api, conversationId, currentUserId, onBack }:
           const line = message.pending ? t('En attente de connexion') : messageTime(message.sentAt);
           return (
             <View key={`${message.id}-${index}`} style={[styles.bubble, own ? styles.own : styles.other]}>
-              <Text style={productStyles.text}>{message.body}</Text>
+              <Text ownDirection style={productStyles.text}>
+                {message.body}
+              </Text>
               {line ? <Text style={[styles.time, message.pending && styles.pending]}>{line}</Text> : null}
             </View>
           );
@@ -118,7 +120,9 @@ export function ChatDetailScreen({ api, conversationId, currentUserId, onBack }:
           <View style={productStyles.pillRow}>
             {chatPresetChips(presets).map((preset, index) => (
               <Pressable key={`${preset}-${index}`} accessibilityRole="button" onPress={() => setDraft(preset)} style={productStyles.pill}>
-                <Text style={productStyles.pillText}>{preset}</Text>
+                <Text ownDirection style={productStyles.pillText}>
+                  {preset}
+                </Text>
               </Pressable>
             ))}
           </View>

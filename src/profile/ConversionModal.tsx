@@ -31,6 +31,7 @@ import { PrimaryButton } from '@/ui/PrimaryButton';
 import { Text } from '@/ui/Text';
 import { TextButton } from '@/ui/TextButton';
 import { useAnimatedValue } from '@/ui/useAnimatedValue';
+import { smallCapitals } from '@/ui/smallCapitals';
 
 export type ConversionModalProps = {
   visible: boolean;
@@ -187,7 +188,7 @@ const styles = StyleSheet.create({
   title: { color: P.ink, fontSize: 22, fontWeight: '800' },
   text: { color: P.muted, fontSize: 14, lineHeight: 20 },
   offer: { backgroundColor: P.forest, borderRadius: 19, padding: 16, gap: 2 },
-  offerEyebrow: { color: P.gold, fontSize: 10, fontWeight: '800', letterSpacing: 1.1, textTransform: 'uppercase' },
+  offerEyebrow: { ...smallCapitals(10, 1.1), color: P.gold, textTransform: 'uppercase' },
   offerAmount: { color: P.card, fontSize: 36, fontWeight: '800', fontVariant: ['tabular-nums'] },
   offerLabel: { color: P.card, fontSize: 14, fontWeight: '800' },
   offerDetail: { color: '#D4DBC9', fontSize: 12.5, lineHeight: 18, marginTop: 4 },
@@ -205,7 +206,7 @@ const styles = StyleSheet.create({
   benefitBody: { flex: 1, gap: 4 },
   benefitText: { color: P.ink, fontSize: 14, lineHeight: 20, fontWeight: '600' },
   soon: { alignSelf: 'flex-start', backgroundColor: P.goldSoft, borderRadius: 999, paddingHorizontal: 8, paddingVertical: 2 },
-  soonText: { color: '#9A6F28', fontSize: 10, fontWeight: '800', letterSpacing: 0.6, textTransform: 'uppercase' },
+  soonText: { ...smallCapitals(10, 0.6), color: '#9A6F28', textTransform: 'uppercase' },
   reassurance: { color: P.muted, fontSize: 12, textAlign: 'center' },
   footnote: { color: P.muted, fontSize: 12, lineHeight: 17, textAlign: 'center' },
   actions: { paddingHorizontal: 22, paddingTop: 10, gap: 4, borderTopWidth: 1, borderTopColor: P.line },

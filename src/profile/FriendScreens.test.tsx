@@ -64,6 +64,9 @@ describe('the friends screen', () => {
     fireEvent.press(screen.getAllByRole('button', { name: 'Accepter' })[0]);
     expect(await screen.findByText('Demande acceptée. Vous êtes maintenant amis.')).toBeTruthy();
     await waitFor(() => expect(count('GET /friends')).toBe(2));
+    // The count drops at once, then follows the reloaded lists, whose answer is drawn within the test.
+    await waitFor(() => expect(onFriendRequestsUpdated.mock.calls.map(([shown]) => shown)).toEqual([2, 1, 2]));
+    await waitFor(() => expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false));
   });
 
   it('offline, removes the request at once, lowers the count and says it will be synchronised, without reloading', async () => {

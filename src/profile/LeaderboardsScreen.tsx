@@ -227,7 +227,8 @@ const styles = StyleSheet.create({
   periodTitle: { color: P.forest, fontSize: 18, fontWeight: '800' },
   description: { color: P.muted, fontSize: 14, marginTop: -8 },
   tabs: { flexDirection: 'row', gap: 6, padding: 4, borderRadius: 16, backgroundColor: '#EFEBDF' },
-  tab: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6, minHeight: 40, borderRadius: 12, paddingHorizontal: 6 },
+  // Each tab as wide as its label, sharing what is left: a long label takes the room the short ones leave.
+  tab: { flexGrow: 1, flexShrink: 1, flexBasis: 'auto', flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6, minHeight: 40, borderRadius: 12, paddingHorizontal: 6 },
   selectedTab: { backgroundColor: P.card },
   tabLabel: { flexShrink: 1, color: P.muted, fontSize: 13.5, fontWeight: '800' },
   selectedTabLabel: { color: P.olive },

@@ -78,10 +78,14 @@ export function NotificationDetailScreen({ api, id, onBack, onOpenLink, onUnread
         {notification ? (
           <View style={productStyles.hero}>
             <NotificationIcon icon={notification.icon} size={30} />
-            <Text accessibilityRole="header" style={productStyles.heroTitle}>
+            <Text accessibilityRole="header" ownDirection style={productStyles.heroTitle}>
               {notification.title}
             </Text>
-            {notification.message ? <Text style={productStyles.heroText}>{notification.message}</Text> : null}
+            {notification.message ? (
+              <Text ownDirection style={productStyles.heroText}>
+                {notification.message}
+              </Text>
+            ) : null}
             {date ? <Text style={productStyles.muted}>{date}</Text> : null}
             {link ? (
               <View style={styles.action}>

@@ -105,8 +105,14 @@ export function NotificationsScreen({ api, onBack, onOpen, onUnreadUpdated }: No
                 <NotificationIcon icon={notification.icon} size={18} />
               </View>
               <View style={styles.rowText}>
-                <Text style={productStyles.title}>{notification.title}</Text>
-                {notification.message ? <Text style={productStyles.text}>{notification.message}</Text> : null}
+                <Text ownDirection style={productStyles.title}>
+                  {notification.title}
+                </Text>
+                {notification.message ? (
+                  <Text ownDirection style={productStyles.text}>
+                    {notification.message}
+                  </Text>
+                ) : null}
                 <Text style={productStyles.muted}>{notificationDate(notification.createdAt) ?? t('Récemment')}</Text>
               </View>
               <Icon name="chevron-right-mini" size={18} color={C.muted} />

@@ -248,10 +248,10 @@ describe('filters and podium', () => {
 
   it('summarises players, and countries only when there are several', () => {
     expect(playersSummary([])).toBeUndefined();
-    expect(playersSummary(rows)).toBe('4 joueurs');
-    expect(playersSummary([...rows, row({ user_id: 'u5', show_location: true, country: 'Maroc' })])).toBe('5 joueurs · 2 pays');
-    expect(resultsLabel(1)).toBe('1 résultat');
-    expect(resultsLabel(1200)).toBe('1\u00a0200 résultats');
+    expect(playersSummary(rows)).toBe('4\u00a0joueurs');
+    expect(playersSummary([...rows, row({ user_id: 'u5', show_location: true, country: 'Maroc' })])).toBe('5\u00a0joueurs · 2\u00a0pays');
+    expect(resultsLabel(1)).toBe('1\u00a0résultat');
+    expect(resultsLabel(1200)).toBe('1\u00a0200\u00a0résultats');
   });
 });
 
@@ -268,6 +268,17 @@ describe('stat texts', () => {
     expect(formatDuration(seconds)).toBe(text);
   });
 
+  // The French keys hold a no-break space before each unit; the catalogs mostly a plain one.
+  it.each([
+    ['ar', 125, '2\u00a0د 5\u00a0ث'],
+    ['ar', 45, '45\u00a0ث'],
+    ['ur', 65, '1\u00a0منٹ 5\u00a0سیکنڈ'],
+    ['de', 60, '1\u00a0Min.'],
+  ])('in %s, formatDuration(%s) keeps each unit with its number: %s', (locale, seconds, text) => {
+    setUiLocale(locale);
+    expect(formatDuration(seconds)).toBe(text);
+  });
+
   it('writes whole numbers with unbreakable grouping', () => {
     expect(formatNumber(1234.6)).toBe('1\u00a0235');
     expect(formatNumber(Number.POSITIVE_INFINITY)).toBe('0');
@@ -276,8 +287,8 @@ describe('stat texts', () => {
   it.each([
     ['daily_quiz', { percent: 66.67, correct_count: 8, total_questions: 12, average_duration_seconds: 125 }, '66,7\u00a0%', '8/12\u00a0bonnes · 66,7\u00a0% · 2\u00a0min\u00a05\u00a0s'],
     ['practice', { percent: 100, correct_count: 10, total_questions: 10, score_total: 1500, sessions_count: 1 }, '1\u00a0500\u00a0pts', '10/10\u00a0bonnes · 100\u00a0% · 1\u00a0session'],
-    ['multiplayer', { wins_count: 5, games_count: 3, win_rate: 62.5, elo_rating: 1612 }, '1\u00a0612\u00a0ELO', '5 V · 0 D · 62,5\u00a0%'],
-    ['multiplayer', { wins_count: 2, games_count: 7 }, 'Non classé', '2 V · 5 D · 0\u00a0%'],
+    ['multiplayer', { wins_count: 5, games_count: 3, win_rate: 62.5, elo_rating: 1612 }, '1\u00a0612\u00a0ELO', '5\u00a0V · 0\u00a0D · 62,5\u00a0%'],
+    ['multiplayer', { wins_count: 2, games_count: 7 }, 'Non classé', '2\u00a0V · 5\u00a0D · 0\u00a0%'],
   ] as const)('%s stats', (mode, wire, primary, secondary) => {
     const entry = row(wire);
     expect(primaryStat(mode, entry)).toBe(primary);
@@ -289,8 +300,8 @@ describe('stat texts', () => {
   });
 
   it.each([
-    ['practice', { wins_count: 4, score_total: 900 }, { wins_count: 3, score_total: 100 }, 'À 1 victoire du prochain'],
-    ['practice', { wins_count: 3, correct_count: 9 }, { wins_count: 3, correct_count: 7 }, 'À 2 bonnes réponses du prochain'],
+    ['practice', { wins_count: 4, score_total: 900 }, { wins_count: 3, score_total: 100 }, 'À 1\u00a0victoire du prochain'],
+    ['practice', { wins_count: 3, correct_count: 9 }, { wins_count: 3, correct_count: 7 }, 'À 2\u00a0bonnes réponses du prochain'],
     ['daily_quiz', { wins_count: 9, correct_count: 5, score_total: 50 }, { correct_count: 5, score_total: 50 }, 'Au coude-à-coude avec le prochain'],
     ['daily_quiz', { correct_count: 5, score_total: 1300 }, { correct_count: 5, score_total: 100 }, 'À 1\u00a0200\u00a0pts du prochain'],
     ['multiplayer', { correct_count: 9, elo_rating: 2000, score_total: 10 }, { score_total: 10 }, 'Au coude-à-coude avec le prochain'],

@@ -1,6 +1,6 @@
 // The leaderboard's rules: its query, its rows, who may be seen how, and the texts of each row.
 
-import { formatDecimal, formatNumber as formatUiNumber, N_, t, tn } from '@/i18n';
+import { formatDecimal, formatNumber as formatUiNumber, keepUnitsWithNumbers, N_, t, tn } from '@/i18n';
 import { asRecord, isRecord } from '@/multiplayer/values';
 import { isGuestSession, type PlaySession } from '@/net/playSession';
 
@@ -318,8 +318,8 @@ export function medal(rank: number): string {
   return MEDALS[rank] ?? `#${rank}`;
 }
 
-/** Counts written by `tn` keep their grouping spaces unbreakable. */
-const unbreakable = (text: string) => text.replace(/\u202f/g, '\u00a0');
+/** Counts written by `tn` keep their grouping spaces unbreakable, and every number its unit. */
+const unbreakable = (text: string) => keepUnitsWithNumbers(text.replace(/\u202f/g, '\u00a0'));
 
 export function playersSummary(entries: readonly LeaderboardEntry[]): string | undefined {
   if (entries.length === 0) return undefined;
@@ -346,46 +346,50 @@ export function formatPercent(value: number): string {
 export function formatDuration(seconds: number | undefined): string {
   if (seconds === undefined || !Number.isFinite(seconds) || seconds <= 0) return '—';
   const whole = Math.round(seconds);
-  if (whole < 60) return t('{seconds}\u00a0s', { seconds: whole });
+  if (whole < 60) return unbreakable(t('{seconds}\u00a0s', { seconds: whole }));
   const minutes = Math.floor(whole / 60);
   const rest = whole % 60;
-  return rest === 0 ? t('{minutes}\u00a0min', { minutes }) : t('{minutes}\u00a0min\u00a0{seconds}\u00a0s', { minutes, seconds: rest });
+  return unbreakable(rest === 0 ? t('{minutes}\u00a0min', { minutes }) : t('{minutes}\u00a0min\u00a0{seconds}\u00a0s', { minutes, seconds: rest }));
 }
 
-const percentText = (value: number) => t('{value}\u00a0%', { value: formatPercent(value) });
+const percentText = (value: number) => unbreakable(t('{value}\u00a0%', { value: formatPercent(value) }));
 
 export function primaryStat(mode: LeaderboardMode, entry: LeaderboardEntry): string {
   if (mode === 'daily_quiz') return percentText(entry.percent);
-  if (mode === 'practice') return t('{value}\u00a0pts', { value: formatNumber(entry.scoreTotal) });
+  if (mode === 'practice') return unbreakable(t('{value}\u00a0pts', { value: formatNumber(entry.scoreTotal) }));
   if (entry.eloRating === undefined) return t('Non classé');
-  return t('{value}\u00a0ELO', { value: formatNumber(entry.eloRating) });
+  return unbreakable(t('{value}\u00a0ELO', { value: formatNumber(entry.eloRating) }));
 }
 
 export function secondaryStat(mode: LeaderboardMode, entry: LeaderboardEntry): string {
   if (mode === 'multiplayer') {
-    return t('{wins} V · {losses} D · {rate}', {
-      wins: entry.winsCount,
-      losses: Math.max(0, entry.gamesCount - entry.winsCount),
-      rate: percentText(entry.winRate),
-    });
+    return unbreakable(
+      t('{wins} V · {losses} D · {rate}', {
+        wins: entry.winsCount,
+        losses: Math.max(0, entry.gamesCount - entry.winsCount),
+        rate: percentText(entry.winRate),
+      }),
+    );
   }
-  const answers = t('{correct}/{total}\u00a0bonnes · {percent}', {
+  const answers = unbreakable(t('{correct}/{total}\u00a0bonnes · {percent}', {
     correct: entry.correctCount,
     total: entry.totalQuestions,
     percent: percentText(entry.percent),
-  });
+  }));
   const detail =
     mode === 'daily_quiz'
       ? formatDuration(entry.averageDurationSeconds)
-      : tn('{count}\u00a0session', '{count}\u00a0sessions', entry.sessionsCount);
+      : unbreakable(tn('{count}\u00a0session', '{count}\u00a0sessions', entry.sessionsCount));
   return `${answers} · ${detail}`;
 }
 
 export function profileStat(entry: LeaderboardEntry): string {
-  return t('Niv.\u00a0{level} · {xp}\u00a0XP', {
-    level: entry.currentLevel === 0 ? 1 : entry.currentLevel,
-    xp: formatNumber(entry.xpPoints),
-  });
+  return unbreakable(
+    t('Niv.\u00a0{level} · {xp}\u00a0XP', {
+      level: entry.currentLevel === 0 ? 1 : entry.currentLevel,
+      xp: formatNumber(entry.xpPoints),
+    }),
+  );
 }
 
 type Gap = 'wins' | 'correct' | 'points';
@@ -408,7 +412,7 @@ function gapText(gap: Gap, difference: number): string {
   if (gap === 'correct') {
     return unbreakable(tn('À {count} bonne réponse du prochain', 'À {count} bonnes réponses du prochain', difference));
   }
-  return t('À {value}\u00a0pts du prochain', { value: formatNumber(difference) });
+  return unbreakable(t('À {value}\u00a0pts du prochain', { value: formatNumber(difference) }));
 }
 
 export function gapToNext(mode: LeaderboardMode, entries: readonly LeaderboardEntry[], entry: LeaderboardEntry): string {

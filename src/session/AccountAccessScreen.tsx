@@ -16,6 +16,7 @@ import { Notice } from '@/ui/Notice';
 import { P } from '@/ui/palette';
 import { Text } from '@/ui/Text';
 import { TextInput } from '@/ui/TextInput';
+import { smallCapitals } from '@/ui/smallCapitals';
 
 export type AccountAccessScreenProps = {
   mode: AuthMode;
@@ -196,7 +197,7 @@ const styles = StyleSheet.create({
   title: { color: P.ink, fontSize: 22, fontWeight: '800', textAlign: 'center' },
   lead: { color: P.muted, fontSize: 14, lineHeight: 20, textAlign: 'center', maxWidth: 300 },
   field: { gap: 6 },
-  label: { color: P.muted, fontSize: 10, fontWeight: '800', letterSpacing: 1.2 },
+  label: { ...smallCapitals(10, 1.2), color: P.muted },
   input: {
     minHeight: 50,
     borderRadius: 14,

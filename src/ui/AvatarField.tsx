@@ -37,7 +37,7 @@ export function AvatarField({ value, name, label, onChange }: AvatarFieldProps) 
         <Avatar value={value} name={name} size={52} ring={P.gold} decorative />
         <View style={styles.text}>
           <Text style={styles.label}>{fieldLabel}</Text>
-          <Text numberOfLines={1} style={styles.summary}>
+          <Text numberOfLines={2} adjustsFontSizeToFit minimumFontScale={0.85} style={styles.summary}>
             {avatarCaption(value, t('Personnalisé'), t('À choisir'))}
           </Text>
         </View>
@@ -61,6 +61,7 @@ export function AvatarField({ value, name, label, onChange }: AvatarFieldProps) 
 const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     gap: 12,
     padding: 12,
@@ -70,7 +71,8 @@ const styles = StyleSheet.create({
     borderColor: P.line,
   },
   pressed: { backgroundColor: '#F4F1E8' },
-  text: { flex: 1, gap: 2 },
+  // Where the row is short, the pill goes under it, so that a one-word caption keeps its room.
+  text: { flexGrow: 1, flexShrink: 1, flexBasis: 150, gap: 2 },
   label: { color: P.muted, fontSize: 12, fontWeight: '800' },
   summary: { color: P.ink, fontSize: 15, fontWeight: '700' },
   pill: {

@@ -92,7 +92,10 @@ const styles = StyleSheet.create({
   texts: { flexShrink: 1, gap: 1 },
   title: { color: '#FFFFFF', fontWeight: '800', fontSize: 13.5 },
   detail: { color: 'rgba(255, 255, 255, 0.86)', fontSize: 11.5 },
+  // At most about a third of a narrow bar, its label on two lines if it must: the message keeps
+  // room for a long word ("Internetverbindung").
   retry: {
+    maxWidth: '38%',
     flexDirection: 'row',
     alignItems: 'center',
     gap: 5,
@@ -102,5 +105,5 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: 'rgba(255, 255, 255, 0.6)',
   },
-  retryLabel: { color: '#FFFFFF', fontWeight: '800', fontSize: 12.5 },
+  retryLabel: { flexShrink: 1, color: '#FFFFFF', fontWeight: '800', fontSize: 12.5, textAlign: 'center' },
 });

@@ -11,6 +11,7 @@ import { scrollRegionProps } from '@/ui/scrollRegionProps';
 import { Stepper } from '@/ui/Stepper';
 import { Text } from '@/ui/Text';
 import { useKeyboardHeight } from '@/ui/useKeyboardHeight';
+import { smallCapitals } from '@/ui/smallCapitals';
 
 export type FlowFrameProps = {
   title: string;
@@ -160,7 +161,7 @@ const styles = StyleSheet.create({
   end: { width: SIDE_WIDTH, alignItems: 'flex-end', justifyContent: 'center' },
   back: { width: 40, height: 40, borderRadius: 14, backgroundColor: P.paper, alignItems: 'center', justifyContent: 'center' },
   titleRow: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
-  title: { color: P.ink, fontWeight: '800', fontSize: 13, letterSpacing: 1, textAlign: 'center' },
+  title: { ...smallCapitals(13, 1), color: P.ink, textAlign: 'center' },
   titleAlone: { flex: 1 },
   titleBeside: { flexShrink: 1 },
   banner: { gap: 8, paddingHorizontal: 16, paddingTop: 12 },

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'rea
 import { buttonLabelFit, PRESSED_OPACITY } from '@/ui/buttonLabel';
 import { Icon } from '@/ui/Icon';
 import { P } from '@/ui/palette';
+import { markedCapitalsLine } from '@/ui/smallCapitals';
 import { Text } from '@/ui/Text';
 
 export type ButtonTone = 'olive' | 'danger';
@@ -87,5 +88,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 18,
     paddingVertical: 10,
   },
-  label: { flexShrink: 1, fontSize: 15.5, fontWeight: '800', textAlign: 'center' },
+  // Held to its lines, the label clips: its line leaves room for the marks of a first capital (Ö).
+  label: { flexShrink: 1, fontSize: 15.5, lineHeight: markedCapitalsLine(15.5), fontWeight: '800', textAlign: 'center' },
 });

@@ -52,13 +52,13 @@ describe('ScreenHeader', () => {
     expect(exitApp).toHaveBeenCalledTimes(1);
   });
 
-  it('has a labelled back button, a one-line header title and its right slot', () => {
+  it('has a labelled back button, a header title of at most two lines and its right slot', () => {
     const onBack = jest.fn();
     render(<ScreenHeader title="UN TITRE BEAUCOUP TROP LONG POUR LA BARRE" onBack={onBack} right={<Text>3/5</Text>} />);
     fireEvent.press(screen.getByRole('button', { name: 'Retour' }));
     expect(onBack).toHaveBeenCalledTimes(1);
     const title = screen.getByRole('header', { name: 'UN TITRE BEAUCOUP TROP LONG POUR LA BARRE' });
-    expect(title.props).toMatchObject({ numberOfLines: 1, ellipsizeMode: 'tail' });
+    expect(title.props).toMatchObject({ numberOfLines: 2, ellipsizeMode: 'tail' });
     expect(title.props.adjustsFontSizeToFit).toBeUndefined();
     expect(screen.getByText('3/5')).toBeTruthy();
   });

@@ -6,6 +6,7 @@ import { Icon } from '@/ui/Icon';
 import { P } from '@/ui/palette';
 import { Text } from '@/ui/Text';
 import { useHardwareBack } from '@/ui/useHardwareBack';
+import { smallCapitals } from '@/ui/smallCapitals';
 
 export type ScreenHeaderProps = {
   /** Already translated; callers pass capitals. */
@@ -28,7 +29,8 @@ export function ScreenHeader({ title, onBack, right }: ScreenHeaderProps) {
         <Icon name="chevron-left-mini" size={22} color={P.ink} />
         <Text style={styles.backLabel}>{back}</Text>
       </Pressable>
-      <Text accessibilityRole="header" numberOfLines={1} ellipsizeMode="tail" style={styles.title}>
+      {/* A second line rather than a cut title on narrow phones: the title is a fixed text. */}
+      <Text accessibilityRole="header" numberOfLines={2} ellipsizeMode="tail" style={styles.title}>
         {title}
       </Text>
       <View style={styles.right}>{right}</View>
@@ -60,6 +62,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
   },
   backLabel: { color: P.ink, fontWeight: '800', fontSize: 12 },
-  title: { flex: 1, color: P.ink, fontWeight: '800', fontSize: 12, letterSpacing: 1.1, textAlign: 'center' },
+  title: { ...smallCapitals(12, 1.1), flex: 1, color: P.ink, textAlign: 'center' },
   right: { minWidth: SIDE_WIDTH, alignItems: 'flex-end' },
 });

@@ -4,6 +4,7 @@ import { buttonLabelFit, PRESSED_OPACITY } from '@/ui/buttonLabel';
 import { Icon } from '@/ui/Icon';
 import { P } from '@/ui/palette';
 import type { PrimaryButtonProps } from '@/ui/PrimaryButton';
+import { markedCapitalsLine } from '@/ui/smallCapitals';
 import { Text } from '@/ui/Text';
 
 export type SecondaryButtonProps = PrimaryButtonProps;
@@ -59,5 +60,6 @@ const styles = StyleSheet.create({
   },
   danger: { borderColor: '#F0C3BD', backgroundColor: '#FFF7F5' },
   disabled: { opacity: 0.45 },
-  label: { flexShrink: 1, fontSize: 14.5, fontWeight: '800', textAlign: 'center' },
+  // Held to its lines, the label clips: its line leaves room for the marks of a first capital (Ö).
+  label: { flexShrink: 1, fontSize: 14.5, lineHeight: markedCapitalsLine(14.5), fontWeight: '800', textAlign: 'center' },
 });

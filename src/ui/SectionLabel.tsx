@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { P } from '@/ui/palette';
+import { smallCapitals } from '@/ui/smallCapitals';
 import { Text } from '@/ui/Text';
 
 /** A heading over a list group; screens pass it already in capitals. */
@@ -14,10 +15,8 @@ export function SectionLabel({ children }: { children: string }) {
 
 const styles = StyleSheet.create({
   label: {
+    ...smallCapitals(12, 0.9),
     color: P.muted,
-    fontWeight: '800',
-    fontSize: 12,
-    letterSpacing: 0.9,
     marginTop: 22,
     marginBottom: 9,
     paddingStart: 4,

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { t } from '@/i18n';
 import { P } from '@/ui/palette';
+import { SMALL_CAPITALS_LINE_HEIGHT } from '@/ui/smallCapitals';
 import { Text } from '@/ui/Text';
 
 export type StepperProps = {
@@ -54,6 +55,7 @@ const styles = StyleSheet.create({
   bars: { flexDirection: 'row', gap: 6 },
   bar: { flex: 1, height: 5, borderRadius: 2.5 },
   captions: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
-  label: { flexShrink: 1, color: P.olive, fontWeight: '800', fontSize: 12.5 },
-  count: { color: P.muted, fontWeight: '700', fontSize: 11.5 },
+  // Lines tall enough for the mark of a capital (« Étape »).
+  label: { flexShrink: 1, color: P.olive, fontWeight: '800', fontSize: 12.5, lineHeight: Math.ceil(12.5 * SMALL_CAPITALS_LINE_HEIGHT) },
+  count: { color: P.muted, fontWeight: '700', fontSize: 11.5, lineHeight: Math.ceil(11.5 * SMALL_CAPITALS_LINE_HEIGHT) },
 });

@@ -10,7 +10,11 @@ export function directionProps(_uiLocale: string): DirectionProps {
 }
 directionProps satisfies DirectionPropsApi['directionProps'];
 
-export function fixedDirectionProps(_direction: LayoutDirection): DirectionProps {
+// A native text takes its paragraph's direction from `writingDirection` and its own letters.
+export function textDirectionProps(_direction: LayoutDirection): DirectionProps {
   return NONE;
 }
+textDirectionProps satisfies DirectionPropsApi['textDirectionProps'];
+// A view laid out one way in every language (a room code's digits) takes what a text takes.
+export const fixedDirectionProps = textDirectionProps;
 fixedDirectionProps satisfies DirectionPropsApi['fixedDirectionProps'];

@@ -13,7 +13,12 @@ export function directionProps(uiLocale: string): DirectionProps {
 }
 directionProps satisfies DirectionPropsApi['directionProps'];
 
-export function fixedDirectionProps(direction: LayoutDirection): DirectionProps {
+// react-native-web gives every text `dir="auto"`, which reads the first letter even inside an
+// isolated name and so turns a catalog sentence around: each text says its direction instead.
+export function textDirectionProps(direction: LayoutDirection): DirectionProps {
   return direction === 'rtl' ? RTL : LTR;
 }
+textDirectionProps satisfies DirectionPropsApi['textDirectionProps'];
+// A view laid out one way in every language (a room code's digits) takes what a text takes.
+export const fixedDirectionProps = textDirectionProps;
 fixedDirectionProps satisfies DirectionPropsApi['fixedDirectionProps'];

@@ -12,6 +12,7 @@ jest.mock('react-native', () => {
   return new Proxy(native, { get: (target, name: string) => (name === 'Text' || name === 'StyleSheet' ? webBuild : target)[name] });
 });
 jest.mock('@/ui/logicalTextAlign', () => jest.requireActual('@/ui/logicalTextAlign.web'));
+jest.mock('@/ui/directionProps', () => jest.requireActual('@/ui/directionProps.web'));
 
 type WebToolkit = {
   View: ComponentType<{ dir?: string; style?: object; children?: ReactElement }>;
@@ -24,10 +25,10 @@ const { renderToStaticMarkup } = require('react-dom/server') as { renderToStatic
 
 afterEach(() => setUiLocale('fr'));
 
-/** The `text-align` that reaches a text drawn with `style` inside a shell laid out for `code`. */
-function drawnAlign(code: string, style: object): string | undefined {
+/** The `text-align` that reaches a text drawn with `style` inside a shell laid out for `code`, and its `dir`. */
+function drawn(code: string, style: object, content = 'texte', ownDirection = false): { align?: string; dir?: string } {
   setUiLocale(code);
-  const text = createElement(Text, { testID: 'text', style }, 'texte');
+  const text = createElement(Text, { testID: 'text', style, ownDirection }, content);
   const shell = createElement(web.View, { ...directionProps(code), style: { direction: directionProps(code).dir } }, text);
   const tag = /<div[^>]*data-testid="text"[^>]*>/.exec(renderToStaticMarkup(shell))?.[0] ?? '';
   // The inline style wins over the atomic classes, which win over the toolkit's own reset (`css-…`).
@@ -35,8 +36,10 @@ function drawnAlign(code: string, style: object): string | undefined {
   const sheet = web.StyleSheet.getSheet().textContent;
   const rules = atomic.map((name) => new RegExp(`\\.${name}\\{([^}]*)\\}`).exec(sheet)?.[1] ?? '');
   const aligns = [/style="([^"]*)"/.exec(tag)?.[1] ?? '', rules.join(';')].map((css) => /text-align:\s*([a-z-]+)/.exec(css)?.[1]);
-  return aligns.find((align) => align !== undefined);
+  return { align: aligns.find((align) => align !== undefined), dir: / dir="([a-z]+)"/.exec(tag)?.[1] };
 }
+
+const drawnAlign = (code: string, style: object) => drawn(code, style).align;
 
 // Written once, as the app's components write their styles.
 const registered = web.StyleSheet.create({
@@ -79,5 +82,30 @@ describe('Text alignment on the web', () => {
   it('leaves native text as the caller styled it', () => {
     const native = jest.requireActual<typeof import('@/ui/logicalTextAlign')>('@/ui/logicalTextAlign');
     expect(native.logicalTextAlign({ textAlign: 'left' })).toBeUndefined();
+  });
+});
+
+describe('Text direction on the web', () => {
+  const FSI = '\u2068';
+  const PDI = '\u2069';
+  // The toolkit's own `text-align: start` resolves by the text's `dir`: a text that sets no alignment
+  // and runs in the interface's direction shows none of its own.
+  it.each([
+    ['a catalog sentence in Arabic', 'ar', 'الإجابة الصحيحة:', false, 'rtl', undefined],
+    ['a sentence opening on an isolated Latin name, in Urdu', 'ur', `${FSI}Amina${PDI} کا اوتار`, false, 'rtl', undefined],
+    ['a French sentence', 'fr', 'Bonne réponse', false, 'ltr', undefined],
+    ['a number in Arabic, aligned with the texts around it', 'ar', `${FSI}56${PDI}%`, false, 'ltr', 'right'],
+    ['a number in French', 'fr', '420', false, 'ltr', undefined],
+    ['a French explanation in Arabic, by its own letters', 'ar', 'L’islam compte cinq piliers.', true, 'ltr', undefined],
+    ['an Arabic explanation in French, by its own letters', 'fr', 'أركان الإسلام خمسة.', true, 'rtl', undefined],
+    ['an outside text without letters, in Urdu', 'ur', '1 — 2', true, 'ltr', undefined],
+    ['an outside text opening on a number, in French', 'fr', '5 أركان', true, 'rtl', undefined],
+  ] as const)('%s', (_case, code, content, ownDirection, dir, align) => {
+    expect(drawn(code, { fontSize: 12 }, content, ownDirection)).toEqual({ align, dir });
+  });
+
+  it('places an outside paragraph\'s "left" at the interface\'s start, whatever its own direction', () => {
+    expect(drawn('fr', registered.right, 'أركان الإسلام خمسة.', true)).toEqual({ align: 'right', dir: 'rtl' });
+    expect(drawn('ar', registered.left, 'L’islam compte cinq piliers.', true)).toEqual({ align: 'right', dir: 'ltr' });
   });
 });

@@ -1,5 +1,6 @@
 // What every browser test gets: a fresh browser profile (empty storage), the app opened on it, the
-// test server, screenshots in one folder, and the accessibility check of a screen.
+// test server, screenshots in one folder, and the checks of a screen: accessibility, and a layout
+// that reads whole at the test's own width and at the narrowest common phone's.
 
 import { join } from 'node:path';
 
@@ -7,16 +8,26 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import type { TestServer } from '../server/testServer';
 import { expectAccessible } from './accessibility';
+import { layoutProblems } from './layout';
 
-/** One player's browser: its own context (storage, locale), page, screenshots and accessibility check. */
+/** One player's browser: its own context (storage, locale), page, screenshots and the checks of a screen. */
 export type PlayerTools = {
   readonly page: Page;
   readonly context: BrowserContext;
   /** Saves a screenshot of the page as `<flow id>-<nn>-<name>.png` (another player's name after the number). */
   shot(name: string): Promise<string>;
-  /** Takes a screenshot, then runs axe on the screen; a violation fails the test. */
+  /**
+   * Takes a screenshot, then runs axe and the layout check on the screen, and the layout check again
+   * at 360 × 800 (with its own screenshot) when the test runs wider; a violation fails the test.
+   */
   screen(name: string): Promise<void>;
 };
+
+export type Viewport = { readonly width: number; readonly height: number };
+
+/** Today's phone size of the tests, and the narrowest common Android phone. */
+export const WIDE: Viewport = { width: 412, height: 860 };
+export const NARROW: Viewport = { width: 360, height: 800 };
 
 export type PlayerOptions = {
   /** Names the player's screenshots. */
@@ -49,6 +60,8 @@ export type Flow = {
   readonly build?: WebBuildName;
   /** The browser's language list, as the device's languages. */
   readonly locale?: string;
+  /** The window; `WIDE` when not given. */
+  readonly viewport?: Viewport;
   /** The whole test's budget. */
   readonly timeoutMs?: number;
   /** Device storage (the web build's localStorage) as the test begins, before the app first loads. */
@@ -78,10 +91,17 @@ function slug(text: string): string {
     .toLowerCase();
 }
 
+/** Waits for the page to lay itself out again after a change of window: two frames and a short rest. */
+async function settled(page: Page): Promise<void> {
+  await page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))));
+  await page.waitForTimeout(150);
+}
+
 type OpenedPlayer = PlayerTools & { readonly pageErrors: readonly string[] };
 
 type PlayerSetup = {
   readonly locale: string;
+  readonly viewport: Viewport;
   readonly seed: Readonly<Record<string, string>> | undefined;
   /** The screenshot's name after the flow id and the number. */
   readonly shotName: (name: string) => string;
@@ -90,7 +110,7 @@ type PlayerSetup = {
 async function openPlayer(browser: Browser, appOrigin: string, setup: PlayerSetup, nextShot: () => number, shotsDir: string, flowId: string): Promise<OpenedPlayer> {
   const context = await browser.newContext({
     locale: setup.locale,
-    viewport: { width: 412, height: 860 },
+    viewport: setup.viewport,
     deviceScaleFactor: 1,
     serviceWorkers: 'block',
   });
@@ -123,6 +143,17 @@ async function openPlayer(browser: Browser, appOrigin: string, setup: PlayerSetu
     async screen(name) {
       await shot(name);
       await expectAccessible(page, name);
+      const { viewport } = setup;
+      const problems = (await layoutProblems(page)).map((problem) => `at ${viewport.width} px: ${problem}`);
+      if (viewport.width !== NARROW.width) {
+        await page.setViewportSize(NARROW);
+        await settled(page);
+        await shot(`${name} at ${NARROW.width} px`);
+        problems.push(...(await layoutProblems(page)).map((problem) => `at ${NARROW.width} px: ${problem}`));
+        // The steps after the check wait for what they touch to stand still.
+        await page.setViewportSize(viewport);
+      }
+      if (problems.length > 0) throw new Error(`layout of ${name}:\n  ${problems.join('\n  ')}`);
     },
   };
 }
@@ -135,7 +166,9 @@ export async function runFlow(flow: Flow, environment: FlowEnvironment): Promise
   let shots = 0;
   const nextShot = () => (shots += 1);
   const open = (setup: PlayerSetup) => openPlayer(browser, appOrigin, setup, nextShot, shotsDir, flow.id);
-  const main = await open({ locale: flow.locale ?? 'fr-FR', seed: flow.seed?.(server), shotName: (name) => name });
+  // Every player's window is the flow's, and each player's screens get the same checks.
+  const viewport = flow.viewport ?? WIDE;
+  const main = await open({ locale: flow.locale ?? 'fr-FR', viewport, seed: flow.seed?.(server), shotName: (name) => name });
   const players: OpenedPlayer[] = [main];
   const tools: FlowTools = {
     page: main.page,
@@ -144,7 +177,7 @@ export async function runFlow(flow: Flow, environment: FlowEnvironment): Promise
     screen: main.screen,
     server,
     async addPlayer({ name: player, locale, seed }) {
-      const opened = await open({ locale: locale ?? flow.locale ?? 'fr-FR', seed, shotName: (name) => `${player}-${name}` });
+      const opened = await open({ locale: locale ?? flow.locale ?? 'fr-FR', viewport, seed, shotName: (name) => `${player}-${name}` });
       players.push(opened);
       await opened.page.goto(appOrigin);
       return opened;

@@ -1,6 +1,7 @@
 import { StyleSheet, type ImageStyle, type TextStyle, type ViewStyle } from 'react-native';
 
 import { shellPalette as S } from '@/app/shellPalette';
+import { smallCapitals } from '@/ui/smallCapitals';
 
 type StyleGroup = Readonly<Record<string, ViewStyle | TextStyle | ImageStyle>>;
 
@@ -24,7 +25,7 @@ const sharedGroup = {
   note: { flexDirection: 'row', alignItems: 'center', gap: 10, borderRadius: 16, padding: 14, backgroundColor: '#ECF1E8' },
   noteText: { flex: 1, color: S.sage, fontSize: 12, lineHeight: 17, fontWeight: '600' },
   hero: { borderRadius: 22, padding: 20, gap: 8, overflow: 'hidden', backgroundColor: S.forest },
-  heroKicker: { color: S.gold, fontSize: 10, fontWeight: '800', letterSpacing: 1.1 },
+  heroKicker: { ...smallCapitals(10, 1.1), color: S.gold },
   heroTitle: { color: '#FFFFFF', fontSize: 22, fontWeight: '800' },
   heroText: { color: '#D4DBC9', fontSize: 13, lineHeight: 19, maxWidth: 280 },
   heroDisc: {
@@ -59,7 +60,7 @@ const sharedGroup = {
   halfTile: { ...surface, flex: 1, borderRadius: 17, padding: 14, gap: 6 },
   pressed: { opacity: 0.85 },
   dimmed: { opacity: 0.55 },
-  kicker: { fontSize: 9, fontWeight: '800', letterSpacing: 1.1 },
+  kicker: smallCapitals(9, 1.1),
 } satisfies StyleGroup;
 
 /** The preview quiz and its result. */
@@ -70,7 +71,7 @@ const quizGroup = {
   quizProgressFill: { height: '100%', borderRadius: 4, backgroundColor: S.olive },
   quizLives: { flexDirection: 'row', alignItems: 'center', gap: 4, ...surface, borderRadius: 13, paddingHorizontal: 10, height: 38 },
   quizHead: { flexDirection: 'row', alignItems: 'center', gap: 8, flexWrap: 'wrap' },
-  quizFormat: { color: S.muted, fontSize: 10, fontWeight: '800', letterSpacing: 1 },
+  quizFormat: { ...smallCapitals(10, 1), color: S.muted },
   quizCounter: { marginStart: 'auto', color: S.muted, fontSize: 12, fontWeight: '800' },
   quizQuestion: { color: S.ink, fontSize: 20, fontWeight: '800', lineHeight: 27 },
   quizHint: { color: S.muted, fontSize: 12 },

@@ -48,6 +48,14 @@ describe('Arabic typography', () => {
 });
 
 describe('Arabic product word and marks', () => {
+  // A kasratan marks an indefinite noun (a task under way, seconds, a challenge), never an imperative.
+  it('writes the tanwin kasra only on nouns, and the imperative "Passer" with a fatha on its shadda', () => {
+    const kasratan = new Set(catalogKeys.flatMap(({ key }) => forms(ar[key]).flatMap((text) => text.match(/[\p{Script=Arabic}\p{M}]*\u064d[\p{Script=Arabic}\p{M}]*/gv) ?? [])));
+    expect([...kasratan].sort()).toEqual(['تحدٍّ', 'ثوانٍ', 'جارٍ'].sort());
+    expect(ar.Passer).toBe('تخطَّ');
+  });
+
+
   it('starts exactly the six values that open on the Latin product word or XP with a right-to-left mark', () => {
     const marked = catalogKeys.filter(({ key }) => forms(ar[key]).some((text) => text.startsWith(RLM))).map(({ key }) => key);
     expect(marked.sort()).toEqual(

@@ -981,7 +981,7 @@ export const ar: TranslationCatalog = {
   "Pas encore de badge": "لا شارات بعد",
   "Pas encore obtenu.": "لم تُكتسب بعد.",
   "Pas grave, tu progresses à chaque question !": "لا بأس، أنت تتقدم مع كل سؤال!",
-  "Passer": "تخطٍّ",
+  "Passer": "تخطَّ",
   "Pays du joueur": "دولة اللاعب",
   "Persan": "فارسي",
   "personnalisé": "مخصصة",

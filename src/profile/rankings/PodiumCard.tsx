@@ -75,10 +75,10 @@ export function PodiumCard({ entry, viewer, mode, large = false }: PodiumCardPro
     <View accessible accessibilityLabel={label} style={[frame, styles.smallCard]}>
       {medalText}
       <PlayerAvatar entry={entry} viewer={viewer} size={50} ring={rankRing(entry.rank)} />
-      <Text numberOfLines={1} style={styles.name}>
+      <Text numberOfLines={2} style={styles.name}>
         {name}
       </Text>
-      <Text numberOfLines={1} style={styles.place}>
+      <Text numberOfLines={2} style={[styles.place, styles.centred]}>
         {place}
       </Text>
       {statPill}

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { t } from '@/i18n';
 import { gapToNext, primaryStat, type LeaderboardEntry, type LeaderboardMode } from '@/profile/leaderboard';
 import { P } from '@/ui/palette';
+import { smallCapitals } from '@/ui/smallCapitals';
 import { Text } from '@/ui/Text';
 
 export type PositionBannerProps = { own: LeaderboardEntry; entries: readonly LeaderboardEntry[]; mode: LeaderboardMode };
@@ -24,7 +25,7 @@ export function PositionBanner({ own, entries, mode }: PositionBannerProps) {
         </Text>
       </View>
       <View style={styles.middle}>
-        <Text numberOfLines={1} style={styles.title}>
+        <Text numberOfLines={2} style={styles.title}>
           {t('TA POSITION MONDIALE')}
         </Text>
         <Text numberOfLines={2} style={styles.gap}>
@@ -51,7 +52,7 @@ const styles = StyleSheet.create({
   rankKicker: { color: P.goldSoft, fontSize: 10, fontWeight: '800' },
   rank: { color: '#FFFFFF', fontSize: 20, fontWeight: '800' },
   middle: { flex: 1, gap: 2 },
-  title: { color: P.gold, fontSize: 11, fontWeight: '800' },
+  title: { ...smallCapitals(11, 0), color: P.gold },
   gap: { color: '#FFFFFF', fontSize: 14, fontWeight: '700' },
   primary: { color: '#FFFFFF', fontSize: 15, fontWeight: '800' },
 });

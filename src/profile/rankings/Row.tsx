@@ -35,7 +35,7 @@ export function Row({ entry, viewer, mode }: RowProps) {
       <PlayerAvatar entry={entry} viewer={viewer} size={40} />
       <View style={styles.text}>
         <View style={styles.nameLine}>
-          <Text numberOfLines={1} style={styles.name}>
+          <Text numberOfLines={2} style={styles.name}>
             {name}
           </Text>
           {own ? (
@@ -44,7 +44,7 @@ export function Row({ entry, viewer, mode }: RowProps) {
             </View>
           ) : null}
         </View>
-        <Text numberOfLines={1} style={styles.secondary}>
+        <Text numberOfLines={2} style={styles.secondary}>
           {secondary}
         </Text>
       </View>

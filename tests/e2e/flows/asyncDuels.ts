@@ -2,9 +2,12 @@ import type { Page } from 'playwright-core';
 
 import { asyncDuelsTopic, invitation, questionAt, unknownDuel } from '../../server/asyncDuels';
 import { onboarded } from '../appState';
-import { inArabic, inFrench, type Say } from '../catalog';
 import type { Flow, FlowTools, PlayerTools } from '../harness';
+import { inEachLanguage, language, sayIn, type Language, type Say } from '../languages';
 import { settled } from '../motion';
+
+const inFrench = sayIn(language('fr'));
+const inArabic = sayIn(language('ar'));
 
 const BASE = '/api/mobile/v2/async-duels';
 const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
@@ -107,13 +110,13 @@ export const asyncDuelsFrench: Flow = {
   run: (tools) => duelsFlow(tools, inFrench, 'fr'),
 };
 
-export const asyncDuelsArabic: Flow = {
-  id: 'async-duels-arabic',
-  name: 'asynchronous duels for a new player in Arabic',
-  locale: 'ar-SA',
+export const asyncDuelsLanguages: readonly Flow[] = inEachLanguage(({ code, name, device }, say) => ({
+  id: `async-duels-${code}`,
+  name: `asynchronous duels for a new player in ${name}`,
+  locale: device,
   timeoutMs: 120_000,
-  run: (tools) => duelsFlow(tools, inArabic, 'ar'),
-};
+  run: (tools) => duelsFlow(tools, say, code),
+}));
 
 // One poll of the open duel, with some slack: every 4000 ms in the waiting room, 6000 ms while a player waits for the others.
 const ROOM_POLL_MS = 4000 + 2500;
@@ -196,15 +199,14 @@ async function createDuelForTwo({ page, server }: FlowTools, say: Say, rounds: n
 }
 
 /**
- * A host in French opens the lobby's duel card and creates a one-round duel for two; a second player in Arabic types its code,
+ * A host in French opens the lobby's duel card and creates a one-round duel for two; a second player in another language types its code,
  * joins under a name of their own and waits; the host sees them within one poll and starts; both
  * play the round, see the results and open the review. Each answer and submission reaches the
  * server once.
  */
-async function twoPlayersFlow(tools: FlowTools): Promise<void> {
+async function twoPlayersFlow(tools: FlowTools, { code, device }: Language, guestSay: Say): Promise<void> {
   const { page, server, screen } = tools;
   const fr = inFrench;
-  const ar = inArabic;
   const hostButton = (name: string, params?: Readonly<Record<string, string | number>>) => page.getByRole('button', { name: fr(name, params), exact: true });
 
   await openHub(page, fr);
@@ -213,18 +215,18 @@ async function twoPlayersFlow(tools: FlowTools): Promise<void> {
   await page.getByLabel(Array.from(duel.joinCode).join(' '), { exact: true }).waitFor();
   await screen('waiting room, the host alone (fr)');
 
-  const guest = await tools.addPlayer({ name: 'second-player', locale: 'ar-SA', seed: onboarded('ar') });
-  const guestButton = (name: string) => guest.page.getByRole('button', { name: ar(name), exact: true });
-  await openHub(guest.page, ar);
-  await guest.screen('duel hub (ar)');
-  await guest.page.getByLabel(ar('Code à 6 chiffres'), { exact: true }).fill(duel.joinCode);
+  const guest = await tools.addPlayer({ name: 'second-player', locale: device, seed: onboarded(code) });
+  const guestButton = (name: string) => guest.page.getByRole('button', { name: guestSay(name), exact: true });
+  await openHub(guest.page, guestSay);
+  await guest.screen(`duel hub (${code})`);
+  await guest.page.getByLabel(guestSay('Code à 6 chiffres'), { exact: true }).fill(duel.joinCode);
   await guestButton('Rejoindre').click();
-  await guest.page.getByText(ar('Tu as reçu une invitation privée'), { exact: true }).waitFor();
-  await guest.page.getByLabel(ar('Nom du joueur'), { exact: true }).fill('ليلى');
-  await guest.screen('invitation (ar)');
+  await guest.page.getByText(guestSay('Tu as reçu une invitation privée'), { exact: true }).waitFor();
+  await guest.page.getByLabel(guestSay('Nom du joueur'), { exact: true }).fill('ليلى');
+  await guest.screen(`invitation (${code})`);
   await guestButton('Rejoindre le groupe').click();
-  await guest.page.getByText(ar('En attente du lancement par l’hôte.'), { exact: true }).waitFor();
-  await guest.screen('waiting room, a guest (ar)');
+  await guest.page.getByText(guestSay('En attente du lancement par l’hôte.'), { exact: true }).waitFor();
+  await guest.screen(`waiting room, a guest (${code})`);
 
   await page.getByText('ليلى', { exact: true }).waitFor({ timeout: ROOM_POLL_MS });
   await screen('waiting room, ready to start (fr)');
@@ -235,16 +237,16 @@ async function twoPlayersFlow(tools: FlowTools): Promise<void> {
   await page.getByText(fr('Ta manche est terminée'), { exact: true }).waitFor();
   await screen('round overview, waiting for the others (fr)');
 
-  await guest.page.getByText(ar('Manche en cours'), { exact: true }).waitFor({ timeout: ROOM_POLL_MS });
-  await playRound(guest, ar, { round: 1, last: true, pick: (index) => picked(index, 1), shot: 'a question (ar)' });
-  await guest.page.getByText(ar('{name} remporte la partie', { name: ar(duel.players[0].name) }), { exact: true }).waitFor();
-  await podiumRisen(guest.page, ar(duel.players[0].name));
-  await guest.screen('results (ar)');
+  await guest.page.getByText(guestSay('Manche en cours'), { exact: true }).waitFor({ timeout: ROOM_POLL_MS });
+  await playRound(guest, guestSay, { round: 1, last: true, pick: (index) => picked(index, 1), shot: `a question (${code})` });
+  await guest.page.getByText(guestSay('{name} remporte la partie', { name: guestSay(duel.players[0].name) }), { exact: true }).waitFor();
+  await podiumRisen(guest.page, guestSay(duel.players[0].name));
+  await guest.screen(`results (${code})`);
   await guestButton('Revoir mes réponses').click();
   await guest.page.getByText(questionAt(1).explanation, { exact: true }).waitFor();
   // The sheet is a dialog once it has slid in.
   await guest.page.getByRole('dialog').waitFor();
-  await guest.screen('answer review (ar)');
+  await guest.screen(`answer review (${code})`);
 
   await page.getByText(fr('Victoire !'), { exact: true }).waitFor({ timeout: OTHERS_POLL_MS });
   await podiumRisen(page, fr(duel.players[0].name));
@@ -270,14 +272,14 @@ async function twoPlayersFlow(tools: FlowTools): Promise<void> {
   ].sort());
 }
 
-export const asyncDuelTwoPlayers: Flow = {
-  id: 'async-duel-two-players',
-  name: 'an asynchronous duel played by two: a host in French from the lobby and a second player in Arabic by its code, from the creation to the review',
+export const asyncDuelTwoPlayers: readonly Flow[] = inEachLanguage((guest, say) => ({
+  id: `async-duel-two-players-${guest.code}`,
+  name: `an asynchronous duel played by two: a host in French from the lobby and a second player in ${guest.name} by its code, from the creation to the review`,
   locale: 'fr-FR',
   seed: () => onboarded('fr'),
   timeoutMs: 180_000,
-  run: twoPlayersFlow,
-};
+  run: (tools) => twoPlayersFlow(tools, guest, say),
+}));
 
 type Side = { readonly say: Say; readonly language: string };
 
@@ -421,4 +423,4 @@ export const asyncDuelByLinkArabic: Flow = {
   run: (tools) => duelByLinkFlow(tools, { say: inArabic, language: 'ar' }, { say: inFrench, language: 'fr' }, 'Léa'),
 };
 
-export const asyncDuelFlows: readonly Flow[] = [asyncDuelsFrench, asyncDuelsArabic, asyncDuelTwoPlayers, asyncDuelByLink, asyncDuelByLinkArabic];
+export const asyncDuelFlows: readonly Flow[] = [asyncDuelsFrench, ...asyncDuelsLanguages, ...asyncDuelTwoPlayers, asyncDuelByLink, asyncDuelByLinkArabic];

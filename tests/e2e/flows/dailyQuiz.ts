@@ -4,13 +4,16 @@ import { dailyQuestions, learningState, practiceCategories } from '../../server/
 import { XP_PER_RIGHT_ANSWER } from '../../server/progress';
 import type { TestServer } from '../../server/testServer';
 import { onboarded, type QueuedWrite, storedQueue, waitForQueue } from '../appState';
-import { inArabic, inFrench, type Say } from '../catalog';
 import type { Flow, FlowTools } from '../harness';
+import { inEachLanguage, language, sayIn, type Say } from '../languages';
 import { settled } from '../motion';
 
 const ANSWER = { method: 'POST', path: /^\/api\/mobile\/v2\/daily-quiz\/[^/]+\/answer$/ } as const;
 const FINISH = { method: 'POST', path: /^\/api\/mobile\/v2\/daily-quiz\/[^/]+\/finish$/ } as const;
 const AUTO_ADVANCE_MS = 1800;
+
+const inFrench = sayIn(language('fr'));
+const inArabic = sayIn(language('ar'));
 
 /** Presses the option row whose text is the given option of a daily question. */
 async function choose(page: Page, question: number, option: number): Promise<void> {
@@ -37,6 +40,28 @@ async function movedOn(page: Page, from: number, since = Date.now()): Promise<nu
   return Date.now() - since;
 }
 
+/** From the daily score, a practice set on the Quran, answered with the first option each time, to its score. */
+async function practice({ page, screen }: FlowTools, say: Say, name: string): Promise<void> {
+  await page.getByRole('button', { name: say('Continuer en solo') }).click();
+  await page.getByText(say('Choisis ton thème'), { exact: true }).waitFor();
+  // The themes are the server's, in the content language.
+  await page.getByRole('button', { name: 'Coran' }).waitFor();
+  await screen(`${name} themes`);
+  await page.getByRole('button', { name: say('Lancer 10 questions') }).click();
+  // Always the first option: right where the fixture puts the answer first.
+  const { questions } = practiceCategories[0];
+  for (const [index, question] of questions.entries()) {
+    await page.getByText(question.text, { exact: true }).waitFor();
+    await page.getByRole('button', { name: new RegExp(`${question.options[0]}$`) }).click();
+    const next = page.getByRole('button', { name: say(index === questions.length - 1 ? 'Voir le résultat' : 'Question suivante') });
+    await next.waitFor();
+    await next.click();
+  }
+  const right = questions.filter((question) => question.correct === 0).length;
+  await page.getByText(`${right}/${questions.length}`, { exact: true }).waitFor();
+  await screen(`${name} result`);
+}
+
 function expectOneWrite(server: TestServer, questionId: string, key: string): void {
   const applied = learningState(server.state).writes.filter(
     (write) => write.kind === 'daily-answer' && (write.body as { question_id?: string }).question_id === questionId,
@@ -56,7 +81,8 @@ export const dailyQuiz: Flow = {
   name: 'daily quiz: answers with their correction, one offline and synced once, the score, then practice',
   seed: () => onboarded('fr'),
   timeoutMs: 180_000,
-  async run({ page, server, screen }) {
+  async run(tools) {
+    const { page, server, screen } = tools;
     await page.getByText('Bonjour, Invité', { exact: true }).waitFor();
     await openDailyQuiz(page, inFrench);
     await page.getByText('Les piliers', { exact: true }).waitFor();
@@ -116,48 +142,35 @@ export const dailyQuiz: Flow = {
     await startQuiz(page, inFrench, 'Voir mon résultat');
     await page.getByText('4/5', { exact: true }).waitFor();
 
-    await page.getByRole('button', { name: 'Continuer en solo' }).click();
-    await page.getByText('Choisis ton thème', { exact: true }).waitFor();
-    await page.getByRole('button', { name: 'Coran' }).waitFor();
-    await page.getByRole('button', { name: 'Lancer 10 questions' }).click();
-    // Always the first option: right where the fixture puts the answer first.
-    const { questions } = practiceCategories[0];
-    for (const [index, question] of questions.entries()) {
-      await page.getByText(question.text, { exact: true }).waitFor();
-      await page.getByRole('button', { name: new RegExp(`${question.options[0]}$`) }).click();
-      const next = page.getByRole('button', { name: index === questions.length - 1 ? 'Voir le résultat' : 'Question suivante' });
-      await next.waitFor();
-      await next.click();
-    }
-    const right = questions.filter((question) => question.correct === 0).length;
-    await page.getByText(`${right}/${questions.length}`, { exact: true }).waitFor();
-    await screen('practice result');
+    await practice(tools, inFrench, 'practice');
   },
 };
 
-/** The same quiz in Arabic, played online to its score. */
-export const dailyQuizArabic: Flow = {
-  id: 'daily-quiz-arabic',
-  name: 'daily quiz in Arabic: a question, a verdict and the score',
-  seed: () => onboarded('ar'),
-  timeoutMs: 120_000,
-  async run({ page, screen }) {
-    await openDailyQuiz(page, inArabic);
-    await startQuiz(page, inArabic);
+/** The same quiz in another language, played online to its score, then a practice set. */
+export const dailyQuizLanguages: readonly Flow[] = inEachLanguage(({ code, name }, say) => ({
+  id: `daily-quiz-${code}`,
+  name: `daily quiz in ${name}: a question, a verdict and the score, then practice`,
+  seed: () => onboarded(code),
+  timeoutMs: 150_000,
+  async run(tools) {
+    const { page, screen } = tools;
+    await openDailyQuiz(page, say);
+    await startQuiz(page, say);
     await page.getByText(dailyQuestions[0].text, { exact: true }).waitFor();
-    await screen('question in Arabic');
+    await screen(`question in ${name}`);
     await choose(page, 0, 0);
-    const verdict = page.getByText(inArabic('Mauvaise réponse'), { exact: true });
+    const verdict = page.getByText(say('Mauvaise réponse'), { exact: true });
     await verdict.waitFor();
     await settled(verdict);
-    await screen('verdict in Arabic');
+    await screen(`verdict in ${name}`);
     for (let question = 1; question < dailyQuestions.length; question += 1) {
       await choose(page, question, dailyQuestions[question].correct);
     }
     await page.getByText('4/5', { exact: true }).waitFor();
-    await screen('result in Arabic');
+    await screen(`result in ${name}`);
+    await practice(tools, say, `practice in ${name}`);
   },
-};
+}));
 
 /** The option played offline on each daily question: right on the even ones, so the server's score is 3/5. */
 const offlinePick = (question: number) => (question % 2 === 0 ? dailyQuestions[question].correct : (dailyQuestions[question].correct + 1) % 4);

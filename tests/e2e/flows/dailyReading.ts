@@ -1,17 +1,15 @@
 import type { Page } from 'playwright-core';
 
-import { dailyReading, weekDayLabels } from '../../server/reading';
+import { dailyReading, readingLanguages, weekDayLabels } from '../../server/reading';
 import { onboarded } from '../appState';
-import { translated } from '../catalog';
 import type { Flow, FlowTools } from '../harness';
+import { inEachLanguage, language, sayIn, type Say } from '../languages';
 
 const COMPLETE = { method: 'POST', path: '/api/mobile/v2/daily-reading/complete' } as const;
 const HISTORY_KEY = 'daily-reading:history';
 const IMAGE = { database: 'tavren-sqlite', store: 'images', name: 'tavren-offline-v1.db' };
 
-type Say = (source: string, params?: Readonly<Record<string, string>>) => string;
-const inFrench: Say = (source, params = {}) => source.replace(/\{(\w+)\}/g, (whole, name: string) => params[name] ?? whole);
-const inArabic: Say = (source, params) => translated('ar', source, params);
+const inFrench = sayIn(language('fr'));
 
 /** Whether the SQLite image the web build keeps in IndexedDB already holds the text. */
 function imageHolds(page: Page, text: string): Promise<boolean> {
@@ -113,14 +111,17 @@ export const dailyReadingFlow: Flow = {
   },
 };
 
-/** The same reading in Arabic. */
-export const dailyReadingArabic: Flow = {
-  id: 'daily-reading-arabic',
-  name: 'daily reading in Arabic: read, answer, anchor on the device, done after a reload',
-  seed: () => onboarded('ar'),
-  timeoutMs: 120_000,
-  async run(tools) {
-    await readToDone(tools, inArabic, 'ar', 'ar-u-nu-latn');
-    await reopenedDone(tools, inArabic, 'ar');
-  },
-};
+/** The same reading in another language: in that language where the server has it, else in French. */
+export const dailyReadingLanguages: readonly Flow[] = inEachLanguage(({ code, name, intl }, say) => {
+  const reading = readingLanguages.includes(code) ? code : 'fr';
+  return {
+    id: `daily-reading-${code}`,
+    name: `daily reading in ${name}: read, answer, anchor on the device, done after a reload`,
+    seed: () => onboarded(code),
+    timeoutMs: 120_000,
+    async run(tools) {
+      await readToDone(tools, say, reading, intl);
+      await reopenedDone(tools, say, reading);
+    },
+  };
+});

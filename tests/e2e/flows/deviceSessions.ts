@@ -2,12 +2,10 @@ import type { Page } from 'playwright-core';
 
 import { memberDevices } from '../../server/accountSessions';
 import { onboarded, signedInMember } from '../appState';
-import { translated } from '../catalog';
 import type { Flow } from '../harness';
+import { inEachLanguage, language, sayIn, type Say } from '../languages';
 
-type Say = (source: string) => string;
-const inFrench: Say = (source) => source;
-const inArabic: Say = (source) => translated('ar', source);
+const inFrench = sayIn(language('fr'));
 
 const [thisBrowser, phone] = memberDevices;
 
@@ -42,12 +40,12 @@ export const deviceSessions: Flow = {
   },
 };
 
-export const deviceSessionsArabic: Flow = {
-  id: 'device-sessions-arabic',
-  name: 'active sessions in Arabic',
-  seed: (server) => ({ ...onboarded('ar'), ...signedInMember(server) }),
+export const deviceSessionsLanguages: readonly Flow[] = inEachLanguage(({ code, name }, say) => ({
+  id: `device-sessions-${code}`,
+  name: `active sessions in ${name}`,
+  seed: (server) => ({ ...onboarded(code), ...signedInMember(server) }),
   async run({ page, screen }) {
-    await openSessions(page, inArabic);
-    await screen('active sessions in Arabic');
+    await openSessions(page, say);
+    await screen(`active sessions in ${name}`);
   },
-};
+}));

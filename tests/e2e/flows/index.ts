@@ -1,22 +1,54 @@
 import type { Flow } from '../harness';
 import { asyncDuelFlows } from './asyncDuels';
-import { dailyQuiz, dailyQuizArabic, dailyQuizOffline, dailyQuizOfflineArabic } from './dailyQuiz';
-import { dailyReadingArabic, dailyReadingFlow } from './dailyReading';
-import { deviceSessions, deviceSessionsArabic } from './deviceSessions';
+import { dailyQuiz, dailyQuizLanguages, dailyQuizOffline, dailyQuizOfflineArabic } from './dailyQuiz';
+import { dailyReadingFlow, dailyReadingLanguages } from './dailyReading';
+import { deviceSessions, deviceSessionsLanguages } from './deviceSessions';
 import { firstLaunch } from './firstLaunch';
+import { languageLayoutFlows } from './languageLayout';
 import { languageSwitch } from './languageSwitch';
+import { layoutChecks } from './layoutChecks';
 import { liveRoomFlows } from './liveRooms';
 import { lobbySocket } from './lobbySocket';
 import { memberSignIn } from './memberSignIn';
-import { offlineWrite } from './offlineWrite';
+import { offlineWrite, offlineWriteLanguages } from './offlineWrite';
 import { parcoursFlows } from './parcours';
-import { preferences, preferencesArabic } from './preferences';
-import { guestHub, guestHubArabic, rankings, rankingsArabic } from './rankings';
-import { rightToLeft } from './rightToLeft';
+import { preferences, preferencesLanguages } from './preferences';
+import { guestHub, guestHubLanguages, rankings, rankingsLanguages } from './rankings';
 import { serverLoss } from './serverLoss';
 import { sessionExpiry } from './sessionExpiry';
 import { socialFlows } from './social';
 import { supportFlows } from './support';
 import { webKeys } from './webKeys';
 
-export const flows: readonly Flow[] = [firstLaunch, languageSwitch, serverLoss, memberSignIn, offlineWrite, rightToLeft, dailyQuiz, dailyQuizArabic, dailyQuizOffline, dailyQuizOfflineArabic, lobbySocket, ...liveRoomFlows, dailyReadingFlow, dailyReadingArabic, rankings, rankingsArabic, guestHub, guestHubArabic, preferences, preferencesArabic, deviceSessions, deviceSessionsArabic, ...supportFlows, ...socialFlows, ...asyncDuelFlows, ...parcoursFlows, webKeys, sessionExpiry];
+export const flows: readonly Flow[] = [
+  layoutChecks,
+  firstLaunch,
+  languageSwitch,
+  serverLoss,
+  memberSignIn,
+  offlineWrite,
+  ...offlineWriteLanguages,
+  ...languageLayoutFlows,
+  dailyQuiz,
+  ...dailyQuizLanguages,
+  dailyQuizOffline,
+  dailyQuizOfflineArabic,
+  lobbySocket,
+  ...liveRoomFlows,
+  dailyReadingFlow,
+  ...dailyReadingLanguages,
+  rankings,
+  ...rankingsLanguages,
+  guestHub,
+  ...guestHubLanguages,
+  preferences,
+  ...preferencesLanguages,
+  deviceSessions,
+  ...deviceSessionsLanguages,
+  ...supportFlows,
+  ...socialFlows,
+  ...asyncDuelFlows,
+  ...parcoursFlows,
+  webKeys,
+  sessionExpiry,
+];

@@ -4,8 +4,10 @@ import { waitUntil } from '../../realtime/waitUntil';
 import { addLiveRoom, liveRoomsTopic, roomWire } from '../../server/liveRooms';
 import type { TestServer } from '../../server/testServer';
 import { onboarded } from '../appState';
-import { inArabic, inFrench, type Say } from '../catalog';
 import { WAIT_MS, type Flow, type FlowTools } from '../harness';
+import { inEachLanguage, language, sayIn, type Say } from '../languages';
+
+const inFrench = sayIn(language('fr'));
 
 const JOIN_BY_PIN = { method: 'POST', path: '/api/mobile/v2/rooms/join_by_pin' } as const;
 
@@ -128,18 +130,17 @@ async function frenchFlow(tools: FlowTools): Promise<void> {
   expectEqual('seats taken', liveRoomsTopic(server.state).joins.length, 1);
 }
 
-/** Another new player, in Arabic, joins a French room from its card's sheet with Arabic questions. */
-async function arabicFlow(tools: FlowTools): Promise<void> {
+/** Another new player, in another language, joins a French room from its card's sheet with Arabic questions. */
+async function arabicQuestionsFlow(tools: FlowTools, say: Say, code: string): Promise<void> {
   const { page, server, screen } = tools;
-  const say = inArabic;
   const room = addLiveRoom(server.state, { category: 'quran', language: 'fr', host: 'Yusuf' });
   addLiveRoom(server.state, { category: 'fiqh', language: 'ar', host: 'Maryam', others: 4, maxPlayers: 4 });
 
   await openPlay(page, say);
   await joinButton(page, say, 'Coran').waitFor();
-  await screen('lobby (ar)');
+  await screen(`lobby (${code})`);
 
-  await codeSteps(tools, say, 'ar', '654321');
+  await codeSteps(tools, say, code, '654321');
   await page.getByRole('button', { name: say('Retour'), exact: true }).first().click();
   await page.getByText(say('Entre le code à 6 chiffres.'), { exact: true }).waitFor();
   await page.getByRole('button', { name: say('Retour'), exact: true }).first().click();
@@ -149,7 +150,7 @@ async function arabicFlow(tools: FlowTools): Promise<void> {
   await sheetShown(page);
   await page.getByRole('radio', { name: 'العربية', exact: true }).click();
   await page.getByRole('radio', { name: 'العربية', checked: true }).waitFor();
-  await screen('join sheet (ar)');
+  await screen(`join sheet (${code})`);
   await page.getByRole('button', { name: say('Rejoindre le salon {title}', { title: say('Coran') }), exact: true }).last().click();
   await waitingRoom(page, say);
 
@@ -168,13 +169,13 @@ export const liveRoomsFrench: Flow = {
   run: frenchFlow,
 };
 
-export const liveRoomsArabic: Flow = {
-  id: 'live-rooms-arabic',
-  name: 'live rooms lobby in Arabic: both code steps, and a French room joined from its sheet with Arabic questions',
-  locale: 'ar-SA',
-  seed: () => onboarded('ar'),
+export const liveRoomsLanguages: readonly Flow[] = inEachLanguage(({ code, name, device }, say) => ({
+  id: `live-rooms-${code}`,
+  name: `live rooms lobby in ${name}: both code steps, and a French room joined from its sheet with Arabic questions`,
+  locale: device,
+  seed: () => onboarded(code),
   timeoutMs: 120_000,
-  run: arabicFlow,
-};
+  run: (tools) => arabicQuestionsFlow(tools, say, code),
+}));
 
-export const liveRoomFlows: readonly Flow[] = [liveRoomsFrench, liveRoomsArabic];
+export const liveRoomFlows: readonly Flow[] = [liveRoomsFrench, ...liveRoomsLanguages];

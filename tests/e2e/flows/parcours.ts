@@ -2,8 +2,8 @@ import type { Page } from 'playwright-core';
 
 import { adventureProgram, adventureTiles, searchCatalog } from '../../server/parcours';
 import { onboarded } from '../appState';
-import { translated } from '../catalog';
 import type { Flow, FlowTools } from '../harness';
+import { inEachLanguage, language, sayIn, type Say } from '../languages';
 
 const SEARCH = { method: 'GET', path: '/api/mobile/v2/search' } as const;
 const MEMBER_ONLY = { path: /^\/api\/mobile\/v2\/programs\/(levels\/[^/]+\/complete|[^/]+\/progress)$/ } as const;
@@ -12,16 +12,16 @@ const GUEST_PROGRESS_KEY = 'tavren.guest-adventure-progress.v1';
 const WORD = 'prière';
 const KEY_DELAY_MS = 40;
 
-type Say = (source: string, params?: Readonly<Record<string, string>>) => string;
-const inFrench: Say = (source, params = {}) => source.replace(/\{(\w+)\}/g, (whole, name: string) => params[name] ?? whole);
-const inArabic: Say = (source, params) => translated('ar', source, params);
+const inFrench = sayIn(language('fr'));
 
 const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
 /** A whole label with its values, which a right-to-left text may wrap in direction isolates. */
 function label(say: Say, source: string, params: Readonly<Record<string, string>>): RegExp {
   const marks = Object.keys(params);
-  const parts = say(source, Object.fromEntries(marks.map((name, at) => [name, `\0${at}\0`]))).split(/\0(\d+)\0/);
+  const parts = say(source, Object.fromEntries(marks.map((name, at) => [name, `\0${at}\0`])))
+    .replace(/[\u2066-\u2069]*(\0\d+\0)[\u2066-\u2069]*/g, '$1')
+    .split(/\0(\d+)\0/);
   const pattern = parts
     .map((part, at) => (at % 2 === 0 ? escaped(part) : `[\u2066-\u2069]?${escaped(params[marks[Number(part)]])}[\u2066-\u2069]?`))
     .join('');
@@ -137,13 +137,13 @@ export const parcoursFlows: readonly Flow[] = [
     timeoutMs: 120_000,
     run: (tools) => guidedPath(tools, inFrench),
   },
-  {
-    id: 'parcours-arabic',
-    name: 'guided path in Arabic: a guest crosses tile 1 of the adventure board, kept after a reload, then searches',
+  ...inEachLanguage(({ code, name, device }, say) => ({
+    id: `parcours-${code}`,
+    name: `guided path in ${name}: a guest crosses tile 1 of the adventure board, kept after a reload, then searches`,
     build: 'parcours',
-    locale: 'ar-SA',
-    seed: () => onboarded('ar'),
+    locale: device,
+    seed: () => onboarded(code),
     timeoutMs: 120_000,
-    run: (tools) => guidedPath(tools, inArabic),
-  },
+    run: (tools) => guidedPath(tools, say),
+  })),
 ];

@@ -2,14 +2,12 @@ import type { Page } from 'playwright-core';
 
 import type { RecordedRequest, TestServer } from '../../server/testServer';
 import { onboarded, signedInMember } from '../appState';
-import { translated } from '../catalog';
 import type { Flow } from '../harness';
+import { inEachLanguage, language, sayIn, type Say } from '../languages';
 
 const SETTINGS_WRITE = { method: 'PUT', path: '/api/mobile/v2/settings' } as const;
 
-type Say = (source: string) => string;
-const inFrench: Say = (source) => source;
-const inArabic: Say = (source) => translated('ar', source);
+const inFrench = sayIn(language('fr'));
 
 /** Through the hub's row (the header's gear leads there too). */
 async function openPreferences(page: Page, say: Say): Promise<void> {
@@ -50,13 +48,13 @@ export const preferences: Flow = {
   },
 };
 
-export const preferencesArabic: Flow = {
-  id: 'preferences-arabic',
-  name: 'preferences in Arabic',
-  seed: (server) => ({ ...onboarded('ar'), ...signedInMember(server) }),
+export const preferencesLanguages: readonly Flow[] = inEachLanguage(({ code, name }, say) => ({
+  id: `preferences-${code}`,
+  name: `preferences in ${name}`,
+  seed: (server) => ({ ...onboarded(code), ...signedInMember(server) }),
   async run({ page, screen }) {
-    await openPreferences(page, inArabic);
-    await page.getByText(inArabic('Sons de quiz'), { exact: true }).waitFor();
-    await screen('preferences in Arabic');
+    await openPreferences(page, say);
+    await page.getByText(say('Sons de quiz'), { exact: true }).waitFor();
+    await screen(`preferences in ${name}`);
   },
-};
+}));

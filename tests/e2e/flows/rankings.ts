@@ -4,10 +4,12 @@ import { member } from '../../server/data';
 import { progressOf } from '../../server/progress';
 import type { TestServer } from '../../server/testServer';
 import { onboarded, signedInMember } from '../appState';
-import { inArabic, inFrench, type Say } from '../catalog';
 import type { Flow } from '../harness';
+import { inEachLanguage, language, sayIn, type Say } from '../languages';
 
 const LEADERBOARD = { method: 'GET', path: '/api/leaderboards' } as const;
+
+const inFrench = sayIn(language('fr'));
 
 /** Matches a text that begins with the given one, taken literally. */
 const startingWith = (text: string) => new RegExp(`^${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}`);
@@ -131,24 +133,27 @@ export const rankings: Flow = {
   },
 };
 
-/** The rankings and the member hub in Arabic. */
-export const rankingsArabic: Flow = {
-  id: 'rankings-arabic',
-  name: 'rankings, member hub, statistics and badges in Arabic',
-  seed: (server) => ({ ...onboarded('ar'), ...signedInMember(server) }),
+/** The rankings and the member hub in another language. */
+export const rankingsLanguages: readonly Flow[] = inEachLanguage(({ code, name }, say) => ({
+  id: `rankings-${code}`,
+  name: `rankings, solo board, member hub, statistics and badges in ${name}`,
+  seed: (server) => ({ ...onboarded(code), ...signedInMember(server) }),
   async run({ page, server, screen }) {
-    await openRankings(page, inArabic);
-    await page.getByText(inArabic('TA POSITION MONDIALE'), { exact: true }).waitFor();
-    await screen('rankings in Arabic');
-    await page.getByRole('tab', { name: inArabic('Profil') }).click();
-    await page.getByText(inArabic('Mes statistiques'), { exact: true }).waitFor();
-    await screen('member hub in Arabic');
-    await checkStatistics(page, server, inArabic);
-    await screen('statistics in Arabic');
-    await checkBadges(page, inArabic);
-    await screen('badges in Arabic');
+    await openRankings(page, say);
+    await page.getByText(say('TA POSITION MONDIALE'), { exact: true }).waitFor();
+    await screen(`rankings in ${name}`);
+    await page.getByRole('tab', { name: say('Solo') }).click();
+    await page.getByText(say('Classé par points, puis bonnes réponses, victoires et rapidité.'), { exact: true }).waitFor();
+    await screen(`solo rankings in ${name}`);
+    await page.getByRole('tab', { name: say('Profil') }).click();
+    await page.getByText(say('Mes statistiques'), { exact: true }).waitFor();
+    await screen(`member hub in ${name}`);
+    await checkStatistics(page, server, say);
+    await screen(`statistics in ${name}`);
+    await checkBadges(page, say);
+    await screen(`badges in ${name}`);
   },
-};
+}));
 
 /** A new player's profile tab is the guest hub. */
 export const guestHub: Flow = {
@@ -165,13 +170,16 @@ export const guestHub: Flow = {
   },
 };
 
-export const guestHubArabic: Flow = {
-  id: 'guest-hub-arabic',
-  name: 'guest hub in Arabic',
-  seed: () => onboarded('ar'),
+export const guestHubLanguages: readonly Flow[] = inEachLanguage(({ code, name }, say) => ({
+  id: `guest-hub-${code}`,
+  name: `guest hub and its profile editor in ${name}`,
+  seed: () => onboarded(code),
   async run({ page, screen }) {
-    await page.getByRole('tab', { name: inArabic('Profil') }).click();
-    await page.getByText(inArabic('Mode invité'), { exact: true }).waitFor();
-    await screen('guest hub in Arabic');
+    await page.getByRole('tab', { name: say('Profil') }).click();
+    await page.getByText(say('Mode invité'), { exact: true }).waitFor();
+    await screen(`guest hub in ${name}`);
+    await page.getByRole('button', { name: new RegExp(`^${say('Pseudo et avatar')}`) }).click();
+    await page.getByRole('textbox', { name: say('PSEUDO'), exact: true }).waitFor();
+    await screen(`guest profile editor in ${name}`);
   },
-};
+}));

@@ -4,12 +4,10 @@ import { member } from '../../server/data';
 import { firstRequest, inviteCodes, people, salmaConversation, socialProfile } from '../../server/social';
 import type { RequestMatch, TestServer } from '../../server/testServer';
 import { onboarded, signedInMember, waitForQueue } from '../appState';
-import { translated } from '../catalog';
 import type { Flow } from '../harness';
+import { inEachLanguage, language, sayIn, type Say } from '../languages';
 
-type Say = (source: string, params?: Readonly<Record<string, string>>) => string;
-const inFrench: Say = (source, params = {}) => source.replace(/\{(\w+)\}/g, (whole, name: string) => params[name] ?? whole);
-const inArabic: Say = (source, params) => translated('ar', source, params);
+const inFrench = sayIn(language('fr'));
 
 const API = '/api/mobile/v2';
 const PROFILE_WRITE = { method: 'PUT', path: `${API}/profile` } as const;
@@ -222,39 +220,38 @@ const guestPseudo: Flow = {
   },
 };
 
-/** The editor, friends, invitation, inbox and chat in Arabic. */
-const socialArabic: Flow = {
-  id: 'social-arabic',
-  name: 'profile editor, friends, invitations, notifications and chat in Arabic',
-  seed: (server) => ({ ...onboarded('ar'), ...signedInMember(server) }),
+/** The editor, friends, invitation, inbox and chat in another language. */
+const socialLanguages: readonly Flow[] = inEachLanguage(({ code, name }, say) => ({
+  id: `social-${code}`,
+  name: `profile editor, friends, invitations, notifications and chat in ${name}`,
+  seed: (server) => ({ ...onboarded(code), ...signedInMember(server) }),
   timeoutMs: 120_000,
   async run({ page, server, screen }) {
-    const say = inArabic;
     const back = page.getByRole('button', { name: say('Retour'), exact: true });
     await page.getByRole('tab', { name: say('Profil') }).click();
     await page.getByRole('button', { name: say('Modifier le profil'), exact: true }).click();
     await page.getByRole('textbox', { name: say('NOM AFFICHÉ'), exact: true }).waitFor();
-    await screen('profile editor in Arabic');
+    await screen(`profile editor in ${name}`);
     await back.click();
 
     await openFriends(page, say);
     await page.getByText(firstRequest.message, { exact: true }).waitFor();
-    await screen('friends in Arabic');
+    await screen(`friends in ${name}`);
     await page.getByRole('button', { name: say('Inviter un ami'), exact: true }).first().click();
     await page.getByText(inviteCodes.own, { exact: true }).waitFor();
-    await screen('invitation in Arabic');
+    await screen(`invitation in ${name}`);
     await back.click();
 
     await page.getByRole('button', { name: say('Messages'), exact: true }).click();
     await page.getByText(people.salma.full_name, { exact: true }).waitFor();
-    await screen('conversations in Arabic');
+    await screen(`conversations in ${name}`);
     await page.getByRole('button', { name: new RegExp(escaped(people.salma.full_name)) }).click();
     await page.getByText('Salam Amina !', { exact: true }).waitFor();
     await page.getByRole('button', { name: 'Salam !', exact: true }).click();
     // A preset fills the field and sends nothing.
     const field = page.getByRole('textbox', { name: say('Écrire un message'), exact: true });
     if ((await field.inputValue()) !== 'Salam !') throw new Error(`the field holds ${await field.inputValue()}`);
-    await screen('chat in Arabic');
+    await screen(`chat in ${name}`);
     if (server.requestsTo(MESSAGES_WRITE).length > 0) throw new Error('a preset sent a message');
 
     await back.click();
@@ -263,11 +260,11 @@ const socialArabic: Flow = {
     await page.getByRole('tab', { name: say('Accueil') }).click();
     await page.getByRole('button', { name: say('Notifications'), exact: true }).click();
     await page.getByRole('button', { name: /Nouveau défi/ }).waitFor();
-    await screen('notifications in Arabic');
+    await screen(`notifications in ${name}`);
     await page.getByRole('button', { name: /Nouveau défi/ }).click();
     await page.getByRole('heading', { name: 'Nouveau défi', exact: true }).waitFor();
-    await screen('notification in Arabic');
+    await screen(`notification in ${name}`);
   },
-};
+}));
 
-export const socialFlows: readonly Flow[] = [rename, notificationRead, acceptRequest, redeemCode, offlineMessage, guestPseudo, socialArabic];
+export const socialFlows: readonly Flow[] = [rename, notificationRead, acceptRequest, redeemCode, offlineMessage, guestPseudo, ...socialLanguages];

@@ -7,13 +7,11 @@ import { member } from '../../server/data';
 import { supportInbox, type ReceivedTicket } from '../../server/support';
 import type { TestServer } from '../../server/testServer';
 import { onboarded, signedInMember } from '../appState';
-import { translated } from '../catalog';
 import type { Flow } from '../harness';
+import { inEachLanguage, language, sayIn, type Say } from '../languages';
 import { e2eWebOrigin } from '../webDomain';
 
-type Say = (source: string) => string;
-const inFrench: Say = (source) => source;
-const inArabic: Say = (source) => translated('ar', source);
+const inFrench = sayIn(language('fr'));
 
 const TICKETS = { method: 'POST', path: '/api/mobile/v2/support/tickets' } as const;
 const RESET_REQUESTS = { method: 'POST', path: '/api/mobile/v2/auth/forgot-password' } as const;
@@ -107,22 +105,22 @@ export const supportTicket: Flow = {
   },
 };
 
-/** The deletion request from an Arabic interface still reaches support in French. */
-export const deletionRequestArabic: Flow = {
-  id: 'deletion-request-arabic',
-  name: 'support: account deletion request in Arabic, French subject and default message',
-  seed: (server) => ({ ...onboarded('ar'), ...signedInMember(server) }),
+/** The deletion request from another interface language still reaches support in French. */
+const deletionRequestLanguages: readonly Flow[] = inEachLanguage(({ code, name }, say) => ({
+  id: `deletion-request-${code}`,
+  name: `support: account deletion request in ${name}, French subject and default message`,
+  seed: (server) => ({ ...onboarded(code), ...signedInMember(server) }),
   async run({ page, server, screen }) {
-    await openMemberSupport(page, inArabic);
-    await screen('member support in Arabic');
-    await page.getByRole('button', { name: inArabic('Demander la suppression de mon compte'), exact: true }).click();
-    await page.getByText(inArabic('Cette demande est traitée par le support.'), { exact: true }).waitFor();
-    await screen('deletion request in Arabic');
+    await openMemberSupport(page, say);
+    await screen(`member support in ${name}`);
+    await page.getByRole('button', { name: say('Demander la suppression de mon compte'), exact: true }).click();
+    await page.getByText(say('Cette demande est traitée par le support.'), { exact: true }).waitFor();
+    await screen(`deletion request in ${name}`);
 
-    await page.getByPlaceholder(inArabic('Précise si besoin le motif de ta demande'), { exact: true }).fill('   ');
-    await page.getByRole('button', { name: inArabic('Envoyer ma demande'), exact: true }).click();
-    await page.getByText(inArabic('Demande envoyée'), { exact: true }).waitFor();
-    await screen('deletion request sent in Arabic');
+    await page.getByPlaceholder(say('Précise si besoin le motif de ta demande'), { exact: true }).fill('   ');
+    await page.getByRole('button', { name: say('Envoyer ma demande'), exact: true }).click();
+    await page.getByText(say('Demande envoyée'), { exact: true }).waitFor();
+    await screen(`deletion request sent in ${name}`);
 
     const tickets = await ticketsReceived(page, server, 1);
     expectEqual('the deletion ticket', tickets, [
@@ -134,12 +132,14 @@ export const deletionRequestArabic: Flow = {
       },
     ]);
   },
-};
+}));
 
-async function openForgotPassword(page: Page, say: Say): Promise<void> {
+/** Through the sign-in screen, which `signIn` (when given) checks on its way. */
+async function openForgotPassword(page: Page, say: Say, signIn?: () => Promise<void>): Promise<void> {
   await page.getByRole('tab', { name: say('Profil') }).click();
   await page.getByRole('button', { name: say('J’ai déjà un compte · Se connecter'), exact: true }).click();
   await page.getByText(say('Retrouve tes parties.'), { exact: true }).waitFor();
+  await signIn?.();
   await page.getByRole('button', { name: say('Mot de passe oublié ?'), exact: true }).click();
   await page.getByText(say('Retrouve ton compte'), { exact: true }).waitFor();
 }
@@ -185,18 +185,19 @@ export const forgottenPassword: Flow = {
   },
 };
 
-export const forgottenPasswordArabic: Flow = {
-  id: 'forgot-password-arabic',
-  name: 'support: forgotten password in Arabic',
-  seed: () => onboarded('ar'),
+const forgottenPasswordLanguages: readonly Flow[] = inEachLanguage(({ code, name }, say) => ({
+  id: `forgot-password-${code}`,
+  name: `support: forgotten password in ${name}`,
+  seed: () => onboarded(code),
   async run({ page, screen }) {
-    await openForgotPassword(page, inArabic);
-    await page.getByPlaceholder(inArabic('E-mail'), { exact: true }).fill(member.email);
-    await page.getByRole('button', { name: inArabic('Envoyer le lien'), exact: true }).click();
-    await page.getByText(inArabic(RESET_SENT), { exact: true }).waitFor();
-    await screen('reset link requested in Arabic');
+    await openForgotPassword(page, say, () => screen(`sign-in in ${name}`));
+    await screen(`forgotten password in ${name}`);
+    await page.getByPlaceholder(say('E-mail'), { exact: true }).fill(member.email);
+    await page.getByRole('button', { name: say('Envoyer le lien'), exact: true }).click();
+    await page.getByText(say(RESET_SENT), { exact: true }).waitFor();
+    await screen(`reset link requested in ${name}`);
   },
-};
+}));
 
 const isLoopback = (url: URL) => url.hostname === '127.0.0.1';
 
@@ -283,23 +284,23 @@ export const guestSupport: Flow = {
   },
 };
 
-export const guestSupportArabic: Flow = {
-  id: 'guest-support-arabic',
-  name: 'support for a guest in Arabic',
-  seed: () => onboarded('ar'),
+const guestSupportLanguages: readonly Flow[] = inEachLanguage(({ code, name }, say) => ({
+  id: `guest-support-${code}`,
+  name: `support for a guest in ${name}`,
+  seed: () => onboarded(code),
   async run({ page, screen }) {
-    await page.getByRole('tab', { name: inArabic('Profil') }).click();
-    await page.getByRole('button', { name: new RegExp(`^${inArabic('Aide & support')}\\. `) }).click();
-    await page.getByText(inArabic('Pas besoin de compte : écris à l’équipe, elle te répond par e-mail.'), { exact: true }).waitFor();
-    await screen('guest support in Arabic');
+    await page.getByRole('tab', { name: say('Profil') }).click();
+    await page.getByRole('button', { name: new RegExp(`^${say('Aide & support')}\\. `) }).click();
+    await page.getByText(say('Pas besoin de compte : écris à l’équipe, elle te répond par e-mail.'), { exact: true }).waitFor();
+    await screen(`guest support in ${name}`);
   },
-};
+}));
 
 export const supportFlows: readonly Flow[] = [
   supportTicket,
-  deletionRequestArabic,
+  ...deletionRequestLanguages,
   forgottenPassword,
-  forgottenPasswordArabic,
+  ...forgottenPasswordLanguages,
   guestSupport,
-  guestSupportArabic,
+  ...guestSupportLanguages,
 ];
