@@ -64,7 +64,8 @@ export function Avatar({
           {fallback.text}
         </Text>
       ) : fallback.kind === 'initials' ? (
-        <Text allowFontScaling={false} numberOfLines={1} style={[styles.initials, { color: tone, fontSize: fallback.fontSize }]}>
+        // As tall a line as the frame: a marked capital (É) is not clipped by a line the font's size sets.
+        <Text allowFontScaling={false} numberOfLines={1} style={[styles.initials, { color: tone, fontSize: fallback.fontSize, lineHeight: size }]}>
           {fallback.text}
         </Text>
       ) : (
