@@ -1,6 +1,6 @@
 // For jest only: the shell mounted on in-memory storage, a real offline store and screens that show what they got.
 import { act, render } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
+import { useEffect, type ComponentType } from 'react';
 
 import { AppShell } from '@/app/Root';
 import type { ShellDeps, ShellProductApi } from '@/app/shellDeps';
@@ -49,6 +49,16 @@ type HarnessOptions = {
 /** The props each probe screen was last drawn with. */
 export type SeenProps = { [Name in keyof ShellScreens]?: ShellScreens[Name] extends ComponentType<infer Props> ? Props : never };
 
+function leavingWhenReady(Probe: ComponentType<any>): ComponentType<any> {
+  return function LeavingSplash(props: { ready: boolean; onFinished?: () => void }) {
+    const { ready, onFinished } = props;
+    useEffect(() => {
+      if (ready) onFinished?.();
+    }, [ready, onFinished]);
+    return <Probe {...props} />;
+  };
+}
+
 function probes(seen: SeenProps, splashReady: boolean[]): Partial<ShellScreens> {
   // Each probe stands for one screen, whatever its props.
   const probe =
@@ -81,10 +91,13 @@ function probes(seen: SeenProps, splashReady: boolean[]): Partial<ShellScreens> 
     AccountAccessScreen: probe('AccountAccessScreen', (props: { mode: string }) => `screen:AccountAccessScreen:${props.mode}`),
     FeatureUnavailableScreen: probe('FeatureUnavailableScreen'),
     PreviewScreen: probe('PreviewScreen'),
-    AnimatedSplash: probe('AnimatedSplash', (props: { ready: boolean }) => {
-      splashReady.push(props.ready);
-      return null;
-    }),
+    // Leaves as soon as the gate is open, as the real one does once its intro has run.
+    AnimatedSplash: leavingWhenReady(
+      probe('AnimatedSplash', (props: { ready: boolean }) => {
+        splashReady.push(props.ready);
+        return null;
+      }),
+    ),
   };
 }
 
