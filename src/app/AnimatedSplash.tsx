@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
-import { AccessibilityInfo, Animated, Easing, Image, Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { AccessibilityInfo, Easing, Image, Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
@@ -17,6 +17,7 @@ import {
 } from '@/app/splashTimeline';
 import { t, useUiLocale } from '@/i18n';
 import { directionProps } from '@/ui/directionProps';
+import { Animated } from '@/ui/animatedCore';
 import { Text } from '@/ui/Text';
 
 // Held from the moment this module loads, so the launch screen stays until the splash has drawn.

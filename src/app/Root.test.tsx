@@ -75,6 +75,21 @@ describe('start-up', () => {
     expect((await shown()).props.children).toBe('screen:HomeScreen');
   });
 
+  it('opens the offline store once the launch screen has left, not when the gate opens', async () => {
+    let leave = () => undefined as void;
+    const initializeOfflineStore = jest.fn(() => Promise.resolve());
+    shellHarness({
+      stored: { [STORAGE_KEYS.onboarding]: onboarded },
+      initializeOfflineStore,
+      launchHeldUntil: new Promise<void>((resolve) => (leave = resolve)),
+    }).mount();
+    expect((await shown()).props.children).toBe('screen:HomeScreen');
+    await settle();
+    expect(initializeOfflineStore).not.toHaveBeenCalled();
+    await act(async () => leave());
+    expect(initializeOfflineStore).toHaveBeenCalledTimes(1);
+  });
+
   it('resolves the UI language from the saved one when the preferences arrive after the onboarding check', async () => {
     let release = () => undefined as void;
     const shell = shellHarness({

@@ -7,7 +7,7 @@ import { chooseScreen, floatingChrome, layoutDirection, type ChooserInput } from
 import { prefetchScreenChunks } from '@/app/screenChunks';
 import { ScreenBody } from '@/app/ScreenBody';
 import type { ShellDeps } from '@/app/shellDeps';
-import { shellScreens, type ShellScreens } from '@/app/shellScreens';
+import { withScreens, type ShellScreens } from '@/app/shellScreens';
 import { shellStyles } from '@/app/shellStyles';
 import { useAppShell } from '@/app/useAppShell';
 import { WaitingText } from '@/app/WaitingText';
@@ -28,7 +28,7 @@ export type AppShellProps = { deps: ShellDeps; screens?: Partial<ShellScreens> }
 /** The shell with its outside reached through `deps`; tests mount it with their own. */
 export function AppShell({ deps, screens: overrides }: AppShellProps) {
   const shell = useAppShell(deps);
-  const screens: ShellScreens = { ...shellScreens, ...overrides };
+  const screens = withScreens(overrides);
   const { nav, operations: op } = shell;
   const input: ChooserInput = {
     gateOpen: shell.gateOpen,
@@ -45,11 +45,13 @@ export function AppShell({ deps, screens: overrides }: AppShellProps) {
   const { hardwareBack } = op;
   useEffect(() => addBackPressListener(hardwareBack), [nav.route, nav.tab, nav.conversion.shown, hardwareBack]);
   useEffect(() => {
-    if (!shell.gateOpen) return;
-    globalThis.performance?.mark?.('tavren-gate-open');
-    prefetchScreenChunks();
+    if (shell.gateOpen) globalThis.performance?.mark?.('tavren-gate-open');
   }, [shell.gateOpen]);
   useEffect(() => showDocumentLanguage(shell.uiLocale), [shell.uiLocale]);
+  // Fetched once the launch screen has left, so that nothing competes with what it draws.
+  useEffect(() => {
+    if (shell.launched) prefetchScreenChunks();
+  }, [shell.launched]);
 
   return (
     <SafeAreaProvider initialMetrics={startMetrics}>
@@ -86,7 +88,7 @@ export function AppShell({ deps, screens: overrides }: AppShellProps) {
           </FloatingChromeContext.Provider>
         </View>
       </SafeAreaView>
-      <screens.AnimatedSplash ready={shell.gateOpen} />
+      <screens.AnimatedSplash ready={shell.gateOpen} onFinished={shell.endLaunch} />
     </SafeAreaProvider>
   );
 }

@@ -29,7 +29,8 @@ export function ScreenBody({ shell, choice, screens }: ScreenBodyProps) {
     questionLanguages,
     onQuestionLanguageChange: op.onQuestionLanguageChange,
   };
-  const bottomNav = (
+  // Built only where a screen shows the bar, so that its module runs only then.
+  const bottomNav = () => (
     <screens.BottomNav active={nav.tab} onChange={op.selectTab} profileBadge={shell.friendRequests} avatar={identity.avatar} />
   );
 
@@ -103,7 +104,7 @@ export function ScreenBody({ shell, choice, screens }: ScreenBodyProps) {
     case 'multiplayer':
       if (!session) return <WaitingText />;
       return (
-        <AboveBottomNav nav={choice.bottomNav ? bottomNav : null}>
+        <AboveBottomNav nav={choice.bottomNav ? bottomNav() : null}>
           <screens.MultiplayerSurface
             route={choice.route}
             session={session}
@@ -176,7 +177,7 @@ export function ScreenBody({ shell, choice, screens }: ScreenBodyProps) {
       );
     case 'tab':
       return (
-        <AboveBottomNav nav={bottomNav}>
+        <AboveBottomNav nav={bottomNav()}>
           <TabBody shell={shell} tab={choice.tab} identity={identity} screens={screens} />
         </AboveBottomNav>
       );

@@ -46,7 +46,7 @@ export interface ShellDeps {
   /** The session hook's own; its device defaults when absent. */
   readonly auth?: AuthSessionDeps;
   /** Hands a replay refused for the member's token to `onAuthenticationRequired`, the shell's expiry handler. */
-  readonly useOfflineRuntime: (session: PlaySession | undefined, onAuthenticationRequired: () => void) => OfflineRuntime;
+  readonly useOfflineRuntime: (session: PlaySession | undefined, onAuthenticationRequired: () => void, held: boolean) => OfflineRuntime;
   readonly preferencesStorage: {
     load(): Promise<DevicePreferences | undefined>;
     save(preferences: DevicePreferences): Promise<void>;

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { ShellDeps } from '@/app/shellDeps';
 import { beginStartupReads, firstDraw } from '@/app/startupReads';
@@ -33,8 +33,16 @@ export function useAppShell(deps: ShellDeps) {
   const auth = useAuthSession(deps.auth, reads.sessions);
   const navigation = useShellNavigation(depsRef, first.nav);
   const access = useSessionAccess(depsRef, auth, navigation.updateNav);
+  // Until the launch screen leaves, the device does only what it shows: the offline store (on the
+  // web the SQLite engine and its WebAssembly) is opened by the first call that needs it, and the
+  // queue's count and sync rounds, which the launch screen hides, begin after it.
+  const [launched, setLaunched] = useState(false);
+  const endLaunch = useCallback(() => setLaunched(true), []);
   // A queued write refused for the member's token takes the road of any such refusal.
-  const offline = deps.useOfflineRuntime(auth.playSession, access.handleAuthenticationRequired);
+  const offline = deps.useOfflineRuntime(auth.playSession, access.handleAuthenticationRequired, !launched);
+  useEffect(() => {
+    if (launched) void depsRef.current.initializeOfflineStore().catch(() => undefined);
+  }, [launched]);
   const uiLocale = useUiLocale();
 
   const preferences = useShellPreferences(depsRef, first);
@@ -50,6 +58,8 @@ export function useAppShell(deps: ShellDeps) {
     uiLocale,
     nav: navigation.navState,
     gateOpen: gate.gateOpen,
+    launched,
+    endLaunch,
     askUiLanguage: gate.askUiLanguage,
     personalization: preferences.personalization,
     card: loads.card,

@@ -162,12 +162,6 @@ export function useStartupGate({ depsRef, auth, navigation, access, preferences 
 
   const gateOpen = ready && preferencesLoaded && onboardingChecked && uiLanguageResolved;
 
-  // The offline store (on the web the SQLite engine and its WebAssembly) opens once the first
-  // screen is there; every store call made before waits for the open itself.
-  useEffect(() => {
-    if (gateOpen) void depsRef.current.initializeOfflineStore().catch(() => undefined);
-  }, [gateOpen, depsRef]);
-
   return {
     gateOpen,
     askUiLanguage,

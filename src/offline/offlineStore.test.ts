@@ -194,6 +194,47 @@ describe('opening', () => {
   });
 });
 
+describe('writes held until the store is needed', () => {
+  const heldStore = () => {
+    const open = jest.fn(() => betterSqliteDatabase());
+    const prepare = jest.fn(() => Promise.resolve());
+    const store = createOfflineStore({ prepare, open });
+    store.holdWrites();
+    return { store, prepare, open };
+  };
+  const settleSoon = () => new Promise((resolve) => setTimeout(resolve, 20));
+
+  it('prepares nothing for documents and metadata alone, then runs them before the call that needs the store', async () => {
+    const { store, prepare } = heldStore();
+    const owner = 'guest:g1';
+    const writes = [store.putDocument(owner, 'k', { v: 1 }), store.setMetadata('m', 'a'), store.putDocument(owner, 'k', { v: 2 })];
+    await settleSoon();
+    expect(prepare).not.toHaveBeenCalled();
+
+    const read = store.getDocument(owner, 'k');
+    // Written after the hold ended, while the held ones still wait: still after them.
+    const later = store.putDocument(owner, 'k', { v: 3 });
+    expect((await read)?.value).toEqual({ v: 2 });
+    await Promise.all([...writes, later]);
+    expect((await store.getDocument(owner, 'k'))?.value).toEqual({ v: 3 });
+    expect(await store.getMetadata('m')).toBe('a');
+    expect(prepare).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['opening it', (store: OfflineStore) => store.initialize()],
+    ['queuing a write', (store: OfflineStore) => store.enqueueMutation({ owner: 'guest:g1', method: 'POST', path: '/a' })],
+    ['counting the queue', (store: OfflineStore) => store.pendingCount('guest:g1')],
+  ])('ends the hold on %s', async (_case, call) => {
+    const { store, open } = heldStore();
+    const write = store.putDocument('guest:g1', 'k', { v: 1 });
+    await call(store);
+    await write;
+    expect(open).toHaveBeenCalledTimes(1);
+    expect((await store.getDocument('guest:g1', 'k'))?.value).toEqual({ v: 1 });
+  });
+});
+
 describe('newMutationId', () => {
   afterEach(() => jest.restoreAllMocks());
 

@@ -1,5 +1,4 @@
-import * as Crypto from 'expo-crypto';
-
+import { randomUUID } from '@/net/platformRandom';
 import { openDatabase, prepareSqlite } from '@/offline/sqlite';
 import type { SqliteDatabase, SqlValue } from '@/offline/sqlite/types';
 
@@ -39,6 +38,12 @@ export type NewMutation = {
 
 export type OfflineStore = {
   initialize(): Promise<void>;
+  /**
+   * From now on, documents and metadata written wait, without opening the store (on the web the
+   * engine and its WebAssembly are not fetched for them), until any other call, which opens it and
+   * runs after them, in the order they were made.
+   */
+  holdWrites(): void;
   getDocument<T = unknown>(owner: string, key: string): Promise<OfflineDocument<T> | undefined>;
   /** `expiresAt` is a time in milliseconds since the epoch; it is kept, and no reader acts on it. */
   putDocument(owner: string, key: string, value: unknown, expiresAt?: number): Promise<void>;
@@ -126,7 +131,7 @@ function toMutation(row: MutationRow): OfflineMutation {
 /** A version 4 UUID; where the platform has none, the time in base 36, "-" and random base-36 letters. */
 export function newMutationId(now: () => number = Date.now): string {
   try {
-    const uuid = Crypto.randomUUID();
+    const uuid = randomUUID();
     if (typeof uuid === 'string' && uuid !== '') return uuid;
   } catch {
     // Browsers offer randomUUID only on secure origins.
@@ -141,6 +146,8 @@ export function createOfflineStore({
   randomId = () => newMutationId(now),
 }: OfflineStoreOptions): OfflineStore {
   let opening: Promise<SqliteDatabase> | undefined;
+  let hold: Promise<void> | undefined;
+  let release: (() => void) | undefined;
 
   const database = (): Promise<SqliteDatabase> => {
     if (opening) return opening;
@@ -158,17 +165,32 @@ export function createOfflineStore({
     return attempt;
   };
 
-  const run = async (sql: string, params: readonly SqlValue[]) => {
-    (await database()).run(sql, params);
+  // Every call goes through here. Once writes were held, every call, also after the hold ended,
+  // first waits for the same promise, so that all of them keep the order they were made in.
+  const ready = async (opens = true): Promise<SqliteDatabase> => {
+    if (opens && release) {
+      release();
+      release = undefined;
+    }
+    if (hold) await hold;
+    return database();
+  };
+
+  const run = async (sql: string, params: readonly SqlValue[], opens = true) => {
+    (await ready(opens)).run(sql, params);
   };
 
   return {
     async initialize() {
-      await database();
+      await ready();
+    },
+
+    holdWrites() {
+      hold ??= new Promise<void>((resolve) => (release = resolve));
     },
 
     async getDocument<T>(owner: string, key: string) {
-      const row = (await database()).getFirst<DocumentRow>(
+      const row = (await ready()).getFirst<DocumentRow>(
         'SELECT owner, cache_key, value_json, updated_at, expires_at FROM documents WHERE owner = ? AND cache_key = ?',
         [owner, key],
       );
@@ -189,6 +211,7 @@ export function createOfflineStore({
          ON CONFLICT (owner, cache_key) DO UPDATE SET
            value_json = excluded.value_json, updated_at = excluded.updated_at, expires_at = excluded.expires_at`,
         [owner, key, JSON.stringify(value), now(), expiresAt ?? null],
+        false,
       ),
 
     async enqueueMutation({ id, owner, method, path, body }) {
@@ -210,7 +233,7 @@ export function createOfflineStore({
 
     async pendingMutations(owner) {
       // rowid breaks ties between writes queued within the same millisecond.
-      const rows = (await database()).getAll<MutationRow>(
+      const rows = (await ready()).getAll<MutationRow>(
         `SELECT ${MUTATION_COLUMNS} FROM mutations WHERE owner = ? ORDER BY created_at ASC, rowid ASC`,
         [owner],
       );
@@ -225,7 +248,7 @@ export function createOfflineStore({
     clearPendingMutations: (owner) => run('DELETE FROM mutations WHERE owner = ?', [owner]),
 
     async pendingCount(owner) {
-      const row = (await database()).getFirst<{ count: number }>(
+      const row = (await ready()).getFirst<{ count: number }>(
         'SELECT COUNT(*) AS count FROM mutations WHERE owner = ?',
         [owner],
       );
@@ -233,7 +256,7 @@ export function createOfflineStore({
     },
 
     async getMetadata(key) {
-      const row = (await database()).getFirst<{ meta_value: string }>(
+      const row = (await ready()).getFirst<{ meta_value: string }>(
         'SELECT meta_value FROM metadata WHERE meta_key = ?',
         [key],
       );
@@ -244,10 +267,11 @@ export function createOfflineStore({
       run(
         'INSERT INTO metadata (meta_key, meta_value) VALUES (?, ?) ON CONFLICT (meta_key) DO UPDATE SET meta_value = excluded.meta_value',
         [key, value],
+        false,
       ),
 
     async clearOwner(owner) {
-      const db = await database();
+      const db = await ready();
       db.run('DELETE FROM documents WHERE owner = ?', [owner]);
       db.run('DELETE FROM mutations WHERE owner = ?', [owner]);
     },

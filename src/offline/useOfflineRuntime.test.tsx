@@ -49,6 +49,22 @@ describe('useOfflineRuntime', () => {
     expect(server.requests).toHaveLength(0);
   });
 
+  it('while held counts nothing and sends nothing, then replays the queue once let go', async () => {
+    const guest = testGuest();
+    await queue(guest, '/api/mobile/v2/daily-quiz/s/answer');
+    const { result, rerender } = renderHook(({ held }: { held: boolean }) => useOfflineRuntime(guest, undefined, held), {
+      initialProps: { held: true },
+    });
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(result.current).toMatchObject({ ready: false, pendingMutations: 0, syncing: false });
+    expect(server.requests).toHaveLength(0);
+
+    rerender({ held: false });
+    await waitFor(() => expect(result.current.lastSyncedAt).toBeDefined());
+    expect(result.current).toMatchObject({ ready: true, pendingMutations: 0 });
+    expect(writes().map((request) => request.url)).toEqual(['/api/mobile/v2/daily-quiz/s/answer']);
+  });
+
   it('replays, then pulls the snapshot and warms the cache, and notes the round', async () => {
     const guest = testGuest();
     await queue(guest, '/api/mobile/v2/daily-quiz/s/answer');

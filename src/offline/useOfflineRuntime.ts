@@ -38,11 +38,13 @@ const messageOf = (failure: unknown) => failureText(failure) ?? t('Synchronisati
  * Keeps the offline store and the server in step: while a session exists and the server is
  * reachable, a round at once and every 30 s replays the queue, then pulls the snapshot and
  * warms the cache. A replay refused for the member's token calls `onAuthenticationRequired`, the
- * road of every such refusal: the writes stay queued for the next sign-in.
+ * road of every such refusal: the writes stay queued for the next sign-in. While `held` (the
+ * launch screen still shows), neither the count nor the rounds begin: nothing opens the store.
  */
 export function useOfflineRuntime(
   session: PlaySession | null | undefined,
   onAuthenticationRequired?: () => void,
+  held = false,
 ): OfflineRuntime {
   const owner = offlineOwner(session);
   const expiryRef = useRef(onAuthenticationRequired);
@@ -85,15 +87,16 @@ export function useOfflineRuntime(
   }, []);
 
   useEffect(() => {
-    void count(owner);
     startConnectivityMonitoring();
+    if (held) return undefined;
+    void count(owner);
     return connectivity.subscribe(() => void count(owner));
-  }, [owner, count]);
+  }, [owner, count, held]);
 
   const online = state.online;
 
   useEffect(() => {
-    if (!session || !online) return undefined;
+    if (!session || !online || held) return undefined;
     scheduleRef.current += 1;
     const schedule = scheduleRef.current;
     const isCurrent = () => mountedRef.current && scheduleRef.current === schedule;
@@ -156,7 +159,7 @@ export function useOfflineRuntime(
       clearInterval(timer);
       if (scheduleRef.current === schedule) scheduleRef.current += 1;
     };
-  }, [session, online, owner, retries, publish]);
+  }, [session, online, owner, retries, publish, held]);
 
   const retry = useCallback(() => {
     void connectivity.recheck();

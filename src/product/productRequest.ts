@@ -131,11 +131,13 @@ export async function productRequest(
   const owner = offlineOwner(session);
   const language = getActiveContentLanguage();
   const documentKey = `${language}:${options.cacheKey ?? `${method}:${path}`}`;
-  const copy = method === 'GET' || options.useCachedOnNetwork === true ? await storedCopy(owner, documentKey) : undefined;
+  const copyServes = method === 'GET' || options.useCachedOnNetwork === true;
   // The queued write's id is the same key, so a replay is recognised as the same write.
   const idempotencyKey = options.queueOnNetwork && isWriteMethod(method) ? newMutationId() : undefined;
 
+  // The copy is read only when the server cannot answer: an answer never waits for the store to open.
   const standIn = async (message: string): Promise<unknown> => {
+    const copy = copyServes ? await storedCopy(owner, documentKey) : undefined;
     if (copy !== undefined) return copy.value;
     if (idempotencyKey !== undefined && session !== undefined && isWriteMethod(method)) {
       await offlineStore.enqueueMutation({
@@ -181,11 +183,9 @@ export async function productRequest(
   }
 
   if (method === 'GET' || options.cacheResponse) {
-    try {
-      await offlineStore.putDocument(owner, documentKey, answer, Date.now() + PRODUCT_COPY_LIFETIME_MS);
-    } catch {
-      // The server answered: a copy that could not be kept must not turn that into a failure.
-    }
+    // Kept without holding the answer, which never waits for the store to open. A later read of the
+    // same copy is queued behind this write; one that cannot be kept does not turn the answer into a failure.
+    void offlineStore.putDocument(owner, documentKey, answer, Date.now() + PRODUCT_COPY_LIFETIME_MS).catch(() => undefined);
   }
   return answer;
 }

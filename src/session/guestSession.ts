@@ -1,6 +1,5 @@
-import * as Crypto from 'expo-crypto';
-
 import { N_ } from '@/i18n';
+import { getRandomValues, randomUUID } from '@/net/platformRandom';
 import { isRecord } from '@/multiplayer/values';
 import { guestDailyGames } from '@/session/allowances';
 import type { KeyValueStore } from '@/session/keyValueStore';
@@ -23,7 +22,7 @@ export interface GuestClock {
 
 function platformUUID(): string | undefined {
   try {
-    const uuid = Crypto.randomUUID();
+    const uuid = randomUUID();
     return typeof uuid === 'string' && uuid !== '' ? uuid : undefined;
   } catch {
     // Browsers offer randomUUID only on secure origins.
@@ -33,7 +32,7 @@ function platformUUID(): string | undefined {
 
 function platformBytes(count: number): Uint8Array {
   try {
-    return Crypto.getRandomValues(new Uint8Array(count));
+    return getRandomValues(new Uint8Array(count));
   } catch {
     return Uint8Array.from({ length: count }, () => Math.floor(Math.random() * 256));
   }

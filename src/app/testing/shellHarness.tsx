@@ -1,6 +1,6 @@
 // For jest only: the shell mounted on in-memory storage, a real offline store and screens that show what they got.
 import { act, render } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
+import { useEffect, type ComponentType } from 'react';
 
 import { AppShell } from '@/app/Root';
 import type { ShellDeps, ShellProductApi } from '@/app/shellDeps';
@@ -37,6 +37,8 @@ type HarnessOptions = {
   preferencesHeldUntil?: Promise<void>;
   /** Holds every read of the device's store until it settles: slower storage. */
   storageHeldUntil?: Promise<void>;
+  /** Holds the splash's leaving, which otherwise follows the gate's opening at once. */
+  launchHeldUntil?: Promise<void>;
   /** What the offline store's open gives back; opened at once by default. */
   initializeOfflineStore?: () => Promise<void>;
   /**
@@ -49,7 +51,22 @@ type HarnessOptions = {
 /** The props each probe screen was last drawn with. */
 export type SeenProps = { [Name in keyof ShellScreens]?: ShellScreens[Name] extends ComponentType<infer Props> ? Props : never };
 
-function probes(seen: SeenProps, splashReady: boolean[]): Partial<ShellScreens> {
+function leavingWhenReady(Probe: ComponentType<any>, leaves: Promise<void>): ComponentType<any> {
+  return function LeavingSplash(props: { ready: boolean; onFinished?: () => void }) {
+    const { ready, onFinished } = props;
+    useEffect(() => {
+      if (!ready) return undefined;
+      let live = true;
+      void leaves.then(() => live && onFinished?.());
+      return () => {
+        live = false;
+      };
+    }, [ready, onFinished]);
+    return <Probe {...props} />;
+  };
+}
+
+function probes(seen: SeenProps, splashReady: boolean[], splashLeaves: Promise<void>): Partial<ShellScreens> {
   // Each probe stands for one screen, whatever its props.
   const probe =
     (name: keyof ShellScreens, label?: (props: any) => string | null): ComponentType<any> =>
@@ -81,10 +98,14 @@ function probes(seen: SeenProps, splashReady: boolean[]): Partial<ShellScreens> 
     AccountAccessScreen: probe('AccountAccessScreen', (props: { mode: string }) => `screen:AccountAccessScreen:${props.mode}`),
     FeatureUnavailableScreen: probe('FeatureUnavailableScreen'),
     PreviewScreen: probe('PreviewScreen'),
-    AnimatedSplash: probe('AnimatedSplash', (props: { ready: boolean }) => {
-      splashReady.push(props.ready);
-      return null;
-    }),
+    // Leaves once the gate is open (and `launchHeldUntil` settled), as the real one does after its intro.
+    AnimatedSplash: leavingWhenReady(
+      probe('AnimatedSplash', (props: { ready: boolean }) => {
+        splashReady.push(props.ready);
+        return null;
+      }),
+      splashLeaves,
+    ),
   };
 }
 
@@ -201,6 +222,7 @@ export function shellHarness(options: HarnessOptions = {}) {
   };
   const seen: SeenProps = {};
   const splashReady: boolean[] = [];
+  const splashLeaves = options.launchHeldUntil ?? Promise.resolve();
   const stored = (key: string) => {
     const text = memory.entries.get(key);
     return text === undefined ? undefined : JSON.parse(text);
@@ -209,7 +231,7 @@ export function shellHarness(options: HarnessOptions = {}) {
   const readsLanded = async () => {
     const startup = beginStartupReads(deps);
     await act(async () => {});
-    return () => render(<AppShell deps={{ ...deps, startup }} screens={probes(seen, splashReady)} />);
+    return () => render(<AppShell deps={{ ...deps, startup }} screens={probes(seen, splashReady, splashLeaves)} />);
   };
   return {
     api,
@@ -227,7 +249,7 @@ export function shellHarness(options: HarnessOptions = {}) {
     /** The splash's `ready` at each draw: the gate's state, first draw first. */
     splashReady,
     /** Mounts with the start-up reads begun at mount, settling after the first draw. */
-    mount: () => render(<AppShell deps={deps} screens={probes(seen, splashReady)} />),
+    mount: () => render(<AppShell deps={deps} screens={probes(seen, splashReady, splashLeaves)} />),
     /** Mounts as the app does: the start-up reads begun before, and settled when the storage answers at once. */
     mountAfterReads: async () => (await readsLanded())(),
     readsLanded,

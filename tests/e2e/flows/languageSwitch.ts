@@ -3,11 +3,16 @@ import type { Page, Request } from 'playwright-core';
 import { translated } from '../catalog';
 import type { Flow } from '../harness';
 
-/** Scripts the page fetches from now on: each interface language's catalog comes as its own file. */
+// A catalog's script is named by its language code; the screens' chunks and the offline store's
+// engine, fetched in the background once the launch screen has left, are not catalogs.
+const CATALOG_SCRIPT = /\/[a-z]{2}-[0-9a-f]+\.js$/;
+
+/** Catalog scripts the page fetches from now on: each interface language's catalog comes as its own file. */
 function scriptsFetched(page: Page): () => readonly string[] {
   const fetched: string[] = [];
   const record = (request: Request) => {
-    if (request.resourceType() === 'script') fetched.push(new URL(request.url()).pathname);
+    const path = new URL(request.url()).pathname;
+    if (request.resourceType() === 'script' && CATALOG_SCRIPT.test(path)) fetched.push(path);
   };
   page.on('request', record);
   return () => fetched;

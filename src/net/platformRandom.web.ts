@@ -1,0 +1,6 @@
+// The browser's Web Crypto, which expo-crypto itself calls on the web; its module would also build
+// its AES part when first used, at start-up where a guest is made. Like expo-crypto's, `randomUUID`
+// throws where the browser offers none (outside secure origins).
+export const randomUUID = (): string => globalThis.crypto.randomUUID();
+
+export const getRandomValues = (array: Uint8Array): Uint8Array => globalThis.crypto.getRandomValues(array);
