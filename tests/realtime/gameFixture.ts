@@ -1,7 +1,7 @@
 // A small live game on top of the realtime server: rooms with their player tokens, one raw state per room
 // with its origin and revision, patches, presence as Phoenix sends it, and the members' friends channels.
 
-import type { Payload, RealtimeServer, ServerSocket } from './phoenixServer';
+import type { Answer, Frame, Payload, RealtimeServer, ServerSocket } from './phoenixServer';
 
 export interface FixtureRoom {
   readonly id: string;
@@ -13,6 +13,15 @@ export interface FixtureRoom {
   revision: number;
   /** The `reward` of a `submit_answer` reply. */
   reward: Payload;
+}
+
+/** A game-channel push from a seated player, as a handler of `handlePush` gets it. */
+export interface SeatPush {
+  readonly room: FixtureRoom;
+  readonly playerId: string;
+  readonly token: string;
+  readonly frame: Frame;
+  readonly socket: ServerSocket;
 }
 
 /** How a patch relates to the room's revision: the next one, or one the client must not apply. */
@@ -32,6 +41,8 @@ export interface GameFixture {
   sendPatch(roomId: string, type: string, changes: Payload, kind?: PatchKind): Payload;
   /** Player ids present in the room. */
   present(roomId: string): string[];
+  /** Answers a push of this event from a player whose token the room holds; undefined leaves it to the fixture. */
+  handlePush(event: string, answer: (push: SeatPush) => Answer | undefined): void;
 }
 
 const GAME_TOPIC = /^game:/;
@@ -44,6 +55,7 @@ export function createGameFixture(server: RealtimeServer): GameFixture {
   const members = new Map<string, { token: string; invites: unknown[] }>();
   /** Per room: each joined socket and the player it joined as. */
   const presence = new Map<string, Map<ServerSocket, string>>();
+  const pushHandlers = new Map<string, (push: SeatPush) => Answer | undefined>();
 
   const roomOfTopic = (topic: string) => rooms.get(topic.slice('game:'.length));
   const stateOf = (room: FixtureRoom): Payload => ({
@@ -71,6 +83,9 @@ export function createGameFixture(server: RealtimeServer): GameFixture {
       const peers = peersOf(room.id);
       presence.set(room.id, peers);
       peers.set(socket, playerId);
+      // A player has one channel per room: a join from a new socket ends the older socket's, which
+      // may be a connection the server has not yet seen die.
+      for (const [other, id] of [...peers]) if (other !== socket && id === playerId) other.endChannel(topic, 'phx_close', { reason: 'replaced' });
       socket.push(topic, 'presence_state', Object.fromEntries([...new Set(peers.values())].map((id) => [id, metas(id)])));
       for (const other of peers.keys()) {
         if (other !== socket) other.push(topic, 'presence_diff', { joins: { [playerId]: metas(playerId) }, leaves: {} });
@@ -82,11 +97,20 @@ export function createGameFixture(server: RealtimeServer): GameFixture {
       const playerId = peers?.get(socket);
       if (peers === undefined || playerId === undefined) return;
       peers.delete(socket);
+      // Still there on another socket: nobody left.
+      if ([...peers.values()].includes(playerId)) return;
       for (const other of peers.keys()) other.push(topic, 'presence_diff', { joins: {}, leaves: { [playerId]: metas(playerId) } });
     },
-    push(frame) {
+    push(frame, socket) {
       const room = roomOfTopic(frame.topic);
       if (room === undefined) return { status: 'error', response: { reason: 'game_not_found' } };
+      const handler = pushHandlers.get(frame.event);
+      const token = socket.joins.find((entry) => entry.topic === frame.topic && entry.joinRef === frame.joinRef)?.params.player_token;
+      const playerId = typeof token === 'string' ? room.tokens.get(token) : undefined;
+      if (handler !== undefined && typeof token === 'string' && playerId !== undefined) {
+        const answer = handler({ room, playerId, token, frame, socket });
+        if (answer !== undefined) return answer;
+      }
       if (frame.event === 'get_state') return { status: 'ok', response: stateOf(room) };
       if (frame.event === 'submit_answer') return { status: 'ok', response: { reward: room.reward } };
       return undefined;
@@ -157,5 +181,8 @@ export function createGameFixture(server: RealtimeServer): GameFixture {
       return patch;
     },
     present: (roomId) => [...new Set(peersOf(roomId).values())],
+    handlePush(event, answer) {
+      pushHandlers.set(event, answer);
+    },
   };
 }
