@@ -15,7 +15,7 @@ import { routedWebSocket } from '../realtime/routedWebSocket';
 import { pause, waitUntil } from '../realtime/waitUntil';
 import { fetchVia, nodeFetch } from '../support/nodeFetch';
 import { testGuest } from '../support/sessions';
-import { addLiveRoom, liveFixture, liveRoomsTopic, seatLivePlayer, setLiveReady } from './liveRooms';
+import { addLiveRoom, liveGameFixture, liveRoomsTopic, seatLivePlayer, setLiveReady } from './liveRooms';
 import { guestSocketQuery } from './socketIdentity';
 import { startTestServer, type TestServer } from './testServer';
 
@@ -187,7 +187,7 @@ describe('a room created by the app, on the game channel', () => {
     expect(liveRoomsTopic(server.state).actions).toEqual([{ roomId: seat.roomId, playerId: joined.playerId, event: 'leave_room' }]);
     expect(await joinStatus(seat.roomId, joined.playerToken)).toBe('error');
 
-    liveFixture(server).updateState(seat.roomId, { auto_close_seconds: 40 });
+    liveGameFixture(server).updateState(seat.roomId, { auto_close_seconds: 40 });
     await host.until((c) => c.game?.autoCloseSeconds === 40, 'the pushed state');
     await pause(50);
     expect(host.now().game?.players.map((player) => player.isHost)).toEqual([true]);

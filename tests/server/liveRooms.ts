@@ -355,10 +355,13 @@ export function addLiveRoom(state: ServerState, room: Partial<Omit<LiveRoom, 'se
   return created;
 }
 
-type Binding = { readonly server: TestServer; fixture?: GameFixture; readonly known: Set<string> };
+type Binding = { readonly server: TestServer; fixture?: GameFixture; readonly known: Set<string>; readonly seated: Set<string> };
 const bindings = new Set<Binding>();
 
-/** Lays the state's rooms and seats over the fixture; a room the state no longer holds takes no token. */
+/**
+ * Lays the state's rooms and seats over the fixture; a room the state no longer holds takes no token.
+ * A seated player keeps what the game laid over its entry; a player a test put there (no seat ever) stays.
+ */
 function sync(binding: Binding): void {
   const { fixture } = binding;
   if (fixture === undefined) return;
@@ -371,7 +374,18 @@ function sync(binding: Binding): void {
     }
     // Only the waiting room follows: a test may drive the game's own state through the fixture.
     const held = fixture.room(room.id);
-    held.state = { ...held.state, ...waitingFields(room) };
+    const waiting = waitingFields(room);
+    for (const player of waiting.players) binding.seated.add(player.id);
+    const heldPlayers = Array.isArray(held.state.players) ? (held.state.players as { id?: unknown }[]) : [];
+    const players = [
+      ...heldPlayers.flatMap((player) => {
+        const seat = waiting.players.find((candidate) => candidate.id === player.id);
+        if (seat !== undefined) return [{ ...player, ...seat }];
+        return binding.seated.has(String(player.id)) ? [] : [player];
+      }),
+      ...waiting.players.filter((seat) => !heldPlayers.some((player) => player.id === seat.id)),
+    ];
+    held.state = { ...held.state, ...waiting, players };
     held.tokens.clear();
     for (const [token, seat] of room.seats) held.tokens.set(token, seat.playerId);
   }
@@ -458,12 +472,13 @@ function serveWaitingRoom(binding: Binding, fixture: GameFixture): void {
 
 /** Serves the seats on the game channels of every realtime server the test server starts. */
 export function installLiveRooms(server: TestServer): void {
-  const binding: Binding = { server, known: new Set() };
+  const binding: Binding = { server, known: new Set(), seated: new Set() };
   bindings.add(binding);
   server.onListen(() => {
     const fixture = createGameFixture(server.realtime);
     binding.fixture = fixture;
     binding.known.clear();
+    binding.seated.clear();
     serveWaitingRoom(binding, fixture);
     sync(binding);
     return () => {
@@ -472,11 +487,11 @@ export function installLiveRooms(server: TestServer): void {
   });
 }
 
-/** The game fixture of the running realtime server, for a test to push states and patches of a room. */
-export function liveFixture(server: TestServer): GameFixture {
-  const binding = [...bindings].find((candidate) => candidate.server === server);
-  if (binding?.fixture === undefined || !server.running) throw new Error('the test server is stopped');
-  return binding.fixture;
+/** The game fixture of the test server's running realtime server, where a test pushes a room's states and patches. */
+export function liveGameFixture(server: TestServer): GameFixture {
+  const fixture = [...bindings].find((binding) => binding.server === server)?.fixture;
+  if (fixture === undefined) throw new Error('the test server is not running');
+  return fixture;
 }
 
 /**
