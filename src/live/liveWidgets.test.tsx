@@ -24,6 +24,8 @@ describe('LivePill', () => {
     render(<LivePill connection={connection} compact={compact} />);
     expect(screen.getByLabelText(label)).toBeTruthy();
     expect(screen.queryByText(label) !== null).toBe(drawn);
+    // A role of its own, so that the browser keeps the label of the dot alone.
+    expect(screen.getByRole('image', { name: label })).toBeTruthy();
   });
 });
 
