@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { t, tn } from '@/i18n';
+import { FactPill } from '@/live/FactPill';
 import { difficultyLabel } from '@/live/roomDifficulty';
 import type { Room } from '@/multiplayer/room';
 import { languagesForCategory, roomLanguageLabel } from '@/multiplayer/roomLanguages';
@@ -72,12 +73,7 @@ export function JoinRoomSheet({ room, title, language, served, onLanguageChange,
         <>
           <View style={styles.facts}>
             {roomFacts(room).map((fact) => (
-              <View key={fact.key} style={styles.fact}>
-                {fact.icon ? <Icon name={fact.icon} size={14} color={P.olive} /> : null}
-                <Text numberOfLines={1} style={styles.factText}>
-                  {fact.text}
-                </Text>
-              </View>
+              <FactPill key={fact.key} mark={fact.icon ? <Icon name={fact.icon} size={14} color={P.olive} /> : undefined} text={fact.text} />
             ))}
           </View>
           <Text style={styles.label}>{t('Langue de tes questions')}</Text>
@@ -102,18 +98,6 @@ export function JoinRoomSheet({ room, title, language, served, onLanguageChange,
 
 const styles = StyleSheet.create({
   facts: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  fact: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 5,
-    paddingHorizontal: 10,
-    paddingVertical: 5,
-    borderRadius: 999,
-    backgroundColor: P.card,
-    borderWidth: 1,
-    borderColor: P.line,
-  },
-  factText: { color: P.ink, fontSize: 12.5, fontWeight: '700' },
   label: { color: P.ink, fontSize: 14, fontWeight: '800', marginTop: 4 },
   hint: { color: P.muted, fontSize: 12.5, lineHeight: 18 },
 });

@@ -2,6 +2,7 @@ import { act, fireEvent, render, renderHook, screen } from '@testing-library/rea
 import { useState } from 'react';
 import { Alert, type AlertButton } from 'react-native';
 
+import { loadUiLocale, setUiLocale, t } from '@/i18n';
 import { MultiplayerSurface } from '@/live/MultiplayerSurface';
 import { useMultiplayerSurface } from '@/live/useMultiplayerSurface';
 import type { MultiplayerDeps } from '@/multiplayer/multiplayerController';
@@ -191,6 +192,18 @@ describe('in a room', () => {
     expect(now().controller.error).toBeDefined();
   });
 
+  it('sends one start for a double tap', async () => {
+    realtime.holdPush('start_game');
+    const { now } = await seated();
+    act(() => {
+      void now().ops.startGame();
+      void now().ops.startGame();
+    });
+    await waitUntil(() => realtime.frames({ event: 'start_game' }).length === 1, 2000, 'the start push');
+    await pause(50);
+    expect(realtime.frames({ event: 'start_game' })).toHaveLength(1);
+  });
+
   it('goes back to play on "Quitter" even when leaving fails, and keeps the seat', async () => {
     realtime.holdPush('leave_room');
     routes[`POST ${API}/rooms/room-1/leave`] = () => ({ destroy: true });
@@ -296,11 +309,11 @@ describe('the live game screens', () => {
   const asked = () => waitUntil(() => screen.queryByRole('button', { name: /^A\. Al-Fatiha$/ }), 3000, 'the question');
 
   /** The surface drawn on `route` with room-1's seat stored on the device, following the routes it asks for. */
-  async function drawn(route: MultiplayerSurfaceProps['route'], state: Record<string, unknown>) {
+  async function drawn(route: MultiplayerSurfaceProps['route'], state: Record<string, unknown>, roomId = 'room-1') {
     fixture.updateState('room-1', state);
     const storage = createDeviceStorage(memoryKeyValueStore());
     const controllerDeps = { ...deps(), storage };
-    await storage.roomStorage.save({ roomId: 'room-1', playerToken: 'tok-1', playerId: 'p1', isPrivate: false, ranked: false, category: 'quran' });
+    await storage.roomStorage.save({ roomId, playerToken: 'tok-1', playerId: 'p1', isPrivate: false, ranked: false, category: 'quran' });
     const props = surfaceProps(testGuest());
     function Shell() {
       const [current, setRoute] = useState(route);
@@ -356,8 +369,88 @@ describe('the live game screens', () => {
     expect(screen.queryByText('Écran indisponible')).toBeNull();
   });
 
+  it('draws the waiting room on its route, whose start sends "start_game" and opens the countdown', async () => {
+    const players = [
+      { id: 'p1', name: 'Amina', is_host: true, ready: true },
+      { id: 'p2', name: 'Bilal', ready: true },
+    ];
+    await drawn('room', { state: 'waiting', game_pin: '482913', can_start: true, players });
+    const start = await waitUntil(() => screen.queryByRole('button', { name: 'Lancer la partie' }), 3000, 'the waiting room');
+    expect(screen.getByText('482 913')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Bilal, Prêt' })).toBeTruthy();
+    fireEvent.press(start);
+    await waitUntil(() => realtime.frames({ event: 'start_game' }).length === 1, 3000, 'the start push');
+    await shown('PRÉPARE-TOI');
+  });
+
+  it.each(['fr', 'ar'])('offers only leaving, in %s, when the seat’s room is gone', async (locale) => {
+    await loadUiLocale(locale);
+    try {
+      await drawn('room', { state: 'waiting' }, 'room-gone');
+      await waitUntil(() => screen.queryByRole('alert'), 3000, 'the failure');
+      expect(screen.getByRole('button', { name: t('Quitter la salle') })).toBeTruthy();
+      expect(screen.queryByText(t('Réessayer'))).toBeNull();
+    } finally {
+      setUiLocale('fr');
+    }
+  });
+
   it('moves a finished game to its results', async () => {
     await drawn('activeRoom', { state: 'finished', leaderboard: [{ id: 'p1', score: 4 }, { id: 'p2', score: 2 }] });
     await waitUntil(() => screen.queryByText('Écran indisponible') === null && screen.queryByText('Victoire !'), 3000, 'the results');
+  });
+});
+
+describe('the hub screens', () => {
+  /** A member's surface on `route`, following the routes it asks for; the shell's own routes are recorded. */
+  function drawnFor(member: ReturnType<typeof testMember>, route: MultiplayerSurfaceProps['route']) {
+    const props = surfaceProps(member);
+    const asked: string[] = [];
+    function Shell() {
+      const [current, setRoute] = useState(route);
+      const follow = (next: MultiplayerSurfaceProps['route'] | 'friends') => {
+        asked.push(next);
+        if (next !== 'friends' && next !== 'rooms') setRoute(next);
+      };
+      return <MultiplayerSurface {...props} route={current} onRoute={follow} deps={deps()} />;
+    }
+    const view = render(<Shell />);
+    unmounts.push(view.unmount);
+    return asked;
+  }
+  const shown = (text: string | RegExp) => waitUntil(() => screen.queryByText(text), 3000, String(text));
+
+  it('keeps an invitation whose room refuses the join, with the refusal, and asks for the friends on its back', async () => {
+    const member = testMember();
+    fixture.addMember(member.user.id, member.token, [{ id: 'inv-1', game_id: 'room-9', from_name: 'Yusuf' }]);
+    routes[`POST ${API}/rooms/room-9/join`] = answer({ reason: 'game_full' }, 409);
+    const asked = drawnFor(member, 'inviteAccept');
+    fireEvent.press(await waitUntil(() => screen.queryByRole('button', { name: 'Accepter' }), 3000, 'the invitation'));
+    await shown('Cette salle est complète.');
+    expect(realtime.frames({ event: 'accept_game_invite' }).map((frame) => frame.payload)).toEqual([{ invite_id: 'inv-1' }]);
+    expect(screen.getByText('Yusuf t’invite à jouer')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Réessayer' }));
+    await waitUntil(() => screen.queryByText('Cette salle est complète.') === null, 3000, 'the error cleared');
+    fireEvent.press(screen.getByRole('button', { name: 'Retour' }));
+    expect(asked).toEqual(['friends']);
+  });
+
+  it('details the chosen game, and the first one once a reload no longer holds it', async () => {
+    const member = testMember();
+    const historyRoute = `GET ${API}/game-results/user/${member.user.id}`;
+    const game = (id: string, category: string) => ({ game_id: id, category, question_count: 3, players: [{ id: `${id}-p`, name: `Joueur ${id}`, score: 5 }] });
+    routes[historyRoute] = answer({ data: [game('g1', 'Coran'), game('g2', 'Hadith')] });
+    const asked = drawnFor(member, 'history');
+    fireEvent.press(await shown(/^Hadith/));
+    await shown('Joueur g2');
+    expect(asked).toEqual(['historyDetail']);
+    fireEvent.press(screen.getByRole('button', { name: 'Retour' }));
+    await shown('PARTIES TERMINÉES');
+    // The detail loads the history again on entering, and this time the chosen game is gone.
+    routes[historyRoute] = answer({ data: [game('g3', 'Fiqh'), game('g1', 'Coran')] });
+    fireEvent.press(await shown(/^Hadith/));
+    await shown('Joueur g3');
+    expect(asked).toEqual(['historyDetail', 'history', 'historyDetail']);
+    expect(screen.queryByText('Joueur g2')).toBeNull();
   });
 });

@@ -1,6 +1,5 @@
 // The multiplayer surface's screens by route: one entry per route, each wiring the surface's state and
-// operations into its screen. An entry named `…Slot` stands in for a screen still to come; replacing
-// it means giving that entry the screen with its wiring, nothing else.
+// operations into its screen.
 
 import type { ComponentType } from 'react';
 
@@ -14,20 +13,26 @@ import { ReportSheet } from '@/game/ReportSheet';
 import { RoundRanking } from '@/game/RoundRanking';
 import { StatusScreen } from '@/game/StatusScreen';
 import { t } from '@/i18n';
+import { ClosedOrKickedScreen } from '@/live/ClosedOrKickedScreen';
+import { CreateRoomWizard } from '@/live/CreateRoomWizard';
+import { HistoryDetailScreen } from '@/live/HistoryDetailScreen';
+import { HistoryScreen } from '@/live/HistoryScreen';
+import { shownHistoryResult } from '@/live/hubRules';
+import { InvitationsScreen } from '@/live/InvitationsScreen';
 import { JoinByCode } from '@/live/JoinByCode';
 import { JoinRoomSheet } from '@/live/JoinRoomSheet';
+import { LeagueScreen } from '@/live/LeagueScreen';
 import { LobbyView } from '@/live/LobbyView';
-import { ScreenStandIn } from '@/live/ScreenStandIn';
+import { QuickMatchScreen } from '@/live/QuickMatchScreen';
 import { activeRoomScreen, type ActiveRoomScreen, type SurfaceRoute } from '@/live/surfaceRules';
 import type { Surface } from '@/live/useMultiplayerSurface';
+import { WaitingRoom } from '@/live/WaitingRoom';
+import type { GameInvite } from '@/multiplayer/gameInvite';
 import { categoryLabel } from '@/multiplayer/roomDraft';
 import { Notice } from '@/ui/Notice';
 
 export type SurfaceScreenProps = { readonly surface: Surface };
 export type SurfaceScreen = ComponentType<SurfaceScreenProps>;
-
-/** A screen still to come: "Écran indisponible", and a back that does what the route's back does. */
-const StandIn = ({ surface }: SurfaceScreenProps) => <ScreenStandIn onBack={surface.ops.back} />;
 
 function LobbyScreen({ surface }: SurfaceScreenProps) {
   const { controller, props, ops, publicTarget } = surface;
@@ -126,31 +131,146 @@ function AsyncDuelScreen({ surface }: SurfaceScreenProps) {
   );
 }
 
-/** `CreateRoomWizard`: draft, step, theme choices, room languages, daily-limit text, busy and error; create and retry run `ops.create`. */
-const CreateRoomWizardSlot: SurfaceScreen = StandIn;
-/** `WaitingRoom`: the controller's room fields; start is `ops.startGame`, share `ops.shareWaitingRoom`, leave `ops.leave`. */
-const WaitingRoomSlot: SurfaceScreen = StandIn;
-/** The closed-or-kicked screen of `roomClosed` and `roomKicked`. */
-const ClosedOrKickedSlot: SurfaceScreen = StandIn;
-/** The quick-match screen, with `surface.matchmaking` and `surface.matchMessage`. */
-const QuickMatchSlot: SurfaceScreen = StandIn;
-/** The league screen. */
-const LeagueSlot: SurfaceScreen = StandIn;
-/** The history list, chosen entry in `surface.historyGameId`. */
-const HistoryListSlot: SurfaceScreen = StandIn;
-/** The history detail. */
-const HistoryDetailSlot: SurfaceScreen = StandIn;
+function CreateRoomWizardScreen({ surface }: SurfaceScreenProps) {
+  const { controller, ops } = surface;
+  return (
+    <CreateRoomWizard
+      draft={surface.draft}
+      onDraftChange={surface.setDraft}
+      step={surface.wizardStep}
+      onStepChange={surface.setWizardStep}
+      categories={surface.themeChoices}
+      languages={surface.roomLanguages}
+      dailyLimitText={surface.dailyLimitText}
+      busy={controller.busy}
+      error={controller.error}
+      onRetry={ops.create}
+      onCreate={ops.create}
+      onClose={surface.props.onHome}
+    />
+  );
+}
 
-/**
- * The invitation screens: the opening screen while `surface.opening`, else the invitations list with the
- * controller's error. A member's link that waits for a friends channel that failed shows why.
- */
-function InvitationsSlot({ surface }: SurfaceScreenProps) {
-  const waitError = surface.invitationWaitError;
-  const message = waitError
-    ? t('Les invitations en direct sont momentanément indisponibles. {socialError}', { socialError: waitError })
-    : surface.controller.error;
-  return <ScreenStandIn onBack={surface.ops.back} message={message} />;
+/** The waiting room; the game actions' failures are already the controller's error, which it shows. */
+function WaitingRoomScreen({ surface }: SurfaceScreenProps) {
+  const { controller, ops } = surface;
+  const dropped = (action: Promise<unknown>) => void action.catch(ignore);
+  return (
+    <WaitingRoom
+      game={controller.game}
+      roomSession={controller.roomSession}
+      connection={controller.connection}
+      error={controller.error}
+      errorRoomGone={controller.errorRoomGone}
+      busy={controller.busy}
+      currentPlayerId={surface.playerId}
+      friends={controller.friends}
+      isGuest={surface.guest}
+      hostMessage={controller.hostMessage}
+      onRetry={retryRoom(surface)}
+      onToggleReady={() => dropped(controller.toggleReady())}
+      onStart={() => void ops.startGame()}
+      onLoadFriends={() => dropped(controller.loadFriends())}
+      onInviteFriend={(friendId) => dropped(controller.inviteFriends([friendId]))}
+      onWarnPlayer={(playerId) => dropped(controller.warnPlayer(playerId))}
+      onKickPlayer={(playerId) => dropped(controller.kickPlayer(playerId))}
+      onMessagePlayer={(playerId, text) => dropped(controller.messagePlayer(playerId, text))}
+      onMessageAll={(text) => dropped(controller.messageAll(text))}
+      onDismissHostMessage={controller.clearHostMessage}
+      onShare={ops.shareWaitingRoom}
+      onLeave={ops.leave}
+    />
+  );
+}
+function ClosedOrKickedView({ surface }: SurfaceScreenProps) {
+  const { props } = surface;
+  return (
+    <ClosedOrKickedScreen
+      kicked={props.route === 'roomKicked'}
+      onRooms={props.onHome}
+      onCreate={() => props.onRoute('create')}
+      onBack={props.onHome}
+    />
+  );
+}
+
+function QuickMatchView({ surface }: SurfaceScreenProps) {
+  const { quickMatch } = surface;
+  return (
+    <QuickMatchScreen
+      state={quickMatch.state}
+      message={quickMatch.message}
+      dailyLimitText={surface.dailyLimitText}
+      onBack={quickMatch.leave}
+      onSearch={quickMatch.begin}
+      onCancel={quickMatch.cancel}
+      onOpen={quickMatch.open}
+    />
+  );
+}
+
+function LeagueView({ surface }: SurfaceScreenProps) {
+  const { controller } = surface;
+  return (
+    <LeagueScreen
+      league={controller.league}
+      error={controller.error}
+      loading={controller.busy === 'league'}
+      onReload={() => void controller.loadLeague()}
+      onBack={surface.props.onHome}
+    />
+  );
+}
+
+function HistoryListView({ surface }: SurfaceScreenProps) {
+  const { controller, props } = surface;
+  return (
+    <HistoryScreen
+      history={controller.history}
+      error={controller.error}
+      loading={controller.busy === 'history'}
+      onReload={() => void controller.loadHistory()}
+      onOpen={(gameId) => {
+        surface.setHistoryGameId(gameId);
+        props.onRoute('historyDetail');
+      }}
+      onBack={props.onHome}
+    />
+  );
+}
+
+function HistoryDetailView({ surface }: SurfaceScreenProps) {
+  const { props } = surface;
+  return (
+    <HistoryDetailScreen
+      result={shownHistoryResult(surface.controller.history, surface.historyGameId)}
+      currentPlayerId={surface.playerId}
+      onRooms={() => props.onRoute('rooms')}
+      onBack={() => props.onRoute('history')}
+    />
+  );
+}
+
+/** The invitation being opened from a link, else the invitations list; its back asks for the friends. */
+function InvitationsView({ surface }: SurfaceScreenProps) {
+  const { controller, props } = surface;
+  const accept = async (invite: GameInvite) => {
+    // A failed accept keeps the player here, with the controller's error shown.
+    await controller.acceptInvite(invite, surface.joinLanguage);
+    props.onRoute('room');
+  };
+  return (
+    <InvitationsScreen
+      opening={surface.opening}
+      invites={controller.invites}
+      error={controller.error}
+      channelError={surface.invitationWaitError}
+      onClearError={controller.clearError}
+      onAccept={accept}
+      onDecline={controller.declineInvite}
+      onBack={surface.opening ? props.onHome : () => props.onRoute('friends')}
+    />
+  );
 }
 
 const ignore = () => undefined;
@@ -304,20 +424,20 @@ function ActiveRoomScreenView({ surface }: SurfaceScreenProps) {
 
 /** The screen of each route; `rooms` and any other route reach the history list, as `history` does. */
 export const SURFACE_SCREENS: Readonly<Record<SurfaceRoute, SurfaceScreen>> = {
-  roomClosed: ClosedOrKickedSlot,
-  roomKicked: ClosedOrKickedSlot,
+  roomClosed: ClosedOrKickedView,
+  roomKicked: ClosedOrKickedView,
   asyncDuel: AsyncDuelScreen,
-  create: CreateRoomWizardSlot,
+  create: CreateRoomWizardScreen,
   join: JoinByCodeScreen,
   lobby: LobbyScreen,
-  quickMatch: QuickMatchSlot,
-  room: WaitingRoomSlot,
+  quickMatch: QuickMatchView,
+  room: WaitingRoomScreen,
   countdown: PreGameScreen,
   activeRoom: ActiveRoomScreenView,
   multiplayerResults: FinalResultsScreen,
-  league: LeagueSlot,
-  inviteAccept: InvitationsSlot,
-  history: HistoryListSlot,
-  rooms: HistoryListSlot,
-  historyDetail: HistoryDetailSlot,
+  league: LeagueView,
+  inviteAccept: InvitationsView,
+  history: HistoryListView,
+  rooms: HistoryListView,
+  historyDetail: HistoryDetailView,
 };

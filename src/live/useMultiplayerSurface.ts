@@ -19,6 +19,7 @@ import {
   type InvitationOpening,
   type JoinStep,
 } from '@/live/surfaceRules';
+import { useQuickMatch, type QuickMatch } from '@/live/useQuickMatch';
 import type { AnswerReward } from '@/multiplayer/answerReward';
 import { ApiClient } from '@/multiplayer/apiClient';
 import { identityKey, sessionLanguage } from '@/multiplayer/identityKey';
@@ -39,7 +40,6 @@ import { servedRoomLanguage, servedRoomLanguages, type RoomLanguage } from '@/mu
 import { useGameDeadlineSeconds } from '@/multiplayer/useGameDeadlineSeconds';
 import { ApiFailure } from '@/net/ApiFailure';
 import { isGuestSession, type PlaySession } from '@/net/playSession';
-import type { Matchmaking } from '@/product/matchmaking';
 import { ProductApiClient } from '@/product/ProductApiClient';
 import { shareMessage } from '@/profile/shareMessage';
 import { useLatest } from '@/profile/useLatest';
@@ -108,10 +108,7 @@ export interface Surface {
   readonly setReportedQuestion: (questionId: string | undefined) => void;
   readonly historyGameId: string | undefined;
   readonly setHistoryGameId: (gameId: string | undefined) => void;
-  readonly matchmaking: Matchmaking | undefined;
-  readonly setMatchmaking: (state: Matchmaking | undefined) => void;
-  readonly matchMessage: string | undefined;
-  readonly setMatchMessage: (message: string | undefined) => void;
+  readonly quickMatch: QuickMatch;
   /** An invitation link is being opened. */
   readonly opening: boolean;
   /** Why a member's invitation link still waits: the friends channel failed. */
@@ -169,8 +166,6 @@ export function useMultiplayerSurface(props: MultiplayerSurfaceProps, controller
   const [answerReward, setAnswerReward] = useState<AnswerReward | undefined>(undefined);
   const [reportedQuestion, setReportedQuestion] = useState<string | undefined>(undefined);
   const [historyGameId, setHistoryGameId] = useState<string | undefined>(undefined);
-  const [matchmaking, setMatchmaking] = useState<Matchmaking | undefined>(undefined);
-  const [matchMessage, setMatchMessage] = useState<string | undefined>(undefined);
   const [opening, setOpening] = useState(false);
   const [asyncToPlay, setAsyncToPlay] = useState(0);
   const lastInviteKey = useRef<string | undefined>(undefined);
@@ -223,6 +218,18 @@ export function useMultiplayerSurface(props: MultiplayerSurfaceProps, controller
     if (!isGuestSession(session) || !(failure instanceof ApiFailure) || !LIMIT_CODES.includes(failure.code)) return;
     props.onGuestRegistrationRequired?.();
   };
+
+  const quickMatch = useQuickMatch({
+    route,
+    product,
+    guest,
+    onGuestRegistrationRequired: props.onGuestRegistrationRequired,
+    joinRoom: controller.joinRoom,
+    joinLanguage,
+    promptAfterLimit: prompt,
+    onRoom: () => onRoute('room'),
+    onHome,
+  });
 
   const reloadLobby = () => {
     controller.clearError();
@@ -290,12 +297,18 @@ export function useMultiplayerSurface(props: MultiplayerSurfaceProps, controller
     }
   };
 
+  // A second tap can come before the busy marker has been drawn: one start at a time.
+  const starting = useRef(false);
   const startGame = async () => {
+    if (starting.current) return;
+    starting.current = true;
     onRoute('countdown');
     try {
       await controller.startGame();
     } catch {
       onRoute('room');
+    } finally {
+      starting.current = false;
     }
   };
 
@@ -348,15 +361,6 @@ export function useMultiplayerSurface(props: MultiplayerSurfaceProps, controller
     }
   };
 
-  const cancelQuickMatch = async () => {
-    await product.cancelMatchmaking().catch(ignore);
-    if (mounted.current) {
-      setMatchmaking(undefined);
-      setMatchMessage(undefined);
-    }
-    onHome();
-  };
-
   const back = () => {
     switch (hardwareBackAction(route, wizardStep, joinStep)) {
       case 'leave':
@@ -366,7 +370,7 @@ export function useMultiplayerSurface(props: MultiplayerSurfaceProps, controller
       case 'codeStep':
         return setJoinStep('code');
       case 'cancelQuickMatch':
-        return void cancelQuickMatch();
+        return void quickMatch.cancel();
       case 'history':
         return onRoute('history');
       case 'leaveFinished':
@@ -520,10 +524,7 @@ export function useMultiplayerSurface(props: MultiplayerSurfaceProps, controller
     setReportedQuestion,
     historyGameId,
     setHistoryGameId,
-    matchmaking,
-    setMatchmaking,
-    matchMessage,
-    setMatchMessage,
+    quickMatch,
     opening,
     invitationWaitError: waiting ? controller.socialError : undefined,
     asyncToPlay,

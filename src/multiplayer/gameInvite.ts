@@ -48,7 +48,19 @@ export function inviteFrom(raw: unknown): GameInvite {
   };
 }
 
+const isComplete = (invite: GameInvite) => invite.id !== '' && invite.gameId !== '';
+
 /** The pending invitations, keeping only those that name both an invitation and a game. */
 export function invitesFrom(list: readonly unknown[]): GameInvite[] {
-  return list.map(inviteFrom).filter((invite) => invite.id !== '' && invite.gameId !== '');
+  return list.map(inviteFrom).filter(isComplete);
+}
+
+/**
+ * The list after a pushed invitation: first, in place of an earlier one with its id. One that names no
+ * invitation or no game is dropped, as the listed ones are: it could only be accepted for no game.
+ */
+export function withPushedInvite(invites: GameInvite[], raw: unknown): GameInvite[] {
+  const pushed = inviteFrom(raw);
+  if (!isComplete(pushed)) return invites;
+  return [pushed, ...invites.filter((invite) => invite.id !== pushed.id)];
 }

@@ -7,7 +7,7 @@ import { completeSeat } from '@/multiplayer/completeSeat';
 import { errorAfterReconnect, isConnectionLost } from '@/multiplayer/connectionLost';
 import type { PublicResultsPage, RoomCategory } from '@/multiplayer/endpointAnswers';
 import type { MultiplayerFriend } from '@/multiplayer/friend';
-import { invitesFrom, inviteFrom, type GameInvite } from '@/multiplayer/gameInvite';
+import { invitesFrom, withPushedInvite, type GameInvite } from '@/multiplayer/gameInvite';
 import { receivePatch, stateCursor, type PatchCursor } from '@/multiplayer/gamePatch';
 import type { GameResult } from '@/multiplayer/gameResult';
 import { normalizeGameState, type GameState } from '@/multiplayer/gameState';
@@ -346,7 +346,7 @@ export class MultiplayerCore implements MultiplayerOperations {
 
   private readonly friendsHandlers: FriendsHandlers = {
     onInvites: (list) => this.update({ invites: invitesFrom(list) }),
-    onInviteReceived: (payload) => this.update((state) => ({ invites: [inviteFrom(payload), ...state.invites] })),
+    onInviteReceived: (payload) => this.update((state) => ({ invites: withPushedInvite(state.invites, payload) })),
     onFriendsChanged: () => void this.loadFriends(),
   };
 

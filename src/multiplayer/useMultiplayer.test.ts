@@ -372,6 +372,28 @@ describe('rematch and invitations', () => {
     expect(now()).toMatchObject({ error: 'Cette salle est complète.', busy: undefined, invites: [{ id: 'inv-1' }] });
   });
 
+  it('lists a pushed invitation once, in place of the earlier one with its id, and never one without an id or a game', async () => {
+    fixture.addMember(member.user.id, 'member-token', [
+      { id: 'inv-1', game_id: 'room-1', from_name: 'Yusuf' },
+      { id: 'inv-2', game_id: 'room-2', from_name: 'Maryam' },
+    ]);
+    const { now, until } = await ready(member);
+    await until((c) => c.invites.length === 2, 'the listed invitations');
+    const push = (payload: Record<string, unknown>) => realtime.push(`friends:${member.user.id}`, 'game_invite_received', payload);
+    push({ id: 'inv-3', from_name: 'Sans salle' });
+    push({ id: '', game_id: 'room-3', from_name: 'Sans invitation' });
+    push({ game_id: 'room-3' });
+    push({ invite_id: 'inv-2', game_id: 'room-2', from_name: 'Maryam', message: 'Encore une ?' });
+    push({ id: 'inv-4', game_id: 'room-4', from_name: 'Bilal', message: 'Première' });
+    push({ id: 'inv-4', game_id: 'room-4', from_name: 'Bilal', message: 'Seconde' });
+    await until((c) => c.invites[0]?.message === 'Seconde', 'the last push');
+    expect(now().invites.map(({ id, gameId, message }) => [id, gameId, message])).toEqual([
+      ['inv-4', 'room-4', 'Seconde'],
+      ['inv-2', 'room-2', 'Encore une ?'],
+      ['inv-1', 'room-1', undefined],
+    ]);
+  });
+
   it('a guest cannot accept an invitation, and sends nothing', async () => {
     const { now } = await ready(guest);
     await expect(now().acceptInvite({ id: 'inv-1', gameId: 'room-1', fromName: 'Yusuf' })).rejects.toThrow(

@@ -3,19 +3,14 @@ import type { Page } from 'playwright-core';
 import { dailyQuestions, learningState, practiceCategories } from '../../server/learning';
 import { XP_PER_RIGHT_ANSWER } from '../../server/progress';
 import type { TestServer } from '../../server/testServer';
-import { onboarded, waitForQueue } from '../appState';
-import { translated } from '../catalog';
-import type { Flow } from '../harness';
+import { onboarded, type QueuedWrite, storedQueue, waitForQueue } from '../appState';
+import { inArabic, inFrench, type Say } from '../catalog';
+import type { Flow, FlowTools } from '../harness';
+import { settled } from '../motion';
 
 const ANSWER = { method: 'POST', path: /^\/api\/mobile\/v2\/daily-quiz\/[^/]+\/answer$/ } as const;
 const FINISH = { method: 'POST', path: /^\/api\/mobile\/v2\/daily-quiz\/[^/]+\/finish$/ } as const;
 const AUTO_ADVANCE_MS = 1800;
-/** The feedback card fades in over 220 ms; a screenshot waits for it, well within the move-on. */
-const CARD_ENTRY_MS = 300;
-
-type Say = (source: string, params?: Readonly<Record<string, string>>) => string;
-const inFrench: Say = (source, params = {}) => source.replace(/\{(\w+)\}/g, (whole, name: string) => params[name] ?? whole);
-const inArabic: Say = (source, params) => translated('ar', source, params);
 
 /** Presses the option row whose text is the given option of a daily question. */
 async function choose(page: Page, question: number, option: number): Promise<void> {
@@ -72,8 +67,10 @@ export const dailyQuiz: Flow = {
     await choose(page, 0, 0);
     await page.getByText('Mauvaise réponse', { exact: true }).waitFor();
     const verdictAt = Date.now();
-    await page.getByText(/^La bonne réponse : Cinq\./).waitFor();
-    await page.waitForTimeout(CARD_ENTRY_MS);
+    const correction = page.getByText(/^La bonne réponse : Cinq\./);
+    await correction.waitFor();
+    // The feedback card fades in; a screenshot waits for it, well within the move-on.
+    await settled(correction);
     await screen('verdict with its correction');
     const waited = await movedOn(page, 0, verdictAt);
     if (waited < AUTO_ADVANCE_MS - 200) throw new Error(`the next question came ${waited} ms after the verdict`);
@@ -84,8 +81,9 @@ export const dailyQuiz: Flow = {
 
     await server.stop();
     await choose(page, 2, dailyQuestions[2].correct);
-    await page.getByText('Réponse enregistrée', { exact: true }).waitFor();
-    await page.waitForTimeout(CARD_ENTRY_MS);
+    const recorded = page.getByText('Réponse enregistrée', { exact: true });
+    await recorded.waitFor();
+    await settled(recorded);
     await screen('answer recorded offline');
     await movedOn(page, 2);
     const [queued] = await waitForQueue(page, (queue) => queue.length === 1);
@@ -149,8 +147,9 @@ export const dailyQuizArabic: Flow = {
     await page.getByText(dailyQuestions[0].text, { exact: true }).waitFor();
     await screen('question in Arabic');
     await choose(page, 0, 0);
-    await page.getByText(inArabic('Mauvaise réponse'), { exact: true }).waitFor();
-    await page.waitForTimeout(CARD_ENTRY_MS);
+    const verdict = page.getByText(inArabic('Mauvaise réponse'), { exact: true });
+    await verdict.waitFor();
+    await settled(verdict);
     await screen('verdict in Arabic');
     for (let question = 1; question < dailyQuestions.length; question += 1) {
       await choose(page, question, dailyQuestions[question].correct);
@@ -158,4 +157,92 @@ export const dailyQuizArabic: Flow = {
     await page.getByText('4/5', { exact: true }).waitFor();
     await screen('result in Arabic');
   },
+};
+
+/** The option played offline on each daily question: right on the even ones, so the server's score is 3/5. */
+const offlinePick = (question: number) => (question % 2 === 0 ? dailyQuestions[question].correct : (dailyQuestions[question].correct + 1) % 4);
+const OFFLINE_SCORE = `${dailyQuestions.filter((_, question) => question % 2 === 0).length}/${dailyQuestions.length}`;
+
+/** The queue the offline quiz leaves: each answer in question order with the option played, then the finish. */
+function expectQueuedQuiz(queue: readonly QueuedWrite[], sessionPath: string): void {
+  const seen = queue.map((write) => `${write.method} ${write.path} ${write.body ?? ''}`);
+  const expected = [
+    ...dailyQuestions.map((question, index) => `POST ${sessionPath}/answer ${JSON.stringify({ question_id: question.id, selected_option_index: offlinePick(index) })}`),
+    `POST ${sessionPath}/finish {}`,
+  ];
+  if (JSON.stringify(seen) !== JSON.stringify(expected)) throw new Error(`queued:\n${seen.join('\n')}\nexpected:\n${expected.join('\n')}`);
+}
+
+/**
+ * The whole daily quiz played with the server down after its start: each answer is recorded and
+ * moves on, the finish waits to be synced, and a reload keeps both; once the server is back it gets
+ * every answer in question order, then the finish, each once with its queued key, and the quiz
+ * reopened shows the server's score.
+ */
+async function offlineQuizFlow({ page, server, screen }: FlowTools, say: Say, language: string): Promise<void> {
+  const text = (source: string, params?: Readonly<Record<string, number>>) => page.getByText(say(source, params), { exact: true });
+  await openDailyQuiz(page, say);
+  await startQuiz(page, say);
+  await page.getByText(dailyQuestions[0].text, { exact: true }).waitFor();
+  const started = server.requestsTo({ method: 'POST', path: '/api/mobile/v2/daily-quiz/start' });
+  if (started.length !== 1) throw new Error(`${started.length} starts reached the server`);
+  const sessionId = learningState(server.state).sessions.values().next().value?.id;
+  const sessionPath = `/api/mobile/v2/daily-quiz/${String(sessionId)}`;
+
+  await server.stop();
+  for (let question = 0; question < dailyQuestions.length; question += 1) {
+    await choose(page, question, offlinePick(question));
+    await text('Réponse enregistrée').waitFor();
+    if (question === 0) {
+      await settled(text('Réponse enregistrée'));
+      await screen(`answer recorded offline (${language})`);
+    }
+    if (question < dailyQuestions.length - 1) await movedOn(page, question);
+  }
+  await text('À synchroniser').waitFor();
+  await text('Tes réponses seront corrigées dès le retour de la connexion.').waitFor();
+  await screen(`result to sync (${language})`);
+  const queued = await waitForQueue(page, (queue) => queue.length === dailyQuestions.length + 1);
+  expectQueuedQuiz(queued, sessionPath);
+
+  // Reloaded while the server is still down: the queue and the pending result are still there.
+  await page.reload();
+  await openDailyQuiz(page, say);
+  await startQuiz(page, say);
+  await text('À synchroniser').waitFor();
+  await screen(`result to sync after a reload (${language})`);
+  const kept = await storedQueue(page);
+  if (JSON.stringify(kept) !== JSON.stringify(queued)) throw new Error(`after the reload the queue holds ${JSON.stringify(kept)}`);
+
+  await server.start();
+  // The app finds the server again within its offline re-probe, then replays the queue.
+  await waitForQueue(page, (queue) => queue.length === 0, 40_000);
+  const replayed = server.requests.filter((request) => request.method === 'POST' && request.path.startsWith(`${sessionPath}/`));
+  const sent = replayed.map((request) => `${request.idempotencyKey ?? 'no key'} ${request.path} ${request.body}`);
+  const expected = queued.map((write) => `${write.id} ${write.path} ${write.body ?? ''}`);
+  if (JSON.stringify(sent) !== JSON.stringify(expected)) throw new Error(`replayed:\n${sent.join('\n')}\nqueued:\n${expected.join('\n')}`);
+  for (const [index, question] of dailyQuestions.entries()) expectOneWrite(server, question.id, queued[index].id);
+
+  await page.getByRole('button', { name: say('Retour à l’accueil') }).click();
+  await openDailyQuiz(page, say, true);
+  await startQuiz(page, say, 'Voir mon résultat');
+  await page.getByText(OFFLINE_SCORE, { exact: true }).waitFor();
+  await text('{percent}% de bonnes réponses. Ton XP et ta série du jour sont mis à jour.', { percent: 60 }).waitFor();
+  await screen(`result from the server (${language})`);
+}
+
+export const dailyQuizOffline: Flow = {
+  id: 'daily-quiz-offline',
+  name: 'daily quiz played offline: every answer and the finish queued, kept across a reload, replayed once in order, then the server’s score',
+  seed: () => onboarded('fr'),
+  timeoutMs: 150_000,
+  run: (tools) => offlineQuizFlow(tools, inFrench, 'fr'),
+};
+
+export const dailyQuizOfflineArabic: Flow = {
+  id: 'daily-quiz-offline-arabic',
+  name: 'daily quiz played offline in Arabic',
+  seed: () => onboarded('ar'),
+  timeoutMs: 150_000,
+  run: (tools) => offlineQuizFlow(tools, inArabic, 'ar'),
 };

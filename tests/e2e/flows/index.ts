@@ -1,6 +1,6 @@
 import type { Flow } from '../harness';
 import { asyncDuelFlows } from './asyncDuels';
-import { dailyQuiz, dailyQuizArabic } from './dailyQuiz';
+import { dailyQuiz, dailyQuizArabic, dailyQuizOffline, dailyQuizOfflineArabic } from './dailyQuiz';
 import { dailyReadingArabic, dailyReadingFlow } from './dailyReading';
 import { deviceSessions, deviceSessionsArabic } from './deviceSessions';
 import { firstLaunch } from './firstLaunch';
@@ -19,4 +19,4 @@ import { socialFlows } from './social';
 import { supportFlows } from './support';
 import { webKeys } from './webKeys';
 
-export const flows: readonly Flow[] = [firstLaunch, languageSwitch, serverLoss, memberSignIn, offlineWrite, rightToLeft, dailyQuiz, dailyQuizArabic, lobbySocket, ...liveRoomFlows, dailyReadingFlow, dailyReadingArabic, rankings, rankingsArabic, guestHub, guestHubArabic, preferences, preferencesArabic, deviceSessions, deviceSessionsArabic, ...supportFlows, ...socialFlows, ...asyncDuelFlows, ...parcoursFlows, webKeys, sessionExpiry];
+export const flows: readonly Flow[] = [firstLaunch, languageSwitch, serverLoss, memberSignIn, offlineWrite, rightToLeft, dailyQuiz, dailyQuizArabic, dailyQuizOffline, dailyQuizOfflineArabic, lobbySocket, ...liveRoomFlows, dailyReadingFlow, dailyReadingArabic, rankings, rankingsArabic, guestHub, guestHubArabic, preferences, preferencesArabic, deviceSessions, deviceSessionsArabic, ...supportFlows, ...socialFlows, ...asyncDuelFlows, ...parcoursFlows, webKeys, sessionExpiry];

@@ -31,6 +31,8 @@ const sheetShown = (page: Page) => page.getByRole('dialog').waitFor();
 const joinButton = (page: Page, say: Say, theme: string) =>
   page.getByRole('button', { name: say('Rejoindre le salon {title}', { title: say(theme) }), exact: true });
 
+const waitingRoom = (page: Page, say: Say) => page.getByRole('heading', { name: say('SALLE D’ATTENTE'), exact: true }).waitFor();
+
 /** Types into the digit boxes: a press on the row gives the hidden field the focus. */
 async function typeCode(page: Page, say: Say, digits: string): Promise<void> {
   await page.getByRole('button', { name: say('Code à 6 chiffres'), exact: true }).click();
@@ -111,7 +113,7 @@ async function frenchFlow(tools: FlowTools): Promise<void> {
   await page.keyboard.type(quran.pin);
   await page.getByText(say('CODE DE LA SALLE'), { exact: true }).waitFor();
   await page.getByRole('button', { name: say('Rejoindre la salle'), exact: true }).click();
-  await page.getByText(say('Écran indisponible'), { exact: true }).waitFor();
+  await waitingRoom(page, say);
 
   const sent = server.requestsTo(JOIN_BY_PIN).map((request) => (request.json as { pin?: unknown }).pin);
   expectEqual('the PINs sent', sent, ['111111', quran.pin]);
@@ -121,7 +123,7 @@ async function frenchFlow(tools: FlowTools): Promise<void> {
 
   // The seat is kept on the device: a reload goes back to the room and joins its channel again.
   await page.reload();
-  await page.getByText(say('Écran indisponible'), { exact: true }).waitFor();
+  await waitingRoom(page, say);
   await waitUntil(() => gameJoins(server, quran.id, seat.token).length === 2, WAIT_MS, 'the game channel joined again after the reload');
   expectEqual('seats taken', liveRoomsTopic(server.state).joins.length, 1);
 }
@@ -149,7 +151,7 @@ async function arabicFlow(tools: FlowTools): Promise<void> {
   await page.getByRole('radio', { name: 'العربية', checked: true }).waitFor();
   await screen('join sheet (ar)');
   await page.getByRole('button', { name: say('Rejoindre le salon {title}', { title: say('Coran') }), exact: true }).last().click();
-  await page.getByText(say('Écran indisponible'), { exact: true }).waitFor();
+  await waitingRoom(page, say);
 
   const joins = liveRoomsTopic(server.state).joins;
   expectEqual('the join the server took', joins.map((join) => [join.roomId, join.byPin, join.language]), [[room.id, false, 'ar']]);

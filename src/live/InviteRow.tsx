@@ -1,0 +1,47 @@
+import { StyleSheet, View } from 'react-native';
+
+import { t } from '@/i18n';
+import { Action } from '@/live/Action';
+import { Avatar } from '@/live/Avatar';
+import { inviteLine } from '@/live/hubRules';
+import type { GameInvite } from '@/multiplayer/gameInvite';
+import { P } from '@/ui/palette';
+import { Text } from '@/ui/Text';
+
+export type InviteRowProps = {
+  invite: GameInvite;
+  onAccept: () => void;
+  onDecline: () => void;
+  /** While an answer to an invitation runs. */
+  disabled?: boolean;
+};
+
+/** A friend's invitation to a live game, with its answers side by side. */
+export function InviteRow({ invite, onAccept, onDecline, disabled = false }: InviteRowProps) {
+  return (
+    <View style={styles.card}>
+      <View style={styles.head}>
+        <Avatar name={invite.fromName} avatar={invite.fromAvatar} color={P.gold} />
+        <View style={styles.text}>
+          <Text style={styles.title}>{t('{fromName} t’invite à jouer', { fromName: invite.fromName })}</Text>
+          <Text style={styles.line}>{inviteLine(invite)}</Text>
+        </View>
+      </View>
+      <View style={styles.actions}>
+        <Action label={t('Accepter')} onPress={onAccept} disabled={disabled} style={styles.action} />
+        <Action label={t('Refuser')} onPress={onDecline} disabled={disabled} secondary style={styles.action} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: P.card, borderRadius: 18, borderWidth: 1, borderColor: P.line, padding: 14, gap: 12 },
+  head: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  // Content-wide lines sit at the card's start, whatever the script of a name.
+  text: { flex: 1, gap: 2, alignItems: 'flex-start' },
+  title: { maxWidth: '100%', color: P.ink, fontSize: 15, fontWeight: '800' },
+  line: { maxWidth: '100%', color: P.muted, fontSize: 13, lineHeight: 18 },
+  actions: { flexDirection: 'row', gap: 10 },
+  action: { flex: 1 },
+});

@@ -1,0 +1,49 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { t } from '@/i18n';
+import { P } from '@/ui/palette';
+import { Text } from '@/ui/Text';
+
+export type RecapFigure = { readonly value: string; readonly caption: string };
+
+export type RecapCardProps = {
+  /** The bold line under the kicker, on two lines at most. */
+  title: string;
+  figures: readonly RecapFigure[];
+  /** The lines under the figures. */
+  children?: ReactNode;
+};
+
+/** The summary of a creation before it is sent: "RÉCAPITULATIF", a title, figures side by side, then lines. */
+export function RecapCard({ title, figures, children }: RecapCardProps) {
+  return (
+    <View style={styles.card}>
+      <Text style={styles.kicker}>{t('RÉCAPITULATIF')}</Text>
+      <Text numberOfLines={2} style={styles.title}>
+        {title}
+      </Text>
+      <View style={styles.figures}>
+        {figures.map((figure) => (
+          <View key={figure.caption} style={styles.figure}>
+            <Text style={styles.value}>{figure.value}</Text>
+            <Text numberOfLines={1} style={styles.caption}>
+              {figure.caption}
+            </Text>
+          </View>
+        ))}
+      </View>
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: P.card, borderRadius: 20, borderWidth: 1, borderColor: P.line, padding: 16, gap: 8 },
+  kicker: { color: P.gold, fontSize: 11, fontWeight: '800', letterSpacing: 1.4 },
+  title: { color: P.ink, fontSize: 17, fontWeight: '900' },
+  figures: { flexDirection: 'row', gap: 8 },
+  figure: { flex: 1, alignItems: 'center', paddingVertical: 10, borderRadius: 14, backgroundColor: P.paper },
+  value: { color: P.ink, fontSize: 20, fontWeight: '900' },
+  caption: { color: P.muted, fontSize: 12, fontWeight: '700' },
+});

@@ -1,0 +1,43 @@
+import { StyleSheet, View } from 'react-native';
+
+import type { RoomRule } from '@/live/roomRules';
+import { Icon } from '@/ui/Icon';
+import { P } from '@/ui/palette';
+import { Text } from '@/ui/Text';
+
+/** The rules and bonuses of one game, one card each. */
+export function RulesList({ rules }: { rules: readonly RoomRule[] }) {
+  return (
+    <View style={styles.list}>
+      {rules.map((rule) => (
+        <View key={rule.id} style={styles.row}>
+          <View style={styles.badge}>
+            <Icon name={rule.icon} size={18} color={P.olive} />
+          </View>
+          <View style={styles.texts}>
+            <Text style={styles.label}>{rule.label}</Text>
+            <Text style={styles.value}>{rule.value}</Text>
+          </View>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { gap: 8 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    padding: 12,
+    borderRadius: 16,
+    borderWidth: 1,
+    borderColor: P.line,
+    backgroundColor: P.card,
+  },
+  badge: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center', backgroundColor: '#EEF3E6' },
+  texts: { flex: 1, minWidth: 0, gap: 2 },
+  label: { color: P.ink, fontSize: 14, fontWeight: '800' },
+  value: { color: P.muted, fontSize: 13, lineHeight: 18 },
+});

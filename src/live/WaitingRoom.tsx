@@ -1,0 +1,503 @@
+import { useState } from 'react';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
+
+import { gameThemesLabel } from '@/game/preGameRules';
+import { t, tn } from '@/i18n';
+import { EmojiMark, FactPill } from '@/live/FactPill';
+import { FreeSlot } from '@/live/FreeSlot';
+import { LivePill } from '@/live/LivePill';
+import { PlayerDetail } from '@/live/PlayerDetail';
+import { PlayerTile, type SeatLayout } from '@/live/PlayerTile';
+import { RulesList } from '@/live/RulesList';
+import { useAutoCloseSeconds } from '@/live/useAutoCloseSeconds';
+import { InviteSheet, ManageSheet } from '@/live/WaitingRoomSheets';
+import { canModerate, KIND_CAPTIONS, playerState, rulesLine, spokenCode, waitingRoomFacts } from '@/live/waitingRoomRules';
+import type { MultiplayerFriend } from '@/multiplayer/friend';
+import type { GameState } from '@/multiplayer/gameState';
+import type { HostMessage } from '@/multiplayer/hostMessage';
+import { playerMatchesIdentity } from '@/multiplayer/liveRules';
+import type { ConnectionState } from '@/multiplayer/PhoenixRealtimeClient';
+import type { RoomSeat } from '@/multiplayer/roomSeat';
+import {
+  formatPin,
+  gridColumns,
+  waitingRoomKind,
+  waitingSlots,
+  waitingSummary,
+  type WaitingSlot,
+  type WaitingSummary,
+} from '@/multiplayer/waitingRoom';
+import { BottomSheet } from '@/ui/BottomSheet';
+import { confirmAction } from '@/ui/confirm';
+import { FlowFrame } from '@/ui/FlowFrame';
+import { Icon } from '@/ui/Icon';
+import { Notice } from '@/ui/Notice';
+import { P } from '@/ui/palette';
+import { PrimaryButton } from '@/ui/PrimaryButton';
+import { SecondaryButton } from '@/ui/SecondaryButton';
+import { Text } from '@/ui/Text';
+
+export type WaitingRoomProps = {
+  game: GameState | null | undefined;
+  /** The viewer's seat: the code and the settings until the state carries them. */
+  roomSession: RoomSeat | null | undefined;
+  connection: ConnectionState;
+  /** The controller's last failure, ready to show. */
+  error?: string | null;
+  /** The failure says the room or the seat is gone: retrying cannot help, only leaving. */
+  errorRoomGone?: boolean;
+  busy?: string | null;
+  currentPlayerId: string;
+  friends: readonly MultiplayerFriend[];
+  isGuest: boolean;
+  hostMessage?: HostMessage | null;
+  onRetry: () => void;
+  onToggleReady: () => void;
+  onStart: () => void;
+  onLoadFriends: () => void;
+  onInviteFriend: (friendId: string) => void;
+  onWarnPlayer: (playerId: string) => void;
+  onKickPlayer: (playerId: string) => void;
+  onMessagePlayer: (playerId: string, text: string) => void;
+  onMessageAll: (text: string) => void;
+  onDismissHostMessage: () => void;
+  onShare: () => void;
+  /** The surface's leave: it confirms first. */
+  onLeave: () => void;
+};
+
+// A device shrinks a one-line label to fit; the web cannot, so there it wraps rather than being cut.
+const ONE_LINE = Platform.OS !== 'web';
+
+type OpenSheet = 'manage' | 'invite' | 'rules' | { readonly player: string } | undefined;
+
+const TITLE = () => t('SALLE D’ATTENTE');
+const remindText = () => t('Soyez prêt(e), la partie va bientôt commencer !');
+
+/** The controller's failure; a room that is gone offers no retry, only leaving. */
+function RoomFailure({ error, roomGone, onRetry }: { error: string; roomGone: boolean; onRetry: () => void }) {
+  return <Notice message={error} retry={roomGone ? undefined : onRetry} />;
+}
+
+/** Before the room's state has arrived: what is awaited, the failure if any, and the ways out. */
+function Loading({ game, connection, error, errorRoomGone = false, onRetry, onLeave }: WaitingRoomProps) {
+  return (
+    <FlowFrame title={TITLE()} onBack={onLeave} right={<LivePill connection={connection} />} bodyStyle={styles.loadingBody}>
+      <Text accessibilityLiveRegion="polite" style={styles.loadingText}>
+        {game ? t('Préparation de la prochaine question…') : t('Connexion à ta salle…')}
+      </Text>
+      {error ? (
+        <RoomFailure error={error} roomGone={errorRoomGone} onRetry={onRetry} />
+      ) : (
+        <SecondaryButton label={t('Réessayer')} onPress={onRetry} />
+      )}
+      <SecondaryButton label={t('Quitter la salle')} onPress={onLeave} />
+    </FlowFrame>
+  );
+}
+
+function Seats({
+  slots,
+  summary,
+  currentPlayerId,
+  onPlayer,
+  onFree,
+}: {
+  slots: readonly WaitingSlot[];
+  summary: WaitingSummary;
+  currentPlayerId: string;
+  onPlayer: (id: string) => void;
+  onFree: () => void;
+}) {
+  const seat = (slot: WaitingSlot | undefined, layout: SeatLayout) => {
+    if (slot === undefined) return null;
+    if (slot.kind === 'free') return <FreeSlot layout={layout} onPress={onFree} />;
+    const { player } = slot;
+    return (
+      <PlayerTile
+        player={player}
+        self={playerMatchesIdentity(player, currentPlayerId)}
+        layout={layout}
+        onPress={() => onPlayer(player.id)}
+      />
+    );
+  };
+  if (summary.duel) {
+    return (
+      <View style={styles.duel}>
+        <View style={styles.duelCell}>{seat(slots[0], 'duel')}</View>
+        <Text allowFontScaling={false} style={styles.versus}>
+          VS
+        </Text>
+        <View style={styles.duelCell}>{seat(slots[1], 'duel')}</View>
+      </View>
+    );
+  }
+  const wide = gridColumns(summary.maxPlayers) === 2;
+  return (
+    <View style={styles.grid}>
+      {slots.map((slot, index) => (
+        <View key={slot.kind === 'player' ? `player:${slot.player.id}:${index}` : `free:${slot.index}`} style={wide ? styles.half : styles.quarter}>
+          {seat(slot, wide ? 'wide' : 'grid')}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+/** The room of a live game before it starts: seats, ready state, rules, invitations and the host's tools. */
+export function WaitingRoom(props: WaitingRoomProps) {
+  const { game, roomSession, connection, error, errorRoomGone = false, busy, currentPlayerId, friends, isGuest, hostMessage } = props;
+  const [sheet, setSheet] = useState<OpenSheet>(undefined);
+  const [message, setMessage] = useState('');
+  const secondsLeft = useAutoCloseSeconds(game?.gameId, game?.autoCloseSeconds);
+
+  const selectedId = typeof sheet === 'object' ? sheet.player : undefined;
+  const selected = selectedId === undefined ? undefined : game?.players.find((player) => player.id === selectedId);
+  // A selected player who leaves closes the sheet; without a game the selection waits.
+  if (selectedId !== undefined && game && selected === undefined) setSheet(undefined);
+
+  if (!game || game.phase === 'loading') return <Loading {...props} />;
+
+  const close = () => setSheet(undefined);
+  const isHost = game.isHost;
+  const gameBusy = busy === 'game';
+  const summary = waitingSummary(game, isHost);
+  const kind = waitingRoomKind(game, roomSession);
+  const slots = waitingSlots(game, currentPlayerId);
+  const facts = waitingRoomFacts(game, roomSession);
+  const freeCount = slots.filter((slot) => slot.kind === 'free').length;
+  const viewerReady = game.players.find((player) => playerMatchesIdentity(player, currentPlayerId))?.ready ?? false;
+  const themes = gameThemesLabel(game);
+  const toggleLocked = gameBusy || !game.gameId;
+  const readyLabel = viewerReady ? t('Annuler mon prêt') : t('Je suis prêt(e)');
+  const readyIcon = viewerReady ? 'x-mark-mini' : 'check-mini';
+
+  const sendAll = () => {
+    props.onMessageAll(message.trim());
+    setMessage('');
+    close();
+  };
+  const recall = () => {
+    props.onMessageAll(remindText());
+    close();
+  };
+  const closeManage = () => {
+    setMessage('');
+    close();
+  };
+  const askKick = (id: string, name: string) =>
+    confirmAction({
+      title: t('Exclure {name} ?', { name }),
+      message: t('Ce joueur sera retiré de la salle et ne pourra plus rejoindre cette partie.'),
+      cancelLabel: t('Annuler'),
+      confirmLabel: t('Exclure'),
+      destructive: true,
+      onConfirm: () => {
+        close();
+        props.onKickPlayer(id);
+      },
+    });
+
+  const header = (
+    <View style={styles.headerEnd}>
+      <LivePill connection={connection} compact={isHost} />
+      {isHost ? (
+        <Pressable
+          onPress={() => setSheet('manage')}
+          hitSlop={4}
+          accessibilityRole="button"
+          accessibilityLabel={t('Gérer la salle')}
+          style={({ pressed }) => [styles.manage, pressed && styles.pressed]}
+        >
+          <Icon name="ellipsis-horizontal-mini" size={20} color={P.ink} />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+
+  const banner =
+    hostMessage || error || typeof secondsLeft === 'number' ? (
+      <>
+        {hostMessage ? (
+          <View style={styles.hostMessage}>
+            <View style={styles.hostMessageHead}>
+              <Text style={styles.hostMessageTitle}>{t('MESSAGE DE L’HÔTE')}</Text>
+              <Pressable onPress={props.onDismissHostMessage} hitSlop={8} accessibilityRole="button" accessibilityLabel={t('Fermer')}>
+                <Icon name="x-mark-mini" size={18} color={P.forest} />
+              </Pressable>
+            </View>
+            <Text style={styles.hostMessageText}>{hostMessage.message}</Text>
+          </View>
+        ) : null}
+        {error ? <RoomFailure error={error} roomGone={errorRoomGone} onRetry={props.onRetry} /> : null}
+        {typeof secondsLeft === 'number' ? (
+          <View style={styles.autoClose}>
+            <Icon name="clock-mini" size={16} color={P.danger} />
+            <Text style={styles.autoCloseText}>
+              {t('Cette salle se fermera dans {autoCloseSeconds} s sans activité. Déclare-toi prêt(e) ou invite un joueur.', {
+                autoCloseSeconds: secondsLeft,
+              })}
+            </Text>
+          </View>
+        ) : null}
+      </>
+    ) : undefined;
+
+  const readyToggle = (primary: boolean, style?: object) => {
+    const Button = primary ? PrimaryButton : SecondaryButton;
+    return <Button label={readyLabel} icon={readyIcon} onPress={props.onToggleReady} disabled={toggleLocked} singleLine={ONE_LINE} style={style} />;
+  };
+
+  const footer = (
+    <>
+      <View style={styles.readyLine}>
+        <Text style={styles.readyText}>
+          {tn('{readyCount}/{readyTotal} joueur prêt', '{readyCount}/{readyTotal} joueurs prêts', summary.readyTotal, {
+            readyCount: summary.readyCount,
+            readyTotal: summary.readyTotal,
+          })}
+        </Text>
+        <Text style={[styles.readyPill, summary.allReady && styles.readyPillDone]}>
+          {summary.allReady ? t('TOUS PRÊTS') : `${summary.readyPercent}%`}
+        </Text>
+      </View>
+      <View style={styles.track}>
+        <View style={[styles.fill, { width: `${summary.readyPercent}%` }, summary.allReady && styles.fillDone]} />
+      </View>
+      <Text style={[styles.hint, summary.allReady && styles.hintDone]}>{summary.hint}</Text>
+      {isHost ? (
+        <View style={styles.hostButtons}>
+          {readyToggle(false, styles.toggleWeight)}
+          <PrimaryButton
+            label={gameBusy ? t('Lancement…') : t('Lancer la partie')}
+            icon="play-mini"
+            onPress={props.onStart}
+            disabled={!game.canStart || gameBusy}
+            singleLine={ONE_LINE}
+            style={styles.startWeight}
+          />
+        </View>
+      ) : (
+        readyToggle(!viewerReady)
+      )}
+    </>
+  );
+
+  return (
+    <>
+      <FlowFrame title={TITLE()} onBack={props.onLeave} right={header} banner={banner} footer={footer}>
+        <View style={styles.card}>
+          <View style={styles.cardHead}>
+            <Text style={styles.caption}>{t(KIND_CAPTIONS[kind])}</Text>
+            <Text style={styles.count}>{`${summary.connected}/${summary.maxPlayers}`}</Text>
+          </View>
+          <Text numberOfLines={2} style={styles.roomName}>
+            {game.room.name}
+          </Text>
+          <View style={styles.chips}>
+            {themes ? <FactPill text={themes} /> : null}
+            {facts.language ? (
+              <FactPill
+                mark={<EmojiMark value={facts.language.flag} />}
+                text={facts.language.label}
+                label={t('Questions en {label}', { label: facts.language.label })}
+              />
+            ) : null}
+            {facts.difficulty ? <FactPill mark={<Icon name="sparkles-mini" size={14} color={P.olive} />} text={facts.difficulty} /> : null}
+          </View>
+        </View>
+
+        <View style={styles.codeCard}>
+          <View style={styles.codeTexts}>
+            <Text style={styles.caption}>{t('CODE DE LA SALLE')}</Text>
+            <Text
+              numberOfLines={1}
+              adjustsFontSizeToFit
+              minimumFontScale={0.7}
+              accessibilityLabel={spokenCode(facts.code)}
+              style={styles.code}
+            >
+              {formatPin(facts.code)}
+            </Text>
+          </View>
+          <Pressable
+            onPress={() => setSheet('invite')}
+            accessibilityRole="button"
+            accessibilityLabel={t('Partager')}
+            style={({ pressed }) => [styles.share, pressed && styles.pressed]}
+          >
+            <Icon name="share-mini" size={16} color={P.card} />
+            <Text numberOfLines={1} style={styles.shareText}>
+              {t('Partager')}
+            </Text>
+          </Pressable>
+        </View>
+
+        <View style={styles.section}>
+          <Text accessibilityRole="header" style={styles.sectionTitle}>
+            {t('JOUEURS · {playerCount}/{maxPlayers}', { playerCount: summary.playerCount, maxPlayers: summary.maxPlayers })}
+          </Text>
+          <Text style={styles.sectionEnd}>{t('{connectedPlayers} en ligne', { connectedPlayers: summary.connected })}</Text>
+        </View>
+
+        <Seats
+          slots={slots}
+          summary={summary}
+          currentPlayerId={currentPlayerId}
+          onPlayer={(id) => setSheet({ player: id })}
+          onFree={() => setSheet('invite')}
+        />
+
+        <Pressable
+          onPress={() => setSheet('rules')}
+          accessibilityRole="button"
+          accessibilityLabel={t('Voir les règles')}
+          style={({ pressed }) => [styles.rules, pressed && styles.pressed]}
+        >
+          <View style={styles.rulesTexts}>
+            <Text style={styles.caption}>{t('RÈGLES DE LA PARTIE')}</Text>
+            <Text numberOfLines={2} style={styles.rulesLine}>
+              {rulesLine(game.config, facts.questionCount, facts.secondsPerQuestion)}
+            </Text>
+          </View>
+          <Text style={styles.rulesLink}>{t('Voir les règles')}</Text>
+          <Icon name="chevron-right-mini" size={18} color={P.olive} />
+        </Pressable>
+      </FlowFrame>
+
+      <BottomSheet
+        visible={sheet === 'rules'}
+        title={t('Règles de la partie')}
+        subtitle={t('Voici uniquement les règles et bonus activés pour cette partie.')}
+        onClose={close}
+      >
+        <RulesList rules={facts.rules} />
+      </BottomSheet>
+      <InviteSheet
+        visible={sheet === 'invite'}
+        code={facts.code}
+        freeCount={freeCount}
+        isGuest={isGuest}
+        friends={friends}
+        loadingFriends={busy === 'friends'}
+        onShare={props.onShare}
+        onLoadFriends={props.onLoadFriends}
+        onInviteFriend={props.onInviteFriend}
+        onClose={close}
+      />
+      {isHost ? (
+        <ManageSheet
+          visible={sheet === 'manage'}
+          message={message}
+          onMessageChange={setMessage}
+          allReady={summary.allReady}
+          busy={gameBusy}
+          onSendAll={sendAll}
+          onRecall={recall}
+          onClose={closeManage}
+        />
+      ) : null}
+      <BottomSheet
+        visible={selected !== undefined}
+        title={selected?.name ?? ''}
+        subtitle={selected ? playerState(selected).label : undefined}
+        onClose={close}
+      >
+        {selected ? (
+          <PlayerDetail
+            player={selected}
+            self={playerMatchesIdentity(selected, currentPlayerId)}
+            canModerate={canModerate(isHost, selected, currentPlayerId)}
+            onRemind={() => {
+              props.onMessagePlayer(selected.id, remindText());
+              close();
+            }}
+            onWarn={() => {
+              props.onWarnPlayer(selected.id);
+              close();
+            }}
+            onKick={() => askKick(selected.id, selected.name)}
+          />
+        ) : null}
+      </BottomSheet>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  pressed: { opacity: 0.8 },
+  loadingBody: { justifyContent: 'center', gap: 14 },
+  loadingText: { color: P.muted, fontSize: 15, lineHeight: 22, textAlign: 'center' },
+  headerEnd: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  manage: {
+    width: 36,
+    height: 36,
+    borderRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: P.paper,
+    borderWidth: 1,
+    borderColor: P.line,
+  },
+  hostMessage: { gap: 6, padding: 14, borderRadius: 16, borderWidth: 1, borderColor: '#E6D3A3', backgroundColor: P.goldSoft },
+  hostMessageHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
+  hostMessageTitle: { flexShrink: 1, color: P.forest, fontSize: 11.5, fontWeight: '900', letterSpacing: 1 },
+  hostMessageText: { color: P.ink, fontSize: 14, lineHeight: 20 },
+  autoClose: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    gap: 8,
+    padding: 12,
+    borderRadius: 14,
+    borderWidth: 1,
+    borderColor: '#F0C3BD',
+    backgroundColor: '#FFF7F5',
+  },
+  autoCloseText: { flex: 1, color: P.ink, fontSize: 13, lineHeight: 19, fontWeight: '600' },
+  card: { gap: 8, padding: 14, borderRadius: 18, borderWidth: 1, borderColor: P.line, backgroundColor: P.card },
+  cardHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
+  caption: { color: P.muted, fontSize: 11.5, fontWeight: '800', letterSpacing: 1 },
+  count: { color: P.olive, fontSize: 13, fontWeight: '800' },
+  roomName: { color: P.ink, fontSize: 18, fontWeight: '800' },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
+  codeCard: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 14, borderRadius: 18, backgroundColor: P.forest },
+  codeTexts: { flex: 1, minWidth: 0, gap: 2 },
+  code: { color: P.card, fontSize: 30, fontWeight: '900', letterSpacing: 2, writingDirection: 'ltr' },
+  share: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingHorizontal: 14, paddingVertical: 10, borderRadius: 14, backgroundColor: P.olive },
+  shareText: { color: P.card, fontSize: 13.5, fontWeight: '800' },
+  section: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', flexWrap: 'wrap', gap: 8 },
+  sectionTitle: { color: P.ink, fontSize: 13, fontWeight: '900', letterSpacing: 1 },
+  sectionEnd: { color: P.success, fontSize: 12.5, fontWeight: '700' },
+  duel: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  duelCell: { flex: 1, minWidth: 0 },
+  versus: { color: P.gold, fontSize: 18, fontWeight: '900' },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', marginHorizontal: -4 },
+  half: { width: '50%', padding: 4 },
+  quarter: { width: '25%', padding: 4 },
+  rules: { flexDirection: 'row', alignItems: 'center', gap: 8, padding: 14, borderRadius: 18, borderWidth: 1, borderColor: P.line, backgroundColor: P.card },
+  rulesTexts: { flex: 1, minWidth: 0, gap: 3 },
+  rulesLine: { color: P.ink, fontSize: 13.5, fontWeight: '700' },
+  rulesLink: { color: P.olive, fontSize: 13, fontWeight: '800' },
+  readyLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
+  readyText: { flexShrink: 1, color: P.ink, fontSize: 13.5, fontWeight: '800' },
+  readyPill: {
+    color: P.olive,
+    fontSize: 11.5,
+    fontWeight: '900',
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+    borderRadius: 999,
+    backgroundColor: '#EEF3E6',
+    overflow: 'hidden',
+  },
+  readyPillDone: { color: P.card, backgroundColor: P.success },
+  track: { height: 8, borderRadius: 4, backgroundColor: '#E9E4D6', overflow: 'hidden' },
+  fill: { height: 8, borderRadius: 4, backgroundColor: P.olive },
+  fillDone: { backgroundColor: P.success },
+  hint: { color: P.muted, fontSize: 12.5, lineHeight: 18 },
+  hintDone: { color: P.success },
+  hostButtons: { flexDirection: 'row', gap: 8 },
+  toggleWeight: { flex: 1 },
+  startWeight: { flex: 1.35 },
+});
