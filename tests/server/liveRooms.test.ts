@@ -163,9 +163,14 @@ describe('a room created by the app, on the game channel', () => {
     await guest.until((c) => c.game?.canStart, 'both ready');
     expect(await failureOf(guest.now().startGame())).toMatchObject({ reason: 'not_host' });
 
+    const fetched = server.realtime.frames({ event: 'get_state' }).length;
     await host.now().leaveRoom();
     await host.until((c) => c.roomSession === undefined && c.game === undefined, 'the host out of the room');
     await guest.until((c) => c.game?.phase === 'closed', 'the room closed for the guest');
+    // The host's going away makes the guest fetch the room again, which is closed there too.
+    await waitUntil(() => server.realtime.frames({ event: 'get_state' }).length > fetched, 3000, 'the guest’s refresh');
+    await pause(100);
+    expect(guest.now().game?.phase).toBe('closed');
     const { actions } = liveRoomsTopic(server.state);
     expect(actions.at(-1)).toEqual({ roomId: seat.roomId, playerId: seat.playerId, event: 'leave_room' });
     // One leave; the room is gone from the lobby and from every active room.

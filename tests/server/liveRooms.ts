@@ -207,8 +207,11 @@ function removeSeat(state: ServerState, room: LiveRoom, token: string, leaver?: 
   room.seats.delete(token);
   if (seat !== undefined && seat.playerId === room.hostPlayerId) {
     room.status = 'closed';
-    syncFixtures(state);
     for (const binding of bindingsOf(state)) {
+      sync(binding);
+      // A later `get_state` finds the room closed too.
+      const held = binding.fixture.room(room.id);
+      held.state = { ...held.state, state: 'closed' };
       for (const socket of binding.server.realtime.sockets) {
         if (socket !== leaver) socket.push(`game:${room.id}`, 'room_closed', { reason: 'host_left' });
       }
