@@ -22,10 +22,9 @@ describe('LivePill', () => {
     ['offline', true, 'Hors ligne', false],
   ] as const)('%s (compact %s) reads %s', (connection, compact, label, drawn) => {
     render(<LivePill connection={connection} compact={compact} />);
-    expect(screen.getByLabelText(label)).toBeTruthy();
-    expect(screen.queryByText(label) !== null).toBe(drawn);
-    // A role of its own, so that the browser keeps the label of the dot alone.
+    // As an image, so that the web reads the label of the dot alone too.
     expect(screen.getByRole('image', { name: label })).toBeTruthy();
+    expect(screen.queryByText(label) !== null).toBe(drawn);
   });
 });
 
