@@ -30,6 +30,8 @@ export type PatchKind = 'next' | 'stale' | 'gapped' | 'foreign';
 export interface GameFixture {
   addRoom(id: string, options: { players: Record<string, string>; state?: Payload; origin?: string }): FixtureRoom;
   room(id: string): FixtureRoom;
+  /** Answers a push of this event from a player whose token the room holds; undefined leaves it to the fixture. */
+  handlePush(event: string, answer: (push: SeatPush) => Answer | undefined): void;
   /** A member whose `friends:<userId>` channel takes only this token. */
   addMember(userId: string, token: string, invites?: unknown[]): void;
   setInvites(userId: string, invites: unknown[]): void;
@@ -41,8 +43,6 @@ export interface GameFixture {
   sendPatch(roomId: string, type: string, changes: Payload, kind?: PatchKind): Payload;
   /** Player ids present in the room. */
   present(roomId: string): string[];
-  /** Answers a push of this event from a player whose token the room holds; undefined leaves it to the fixture. */
-  handlePush(event: string, answer: (push: SeatPush) => Answer | undefined): void;
 }
 
 const GAME_TOPIC = /^game:/;
@@ -53,9 +53,9 @@ const metas = (playerId: string) => ({ metas: [{ phx_ref: `ref-${playerId}`, pla
 export function createGameFixture(server: RealtimeServer): GameFixture {
   const rooms = new Map<string, FixtureRoom>();
   const members = new Map<string, { token: string; invites: unknown[] }>();
+  const pushHandlers = new Map<string, (push: SeatPush) => Answer | undefined>();
   /** Per room: each joined socket and the player it joined as. */
   const presence = new Map<string, Map<ServerSocket, string>>();
-  const pushHandlers = new Map<string, (push: SeatPush) => Answer | undefined>();
 
   const roomOfTopic = (topic: string) => rooms.get(topic.slice('game:'.length));
   const stateOf = (room: FixtureRoom): Payload => ({
@@ -150,6 +150,9 @@ export function createGameFixture(server: RealtimeServer): GameFixture {
       return created;
     },
     room,
+    handlePush(event, answer) {
+      pushHandlers.set(event, answer);
+    },
     addMember(userId, token, invites = []) {
       members.set(userId, { token, invites });
     },
@@ -181,8 +184,5 @@ export function createGameFixture(server: RealtimeServer): GameFixture {
       return patch;
     },
     present: (roomId) => [...new Set(peersOf(roomId).values())],
-    handlePush(event, answer) {
-      pushHandlers.set(event, answer);
-    },
   };
 }

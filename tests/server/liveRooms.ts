@@ -208,7 +208,7 @@ function removeSeat(state: ServerState, room: LiveRoom, token: string, leaver?: 
   if (seat !== undefined && seat.playerId === room.hostPlayerId) {
     room.status = 'closed';
     for (const binding of bindingsOf(state)) {
-      sync(binding);
+      follow(binding);
       // A later `get_state` finds the room closed too.
       const held = binding.fixture.room(room.id);
       held.state = { ...held.state, state: 'closed' };
@@ -361,51 +361,70 @@ export function addLiveRoom(state: ServerState, room: Partial<Omit<LiveRoom, 'se
 type Binding = { readonly server: TestServer; fixture?: GameFixture; readonly known: Set<string>; readonly seated: Set<string> };
 const bindings = new Set<Binding>();
 
-/**
- * Lays the state's rooms and seats over the fixture; a room the state no longer holds takes no token.
- * A seated player keeps what the game laid over its entry; a player a test put there (no seat ever) stays.
- */
+/** Lays the state's rooms and seats over the fixture; a room the state no longer holds takes no token. */
 function sync(binding: Binding): void {
   const { fixture } = binding;
   if (fixture === undefined) return;
   const rooms = liveRoomsTopic(binding.server.state).rooms;
   for (const id of binding.known) if (!rooms.has(id)) fixture.room(id).tokens.clear();
   for (const room of rooms.values()) {
-    if (!binding.known.has(room.id)) {
-      fixture.addRoom(room.id, { players: {}, state: { state: room.status } });
-      binding.known.add(room.id);
-    }
-    // Only the waiting room follows: a test may drive the game's own state through the fixture.
-    const held = fixture.room(room.id);
-    const waiting = waitingFields(room);
-    for (const player of waiting.players) binding.seated.add(player.id);
-    const heldPlayers = Array.isArray(held.state.players) ? (held.state.players as { id?: unknown }[]) : [];
+    const seats = [...room.seats.values()];
+    for (const seat of seats) binding.seated.add(seat.playerId);
+    const held = binding.known.has(room.id) ? fixture.room(room.id) : undefined;
+    const heldPlayers = Array.isArray(held?.state.players) ? (held.state.players as { id?: unknown }[]) : [];
+    // A seat keeps what the game laid over it; a player the test put there (no seat ever) stays.
+    const seatOfPlayer = new Map(seats.map((seat) => [seat.playerId, seat]));
     const players = [
       ...heldPlayers.flatMap((player) => {
-        const seat = waiting.players.find((candidate) => candidate.id === player.id);
-        if (seat !== undefined) return [{ ...player, ...seat }];
+        const seat = seatOfPlayer.get(String(player.id));
+        if (seat !== undefined) return [{ ...player, id: seat.playerId, name: seat.name }];
         return binding.seated.has(String(player.id)) ? [] : [player];
       }),
-      ...waiting.players.filter((seat) => !heldPlayers.some((player) => player.id === seat.id)),
+      ...seats.filter((seat) => !heldPlayers.some((player) => player.id === seat.playerId)).map((seat) => ({ id: seat.playerId, name: seat.name })),
     ];
-    held.state = { ...held.state, ...waiting, players };
-    held.tokens.clear();
-    for (const [token, seat] of room.seats) held.tokens.set(token, seat.playerId);
+    if (held === undefined) {
+      fixture.addRoom(room.id, { players: {}, state: { state: room.status, category: room.category, players } });
+      binding.known.add(room.id);
+    }
+    // Only the players follow: a test may drive the game's own state through the fixture.
+    const target = fixture.room(room.id);
+    target.state = { ...target.state, players };
+    target.tokens.clear();
+    for (const [token, seat] of room.seats) target.tokens.set(token, seat.playerId);
   }
+}
+
+function syncFixtures(state: ServerState): void {
+  for (const binding of bindingsOf(state)) follow(binding);
 }
 
 /** The bindings serving this state now, each with its fixture. */
 const bindingsOf = (state: ServerState) =>
   [...bindings].filter((binding): binding is Binding & { fixture: GameFixture } => binding.server.running && binding.server.state === state && binding.fixture !== undefined);
 
-function syncFixtures(state: ServerState): void {
-  for (const binding of bindingsOf(state)) sync(binding);
+/** Lays each room's waiting state over the fixture: its host, readiness and settings, and each seated player's entry. */
+function layWaitingRooms(binding: Binding): void {
+  const { fixture } = binding;
+  if (fixture === undefined) return;
+  for (const room of liveRoomsTopic(binding.server.state).rooms.values()) {
+    const held = fixture.room(room.id);
+    const waiting = waitingFields(room);
+    const heldPlayers = Array.isArray(held.state.players) ? (held.state.players as { id?: unknown }[]) : [];
+    const players = heldPlayers.map((player) => ({ ...player, ...waiting.players.find((seat) => seat.id === player.id) }));
+    held.state = { ...held.state, ...waiting, players };
+  }
+}
+
+/** The fixture's rooms follow the state's: seats and tokens, then the waiting room. */
+function follow(binding: Binding): void {
+  sync(binding);
+  layWaitingRooms(binding);
 }
 
 /** Sends the room's new players to everyone on its channel, as `game_update`. */
 function announce(state: ServerState, room: LiveRoom): void {
   for (const binding of bindingsOf(state)) {
-    sync(binding);
+    follow(binding);
     binding.fixture.updateState(room.id, {});
   }
 }
@@ -414,7 +433,7 @@ function announce(state: ServerState, room: LiveRoom): void {
 function setReady(state: ServerState, room: LiveRoom, seat: LiveSeat, ready: boolean): void {
   seat.ready = ready;
   for (const binding of bindingsOf(state)) {
-    sync(binding);
+    follow(binding);
     const fields = waitingFields(room);
     binding.fixture.sendPatch(room.id, 'player_ready', {
       player_id: seat.playerId,
@@ -428,8 +447,11 @@ function setReady(state: ServerState, room: LiveRoom, seat: LiveSeat, ready: boo
 
 const refusal = (reason: string): Answer => ({ status: 'error', response: { reason } });
 
-/** The game channel's waiting-room pushes, answered from the room the state holds. */
-function serveWaitingRoom(binding: Binding, fixture: GameFixture): void {
+/** Lays the waiting rooms over a new fixture and answers its waiting-room pushes from the rooms the state holds. */
+function serveWaitingRoom(binding: Binding): void {
+  const { fixture } = binding;
+  if (fixture === undefined) return;
+  layWaitingRooms(binding);
   const seated = (push: SeatPush) => {
     const room = liveRoomsTopic(binding.server.state).rooms.get(push.room.id);
     const seat = room?.seats.get(push.token);
@@ -473,30 +495,6 @@ function serveWaitingRoom(binding: Binding, fixture: GameFixture): void {
   });
 }
 
-/** Serves the seats on the game channels of every realtime server the test server starts. */
-export function installLiveRooms(server: TestServer): void {
-  const binding: Binding = { server, known: new Set(), seated: new Set() };
-  bindings.add(binding);
-  server.onListen(() => {
-    const fixture = createGameFixture(server.realtime);
-    binding.fixture = fixture;
-    binding.known.clear();
-    binding.seated.clear();
-    serveWaitingRoom(binding, fixture);
-    sync(binding);
-    return () => {
-      binding.fixture = undefined;
-    };
-  });
-}
-
-/** The game fixture of the test server's running realtime server, where a test pushes a room's states and patches. */
-export function liveGameFixture(server: TestServer): GameFixture {
-  const fixture = [...bindings].find((binding) => binding.server === server)?.fixture;
-  if (fixture === undefined) throw new Error('the test server is not running');
-  return fixture;
-}
-
 /**
  * Seats another player, as another device joining the room does: the room gets the new players list.
  * Returns the seat's token and player id.
@@ -514,4 +512,27 @@ export function setLiveReady(state: ServerState, room: LiveRoom, playerId: strin
   const seat = [...room.seats.values()].find((candidate) => candidate.playerId === playerId);
   if (seat === undefined) throw new Error(`no player ${playerId} in room ${room.id}`);
   setReady(state, room, seat, ready);
+}
+
+/** Serves the seats on the game channels of every realtime server the test server starts. */
+export function installLiveRooms(server: TestServer): void {
+  const binding: Binding = { server, known: new Set(), seated: new Set() };
+  bindings.add(binding);
+  server.onListen(() => {
+    binding.fixture = createGameFixture(server.realtime);
+    binding.known.clear();
+    binding.seated.clear();
+    sync(binding);
+    serveWaitingRoom(binding);
+    return () => {
+      binding.fixture = undefined;
+    };
+  });
+}
+
+/** The game fixture of the test server's running realtime server, where a test moves the rooms' games. */
+export function liveGameFixture(server: TestServer): GameFixture {
+  const fixture = [...bindings].find((binding) => binding.server === server)?.fixture;
+  if (fixture === undefined) throw new Error('the test server is not running');
+  return fixture;
 }
