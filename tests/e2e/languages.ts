@@ -59,3 +59,7 @@ export function inEachLanguage(make: (language: Language, say: Say) => Flow): Fl
       : { ...flow, viewport, name: `${flow.name} on a ${viewport.width} px phone` };
   });
 }
+
+/** The two languages most flows are written in. */
+export const inFrench = sayIn(language('fr'));
+export const inArabic = sayIn(language('ar'));

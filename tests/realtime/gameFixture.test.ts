@@ -87,4 +87,28 @@ describe('the game fixture', () => {
       ['origin-r1-other', 3, 4],
     ]);
   });
+
+  it('lets a player’s join from a new socket replace the older one, without telling the room it left', async () => {
+    const watcher = await client();
+    watcher.send(['1', '1', 'game:r1', 'phx_join', { player_token: 'tok-b' }]);
+    const older = await client();
+    older.send(['5', '5', 'game:r1', 'phx_join', { player_token: 'tok-a' }]);
+    await waitUntil(() => watcher.event('presence_diff').length === 1);
+    const newer = await client();
+    newer.send(['2', '2', 'game:r1', 'phx_join', { player_token: 'tok-a' }]);
+    await waitUntil(() => older.event('phx_close').length === 1);
+    expect(older.event('phx_close')[0]).toEqual(['5', '5', 'game:r1', 'phx_close', { reason: 'replaced' }]);
+    await waitUntil(() => watcher.event('presence_diff').length === 2);
+    expect(watcher.event('presence_diff').map((frame) => frame[4].leaves)).toEqual([{}, {}]);
+    expect(fixture.present('r1').sort()).toEqual(['pa', 'pb']);
+    expect(server.sockets[1].joinedTopics()).toEqual([]);
+
+    // Pushes reach the player on the newer socket only; leaving from there is a leave at last.
+    fixture.updateState('r1', { state: 'countdown' });
+    await waitUntil(() => newer.event('game_update').length === 1);
+    expect(older.event('game_update')).toHaveLength(0);
+    newer.send(['2', '3', 'game:r1', 'phx_leave', {}]);
+    await waitUntil(() => watcher.event('presence_diff').length === 3);
+    expect(watcher.event('presence_diff')[2][4]).toEqual({ joins: {}, leaves: { pa: expect.any(Object) } });
+  });
 });

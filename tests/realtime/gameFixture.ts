@@ -1,7 +1,7 @@
 // A small live game on top of the realtime server: rooms with their player tokens, one raw state per room
 // with its origin and revision, patches, presence as Phoenix sends it, and the members' friends channels.
 
-import type { Payload, RealtimeServer, ServerSocket } from './phoenixServer';
+import type { Answer, Frame, Payload, RealtimeServer, ServerSocket } from './phoenixServer';
 
 export interface FixtureRoom {
   readonly id: string;
@@ -15,12 +15,23 @@ export interface FixtureRoom {
   reward: Payload;
 }
 
+/** A game-channel push from a seated player, as a handler of `handlePush` gets it. */
+export interface SeatPush {
+  readonly room: FixtureRoom;
+  readonly playerId: string;
+  readonly token: string;
+  readonly frame: Frame;
+  readonly socket: ServerSocket;
+}
+
 /** How a patch relates to the room's revision: the next one, or one the client must not apply. */
 export type PatchKind = 'next' | 'stale' | 'gapped' | 'foreign';
 
 export interface GameFixture {
   addRoom(id: string, options: { players: Record<string, string>; state?: Payload; origin?: string }): FixtureRoom;
   room(id: string): FixtureRoom;
+  /** Answers a push of this event from a player whose token the room holds; undefined leaves it to the fixture. */
+  handlePush(event: string, answer: (push: SeatPush) => Answer | undefined): void;
   /** A member whose `friends:<userId>` channel takes only this token. */
   addMember(userId: string, token: string, invites?: unknown[]): void;
   setInvites(userId: string, invites: unknown[]): void;
@@ -42,6 +53,7 @@ const metas = (playerId: string) => ({ metas: [{ phx_ref: `ref-${playerId}`, pla
 export function createGameFixture(server: RealtimeServer): GameFixture {
   const rooms = new Map<string, FixtureRoom>();
   const members = new Map<string, { token: string; invites: unknown[] }>();
+  const pushHandlers = new Map<string, (push: SeatPush) => Answer | undefined>();
   /** Per room: each joined socket and the player it joined as. */
   const presence = new Map<string, Map<ServerSocket, string>>();
 
@@ -71,6 +83,9 @@ export function createGameFixture(server: RealtimeServer): GameFixture {
       const peers = peersOf(room.id);
       presence.set(room.id, peers);
       peers.set(socket, playerId);
+      // A player has one channel per room: a join from a new socket ends the older socket's, which
+      // may be a connection the server has not yet seen die.
+      for (const [other, id] of [...peers]) if (other !== socket && id === playerId) other.endChannel(topic, 'phx_close', { reason: 'replaced' });
       socket.push(topic, 'presence_state', Object.fromEntries([...new Set(peers.values())].map((id) => [id, metas(id)])));
       for (const other of peers.keys()) {
         if (other !== socket) other.push(topic, 'presence_diff', { joins: { [playerId]: metas(playerId) }, leaves: {} });
@@ -82,11 +97,20 @@ export function createGameFixture(server: RealtimeServer): GameFixture {
       const playerId = peers?.get(socket);
       if (peers === undefined || playerId === undefined) return;
       peers.delete(socket);
+      // Still there on another socket: nobody left.
+      if ([...peers.values()].includes(playerId)) return;
       for (const other of peers.keys()) other.push(topic, 'presence_diff', { joins: {}, leaves: { [playerId]: metas(playerId) } });
     },
-    push(frame) {
+    push(frame, socket) {
       const room = roomOfTopic(frame.topic);
       if (room === undefined) return { status: 'error', response: { reason: 'game_not_found' } };
+      const handler = pushHandlers.get(frame.event);
+      const token = socket.joins.find((entry) => entry.topic === frame.topic && entry.joinRef === frame.joinRef)?.params.player_token;
+      const playerId = typeof token === 'string' ? room.tokens.get(token) : undefined;
+      if (handler !== undefined && typeof token === 'string' && playerId !== undefined) {
+        const answer = handler({ room, playerId, token, frame, socket });
+        if (answer !== undefined) return answer;
+      }
       if (frame.event === 'get_state') return { status: 'ok', response: stateOf(room) };
       if (frame.event === 'submit_answer') return { status: 'ok', response: { reward: room.reward } };
       return undefined;
@@ -126,6 +150,9 @@ export function createGameFixture(server: RealtimeServer): GameFixture {
       return created;
     },
     room,
+    handlePush(event, answer) {
+      pushHandlers.set(event, answer);
+    },
     addMember(userId, token, invites = []) {
       members.set(userId, { token, invites });
     },

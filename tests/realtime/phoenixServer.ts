@@ -89,12 +89,28 @@ export interface RuleOptions {
   readonly times?: number;
 }
 
+/** An upgrade the socket's check turned away, with the HTTP status it was answered. */
+export interface RejectedUpgrade {
+  readonly query: URLSearchParams;
+  readonly status: string;
+}
+
+export interface RealtimeOptions {
+  /**
+   * Checks an upgrade's parameters as a server's socket `connect` does: the HTTP status line to refuse it
+   * with (such as "403 Forbidden"), or undefined to take it. Every upgrade is taken without one.
+   */
+  readonly checkUpgrade?: (query: URLSearchParams) => string | undefined;
+}
+
 export interface RealtimeServer {
   /** `ws://127.0.0.1:<port>`: the socket lies at `${origin}/socket/websocket`. */
   readonly origin: string;
   readonly sockets: ServerSocket[];
   /** Upgrade requests refused with 503 so far. */
   readonly refusedUpgrades: number;
+  /** Upgrades the check of `RealtimeOptions` refused, oldest first. */
+  readonly rejectedUpgrades: readonly RejectedUpgrade[];
   handleTopic(topic: TopicMatch, handler: TopicHandler): void;
   /** Answers a join the test's way (refused, held, late) before the topic's handler sees it. */
   answerJoin(topic: TopicMatch, answer: Answer, options?: Omit<RuleOptions, 'topic'>): void;
@@ -151,7 +167,7 @@ function refuse(socket: NetSocket, status: string): void {
  * Mounts the server on an existing HTTP server by its `upgrade` event at `/socket/websocket`; other
  * upgrade paths get 404. `close` detaches it and ends its sockets, leaving the HTTP server running.
  */
-export function mountRealtimeServer(http: Server): RealtimeServer {
+export function mountRealtimeServer(http: Server, options: RealtimeOptions = {}): RealtimeServer {
   const wss = new WebSocketServer({ noServer: true });
   const sockets: ServerSocket[] = [];
   const handlers: { topic: TopicMatch; handler: TopicHandler }[] = [];
@@ -161,6 +177,7 @@ export function mountRealtimeServer(http: Server): RealtimeServer {
   const live = new Set<WebSocket>();
   let refusing = false;
   let refusedUpgrades = 0;
+  const rejectedUpgrades: RejectedUpgrade[] = [];
   let nextId = 1;
 
   const handlerOf = (topic: string) => handlers.find((entry) => matches(entry.topic, topic))?.handler;
@@ -298,11 +315,16 @@ export function mountRealtimeServer(http: Server): RealtimeServer {
   };
 
   const onUpgrade = (request: IncomingMessage, socket: NetSocket, head: Buffer) => {
-    const path = new URL(request.url ?? '/', 'http://127.0.0.1').pathname;
-    if (path !== SOCKET_PATH) return refuse(socket, '404 Not Found');
+    const url = new URL(request.url ?? '/', 'http://127.0.0.1');
+    if (url.pathname !== SOCKET_PATH) return refuse(socket, '404 Not Found');
     if (refusing) {
       refusedUpgrades += 1;
       return refuse(socket, '503 Service Unavailable');
+    }
+    const rejection = options.checkUpgrade?.(url.searchParams);
+    if (rejection !== undefined) {
+      rejectedUpgrades.push({ query: url.searchParams, status: rejection });
+      return refuse(socket, rejection);
     }
     wss.handleUpgrade(request, socket, head, (ws) => accept(ws, request));
   };
@@ -325,6 +347,7 @@ export function mountRealtimeServer(http: Server): RealtimeServer {
     get refusedUpgrades() {
       return refusedUpgrades;
     },
+    rejectedUpgrades,
     handleTopic(topic, handler) {
       handlers.push({ topic, handler });
     },
@@ -367,13 +390,13 @@ export function mountRealtimeServer(http: Server): RealtimeServer {
 }
 
 /** The realtime server on an HTTP server of its own, on a free port of 127.0.0.1. */
-export async function startRealtimeServer(): Promise<RealtimeServer> {
+export async function startRealtimeServer(options: RealtimeOptions = {}): Promise<RealtimeServer> {
   const http = createServer((_request, response) => {
     response.writeHead(426, { 'Content-Type': 'text/plain' });
     response.end();
   });
   await new Promise<void>((resolve) => http.listen(0, '127.0.0.1', resolve));
-  const mounted = mountRealtimeServer(http);
+  const mounted = mountRealtimeServer(http, options);
   return Object.assign(Object.create(mounted) as RealtimeServer, {
     async close() {
       await mounted.close();

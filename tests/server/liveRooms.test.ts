@@ -1,11 +1,25 @@
+import { renderHook } from '@testing-library/react-native';
 import WebSocket from 'ws';
 
+import type { MultiplayerController } from '@/multiplayer/multiplayerController';
 import { normalizeActiveRoom } from '@/multiplayer/room';
 import { roomsFrom } from '@/multiplayer/endpointAnswers';
+import { useMultiplayer } from '@/multiplayer/useMultiplayer';
+import { wsUrl } from '@/net/addresses';
+import { setFetchImplementation } from '@/net/httpFetch';
+import type { GuestSession } from '@/net/playSession';
+import { createDeviceStorage } from '@/session/deviceStorage';
+import { memoryKeyValueStore } from '@/session/keyValueStore';
 
-import { nodeFetch } from '../support/nodeFetch';
-import { addLiveRoom, liveRoomsTopic } from './liveRooms';
+import { routedWebSocket } from '../realtime/routedWebSocket';
+import { pause, waitUntil } from '../realtime/waitUntil';
+import { fetchVia, nodeFetch } from '../support/nodeFetch';
+import { testGuest } from '../support/sessions';
+import { addLiveRoom, liveGameFixture, liveRoomsTopic, seatLivePlayer, setLiveReady } from './liveRooms';
+import { guestSocketQuery } from './socketIdentity';
 import { startTestServer, type TestServer } from './testServer';
+
+jest.mock('@/offline/sqlite', () => jest.requireActual('../support/betterSqlite').memorySqlite);
 
 let server: TestServer;
 
@@ -14,6 +28,12 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 beforeEach(() => server.reset());
+
+const unmounts: (() => void)[] = [];
+afterEach(() => {
+  for (const unmount of unmounts.splice(0)) unmount();
+  setFetchImplementation();
+});
 
 const BASE = '/api/mobile/v2';
 
@@ -29,7 +49,7 @@ async function send(path: string, guestId: string, body?: unknown) {
 /** The status of a `game:<id>` join with that token, as the realtime server answers it. */
 function joinStatus(roomId: string, token: string): Promise<string> {
   return new Promise((resolve, reject) => {
-    const socket = new WebSocket(`${server.origin.replace(/^http/, 'ws')}/socket/websocket?vsn=2.0.0`);
+    const socket = new WebSocket(`${server.origin.replace(/^http/, 'ws')}/socket/websocket?${guestSocketQuery('guest_probe')}`);
     const timer = setTimeout(() => reject(new Error('no join reply')), 3000);
     socket.on('open', () => socket.send(JSON.stringify(['1', '1', `game:${roomId}`, 'phx_join', { player_token: token }])));
     socket.on('message', (data) => {
@@ -80,5 +100,114 @@ describe('live rooms on the test server', () => {
     expect((await send(`/rooms/${room.id}/leave`, 'guest_a', { player_token: token })).status).toBe(200);
     expect(await joinStatus(room.id, token)).toBe('error');
     expect((await send(`/rooms/${room.id}/join`, 'guest_b', { player: {} })).status).toBe(200);
+  });
+});
+
+/** The app's multiplayer controller for a guest, on the test server's HTTP and realtime socket. */
+async function controllerFor(session: GuestSession) {
+  // Socket events land outside act: the tests poll the hook's result on real time instead.
+  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
+  setFetchImplementation(fetchVia(server.origin));
+  const deps = { transport: routedWebSocket(wsUrl, server.realtime.origin), storage: createDeviceStorage(memoryKeyValueStore()) };
+  const hook = renderHook(() => useMultiplayer(session, deps));
+  unmounts.push(hook.unmount);
+  const now = (): MultiplayerController => hook.result.current;
+  const until = <T>(check: (controller: MultiplayerController) => T, what: string) => waitUntil(() => check(now()), 3000, what);
+  await until((controller) => controller.connection === 'connected', 'the socket');
+  return { now, until };
+}
+
+const groupRoom = { name: 'Cercle du jeudi', category: 'quran', categories: ['quran', 'sirah'], isPrivate: true, maxPlayers: 8, questionCount: 5, secondsPerQuestion: 15 };
+const failureOf = (promise: Promise<unknown>) => promise.then(() => undefined, (failure: unknown) => failure);
+
+describe('a room created by the app, on the game channel', () => {
+  it('answers the creation with the seat and its code, then readiness, a refused and an accepted start', async () => {
+    const host = await controllerFor(testGuest());
+    const seat = await host.now().createRoom(groupRoom);
+    const [room] = liveRoomsTopic(server.state).rooms.values();
+    expect(seat).toMatchObject({ roomId: room.id, pin: room.pin, isPrivate: true, categories: ['quran', 'sirah'], roomName: 'Cercle du jeudi' });
+    expect(room.pin).toMatch(/^\d{6}$/);
+    expect(room.settings).toMatchObject({ categories: ['quran', 'sirah'], ranked: false, show_timer: true, correct_points: 10 });
+    // A private room is reached by its code, never listed.
+    expect((await send('/rooms?status=all&limit=50', 'guest_other')).json).toEqual({ rooms: [] });
+    await host.until((c) => c.game?.gameId === room.id && c.game.isHost, 'the host in the room');
+    expect(host.now().game).toMatchObject({ gamePin: room.pin, players: [{ name: 'Invité Tavren', isHost: true, ready: false }] });
+
+    const amina = seatLivePlayer(server.state, room, 'Amina');
+    await host.until((c) => c.game?.players.length === 2, 'the second player');
+    setLiveReady(server.state, room, amina.playerId, true);
+    await host.until((c) => c.game?.players[1].ready, 'the second player ready');
+    expect(host.now().game?.canStart).toBe(false);
+    expect(await failureOf(host.now().startGame())).toMatchObject({ reason: 'players_not_ready' });
+
+    await host.now().toggleReady();
+    await host.until((c) => c.game?.canStart, 'every player ready');
+    expect(liveRoomsTopic(server.state).actions).toEqual([{ roomId: room.id, playerId: seat.playerId, event: 'toggle_ready', ready: true }]);
+
+    await host.now().startGame();
+    await host.until((c) => c.game?.phase === 'rules_preview', 'the game under way');
+    expect(liveRoomsTopic(server.state).actions.map((action) => action.event)).toEqual(['toggle_ready', 'start_game']);
+    expect(await failureOf(host.now().toggleReady())).toMatchObject({ reason: 'game_already_started' });
+  });
+
+  it('refuses a start from a player who is not the host, and closes the room for the others when the host leaves', async () => {
+    const host = await controllerFor(testGuest());
+    const seat = await host.now().createRoom({ ...groupRoom, isPrivate: false, maxPlayers: 2 });
+    const guest = await controllerFor(testGuest());
+    const joined = await guest.now().joinByPin(seat.pin!);
+    expect(joined.roomId).toBe(seat.roomId);
+    await guest.until((c) => c.game?.players.length === 2, 'the guest in the room');
+    await host.until((c) => c.game?.players.length === 2, 'the guest seen by the host');
+    await guest.now().toggleReady();
+    await host.now().toggleReady();
+    await guest.until((c) => c.game?.canStart, 'both ready');
+    expect(await failureOf(guest.now().startGame())).toMatchObject({ reason: 'not_host' });
+
+    const fetched = server.realtime.frames({ event: 'get_state' }).length;
+    await host.now().leaveRoom();
+    await host.until((c) => c.roomSession === undefined && c.game === undefined, 'the host out of the room');
+    await guest.until((c) => c.game?.phase === 'closed', 'the room closed for the guest');
+    // The host's going away makes the guest fetch the room again, which is closed there too.
+    await waitUntil(() => server.realtime.frames({ event: 'get_state' }).length > fetched, 3000, 'the guest’s refresh');
+    await pause(100);
+    expect(guest.now().game?.phase).toBe('closed');
+    const { actions } = liveRoomsTopic(server.state);
+    expect(actions.at(-1)).toEqual({ roomId: seat.roomId, playerId: seat.playerId, event: 'leave_room' });
+    // One leave; the room is gone from the lobby and from every active room.
+    expect(server.realtime.frames({ event: 'leave_room' })).toHaveLength(1);
+    expect(host.now().error).toBeUndefined();
+    expect(normalizeActiveRoom((await send('/rooms/my-active', 'guest_other')).json)).toBeUndefined();
+    expect((await send('/rooms?status=all&limit=50', 'guest_other')).json).toEqual({ rooms: [] });
+    expect(await joinStatus(seat.roomId, seat.playerToken)).toBe('error');
+  });
+
+  it('gives a leaving player’s seat back and tells the room, which a fixture push then drives', async () => {
+    const host = await controllerFor(testGuest());
+    const seat = await host.now().createRoom(groupRoom);
+    const guest = await controllerFor(testGuest());
+    const joined = await guest.now().joinByPin(seat.pin!);
+    await host.until((c) => c.game?.players.length === 2, 'the guest seen by the host');
+    await guest.now().leaveRoom();
+    await host.until((c) => c.game?.players.length === 1, 'the guest gone');
+    expect(liveRoomsTopic(server.state).actions).toEqual([{ roomId: seat.roomId, playerId: joined.playerId, event: 'leave_room' }]);
+    expect(await joinStatus(seat.roomId, joined.playerToken)).toBe('error');
+
+    liveGameFixture(server).updateState(seat.roomId, { auto_close_seconds: 40 });
+    await host.until((c) => c.game?.autoCloseSeconds === 40, 'the pushed state');
+    await pause(50);
+    expect(host.now().game?.players.map((player) => player.isHost)).toEqual([true]);
+  });
+
+  it('refuses a creation without a theme or with counts out of range', async () => {
+    const body = (config: Record<string, unknown>, category: unknown = 'quran') => ({
+      category,
+      private: true,
+      config: { room_name: 'Salle', max_players: 4, max_questions: 5, question_time_limit: 15, ...config },
+      creator: { name: 'Invité' },
+    });
+    for (const wrong of [body({}, ''), body({ max_players: 9 }), body({ max_questions: 0 }), body({ question_time_limit: '15' })]) {
+      expect(await send('/rooms', 'guest_a', wrong)).toMatchObject({ status: 422, json: { reason: 'invalid_room' } });
+    }
+    expect(liveRoomsTopic(server.state).rooms.size).toBe(0);
   });
 });

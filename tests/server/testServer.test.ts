@@ -2,6 +2,7 @@ import WebSocket from 'ws';
 
 import { nodeFetch } from '../support/nodeFetch';
 import { member } from './data';
+import { guestSocketQuery } from './socketIdentity';
 import { startTestServer, type TestServer } from './testServer';
 
 let server: TestServer;
@@ -136,7 +137,7 @@ describe('the test server', () => {
   it('answers the realtime socket on the same port, again after a restart', async () => {
     const joinLobby = () =>
       new Promise<unknown>((resolve, reject) => {
-        const ws = new WebSocket(`${server.origin.replace('http', 'ws')}/socket/websocket?vsn=2.0.0`);
+        const ws = new WebSocket(`${server.origin.replace('http', 'ws')}/socket/websocket?${guestSocketQuery('guest_a')}`);
         const timer = setTimeout(() => reject(new Error('no join reply')), 2000);
         ws.on('error', reject);
         ws.on('open', () => ws.send(JSON.stringify(['1', '1', 'lobby', 'phx_join', {}])));
@@ -151,5 +152,42 @@ describe('the test server', () => {
     await server.start();
     expect(await joinLobby()).toEqual(['1', '1', 'lobby', 'phx_reply', { status: 'ok', response: {} }]);
     expect(server.realtime.frames({ event: 'phx_join' })).toHaveLength(1);
+  });
+
+  it('opens the socket for the app’s protocol version with a guest’s ids or a token of its own login, and refuses any other upgrade', async () => {
+    const token = await signIn();
+    /** The HTTP status of a refused upgrade, or "open". */
+    const upgrade = (query: string) =>
+      new Promise<string>((resolve) => {
+        const ws = new WebSocket(`${server.origin.replace('http', 'ws')}/socket/websocket?${query}`);
+        ws.on('open', () => {
+          ws.close();
+          resolve('open');
+        });
+        ws.on('unexpected-response', (_request, response) => resolve(String(response.statusCode)));
+        ws.on('error', () => resolve('failed'));
+      });
+    const cases: [string, string][] = [
+      [guestSocketQuery('guest_a'), 'open'],
+      [`token=${token}&vsn=2.0.0`, 'open'],
+      ['token=forged&vsn=2.0.0', '403'],
+      // An unknown token is refused even beside a guest's ids.
+      [`token=forged&${guestSocketQuery('guest_a')}`, '403'],
+      ['player_id=guest_a&vsn=2.0.0', '403'],
+      ['player_id=guest_a&session_id=&vsn=2.0.0', '403'],
+      ['vsn=2.0.0', '403'],
+      ['player_id=guest_a&session_id=guest_a', '400'],
+      [`token=${token}&vsn=1.0.0`, '400'],
+    ];
+    const outcomes = [];
+    for (const [query] of cases) outcomes.push(await upgrade(query));
+    expect(outcomes).toEqual(cases.map(([, outcome]) => outcome));
+    expect(server.realtime.rejectedUpgrades.map((rejected) => rejected.status)).toEqual([
+      ...Array(5).fill('403 Forbidden'),
+      ...Array(2).fill('400 Bad Request'),
+    ]);
+    // A reset forgets the logins, and with them the tokens the socket takes.
+    server.reset();
+    expect(await upgrade(`token=${token}&vsn=2.0.0`)).toBe('403');
   });
 });

@@ -11,6 +11,7 @@ import { mountRealtimeServer, type RealtimeServer } from '../realtime/phoenixSer
 import { avatarPictureAt } from './avatars';
 import { installLiveRooms } from './liveRooms';
 import { answer, createServerState, type ApiReply, type ApiRequest, type ServerState } from './routes';
+import { socketRefusal } from './socketIdentity';
 
 export type RecordedRequest = ApiRequest & {
   /** Order of arrival, from 1. */
@@ -111,7 +112,8 @@ export async function startTestServer(options: { port?: number } = {}): Promise<
   let port = options.port ?? 0;
   let realtime: RealtimeServer | undefined;
   mounts.push((server) => {
-    const mounted = mountRealtimeServer(server);
+    // The state of the moment: a reset replaces it, and with it the tokens the socket takes.
+    const mounted = mountRealtimeServer(server, { checkUpgrade: (query) => socketRefusal(query, state) });
     realtime = mounted;
     return () => mounted.close();
   });

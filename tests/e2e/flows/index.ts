@@ -7,6 +7,7 @@ import { firstLaunch } from './firstLaunch';
 import { languageLayoutFlows } from './languageLayout';
 import { languageSwitch } from './languageSwitch';
 import { layoutChecks } from './layoutChecks';
+import { liveRoomCreationFlows } from './liveRoomCreation';
 import { liveRoomFlows } from './liveRooms';
 import { lobbySocket } from './lobbySocket';
 import { memberSignIn } from './memberSignIn';
@@ -35,6 +36,7 @@ export const flows: readonly Flow[] = [
   dailyQuizOfflineArabic,
   lobbySocket,
   ...liveRoomFlows,
+  ...liveRoomCreationFlows,
   dailyReadingFlow,
   ...dailyReadingLanguages,
   rankings,

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 
+import { guestSocketQuery } from '../../server/socketIdentity';
 import { onboarded } from '../appState';
 import type { Flow } from '../harness';
 
@@ -54,8 +55,8 @@ export const lobbySocket: Flow = {
   seed: () => onboarded('fr'),
   async run({ page, server }) {
     await page.getByText('Bonjour, Invité', { exact: true }).waitFor();
-    // The app's own address: its server origin with http turned into ws, then /socket.
-    const url = `${server.origin.replace(/^http/, 'ws')}/socket/websocket?vsn=2.0.0`;
+    // The app's own address: its server origin with http turned into ws, then /socket, with a guest's ids.
+    const url = `${server.origin.replace(/^http/, 'ws')}/socket/websocket?${guestSocketQuery('guest_probe')}`;
     await openProbe(page, url, 'lobby');
 
     const joined = await received(page, 'lobby', 'phx_reply');
