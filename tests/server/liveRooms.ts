@@ -197,7 +197,7 @@ export function addLiveRoom(state: ServerState, room: Partial<Omit<LiveRoom, 'se
   return created;
 }
 
-type Binding = { readonly server: TestServer; fixture?: GameFixture; readonly known: Set<string> };
+type Binding = { readonly server: TestServer; fixture?: GameFixture; readonly known: Set<string>; readonly seated: Set<string> };
 const bindings = new Set<Binding>();
 
 /** Lays the state's rooms and seats over the fixture; a room the state no longer holds takes no token. */
@@ -207,16 +207,29 @@ function sync(binding: Binding): void {
   const rooms = liveRoomsTopic(binding.server.state).rooms;
   for (const id of binding.known) if (!rooms.has(id)) fixture.room(id).tokens.clear();
   for (const room of rooms.values()) {
-    const players = [...room.seats.values()].map((seat) => ({ id: seat.playerId, name: seat.name }));
-    if (!binding.known.has(room.id)) {
+    const seats = [...room.seats.values()];
+    for (const seat of seats) binding.seated.add(seat.playerId);
+    const held = binding.known.has(room.id) ? fixture.room(room.id) : undefined;
+    const heldPlayers = Array.isArray(held?.state.players) ? (held.state.players as { id?: unknown }[]) : [];
+    // A seat keeps what the game laid over it; a player the test put there (no seat ever) stays.
+    const seatOfPlayer = new Map(seats.map((seat) => [seat.playerId, seat]));
+    const players = [
+      ...heldPlayers.flatMap((player) => {
+        const seat = seatOfPlayer.get(String(player.id));
+        if (seat !== undefined) return [{ ...player, id: seat.playerId, name: seat.name }];
+        return binding.seated.has(String(player.id)) ? [] : [player];
+      }),
+      ...seats.filter((seat) => !heldPlayers.some((player) => player.id === seat.playerId)).map((seat) => ({ id: seat.playerId, name: seat.name })),
+    ];
+    if (held === undefined) {
       fixture.addRoom(room.id, { players: {}, state: { state: room.status, category: room.category, players } });
       binding.known.add(room.id);
     }
     // Only the players follow: a test may drive the game's own state through the fixture.
-    const held = fixture.room(room.id);
-    held.state = { ...held.state, players };
-    held.tokens.clear();
-    for (const [token, seat] of room.seats) held.tokens.set(token, seat.playerId);
+    const target = fixture.room(room.id);
+    target.state = { ...target.state, players };
+    target.tokens.clear();
+    for (const [token, seat] of room.seats) target.tokens.set(token, seat.playerId);
   }
 }
 
@@ -226,14 +239,22 @@ function syncFixtures(state: ServerState): void {
 
 /** Serves the seats on the game channels of every realtime server the test server starts. */
 export function installLiveRooms(server: TestServer): void {
-  const binding: Binding = { server, known: new Set() };
+  const binding: Binding = { server, known: new Set(), seated: new Set() };
   bindings.add(binding);
   server.onListen(() => {
     binding.fixture = createGameFixture(server.realtime);
     binding.known.clear();
+    binding.seated.clear();
     sync(binding);
     return () => {
       binding.fixture = undefined;
     };
   });
+}
+
+/** The game fixture of the test server's running realtime server, where a test moves the rooms' games. */
+export function liveGameFixture(server: TestServer): GameFixture {
+  const fixture = [...bindings].find((binding) => binding.server === server)?.fixture;
+  if (fixture === undefined) throw new Error('the test server is not running');
+  return fixture;
 }
