@@ -25,7 +25,8 @@ export function LivePill({ connection, compact = false }: LivePillProps) {
   const { color, label } = LIVE_PILL_STATES[connection] ?? LIVE_PILL_STATES.idle;
   const text = t(label);
   return (
-    <View accessible accessibilityLabel={text} style={styles.pill}>
+    // An image role: the web reads no label on an element without one, and the compact dot has no text.
+    <View accessible role="img" accessibilityLabel={text} style={styles.pill}>
       <View style={[styles.dot, { backgroundColor: color }]} />
       {compact ? null : (
         <Text numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.7} style={[styles.label, { color }]}>

@@ -22,7 +22,8 @@ describe('LivePill', () => {
     ['offline', true, 'Hors ligne', false],
   ] as const)('%s (compact %s) reads %s', (connection, compact, label, drawn) => {
     render(<LivePill connection={connection} compact={compact} />);
-    expect(screen.getByLabelText(label)).toBeTruthy();
+    // As an image, so that the web reads the label of the dot alone too.
+    expect(screen.getByRole('image', { name: label })).toBeTruthy();
     expect(screen.queryByText(label) !== null).toBe(drawn);
   });
 });

@@ -5,6 +5,7 @@ import { dailyReadingArabic, dailyReadingFlow } from './dailyReading';
 import { deviceSessions, deviceSessionsArabic } from './deviceSessions';
 import { firstLaunch } from './firstLaunch';
 import { languageSwitch } from './languageSwitch';
+import { liveGameFlows } from './liveGame';
 import { liveRoomFlows } from './liveRooms';
 import { lobbySocket } from './lobbySocket';
 import { memberSignIn } from './memberSignIn';
@@ -19,4 +20,4 @@ import { socialFlows } from './social';
 import { supportFlows } from './support';
 import { webKeys } from './webKeys';
 
-export const flows: readonly Flow[] = [firstLaunch, languageSwitch, serverLoss, memberSignIn, offlineWrite, rightToLeft, dailyQuiz, dailyQuizArabic, lobbySocket, ...liveRoomFlows, dailyReadingFlow, dailyReadingArabic, rankings, rankingsArabic, guestHub, guestHubArabic, preferences, preferencesArabic, deviceSessions, deviceSessionsArabic, ...supportFlows, ...socialFlows, ...asyncDuelFlows, ...parcoursFlows, webKeys, sessionExpiry];
+export const flows: readonly Flow[] = [firstLaunch, languageSwitch, serverLoss, memberSignIn, offlineWrite, rightToLeft, dailyQuiz, dailyQuizArabic, lobbySocket, ...liveRoomFlows, ...liveGameFlows, dailyReadingFlow, dailyReadingArabic, rankings, rankingsArabic, guestHub, guestHubArabic, preferences, preferencesArabic, deviceSessions, deviceSessionsArabic, ...supportFlows, ...socialFlows, ...asyncDuelFlows, ...parcoursFlows, webKeys, sessionExpiry];
