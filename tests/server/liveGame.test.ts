@@ -1,13 +1,14 @@
 import { normalizeGameState, type GameState } from '@/multiplayer/gameState';
 import { PhoenixRealtimeClient, type GameHandlers } from '@/multiplayer/PhoenixRealtimeClient';
+import { ChannelRefusal } from '@/net/ChannelRefusal';
 import { seatFromJoin, type RoomSeat } from '@/multiplayer/roomSeat';
 import { wsUrl } from '@/net/addresses';
 
 import { routedWebSocket } from '../realtime/routedWebSocket';
-import { waitUntil } from '../realtime/waitUntil';
+import { pause, waitUntil } from '../realtime/waitUntil';
 import { nodeFetch } from '../support/nodeFetch';
 import { testGuest } from '../support/sessions';
-import { challengeUrl, holdReplies, LiveGame, liveGameTopic, playerPushes, rematchOffer } from './liveGame';
+import { challengeUrl, holdReplies, LiveEngine, LiveGame, liveGameTopic, playerPushes, rematchOffer, SAMPLE_QUESTIONS, type PhaseDurations } from './liveGame';
 import { addLiveRoom, liveGameFixture } from './liveRooms';
 import { startTestServer, type TestServer } from './testServer';
 
@@ -15,7 +16,7 @@ const BASE = '/api/mobile/v2';
 const NOW = 1_700_000_000_000;
 
 let server: TestServer;
-let client: PhoenixRealtimeClient;
+let clients: PhoenixRealtimeClient[];
 
 beforeAll(async () => {
   server = await startTestServer();
@@ -23,9 +24,11 @@ beforeAll(async () => {
 afterAll(() => server.close());
 beforeEach(() => {
   server.reset();
-  client = new PhoenixRealtimeClient(routedWebSocket(wsUrl, server.realtime.origin));
+  clients = [];
 });
-afterEach(() => client.disconnect());
+afterEach(() => {
+  for (const client of clients) client.disconnect();
+});
 
 async function post(path: string, guestId: string, body: unknown) {
   const response = await nodeFetch(`${server.origin}${BASE}${path}`, {
@@ -36,34 +39,37 @@ async function post(path: string, guestId: string, body: unknown) {
   return { status: response.status, json: (await response.json()) as Record<string, unknown> };
 }
 
-const handlersInto = (states: GameState[], viewer: () => string): GameHandlers => ({
+/** Full states as the viewer reads them; patches are left for the next full state, and events are recorded. */
+const handlersInto = (states: GameState[], viewer: () => string, events: unknown[][] = []): GameHandlers => ({
   onState: (raw) => {
     states.push(normalizeGameState(raw, viewer()));
     return true;
   },
   onPatch: () => true,
-  onClosed: () => undefined,
-  onKicked: () => undefined,
-  onHostMessage: () => undefined,
-  onServerError: () => undefined,
-  onAutoCloseWarning: () => undefined,
-  onTokenExpired: () => undefined,
+  onClosed: (reason) => events.push(['onClosed', reason]),
+  onKicked: () => events.push(['onKicked']),
+  onHostMessage: (data) => events.push(['onHostMessage', data]),
+  onServerError: (message) => events.push(['onServerError', message]),
+  onAutoCloseWarning: (seconds) => events.push(['onAutoCloseWarning', seconds]),
+  onTokenExpired: () => events.push(['onTokenExpired']),
   onJoinRefused: () => undefined,
 });
 
 /** A guest seated by the room's PIN and joined on its game channel with the app's own client. */
-async function seatedPlayer(pin: string) {
+async function seatedPlayer(pin: string, name = 'Amina') {
   const guest = testGuest();
-  const joined = await post('/rooms/join_by_pin', guest.guestId, { pin, player: { name: 'Amina', language: 'fr' } });
+  const client = new PhoenixRealtimeClient(routedWebSocket(wsUrl, server.realtime.origin));
+  clients.push(client);
+  const joined = await post('/rooms/join_by_pin', guest.guestId, { pin, player: { name, language: 'fr' } });
   const seat = seatFromJoin(joined.json, 'fr') as RoomSeat;
   const states: GameState[] = [];
-  let connected = false;
-  client.connect(guest, (state) => {
-    if (state === 'connected') connected = true;
-  });
-  await waitUntil(() => connected, 3000, 'the socket');
-  await client.joinGame(seat, 'fr', handlersInto(states, () => seat.playerId ?? ''));
-  return { seat, states, playerId: seat.playerId as string };
+  const events: unknown[][] = [];
+  const connections: string[] = [];
+  client.connect(guest, (state) => connections.push(state));
+  await waitUntil(() => connections.includes('connected'), 3000, 'the socket');
+  await client.joinGame(seat, 'fr', handlersInto(states, () => seat.playerId ?? '', events));
+  const latest = () => states[states.length - 1];
+  return { seat, states, events, connections, client, latest, playerId: seat.playerId as string };
 }
 
 /** Moves the game and waits for the state the app's client receives for it. */
@@ -76,7 +82,7 @@ async function moved(states: GameState[], roomId: string, raw: Record<string, un
 describe('a live duel moved phase by phase', () => {
   it('reaches the app’s client as a server sends it, from the face-off to the rematch offer', async () => {
     const room = addLiveRoom(server.state, { pin: '123456', maxPlayers: 2, others: 1 });
-    const { states, playerId } = await seatedPlayer(room.pin);
+    const { states, client, playerId } = await seatedPlayer(room.pin);
     const game = new LiveGame({ roomId: room.id, players: [{ id: 'p-yusuf', name: 'Yusuf' }, { id: playerId, name: 'Amina' }] });
 
     const facing = await moved(states, room.id, game.preparation(5, NOW));
@@ -173,4 +179,177 @@ describe('the score challenge', () => {
     expect(await post('/rooms/no-room/score-challenge', 'guest_a', { player_token: token })).toMatchObject({ status: 404 });
     expect(liveGameTopic(server.state).challenges).toEqual([{ roomId: room.id, playerId: joined.json.player_id, url }]);
   });
+});
+
+type Seated = Awaited<ReturnType<typeof seatedPlayer>>;
+
+/** The phases a player saw, each once in a row. */
+const phasesSeen = (player: Seated) => player.states.map((state) => state.phase).filter((phase, at, all) => phase !== all[at - 1]);
+
+const refusalOf = (promise: Promise<unknown>) =>
+  promise.then(
+    () => 'accepted',
+    (failure: unknown) => (failure instanceof ChannelRefusal ? failure.reason : String(failure)),
+  );
+
+/** A duel of two of the app's clients in a new room, driven by the server's clock. */
+async function drivenDuel(durations: Partial<PhaseDurations>, setup: { questions?: number; showRankingAfterQuestion?: boolean } = {}) {
+  const room = addLiveRoom(server.state, { maxPlayers: 2, others: 0 });
+  const host = await seatedPlayer(room.pin, 'Amina');
+  const guest = await seatedPlayer(room.pin, 'Yusuf');
+  const game = new LiveGame({
+    roomId: room.id,
+    players: [
+      { id: host.playerId, name: 'Amina' },
+      { id: guest.playerId, name: 'Yusuf' },
+    ],
+    maxPlayers: 2,
+    questions: SAMPLE_QUESTIONS.slice(0, setup.questions ?? 2),
+    showRankingAfterQuestion: setup.showRankingAfterQuestion,
+  });
+  const engine = new LiveEngine(server.realtime, liveGameFixture(server), game, durations);
+  engines.push(engine);
+  await waitUntil(() => host.latest()?.phase === 'waiting' && guest.latest()?.phase === 'waiting', 3000, 'the waiting room');
+  return { room, host, guest, game, engine };
+}
+
+let engines: LiveEngine[] = [];
+afterEach(() => {
+  for (const engine of engines.splice(0)) engine.stop();
+});
+
+const until = (player: Seated, check: (state: GameState) => boolean, what: string, timeoutMs = 3000) =>
+  waitUntil(() => [...player.states].reverse().find(check), timeoutMs, what);
+
+async function started(duel: Awaited<ReturnType<typeof drivenDuel>>) {
+  await duel.host.client.toggleReady();
+  await duel.guest.client.toggleReady();
+  await until(duel.host, (state) => state.canStart, 'both ready');
+  expect(await refusalOf(duel.host.client.startGame())).toBe('accepted');
+}
+
+describe('a game on the server’s own clock', () => {
+  it('starts on the host’s word once both are ready, ends a question once both answered and a correction once both are ready', async () => {
+    const slow = 20_000;
+    const duel = await drivenDuel({ preparation: 200, countdown: 300, question: slow, correction: slow, ranking: 200 });
+    const { host, guest } = duel;
+    expect(await refusalOf(host.client.startGame())).toBe('players_not_ready');
+    await host.client.toggleReady();
+    await guest.client.toggleReady();
+    expect(await refusalOf(guest.client.startGame())).toBe('not_host');
+    await until(host, (state) => state.canStart, 'both ready');
+    expect(await refusalOf(host.client.startGame())).toBe('accepted');
+
+    await until(guest, (state) => state.phase === 'question_active', 'the first question');
+    expect((await host.client.submitAnswer(0)).isCorrect).toBe(true);
+    expect(await refusalOf(host.client.submitAnswer(1))).toBe('already_answered');
+    expect((await guest.client.submitAnswer(1)).isCorrect).toBe(false);
+    // Long before the question's 20 s: both have answered.
+    const corrected = await until(host, (state) => state.phase === 'answer_feedback', 'the correction');
+    expect([corrected.answerCorrectness, corrected.currentQuestion?.correctOptionIndex]).toEqual([{ [host.playerId]: true, [guest.playerId]: false }, 0]);
+    await host.client.explanationReady();
+    await pause(100);
+    expect(duel.engine.phase).toBe('answer_feedback');
+    await guest.client.explanationReady();
+
+    await until(host, (state) => state.phase === 'question_active' && state.questionIndex === 1, 'the second question');
+    await host.client.submitDontKnow();
+    await guest.client.submitAnswer(2);
+    await until(host, (state) => state.phase === 'answer_feedback' && state.questionIndex === 1, 'the second correction');
+    await host.client.explanationReady();
+    await guest.client.explanationReady();
+    const ended = await until(host, (state) => state.phase === 'finished', 'the end');
+
+    for (const player of [host, guest]) {
+      expect(phasesSeen(player)).toEqual(['waiting', 'duel_preparation', 'countdown', 'question_active', 'answer_feedback', 'results', 'question_active', 'answer_feedback', 'results', 'finished']);
+      const revisions = player.states.map((state) => state.stateRevision ?? 0);
+      expect(revisions).toEqual([...revisions].sort((a, b) => a - b));
+    }
+    expect(ended.result?.players.map((player) => [player.name, player.score])).toEqual([
+      ['Amina', 10],
+      ['Yusuf', 10],
+    ]);
+    expect([ended.duelRematchAvailable, ended.quizReviewAnswers[host.playerId]]).toEqual([true, { '0': 0, '1': -1 }]);
+  });
+
+  it('ends a question at its deadline, skips the ranking a room hides, and waits while the clock is held', async () => {
+    const duel = await drivenDuel({ preparation: 100, countdown: 100, question: 300, correction: 300 }, { showRankingAfterQuestion: false });
+    await started(duel);
+    await until(duel.host, (state) => state.phase === 'question_active' && state.questionIndex === 1, 'the second question, unanswered', 5000);
+    duel.engine.hold();
+    await pause(500);
+    expect(duel.engine.phase).toBe('question_active');
+    duel.engine.advance();
+    await until(duel.host, (state) => state.phase === 'answer_feedback' && state.questionIndex === 1, 'the correction at once');
+    duel.engine.resume();
+    await until(duel.host, (state) => state.phase === 'finished', 'the end');
+    expect(phasesSeen(duel.host)).toEqual(['waiting', 'duel_preparation', 'countdown', 'question_active', 'answer_feedback', 'question_active', 'answer_feedback', 'finished']);
+  });
+});
+
+describe('a duel’s rematch on the server', () => {
+  const quick = { preparation: 100, countdown: 100, question: 100, correction: 100, ranking: 100 };
+
+  async function finishedDuel(rematch = 60_000) {
+    const duel = await drivenDuel({ ...quick, rematch }, { questions: 1 });
+    await started(duel);
+    await until(duel.guest, (state) => state.phase === 'finished', 'the end', 5000);
+    return duel;
+  }
+
+  it('plays round 2 from the face-off once a quick offer is accepted', async () => {
+    const { host, guest } = await finishedDuel();
+    await host.client.requestDuelRematch('quick');
+    const offered = await until(guest, (state) => state.duelRematch !== undefined, 'the offer');
+    expect(offered.duelRematch).toMatchObject({ requestedBy: host.playerId, opponentId: guest.playerId, mode: 'quick', roundNumber: 2 });
+    expect((offered.duelRematch?.expiresAtMs ?? 0) - (offered.serverTimeMs ?? 0)).toBe(60_000);
+    expect(await refusalOf(host.client.respondDuelRematch(offered.duelRematch!.id, 'accept'))).toBe('not_opponent');
+    await guest.client.respondDuelRematch(offered.duelRematch!.id, 'accept');
+    const again = await until(host, (state) => state.phase === 'duel_preparation' && state.roundNumber === 2, 'round 2');
+    expect([again.duelRematch, again.players.map((player) => player.score)]).toEqual([undefined, [0, 0]]);
+  });
+
+  it.each([
+    ['declined by the opponent', 'decline', 'guest', 'declined'],
+    ['cancelled by its sender', 'cancel', 'host', 'cancelled'],
+    ['left to expire', undefined, undefined, 'expired'],
+  ] as const)('tells an offer %s', async (_case, action, by, status) => {
+    const { host, guest } = await finishedDuel(action === undefined ? 300 : 60_000);
+    await host.client.requestDuelRematch('quick');
+    const offered = await until(guest, (state) => state.duelRematch !== undefined, 'the offer');
+    const actor = by === 'guest' ? guest : by === 'host' ? host : undefined;
+    if (action !== undefined) await actor?.client.respondDuelRematch(offered.duelRematch!.id, action);
+    const ended = await until(host, (state) => state.duelRematchOutcome !== undefined, 'the outcome');
+    expect([ended.phase, ended.duelRematch, ended.duelRematchOutcome]).toEqual([
+      'finished',
+      undefined,
+      { status, actorId: actor?.playerId, requestId: offered.duelRematch!.id, roundNumber: 2 },
+    ]);
+  });
+
+  it('goes back to the waiting room when an offer to change the game is accepted', async () => {
+    const { host, guest } = await finishedDuel();
+    await guest.client.requestDuelRematch('configure');
+    const offered = await until(host, (state) => state.duelRematch?.mode === 'configure', 'the offer');
+    await host.client.respondDuelRematch(offered.duelRematch!.id, 'accept');
+    const waiting = await until(guest, (state) => state.phase === 'waiting' && state.roundNumber === 2, 'the waiting room');
+    expect([waiting.canStart, waiting.players.map((player) => player.ready)]).toEqual([false, [false, false]]);
+  });
+});
+
+describe('the test’s controls over a driven game', () => {
+  it('sends an event to one player only, and drops a player whose socket is refused for a while', async () => {
+    const { host, guest, engine } = await drivenDuel({});
+    expect(engine.sendTo(guest.playerId, 'room_auto_close_warning', { seconds_left: 30 })).toBe(true);
+    await waitUntil(() => guest.events.length > 0, 3000, 'the warning');
+    expect([guest.events, host.events]).toEqual([[['onAutoCloseWarning', 30]], []]);
+
+    const before = server.realtime.refusedUpgrades;
+    engine.drop(host.playerId, 3000);
+    await waitUntil(() => server.realtime.refusedUpgrades > before, 5000, 'a refused return');
+    expect(engine.socketOf(host.playerId)).toBeUndefined();
+    // The first attempt comes 2 s after the drop and is refused; the next, 4 s later, brings the channel back.
+    await waitUntil(() => engine.socketOf(host.playerId), 10_000, 'the return');
+    expect(host.connections.slice(-2)).toEqual(['reconnecting', 'connected']);
+  }, 15_000);
 });

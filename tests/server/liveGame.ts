@@ -5,7 +5,7 @@
 import { randomUUID } from 'node:crypto';
 
 import type { GameFixture } from '../realtime/gameFixture';
-import type { Frame, Payload, RealtimeServer, ServerSocket } from '../realtime/phoenixServer';
+import type { Answer, Frame, Payload, RealtimeServer, ServerSocket } from '../realtime/phoenixServer';
 import { liveRoomsTopic } from './liveRooms';
 import { matchRoute, ok, perServerState, refused, textField, type Route } from './replies';
 import type { ApiReply, ApiRequest, ServerState } from './routes';
@@ -95,6 +95,8 @@ export class LiveGame {
   readonly correctCounts = new Map<string, number>();
   /** Per player: question place → the answer given. */
   readonly answers = new Map<string, Map<number, GivenAnswer>>();
+  /** The players who said they are ready in the waiting room; every one when none is set. */
+  readyIds: Set<string> | undefined;
   private previousRanks = new Map<string, number>();
 
   constructor(readonly setup: GameSetup) {
@@ -137,11 +139,11 @@ export class LiveGame {
         id: player.id,
         name: player.name,
         connected: true,
-        ready: true,
+        ready: this.isReady(player.id),
         score: this.scores.get(player.id) ?? 0,
         correct_answers: this.correctCounts.get(player.id) ?? 0,
       })),
-      ready_players: setup.players.map((player) => player.id),
+      ready_players: setup.players.filter((player) => this.isReady(player.id)).map((player) => player.id),
       // A phase's own fields never outlive it: each state clears the others'.
       current_question: null,
       answered_player_ids: [],
@@ -157,13 +159,27 @@ export class LiveGame {
     };
   }
 
+  isReady(playerId: string): boolean {
+    return this.readyIds === undefined || this.readyIds.has(playerId);
+  }
+
+  /** Every player ready, and at least two of them. */
+  get canStart(): boolean {
+    return this.setup.players.length >= 2 && this.setup.players.every((player) => this.isReady(player.id));
+  }
+
+  /** The room before the game, with who is ready and whether the host may start. */
+  waiting(): Payload {
+    return { ...this.base(), state: 'waiting', question_index: 0, can_start: this.canStart, ready_count: this.setup.players.filter((player) => this.isReady(player.id)).length };
+  }
+
   /** The face-off of a duel, else the rules of a group game. */
   preparation(seconds = 5, now = Date.now()): Payload {
     return { ...this.base(), state: this.duel ? 'duel_preparation' : 'rules_preview', question_index: 0, ...clockFields(seconds, now) };
   }
 
-  countdown(now = Date.now()): Payload {
-    return { ...this.base(), state: 'countdown', question_index: 0, ...clockFields(COUNTDOWN_SECONDS, now) };
+  countdown(now = Date.now(), seconds = COUNTDOWN_SECONDS): Payload {
+    return { ...this.base(), state: 'countdown', question_index: 0, ...clockFields(seconds, now) };
   }
 
   private liveQuestion(index: number): Payload {
@@ -184,8 +200,7 @@ export class LiveGame {
   }
 
   /** The question open for answers, without its correction; `answered` are the players who already did. */
-  question(index: number, now = Date.now(), answered: readonly string[] = []): Payload {
-    const seconds = this.setup.secondsPerQuestion ?? 20;
+  question(index: number, now = Date.now(), answered: readonly string[] = [], seconds = this.setup.secondsPerQuestion ?? 20): Payload {
     return {
       ...this.base(),
       state: 'question_active',
@@ -371,17 +386,19 @@ export function holdReplies(realtime: RealtimeServer, event: string, times = 1):
 /** One push of a game channel, with the player whose token its socket joined with. */
 export type PlayerPush = { readonly playerId: string | undefined; readonly event: string; readonly payload: unknown };
 
-/** Every push of `event` on `game:<roomId>`, over every socket, named by player. */
-export function playerPushes(realtime: RealtimeServer, fixture: GameFixture, roomId: string, event: string): PlayerPush[] {
+/** The player a game channel's frame came from: the one whose token the frame's join carried. */
+function playerOfFrame(fixture: GameFixture, roomId: string, frame: Frame, socket: ServerSocket): string | undefined {
+  const join = socket.joins.find((entry) => entry.topic === frame.topic && entry.joinRef === frame.joinRef);
+  return fixture.room(roomId).tokens.get(String(join?.params.player_token));
+}
+
+/** Every push of `event` (every frame when none is given) on `game:<roomId>`, over every socket, named by player. */
+export function playerPushes(realtime: RealtimeServer, fixture: GameFixture, roomId: string, event?: string): PlayerPush[] {
   const topic = `game:${roomId}`;
-  const tokens = fixture.room(roomId).tokens;
   return realtime.sockets.flatMap((socket) =>
     socket.frames
-      .filter((frame) => frame.topic === topic && frame.event === event)
-      .map((frame) => {
-        const join = socket.joins.find((entry) => entry.topic === topic && entry.joinRef === frame.joinRef);
-        return { playerId: tokens.get(String(join?.params.player_token)), event, payload: frame.payload };
-      }),
+      .filter((frame) => frame.topic === topic && (event === undefined || frame.event === event))
+      .map((frame) => ({ playerId: playerOfFrame(fixture, roomId, frame, socket), event: frame.event, payload: frame.payload })),
   );
 }
 
@@ -412,4 +429,281 @@ const ROUTES: readonly Route<Handler>[] = [
 export function liveGameAnswer(request: ApiRequest, state: ServerState): ApiReply | undefined {
   const route = matchRoute(ROUTES, request);
   return route === undefined ? undefined : route.handler(request, state, route.params);
+}
+
+/** How long each phase of a driven game lasts, in milliseconds; short ones make quick tests. */
+export type PhaseDurations = {
+  readonly preparation: number;
+  readonly countdown: number;
+  readonly question: number;
+  readonly correction: number;
+  readonly ranking: number;
+  /** How long a rematch offer stays open. */
+  readonly rematch: number;
+  /** How long the finished room stays open. */
+  readonly room: number;
+};
+
+export const DEFAULT_DURATIONS: PhaseDurations = {
+  preparation: 2000,
+  countdown: COUNTDOWN_SECONDS * 1000,
+  question: 10_000,
+  correction: 4000,
+  ranking: 2000,
+  rematch: 60_000,
+  room: 600_000,
+};
+
+type Refusal = { readonly status: 'error'; readonly response: { readonly reason: string } };
+const refusal = (reason: string): Refusal => ({ status: 'error', response: { reason } });
+
+/**
+ * A game the server plays on its own clock over the fixture's room: the host starts it from the waiting
+ * room once every player is ready, the phases follow their durations or end early once every player
+ * answered or is ready, and a finished duel can be played again. The test may hold the clock, end a
+ * phase at once, drop a player or send any event to one.
+ */
+export class LiveEngine {
+  readonly durations: PhaseDurations;
+  private timer: ReturnType<typeof setTimeout> | undefined;
+  private rematchTimer: ReturnType<typeof setTimeout> | undefined;
+  private refusalTimer: ReturnType<typeof setTimeout> | undefined;
+  private next: (() => void) | undefined;
+  private held = false;
+  private questionIndex = 0;
+  private given: Record<string, GivenAnswer> = {};
+  private readyForNext = new Set<string>();
+  private stopped = false;
+
+  constructor(
+    readonly realtime: RealtimeServer,
+    readonly fixture: GameFixture,
+    readonly game: LiveGame,
+    durations: Partial<PhaseDurations> = {},
+  ) {
+    const seconds = game.setup.secondsPerQuestion;
+    this.durations = { ...DEFAULT_DURATIONS, ...(seconds !== undefined ? { question: seconds * 1000 } : {}), ...durations };
+    game.readyIds ??= new Set();
+    const topic = `game:${game.setup.roomId}`;
+    const on = (event: string, handle: (playerId: string, payload: Payload) => Answer) =>
+      realtime.answerPush(event, (frame, socket) => {
+        const playerId = playerOfFrame(fixture, game.setup.roomId, frame, socket);
+        if (playerId === undefined || this.stopped) return refusal('invalid_player_token');
+        return handle(playerId, typeof frame.payload === 'object' && frame.payload !== null ? (frame.payload as Payload) : {});
+      }, { topic });
+    on('toggle_ready', (playerId) => this.toggleReady(playerId));
+    on('start_game', (playerId) => this.start(playerId));
+    on('submit_answer', (playerId, payload) => this.answer(playerId, typeof payload.answer === 'number' ? payload.answer : -1));
+    on('submit_dont_know', (playerId) => this.answer(playerId, 'dont_know'));
+    on('explanation_ready', (playerId) => this.ready(playerId));
+    on('request_duel_rematch', (playerId, payload) => this.requestRematch(playerId, payload.mode === 'configure' ? 'configure' : 'quick'));
+    on('respond_duel_rematch', (playerId, payload) => this.respondRematch(playerId, String(payload.request_id), String(payload.action)));
+    this.publish(game.waiting());
+  }
+
+  get phase(): string {
+    return String(this.fixture.stateOf(this.game.setup.roomId).state);
+  }
+
+  /** Stops the clock of the current phase where it stands, until `resume`. */
+  hold(): void {
+    this.held = true;
+    clearTimeout(this.timer);
+  }
+
+  resume(): void {
+    this.held = false;
+    if (this.next !== undefined) this.after(0, this.next);
+  }
+
+  /** Ends the current phase now. */
+  advance(): void {
+    const next = this.next;
+    clearTimeout(this.timer);
+    this.next = undefined;
+    next?.();
+  }
+
+  stop(): void {
+    this.stopped = true;
+    clearTimeout(this.timer);
+    clearTimeout(this.rematchTimer);
+    if (this.refusalTimer !== undefined) this.realtime.refuseUpgrades(false);
+    clearTimeout(this.refusalTimer);
+  }
+
+  /** The open socket a player's game channel is joined on. */
+  socketOf(playerId: string): ServerSocket | undefined {
+    const topic = `game:${this.game.setup.roomId}`;
+    const tokens = this.fixture.room(this.game.setup.roomId).tokens;
+    return [...this.realtime.sockets].reverse().find((socket) => {
+      const joinRef = socket.joinRef(topic);
+      const join = socket.joins.find((entry) => entry.topic === topic && entry.joinRef === joinRef);
+      return socket.open && join !== undefined && tokens.get(String(join.params.player_token)) === playerId;
+    });
+  }
+
+  /** Cuts a player's socket as a lost network does; new sockets are refused for `refuseMs`. */
+  drop(playerId: string, refuseMs = 0): void {
+    const socket = this.socketOf(playerId);
+    if (socket === undefined) throw new Error(`${playerId} has no open socket`);
+    if (refuseMs > 0) {
+      this.realtime.refuseUpgrades(true);
+      clearTimeout(this.refusalTimer);
+      this.refusalTimer = setTimeout(() => this.realtime.refuseUpgrades(false), refuseMs);
+    }
+    socket.drop();
+  }
+
+  /** Sends any event to one player, on the game channel unless another topic is named. */
+  sendTo(playerId: string, event: string, payload: unknown = {}, topic = `game:${this.game.setup.roomId}`): boolean {
+    return this.socketOf(playerId)?.push(topic, event, payload) ?? false;
+  }
+
+  private publish(state: Payload): void {
+    this.fixture.updateState(this.game.setup.roomId, state);
+  }
+
+  /** A patch that follows the last revision, laid over the state `get_state` answers too. */
+  private patch(type: string, changes: Payload): void {
+    const room = this.fixture.room(this.game.setup.roomId);
+    room.state = { ...room.state, ...changes };
+    this.fixture.sendPatch(this.game.setup.roomId, type, changes);
+  }
+
+  private after(ms: number, next: () => void): void {
+    clearTimeout(this.timer);
+    this.next = next;
+    if (this.held || this.stopped) return;
+    this.timer = setTimeout(() => {
+      this.next = undefined;
+      next();
+    }, ms);
+  }
+
+  private allPlayers(ids: Iterable<string>): boolean {
+    const set = new Set(ids);
+    return this.game.setup.players.every((player) => set.has(player.id));
+  }
+
+  private toggleReady(playerId: string): Answer {
+    if (this.phase !== 'waiting') return refusal('game_already_started');
+    const ready = this.game.readyIds as Set<string>;
+    if (ready.has(playerId)) ready.delete(playerId);
+    else ready.add(playerId);
+    this.patch('player_ready', { player_id: playerId, ready: ready.has(playerId), player_ready_ids: [...ready], can_start: this.game.canStart });
+    return { status: 'ok', response: { ready: ready.has(playerId) } };
+  }
+
+  private start(playerId: string): Answer {
+    if (playerId !== this.game.hostId) return refusal('not_host');
+    if (this.phase !== 'waiting') return refusal('game_already_started');
+    if (!this.game.canStart) return refusal('players_not_ready');
+    this.preparation();
+    return { status: 'ok', response: {} };
+  }
+
+  private preparation(): void {
+    this.publish(this.game.preparation(this.durations.preparation / 1000));
+    this.after(this.durations.preparation, () => {
+      this.publish(this.game.countdown(Date.now(), this.durations.countdown / 1000));
+      this.after(this.durations.countdown, () => this.question(0));
+    });
+  }
+
+  private question(index: number): void {
+    this.questionIndex = index;
+    this.given = {};
+    this.publish(this.game.question(index, Date.now(), [], this.durations.question / 1000));
+    this.after(this.durations.question, () => this.correction());
+  }
+
+  private answer(playerId: string, answer: GivenAnswer): Answer {
+    if (this.phase !== 'question_active') return refusal('question_closed');
+    if (playerId in this.given) return refusal('already_answered');
+    this.given[playerId] = answer;
+    this.patch('answer_progress', { answered_player_ids: Object.keys(this.given) });
+    if (this.allPlayers(Object.keys(this.given))) this.after(0, () => this.correction());
+    return { status: 'ok', response: { reward: this.game.reward(this.questionIndex, answer) } };
+  }
+
+  private correction(): void {
+    this.readyForNext = new Set();
+    this.publish(this.game.feedback(this.questionIndex, this.given, this.durations.correction / 1000));
+    this.after(this.durations.correction, () => this.afterCorrection());
+  }
+
+  private ready(playerId: string): Answer {
+    if (this.phase !== 'answer_feedback') return refusal('not_in_correction');
+    this.readyForNext.add(playerId);
+    this.patch('explanation_progress', { explanation_ready_player_ids: [...this.readyForNext], explanation_ready_count: this.readyForNext.size });
+    if (this.allPlayers(this.readyForNext)) this.after(0, () => this.afterCorrection());
+    return { status: 'ok', response: {} };
+  }
+
+  private afterCorrection(): void {
+    const last = this.questionIndex >= this.game.questions.length - 1;
+    const onward = () => (last ? this.finish() : this.question(this.questionIndex + 1));
+    if (this.game.setup.showRankingAfterQuestion === false) return onward();
+    this.publish(this.game.results(this.questionIndex, this.durations.ranking / 1000));
+    this.after(this.durations.ranking, onward);
+  }
+
+  private finish(): void {
+    this.next = undefined;
+    this.publish(this.game.finished(this.durations.room / 1000));
+  }
+
+  private get rematch(): { id: string; requested_by: string; opponent_id: string; mode: string; round_number: number } | undefined {
+    const offer = this.fixture.stateOf(this.game.setup.roomId).duel_rematch;
+    return typeof offer === 'object' && offer !== null ? (offer as never) : undefined;
+  }
+
+  private requestRematch(playerId: string, mode: 'quick' | 'configure'): Answer {
+    if (this.phase !== 'finished' || !this.game.duel) return refusal('rematch_unavailable');
+    if (this.rematch !== undefined) return refusal('rematch_pending');
+    const opponent = this.game.setup.players.find((player) => player.id !== playerId);
+    if (opponent === undefined) return refusal('rematch_unavailable');
+    const offer = rematchOffer({ requestedBy: playerId, opponentId: opponent.id, round: this.game.roundNumber + 1, seconds: this.durations.rematch / 1000, mode });
+    this.publish({ ...offer, duel_rematch_outcome: null });
+    clearTimeout(this.rematchTimer);
+    this.rematchTimer = setTimeout(() => this.endRematch('expired', undefined), this.durations.rematch);
+    return { status: 'ok', response: offer };
+  }
+
+  private respondRematch(playerId: string, requestId: string, action: string): Answer {
+    const offer = this.rematch;
+    if (offer === undefined || offer.id !== requestId) return refusal('rematch_not_found');
+    if (action === 'cancel') {
+      if (playerId !== offer.requested_by) return refusal('not_requester');
+      this.endRematch('cancelled', playerId);
+    } else if (action === 'decline' || action === 'accept') {
+      if (playerId !== offer.opponent_id) return refusal('not_opponent');
+      if (action === 'decline') this.endRematch('declined', playerId);
+      else this.playAgain(offer.mode === 'configure');
+    } else return refusal('invalid_action');
+    return { status: 'ok', response: {} };
+  }
+
+  private endRematch(status: 'declined' | 'cancelled' | 'expired', actorId: string | undefined): void {
+    const offer = this.rematch;
+    clearTimeout(this.rematchTimer);
+    if (offer === undefined) return;
+    this.publish({
+      duel_rematch: null,
+      duel_rematch_outcome: { status, actor_id: actorId ?? null, request_id: offer.id, round_number: offer.round_number },
+      server_time_ms: Date.now(),
+    });
+  }
+
+  /** A quick rematch plays the next round from the face-off; one to configure goes back to the waiting room. */
+  private playAgain(configure: boolean): void {
+    clearTimeout(this.rematchTimer);
+    this.game.roundNumber += 1;
+    this.game.resetScores();
+    if (configure) {
+      this.game.readyIds = new Set();
+      this.publish(this.game.waiting());
+    } else this.preparation();
+  }
 }
