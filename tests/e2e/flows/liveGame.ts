@@ -1,5 +1,7 @@
 import type { CDPSession, Page } from 'playwright-core';
 
+import { QURAN_PASSAGES } from '@/game/duelPassages';
+
 import { waitUntil } from '../../realtime/waitUntil';
 import { holdReplies, LiveGame, liveGameTopic, playerPushes, rematchOffer, SAMPLE_QUESTIONS, type GamePlayer } from '../../server/liveGame';
 import { addLiveRoom, liveGameFixture, liveRoomsTopic, type LiveRoom } from '../../server/liveRooms';
@@ -115,7 +117,8 @@ async function questionFlow(tools: FlowTools, { say, code }: Language): Promise<
  */
 async function duelStartFlow(tools: FlowTools, { say, code }: Language): Promise<void> {
   const { page, server, screen } = tools;
-  const room = addLiveRoom(server.state, { pin: code === 'fr' ? '361001' : '361002', maxPlayers: 2, others: 1 });
+  // Both ids pick the first verse of the cover's passages.
+  const room = addLiveRoom(server.state, { id: code === 'fr' ? 'duel-verse-1' : 'duel-verse-5', pin: code === 'fr' ? '361001' : '361002', maxPlayers: 2, others: 1 });
   const me = await joinByCode(tools, say, room);
   const fixture = liveGameFixture(server);
   const game = new LiveGame({ roomId: room.id, players: [YUSUF, me], maxPlayers: 2 });
@@ -124,6 +127,12 @@ async function duelStartFlow(tools: FlowTools, { say, code }: Language): Promise
   await text(page, say, 'DUEL · 1 CONTRE 1').waitFor();
   await page.getByText(YUSUF.name, { exact: true }).waitFor();
   await page.getByRole('group', { name: say('TOI') }).getByText(say(me.name), { exact: true }).waitFor();
+  const [verse] = QURAN_PASSAGES;
+  await page.getByText(verse.arabic, { exact: true }).waitFor();
+  await page.getByText(new RegExp(`${escaped(verse.surahNames[code])} ${verse.surah}:${verse.verse}$`)).waitFor();
+  // The Arabic interface shows the verse without a translation line.
+  const translation = page.getByText(`« ${verse.translations.fr} »`, { exact: true });
+  await (code === 'fr' ? translation.waitFor() : translation.waitFor({ state: 'detached' }));
   await screen(`duel face-off (${code})`);
 
   await page.getByLabel('3', { exact: true }).waitFor();
