@@ -337,6 +337,37 @@ describe('a duel’s rematch on the server', () => {
   });
 });
 
+describe('a dropped player', () => {
+  it('is shown returning and waited for until it is back, then the question ends once it answers', async () => {
+    const duel = await drivenDuel({ preparation: 100, countdown: 100, question: 20_000 });
+    const { host, guest, engine } = duel;
+    await started(duel);
+    await until(guest, (state) => state.phase === 'question_active', 'the question');
+    engine.drop(guest.playerId);
+    const away = await until(host, (state) => state.reconnectionGrace[guest.playerId] !== undefined, 'the grace');
+    expect([away.reconnectionGrace[guest.playerId].status, away.players.find((player) => player.id === guest.playerId)?.connected]).toEqual(['returning', false]);
+    await host.client.submitAnswer(0);
+    await pause(300);
+    expect(engine.phase).toBe('question_active');
+
+    await waitUntil(() => engine.socketOf(guest.playerId), 10_000, 'the return');
+    const back = await until(host, (state) => state.players.every((player) => player.connected), 'back');
+    expect(back.reconnectionGrace).toEqual({});
+    await guest.client.submitAnswer(1);
+    await until(host, (state) => state.phase === 'answer_feedback', 'the correction');
+  }, 15_000);
+
+  it('is no longer waited for once its grace runs out', async () => {
+    const duel = await drivenDuel({ preparation: 100, countdown: 100, question: 20_000, grace: 300 });
+    await started(duel);
+    await until(duel.guest, (state) => state.phase === 'question_active', 'the question');
+    duel.engine.drop(duel.guest.playerId, 5000);
+    await duel.host.client.submitAnswer(0);
+    const corrected = await until(duel.host, (state) => state.phase === 'answer_feedback', 'the correction without the dropped player');
+    expect(corrected.answeredPlayerIds).toEqual([duel.host.playerId]);
+  });
+});
+
 describe('the test’s controls over a driven game', () => {
   it('sends an event to one player only, and drops a player whose socket is refused for a while', async () => {
     const { host, guest, engine } = await drivenDuel({});

@@ -95,6 +95,8 @@ export class LiveGame {
   readonly correctCounts = new Map<string, number>();
   /** Per player: question place → the answer given. */
   readonly answers = new Map<string, Map<number, GivenAnswer>>();
+  /** Players whose socket went, with the end of the time they are waited for (server clock, ms). */
+  readonly returning = new Map<string, number>();
   /** The players who said they are ready in the waiting room; every one when none is set. */
   readyIds: Set<string> | undefined;
   private previousRanks = new Map<string, number>();
@@ -138,12 +140,15 @@ export class LiveGame {
       players: setup.players.map((player) => ({
         id: player.id,
         name: player.name,
-        connected: true,
+        connected: !this.returning.has(player.id),
         ready: this.isReady(player.id),
         score: this.scores.get(player.id) ?? 0,
         correct_answers: this.correctCounts.get(player.id) ?? 0,
       })),
       ready_players: setup.players.filter((player) => this.isReady(player.id)).map((player) => player.id),
+      reconnection_grace: Object.fromEntries(
+        [...this.returning].map(([id, end]) => [id, { status: 'returning', remaining_seconds: Math.max(0, Math.ceil((end - Date.now()) / 1000)) }]),
+      ),
       // A phase's own fields never outlive it: each state clears the others'.
       current_question: null,
       answered_player_ids: [],
@@ -442,6 +447,8 @@ export type PhaseDurations = {
   readonly rematch: number;
   /** How long the finished room stays open. */
   readonly room: number;
+  /** How long a dropped player is waited for. */
+  readonly grace: number;
 };
 
 export const DEFAULT_DURATIONS: PhaseDurations = {
@@ -452,6 +459,7 @@ export const DEFAULT_DURATIONS: PhaseDurations = {
   ranking: 2000,
   rematch: 60_000,
   room: 600_000,
+  grace: 30_000,
 };
 
 type Refusal = { readonly status: 'error'; readonly response: { readonly reason: string } };
@@ -474,6 +482,10 @@ export class LiveEngine {
   private given: Record<string, GivenAnswer> = {};
   private readyForNext = new Set<string>();
   private stopped = false;
+  /** Players whose grace ran out: no longer waited for. */
+  private readonly gone = new Set<string>();
+  private readonly graceTimers = new Map<string, ReturnType<typeof setTimeout>>();
+  private readonly unsubscribe: () => void;
 
   constructor(
     readonly realtime: RealtimeServer,
@@ -498,6 +510,9 @@ export class LiveEngine {
     on('explanation_ready', (playerId) => this.ready(playerId));
     on('request_duel_rematch', (playerId, payload) => this.requestRematch(playerId, payload.mode === 'configure' ? 'configure' : 'quick'));
     on('respond_duel_rematch', (playerId, payload) => this.respondRematch(playerId, String(payload.request_id), String(payload.action)));
+    this.unsubscribe = fixture.onPresence((roomId, playerId, present) => {
+      if (roomId === game.setup.roomId && !this.stopped) this.presenceChanged(playerId, present);
+    });
     this.publish(game.waiting());
   }
 
@@ -530,6 +545,8 @@ export class LiveEngine {
     clearTimeout(this.rematchTimer);
     if (this.refusalTimer !== undefined) this.realtime.refuseUpgrades(false);
     clearTimeout(this.refusalTimer);
+    for (const timer of this.graceTimers.values()) clearTimeout(timer);
+    this.unsubscribe();
   }
 
   /** The open socket a player's game channel is joined on. */
@@ -581,9 +598,45 @@ export class LiveEngine {
     }, ms);
   }
 
+  /** Every player still waited for is in `ids`: a dropped one is, until its grace runs out. */
   private allPlayers(ids: Iterable<string>): boolean {
     const set = new Set(ids);
-    return this.game.setup.players.every((player) => set.has(player.id));
+    return this.game.setup.players.every((player) => set.has(player.id) || this.gone.has(player.id));
+  }
+
+  /** A player's last socket went (it is waited for, as returning) or it came back. */
+  private presenceChanged(playerId: string, present: boolean): void {
+    const known = this.game.setup.players.some((player) => player.id === playerId);
+    const playing = this.phase !== 'waiting' && this.phase !== 'finished';
+    if (!known || (!present && !playing) || present === !this.game.returning.has(playerId)) return;
+    clearTimeout(this.graceTimers.get(playerId));
+    if (present) {
+      this.game.returning.delete(playerId);
+      this.gone.delete(playerId);
+    } else {
+      this.game.returning.set(playerId, Date.now() + this.durations.grace);
+      this.graceTimers.set(
+        playerId,
+        setTimeout(() => {
+          this.gone.add(playerId);
+          this.game.returning.delete(playerId);
+          this.publishRoster();
+          this.endEarly();
+        }, this.durations.grace),
+      );
+    }
+    this.publishRoster();
+  }
+
+  private publishRoster(): void {
+    const { players, reconnection_grace } = this.game.base();
+    this.publish({ players, reconnection_grace, server_time_ms: Date.now() });
+  }
+
+  /** Ends the question or the correction once nobody still waited for is missing. */
+  private endEarly(): void {
+    if (this.phase === 'question_active' && this.allPlayers(Object.keys(this.given))) this.after(0, () => this.correction());
+    if (this.phase === 'answer_feedback' && this.allPlayers(this.readyForNext)) this.after(0, () => this.afterCorrection());
   }
 
   private toggleReady(playerId: string): Answer {
@@ -623,7 +676,7 @@ export class LiveEngine {
     if (playerId in this.given) return refusal('already_answered');
     this.given[playerId] = answer;
     this.patch('answer_progress', { answered_player_ids: Object.keys(this.given) });
-    if (this.allPlayers(Object.keys(this.given))) this.after(0, () => this.correction());
+    this.endEarly();
     return { status: 'ok', response: { reward: this.game.reward(this.questionIndex, answer) } };
   }
 
@@ -637,7 +690,7 @@ export class LiveEngine {
     if (this.phase !== 'answer_feedback') return refusal('not_in_correction');
     this.readyForNext.add(playerId);
     this.patch('explanation_progress', { explanation_ready_player_ids: [...this.readyForNext], explanation_ready_count: this.readyForNext.size });
-    if (this.allPlayers(this.readyForNext)) this.after(0, () => this.afterCorrection());
+    this.endEarly();
     return { status: 'ok', response: {} };
   }
 
