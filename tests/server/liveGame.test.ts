@@ -281,7 +281,11 @@ describe('a game on the server’s own clock', () => {
     expect(duel.engine.phase).toBe('question_active');
     duel.engine.advance();
     await until(duel.host, (state) => state.phase === 'answer_feedback' && state.questionIndex === 1, 'the correction at once');
+    // Still held: the correction keeps its whole time once the clock runs again.
+    await pause(400);
     duel.engine.resume();
+    await pause(150);
+    expect(duel.engine.phase).toBe('answer_feedback');
     await until(duel.host, (state) => state.phase === 'finished', 'the end');
     expect(phasesSeen(duel.host)).toEqual(['waiting', 'duel_preparation', 'countdown', 'question_active', 'answer_feedback', 'question_active', 'answer_feedback', 'finished']);
   });

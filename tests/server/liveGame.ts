@@ -478,6 +478,9 @@ export class LiveEngine {
   private refusalTimer: ReturnType<typeof setTimeout> | undefined;
   private next: (() => void) | undefined;
   private held = false;
+  /** While held: what was left of the phase's time. */
+  private leftMs = 0;
+  private dueAt = 0;
   private questionIndex = 0;
   private given: Record<string, GivenAnswer> = {};
   private readyForNext = new Set<string>();
@@ -522,13 +525,16 @@ export class LiveEngine {
 
   /** Stops the clock of the current phase where it stands, until `resume`. */
   hold(): void {
+    if (this.held) return;
     this.held = true;
+    this.leftMs = Math.max(0, this.dueAt - Date.now());
     clearTimeout(this.timer);
   }
 
+  /** Runs the clock again for what was left of the phase's time. */
   resume(): void {
     this.held = false;
-    if (this.next !== undefined) this.after(0, this.next);
+    if (this.next !== undefined) this.after(this.leftMs, this.next);
   }
 
   /** Ends the current phase now. */
@@ -591,6 +597,8 @@ export class LiveEngine {
   private after(ms: number, next: () => void): void {
     clearTimeout(this.timer);
     this.next = next;
+    this.dueAt = Date.now() + ms;
+    this.leftMs = ms;
     if (this.held || this.stopped) return;
     this.timer = setTimeout(() => {
       this.next = undefined;
