@@ -99,11 +99,15 @@ async function questionFlow(tools: FlowTools, { say, code }: Language): Promise<
   await text(page, say, 'CLASSEMENT DE LA MANCHE').waitFor();
   await button(page, say, 'Option trompeuse').click();
   await screen(`report sheet over the round ranking (${code})`);
-  const thanks = page.waitForEvent('dialog');
+  // The browser's alert blocks the page: it is accepted as it opens, or the click would wait on it.
+  const alerts: string[] = [];
+  page.once('dialog', (dialog) => {
+    alerts.push(dialog.message());
+    void dialog.accept();
+  });
   await button(page, say, 'Envoyer').click();
-  const alert = await thanks;
-  expectEqual('the alert', alert.message(), `${say('Merci')}\n\n${say('Le signalement a été transmis à Tavren.')}`);
-  await alert.accept();
+  await waitUntil(() => alerts.length > 0, WAIT_MS, 'the thanks');
+  expectEqual('the alert', alerts, [`${say('Merci')}\n\n${say('Le signalement a été transmis à Tavren.')}`]);
   await text(page, say, 'Signaler cette question').waitFor({ state: 'detached' });
   const reports = server.requestsTo({ method: 'POST', path: `/api/mobile/v2/questions/${FIRST.id}/report` });
   expectEqual('the reports sent', reports.map((request) => (request.json as { report_type?: unknown }).report_type), ['misleading_option']);
