@@ -64,10 +64,12 @@ function pager() {
 
 const button = (name: string) => screen.getByRole('button', { name });
 
-function swipe(travel: number) {
+/** A native touch carries its place itself; the browser's touch event only on its touches. */
+function swipe(travel: number, kind: 'native' | 'web' = 'native') {
   const page = screen.getByTestId('result-page');
-  fireEvent(page, 'touchStart', { nativeEvent: { pageX: 200 } });
-  fireEvent(page, 'touchEnd', { nativeEvent: { pageX: 200 + travel } });
+  const at = (pageX: number) => ({ nativeEvent: kind === 'native' ? { pageX } : { changedTouches: [{ pageX }] } });
+  fireEvent(page, 'touchStart', at(200));
+  fireEvent(page, 'touchEnd', at(200 + travel));
 }
 
 afterEach(() => {
@@ -109,6 +111,17 @@ describe('FinalResults pages', () => {
     setUiLocale(locale);
     render(<FinalResults {...props({})} />);
     swipe(travel);
+    expect(pager().shown).toBe(page);
+  });
+
+  it.each([
+    ['fr', -60, 1],
+    ['fr', -59, 0],
+    ['ar', 60, 1],
+  ])('in %s a browser’s swipe of %p px moves to page %p', (locale, travel, page) => {
+    setUiLocale(locale);
+    render(<FinalResults {...props({})} />);
+    swipe(travel, 'web');
     expect(pager().shown).toBe(page);
   });
 

@@ -60,6 +60,15 @@ function closeControl(onBack: () => void) {
   return { onBack, backIcon: 'x-mark-mini', backLabel: t('Revenir aux salons') };
 }
 
+/**
+ * Where the touch that started or ended lies. The web hands over the browser's own touch event, which
+ * has its places only on its touches.
+ */
+function touchPageX({ nativeEvent }: GestureResponderEvent): number | undefined {
+  const x = nativeEvent.changedTouches?.[0]?.pageX ?? nativeEvent.pageX;
+  return typeof x === 'number' && Number.isFinite(x) ? x : undefined;
+}
+
 /** The end of a live game in pages to swipe or step through, with the actions that fit. */
 export function FinalResults(props: FinalResultsProps) {
   const { game, roomSession, currentPlayerId, previousResult, onBack, onShare, onRematch, onReportQuestion, duelRematch } = props;
@@ -155,13 +164,14 @@ export function FinalResults(props: FinalResultsProps) {
 
   const touchStart = useRef<number>(undefined);
   const onTouchStart = (event: GestureResponderEvent) => {
-    touchStart.current = event.nativeEvent.pageX;
+    touchStart.current = touchPageX(event);
   };
   const onTouchEnd = (event: GestureResponderEvent) => {
     const start = touchStart.current;
     touchStart.current = undefined;
-    if (start === undefined) return;
-    const step = swipeStep(event.nativeEvent.pageX - start, isRtl());
+    const end = touchPageX(event);
+    if (start === undefined || end === undefined) return;
+    const step = swipeStep(end - start, isRtl());
     if (step !== 0) goTo(shown + step);
   };
 

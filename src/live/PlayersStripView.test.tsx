@@ -29,6 +29,11 @@ describe('PlayersStripView', () => {
     expect(view.UNSAFE_queryAllByType(Chip)).toHaveLength(faceOff ? 0 : 2);
   });
 
+  it('labels each player’s status sign as an image, so that the web reads its label', () => {
+    render(<PlayersStripView strip={strip({ state: 'question_active', players: players(2), answered_player_ids: ['p0'], config: { max_players: 2 } })} />);
+    expect(screen.getAllByRole('image').map((sign) => sign.props.accessibilityLabel)).toEqual(['A répondu', 'Réfléchit']);
+  });
+
   it('draws nothing for a single player', () => {
     expect(render(<PlayersStripView strip={strip({ players: players(1) })} />).toJSON()).toBeNull();
   });

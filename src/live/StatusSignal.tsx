@@ -16,7 +16,8 @@ const ICONS: Readonly<Record<Exclude<LiveStatus, 'thinking'>, { name: string; si
 export function StatusSignal({ status }: { status: LiveStatus | string }) {
   const icon = status === 'thinking' ? undefined : (ICONS[status as keyof typeof ICONS] ?? ICONS.returning);
   return (
-    <View accessible accessibilityLabel={statusLabel(status)} style={{ height: 14, justifyContent: 'center' }}>
+    // An image role: a label on an element without one is not read out on the web.
+    <View accessible role="img" accessibilityLabel={statusLabel(status)} style={{ height: 14, justifyContent: 'center' }}>
       {icon ? <Icon name={icon.name} size={icon.size} color={icon.color} /> : <ThinkingDots color={P.muted} size={4} />}
     </View>
   );

@@ -43,7 +43,11 @@ export interface GameFixture {
   sendPatch(roomId: string, type: string, changes: Payload, kind?: PatchKind): Payload;
   /** Player ids present in the room. */
   present(roomId: string): string[];
+  /** Called when a player comes into a room or its last socket there goes; returns the unsubscribe. */
+  onPresence(listener: PresenceListener): () => void;
 }
+
+export type PresenceListener = (roomId: string, playerId: string, present: boolean) => void;
 
 const GAME_TOPIC = /^game:/;
 const FRIENDS_TOPIC = /^friends:/;
@@ -56,6 +60,11 @@ export function createGameFixture(server: RealtimeServer): GameFixture {
   const pushHandlers = new Map<string, (push: SeatPush) => Answer | undefined>();
   /** Per room: each joined socket and the player it joined as. */
   const presence = new Map<string, Map<ServerSocket, string>>();
+  const presenceListeners = new Set<PresenceListener>();
+  const tell = (roomId: string, playerId: string) => {
+    const present = [...peersOf(roomId).values()].includes(playerId);
+    for (const listener of presenceListeners) listener(roomId, playerId, present);
+  };
 
   const roomOfTopic = (topic: string) => rooms.get(topic.slice('game:'.length));
   const stateOf = (room: FixtureRoom): Payload => ({
@@ -90,6 +99,7 @@ export function createGameFixture(server: RealtimeServer): GameFixture {
       for (const other of peers.keys()) {
         if (other !== socket) other.push(topic, 'presence_diff', { joins: { [playerId]: metas(playerId) }, leaves: {} });
       }
+      tell(room.id, playerId);
     },
     left(socket, topic) {
       const room = roomOfTopic(topic);
@@ -100,6 +110,7 @@ export function createGameFixture(server: RealtimeServer): GameFixture {
       // Still there on another socket: nobody left.
       if ([...peers.values()].includes(playerId)) return;
       for (const other of peers.keys()) other.push(topic, 'presence_diff', { joins: {}, leaves: { [playerId]: metas(playerId) } });
+      if (room !== undefined) tell(room.id, playerId);
     },
     push(frame, socket) {
       const room = roomOfTopic(frame.topic);
@@ -184,5 +195,9 @@ export function createGameFixture(server: RealtimeServer): GameFixture {
       return patch;
     },
     present: (roomId) => [...new Set(peersOf(roomId).values())],
+    onPresence(listener) {
+      presenceListeners.add(listener);
+      return () => presenceListeners.delete(listener);
+    },
   };
 }

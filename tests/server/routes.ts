@@ -18,6 +18,7 @@ import {
 import { accountSessionsAnswer } from './accountSessions';
 import { asyncDuelsAnswer } from './asyncDuels';
 import { learningAnswer } from './learning';
+import { liveGameAnswer } from './liveGame';
 import { liveRoomsAnswer } from './liveRooms';
 import { parcoursAnswer } from './parcours';
 import { progressOf, type PlayerRef } from './progress';
@@ -205,6 +206,7 @@ export function answer(request: ApiRequest, state: ServerState): ApiReply {
     socialAnswer(request, state) ??
     supportAnswer(request, state) ??
     asyncDuelsAnswer(request, state) ??
+    liveGameAnswer(request, state) ??
     liveRoomsAnswer(request, state) ??
     (handler ? handler(request, state) : fixed !== undefined ? ok(fixed) : notFound);
   if (key !== undefined && isWrite(request.method) && reply.status < 300) state.appliedWrites.set(key, reply);

@@ -7,6 +7,7 @@ import { firstLaunch } from './firstLaunch';
 import { languageLayoutFlows } from './languageLayout';
 import { languageSwitch } from './languageSwitch';
 import { layoutChecks } from './layoutChecks';
+import { liveGameFlows } from './liveGame';
 import { liveRoomCreationFlows } from './liveRoomCreation';
 import { liveRoomFlows } from './liveRooms';
 import { lobbySocket } from './lobbySocket';
@@ -37,6 +38,7 @@ export const flows: readonly Flow[] = [
   lobbySocket,
   ...liveRoomFlows,
   ...liveRoomCreationFlows,
+  ...liveGameFlows,
   dailyReadingFlow,
   ...dailyReadingLanguages,
   rankings,

@@ -21,7 +21,7 @@ function expectEqual(what: string, actual: unknown, expected: unknown): void {
 const gameJoins = (server: TestServer, roomId: string, token: string) =>
   server.realtime.sockets.flatMap((socket) => socket.joins).filter((join) => join.topic === `game:${roomId}` && join.params.player_token === token);
 
-async function openPlay(page: Page, say: Say): Promise<void> {
+export async function openPlay(page: Page, say: Say): Promise<void> {
   await page.getByLabel(say('Apprendre, grandir, s’épanouir')).waitFor({ state: 'detached' });
   await page.getByRole('tab', { name: say('Jouer'), exact: true }).click();
   await page.getByRole('heading', { name: say('Salons de quiz en direct') }).waitFor();
@@ -36,7 +36,7 @@ const joinButton = (page: Page, say: Say, theme: string) =>
 const waitingRoom = (page: Page, say: Say) => page.getByRole('heading', { name: say('SALLE D’ATTENTE'), exact: true }).waitFor();
 
 /** Types into the digit boxes: a press on the row gives the hidden field the focus. */
-async function typeCode(page: Page, say: Say, digits: string): Promise<void> {
+export async function typeCode(page: Page, say: Say, digits: string): Promise<void> {
   await page.getByRole('button', { name: say('Code à 6 chiffres'), exact: true }).click();
   await page.keyboard.type(digits);
 }
