@@ -5,6 +5,7 @@ import { intlLocale, isRtl, t } from '@/i18n';
 import type { ConnectionState } from '@/multiplayer/PhoenixRealtimeClient';
 import { Icon } from '@/ui/Icon';
 import { P } from '@/ui/palette';
+import { markedCapitalsLine } from '@/ui/smallCapitals';
 import { Text } from '@/ui/Text';
 
 export type GameTopBarProps = {
@@ -80,7 +81,7 @@ const styles = StyleSheet.create({
   statusRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   halo: { width: 12.4, height: 12.4, borderRadius: 6.2, alignItems: 'center', justifyContent: 'center' },
   dot: { width: 6.4, height: 6.4, borderRadius: 3.2 },
-  status: { flexShrink: 1, color: P.muted, fontSize: 10, fontWeight: '800', letterSpacing: 0.2 },
+  status: { flexShrink: 1, color: P.muted, fontSize: 10, lineHeight: markedCapitalsLine(10), fontWeight: '800', letterSpacing: 0.2 },
   noSpacing: { letterSpacing: 0 },
   counter: { color: P.forest, fontSize: 13, fontWeight: '800', fontVariant: ['tabular-nums'] },
   leave: {

@@ -6,6 +6,7 @@ import { answerText, type PlayersStrip, type StripEntry } from '@/live/playersSt
 import { RankMark } from '@/multiplayer/RankMark';
 import { BottomSheet } from '@/ui/BottomSheet';
 import { P } from '@/ui/palette';
+import { markedCapitalsLine } from '@/ui/smallCapitals';
 import { Text } from '@/ui/Text';
 
 export type AllPlayersSheetProps = {
@@ -75,6 +76,7 @@ const styles = StyleSheet.create({
   host: {
     color: P.forest,
     fontSize: 10,
+    lineHeight: markedCapitalsLine(10),
     fontWeight: '900',
     paddingHorizontal: 6,
     paddingVertical: 1,

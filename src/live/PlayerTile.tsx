@@ -7,6 +7,7 @@ import type { Player } from '@/multiplayer/player';
 import { roomLanguageOption } from '@/multiplayer/roomLanguages';
 import { Icon } from '@/ui/Icon';
 import { P } from '@/ui/palette';
+import { markedCapitalsLine } from '@/ui/smallCapitals';
 import { PlayerFace } from '@/ui/PlayerFace';
 import { Text } from '@/ui/Text';
 
@@ -92,7 +93,7 @@ export function PlayerTile({ player, self, layout, onPress }: PlayerTileProps) {
     >
       <StateFace player={player} size={FACE_SIZES[layout]} />
       <View style={[styles.texts, layout !== 'wide' && styles.textsStacked]}>
-        <Text numberOfLines={1} style={[styles.name, layout === 'grid' && styles.nameSmall]}>
+        <Text numberOfLines={2} style={[styles.name, layout === 'grid' && styles.nameSmall]}>
           {player.name}
         </Text>
         <PlayerTags player={player} self={self} warning />
@@ -117,7 +118,7 @@ const styles = StyleSheet.create({
   name: { color: P.ink, fontSize: 14, fontWeight: '800', maxWidth: '100%' },
   nameSmall: { fontSize: 12.5 },
   tags: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 4 },
-  tag: { fontSize: 10, fontWeight: '900', paddingHorizontal: 6, paddingVertical: 1, borderRadius: 6, overflow: 'hidden' },
+  tag: { fontSize: 10, lineHeight: markedCapitalsLine(10), fontWeight: '900', paddingHorizontal: 6, paddingVertical: 1, borderRadius: 6, overflow: 'hidden' },
   hostTag: { color: P.forest, backgroundColor: P.goldSoft },
   selfTag: { color: P.olive, backgroundColor: '#EEF3E6' },
   state: { flexDirection: 'row', alignItems: 'center', gap: 5, maxWidth: '100%' },

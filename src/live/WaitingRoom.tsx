@@ -33,6 +33,7 @@ import { FlowFrame } from '@/ui/FlowFrame';
 import { Icon } from '@/ui/Icon';
 import { Notice } from '@/ui/Notice';
 import { P } from '@/ui/palette';
+import { markedCapitalsLine } from '@/ui/smallCapitals';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 import { SecondaryButton } from '@/ui/SecondaryButton';
 import { Text } from '@/ui/Text';
@@ -442,7 +443,7 @@ const styles = StyleSheet.create({
   },
   hostMessage: { gap: 6, padding: 14, borderRadius: 16, borderWidth: 1, borderColor: '#E6D3A3', backgroundColor: P.goldSoft },
   hostMessageHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
-  hostMessageTitle: { flexShrink: 1, color: P.forest, fontSize: 11.5, fontWeight: '900', letterSpacing: 1 },
+  hostMessageTitle: { flexShrink: 1, color: P.forest, fontSize: 11.5, lineHeight: markedCapitalsLine(11.5), fontWeight: '900', letterSpacing: 1 },
   hostMessageText: { color: P.ink, fontSize: 14, lineHeight: 20 },
   autoClose: {
     flexDirection: 'row',
@@ -457,7 +458,7 @@ const styles = StyleSheet.create({
   autoCloseText: { flex: 1, color: P.ink, fontSize: 13, lineHeight: 19, fontWeight: '600' },
   card: { gap: 8, padding: 14, borderRadius: 18, borderWidth: 1, borderColor: P.line, backgroundColor: P.card },
   cardHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
-  caption: { color: P.muted, fontSize: 11.5, fontWeight: '800', letterSpacing: 1 },
+  caption: { color: P.muted, fontSize: 11.5, lineHeight: markedCapitalsLine(11.5), fontWeight: '800', letterSpacing: 1 },
   count: { color: P.olive, fontSize: 13, fontWeight: '800' },
   roomName: { color: P.ink, fontSize: 18, fontWeight: '800' },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
@@ -467,7 +468,7 @@ const styles = StyleSheet.create({
   share: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingHorizontal: 14, paddingVertical: 10, borderRadius: 14, backgroundColor: P.olive },
   shareText: { color: P.card, fontSize: 13.5, fontWeight: '800' },
   section: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', flexWrap: 'wrap', gap: 8 },
-  sectionTitle: { color: P.ink, fontSize: 13, fontWeight: '900', letterSpacing: 1 },
+  sectionTitle: { color: P.ink, fontSize: 13, lineHeight: markedCapitalsLine(13), fontWeight: '900', letterSpacing: 1 },
   sectionEnd: { color: P.success, fontSize: 12.5, fontWeight: '700' },
   duel: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   duelCell: { flex: 1, minWidth: 0 },
@@ -484,6 +485,7 @@ const styles = StyleSheet.create({
   readyPill: {
     color: P.olive,
     fontSize: 11.5,
+    lineHeight: markedCapitalsLine(11.5),
     fontWeight: '900',
     paddingHorizontal: 8,
     paddingVertical: 2,

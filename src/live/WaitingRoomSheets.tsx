@@ -6,6 +6,7 @@ import type { MultiplayerFriend } from '@/multiplayer/friend';
 import { formatPin } from '@/multiplayer/waitingRoom';
 import { BottomSheet } from '@/ui/BottomSheet';
 import { P } from '@/ui/palette';
+import { markedCapitalsLine } from '@/ui/smallCapitals';
 import { PlayerFace } from '@/ui/PlayerFace';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 import { SecondaryButton } from '@/ui/SecondaryButton';
@@ -136,7 +137,7 @@ export function ManageSheet({ visible, message, onMessageChange, allReady, busy,
 
 const styles = StyleSheet.create({
   pressed: { opacity: 0.8 },
-  caption: { color: P.muted, fontSize: 11.5, fontWeight: '800', letterSpacing: 1 },
+  caption: { color: P.muted, fontSize: 11.5, lineHeight: markedCapitalsLine(11.5), fontWeight: '800', letterSpacing: 1 },
   codeBox: {
     alignItems: 'center',
     gap: 6,

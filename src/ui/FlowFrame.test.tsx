@@ -49,9 +49,9 @@ describe('FlowFrame', () => {
     expect(view.UNSAFE_getByType(Icon).props).toMatchObject({ name: 'x-mark-mini', size: 20 });
   });
 
-  it('keeps a long title on one line, shrinking to 80 % before cutting it', () => {
+  it('keeps a long title whole, shrinking to 80 % and then taking a second line on a narrow phone', () => {
     render(<Frame />);
-    expect(header().props).toMatchObject({ numberOfLines: 1, adjustsFontSizeToFit: true, minimumFontScale: 0.8 });
+    expect(header().props).toMatchObject({ numberOfLines: 2, adjustsFontSizeToFit: true, minimumFontScale: 0.8 });
   });
 
   it('lays out stepper, banner, body and footer in order, and a fixed body when asked', () => {

@@ -77,7 +77,7 @@ export function FlowFrame({
   const titleText = (
     <Text
       accessibilityRole="header"
-      numberOfLines={1}
+      numberOfLines={2}
       adjustsFontSizeToFit
       minimumFontScale={0.8}
       ellipsizeMode="tail"
