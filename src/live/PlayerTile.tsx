@@ -117,7 +117,7 @@ const styles = StyleSheet.create({
   name: { color: P.ink, fontSize: 14, fontWeight: '800', maxWidth: '100%' },
   nameSmall: { fontSize: 12.5 },
   tags: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 4 },
-  tag: { fontSize: 10, fontWeight: '900', paddingHorizontal: 6, paddingVertical: 1, borderRadius: 6, overflow: 'hidden' },
+  tag: { fontSize: 10, lineHeight: 14, fontWeight: '900', paddingHorizontal: 6, paddingVertical: 1, borderRadius: 6, overflow: 'hidden' },
   hostTag: { color: P.forest, backgroundColor: P.goldSoft },
   selfTag: { color: P.olive, backgroundColor: '#EEF3E6' },
   state: { flexDirection: 'row', alignItems: 'center', gap: 5, maxWidth: '100%' },
