@@ -80,7 +80,7 @@ const styles = StyleSheet.create({
   statusRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   halo: { width: 12.4, height: 12.4, borderRadius: 6.2, alignItems: 'center', justifyContent: 'center' },
   dot: { width: 6.4, height: 6.4, borderRadius: 3.2 },
-  status: { flexShrink: 1, color: P.muted, fontSize: 10, fontWeight: '800', letterSpacing: 0.2 },
+  status: { flexShrink: 1, color: P.muted, fontSize: 10, lineHeight: 14, fontWeight: '800', letterSpacing: 0.2 },
   noSpacing: { letterSpacing: 0 },
   counter: { color: P.forest, fontSize: 13, fontWeight: '800', fontVariant: ['tabular-nums'] },
   leave: {
