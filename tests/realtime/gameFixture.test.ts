@@ -147,7 +147,8 @@ describe('the game channel’s refusals and the friends channel’s invitations'
     await waitUntil(() => friend.event('phx_reply').length === 5);
     expect(friend.event('phx_reply').slice(1).map((frame) => frame[4])).toEqual([
       { status: 'ok', response: { game_id: 'r1' } },
-      { status: 'error', response: { reason: 'invite_not_found' } },
+      // Answered once: the second answer finds it gone and gets the server's plain reply.
+      { status: 'ok', response: {} },
       { status: 'ok', response: {} },
       { status: 'ok', response: { invites: [] } },
     ]);

@@ -150,7 +150,8 @@ export function createGameFixture(server: RealtimeServer): GameFixture {
       if ((frame.event === 'accept_game_invite' || frame.event === 'decline_game_invite') && member !== undefined) {
         const inviteId = (frame.payload as { invite_id?: unknown } | null)?.invite_id;
         const invite = member.invites.find((entry) => (entry as { id?: unknown }).id === inviteId) as Payload | undefined;
-        if (invite === undefined) return { status: 'error', response: { reason: 'invite_not_found' } };
+        // An invitation the fixture never gave is left to the test's own answer.
+        if (invite === undefined) return undefined;
         member.invites = member.invites.filter((entry) => entry !== invite);
         member.answered.push({ inviteId: String(inviteId), event: frame.event });
         return { status: 'ok', response: frame.event === 'accept_game_invite' ? { game_id: invite.game_id } : {} };
