@@ -22,6 +22,9 @@ export type GameScreenProps = {
   onLeave: () => void;
 };
 
+/** Room on each side for the leave control and the compact pill, so that a long title keeps its width. */
+export const COMPACT_SIDE_WIDTH = 44;
+
 /** The frame every in-game screen shares: the leave control, the connection pill unless told otherwise, the passing error. */
 export function gameFrame(
   { connection, error, onDismissError, onLeave }: GameScreenProps,
@@ -34,6 +37,7 @@ export function gameFrame(
     backIcon: 'x-mark-mini',
     backLabel: t('Quitter la partie'),
     right: right ?? <LivePill connection={connection} compact />,
+    ...(right === undefined ? { sideWidth: COMPACT_SIDE_WIDTH } : {}),
     notice: <FloatingNotice message={error ?? undefined} onDismiss={onDismissError} />,
   };
 }

@@ -49,6 +49,14 @@ describe('FlowFrame', () => {
     expect(view.UNSAFE_getByType(Icon).props).toMatchObject({ name: 'x-mark-mini', size: 20 });
   });
 
+  it('keeps both sides of the title alike, at the width it is given', () => {
+    const view = render(<Frame right={<Text>Pastille</Text>} />);
+    const sides = () => [hostChildren(headerBar(view))[0], hostChildren(headerBar(view)).at(-1)!].map((side) => styleOf(side).width);
+    expect(sides()).toEqual([84, 84]);
+    view.rerender(<Frame right={<Text>Pastille</Text>} sideWidth={44} />);
+    expect(sides()).toEqual([44, 44]);
+  });
+
   it('keeps a long title whole, shrinking to 80 % and then taking a second line on a narrow phone', () => {
     render(<Frame />);
     expect(header().props).toMatchObject({ numberOfLines: 2, adjustsFontSizeToFit: true, minimumFontScale: 0.8 });

@@ -22,6 +22,8 @@ export type FlowFrameProps = {
   backIcon?: string;
   backLabel?: string;
   right?: ReactNode;
+  /** The width kept on each side of the title, alike so that it stays centred; narrower sides leave a long title room. */
+  sideWidth?: number;
   stepper?: { index: number; labels: readonly string[] };
   /** Lasting content between the header and the body, usually a `Notice`. */
   banner?: ReactNode;
@@ -58,6 +60,7 @@ export function FlowFrame({
   backIcon = 'chevron-left-mini',
   backLabel,
   right,
+  sideWidth = SIDE_WIDTH,
   stepper,
   banner,
   notice,
@@ -93,7 +96,7 @@ export function FlowFrame({
         style={styles.header}
         onLayout={layer ? (event) => setHeaderBottom(event.nativeEvent.layout.y + event.nativeEvent.layout.height) : undefined}
       >
-        <View style={styles.start}>
+        <View style={[styles.start, { width: sideWidth }]}>
           {onBack ? (
             <Pressable
               onPress={onBack}
@@ -114,7 +117,7 @@ export function FlowFrame({
         ) : (
           titleText
         )}
-        <View style={styles.end}>{right}</View>
+        <View style={[styles.end, { width: sideWidth }]}>{right}</View>
       </View>
       {stepper ? <Stepper index={stepper.index} labels={stepper.labels} /> : null}
       {banner ? <View style={styles.banner}>{banner}</View> : null}

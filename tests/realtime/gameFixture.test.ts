@@ -112,3 +112,49 @@ describe('the game fixture', () => {
     expect(watcher.event('presence_diff')[2][4]).toEqual({ joins: {}, leaves: { pa: expect.any(Object) } });
   });
 });
+
+describe('the game channel’s refusals and the friends channel’s invitations', () => {
+  it.each([
+    ['a join without a token', 'r1', {}, 'player_token_required'],
+    ['a join with an empty token', 'r1', { player_token: '' }, 'player_token_required'],
+    ['a join to a closed room, even with its token', 'closed', { player_token: 'tok-c' }, 'room_closed'],
+  ])('refuses %s', async (_case, room, params, reason) => {
+    fixture.addRoom('closed', { players: { 'tok-c': 'pc' }, state: { state: 'closed' } });
+    const { send, event } = await client();
+    send(['1', '1', `game:${room}`, 'phx_join', params]);
+    await waitUntil(() => event('phx_reply').length === 1);
+    expect(event('phx_reply')[0][4]).toEqual({ status: 'error', response: { reason } });
+  });
+
+  it('sends an invitation to the friends channel of each member named, who accepts or declines it once', async () => {
+    fixture.room('r1').state = { ...fixture.room('r1').state, category: 'quran', game_pin: '123456', players: [{ id: 'pa', name: 'Amina' }] };
+    const friend = await client();
+    friend.send(['f', 'f', 'friends:u1', 'phx_join', { token: 'member-token' }]);
+    const host = await client();
+    host.send(['1', '1', 'game:r1', 'phx_join', { player_token: 'tok-a' }]);
+    await waitUntil(() => friend.event('phx_reply').length === 1 && host.event('phx_reply').length === 1);
+    host.send(['1', '2', 'game:r1', 'invite_friends', { friend_ids: ['u1', 'stranger'], message: 'Viens !' }]);
+    await waitUntil(() => friend.event('game_invite_received').length === 1 && host.event('phx_reply').length === 2);
+    expect(host.event('phx_reply')[1][4]).toEqual({ status: 'ok', response: { invited: ['u1'] } });
+    const invite = friend.event('game_invite_received')[0][4];
+    // The keys the app's invitation reads: its id, the game, the inviter, the code and the message.
+    expect(invite).toMatchObject({ game_id: 'r1', inviter_info: { username: 'Amina' }, game_info: { category: 'quran', pin: '123456' }, message: 'Viens !' });
+
+    friend.send(['f', '2', 'friends:u1', 'accept_game_invite', { invite_id: invite.id }]);
+    friend.send(['f', '3', 'friends:u1', 'decline_game_invite', { invite_id: invite.id }]);
+    friend.send(['f', '4', 'friends:u1', 'decline_game_invite', { invite_id: 'inv-1' }]);
+    friend.send(['f', '5', 'friends:u1', 'get_game_invites', {}]);
+    await waitUntil(() => friend.event('phx_reply').length === 5);
+    expect(friend.event('phx_reply').slice(1).map((frame) => frame[4])).toEqual([
+      { status: 'ok', response: { game_id: 'r1' } },
+      // Answered once: the second answer finds it gone and gets the server's plain reply.
+      { status: 'ok', response: {} },
+      { status: 'ok', response: {} },
+      { status: 'ok', response: { invites: [] } },
+    ]);
+    expect(fixture.answeredInvites('u1')).toEqual([
+      { inviteId: invite.id, event: 'accept_game_invite' },
+      { inviteId: 'inv-1', event: 'decline_game_invite' },
+    ]);
+  });
+});

@@ -35,6 +35,8 @@ export interface GameFixture {
   /** A member whose `friends:<userId>` channel takes only this token. */
   addMember(userId: string, token: string, invites?: unknown[]): void;
   setInvites(userId: string, invites: unknown[]): void;
+  /** The invitations a member accepted or declined on its friends channel, in order. */
+  answeredInvites(userId: string): readonly InviteAnswer[];
   /** The state as `get_state` and `game_update` carry it. */
   stateOf(roomId: string): Payload;
   /** Lays the changes over the state with the next revision and sends it as `game_update`. */
@@ -47,6 +49,8 @@ export interface GameFixture {
   onPresence(listener: PresenceListener): () => void;
 }
 
+export type InviteAnswer = { readonly inviteId: string; readonly event: 'accept_game_invite' | 'decline_game_invite' };
+
 export type PresenceListener = (roomId: string, playerId: string, present: boolean) => void;
 
 const GAME_TOPIC = /^game:/;
@@ -56,7 +60,8 @@ const metas = (playerId: string) => ({ metas: [{ phx_ref: `ref-${playerId}`, pla
 
 export function createGameFixture(server: RealtimeServer): GameFixture {
   const rooms = new Map<string, FixtureRoom>();
-  const members = new Map<string, { token: string; invites: unknown[] }>();
+  const members = new Map<string, { token: string; invites: unknown[]; answered: InviteAnswer[] }>();
+  let nextInvite = 0;
   const pushHandlers = new Map<string, (push: SeatPush) => Answer | undefined>();
   /** Per room: each joined socket and the player it joined as. */
   const presence = new Map<string, Map<ServerSocket, string>>();
@@ -79,6 +84,10 @@ export function createGameFixture(server: RealtimeServer): GameFixture {
     join(params, _socket, topic) {
       const room = roomOfTopic(topic);
       if (room === undefined) return { status: 'error', response: { reason: 'game_not_found' } };
+      if (params.player_token === undefined || params.player_token === null || params.player_token === '') {
+        return { status: 'error', response: { reason: 'player_token_required' } };
+      }
+      if (room.state.state === 'closed') return { status: 'error', response: { reason: 'room_closed' } };
       if (typeof params.player_token !== 'string' || !room.tokens.has(params.player_token)) {
         return { status: 'error', response: { reason: 'invalid_player_token' } };
       }
@@ -123,6 +132,7 @@ export function createGameFixture(server: RealtimeServer): GameFixture {
         if (answer !== undefined) return answer;
       }
       if (frame.event === 'get_state') return { status: 'ok', response: stateOf(room) };
+      if (frame.event === 'invite_friends' && playerId !== undefined) return inviteFriends(room, playerId, frame.payload);
       if (frame.event === 'submit_answer') return { status: 'ok', response: { reward: room.reward } };
       return undefined;
     },
@@ -137,9 +147,44 @@ export function createGameFixture(server: RealtimeServer): GameFixture {
     push(frame) {
       const member = members.get(frame.topic.slice('friends:'.length));
       if (frame.event === 'get_game_invites') return { status: 'ok', response: { invites: member?.invites ?? [] } };
+      if ((frame.event === 'accept_game_invite' || frame.event === 'decline_game_invite') && member !== undefined) {
+        const inviteId = (frame.payload as { invite_id?: unknown } | null)?.invite_id;
+        const invite = member.invites.find((entry) => (entry as { id?: unknown }).id === inviteId) as Payload | undefined;
+        // An invitation the fixture never gave is left to the test's own answer.
+        if (invite === undefined) return undefined;
+        member.invites = member.invites.filter((entry) => entry !== invite);
+        member.answered.push({ inviteId: String(inviteId), event: frame.event });
+        return { status: 'ok', response: frame.event === 'accept_game_invite' ? { game_id: invite.game_id } : {} };
+      }
       return undefined;
     },
   });
+
+  /** A seated player invites members: each named member's friends channel gets the invitation, kept among its invites. */
+  const inviteFriends = (room: FixtureRoom, playerId: string, payload: unknown): Answer => {
+    const ids = (payload as { friend_ids?: unknown } | null)?.friend_ids;
+    if (!Array.isArray(ids) || ids.length === 0) return { status: 'error', response: { reason: 'no_friends' } };
+    const sender = (Array.isArray(room.state.players) ? (room.state.players as Payload[]) : []).find((player) => player.id === playerId);
+    const message = (payload as { message?: unknown }).message;
+    const invited: string[] = [];
+    for (const id of ids.map(String)) {
+      const member = members.get(id);
+      if (member === undefined) continue;
+      nextInvite += 1;
+      const invite = {
+        id: `invite-${nextInvite}`,
+        game_id: room.id,
+        inviter_info: { id: playerId, username: typeof sender?.name === 'string' ? sender.name : playerId },
+        game_info: { category: room.state.category, pin: room.state.game_pin },
+        ...(typeof message === 'string' ? { message } : {}),
+        created_at: new Date().toISOString(),
+      };
+      member.invites = [...member.invites, invite];
+      server.push(`friends:${id}`, 'game_invite_received', invite);
+      invited.push(id);
+    }
+    return { status: 'ok', response: { invited } };
+  };
 
   const room = (id: string): FixtureRoom => {
     const found = rooms.get(id);
@@ -165,8 +210,9 @@ export function createGameFixture(server: RealtimeServer): GameFixture {
       pushHandlers.set(event, answer);
     },
     addMember(userId, token, invites = []) {
-      members.set(userId, { token, invites });
+      members.set(userId, { token, invites, answered: [] });
     },
+    answeredInvites: (userId) => members.get(userId)?.answered ?? [],
     setInvites(userId, invites) {
       const member = members.get(userId);
       if (member) member.invites = invites;

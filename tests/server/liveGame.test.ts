@@ -252,6 +252,9 @@ describe('a game on the server’s own clock', () => {
     expect(duel.engine.phase).toBe('answer_feedback');
     await guest.client.explanationReady();
 
+    // The round's ranking tells each player's verdict and points of the correction before it.
+    const ranked = await until(host, (state) => state.phase === 'results', 'the first ranking');
+    expect([ranked.answerCorrectness, ranked.answerPoints]).toEqual([{ [host.playerId]: true, [guest.playerId]: false }, { [host.playerId]: 10, [guest.playerId]: 0 }]);
     await until(host, (state) => state.phase === 'question_active' && state.questionIndex === 1, 'the second question');
     await host.client.submitDontKnow();
     await guest.client.submitAnswer(2);
@@ -270,6 +273,16 @@ describe('a game on the server’s own clock', () => {
       ['Yusuf', 10],
     ]);
     expect([ended.duelRematchAvailable, ended.quizReviewAnswers[host.playerId]]).toEqual([true, { '0': 0, '1': -1 }]);
+  });
+
+  it('gives a player’s readiness to the state a refresh reads, not only to the patch', async () => {
+    const { host, guest, room } = await drivenDuel({});
+    await guest.client.toggleReady();
+    const ready = (player: Seated) => until(player, (state) => state.players.some((entry) => entry.id === guest.playerId && entry.ready), 'the guest ready');
+    await ready(guest);
+    expect(liveGameFixture(server).stateOf(room.id)).toMatchObject({ ready_players: [guest.playerId], ready_count: 1, can_start: false });
+    await host.client.refreshGameState();
+    expect((await ready(host)).players.map((player) => player.ready)).toEqual([false, true]);
   });
 
   it('ends a question at its deadline, skips the ranking a room hides, and waits while the clock is held', async () => {

@@ -100,6 +100,8 @@ export class LiveGame {
   /** The players who said they are ready in the waiting room; every one when none is set. */
   readyIds: Set<string> | undefined;
   private previousRanks = new Map<string, number>();
+  /** The last correction's verdicts and points, which its round's ranking shows too. */
+  private lastRound: { answer_correctness: Record<string, boolean>; answer_points: Record<string, number> } = { answer_correctness: {}, answer_points: {} };
 
   constructor(readonly setup: GameSetup) {
     this.questions = setup.questions ?? SAMPLE_QUESTIONS;
@@ -247,6 +249,7 @@ export class LiveGame {
         this.correctCounts.set(playerId, (this.correctCounts.get(playerId) ?? 0) + 1);
       }
     }
+    this.lastRound = { answer_correctness: correctness, answer_points: points };
     const chosen = Object.values(given).filter((answer): answer is number => typeof answer === 'number');
     const options = question.options.map((_option, place) => {
       const count = chosen.filter((answer) => answer === place).length;
@@ -291,7 +294,7 @@ export class LiveGame {
       changes[id] = previous === undefined ? { rank: row.position } : { previous_rank: previous, rank: row.position };
     }
     this.previousRanks = new Map(leaderboard.map((row) => [String(row.id), Number(row.position)]));
-    return { ...this.base(), state: 'results', question_index: index, leaderboard, rank_changes: changes, ...clockFields(seconds, now) };
+    return { ...this.base(), state: 'results', question_index: index, ...this.lastRound, leaderboard, rank_changes: changes, ...clockFields(seconds, now) };
   }
 
   /** The review of every question, with the answers each player gave ("dont_know" for "Je ne sais pas"). */
@@ -587,10 +590,10 @@ export class LiveEngine {
     this.fixture.updateState(this.game.setup.roomId, state);
   }
 
-  /** A patch that follows the last revision, laid over the state `get_state` answers too. */
-  private patch(type: string, changes: Payload): void {
+  /** A patch that follows the last revision, laid over the state `get_state` answers too, with what it implies there (`laid`). */
+  private patch(type: string, changes: Payload, laid: Payload = {}): void {
     const room = this.fixture.room(this.game.setup.roomId);
-    room.state = { ...room.state, ...changes };
+    room.state = { ...room.state, ...laid, ...changes };
     this.fixture.sendPatch(this.game.setup.roomId, type, changes);
   }
 
@@ -652,7 +655,9 @@ export class LiveEngine {
     const ready = this.game.readyIds as Set<string>;
     if (ready.has(playerId)) ready.delete(playerId);
     else ready.add(playerId);
-    this.patch('player_ready', { player_id: playerId, ready: ready.has(playerId), player_ready_ids: [...ready], can_start: this.game.canStart });
+    // A refresh after the toggle reads the roster's readiness, not only the patch's.
+    const { players, ready_players, ready_count } = this.game.waiting();
+    this.patch('player_ready', { player_id: playerId, ready: ready.has(playerId), player_ready_ids: [...ready], can_start: this.game.canStart }, { players, ready_players, ready_count });
     return { status: 'ok', response: { ready: ready.has(playerId) } };
   }
 

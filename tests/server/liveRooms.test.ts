@@ -120,6 +120,16 @@ async function controllerFor(session: GuestSession) {
 const groupRoom = { name: 'Cercle du jeudi', category: 'quran', categories: ['quran', 'sirah'], isPrivate: true, maxPlayers: 8, questionCount: 5, secondsPerQuestion: 15 };
 const failureOf = (promise: Promise<unknown>) => promise.then(() => undefined, (failure: unknown) => failure);
 
+/** A group room the app created, and a second guest seated by its code, seen by the host. */
+async function groupWithGuest() {
+  const host = await controllerFor(testGuest());
+  const seat = await host.now().createRoom(groupRoom);
+  const guest = await controllerFor(testGuest());
+  const joined = await guest.now().joinByPin(seat.pin!);
+  await host.until((c) => c.game?.players.length === 2, 'the guest seen by the host');
+  return { host, seat, guest, joined };
+}
+
 describe('a room created by the app, on the game channel', () => {
   it('answers the creation with the seat and its code, then readiness, a refused and an accepted start', async () => {
     const host = await controllerFor(testGuest());
@@ -181,12 +191,25 @@ describe('a room created by the app, on the game channel', () => {
     expect(await joinStatus(seat.roomId, seat.playerToken)).toBe('error');
   });
 
+  it('lets only the host message the room or one player and kick a player, who is told and loses the seat', async () => {
+    const { host, seat, guest, joined } = await groupWithGuest();
+    expect(await failureOf(guest.now().kickPlayer(seat.playerId!))).toMatchObject({ reason: 'not_host' });
+    expect(await failureOf(host.now().kickPlayer('nobody'))).toMatchObject({ reason: 'player_not_found' });
+
+    await host.now().messagePlayer(joined.playerId!, 'Prêt ?');
+    await guest.until((c) => c.hostMessage?.message === 'Prêt ?', 'the message to the guest');
+    expect(guest.now().hostMessage).toMatchObject({ hostId: seat.playerId, targetPlayerId: joined.playerId, audience: 'player' });
+    expect(host.now().hostMessage).toBeUndefined();
+
+    await host.now().kickPlayer(joined.playerId!);
+    await guest.until((c) => c.game?.room.status === 'kicked', 'the guest told it was kicked');
+    await host.until((c) => c.game?.players.length === 1, 'the seat given back');
+    expect(await joinStatus(seat.roomId, joined.playerToken)).toBe('error');
+    expect(liveRoomsTopic(server.state).actions.map((action) => action.event)).toEqual(['send_host_message', 'kick_player']);
+  });
+
   it('gives a leaving player’s seat back and tells the room, which a fixture push then drives', async () => {
-    const host = await controllerFor(testGuest());
-    const seat = await host.now().createRoom(groupRoom);
-    const guest = await controllerFor(testGuest());
-    const joined = await guest.now().joinByPin(seat.pin!);
-    await host.until((c) => c.game?.players.length === 2, 'the guest seen by the host');
+    const { host, seat, guest, joined } = await groupWithGuest();
     await guest.now().leaveRoom();
     await host.until((c) => c.game?.players.length === 1, 'the guest gone');
     expect(liveRoomsTopic(server.state).actions).toEqual([{ roomId: seat.roomId, playerId: joined.playerId, event: 'leave_room' }]);

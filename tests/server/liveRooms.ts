@@ -56,7 +56,7 @@ export type LiveCreation = { readonly roomId: string; readonly caller: string; r
 export type LiveAction = {
   readonly roomId: string;
   readonly playerId: string;
-  readonly event: 'toggle_ready' | 'start_game' | 'leave_room';
+  readonly event: 'toggle_ready' | 'start_game' | 'leave_room' | 'kick_player' | 'send_host_message';
   /** `toggle_ready`: the readiness it set. */
   readonly ready?: boolean;
 };
@@ -481,6 +481,57 @@ function serveWaitingRoom(binding: Binding): void {
     // After the reply, as a server broadcasts once the push is answered; the clock of the game moves on from here.
     queueMicrotask(() => {
       if (binding.fixture === fixture) fixture.updateState(room.id, { state: room.maxPlayers === 2 ? 'duel_preparation' : 'rules_preview' });
+    });
+    return { status: 'ok', response: {} };
+  });
+
+  /** The host's seat and the target's token (none when the push names nobody); a refusal otherwise. */
+  const hostPush = (push: SeatPush): { room: LiveRoom; seat: LiveSeat; target?: string } | Answer | undefined => {
+    const found = seated(push);
+    if (found === undefined) return undefined;
+    if (found.seat.playerId !== found.room.hostPlayerId) return refusal('not_host');
+    const targetId = (push.frame.payload as { target_player_id?: unknown } | null)?.target_player_id;
+    if (targetId === undefined) return found;
+    const target = [...found.room.seats].find(([, seat]) => seat.playerId === targetId)?.[0];
+    return target === undefined ? refusal('player_not_found') : { ...found, target };
+  };
+  /** Pushes a `game_event` to the sockets joined with that token, or to the whole room. */
+  const tellRoom = (room: LiveRoom, token: string | undefined, type: string, data: unknown) => {
+    const topic = `game:${room.id}`;
+    const told = binding.server.realtime.sockets.filter((socket) => {
+      const join = socket.joins.find((entry) => entry.topic === topic && entry.joinRef === socket.joinRef(topic));
+      return join !== undefined && (token === undefined || join.params.player_token === token);
+    });
+    for (const socket of told) socket.push(topic, 'game_event', { type, data });
+    return told;
+  };
+
+  fixture.handlePush('kick_player', (push) => {
+    const found = hostPush(push);
+    if (found === undefined || !('room' in found)) return found;
+    const { room, seat, target } = found;
+    if (target === undefined || target === push.token) return refusal('invalid_target');
+    record({ roomId: room.id, playerId: seat.playerId, event: 'kick_player' });
+    const kicked = tellRoom(room, target, 'player_kicked', { player_id: room.seats.get(target)?.playerId });
+    // The kicked player's channel ends with the event: the room's later news is no longer its own.
+    for (const socket of kicked) socket.endChannel(`game:${room.id}`, 'phx_close', { reason: 'kicked' });
+    removeSeat(binding.server.state, room, target);
+    return { status: 'ok', response: {} };
+  });
+
+  fixture.handlePush('send_host_message', (push) => {
+    const found = hostPush(push);
+    if (found === undefined || !('room' in found)) return found;
+    const { room, seat, target } = found;
+    const text = (push.frame.payload as { custom_text?: unknown } | null)?.custom_text;
+    if (typeof text !== 'string' || text.trim() === '') return refusal('empty_message');
+    record({ roomId: room.id, playerId: seat.playerId, event: 'send_host_message' });
+    const targetId = target === undefined ? undefined : room.seats.get(target)?.playerId;
+    tellRoom(room, target, 'host_message', {
+      message: text,
+      host_id: seat.playerId,
+      ...(targetId === undefined ? { audience: 'all' } : { player_id: targetId, audience: 'player' }),
+      sent_at: new Date().toISOString(),
     });
     return { status: 'ok', response: {} };
   });

@@ -7,6 +7,7 @@ import { firstLaunch } from './firstLaunch';
 import { languageLayoutFlows } from './languageLayout';
 import { languageSwitch } from './languageSwitch';
 import { layoutChecks } from './layoutChecks';
+import { liveDuelFlow } from './liveDuel';
 import { liveGameFlows } from './liveGame';
 import { liveRoomCreationFlows } from './liveRoomCreation';
 import { liveRoomFlows } from './liveRooms';
@@ -39,6 +40,7 @@ export const flows: readonly Flow[] = [
   ...liveRoomFlows,
   ...liveRoomCreationFlows,
   ...liveGameFlows,
+  liveDuelFlow,
   dailyReadingFlow,
   ...dailyReadingLanguages,
   rankings,
