@@ -107,7 +107,7 @@ describe('the last step', () => {
   const offered = [...FIXED_THEMES, { id: 'general', label: 'Mix Tavren' }];
   const sixThemes = offered.map((theme) => theme.id);
 
-  it('shows the theme-count problem and the error there only, and disables the creation', () => {
+  it('shows the theme-count problem and the error there only, and disables the creation', async () => {
     const { calls } = drawWizard({ questionCount: 7, categories: sixThemes }, { step: 'launch', categories: offered, error: 'Salle refusée.' });
     expect(screen.getByRole('button', { name: 'Créer la salle', disabled: false })).toBeTruthy();
     customize();
@@ -119,6 +119,8 @@ describe('the last step', () => {
     expect(screen.getByText('Essai invité : 0/3 parties aujourd’hui.')).toBeTruthy();
     press('button', 'Réessayer');
     expect(calls.onRetry).toHaveBeenCalledTimes(1);
+    // The retry's lock is released once its work has settled.
+    await act(async () => undefined);
 
     press('button', 'Retour');
     expect(screen.getByText('Choisis un ou plusieurs thèmes pour les questions de la partie.')).toBeTruthy();

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { t } from '@/i18n';
@@ -7,6 +7,7 @@ import { CustomizeSheet } from '@/live/CustomizeSheet';
 import { LaunchStep } from '@/live/LaunchStep';
 import { ProfileStep } from '@/live/ProfileStep';
 import { ThemesStep, type CategoryOption } from '@/live/ThemesStep';
+import { useRunLock } from '@/live/useRunLock';
 import type { BusyMarker } from '@/multiplayer/multiplayerController';
 import { reconcileCategories, stepProblem, type CreateStep, type RoomDraft } from '@/multiplayer/roomDraft';
 import type { RoomLanguage } from '@/multiplayer/roomLanguages';
@@ -51,20 +52,7 @@ export function CreateRoomWizard(props: CreateRoomWizardProps) {
 
   // `busy` turns "create" only with the next draw, and "room" once the seat is back: a press
   // before either, or while the seat attaches, would send a second room.
-  const sending = useRef(false);
-  const send = (action: () => unknown) => {
-    if (sending.current) return;
-    sending.current = true;
-    const release = () => {
-      sending.current = false;
-    };
-    let pending: unknown;
-    try {
-      pending = action();
-    } finally {
-      Promise.resolve(pending).then(release, release);
-    }
-  };
+  const { run: send } = useRunLock();
 
   const creating = busy === 'create';
   return (

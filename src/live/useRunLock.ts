@@ -13,11 +13,18 @@ export function useRunLock() {
   const mounted = useMounted();
   const [running, setRunning] = useState(false);
   const run = useCallback(
-    (work: () => Promise<unknown>) => {
+    (work: () => unknown) => {
       if (lock.current) return;
       lock.current = true;
       setRunning(true);
-      work()
+      let pending: unknown;
+      try {
+        pending = work();
+      } catch (error) {
+        // A piece of work that throws at once must release the lock as one that rejects does.
+        pending = Promise.reject(error);
+      }
+      Promise.resolve(pending)
         .catch(ignore)
         .finally(() => {
           lock.current = false;

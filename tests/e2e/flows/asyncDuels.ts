@@ -3,11 +3,8 @@ import type { Page } from 'playwright-core';
 import { asyncDuelsTopic, invitation, questionAt, unknownDuel } from '../../server/asyncDuels';
 import { onboarded } from '../appState';
 import type { Flow, FlowTools, PlayerTools } from '../harness';
-import { inEachLanguage, language, sayIn, type Language, type Say } from '../languages';
+import { inArabic, inEachLanguage, inFrench, type Language, type Say } from '../languages';
 import { settled } from '../motion';
-
-const inFrench = sayIn(language('fr'));
-const inArabic = sayIn(language('ar'));
 
 const BASE = '/api/mobile/v2/async-duels';
 const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');

@@ -5,15 +5,12 @@ import { XP_PER_RIGHT_ANSWER } from '../../server/progress';
 import type { TestServer } from '../../server/testServer';
 import { onboarded, type QueuedWrite, storedQueue, waitForQueue } from '../appState';
 import type { Flow, FlowTools } from '../harness';
-import { inEachLanguage, language, sayIn, type Say } from '../languages';
+import { inArabic, inEachLanguage, inFrench, type Say } from '../languages';
 import { settled } from '../motion';
 
 const ANSWER = { method: 'POST', path: /^\/api\/mobile\/v2\/daily-quiz\/[^/]+\/answer$/ } as const;
 const FINISH = { method: 'POST', path: /^\/api\/mobile\/v2\/daily-quiz\/[^/]+\/finish$/ } as const;
 const AUTO_ADVANCE_MS = 1800;
-
-const inFrench = sayIn(language('fr'));
-const inArabic = sayIn(language('ar'));
 
 /** Presses the option row whose text is the given option of a daily question. */
 async function choose(page: Page, question: number, option: number): Promise<void> {

@@ -3,13 +3,11 @@ import type { Page } from 'playwright-core';
 import { dailyReading, readingLanguages, weekDayLabels } from '../../server/reading';
 import { onboarded } from '../appState';
 import type { Flow, FlowTools } from '../harness';
-import { inEachLanguage, language, sayIn, type Say } from '../languages';
+import { inEachLanguage, inFrench, type Say } from '../languages';
 
 const COMPLETE = { method: 'POST', path: '/api/mobile/v2/daily-reading/complete' } as const;
 const HISTORY_KEY = 'daily-reading:history';
 const IMAGE = { database: 'tavren-sqlite', store: 'images', name: 'tavren-offline-v1.db' };
-
-const inFrench = sayIn(language('fr'));
 
 /** Whether the SQLite image the web build keeps in IndexedDB already holds the text. */
 function imageHolds(page: Page, text: string): Promise<boolean> {

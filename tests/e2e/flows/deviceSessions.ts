@@ -3,9 +3,7 @@ import type { Page } from 'playwright-core';
 import { memberDevices } from '../../server/accountSessions';
 import { onboarded, signedInMember } from '../appState';
 import type { Flow } from '../harness';
-import { inEachLanguage, language, sayIn, type Say } from '../languages';
-
-const inFrench = sayIn(language('fr'));
+import { inEachLanguage, inFrench, type Say } from '../languages';
 
 const [thisBrowser, phone] = memberDevices;
 

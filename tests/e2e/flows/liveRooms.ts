@@ -5,9 +5,7 @@ import { addLiveRoom, liveRoomsTopic, roomWire } from '../../server/liveRooms';
 import type { TestServer } from '../../server/testServer';
 import { onboarded } from '../appState';
 import { WAIT_MS, type Flow, type FlowTools } from '../harness';
-import { inEachLanguage, language, sayIn, type Say } from '../languages';
-
-const inFrench = sayIn(language('fr'));
+import { inEachLanguage, inFrench, type Say } from '../languages';
 
 const JOIN_BY_PIN = { method: 'POST', path: '/api/mobile/v2/rooms/join_by_pin' } as const;
 

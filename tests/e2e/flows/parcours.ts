@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { adventureProgram, adventureTiles, searchCatalog } from '../../server/parcours';
 import { onboarded } from '../appState';
 import type { Flow, FlowTools } from '../harness';
-import { inEachLanguage, language, sayIn, type Say } from '../languages';
+import { inEachLanguage, inFrench, type Say } from '../languages';
 
 const SEARCH = { method: 'GET', path: '/api/mobile/v2/search' } as const;
 const MEMBER_ONLY = { path: /^\/api\/mobile\/v2\/programs\/(levels\/[^/]+\/complete|[^/]+\/progress)$/ } as const;
@@ -11,8 +11,6 @@ const GUEST_PROGRESS_KEY = 'tavren.guest-adventure-progress.v1';
 /** Typed one key at a time, faster than the search's pause, so only the whole word is searched. */
 const WORD = 'prière';
 const KEY_DELAY_MS = 40;
-
-const inFrench = sayIn(language('fr'));
 
 const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 

@@ -3,11 +3,9 @@ import type { Page } from 'playwright-core';
 import type { RecordedRequest, TestServer } from '../../server/testServer';
 import { onboarded, signedInMember } from '../appState';
 import type { Flow } from '../harness';
-import { inEachLanguage, language, sayIn, type Say } from '../languages';
+import { inEachLanguage, inFrench, type Say } from '../languages';
 
 const SETTINGS_WRITE = { method: 'PUT', path: '/api/mobile/v2/settings' } as const;
-
-const inFrench = sayIn(language('fr'));
 
 /** Through the hub's row (the header's gear leads there too). */
 async function openPreferences(page: Page, say: Say): Promise<void> {

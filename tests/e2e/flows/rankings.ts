@@ -5,11 +5,9 @@ import { progressOf } from '../../server/progress';
 import type { TestServer } from '../../server/testServer';
 import { onboarded, signedInMember } from '../appState';
 import type { Flow } from '../harness';
-import { inEachLanguage, language, sayIn, type Say } from '../languages';
+import { inEachLanguage, inFrench, type Say } from '../languages';
 
 const LEADERBOARD = { method: 'GET', path: '/api/leaderboards' } as const;
-
-const inFrench = sayIn(language('fr'));
 
 /** Matches a text that begins with the given one, taken literally. */
 const startingWith = (text: string) => new RegExp(`^${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}`);

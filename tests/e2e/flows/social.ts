@@ -5,9 +5,7 @@ import { firstRequest, inviteCodes, people, salmaConversation, socialProfile } f
 import type { RequestMatch, TestServer } from '../../server/testServer';
 import { onboarded, signedInMember, waitForQueue } from '../appState';
 import type { Flow } from '../harness';
-import { inEachLanguage, language, sayIn, type Say } from '../languages';
-
-const inFrench = sayIn(language('fr'));
+import { inEachLanguage, inFrench, type Say } from '../languages';
 
 const API = '/api/mobile/v2';
 const PROFILE_WRITE = { method: 'PUT', path: `${API}/profile` } as const;

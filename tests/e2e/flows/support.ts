@@ -8,10 +8,8 @@ import { supportInbox, type ReceivedTicket } from '../../server/support';
 import type { TestServer } from '../../server/testServer';
 import { onboarded, signedInMember } from '../appState';
 import type { Flow } from '../harness';
-import { inEachLanguage, language, sayIn, type Say } from '../languages';
+import { inEachLanguage, inFrench, type Say } from '../languages';
 import { e2eWebOrigin } from '../webDomain';
-
-const inFrench = sayIn(language('fr'));
 
 const TICKETS = { method: 'POST', path: '/api/mobile/v2/support/tickets' } as const;
 const RESET_REQUESTS = { method: 'POST', path: '/api/mobile/v2/auth/forgot-password' } as const;
