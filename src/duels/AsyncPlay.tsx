@@ -54,7 +54,7 @@ function Option({ position, text, chosen, complete, disabled, onSelect }: Option
           {letter}
         </Text>
       </View>
-      <Text numberOfLines={4} adjustsFontSizeToFit minimumFontScale={0.82} style={styles.optionText}>
+      <Text numberOfLines={4} adjustsFontSizeToFit minimumFontScale={0.82} ownDirection style={styles.optionText}>
         {text}
       </Text>
       {chosen ? <Icon name={complete ? 'lock-closed-mini' : 'check-mini'} size={18} color={P.olive} /> : null}
@@ -99,7 +99,7 @@ export function AsyncPlay({ duel, busy, error, onAnswer, onSubmit, onLeave }: As
     >
       <FadeIn key={current.index} duration={260} style={styles.body}>
         <Text style={styles.counter}>{t('Question {index} sur 3', { index: position })}</Text>
-        <Text accessibilityRole="header" style={styles.question}>
+        <Text accessibilityRole="header" ownDirection style={styles.question}>
           {current.text}
         </Text>
         <View style={asyncStyles.rows}>

@@ -39,7 +39,7 @@ export function AnswerRow({ index, text, percentage, state }: AnswerRowProps) {
           {optionLetter(index)}
         </Text>
       </View>
-      <Text style={[styles.text, state === 'plain' && styles.plainText]}>{text}</Text>
+      <Text ownDirection style={[styles.text, state === 'plain' && styles.plainText]}>{text}</Text>
       <Text style={[styles.percent, state === 'correct' && styles.percentCorrect]}>
         {known ? `${Math.round(percentage)} %` : ''}
       </Text>

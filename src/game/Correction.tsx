@@ -107,7 +107,7 @@ export function Correction(props: CorrectionProps) {
           <Text style={[styles.heroPoints, { color: look.color }]}>{pointsText(view.points)}</Text>
         ) : null}
       </View>
-      <Text numberOfLines={2} style={styles.question}>
+      <Text numberOfLines={2} ownDirection style={styles.question}>
         {question.question}
       </Text>
       <View style={styles.rows}>
@@ -136,7 +136,7 @@ export function Correction(props: CorrectionProps) {
               {report ? <ReportPill onPress={report} /> : null}
             </View>
           </View>
-          <Text numberOfLines={3} style={styles.explanation}>
+          <Text numberOfLines={3} ownDirection style={styles.explanation}>
             {explanation || t('Le détail de la correction sera disponible dans l’historique.')}
           </Text>
           {referenceLine ? <Text style={styles.reference}>{referenceLine}</Text> : null}
@@ -156,7 +156,7 @@ export function Correction(props: CorrectionProps) {
           ) : undefined
         }
       >
-        <Text style={styles.sheetText}>{explanation}</Text>
+        <Text ownDirection style={styles.sheetText}>{explanation}</Text>
         {referenceLine ? <Text style={styles.reference}>{referenceLine}</Text> : null}
         {game.currentPlayerStreak ? (
           <Text style={styles.streak}>{t('Série en cours : {currentPlayerStreak}', { currentPlayerStreak: game.currentPlayerStreak })}</Text>

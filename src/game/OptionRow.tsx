@@ -41,7 +41,7 @@ export function OptionRow({ index, text, marked, answered, locked, dimmed, onSel
           </Text>
         )}
       </View>
-      <Text style={styles.text}>{text}</Text>
+      <Text ownDirection style={styles.text}>{text}</Text>
     </Pressable>
   );
 }

@@ -124,7 +124,7 @@ export function Question(props: QuestionProps) {
       </View>
       <View style={styles.block}>
         {presented.source ? <SourceLine text={presented.source} /> : null}
-        <Text accessibilityRole="header" style={styles.question}>
+        <Text accessibilityRole="header" ownDirection style={styles.question}>
           {presented.text}
         </Text>
       </View>

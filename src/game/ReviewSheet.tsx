@@ -78,7 +78,7 @@ function OptionRow({ index, text, correctOptionIndex, own }: { index: number; te
         {letter}
       </Text>
       <View style={styles.optionBody}>
-        <Text style={[styles.optionText, marks.look !== 'plain' && styles.optionTextStrong]}>{text}</Text>
+        <Text ownDirection style={[styles.optionText, marks.look !== 'plain' && styles.optionTextStrong]}>{text}</Text>
         {caption ? <Text style={[styles.caption, { color: look.caption }]}>{caption}</Text> : null}
       </View>
       {look.mark ? <Icon name={look.mark.icon} size={look.mark.size} color={look.mark.color} /> : null}
@@ -102,7 +102,7 @@ function QuestionCard({ entry, onReport }: { entry: ReviewEntry; onReport?: (que
             {String(entry.index + 1)}
           </Text>
         </View>
-        <Text style={styles.question}>{question.question}</Text>
+        <Text ownDirection style={styles.question}>{question.question}</Text>
       </View>
       <View style={styles.options}>
         {question.options.map((option, index) => (
@@ -118,7 +118,7 @@ function QuestionCard({ entry, onReport }: { entry: ReviewEntry; onReport?: (que
       {explanation ? (
         <View style={styles.explanation}>
           <Text style={styles.explanationCaption}>{t('Explication')}</Text>
-          <Text style={styles.explanationText}>{explanation}</Text>
+          <Text ownDirection style={styles.explanationText}>{explanation}</Text>
         </View>
       ) : null}
       {reference ? <Text style={styles.reference}>{t('Référence : {reference}', { reference })}</Text> : null}
