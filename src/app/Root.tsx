@@ -3,6 +3,7 @@ import { Fragment, useEffect } from 'react';
 import { Pressable, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
+import { useAfterFirstFrame } from '@/app/afterFirstFrame';
 import { chooseScreen, floatingChrome, layoutDirection, type ChooserInput } from '@/app/chooseScreen';
 import { prefetchScreenChunks } from '@/app/screenChunks';
 import { ScreenBody } from '@/app/ScreenBody';
@@ -28,6 +29,7 @@ export type AppShellProps = { deps: ShellDeps; screens?: Partial<ShellScreens> }
 /** The shell with its outside reached through `deps`; tests mount it with their own. */
 export function AppShell({ deps, screens: overrides }: AppShellProps) {
   const shell = useAppShell(deps);
+  const covered = useAfterFirstFrame();
   const screens = withScreens(overrides);
   const { nav, operations: op } = shell;
   const input: ChooserInput = {
@@ -44,9 +46,6 @@ export function AppShell({ deps, screens: overrides }: AppShellProps) {
   // Registered again on every change, so the newest listener judges the current state.
   const { hardwareBack } = op;
   useEffect(() => addBackPressListener(hardwareBack), [nav.route, nav.tab, nav.conversion.shown, hardwareBack]);
-  useEffect(() => {
-    if (shell.gateOpen) globalThis.performance?.mark?.('tavren-gate-open');
-  }, [shell.gateOpen]);
   useEffect(() => showDocumentLanguage(shell.uiLocale), [shell.uiLocale]);
   // Fetched once the launch screen has left, so that nothing competes with what it draws.
   useEffect(() => {
@@ -60,15 +59,17 @@ export function AppShell({ deps, screens: overrides }: AppShellProps) {
         <View {...directionProps(shell.uiLocale)} style={[shellStyles.appShell, { direction: layoutDirection(shell.uiLocale) }]}>
           <FloatingChromeContext.Provider value={floating}>
             <Fragment key={shell.uiLocale}>
-              {floating ? null : <screens.ConnectivityBanner />}
-              <screens.OfflineSyncBanner
-                online={shell.offline.online}
-                pendingMutations={shell.offline.pendingMutations}
-                syncing={shell.offline.syncing}
-                error={shell.offline.error}
-                onRetry={shell.offline.retry}
-                onDiscard={() => void shell.offline.discardPending()}
-              />
+              {covered && !floating ? <screens.ConnectivityBanner /> : null}
+              {covered ? (
+                <screens.OfflineSyncBanner
+                  online={shell.offline.online}
+                  pendingMutations={shell.offline.pendingMutations}
+                  syncing={shell.offline.syncing}
+                  error={shell.offline.error}
+                  onRetry={shell.offline.retry}
+                  onDiscard={() => void shell.offline.discardPending()}
+                />
+              ) : null}
               {shell.languageError !== undefined ? (
                 <Pressable accessibilityRole="button" onPress={op.clearLanguageError} style={shellStyles.languageErrorLine}>
                   <Text style={shellStyles.languageErrorText}>{`${shell.languageError} ×`}</Text>
@@ -88,7 +89,7 @@ export function AppShell({ deps, screens: overrides }: AppShellProps) {
           </FloatingChromeContext.Provider>
         </View>
       </SafeAreaView>
-      <screens.AnimatedSplash ready={shell.gateOpen} onFinished={shell.endLaunch} />
+      {covered ? <screens.AnimatedSplash ready={shell.gateOpen} onFinished={shell.endLaunch} /> : null}
     </SafeAreaProvider>
   );
 }

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import type { ScreenChoice } from '@/app/chooseScreen';
@@ -23,6 +23,11 @@ export function ScreenBody({ shell, choice, screens }: ScreenBodyProps) {
   const session = auth.playSession;
   const identity = shownIdentity(member, auth.guest, shell.card);
   const questionLanguages = questionLanguagesFor(availability);
+  // Set once the gate's first screen is drawn with its own effects run, before the shell's (its
+  // services) start: the start-up benchmark reads it.
+  useEffect(() => {
+    if (shell.gateOpen) globalThis.performance?.mark?.('tavren-gate-open');
+  }, [shell.gateOpen]);
   // Both language screens offer the same question languages.
   const questionLanguageChoice = {
     questionLanguage: settings.language,

@@ -1,4 +1,5 @@
 import { randomUUID } from '@/net/platformRandom';
+import { nextTask } from '@/offline/nextTask';
 import { openDatabase, prepareSqlite } from '@/offline/sqlite';
 import type { SqliteDatabase, SqlValue } from '@/offline/sqlite/types';
 
@@ -67,32 +68,33 @@ export type OfflineStoreOptions = {
   readonly randomId?: () => string;
 };
 
-const SCHEMA = `
-PRAGMA journal_mode = WAL;
-CREATE TABLE IF NOT EXISTS documents (
-  owner TEXT NOT NULL,
-  cache_key TEXT NOT NULL,
-  value_json TEXT NOT NULL,
-  updated_at INTEGER NOT NULL,
-  expires_at INTEGER,
-  PRIMARY KEY (owner, cache_key)
-);
-CREATE TABLE IF NOT EXISTS mutations (
-  id TEXT PRIMARY KEY NOT NULL,
-  owner TEXT NOT NULL,
-  method TEXT NOT NULL,
-  path TEXT NOT NULL,
-  body TEXT,
-  created_at INTEGER NOT NULL,
-  retry_count INTEGER NOT NULL DEFAULT 0,
-  last_error TEXT
-);
-CREATE INDEX IF NOT EXISTS mutations_owner_created_at ON mutations (owner, created_at);
-CREATE TABLE IF NOT EXISTS metadata (
-  meta_key TEXT PRIMARY KEY NOT NULL,
-  meta_value TEXT NOT NULL
-);
-`;
+// Run one by one, each in a task of its own in the browser.
+const SCHEMA: readonly string[] = [
+  `PRAGMA journal_mode = WAL`,
+  `CREATE TABLE IF NOT EXISTS documents (
+    owner TEXT NOT NULL,
+    cache_key TEXT NOT NULL,
+    value_json TEXT NOT NULL,
+    updated_at INTEGER NOT NULL,
+    expires_at INTEGER,
+    PRIMARY KEY (owner, cache_key)
+  )`,
+  `CREATE TABLE IF NOT EXISTS mutations (
+    id TEXT PRIMARY KEY NOT NULL,
+    owner TEXT NOT NULL,
+    method TEXT NOT NULL,
+    path TEXT NOT NULL,
+    body TEXT,
+    created_at INTEGER NOT NULL,
+    retry_count INTEGER NOT NULL DEFAULT 0,
+    last_error TEXT
+  )`,
+  `CREATE INDEX IF NOT EXISTS mutations_owner_created_at ON mutations (owner, created_at)`,
+  `CREATE TABLE IF NOT EXISTS metadata (
+    meta_key TEXT PRIMARY KEY NOT NULL,
+    meta_value TEXT NOT NULL
+  )`,
+];
 
 type DocumentRow = {
   owner: string;
@@ -154,7 +156,10 @@ export function createOfflineStore({
     const attempt = (async () => {
       await prepare();
       const db = open();
-      db.execScript(SCHEMA);
+      for (const statement of SCHEMA) {
+        await nextTask();
+        db.execScript(statement);
+      }
       return db;
     })();
     // A failed open is raised to its callers; the next operation opens afresh.

@@ -1,0 +1,4 @@
+/** On a device the store's set-up statements run back to back: SQLite there answers at once. */
+export function nextTask(): Promise<void> {
+  return Promise.resolve();
+}
