@@ -100,6 +100,8 @@ describe('handleIncomingLink', () => {
     expect([invite.route, invite.directInvite?.pin]).toEqual(['inviteAccept', '123456']);
     const [reset, handled] = handleIncomingLink(at('main', 'home'), 'https://tavren.app/reset-password/tok%2B1');
     expect([reset.route, reset.tab, reset.ids.token, handled]).toEqual(['resetPassword', 'profile', 'tok+1', true]);
+    const [friends] = handleIncomingLink(at('main', 'home'), 'https://www.tavren.app/friends?from=mail');
+    expect(friends.route).toBe('friends');
   });
 
   it('keeps the id where the route needs it and makes no account check', () => {
@@ -107,7 +109,15 @@ describe('handleIncomingLink', () => {
     expect([state.route, state.ids.conversationId, state.conversion.shown]).toEqual(['chatDetail', 'c9', false]);
   });
 
-  it.each(['tavren-ui://programs/7', 'tavren-ui://adventure', 'https://elsewhere.example/stats', 'not a link'])('ignores %s', (url) => {
+  it.each([
+    'tavren-ui://programs/7',
+    'tavren-ui://adventure',
+    'https://elsewhere.example/stats',
+    'not a link',
+    'https://tavren.app/',
+    'http://127.0.0.1:8081/?pin=123456#friends',
+    'https://tavren.app',
+  ])('ignores %s', (url) => {
     const before = at('main', 'learn');
     expect(handleIncomingLink(before, url)).toEqual([before, false]);
   });
