@@ -29,7 +29,7 @@ export type AppShellProps = { deps: ShellDeps; screens?: Partial<ShellScreens> }
 /** The shell with its outside reached through `deps`; tests mount it with their own. */
 export function AppShell({ deps, screens: overrides }: AppShellProps) {
   const shell = useAppShell(deps);
-  const covered = useAfterFirstFrame();
+  const pastFirstFrame = useAfterFirstFrame();
   const screens = withScreens(overrides);
   const { nav, operations: op } = shell;
   const input: ChooserInput = {
@@ -59,8 +59,8 @@ export function AppShell({ deps, screens: overrides }: AppShellProps) {
         <View {...directionProps(shell.uiLocale)} style={[shellStyles.appShell, { direction: layoutDirection(shell.uiLocale) }]}>
           <FloatingChromeContext.Provider value={floating}>
             <Fragment key={shell.uiLocale}>
-              {covered && !floating ? <screens.ConnectivityBanner /> : null}
-              {covered ? (
+              {pastFirstFrame && !floating ? <screens.ConnectivityBanner /> : null}
+              {pastFirstFrame ? (
                 <screens.OfflineSyncBanner
                   online={shell.offline.online}
                   pendingMutations={shell.offline.pendingMutations}
@@ -89,7 +89,7 @@ export function AppShell({ deps, screens: overrides }: AppShellProps) {
           </FloatingChromeContext.Provider>
         </View>
       </SafeAreaView>
-      {covered ? <screens.AnimatedSplash ready={shell.gateOpen} onFinished={shell.endLaunch} /> : null}
+      {pastFirstFrame ? <screens.AnimatedSplash ready={shell.gateOpen} onFinished={shell.endLaunch} /> : null}
     </SafeAreaProvider>
   );
 }

@@ -125,12 +125,7 @@ const ID_FOR_ROUTE: Partial<Record<ProductRoute, keyof ProductIds>> = {
 };
 
 /** Dispatches a deep link: duel links, then game invitations, then product links. */
-// A web address with no path, such as the page's own at every start on the web, opens nothing:
-// decided before the parsers, which read the app's settings, run.
-const BARE_WEB_ADDRESS = /^https?:\/\/[^/?#]*\/?(?:[?#].*)?$/i;
-
 export function handleIncomingLink(state: NavState, url: string): [NavState, boolean] {
-  if (BARE_WEB_ADDRESS.test(url)) return [state, false];
   const asyncTarget = parseAsyncDuelLink(url);
   if (asyncTarget) return [{ ...state, asyncTarget, tab: 'play', returnRoute: undefined, route: 'asyncDuel' }, true];
   const directInvite = parseGameInviteLink(url);
