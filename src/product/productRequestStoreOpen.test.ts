@@ -21,19 +21,28 @@ const ANSWER = { data: [{ id: 'p1' }] };
 const guest = testGuest();
 const server = setUpProductServer([]);
 
-/** The promise's outcome, or "pending" when it has not settled after a short real pause. */
-const settledSoon = (promise: Promise<unknown>) =>
-  Promise.race([promise.then((value) => ({ value })), new Promise((resolve) => setTimeout(() => resolve('pending'), 100))]);
+/** The promise's outcome, or "pending" when it has not settled after a real pause. */
+async function settledWithin(ms: number, promise: Promise<unknown>): Promise<unknown> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const pause = new Promise((resolve) => (timer = setTimeout(() => resolve('pending'), ms)));
+  try {
+    return await Promise.race([promise.then((value) => ({ value })), pause]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
 
 describe('answers while the offline store is still opening', () => {
   it('returns the server’s answer at once, then serves its kept copy offline once the store is open', async () => {
     server.handle(() => ({ status: 200, body: ANSWER }));
-    expect(await settledSoon(productRequest({ session: guest }, PROGRAMS))).toEqual({ value: ANSWER });
+    // The store never opens before the release below, so an answer that waited for it would stay pending;
+    // the bound only has to outlast a round trip to 127.0.0.1 on a busy machine.
+    expect(await settledWithin(5000, productRequest({ session: guest }, PROGRAMS))).toEqual({ value: ANSWER });
 
     await goOffline();
     const offline = productRequest({ session: guest }, PROGRAMS);
     // Offline the copy is needed: the answer waits for the store, and gets the copy kept before.
-    expect(await settledSoon(offline)).toBe('pending');
+    expect(await settledWithin(100, offline)).toBe('pending');
     mockStore.release();
     expect(await offline).toEqual(ANSWER);
     expect((await offlineStore.getDocument(offlineOwner(guest), `fr:GET:${PROGRAMS}`))?.value).toEqual(ANSWER);

@@ -94,6 +94,9 @@ describe('the friends screen', () => {
     act(() => answer());
     await screen.findByText('Demande acceptée. Vous êtes maintenant amis.');
     expect(lines().filter((sent) => sent.startsWith('POST /friends/'))).toEqual(['POST /friends/accept/r1']);
+    // The lists reload after the answer; their draw must land within the test, however slow the machine.
+    await waitFor(() => expect(count('GET /friends')).toBe(2));
+    await waitFor(() => expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false));
   });
 
   it('runs one friend action at a time: the other friend’s buttons do nothing meanwhile', async () => {
