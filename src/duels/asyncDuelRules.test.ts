@@ -1,12 +1,16 @@
 import { normalizeAsyncDuel, type AsyncDuel } from '@/duels/asyncDuel';
 import {
+  activeHostedDuel,
   asyncCodeOf,
   asyncHeader,
   asyncInviteMessage,
   asyncOutcome,
   asyncPollInterval,
+  asyncStatusPill,
   asyncThemesLabel,
+  asyncToPlayCount,
   capCodePoints,
+  playerRoundState,
   roundStates,
   sortAsyncDuels,
   validPlayerName,
@@ -35,6 +39,11 @@ describe('player names and codes', () => {
     ['twenty emoji (forty text units)', emoji.repeat(20), true],
     ['21 code points after cleaning', `${'a'.repeat(10)}   ${'b'.repeat(10)}`, false],
     ['half an emoji', `ab${emoji.slice(0, 1)}`, false],
+    ['the other half of an emoji', `ab${emoji.slice(1)}`, false],
+    ['the last character before the surrogates', 'a\uD7FF', true],
+    ['the first character after them', 'a\uE000', true],
+    ['a replacement character', 'a\uFFFD', true],
+    ['the last character of the basic plane', 'a\uFFFF', true],
   ])('%s', (_name, name, valid) => {
     expect(validPlayerName(name)).toBe(valid);
   });
@@ -78,6 +87,42 @@ describe('labels', () => {
     expect(asyncInviteMessage(duel({ join_code: '123456', share: { url: 'https://tavren.app/d' } }))).toBe(
       `${first}\nCode : 123456\nhttps://tavren.app/d`,
     );
+  });
+});
+
+describe('status pills', () => {
+  it.each([
+    ['completed, even on the viewer’s turn', { status: 'completed', viewer: { to_play: true } }, { label: 'Terminée', tone: 'done' }],
+    ['waiting for players', { status: 'waiting_for_players', viewer: { to_play: true } }, { label: 'En attente', tone: 'wait' }],
+    ['in progress, the viewer’s turn', { status: 'in_progress', viewer: { to_play: true } }, { label: 'À toi de jouer', tone: 'action' }],
+    ['in progress, the others’ turn', { status: 'in_progress', viewer: { to_play: false } }, { label: 'En attente des autres', tone: 'wait' }],
+  ])('%s', (_name, wire, pill) => {
+    expect(asyncStatusPill(duel(wire))).toEqual(pill);
+  });
+});
+
+describe('the hub badge and resuming', () => {
+  const hosted = (token: string, status: string) => duel({ token, status, viewer: { is_host: true } });
+
+  it('counts the duels where it is the viewer’s turn', () => {
+    const duels = [duel({ viewer: { to_play: true } }), duel({}), duel({ status: 'in_progress', viewer: { to_play: true } })];
+    expect(asyncToPlayCount(duels)).toBe(2);
+    expect(asyncToPlayCount([])).toBe(0);
+  });
+
+  it.each([
+    ['the first hosted duel still running', [duel({ token: 'guest' }), hosted('done', 'completed'), hosted('run', 'in_progress'), hosted('wait', 'waiting_for_players')], 'run'],
+    ['none when every hosted duel is over', [duel({ token: 'guest', status: 'in_progress' }), hosted('done', 'completed')], undefined],
+  ])('activeHostedDuel gives %s', (_name, duels, token) => {
+    expect(activeHostedDuel(duels)?.token).toBe(token);
+  });
+
+  it.each([
+    [{ submitted: true, answered: 3 }, 'submitted'],
+    [{ submitted: false, answered: 1 }, 'playing'],
+    [{ submitted: false, answered: 0 }, 'idle'],
+  ])('playerRoundState(%j) is %p', (state, expected) => {
+    expect(playerRoundState({ key: 'p', name: 'P', isHost: false, isYou: false, ...state })).toBe(expected);
   });
 });
 

@@ -1,5 +1,5 @@
 import { duelOf, playingWire, roundWire } from '@/duels/asyncDuelTestKit';
-import { currentQuestion, playFooter } from '@/duels/asyncPlayRules';
+import { currentQuestion, playFooter, shownChoice } from '@/duels/asyncPlayRules';
 
 const duel = (answers: (number | null)[], roundNumber: number, roundCount: number, nextIndex?: number) => {
   const round = { ...roundWire(answers), ...(nextIndex === undefined ? {} : { next_index: nextIndex }) };
@@ -31,5 +31,16 @@ describe('the play footer', () => {
     expect(playFooter(shown, round, current, 1, true)).toMatchObject({ label: 'Enregistrement…', enabled: false });
     // Saving needs a pick; submitting does not.
     expect(playFooter(shown, round, current, undefined, false).enabled).toBe(action === 'submit');
+  });
+});
+
+describe('the option shown as chosen', () => {
+  it.each([
+    ['the local pick before it is saved', [null, null, null], 2, 2],
+    ['nothing before a pick', [null, null, null], undefined, undefined],
+    ['the saved answer once the round is complete', [0, 1, 3], 2, 3],
+  ])('is %s', (_name, answers, selection, shown) => {
+    const round = duel(answers, 1, 2).round!;
+    expect(shownChoice(round, currentQuestion(round)!, selection)).toBe(shown);
   });
 });

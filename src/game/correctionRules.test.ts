@@ -16,6 +16,8 @@ describe('correctionView', () => {
     ['lost here, right on the server', { server: { answered: true, correct: true, points: 9 } }, 'correct', 'Bonne réponse !', 9, ['plain', 'correct', 'plain']],
     ['lost here, wrong on the server', { server: { answered: true, correct: false, points: -2 } }, 'wrong', 'Mauvaise réponse', -2, ['plain', 'correct', 'plain']],
     ['lost here, no verdict on the server', { server: { answered: true, points: 4 } }, 'neutral', 'Temps écoulé', 4, ['plain', 'correct', 'plain']],
+    ['failed here, right on the server', { submittedAnswer: null, server: { answered: true, correct: true, points: 9 } }, 'correct', 'Bonne réponse !', 9, ['plain', 'correct', 'plain']],
+    ['failed here, wrong on the server', { submittedAnswer: null, server: { answered: true, correct: false, points: -2 } }, 'wrong', 'Mauvaise réponse', -2, ['plain', 'correct', 'plain']],
     ['server right without an index', { correctOptionIndex: undefined, server: { answered: true, correct: true } }, 'neutral', 'Temps écoulé', undefined, ['plain', 'plain', 'plain']],
     ['answers hidden', { reveal: false, submittedAnswer: 1, answerReward: won }, 'neutral', 'Temps écoulé', 15, ['plain', 'mine', 'plain']],
     ['answers hidden, "Je ne sais pas"', { reveal: false, submittedAnswer: 'dont_know' }, 'neutral', 'Réponse révélée', undefined, ['plain', 'plain', 'plain']],

@@ -52,6 +52,14 @@ describe('result rows', () => {
     expect(ids(orderedResultPlayers(finished(rows)))).toEqual(order);
   });
 
+  it('take the country of each row from the roster', () => {
+    const game = finished([player('x', { userId: 'u1', position: 2 }), player('p2', { position: 1 })], { players: roster });
+    expect(orderedResultPlayers(game).map((row) => [row.id, row.country])).toEqual([
+      ['p2', 'FR'],
+      ['x', 'MA'],
+    ]);
+  });
+
   it('fall back on the leaderboard without a result', () => {
     const game = { ...finished([]), result: undefined, leaderboard: [player('b', { position: 2 }), player('a', { position: 1 })] };
     expect(ids(orderedResultPlayers(game))).toEqual(['a', 'b']);
@@ -72,6 +80,7 @@ describe('final view', () => {
   it.each([
     ['three rows in a room of 2', 3, { max_players: 2 }, {}, false],
     ['two rows, room 2, config 4', 2, { max_players: 2 }, { max_players: 4 }, true],
+    ['two rows, room 4, config 2', 2, { max_players: 4 }, { max_players: 2 }, true],
     ['two rows in a group room', 2, { max_players: 6 }, { max_players: 6 }, false],
   ])('tells a duel: %s', (_case, count, room, config, duel) => {
     const rows = ['p1', 'p2', 'p3'].slice(0, count).map((id) => player(id));

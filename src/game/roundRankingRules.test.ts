@@ -1,4 +1,4 @@
-import { roundRanking } from '@/game/roundRankingRules';
+import { roundRanking, rowVerdict } from '@/game/roundRankingRules';
 import { normalizeGameState } from '@/multiplayer/gameState';
 
 const players = [
@@ -16,6 +16,25 @@ describe('roundRanking', () => {
       ['b', 1],
       ['c', 1],
       ['a', 3],
+    ]);
+  });
+
+  it('orders equal server ranks by score, whatever the roster order', () => {
+    const rows = roundRanking(
+      normalizeGameState({
+        players: [
+          { id: 'a', score: 10 },
+          { id: 'b', score: 40 },
+          { id: 'c', score: 20 },
+        ],
+        rank_changes: { a: { rank: 1 }, b: { rank: 1 }, c: { rank: 1 } },
+      }),
+      undefined,
+    );
+    expect(rows.map((row) => [row.player.id, row.rank])).toEqual([
+      ['b', 1],
+      ['c', 1],
+      ['a', 1],
     ]);
   });
 
@@ -54,5 +73,15 @@ describe('roundRanking', () => {
       { id: 'p1', rank: 1, placesGained: 2, roundPoints: 10, streakBonus: 3, correct: undefined, self: true },
       { id: 'p2', rank: 2, placesGained: -1, roundPoints: -4, streakBonus: 0, correct: false, self: false },
     ]);
+  });
+});
+
+describe('rowVerdict', () => {
+  it.each([
+    [true, 'Bonne réponse'],
+    [false, 'Mauvaise réponse'],
+    [undefined, 'Temps écoulé'],
+  ])('reads %p as %p', (correct, verdict) => {
+    expect(rowVerdict(correct)).toBe(verdict);
   });
 });

@@ -3,7 +3,10 @@ import { act, renderHook } from '@testing-library/react-native';
 import {
   contentAlign,
   formatDate,
+  formatDateTime,
+  formatDecimal,
   formatNumber,
+  formatTime,
   getUiLocale,
   interpolate,
   joinList,
@@ -164,6 +167,52 @@ describe('formatters', () => {
     expect(formatNumber(NaN)).toBe('0');
     setUiLocale('bn');
     expect(formatDate(new Date(Date.UTC(2026, 0, 5)), { day: 'numeric', timeZone: 'UTC' })).toBe('5');
+  });
+
+  it.each([Infinity, -Infinity, NaN])('show %p as 0 in numbers, decimals and counts', (value) => {
+    setUiLocale('en');
+    expect([formatNumber(value), formatDecimal(value), formatDecimal(value, 2)]).toEqual(['0', '0', '0']);
+    expect(tn('{count} joueur', '{count} joueurs', value)).toBe('0 players');
+  });
+
+  it('follow a change of UI language in grouping and in counts', () => {
+    setUiLocale('en');
+    expect([formatNumber(1234), tn('{count} manche', '{count} manches', 1200)]).toEqual(['1,234', '1,200 manches']);
+    setUiLocale('de');
+    expect([formatNumber(1234), tn('{count} manche', '{count} manches', 1200)]).toEqual(['1.234', '1.200 manches']);
+    setUiLocale('en');
+    expect(tn('{count} manche', '{count} manches', 1200)).toBe('1,200 manches');
+  });
+
+  it('apply the fraction digits asked for', () => {
+    setUiLocale('en');
+    expect([formatNumber(1.23456), formatDecimal(1.23456), formatDecimal(1.23456, 2), formatDecimal(1.5, 0)]).toEqual([
+      '1.235',
+      '1.2',
+      '1.23',
+      '2',
+    ]);
+  });
+
+  it('never give one date the look of another call’s options', () => {
+    const date = new Date(Date.UTC(2026, 2, 7, 9, 5));
+    // The platform's own formatting is the oracle, in the process's time zone as the app uses it.
+    const expected = (options?: Intl.DateTimeFormatOptions) => new Intl.DateTimeFormat('fr-FR', options).format(date);
+    const shown = [
+      formatDate(date, { month: 'long' }),
+      formatTime(date),
+      formatDateTime(date),
+      formatDate(date),
+      formatDate(date, { weekday: 'long' }),
+    ];
+    expect(shown).toEqual([
+      expected({ month: 'long' }),
+      expected({ hour: '2-digit', minute: '2-digit' }),
+      expected({ day: '2-digit', month: '2-digit', year: 'numeric', hour: '2-digit', minute: '2-digit' }),
+      expected(),
+      expected({ weekday: 'long' }),
+    ]);
+    expect(new Set(shown).size).toBe(shown.length);
   });
 });
 

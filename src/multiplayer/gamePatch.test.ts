@@ -51,6 +51,35 @@ describe('parseGamePatch', () => {
   });
 });
 
+describe('the changes of a patch', () => {
+  it.each([
+    ['player_id', 'p2', { playerId: 'p2' }],
+    ['ready', false, { ready: false }],
+    ['connected', true, { connected: true }],
+    ['warning_count', '2', { warningCount: 2 }],
+    ['player_score', { total: 9, correct_answers: 3 }, { playerScore: { total: 9, correctAnswers: 3 } }],
+    ['player_ready_ids', ['p1', 2], { readyIds: ['p1', '2'] }],
+    ['ready_players', ['p2'], { readyIds: ['p2'] }],
+    ['connected_player_count', 3, { connectedPlayers: 3 }],
+    ['ready_count', 1, { readyCount: 1 }],
+    ['all_ready', true, { allReady: true }],
+    ['server_time_ms', 1000, { serverTimeMs: 1000 }],
+    ['phase_deadline_ms', 2000, { phaseDeadlineMs: 2000 }],
+    ['time_remaining', 12, { timeRemaining: 12 }],
+    ['answered_player_ids', ['p1'], { answeredPlayerIds: ['p1'] }],
+    ['explanation_ready_player_ids', ['p2'], { explanationReadyPlayerIds: ['p2'] }],
+    ['explanation_ready_count', 1, { explanationReadyCount: 1 }],
+    ['explanation_total_count', 2, { explanationReadyTotal: 2 }],
+    ['player_streak', { current: 4 }, { playerStreak: { current: 4 } }],
+  ])('reads %s under its own key and nothing else from it', (key, value, read) => {
+    expect(patch('A', 0, 1, { [key]: value }).changes).toEqual(read);
+  });
+
+  it('prefers player_ready_ids to ready_players', () => {
+    expect(patch('A', 0, 1, { player_ready_ids: ['p1'], ready_players: ['p2'] }).changes.readyIds).toEqual(['p1']);
+  });
+});
+
 describe('patchStatus', () => {
   it.each([
     [undefined, ['A', 0, 1], 'apply'],
@@ -70,6 +99,49 @@ describe('applyGamePatch', () => {
     const next = applyGamePatch(baseState, patch('A', 5, 6, { player_id: 'p1', ready: true, player_ready_ids: ['u2'] }), 'p1');
     expect(next.players.map((player) => player.ready)).toEqual([false, true]);
     expect(next.leaderboard.map((player) => player.ready)).toEqual([false, true]);
+  });
+
+  it.each([
+    ['an empty list makes no one', [], [false, false]],
+    ['a list of both players makes both', ['p1', 'u2'], [true, true]],
+  ])('%s ready', (_case, ids, ready) => {
+    const state = applyGamePatch(baseState, patch('A', 5, 6, { player_ready_ids: ['p1'] }), 'p1');
+    const next = applyGamePatch(state, patch('A', 6, 7, { player_ready_ids: ids }), 'p1');
+    expect(next.players.map((player) => player.ready)).toEqual(ready);
+    expect(next.leaderboard.map((player) => player.ready)).toEqual(ready);
+  });
+
+  it('gives the player named the warning count of a warning patch', () => {
+    const next = applyGamePatch(baseState, patch('A', 5, 6, { player_id: 'u2', warning_count: 2 }, 'warning_updated'), 'p1');
+    expect(next.players.map((player) => player.warningCount)).toEqual([undefined, 2]);
+  });
+
+  it('replaces the counts and the clock of the state with those of the patch', () => {
+    const changes = {
+      connected_player_count: 3,
+      ready_count: 1,
+      all_ready: false,
+      server_time_ms: 1_000,
+      phase_deadline_ms: 21_000,
+      time_remaining: 20,
+      answered_player_ids: ['p1'],
+      explanation_ready_player_ids: ['p2'],
+      explanation_ready_count: 1,
+      explanation_total_count: 3,
+    };
+    const next = applyGamePatch(baseState, patch('A', 5, 6, changes, 'explanation_progress'), 'p1');
+    expect(next).toMatchObject({
+      connectedPlayers: 3,
+      readyCount: 1,
+      allReady: false,
+      serverTimeMs: 1_000,
+      phaseDeadlineMs: 21_000,
+      timeRemaining: 20,
+      answeredPlayerIds: ['p1'],
+      explanationReadyPlayerIds: ['p2'],
+      explanationReadyCount: 1,
+      explanationReadyTotal: 3,
+    });
   });
 
   it('applies a per-player change by the patch type and reuses untouched entries', () => {
@@ -100,6 +172,15 @@ describe('applyGamePatch', () => {
     expect([next.canStart, next.readyTotal, next.stateOrigin, next.stateRevision]).toEqual([false, 2, 'A', 6]);
     const ready = applyGamePatch(baseState, patch('A', 5, 6, { all_ready: true }), 'p1');
     expect(ready.canStart).toBe(true);
+  });
+
+  it.each([
+    ['not every connected player is ready', { all_ready: false, connected_player_count: 3 }, 2, false],
+    ['too few players are connected', { all_ready: true, connected_player_count: 2 }, 3, false],
+    ['all are ready and the least number is there', { all_ready: true, connected_player_count: 3 }, 3, true],
+  ])('canStart while %s is %p', (_case, changes, minPlayers, canStart) => {
+    const next = applyGamePatch({ ...baseState, minPlayers, canStart: !canStart }, patch('A', 5, 6, changes), 'p1');
+    expect(next.canStart).toBe(canStart);
   });
 
   it.each([

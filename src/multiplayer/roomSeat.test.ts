@@ -45,6 +45,15 @@ describe('stored seat', () => {
     expect(storedRoomSeat([seat])).toBeUndefined();
     expect(storedRoomSeat({ roomId: 'r' })).toBeUndefined();
   });
+
+  it.each([
+    ['no room id', { playerToken: 't' }],
+    ['an empty room id', { roomId: '', playerToken: 't' }],
+    ['a numeric room id', { roomId: 7, playerToken: 't' }],
+    ['an empty token', { roomId: 'r', playerToken: '' }],
+  ])('refuses a stored seat with %s', (_case, seat) => {
+    expect(storedRoomSeat({ isPrivate: false, ranked: false, category: 'quran', ...seat })).toBeUndefined();
+  });
 });
 
 describe('seat from a creation', () => {
@@ -91,6 +100,11 @@ describe('seat from a creation', () => {
     );
     expect(seat).toMatchObject({ roomId: 'r1', pin: '999000', playerId: 'p9', ranked: false, categories: ['quran', 'fiqh'] });
     expect(seat).toMatchObject({ showTimer: false, wrongPoints: -2 });
+  });
+
+  it("takes the answer's own pin over the room's", () => {
+    const seat = seatFromCreation({ room: { id: 'r', pin: '111222' }, pin: '333444', player_token: 't' }, input, 'fr', 'u1');
+    expect(seat?.pin).toBe('333444');
   });
 
   it.each([
@@ -142,6 +156,14 @@ describe('seat from a join answer', () => {
     ['a private room is never ranked', { is_private: true, config: { ranked: true } }, { isPrivate: true, ranked: false }],
     ['a config saying nothing is unranked', {}, { ranked: false, difficulty: 'mixed', rejoin: false }],
     ["the answer's pin wins", { pin: '000111' }, { pin: '000111' }],
+    ["the answer's category", { category: 'fiqh' }, { category: 'fiqh' }],
+    ['the question language before the language', { config: { question_language: 'en', language: 'ar' } }, { questionLanguage: 'en' }],
+    ['the language without a question language', { config: { language: 'ar' } }, { questionLanguage: 'ar' }],
+    [
+      'the answer and ranking switches and the points',
+      { config: { show_correct_answer: false, show_ranking_after_question: 'false', wrong_points: '-3', bonus_points: 7 } },
+      { showCorrectAnswer: false, showRankingAfterQuestion: false, wrongPoints: -3, bonusPoints: 7 },
+    ],
   ])('%s', (_name, extra, expected) => {
     expect(seatFromJoin({ game_id: 'g', player_token: 't', ...extra }, 'fr', '999999')).toMatchObject(expected);
   });

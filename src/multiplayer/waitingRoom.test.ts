@@ -74,6 +74,15 @@ describe('waitingSummary', () => {
   it('counts the connected players when the state says 0', () => {
     const state = { ...game({ players: readyPlayers(2, 0) }), connectedPlayers: 0 };
     expect(waitingSummary(state, false).connected).toBe(2);
+    const away = { ...game({ players: [...readyPlayers(2, 0), { id: 'p9', name: 'P9', connected: false }] }), connectedPlayers: 0 };
+    expect(waitingSummary(away, false).connected).toBe(2);
+  });
+
+  it.each([
+    [2, true],
+    [4, false],
+  ])('a room of %p seats is a duel: %p', (seats, duel) => {
+    expect(waitingSummary(game({ max_players: seats, players: readyPlayers(1, 0) }), false).duel).toBe(duel);
   });
 
   it.each([
@@ -94,6 +103,7 @@ describe('room kind, columns and code', () => {
     [{ max_players: 4, is_private: true }, undefined, 'private'],
     [{ max_players: 4, is_private: true }, { ranked: true }, 'ranked'],
     [{ max_players: 6 }, { isPrivate: true, ranked: false }, 'ranked'],
+    [{ max_players: 4, config: { ranked: false } }, { isPrivate: true }, 'private'],
   ])('kind of %p with seat %p', (raw, seat, kind) => {
     expect(waitingRoomKind(game(raw), seat)).toBe(kind);
   });

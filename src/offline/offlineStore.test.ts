@@ -1,11 +1,26 @@
 import * as Crypto from 'expo-crypto';
 import initSqlJs from 'sql.js';
 
-import { createOfflineStore, newMutationId, type OfflineStore } from '@/offline/offlineStore';
+import { createOfflineStore, newMutationId, offlineStore, type OfflineStore } from '@/offline/offlineStore';
 import { sqlJsDatabase } from '@/offline/sqlite/sqlJsDatabase';
 import type { SqliteDatabase } from '@/offline/sqlite/types';
 
 import { betterSqliteDatabase } from '../../tests/support/betterSqlite';
+
+const mockFiles = { prepared: [] as string[], opened: [] as string[] };
+jest.mock('@/offline/sqlite', () => {
+  const { betterSqliteDatabase } = jest.requireActual('../../tests/support/betterSqlite');
+  return {
+    prepareSqlite: (name: string) => {
+      mockFiles.prepared.push(name);
+      return Promise.resolve();
+    },
+    openDatabase: (name: string) => {
+      mockFiles.opened.push(name);
+      return betterSqliteDatabase();
+    },
+  };
+});
 
 type Engine = { readonly name: string; readonly open: () => Promise<SqliteDatabase> };
 
@@ -116,6 +131,11 @@ describe.each(engines)('offline store on $name', ({ open }) => {
       'earlier',
       'later',
     ]);
+  });
+
+  it('hands back the queued write with its body', async () => {
+    const queued = await store.enqueueMutation({ id: 'w1', owner: 'user:1', method: 'POST', path: '/a', body: '{"x":1}' });
+    expect(queued).toEqual({ id: 'w1', owner: 'user:1', method: 'POST', path: '/a', body: '{"x":1}', createdAt: clock, retryCount: 0 });
   });
 
   it('queues a write with a fresh id and no body, and defers it', async () => {
@@ -232,6 +252,14 @@ describe('writes held until the store is needed', () => {
     await write;
     expect(open).toHaveBeenCalledTimes(1);
     expect((await store.getDocument('guest:g1', 'k'))?.value).toEqual({ v: 1 });
+  });
+});
+
+describe("the app's offline store", () => {
+  // Renaming the file would leave every stored copy and queued write behind in the old one.
+  it('opens the one database file the app has always kept', async () => {
+    await offlineStore.initialize();
+    expect(mockFiles).toEqual({ prepared: ['tavren-offline-v1.db'], opened: ['tavren-offline-v1.db'] });
   });
 });
 

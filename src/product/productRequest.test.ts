@@ -93,6 +93,13 @@ describe('request outcomes', () => {
     for (const owner of OWNERS) expect(await offlineStore.pendingCount(owner)).toBe(0);
   });
 
+  it('never answers a write from a stored copy it was not marked to use', async () => {
+    await offlineStore.putDocument(GUEST, `fr:POST:${VALIDATE}`, { old: true });
+    await goOffline();
+    const error = await failure(productRequest(context(guest), VALIDATE, { method: 'POST', body: '{}' }));
+    expect(error).toMatchObject({ code: 'network' });
+  });
+
   it('fails with the connection text when the exchange fails with nothing to stand in', async () => {
     server.handle(() => ({ destroy: true }));
     const error = await failure(productRequest(context(guest), '/api/mobile/v2/home'));
@@ -169,6 +176,13 @@ describe('HTTP failures', () => {
     expect(onAuthenticationRequired).toHaveBeenCalledTimes(2);
   });
 
+  it.each([403, 404, 429, 500])('leaves the session alone for a %i answer', async (status) => {
+    server.handle(() => ({ status, body: {} }));
+    const onAuthenticationRequired = jest.fn();
+    await failure(productRequest(context(member, onAuthenticationRequired), PROGRAMS));
+    expect(onAuthenticationRequired).not.toHaveBeenCalled();
+  });
+
   // An answer of any status proves the server reachable: only a lost exchange queues a write.
   it.each([409, 500, 503])('fails a marked write answered %i and queues nothing', async (status) => {
     server.handle(() => ({ status, body: {} }));
@@ -195,6 +209,13 @@ describe('headers', () => {
       ...identity,
     });
     for (const name of [...absent, 'x-idempotency-key']) expect(headers).not.toHaveProperty(name);
+  });
+
+  it('let an extra header replace a built one that differs only in letter case', async () => {
+    await productRequest(context(guest), PROGRAMS, { headers: { 'accept-language': 'en', ACCEPT: 'text/plain' } });
+    const [{ headers }] = server.requests;
+    expect(headers['accept-language']).toBe('en');
+    expect(headers.accept).toBe('text/plain');
   });
 
   it('send an idempotency key online with a marked write only', async () => {
