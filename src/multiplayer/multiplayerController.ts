@@ -9,6 +9,7 @@ import type { PublicResultsPage, RoomCategory } from '@/multiplayer/endpointAnsw
 import type { MultiplayerFriend } from '@/multiplayer/friend';
 import { invitesFrom, withPushedInvite, type GameInvite } from '@/multiplayer/gameInvite';
 import { receivePatch, stateCursor, type PatchCursor } from '@/multiplayer/gamePatch';
+import { isBehindCursor } from '@/multiplayer/staleState';
 import type { GameResult } from '@/multiplayer/gameResult';
 import { normalizeGameState, type GameState } from '@/multiplayer/gameState';
 import { hostMessageFrom, isMeantFor, type HostMessage } from '@/multiplayer/hostMessage';
@@ -23,6 +24,7 @@ import {
   type FriendsHandlers,
   type GameHandlers,
   type LobbyHandlers,
+  type RealtimeOptions,
   type RealtimeTransport,
   type ReportedConnectionState,
 } from '@/multiplayer/PhoenixRealtimeClient';
@@ -151,6 +153,8 @@ const OPERATION_NAMES = [
 /** What tests replace: the socket class, the device storages and the clock. */
 export interface MultiplayerDeps {
   transport?: RealtimeTransport;
+  /** The realtime client's back-off clock and the seats' holders. */
+  realtime?: RealtimeOptions;
   storage?: Pick<DeviceStorage, 'roomStorage' | 'gameResultStorage' | 'previousGameSummaryStorage'>;
   now?: () => number;
 }
@@ -183,6 +187,8 @@ export class MultiplayerCore implements MultiplayerOperations {
   private client: PhoenixRealtimeClient | undefined;
   private cursor: PatchCursor | undefined;
   private lastJoinLanguage: string | undefined;
+  /** Counts room-list fetches: an answer that a newer fetch overtook is dropped. */
+  private roomsSequence = 0;
   private readonly summarised = new Set<string>();
   private lostMessage: string | undefined;
   /** The last answer that timed out, until a state tells whether the server counted it. */
@@ -307,7 +313,7 @@ export class MultiplayerCore implements MultiplayerOperations {
     const session = this.session;
     if (session === undefined) return;
     const epoch = this.epoch;
-    const client = (this.client ??= new PhoenixRealtimeClient(this.deps.transport));
+    const client = (this.client ??= new PhoenixRealtimeClient(this.deps.transport, this.deps.realtime));
     client.connect(session, this.onConnection);
     const current = (change: Partial<MultiplayerState>) => {
       if (epoch === this.epoch) this.update(change);
@@ -327,13 +333,31 @@ export class MultiplayerCore implements MultiplayerOperations {
     }
   }
 
+  /** The lobby's rooms, or undefined when a newer fetch started meanwhile. */
+  private async latestRooms(): Promise<Room[] | undefined> {
+    this.roomsSequence += 1;
+    const sequence = this.roomsSequence;
+    const rooms = await this.api.listRooms();
+    return sequence === this.roomsSequence ? rooms : undefined;
+  }
+
+  private reloadRooms(): void {
+    this.latestRooms().then(
+      (rooms) => {
+        if (rooms !== undefined) this.update({ rooms });
+      },
+      (failure: unknown) => this.update({ lobbyError: failureMessage(failure) }),
+    );
+  }
+
   private readonly lobbyHandlers: LobbyHandlers = {
-    onRoomCreated: () => {
-      this.api.listRooms().then(
-        (rooms) => this.update({ rooms }),
-        (failure: unknown) => this.update({ lobbyError: failureMessage(failure) }),
-      );
+    // Rooms came, changed and went while the channel was away.
+    onRejoined: () => {
+      this.update({ lobbyError: undefined });
+      this.reloadRooms();
     },
+    onChannelFailed: (failure) => this.update({ lobbyError: failureMessage(failure) }),
+    onRoomCreated: () => this.reloadRooms(),
     onRoomUpdated: (payload) => this.update((state) => ({ rooms: roomsWithUpdate(state.rooms, payload) })),
     onRoomDeleted: (gameId) => this.update((state) => ({ rooms: state.rooms.filter((room) => room.id !== gameId) })),
     onRoomAutoCloseWarning: (gameId, seconds) =>
@@ -345,6 +369,8 @@ export class MultiplayerCore implements MultiplayerOperations {
   };
 
   private readonly friendsHandlers: FriendsHandlers = {
+    onRejoined: () => this.update({ socialReady: true, socialError: undefined }),
+    onChannelFailed: (failure) => this.update({ socialReady: false, socialError: failureMessage(failure) }),
     onInvites: (list) => this.update({ invites: invitesFrom(list) }),
     onInviteReceived: (payload) => this.update((state) => ({ invites: withPushedInvite(state.invites, payload) })),
     onFriendsChanged: () => void this.loadFriends(),
@@ -358,6 +384,8 @@ export class MultiplayerCore implements MultiplayerOperations {
         const held = this.state.game;
         // A state that names no game cannot stand for the one held: it is fetched whole instead.
         if (state.gameId === '') return held === undefined;
+        // A whole state that comes late, behind what the held game already follows, would step it back.
+        if (held?.gameId === state.gameId && isBehindCursor(state, this.cursor)) return true;
         this.cursor = stateCursor(state);
         if (isFinalPhase(state.phase)) this.recordResult(state, selfId, session);
         const keepsWarning =
@@ -385,7 +413,7 @@ export class MultiplayerCore implements MultiplayerOperations {
       onServerError: (message) => this.update({ error: message, errorRoomGone: false }),
       onAutoCloseWarning: (seconds) => this.updateGame((game) => ({ ...game, autoCloseSeconds: seconds })),
       onTokenExpired: () => this.update({ connection: 'reconnecting' }),
-      onJoinRefused: (refusal) => this.reportFailure(refusal),
+      onChannelFailed: (failure) => this.reportFailure(failure),
     };
   }
 
@@ -514,7 +542,11 @@ export class MultiplayerCore implements MultiplayerOperations {
 
   clearHostMessage = (): void => this.update({ hostMessage: undefined });
 
-  loadRooms = (): Promise<void> => this.load('rooms', async () => ({ rooms: await this.api.listRooms() }));
+  loadRooms = (): Promise<void> =>
+    this.load('rooms', async () => {
+      const rooms = await this.latestRooms();
+      return rooms === undefined ? {} : { rooms };
+    });
 
   loadActiveRoom = async (): Promise<void> => {
     if (this.session === undefined) return;
