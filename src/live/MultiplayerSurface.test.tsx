@@ -363,6 +363,24 @@ describe('the live game screens', () => {
     expect(screen.getByText('Signaler cette question')).toBeTruthy();
   });
 
+  it.each<[string, string]>([
+    ['in the same room', 'room-1'],
+    ['in a new room', 'room-2'],
+  ])('leaves the report sheet behind with a finished game, whose rematch %s starts without it', async (_where, rematchRoom) => {
+    await drawn('activeRoom', asking);
+    fireEvent.press(await waitUntil(() => screen.queryByRole('button', { name: 'Signaler une erreur sur cette question' }), 3000, 'the report pill'));
+    await shown('Signaler cette question');
+    fixture.updateState('room-1', { state: 'finished', players: [{ id: 'p1', score: 10 }, { id: 'p2', score: 0 }] });
+    await waitUntil(() => screen.queryByText('Signaler cette question') === null, 3000, 'the sheet hidden');
+    // The rematch's first question: the same room again, or a new room's first state on its channel.
+    const next = { ...asking, current_question: { ...QUESTION, id: 'q9' } };
+    if (rematchRoom === 'room-1') fixture.updateState('room-1', next);
+    else realtime.push('game:room-1', 'game_update', { ...fixture.stateOf('room-1'), ...next, game_id: rematchRoom, state_revision: 0 });
+    await asked();
+    await pause(50);
+    expect(screen.queryByText('Signaler cette question')).toBeNull();
+  });
+
   it('shows the pre-game screen on the countdown route', async () => {
     await drawn('countdown', { state: 'countdown', players: [{ id: 'p1' }, { id: 'p2' }] });
     await shown('Tout le monde est prêt'.toLocaleUpperCase('fr'));
