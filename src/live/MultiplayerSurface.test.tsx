@@ -346,6 +346,27 @@ describe('the live game screens', () => {
     expect(realtime.frames({ event: 'submit_answer' })).toHaveLength(2);
   });
 
+  it('an answer tapped while the socket is down waits for it, and one the closed question refused is only time up', async () => {
+    await drawn('activeRoom', asking);
+    await asked();
+    realtime.refuseUpgrades();
+    realtime.latest()!.drop();
+    await pause(50);
+    fireEvent.press(option('Al-Baqara'));
+    await shown('En attente de connexion');
+    expect(screen.queryByText('Réponse enregistrée')).toBeNull();
+    // The question closes while the player is away; the answer arrives after it.
+    fixture.updateState('room-1', { ...asking, state: 'answer_feedback', current_question: { ...QUESTION, correct_option_index: 0 } });
+    realtime.answerPush('submit_answer', { status: 'error', response: { reason: 'question_closed' } }, { times: 1 });
+    realtime.refuseUpgrades(false);
+    await jest.advanceTimersByTimeAsync(2000);
+    await waitUntil(() => realtime.frames({ event: 'submit_answer' }).length === 1, 3000, 'the answer sent on return');
+    await jest.advanceTimersByTimeAsync(300);
+    await shown('Temps écoulé');
+    await pause(50);
+    expect(screen.queryByText('Action refusée : question_closed')).toBeNull();
+  });
+
   it('pushes "explanation_ready" on "Continuer" in the correction', async () => {
     await drawn('activeRoom', { ...asking, state: 'answer_feedback', current_question: { ...QUESTION, correct_option_index: 0 } });
     const proceed = await waitUntil(() => screen.queryByRole('button', { name: 'Continuer' }), 3000, 'the correction');

@@ -38,6 +38,7 @@ import { seatLanguage } from '@/multiplayer/roomLanguages';
 import type { RoomSeat } from '@/multiplayer/roomSeat';
 import { answerFate, unconfirmedAnswer, type UnconfirmedAnswer } from '@/multiplayer/unconfirmedAnswer';
 import { ApiFailure } from '@/net/ApiFailure';
+import { ChannelRefusal } from '@/net/ChannelRefusal';
 import { isGuestSession, type PlaySession } from '@/net/playSession';
 import { gameResultStorage, previousGameSummaryStorage, roomStorage, type DeviceStorage } from '@/session/deviceStorage';
 
@@ -421,7 +422,7 @@ export class MultiplayerCore implements MultiplayerOperations {
   private answer<T>(send: (client: PhoenixRealtimeClient) => Promise<T>): Promise<T> {
     const { game, roomSession } = this.state;
     const session = this.session;
-    return this.gameAction(send).catch((failure: unknown) => {
+    return this.gameAction(send, isReportedAnswerFailure).catch((failure: unknown) => {
       if (isConnectionLost(failure) && game !== undefined && roomSession !== undefined && session !== undefined) {
         const selfId = completeSeat(roomSession, session).playerId;
         this.unconfirmed = unconfirmedAnswer(game, selfId, failureMessage(failure));
@@ -498,12 +499,12 @@ export class MultiplayerCore implements MultiplayerOperations {
     this.attaches.set(seat, this.attachSeat(seat).catch(() => false));
   }
 
-  private async runGameAction<T>(action: () => Promise<T>): Promise<T> {
+  private async runGameAction<T>(action: () => Promise<T>, reported: (failure: unknown) => boolean = () => true): Promise<T> {
     this.update({ busy: 'game' });
     try {
       return await action();
     } catch (failure) {
-      this.reportFailure(failure);
+      if (reported(failure)) this.reportFailure(failure);
       throw failure;
     } finally {
       this.update({ busy: undefined });
@@ -727,8 +728,8 @@ export class MultiplayerCore implements MultiplayerOperations {
     }
   };
 
-  private gameAction = <T>(run: (client: PhoenixRealtimeClient) => Promise<T>): Promise<T> =>
-    this.runGameAction(() => run(this.requireClient(t('Salle indisponible.'))));
+  private gameAction = <T>(run: (client: PhoenixRealtimeClient) => Promise<T>, reported?: (failure: unknown) => boolean): Promise<T> =>
+    this.runGameAction(() => run(this.requireClient(t('Salle indisponible.'))), reported);
 
   toggleReady = (): Promise<unknown> => this.gameAction((client) => client.toggleReady());
 
@@ -763,6 +764,16 @@ export class MultiplayerCore implements MultiplayerOperations {
     if (seat === undefined) throw new Error(t('Résultat indisponible.'));
     return this.runGameAction(() => this.api.getScoreChallenge(seat));
   };
+}
+
+/**
+ * Answer refusals the next state tells better than their own text: an answer that arrives after the
+ * question closed gets the correction's own "time's up", with no refusal beside it.
+ */
+const UNREPORTED_ANSWER_REFUSALS: readonly string[] = ['question_closed'];
+
+function isReportedAnswerFailure(failure: unknown): boolean {
+  return !(failure instanceof ChannelRefusal && UNREPORTED_ANSWER_REFUSALS.includes(failure.reason));
 }
 
 /** A game the server closed before its end; a finished game stays as it was. */
