@@ -928,3 +928,103 @@ describe('what was missed while away', () => {
     await waitUntil(() => calls.some((call) => call[0] === 'onLobbyRejoined') && calls.some((call) => call[0] === 'onFriendsRejoined'));
   });
 });
+
+describe('rules that hold the client together', () => {
+  it('a game channel being replaced tells its events to no one while it leaves', async () => {
+    const socket = await connected();
+    await client.joinGame(seat, 'fr', gameHandlers('onOldState'));
+    calls = [];
+    server.holdPush('phx_leave', { times: 1 });
+    const switching = track(client.joinGame(otherSeat, 'fr', gameHandlers('onNewState')));
+    await waitUntil(() => count('phx_leave', socket) === 1, 2000, 'the leave');
+    // The server forgot the leaving channel, so its last words come under the old join ref.
+    const oldRef = socket.joins[0].joinRef;
+    socket.sendRaw(JSON.stringify([oldRef, null, 'game:room-1', 'game_update', { game_id: 'room-1' }]));
+    socket.sendRaw(JSON.stringify([oldRef, null, 'game:room-1', 'room_auto_close_warning', { seconds_left: 5 }]));
+    await pause(30);
+    await jest.advanceTimersByTimeAsync(500);
+    await waitUntil(() => switching.done, 2000, 'the switch');
+    expect(calls.map((call) => call[0])).toEqual(['onNewState']);
+  });
+
+  it('a channel the server ended, replaced before its round came, is not joined again', async () => {
+    const socket = await connected();
+    const first = gameHandlers();
+    await client.joinGame(seat, 'fr', first);
+    socket.endChannel('game:room-1', 'phx_close');
+    await pause(25);
+    await client.joinGame(otherSeat, 'fr', gameHandlers());
+    await elapse(10000);
+    expect(socket.joins.map((entry) => entry.topic)).toEqual(['game:room-1', 'game:room-2']);
+    expect(socket.joinedTopics()).toEqual(['game:room-2']);
+    expect(calls.filter((call) => call[0] === 'onJoinRefused')).toEqual([]);
+  });
+
+  it('a whole state the handlers cannot take is fetched again once, at once', async () => {
+    const socket = await inGame();
+    let refusals = 1;
+    client.disconnect();
+    const pushed = await connected();
+    await client.joinGame(seat, 'fr', {
+      ...gameHandlers(),
+      onState: (raw) => {
+        calls.push(['onState', raw]);
+        if (refusals === 0) return true;
+        refusals -= 1;
+        return false;
+      },
+    });
+    await jest.advanceTimersByTimeAsync(100);
+    await waitUntil(() => count('get_state', pushed) === 2);
+    await pause(25);
+    refusals = 1;
+    server.push('game:room-1', 'game_update', { game_id: 'room-1', state: 'odd' });
+    await waitUntil(() => count('get_state', pushed) === 3, 2000, 'the fetch');
+    await elapse(10000);
+    expect(count('get_state', pushed)).toBe(3);
+    expect(count('get_state', socket)).toBe(2);
+  });
+
+  it('the same room with a new player token is joined again with that token', async () => {
+    const socket = await connected();
+    await client.joinGame(seat, 'fr', gameHandlers());
+    await client.joinGame({ ...seat, playerToken: 'tok-2', playerId: 'p2' }, 'fr', gameHandlers());
+    expect(socket.joins.map((entry) => entry.params.player_token)).toEqual(['tok-1', 'tok-2']);
+    expect(socket.joinedTopics()).toEqual(['game:room-1']);
+  });
+
+  it('a socket replaced by another reports nothing of its own end', async () => {
+    const first = await connected();
+    const memberStates = states;
+    states = [];
+    client.connect(guest, (state) => states.push(state));
+    await waitUntil(() => states.includes('connected'), 2000, 'the new socket');
+    await waitUntil(() => !first.open);
+    await pause(50);
+    expect(memberStates).toEqual(['connecting', 'connected']);
+    expect(states).toEqual(['connecting', 'connected']);
+  });
+
+  const goOffline = async () => {
+    connectivity.reportDevice(false);
+    await jest.advanceTimersByTimeAsync(1500);
+  };
+  it.each<[string, boolean, ReportedConnectionState[]]>([
+    ['the network lost while the socket is up is offline; its return reports nothing', true, ['offline']],
+    ['the network lost while the socket is down is offline; its return is reconnecting', false, ['offline', 'reconnecting']],
+  ])('%s', async (_case, socketUp, reported) => {
+    connectivity.configure({ probe: async () => true });
+    const socket = await connected();
+    if (!socketUp) {
+      server.refuseUpgrades();
+      socket.drop();
+      await waitUntil(() => states.includes('reconnecting'));
+      await pause(25);
+    }
+    const before = states.length;
+    await goOffline();
+    connectivity.reportReachable();
+    await pause(25);
+    expect(states.slice(before)).toEqual(reported);
+  });
+});
