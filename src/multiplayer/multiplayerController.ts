@@ -190,6 +190,10 @@ export class MultiplayerCore implements MultiplayerOperations {
   private lastJoinLanguage: string | undefined;
   /** Counts room-list fetches: an answer that a newer fetch overtook is dropped. */
   private roomsSequence = 0;
+  /** The seat's game channel was dropped by the client: a restore attaches the seat again. */
+  private gameChannelDropped = false;
+  /** The lobby or friends channel was given up: the next reload of the rooms joins them again. */
+  private channelsGivenUp = false;
   private readonly summarised = new Set<string>();
   private lostMessage: string | undefined;
   /** The last answer that timed out, until a state tells whether the server counted it. */
@@ -357,7 +361,10 @@ export class MultiplayerCore implements MultiplayerOperations {
       this.update({ lobbyError: undefined });
       this.reloadRooms();
     },
-    onChannelFailed: (failure) => this.update({ lobbyError: failureMessage(failure) }),
+    onChannelFailed: (failure) => {
+      if (isConnectionLost(failure)) this.channelsGivenUp = true;
+      this.update({ lobbyError: failureMessage(failure) });
+    },
     onRoomCreated: () => this.reloadRooms(),
     onRoomUpdated: (payload) => this.update((state) => ({ rooms: roomsWithUpdate(state.rooms, payload) })),
     onRoomDeleted: (gameId) => this.update((state) => ({ rooms: state.rooms.filter((room) => room.id !== gameId) })),
@@ -371,7 +378,10 @@ export class MultiplayerCore implements MultiplayerOperations {
 
   private readonly friendsHandlers: FriendsHandlers = {
     onRejoined: () => this.update({ socialReady: true, socialError: undefined }),
-    onChannelFailed: (failure) => this.update({ socialReady: false, socialError: failureMessage(failure) }),
+    onChannelFailed: (failure) => {
+      if (isConnectionLost(failure)) this.channelsGivenUp = true;
+      this.update({ socialReady: false, socialError: failureMessage(failure) });
+    },
     onInvites: (list) => this.update({ invites: invitesFrom(list) }),
     onInviteReceived: (payload) => this.update((state) => ({ invites: withPushedInvite(state.invites, payload) })),
     onFriendsChanged: () => void this.loadFriends(),
@@ -414,7 +424,10 @@ export class MultiplayerCore implements MultiplayerOperations {
       onServerError: (message) => this.update({ error: message, errorRoomGone: false }),
       onAutoCloseWarning: (seconds) => this.updateGame((game) => ({ ...game, autoCloseSeconds: seconds })),
       onTokenExpired: () => this.update({ connection: 'reconnecting' }),
-      onChannelFailed: (failure) => this.reportFailure(failure),
+      onChannelFailed: (failure) => {
+        this.gameChannelDropped = true;
+        this.reportFailure(failure);
+      },
     };
   }
 
@@ -467,6 +480,7 @@ export class MultiplayerCore implements MultiplayerOperations {
     const session = this.requireSession();
     const completed = completeSeat(seat, session);
     this.cursor = undefined;
+    this.gameChannelDropped = false;
     this.update({
       busy: 'room',
       error: undefined,
@@ -543,11 +557,17 @@ export class MultiplayerCore implements MultiplayerOperations {
 
   clearHostMessage = (): void => this.update({ hostMessage: undefined });
 
-  loadRooms = (): Promise<void> =>
-    this.load('rooms', async () => {
+  loadRooms = (): Promise<void> => {
+    // The lobby's retry is the way back for channels the server kept ending.
+    if (this.channelsGivenUp) {
+      this.channelsGivenUp = false;
+      void this.connectRealtime();
+    }
+    return this.load('rooms', async () => {
       const rooms = await this.latestRooms();
       return rooms === undefined ? {} : { rooms };
     });
+  };
 
   loadActiveRoom = async (): Promise<void> => {
     if (this.session === undefined) return;
@@ -609,7 +629,7 @@ export class MultiplayerCore implements MultiplayerOperations {
     const session = this.session;
     if (session === undefined) return undefined;
     const { roomSession, game } = this.state;
-    if (roomSession?.roomId && game?.gameId === roomSession.roomId) return roomSession;
+    if (roomSession?.roomId && game?.gameId === roomSession.roomId && !this.gameChannelDropped) return roomSession;
     const stored = await this.storage.roomStorage.load().catch(() => undefined);
     if (stored !== undefined) {
       if (stored.ownerKey && stored.ownerKey !== sessionPlayerId(session)) {

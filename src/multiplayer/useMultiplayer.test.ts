@@ -558,7 +558,7 @@ describe('channels the server ends', () => {
     await until((c) => c.socialReady, 'the friends');
     const joins = () => realtime.frames({ topic, event: 'phx_join' }).length;
     const before = joins();
-    realtime.afterJoin(topic, (socket, joined) => socket.endChannel(joined, end));
+    const stopEnding = realtime.afterJoin(topic, (socket, joined) => socket.endChannel(joined, end));
     realtime.latest()!.endChannel(topic, end);
     await until((c) => c.connection === 'reconnecting', 'the channel down');
     for (let elapsed = 0; elapsed < 120000; elapsed += 5000) {
@@ -569,6 +569,12 @@ describe('channels the server ends', () => {
     // One join for each of the five rounds, and none after.
     expect(joins() - before).toBe(5);
     expect(now()).toMatchObject(shown);
+    // The usual retry brings it back once the server takes it again.
+    stopEnding();
+    if (topic === 'game:room-1') await now().restoreActiveRoom();
+    else await now().loadRooms();
+    await until((c) => c.connection === 'connected', 'connected again');
+    expect(now()).toMatchObject({ error: undefined, lobbyError: undefined, socialError: undefined });
   });
 
   it('after the lobby and the friends were away, the rooms and the invitations are those of now', async () => {

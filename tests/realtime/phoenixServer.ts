@@ -118,9 +118,9 @@ export interface RealtimeServer {
   holdJoin(topic: TopicMatch, options?: Omit<RuleOptions, 'topic'>): void;
   /**
    * Runs after every join of a matching topic answered ok, such as ending it at once or ending the same
-   * topic on the other sockets (a seat moved to the newest join).
+   * topic on the other sockets (a seat moved to the newest join). Returns what stops it.
    */
-  afterJoin(topic: TopicMatch, action: (socket: ServerSocket, topic: string) => void): void;
+  afterJoin(topic: TopicMatch, action: (socket: ServerSocket, topic: string) => void): () => void;
   /** Leaves a push (or `phx_leave`) unanswered. */
   holdPush(event: string, options?: RuleOptions): void;
   /** Answers a push the test's way: an error, another response, or late. */
@@ -368,7 +368,11 @@ export function mountRealtimeServer(http: Server, options: RealtimeOptions = {})
       joinRules.push(rule('phx_join', { hold: true }, { ...options, topic }));
     },
     afterJoin(topic, action) {
-      joinActions.push({ topic, action });
+      const entry = { topic, action };
+      joinActions.push(entry);
+      return () => {
+        if (joinActions.includes(entry)) joinActions.splice(joinActions.indexOf(entry), 1);
+      };
     },
     holdPush(event, options) {
       pushRules.push(rule(event, { hold: true }, options));
