@@ -88,7 +88,8 @@ async function onBoth(players: readonly Player[], find: (player: Player) => Retu
  * own clock plays the game on both pages. The member's socket goes on the second question and its return
  * is refused for a moment; the answer tapped meanwhile reaches the server once after the rejoin. Both see
  * the results, the member proposes a rematch, the guest accepts it from the rematch page, and both reach
- * round 2's face-off.
+ * round 2's face-off. There both answer offline across the question's close and see only time's up;
+ * then each opens the app in a second tab on the same seat, which takes it from the first.
  */
 async function liveDuel(tools: FlowTools): Promise<void> {
   const { server } = tools;
@@ -243,6 +244,28 @@ async function liveDuel(tools: FlowTools): Promise<void> {
       const refused = player.page.getByText(`${player.say('Action refusée : {reason}', { reason: 'question_closed' })}`);
       if ((await refused.count()) > 0) throw new Error(`a refusal notice beside time's up (${player.code})`);
       await player.screen(`time's up after an answer across the close (${player.code})`);
+    }
+
+    // Each player opens the app again in a second tab of the same browser, which takes the same seat: the new
+    // tab holds it, and the first one stops, told its seat is no longer valid, and asks no more.
+    engine.hold();
+    const seatGone = 'Ta place dans cette salle n’est plus valide. Quitte-la puis rejoins-la à nouveau avec son code.';
+    for (const player of both) {
+      const playerId = player === host ? hostId : guestId;
+      const firstSocket = engine.socketOf(playerId);
+      const second = await player.context.newPage();
+      // The app opens the seat it stored on its own.
+      await second.goto(player.page.url());
+      await second.getByText(player.say('CORRECTION'), { exact: true }).waitFor();
+      await text(player, seatGone).waitFor();
+      const firstJoins = () => firstSocket?.joins.filter((join) => join.topic === `game:${room.id}`).length;
+      const joinedBefore = firstJoins();
+      await waitUntil(() => engine.socketOf(playerId) !== firstSocket, WAIT_MS, `the second tab holding the seat (${player.code})`);
+      await player.page.waitForTimeout(3000);
+      expectEqual(`the first tab's joins after it lost the seat (${player.code})`, firstJoins(), joinedBefore);
+      if (engine.socketOf(playerId) === firstSocket) throw new Error(`the first tab took the seat back (${player.code})`);
+      await player.screen(`first tab told its seat went to another tab (${player.code})`);
+      await second.close();
     }
   } finally {
     engine.stop();
