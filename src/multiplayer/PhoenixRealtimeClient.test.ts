@@ -639,6 +639,23 @@ describe('whatever the server sends', () => {
     expect(start.error).toEqual(new Error(EXPIRED));
   });
 
+  it('a handler that throws on a frame stops nothing: the frames after it still arrive', async () => {
+    await connected();
+    await client.joinFriends(member, {
+      ...friendsHandlers(),
+      onInviteReceived: (payload) => {
+        calls.push(['onInviteReceived', payload]);
+        // As a reader once did on an object-valued id.
+        if (JSON.stringify(payload).includes('toString')) throw new TypeError('Cannot convert object to primitive value');
+      },
+    });
+    calls = [];
+    server.push(`friends:${member.user.id}`, 'game_invite_received', { game_id: { toString: '' } });
+    server.push(`friends:${member.user.id}`, 'game_invite_received', { marker: true });
+    await waitUntil(() => calls.length === 2, 2000, 'both frames');
+    expect(calls[1]).toEqual(['onInviteReceived', { marker: true }]);
+  });
+
   it('drops frames it cannot read, and goes on', async () => {
     const socket = await inGame();
     for (const text of ['{"no json', '{}', '5', 'null', '"text"', '[1, 2]', JSON.stringify(['1', '77', 'game:room-1', 'phx_reply', null])]) {
