@@ -23,6 +23,7 @@ const SAND = { backgroundColor: '#FBF5E6', borderColor: '#E6D3A3' };
 export const FEEDBACK_LOOKS: Readonly<Record<FeedbackKind | 'streak', FeedbackLook>> = {
   saved: { icon: 'check-mini', disc: P.olive, title: P.ink },
   dont_know: { icon: 'light-bulb-mini', disc: P.olive, title: P.ink },
+  waiting: { icon: 'clock-mini', disc: P.gold, title: P.ink },
   correct: { icon: 'check-mini', disc: P.success, tint: GREEN, title: P.success },
   wrong: { icon: 'light-bulb-mini', disc: P.gold, tint: SAND, title: P.ink },
   time_up: { icon: 'clock-mini', disc: P.gold, tint: SAND, title: P.ink },
@@ -35,6 +36,7 @@ const TITLES: Readonly<Record<FeedbackKind, string>> = {
   time_up: N_('Temps écoulé'),
   saved: N_('Réponse enregistrée'),
   dont_know: N_('Réponse enregistrée'),
+  waiting: N_('En attente de connexion'),
 };
 
 const MESSAGES: Readonly<Record<FeedbackMessage, string>> = {
@@ -49,6 +51,7 @@ const MESSAGES: Readonly<Record<FeedbackMessage, string>> = {
   dont_know: N_('Pas de souci, la correction t’apprendra la réponse !'),
   time_up: N_('Pas de souci, tu te rattraperas sur la prochaine !'),
   saved: N_('En attente des autres joueurs et de la correction.'),
+  waiting: N_('La correction sera disponible dès que la connexion reviendra.'),
 };
 
 /** The points line, or none: a wrong answer worth nothing says nothing of points. */

@@ -83,6 +83,7 @@ export function Question(props: QuestionProps) {
     reveal: game.config.showCorrectAnswer !== false,
     reward: answerReward,
     seed: feedbackSeed(game.gameId, game.questionIndex),
+    connected: props.connection === 'connected',
   });
   const questionId = question.id;
 

@@ -5,11 +5,12 @@ import type { AnswerReward } from '@/multiplayer/answerReward';
 export const CORRECT_MESSAGES = ['correct_1', 'correct_2', 'correct_3', 'correct_4'] as const;
 export const WRONG_MESSAGES = ['wrong_1', 'wrong_2', 'wrong_3'] as const;
 
-export type FeedbackKind = 'time_up' | 'dont_know' | 'saved' | 'wrong' | 'correct';
+export type FeedbackKind = 'time_up' | 'dont_know' | 'saved' | 'waiting' | 'wrong' | 'correct';
 export type FeedbackMessage =
   | 'time_up'
   | 'dont_know'
   | 'saved'
+  | 'waiting'
   | 'streak'
   | (typeof CORRECT_MESSAGES)[number]
   | (typeof WRONG_MESSAGES)[number];
@@ -31,6 +32,8 @@ export interface FeedbackInputs {
   reveal: boolean;
   reward?: AnswerReward | null;
   seed: number;
+  /** False while the socket is down: an answer given then has reached no one yet. */
+  connected?: boolean;
 }
 
 /** The same for every player and every redraw of one question; consecutive questions walk the lists. */
@@ -61,6 +64,11 @@ const FEEDBACK_RULES: readonly Rule[] = [
     give: () => ({ kind: 'time_up', message: 'time_up', motion: 'gentle', breakdown: false }),
   },
   { when: (input) => !input.answered, give: () => undefined },
+  {
+    // Nothing may claim the answer saved before the server has it.
+    when: (input) => input.connected === false && !input.reward,
+    give: () => ({ kind: 'waiting', message: 'waiting', motion: 'calm', breakdown: false }),
+  },
   {
     when: (input) => input.dontKnow,
     give: () => ({ kind: 'dont_know', message: 'dont_know', motion: 'calm', breakdown: false }),

@@ -57,6 +57,15 @@ describe('duelRematchView', () => {
   });
 
   it.each([
+    ['gone from the roster, with a request still pending', duel({ ...request('seat-1', 'seat-2'), players: [{ id: 'seat-1', user_id: 'u1', name: 'Amina' }] })],
+    ['gone from the roster, before any request', duel({ players: [{ id: 'seat-1', user_id: 'u1', name: 'Amina' }] })],
+    ['reported gone while a rematch is still offered', duel({ ...request('seat-2', 'seat-1'), duel_rematch_outcome: { status: 'player_left' } })],
+  ])('an opponent %s makes the rematch unavailable at once', (_case, game) => {
+    const view = duelRematchView(game, 'seat-1');
+    expect([view.state, view.note, view.request]).toEqual(['unavailable', 'Revanche indisponible : un joueur a quitté le duel.', undefined]);
+  });
+
+  it.each([
     ['declined', 'Revanche refusée'],
     ['cancelled', 'Proposition de revanche annulée'],
     ['expired', 'Proposition de revanche expirée'],

@@ -69,6 +69,10 @@ export function duelRematchView(game: RematchGame | null | undefined, currentPla
   if (!game.duelRematchAvailable) {
     return { state: 'unavailable', opponent, configure: false, note: t(outcome?.status === 'player_left' ? PLAYER_LEFT : UNAVAILABLE) };
   }
+  // An opponent who left the duel (gone from the roster, or so reported) can neither be asked nor answer.
+  if (opponent === undefined || outcome?.status === 'player_left') {
+    return { state: 'unavailable', opponent, configure: false, note: t(PLAYER_LEFT) };
+  }
   const request = game.duelRematch;
   const configure = request?.mode === 'configure';
   if (request && isViewer(request.requestedBy)) return { state: 'sent', request, opponent, configure };

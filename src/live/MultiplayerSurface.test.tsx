@@ -346,6 +346,27 @@ describe('the live game screens', () => {
     expect(realtime.frames({ event: 'submit_answer' })).toHaveLength(2);
   });
 
+  it('an answer tapped while the socket is down waits for it, and one the closed question refused is only time up', async () => {
+    await drawn('activeRoom', asking);
+    await asked();
+    realtime.refuseUpgrades();
+    realtime.latest()!.drop();
+    await pause(50);
+    fireEvent.press(option('Al-Baqara'));
+    await shown('En attente de connexion');
+    expect(screen.queryByText('Réponse enregistrée')).toBeNull();
+    // The question closes while the player is away; the answer arrives after it.
+    fixture.updateState('room-1', { ...asking, state: 'answer_feedback', current_question: { ...QUESTION, correct_option_index: 0 } });
+    realtime.answerPush('submit_answer', { status: 'error', response: { reason: 'question_closed' } }, { times: 1 });
+    realtime.refuseUpgrades(false);
+    await jest.advanceTimersByTimeAsync(2000);
+    await waitUntil(() => realtime.frames({ event: 'submit_answer' }).length === 1, 3000, 'the answer sent on return');
+    await jest.advanceTimersByTimeAsync(300);
+    await shown('Temps écoulé');
+    await pause(50);
+    expect(screen.queryByText('Action refusée : question_closed')).toBeNull();
+  });
+
   it('pushes "explanation_ready" on "Continuer" in the correction', async () => {
     await drawn('activeRoom', { ...asking, state: 'answer_feedback', current_question: { ...QUESTION, correct_option_index: 0 } });
     const proceed = await waitUntil(() => screen.queryByRole('button', { name: 'Continuer' }), 3000, 'the correction');
@@ -361,6 +382,24 @@ describe('the live game screens', () => {
     await waitUntil(() => screen.queryByLabelText(/^1\. .* · Toi, 10 pts/), 3000, 'the ranking');
     expect(screen.queryByText('Quelle sourate ouvre le Coran ?')).toBeNull();
     expect(screen.getByText('Signaler cette question')).toBeTruthy();
+  });
+
+  it.each<[string, string]>([
+    ['in the same room', 'room-1'],
+    ['in a new room', 'room-2'],
+  ])('leaves the report sheet behind with a finished game, whose rematch %s starts without it', async (_where, rematchRoom) => {
+    await drawn('activeRoom', asking);
+    fireEvent.press(await waitUntil(() => screen.queryByRole('button', { name: 'Signaler une erreur sur cette question' }), 3000, 'the report pill'));
+    await shown('Signaler cette question');
+    fixture.updateState('room-1', { state: 'finished', players: [{ id: 'p1', score: 10 }, { id: 'p2', score: 0 }] });
+    await waitUntil(() => screen.queryByText('Signaler cette question') === null, 3000, 'the sheet hidden');
+    // The rematch's first question: the same room again, or a new room's first state on its channel.
+    const next = { ...asking, current_question: { ...QUESTION, id: 'q9' } };
+    if (rematchRoom === 'room-1') fixture.updateState('room-1', next);
+    else realtime.push('game:room-1', 'game_update', { ...fixture.stateOf('room-1'), ...next, game_id: rematchRoom, state_revision: 0 });
+    await asked();
+    await pause(50);
+    expect(screen.queryByText('Signaler cette question')).toBeNull();
   });
 
   it('shows the pre-game screen on the countdown route', async () => {

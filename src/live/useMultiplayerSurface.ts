@@ -23,7 +23,7 @@ import { useQuickMatch, type QuickMatch } from '@/live/useQuickMatch';
 import type { AnswerReward } from '@/multiplayer/answerReward';
 import { ApiClient } from '@/multiplayer/apiClient';
 import { identityKey, sessionLanguage } from '@/multiplayer/identityKey';
-import { gameResultKey } from '@/multiplayer/liveRules';
+import { gameResultKey, isFinalPhase } from '@/multiplayer/liveRules';
 import type { MultiplayerController } from '@/multiplayer/multiplayerController';
 import type { Room } from '@/multiplayer/room';
 import {
@@ -204,7 +204,10 @@ export function useMultiplayerSurface(props: MultiplayerSurfaceProps, controller
     setSelectedAnswer(undefined);
     setSubmittedAnswer(undefined);
     setAnswerReward(undefined);
+    setReportedQuestion(undefined);
   }
+  // A game that ends takes its report sheet with it: it must not come back over the next game.
+  if (reportedQuestion !== undefined && isFinalPhase(game?.phase)) setReportedQuestion(undefined);
 
   const seconds = useGameDeadlineSeconds(game);
   const playerId = currentPlayerId(seat, session);

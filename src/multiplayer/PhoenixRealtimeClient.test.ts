@@ -1,5 +1,5 @@
 import { isConnectionLost } from '@/multiplayer/connectionLost';
-import { JoinRefusal } from '@/multiplayer/joinRefusal';
+import { isRoomGoneRefusal, JoinRefusal } from '@/multiplayer/joinRefusal';
 import {
   PhoenixRealtimeClient,
   type FriendsHandlers,
@@ -9,6 +9,7 @@ import {
 } from '@/multiplayer/PhoenixRealtimeClient';
 import { reconnectAfterMs } from '@/multiplayer/realtimeEvents';
 import type { RoomSeat } from '@/multiplayer/roomSeat';
+import { seatClaimsOver, type SeatClaims } from '@/multiplayer/seatClaims';
 import { wsUrl } from '@/net/addresses';
 import { ChannelRefusal } from '@/net/ChannelRefusal';
 import { connectivity } from '@/net/connectivity';
@@ -31,6 +32,9 @@ const CLOSED = 'Cette salle n’existe plus ou a été fermée. Quitte-la pour r
 const STALE_SEAT = 'Ta place dans cette salle n’est plus valide. Quitte-la puis rejoins-la à nouveau avec son code.';
 
 let server: RealtimeServer;
+/** The back-off's spread held at its middle, so its waits are the table's own. */
+const middleClock = { now: () => Date.now(), random: () => 0.5 };
+const newClient = (seatClaims?: SeatClaims) => new PhoenixRealtimeClient(routedWebSocket(wsUrl, server.origin), { clock: middleClock, seatClaims });
 let fixture: GameFixture;
 let client: PhoenixRealtimeClient;
 let states: ReportedConnectionState[];
@@ -44,6 +48,8 @@ const record =
   };
 
 const lobbyHandlers = (): LobbyHandlers => ({
+  onRejoined: record('onLobbyRejoined'),
+  onChannelFailed: record('onLobbyFailed'),
   onRoomCreated: record('onRoomCreated'),
   onRoomUpdated: record('onRoomUpdated'),
   onRoomDeleted: record('onRoomDeleted'),
@@ -68,10 +74,12 @@ const gameHandlers = (name = 'onState'): GameHandlers => ({
   onServerError: record('onServerError'),
   onAutoCloseWarning: record('onAutoCloseWarning'),
   onTokenExpired: record('onTokenExpired'),
-  onJoinRefused: record('onJoinRefused'),
+  onChannelFailed: record('onJoinRefused'),
 });
 
 const friendsHandlers = (): FriendsHandlers => ({
+  onRejoined: record('onFriendsRejoined'),
+  onChannelFailed: record('onFriendsFailed'),
   onInvites: record('onInvites'),
   onInviteReceived: record('onInviteReceived'),
   onFriendsChanged: record('onFriendsChanged'),
@@ -124,6 +132,14 @@ async function expectRefreshesAfter(delays: readonly number[]) {
   }
 }
 
+/** Long waits in steps, so that each heartbeat's answer arrives before the next one is due. */
+async function elapse(ms: number) {
+  for (let left = ms; left > 0; left -= 5000) {
+    await jest.advanceTimersByTimeAsync(Math.min(left, 5000));
+    await pause(5);
+  }
+}
+
 beforeEach(async () => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   server = await startRealtimeServer();
@@ -131,7 +147,7 @@ beforeEach(async () => {
   fixture.addRoom('room-1', { players: { 'tok-1': 'p1', 'tok-2': 'p2' } });
   fixture.addRoom('room-2', { players: { 'tok-9': 'p1' } });
   fixture.addMember(member.user.id, 'member-token', [{ id: 'inv-1', game_id: 'room-2' }]);
-  client = new PhoenixRealtimeClient(routedWebSocket(wsUrl, server.origin));
+  client = newClient();
   states = [];
   calls = [];
   patchHandled = true;
@@ -623,6 +639,23 @@ describe('whatever the server sends', () => {
     expect(start.error).toEqual(new Error(EXPIRED));
   });
 
+  it('a handler that throws on a frame stops nothing: the frames after it still arrive', async () => {
+    await connected();
+    await client.joinFriends(member, {
+      ...friendsHandlers(),
+      onInviteReceived: (payload) => {
+        calls.push(['onInviteReceived', payload]);
+        // As a reader once did on an object-valued id.
+        if (JSON.stringify(payload).includes('toString')) throw new TypeError('Cannot convert object to primitive value');
+      },
+    });
+    calls = [];
+    server.push(`friends:${member.user.id}`, 'game_invite_received', { game_id: { toString: '' } });
+    server.push(`friends:${member.user.id}`, 'game_invite_received', { marker: true });
+    await waitUntil(() => calls.length === 2, 2000, 'both frames');
+    expect(calls[1]).toEqual(['onInviteReceived', { marker: true }]);
+  });
+
   it('drops frames it cannot read, and goes on', async () => {
     const socket = await inGame();
     for (const text of ['{"no json', '{}', '5', 'null', '"text"', '[1, 2]', JSON.stringify(['1', '77', 'game:room-1', 'phx_reply', null])]) {
@@ -636,7 +669,7 @@ describe('whatever the server sends', () => {
 describe('the server ending the game channel', () => {
   type End = [string, (socket: ServerSocket) => unknown, number];
   const ends: End[] = [
-    ['closes it', (socket) => socket.endChannel('game:room-1', 'phx_close'), 0],
+    ['closes it', (socket) => socket.endChannel('game:room-1', 'phx_close'), 1000],
     ['errors it', (socket) => socket.endChannel('game:room-1', 'phx_error'), 1000],
     [
       'loses the socket',
@@ -721,5 +754,294 @@ describe('one game channel', () => {
     expect(new Set(calls.map((call) => call[0]))).toEqual(new Set([`onState ${joins - 1}`, 'onAutoCloseWarning']));
     expect(calls.filter((call) => call[0] === 'onAutoCloseWarning')).toHaveLength(1);
     expect(framesOf('start_game', socket).map((frame) => frame.topic)).toEqual([last]);
+  });
+});
+
+describe('a server that keeps ending a channel', () => {
+  const friendsTopicName = `friends:${member.user.id}`;
+  type Join = (c: PhoenixRealtimeClient) => Promise<unknown>;
+  const channels: [string, string, Join, string][] = [
+    ['game', 'game:room-1', (c) => c.joinGame(seat, 'fr', gameHandlers()), 'onJoinRefused'],
+    ['lobby', 'lobby', (c) => c.joinLobby([], lobbyHandlers()), 'onLobbyFailed'],
+    ['friends', friendsTopicName, (c) => c.joinFriends(member, friendsHandlers()), 'onFriendsFailed'],
+  ];
+  const cases = channels.flatMap(([name, topic, joinIt, failed]) =>
+    (['phx_close', 'phx_error'] as const).map((end) => [name, end, topic, joinIt, failed] as const),
+  );
+
+  it.each(cases)('the %s channel ended by %s right after each join backs off 1, 2, 5, 10, 30 s, then is given up as lost', async (_name, end, topic, joinIt, failed) => {
+    await connected();
+    server.afterJoin(topic, (socket, joined) => socket.endChannel(joined, end));
+    track(joinIt(client));
+    const joins = () => server.frames({ topic, event: 'phx_join' }).length;
+    await waitUntil(() => joins() === 1, 2000, 'the first join');
+    await pause(25);
+    expect(states.at(-1)).toBe('reconnecting');
+    for (const [round, wait] of [1000, 2000, 5000, 10000, 30000].entries()) {
+      await jest.advanceTimersByTimeAsync(wait - 1);
+      await pause(25);
+      expect(joins()).toBe(round + 1);
+      await jest.advanceTimersByTimeAsync(1);
+      await waitUntil(() => joins() === round + 2, 2000, `the join of round ${round + 1}`);
+      await pause(25);
+    }
+    // The end after the last round gives the channel up: the connection shows it lost.
+    await elapse(120000);
+    await pause(25);
+    expect(joins()).toBe(6);
+    expect(states.at(-1)).toBe('offline');
+    const failure = calls.find((call) => call[0] === failed)?.[1];
+    expect(isConnectionLost(failure)).toBe(true);
+  });
+
+  it('a join that held for a while starts the rounds again, and each wait is spread', async () => {
+    const spread = new PhoenixRealtimeClient(routedWebSocket(wsUrl, server.origin), {
+      clock: { now: () => Date.now(), random: () => 0.999 },
+    });
+    client.disconnect();
+    client = spread;
+    const socket = await connected();
+    await client.joinLobby([], lobbyHandlers());
+    const joins = () => count('phx_join', socket);
+    for (let i = 0; i < 3; i += 1) {
+      await elapse(30000);
+      socket.endChannel('lobby', 'phx_close');
+      await pause(25);
+      // Spread to the top: a quarter over the first round's second.
+      await jest.advanceTimersByTimeAsync(1249);
+      await pause(25);
+      expect(joins()).toBe(i + 1);
+      await jest.advanceTimersByTimeAsync(1);
+      await waitUntil(() => joins() === i + 2, 2000, `the rejoin ${i + 1}`);
+    }
+    await pause(25);
+    expect(states.at(-1)).toBe('connected');
+  });
+});
+
+describe('one seat, two tabs', () => {
+  const sharedClaims = () => {
+    const entries = new Map<string, string>();
+    const store = { getItem: (key: string) => entries.get(key) ?? null, setItem: (key: string, value: string) => void entries.set(key, value), removeItem: (key: string) => void entries.delete(key) };
+    return store;
+  };
+
+  it.each(['phx_close', 'phx_error'] as const)('the tab that lost the seat (%s) stops, is told the seat is gone, and sends nothing', async (end) => {
+    const store = sharedClaims();
+    client.disconnect();
+    client = newClient(seatClaimsOver(store));
+    const second = newClient(seatClaimsOver(store));
+    // The server moves the seat to the newest join.
+    server.afterJoin('game:room-1', (joined, topic) => {
+      for (const other of server.sockets) if (other !== joined && other.joinRef(topic)) other.endChannel(topic, end);
+    });
+    const first = await connected();
+    await client.joinGame(seat, 'fr', gameHandlers());
+    second.connect(member, () => undefined);
+    await waitUntil(() => server.sockets.length === 2 && server.sockets[1].open, 2000, 'the second tab');
+    const secondCalls: unknown[][] = [];
+    await second.joinGame(seat, 'fr', { ...gameHandlers(), onState: () => true, onChannelFailed: (failure) => void secondCalls.push(['failed', failure]) });
+    await waitUntil(() => calls.some((call) => call[0] === 'onJoinRefused'), 2000, 'the first tab told');
+    const refusal = calls.find((call) => call[0] === 'onJoinRefused')![1];
+    expect(isRoomGoneRefusal(refusal)).toBe(true);
+    expect(refusal).toMatchObject({ message: STALE_SEAT });
+    await expect(client.submitAnswer(1)).rejects.toThrow('Aucune salle active.');
+    await elapse(60000);
+    await pause(25);
+    expect(first.joins.filter((entry) => entry.topic === 'game:room-1')).toHaveLength(1);
+    expect(server.sockets[1].joins.filter((entry) => entry.topic === 'game:room-1')).toHaveLength(1);
+    expect(server.sockets[1].joinRef('game:room-1')).toBeDefined();
+    expect(secondCalls).toEqual([]);
+    await second.submitAnswer(2);
+    expect(server.frames({ event: 'submit_answer' }).map((frame) => frame.payload)).toEqual([{ answer: 2 }]);
+    second.disconnect();
+  });
+
+  it('a tab back from a drop after another took its seat gives it up, and sends no answer', async () => {
+    const store = sharedClaims();
+    client.disconnect();
+    client = newClient(seatClaimsOver(store));
+    const first = await connected();
+    await client.joinGame(seat, 'fr', gameHandlers());
+    seatClaimsOver(store).claim({ roomId: 'room-1', playerId: 'p1' });
+    first.drop();
+    await waitUntil(() => states.includes('reconnecting'));
+    const answer = track(client.submitAnswer(1));
+    await jest.advanceTimersByTimeAsync(2000);
+    await waitUntil(() => calls.some((call) => call[0] === 'onJoinRefused'), 2000, 'the tab told');
+    await jest.advanceTimersByTimeAsync(10000);
+    await waitUntil(() => answer.done);
+    expect(count('submit_answer')).toBe(0);
+  });
+});
+
+describe('what was missed while away', () => {
+  const friendsTopicName = `friends:${member.user.id}`;
+  const awayFor: [string, (socket: ServerSocket) => Promise<void>][] = [
+    ['the server errored the channels', async (socket) => {
+      socket.endChannel('lobby', 'phx_error');
+      socket.endChannel(friendsTopicName, 'phx_error');
+      await pause(25);
+      await jest.advanceTimersByTimeAsync(1000);
+    }],
+    ...[1, 15, 90].map((seconds): [string, (socket: ServerSocket) => Promise<void>] => [
+      `the socket was down for ${seconds} s`,
+      async (socket) => {
+        server.refuseUpgrades();
+        socket.drop();
+        await waitUntil(() => states.includes('reconnecting'));
+        await jest.advanceTimersByTimeAsync(seconds * 1000);
+        server.refuseUpgrades(false);
+        await jest.advanceTimersByTimeAsync(10000);
+      },
+    ]),
+  ];
+
+  it.each(awayFor)('after %s, the lobby asks for its rooms and the invitations are fetched again', async (_how, away) => {
+    const socket = await connected();
+    await client.joinLobby([], lobbyHandlers());
+    await client.joinFriends(member, friendsHandlers());
+    calls = [];
+    fixture.setInvites(member.user.id, [{ id: 'inv-new', game_id: 'room-1' }]);
+    await away(socket);
+    await waitUntil(() => calls.some((call) => call[0] === 'onInvites'), 2000, 'the invitations again');
+    expect(calls.filter((call) => call[0] === 'onLobbyRejoined')).toHaveLength(1);
+    expect(calls.filter((call) => call[0] === 'onFriendsRejoined')).toHaveLength(1);
+    expect(calls.find((call) => call[0] === 'onInvites')).toEqual(['onInvites', [{ id: 'inv-new', game_id: 'room-1' }]]);
+    expect(states.at(-1)).toBe('connected');
+  });
+
+  it('drops an invitation list that a newer fetch overtook', async () => {
+    const socket = await connected();
+    server.answerPush('get_game_invites', { status: 'ok', response: { invites: [{ id: 'old', game_id: 'g' }] }, delayMs: 3000 }, { times: 1 });
+    const first = track(client.joinFriends(member, friendsHandlers()));
+    await waitUntil(() => count('get_game_invites', socket) === 1);
+    fixture.setInvites(member.user.id, [{ id: 'new', game_id: 'g' }]);
+    socket.endChannel(friendsTopicName, 'phx_error');
+    await pause(25);
+    await jest.advanceTimersByTimeAsync(1000);
+    await waitUntil(() => calls.some((call) => call[0] === 'onInvites'), 2000, 'the newer list');
+    await jest.advanceTimersByTimeAsync(10000);
+    await waitUntil(() => first.done);
+    expect(first.error).toBeUndefined();
+    expect(calls.filter((call) => call[0] === 'onInvites')).toEqual([['onInvites', [{ id: 'new', game_id: 'g' }]]]);
+  });
+
+  it('a later refusal of the lobby or the friends reaches their handlers, and they keep asking', async () => {
+    const socket = await connected();
+    await client.joinLobby([], lobbyHandlers());
+    await client.joinFriends(member, friendsHandlers());
+    server.refuseJoin('lobby', 'Busy', { times: 1 });
+    server.refuseJoin(friendsTopicName, 'Busy', { times: 1 });
+    socket.endChannel('lobby', 'phx_close');
+    socket.endChannel(friendsTopicName, 'phx_close');
+    await pause(25);
+    await jest.advanceTimersByTimeAsync(1000);
+    await waitUntil(() => calls.some((call) => call[0] === 'onFriendsFailed'), 2000, 'the refusals');
+    expect(calls.find((call) => call[0] === 'onLobbyFailed')?.[1]).toMatchObject({ message: 'Connexion au lobby refusée : Busy.' });
+    expect(calls.find((call) => call[0] === 'onFriendsFailed')?.[1]).toMatchObject({ message: 'Connexion aux amis refusée : Busy.' });
+    await jest.advanceTimersByTimeAsync(1000);
+    await waitUntil(() => socket.joinRef('lobby') && socket.joinRef(friendsTopicName), 2000, 'both back');
+    await waitUntil(() => calls.some((call) => call[0] === 'onLobbyRejoined') && calls.some((call) => call[0] === 'onFriendsRejoined'));
+  });
+});
+
+describe('rules that hold the client together', () => {
+  it('a game channel being replaced tells its events to no one while it leaves', async () => {
+    const socket = await connected();
+    await client.joinGame(seat, 'fr', gameHandlers('onOldState'));
+    calls = [];
+    server.holdPush('phx_leave', { times: 1 });
+    const switching = track(client.joinGame(otherSeat, 'fr', gameHandlers('onNewState')));
+    await waitUntil(() => count('phx_leave', socket) === 1, 2000, 'the leave');
+    // The server forgot the leaving channel, so its last words come under the old join ref.
+    const oldRef = socket.joins[0].joinRef;
+    socket.sendRaw(JSON.stringify([oldRef, null, 'game:room-1', 'game_update', { game_id: 'room-1' }]));
+    socket.sendRaw(JSON.stringify([oldRef, null, 'game:room-1', 'room_auto_close_warning', { seconds_left: 5 }]));
+    await pause(30);
+    await jest.advanceTimersByTimeAsync(500);
+    await waitUntil(() => switching.done, 2000, 'the switch');
+    expect(calls.map((call) => call[0])).toEqual(['onNewState']);
+  });
+
+  it('a channel the server ended, replaced before its round came, is not joined again', async () => {
+    const socket = await connected();
+    const first = gameHandlers();
+    await client.joinGame(seat, 'fr', first);
+    socket.endChannel('game:room-1', 'phx_close');
+    await pause(25);
+    await client.joinGame(otherSeat, 'fr', gameHandlers());
+    await elapse(10000);
+    expect(socket.joins.map((entry) => entry.topic)).toEqual(['game:room-1', 'game:room-2']);
+    expect(socket.joinedTopics()).toEqual(['game:room-2']);
+    expect(calls.filter((call) => call[0] === 'onJoinRefused')).toEqual([]);
+  });
+
+  it('a whole state the handlers cannot take is fetched again once, at once', async () => {
+    const socket = await inGame();
+    let refusals = 1;
+    client.disconnect();
+    const pushed = await connected();
+    await client.joinGame(seat, 'fr', {
+      ...gameHandlers(),
+      onState: (raw) => {
+        calls.push(['onState', raw]);
+        if (refusals === 0) return true;
+        refusals -= 1;
+        return false;
+      },
+    });
+    await jest.advanceTimersByTimeAsync(100);
+    await waitUntil(() => count('get_state', pushed) === 2);
+    await pause(25);
+    refusals = 1;
+    server.push('game:room-1', 'game_update', { game_id: 'room-1', state: 'odd' });
+    await waitUntil(() => count('get_state', pushed) === 3, 2000, 'the fetch');
+    await elapse(10000);
+    expect(count('get_state', pushed)).toBe(3);
+    expect(count('get_state', socket)).toBe(2);
+  });
+
+  it('the same room with a new player token is joined again with that token', async () => {
+    const socket = await connected();
+    await client.joinGame(seat, 'fr', gameHandlers());
+    await client.joinGame({ ...seat, playerToken: 'tok-2', playerId: 'p2' }, 'fr', gameHandlers());
+    expect(socket.joins.map((entry) => entry.params.player_token)).toEqual(['tok-1', 'tok-2']);
+    expect(socket.joinedTopics()).toEqual(['game:room-1']);
+  });
+
+  it('a socket replaced by another reports nothing of its own end', async () => {
+    const first = await connected();
+    const memberStates = states;
+    states = [];
+    client.connect(guest, (state) => states.push(state));
+    await waitUntil(() => states.includes('connected'), 2000, 'the new socket');
+    await waitUntil(() => !first.open);
+    await pause(50);
+    expect(memberStates).toEqual(['connecting', 'connected']);
+    expect(states).toEqual(['connecting', 'connected']);
+  });
+
+  const goOffline = async () => {
+    connectivity.reportDevice(false);
+    await jest.advanceTimersByTimeAsync(1500);
+  };
+  it.each<[string, boolean, ReportedConnectionState[]]>([
+    ['the network lost while the socket is up is offline; its return reports nothing', true, ['offline']],
+    ['the network lost while the socket is down is offline; its return is reconnecting', false, ['offline', 'reconnecting']],
+  ])('%s', async (_case, socketUp, reported) => {
+    connectivity.configure({ probe: async () => true });
+    const socket = await connected();
+    if (!socketUp) {
+      server.refuseUpgrades();
+      socket.drop();
+      await waitUntil(() => states.includes('reconnecting'));
+      await pause(25);
+    }
+    const before = states.length;
+    await goOffline();
+    connectivity.reportReachable();
+    await pause(25);
+    expect(states.slice(before)).toEqual(reported);
   });
 });

@@ -1,4 +1,6 @@
-import { inviteFrom, invitesFrom } from '@/multiplayer/gameInvite';
+import * as fc from 'fast-check';
+
+import { inviteFrom, invitesFrom, withPushedInvite } from '@/multiplayer/gameInvite';
 
 describe('inviteFrom', () => {
   it('reads an invitation with its inviter and game info', () => {
@@ -38,5 +40,47 @@ describe('inviteFrom', () => {
 
   it('keeps only listed invitations that name both themselves and a game', () => {
     expect(invitesFrom([{ id: 'a', game_id: 'g' }, { id: 'b' }, { game_id: 'g' }, null]).map((invite) => invite.id)).toEqual(['a']);
+  });
+});
+
+describe('hostile invitations', () => {
+  const hostile = fc.oneof(
+    fc.constant({ toString: '' }),
+    fc.constant({ valueOf: 1, toString: null }),
+    fc.constant([{ toString: '' }]),
+    fc.constant(true),
+    fc.constant(Number.NaN),
+    fc.object(),
+  );
+  const invite = fc.record(
+    {
+      id: fc.oneof(fc.string(), hostile),
+      invite_id: fc.oneof(fc.string(), hostile),
+      game_id: fc.oneof(fc.string(), hostile),
+      gameId: fc.oneof(fc.string(), hostile),
+      from_name: fc.oneof(fc.string(), hostile),
+      inviter_info: fc.oneof(fc.record({ username: hostile, name: hostile }), hostile),
+      game_info: fc.oneof(fc.record({ pin: hostile, category: hostile }), hostile),
+    },
+    { requiredKeys: [] },
+  );
+
+  it('never throw, and read only texts and numbers', () => {
+    fc.assert(
+      fc.property(invite, fc.array(invite, { maxLength: 3 }), (raw, list) => {
+        const read = inviteFrom(raw);
+        for (const value of Object.values(read)) expect(['string', 'undefined']).toContain(typeof value);
+        withPushedInvite(invitesFrom(list), raw);
+      }),
+    );
+  });
+
+  it.each<[string, unknown, Record<string, unknown>]>([
+    ['a game id with a toString member', { id: 'i1', game_id: { toString: '' } }, { gameId: '' }],
+    ['an id with a valueOf member, then the next key', { id: { valueOf: '' }, invite_id: 7 }, { id: '7' }],
+    ['a name with a toString member', { from_name: { toString: '' }, sender: { name: 'Ali' } }, { fromName: 'Ali' }],
+  ])('take %s as absent', (_case, raw, expected) => {
+    expect(inviteFrom(raw)).toMatchObject(expected);
+    expect(withPushedInvite([], raw)).toEqual(expect.any(Array));
   });
 });

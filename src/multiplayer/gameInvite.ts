@@ -18,10 +18,14 @@ export interface GameInvite {
 const own = (record: JsonRecord, key: string): unknown =>
   Object.prototype.hasOwnProperty.call(record, key) ? record[key] : undefined;
 
-/** The first value that is neither absent nor null, as text. */
+/** The first text, or number as its decimal text; any other value reads as absent. */
 function firstAsText(candidates: readonly unknown[]): string | undefined {
-  const found = candidates.find((value) => value !== undefined && value !== null);
-  return found === undefined ? undefined : typeof found === 'string' ? found : String(found);
+  for (const value of candidates) {
+    if (typeof value === 'string') return value;
+    // Only a text or a number is turned into text: an object's own toString may be anything.
+    if (typeof value === 'number' && !Number.isNaN(value)) return String(value);
+  }
+  return undefined;
 }
 
 function firstText(candidates: readonly unknown[]): string | undefined {

@@ -9,6 +9,7 @@ import type { PublicResultsPage, RoomCategory } from '@/multiplayer/endpointAnsw
 import type { MultiplayerFriend } from '@/multiplayer/friend';
 import { invitesFrom, withPushedInvite, type GameInvite } from '@/multiplayer/gameInvite';
 import { receivePatch, stateCursor, type PatchCursor } from '@/multiplayer/gamePatch';
+import { isBehindCursor } from '@/multiplayer/staleState';
 import type { GameResult } from '@/multiplayer/gameResult';
 import { normalizeGameState, type GameState } from '@/multiplayer/gameState';
 import { hostMessageFrom, isMeantFor, type HostMessage } from '@/multiplayer/hostMessage';
@@ -23,6 +24,7 @@ import {
   type FriendsHandlers,
   type GameHandlers,
   type LobbyHandlers,
+  type RealtimeOptions,
   type RealtimeTransport,
   type ReportedConnectionState,
 } from '@/multiplayer/PhoenixRealtimeClient';
@@ -36,6 +38,7 @@ import { seatLanguage } from '@/multiplayer/roomLanguages';
 import type { RoomSeat } from '@/multiplayer/roomSeat';
 import { answerFate, unconfirmedAnswer, type UnconfirmedAnswer } from '@/multiplayer/unconfirmedAnswer';
 import { ApiFailure } from '@/net/ApiFailure';
+import { ChannelRefusal } from '@/net/ChannelRefusal';
 import { isGuestSession, type PlaySession } from '@/net/playSession';
 import { gameResultStorage, previousGameSummaryStorage, roomStorage, type DeviceStorage } from '@/session/deviceStorage';
 
@@ -151,6 +154,8 @@ const OPERATION_NAMES = [
 /** What tests replace: the socket class, the device storages and the clock. */
 export interface MultiplayerDeps {
   transport?: RealtimeTransport;
+  /** The realtime client's back-off clock and the seats' holders. */
+  realtime?: RealtimeOptions;
   storage?: Pick<DeviceStorage, 'roomStorage' | 'gameResultStorage' | 'previousGameSummaryStorage'>;
   now?: () => number;
 }
@@ -183,6 +188,12 @@ export class MultiplayerCore implements MultiplayerOperations {
   private client: PhoenixRealtimeClient | undefined;
   private cursor: PatchCursor | undefined;
   private lastJoinLanguage: string | undefined;
+  /** Counts room-list fetches: an answer that a newer fetch overtook is dropped. */
+  private roomsSequence = 0;
+  /** The seat's game channel was dropped by the client: a restore attaches the seat again. */
+  private gameChannelDropped = false;
+  /** The lobby or friends channel was given up: the next reload of the rooms joins them again. */
+  private channelsGivenUp = false;
   private readonly summarised = new Set<string>();
   private lostMessage: string | undefined;
   /** The last answer that timed out, until a state tells whether the server counted it. */
@@ -307,7 +318,7 @@ export class MultiplayerCore implements MultiplayerOperations {
     const session = this.session;
     if (session === undefined) return;
     const epoch = this.epoch;
-    const client = (this.client ??= new PhoenixRealtimeClient(this.deps.transport));
+    const client = (this.client ??= new PhoenixRealtimeClient(this.deps.transport, this.deps.realtime));
     client.connect(session, this.onConnection);
     const current = (change: Partial<MultiplayerState>) => {
       if (epoch === this.epoch) this.update(change);
@@ -327,13 +338,34 @@ export class MultiplayerCore implements MultiplayerOperations {
     }
   }
 
+  /** The lobby's rooms, or undefined when a newer fetch started meanwhile. */
+  private async latestRooms(): Promise<Room[] | undefined> {
+    this.roomsSequence += 1;
+    const sequence = this.roomsSequence;
+    const rooms = await this.api.listRooms();
+    return sequence === this.roomsSequence ? rooms : undefined;
+  }
+
+  private reloadRooms(): void {
+    this.latestRooms().then(
+      (rooms) => {
+        if (rooms !== undefined) this.update({ rooms });
+      },
+      (failure: unknown) => this.update({ lobbyError: failureMessage(failure) }),
+    );
+  }
+
   private readonly lobbyHandlers: LobbyHandlers = {
-    onRoomCreated: () => {
-      this.api.listRooms().then(
-        (rooms) => this.update({ rooms }),
-        (failure: unknown) => this.update({ lobbyError: failureMessage(failure) }),
-      );
+    // Rooms came, changed and went while the channel was away.
+    onRejoined: () => {
+      this.update({ lobbyError: undefined });
+      this.reloadRooms();
     },
+    onChannelFailed: (failure) => {
+      if (isConnectionLost(failure)) this.channelsGivenUp = true;
+      this.update({ lobbyError: failureMessage(failure) });
+    },
+    onRoomCreated: () => this.reloadRooms(),
     onRoomUpdated: (payload) => this.update((state) => ({ rooms: roomsWithUpdate(state.rooms, payload) })),
     onRoomDeleted: (gameId) => this.update((state) => ({ rooms: state.rooms.filter((room) => room.id !== gameId) })),
     onRoomAutoCloseWarning: (gameId, seconds) =>
@@ -345,6 +377,11 @@ export class MultiplayerCore implements MultiplayerOperations {
   };
 
   private readonly friendsHandlers: FriendsHandlers = {
+    onRejoined: () => this.update({ socialReady: true, socialError: undefined }),
+    onChannelFailed: (failure) => {
+      if (isConnectionLost(failure)) this.channelsGivenUp = true;
+      this.update({ socialReady: false, socialError: failureMessage(failure) });
+    },
     onInvites: (list) => this.update({ invites: invitesFrom(list) }),
     onInviteReceived: (payload) => this.update((state) => ({ invites: withPushedInvite(state.invites, payload) })),
     onFriendsChanged: () => void this.loadFriends(),
@@ -358,6 +395,8 @@ export class MultiplayerCore implements MultiplayerOperations {
         const held = this.state.game;
         // A state that names no game cannot stand for the one held: it is fetched whole instead.
         if (state.gameId === '') return held === undefined;
+        // A whole state that comes late, behind what the held game already follows, would step it back.
+        if (held?.gameId === state.gameId && isBehindCursor(state, this.cursor)) return true;
         this.cursor = stateCursor(state);
         if (isFinalPhase(state.phase)) this.recordResult(state, selfId, session);
         const keepsWarning =
@@ -385,7 +424,10 @@ export class MultiplayerCore implements MultiplayerOperations {
       onServerError: (message) => this.update({ error: message, errorRoomGone: false }),
       onAutoCloseWarning: (seconds) => this.updateGame((game) => ({ ...game, autoCloseSeconds: seconds })),
       onTokenExpired: () => this.update({ connection: 'reconnecting' }),
-      onJoinRefused: (refusal) => this.reportFailure(refusal),
+      onChannelFailed: (failure) => {
+        this.gameChannelDropped = true;
+        this.reportFailure(failure);
+      },
     };
   }
 
@@ -393,7 +435,7 @@ export class MultiplayerCore implements MultiplayerOperations {
   private answer<T>(send: (client: PhoenixRealtimeClient) => Promise<T>): Promise<T> {
     const { game, roomSession } = this.state;
     const session = this.session;
-    return this.gameAction(send).catch((failure: unknown) => {
+    return this.gameAction(send, isReportedAnswerFailure).catch((failure: unknown) => {
       if (isConnectionLost(failure) && game !== undefined && roomSession !== undefined && session !== undefined) {
         const selfId = completeSeat(roomSession, session).playerId;
         this.unconfirmed = unconfirmedAnswer(game, selfId, failureMessage(failure));
@@ -438,6 +480,7 @@ export class MultiplayerCore implements MultiplayerOperations {
     const session = this.requireSession();
     const completed = completeSeat(seat, session);
     this.cursor = undefined;
+    this.gameChannelDropped = false;
     this.update({
       busy: 'room',
       error: undefined,
@@ -470,12 +513,12 @@ export class MultiplayerCore implements MultiplayerOperations {
     this.attaches.set(seat, this.attachSeat(seat).catch(() => false));
   }
 
-  private async runGameAction<T>(action: () => Promise<T>): Promise<T> {
+  private async runGameAction<T>(action: () => Promise<T>, reported: (failure: unknown) => boolean = () => true): Promise<T> {
     this.update({ busy: 'game' });
     try {
       return await action();
     } catch (failure) {
-      this.reportFailure(failure);
+      if (reported(failure)) this.reportFailure(failure);
       throw failure;
     } finally {
       this.update({ busy: undefined });
@@ -514,7 +557,17 @@ export class MultiplayerCore implements MultiplayerOperations {
 
   clearHostMessage = (): void => this.update({ hostMessage: undefined });
 
-  loadRooms = (): Promise<void> => this.load('rooms', async () => ({ rooms: await this.api.listRooms() }));
+  loadRooms = (): Promise<void> => {
+    // The lobby's retry is the way back for channels the server kept ending.
+    if (this.channelsGivenUp) {
+      this.channelsGivenUp = false;
+      void this.connectRealtime();
+    }
+    return this.load('rooms', async () => {
+      const rooms = await this.latestRooms();
+      return rooms === undefined ? {} : { rooms };
+    });
+  };
 
   loadActiveRoom = async (): Promise<void> => {
     if (this.session === undefined) return;
@@ -576,7 +629,7 @@ export class MultiplayerCore implements MultiplayerOperations {
     const session = this.session;
     if (session === undefined) return undefined;
     const { roomSession, game } = this.state;
-    if (roomSession?.roomId && game?.gameId === roomSession.roomId) return roomSession;
+    if (roomSession?.roomId && game?.gameId === roomSession.roomId && !this.gameChannelDropped) return roomSession;
     const stored = await this.storage.roomStorage.load().catch(() => undefined);
     if (stored !== undefined) {
       if (stored.ownerKey && stored.ownerKey !== sessionPlayerId(session)) {
@@ -695,8 +748,8 @@ export class MultiplayerCore implements MultiplayerOperations {
     }
   };
 
-  private gameAction = <T>(run: (client: PhoenixRealtimeClient) => Promise<T>): Promise<T> =>
-    this.runGameAction(() => run(this.requireClient(t('Salle indisponible.'))));
+  private gameAction = <T>(run: (client: PhoenixRealtimeClient) => Promise<T>, reported?: (failure: unknown) => boolean): Promise<T> =>
+    this.runGameAction(() => run(this.requireClient(t('Salle indisponible.'))), reported);
 
   toggleReady = (): Promise<unknown> => this.gameAction((client) => client.toggleReady());
 
@@ -731,6 +784,16 @@ export class MultiplayerCore implements MultiplayerOperations {
     if (seat === undefined) throw new Error(t('Résultat indisponible.'));
     return this.runGameAction(() => this.api.getScoreChallenge(seat));
   };
+}
+
+/**
+ * Answer refusals the next state tells better than their own text: an answer that arrives after the
+ * question closed gets the correction's own "time's up", with no refusal beside it.
+ */
+const UNREPORTED_ANSWER_REFUSALS: readonly string[] = ['question_closed'];
+
+function isReportedAnswerFailure(failure: unknown): boolean {
+  return !(failure instanceof ChannelRefusal && UNREPORTED_ANSWER_REFUSALS.includes(failure.reason));
 }
 
 /** A game the server closed before its end; a finished game stays as it was. */

@@ -83,3 +83,19 @@ export function refreshRetryDelay(delay: number): number {
 export function reconnectAfterMs(tries: number): number {
   return Math.min(1000 * 2 ** tries, 10000);
 }
+
+/**
+ * The waits before a channel the server ended (closed, or errored while the socket stayed up) is joined
+ * again, one per round; the end after the last round gives the channel up.
+ */
+export const REVIVAL_DELAYS_MS = [1000, 2000, 5000, 10000, 30000] as const;
+/** A join that held this long was sound: the next end starts the rounds again. */
+export const REVIVAL_HEALTHY_MS = 30000;
+/** Each wait is spread by up to a quarter either way, so that clients ended together do not return together. */
+export const REVIVAL_JITTER = 0.25;
+
+/** The wait of a round (the first is 1), `random` in [0, 1) placing it within the spread. */
+export function revivalDelay(round: number, random: number): number {
+  const base = REVIVAL_DELAYS_MS[Math.min(round, REVIVAL_DELAYS_MS.length) - 1];
+  return Math.round(base * (1 - REVIVAL_JITTER + 2 * REVIVAL_JITTER * random));
+}

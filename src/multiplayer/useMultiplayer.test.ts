@@ -81,7 +81,13 @@ afterEach(async () => {
 });
 
 function mount(session: PlaySession | undefined, storage = createDeviceStorage(memoryKeyValueStore())) {
-  const deps: MultiplayerDeps = { transport: routedWebSocket(wsUrl, realtime.origin), storage, now: () => 5000 };
+  const deps: MultiplayerDeps = {
+    transport: routedWebSocket(wsUrl, realtime.origin),
+    storage,
+    now: () => 5000,
+    // The back-off's spread held at its middle: its waits are the table's own.
+    realtime: { clock: { now: () => Date.now(), random: () => 0.5 } },
+  };
   const busyTrail: (string | undefined)[] = [];
   const hook = renderHook(
     ({ current }: { current: PlaySession | undefined }) => {
@@ -469,6 +475,8 @@ describe('a faulty server or network', () => {
     const { now, until } = await settled();
     realtime.refuseJoin('game:room-1', 'room_closed');
     realtime.latest()!.endChannel('game:room-1');
+    // Joined again after the first round of the back-off.
+    await jest.advanceTimersByTimeAsync(1000);
     await until((c) => c.error !== undefined);
     expect(now()).toMatchObject({ error: CLOSED, errorRoomGone: true, roomSession: { roomId: 'room-1' } });
   });
@@ -504,5 +512,85 @@ describe('a faulty server or network', () => {
     await jest.advanceTimersByTimeAsync(20000);
     await pause(30);
     expect(gameFrames('submit_answer')).toHaveLength(1);
+  });
+});
+
+describe('late whole states', () => {
+  it('a whole state older than the held revision is not shown, and one fetch at a time is asked', async () => {
+    const { now, until } = await seated(guest, { state: 'question_active', players: [{ id: 'p1', score: 0 }, { id: 'p2', score: 0 }] });
+    await jest.advanceTimersByTimeAsync(100);
+    await pause(30);
+    // Each whole state is the one of the moment it was asked for, answered 300 ms later.
+    const asked: number[] = [];
+    realtime.answerPush('get_state', () => {
+      asked.push(Date.now());
+      return { status: 'ok', response: fixture.stateOf('room-1'), delayMs: 300 };
+    });
+    const shown: number[] = [];
+    for (let step = 0; step < 40; step += 1) {
+      fixture.sendPatch('room-1', 'answer_progress', { player_id: 'p2', player_score: { total: step, correct_answers: step } });
+      fixture.sendPatch('room-1', 'answer_progress', {}, 'gapped');
+      await pause(10);
+      await jest.advanceTimersByTimeAsync(100);
+      await pause(10);
+      shown.push(now().game?.stateRevision ?? -1);
+    }
+    await jest.advanceTimersByTimeAsync(1000);
+    await until((c) => c.game?.stateRevision === fixture.room('room-1').revision, 'the last revision');
+    expect(shown.every((revision, i) => i === 0 || revision >= shown[i - 1])).toBe(true);
+    expect(asked.length).toBeGreaterThan(1);
+    expect(asked.length).toBeLessThan(20);
+    for (let i = 1; i < asked.length; i += 1) expect(asked[i] - asked[i - 1]).toBeGreaterThanOrEqual(300);
+  });
+});
+
+describe('channels the server ends', () => {
+  const FRIENDS = `friends:${member.user.id}`;
+  it.each<[string, 'phx_close' | 'phx_error', string, Partial<MultiplayerController>]>([
+    ['game', 'phx_close', 'game:room-1', { error: 'Connexion à la salle expirée.', errorRoomGone: false }],
+    ['game', 'phx_error', 'game:room-1', { error: 'Connexion à la salle expirée.', errorRoomGone: false }],
+    ['lobby', 'phx_close', 'lobby', { lobbyError: 'Connexion indisponible', error: undefined }],
+    ['lobby', 'phx_error', 'lobby', { lobbyError: 'Connexion indisponible', error: undefined }],
+    ['friends', 'phx_close', FRIENDS, { socialError: 'Connexion indisponible', socialReady: false, error: undefined }],
+    ['friends', 'phx_error', FRIENDS, { socialError: 'Connexion indisponible', socialReady: false, error: undefined }],
+  ])('the %s channel ended by %s after each join is asked again a bounded number of times, then shown lost', async (_name, end, topic, shown) => {
+    const { now, until } = await seated(member);
+    await until((c) => c.socialReady, 'the friends');
+    const joins = () => realtime.frames({ topic, event: 'phx_join' }).length;
+    const before = joins();
+    const stopEnding = realtime.afterJoin(topic, (socket, joined) => socket.endChannel(joined, end));
+    realtime.latest()!.endChannel(topic, end);
+    await until((c) => c.connection === 'reconnecting', 'the channel down');
+    for (let elapsed = 0; elapsed < 120000; elapsed += 5000) {
+      await jest.advanceTimersByTimeAsync(5000);
+      await pause(5);
+    }
+    await until((c) => c.connection === 'offline', 'the channel given up');
+    // One join for each of the five rounds, and none after.
+    expect(joins() - before).toBe(5);
+    expect(now()).toMatchObject(shown);
+    // The usual retry brings it back once the server takes it again.
+    stopEnding();
+    if (topic === 'game:room-1') await now().restoreActiveRoom();
+    else await now().loadRooms();
+    await until((c) => c.connection === 'connected', 'connected again');
+    expect(now()).toMatchObject({ error: undefined, lobbyError: undefined, socialError: undefined });
+  });
+
+  it('after the lobby and the friends were away, the rooms and the invitations are those of now', async () => {
+    routes['GET /api/mobile/v2/rooms?status=all&limit=50'] = () => ({ body: { rooms: [{ id: 'old', name: 'Ancienne' }] } });
+    const { now, until } = await ready(member);
+    await until((c) => c.socialReady, 'the friends');
+    await now().loadRooms();
+    await until((c) => c.rooms[0]?.id === 'old', 'the rooms of then');
+    routes['GET /api/mobile/v2/rooms?status=all&limit=50'] = () => ({ body: { rooms: [{ id: 'new', name: 'Nouvelle' }] } });
+    fixture.setInvites(member.user.id, [{ id: 'inv-9', game_id: 'new' }]);
+    const socket = realtime.latest()!;
+    socket.endChannel('lobby', 'phx_error');
+    socket.endChannel(FRIENDS, 'phx_error');
+    await pause(30);
+    await jest.advanceTimersByTimeAsync(1000);
+    await until((c) => c.rooms[0]?.id === 'new' && c.invites[0]?.id === 'inv-9', 'the lists of now');
+    expect(now()).toMatchObject({ connection: 'connected', lobbyError: undefined, socialReady: true });
   });
 });

@@ -23,5 +23,20 @@ export async function probeServerHealth(now: () => number = Date.now): Promise<b
     return false;
   } finally {
     clearTimeout(timer);
+    // The body is never read: without this the request stays open, one more every probe.
+    abort.abort();
   }
+}
+
+/**
+ * The device monitor's reachability test: any answer means reached, and its body, never read, is
+ * cancelled so that the request ends before the next one starts.
+ */
+export async function answerReached(response: Pick<Response, 'body'>): Promise<boolean> {
+  try {
+    await response.body?.cancel();
+  } catch {
+    // Already read or closed: the request is over either way.
+  }
+  return true;
 }

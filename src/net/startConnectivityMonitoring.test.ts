@@ -4,13 +4,17 @@ import { AppState } from 'react-native';
 
 import { apiPath } from '@/net/addresses';
 import { connectivity, DEVICE_LOSS_CONFIRM_MS, HEALTH_PROBE_TIMEOUT_MS } from '@/net/connectivity';
-import { probeServerHealth } from '@/net/healthProbe';
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { answerReached, probeServerHealth } from '@/net/healthProbe';
 import { setFetchImplementation, type FetchLike } from '@/net/httpFetch';
 import { startConnectivityMonitoring } from '@/net/startConnectivityMonitoring';
 import { useConnectivity } from '@/net/useConnectivity';
 
+import { waitUntil } from '../../tests/realtime/waitUntil';
 import { startLocalServer } from '../../tests/support/localServer';
-import { fetchVia } from '../../tests/support/nodeFetch';
+import { fetchVia, nodeFetch } from '../../tests/support/nodeFetch';
 
 jest.mock('@react-native-community/netinfo', () => ({
   __esModule: true,
@@ -55,6 +59,32 @@ describe('the health probe', () => {
     await expect(verdict).resolves.toBe(false);
     expect(seen?.cache).toBe('no-store');
     expect(jest.getTimerCount()).toBe(0);
+  });
+});
+
+describe('a health answer whose body never ends', () => {
+  it.each<[string, (origin: string) => Promise<boolean>]>([
+    ['the monitor’s own probe', async (origin) => {
+      setFetchImplementation(fetchVia(origin));
+      return probeServerHealth();
+    }],
+    ['the device reporter’s test', async (origin) => answerReached(await nodeFetch(`${origin}/api/health`, { method: 'GET' }))],
+  ])('%s ends each request once answered, so none is left open for the next', async (_which, probe) => {
+    let open = 0;
+    const server = createServer((_request, response) => {
+      open += 1;
+      response.on('close', () => (open -= 1));
+      response.writeHead(200, { 'Content-Type': 'application/json' });
+      response.write('{"status":');
+    });
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    const origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+    for (let round = 0; round < 3; round += 1) {
+      await expect(probe(origin)).resolves.toBe(true);
+      await waitUntil(() => open === 0, 2000, `request ${round + 1} to end`);
+    }
+    server.closeAllConnections();
+    await new Promise<void>((resolve) => server.close(() => resolve()));
   });
 });
 

@@ -3,7 +3,7 @@ import { AppState } from 'react-native';
 
 import { apiPath } from '@/net/addresses';
 import { connectivity } from '@/net/connectivity';
-import { HEALTH_PATH, probeServerHealth } from '@/net/healthProbe';
+import { answerReached, HEALTH_PATH, probeServerHealth } from '@/net/healthProbe';
 
 let started = false;
 
@@ -16,7 +16,7 @@ export function startConnectivityMonitoring(): void {
     reachabilityUrl: apiPath(HEALTH_PATH),
     reachabilityMethod: 'GET',
     // Any answer means the server was reached, whatever its status.
-    reachabilityTest: () => Promise.resolve(true),
+    reachabilityTest: answerReached,
     reachabilityLongTimeout: 30000,
     reachabilityShortTimeout: 4000,
     reachabilityRequestTimeout: 8000,

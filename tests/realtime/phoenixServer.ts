@@ -116,6 +116,11 @@ export interface RealtimeServer {
   answerJoin(topic: TopicMatch, answer: Answer, options?: Omit<RuleOptions, 'topic'>): void;
   refuseJoin(topic: TopicMatch, reason: unknown, options?: Omit<RuleOptions, 'topic'>): void;
   holdJoin(topic: TopicMatch, options?: Omit<RuleOptions, 'topic'>): void;
+  /**
+   * Runs after every join of a matching topic answered ok, such as ending it at once or ending the same
+   * topic on the other sockets (a seat moved to the newest join). Returns what stops it.
+   */
+  afterJoin(topic: TopicMatch, action: (socket: ServerSocket, topic: string) => void): () => void;
   /** Leaves a push (or `phx_leave`) unanswered. */
   holdPush(event: string, options?: RuleOptions): void;
   /** Answers a push the test's way: an error, another response, or late. */
@@ -173,6 +178,7 @@ export function mountRealtimeServer(http: Server, options: RealtimeOptions = {})
   const handlers: { topic: TopicMatch; handler: TopicHandler }[] = [];
   const joinRules: Rule[] = [];
   const pushRules: Rule[] = [];
+  const joinActions: { topic: TopicMatch; action: (socket: ServerSocket, topic: string) => void }[] = [];
   const timers = new Set<ReturnType<typeof setTimeout>>();
   const live = new Set<WebSocket>();
   let refusing = false;
@@ -271,6 +277,7 @@ export function mountRealtimeServer(http: Server, options: RealtimeOptions = {})
         if (joined.has(frame.topic)) forget(frame.topic);
         joined.set(frame.topic, frame.joinRef);
         handler?.joined?.(socket, frame.topic);
+        for (const entry of joinActions) if (matches(entry.topic, frame.topic)) entry.action(socket, frame.topic);
       });
     };
 
@@ -359,6 +366,13 @@ export function mountRealtimeServer(http: Server, options: RealtimeOptions = {})
     },
     holdJoin(topic, options = {}) {
       joinRules.push(rule('phx_join', { hold: true }, { ...options, topic }));
+    },
+    afterJoin(topic, action) {
+      const entry = { topic, action };
+      joinActions.push(entry);
+      return () => {
+        if (joinActions.includes(entry)) joinActions.splice(joinActions.indexOf(entry), 1);
+      };
     },
     holdPush(event, options) {
       pushRules.push(rule(event, { hold: true }, options));

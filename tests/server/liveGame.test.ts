@@ -52,7 +52,7 @@ const handlersInto = (states: GameState[], viewer: () => string, events: unknown
   onServerError: (message) => events.push(['onServerError', message]),
   onAutoCloseWarning: (seconds) => events.push(['onAutoCloseWarning', seconds]),
   onTokenExpired: () => events.push(['onTokenExpired']),
-  onJoinRefused: () => undefined,
+  onChannelFailed: () => undefined,
 });
 
 /** A guest seated by the room's PIN and joined on its game channel with the app's own client. */

@@ -88,7 +88,8 @@ async function onBoth(players: readonly Player[], find: (player: Player) => Retu
  * own clock plays the game on both pages. The member's socket goes on the second question and its return
  * is refused for a moment; the answer tapped meanwhile reaches the server once after the rejoin. Both see
  * the results, the member proposes a rematch, the guest accepts it from the rematch page, and both reach
- * round 2's face-off.
+ * round 2's face-off. There both answer offline across the question's close and see only time's up;
+ * then each opens the app in a second tab on the same seat, which takes it from the first.
  */
 async function liveDuel(tools: FlowTools): Promise<void> {
   const { server } = tools;
@@ -180,7 +181,9 @@ async function liveDuel(tools: FlowTools): Promise<void> {
     await waitUntil(() => server.realtime.refusedUpgrades > refusedBefore, WAIT_MS, 'the member’s refused return');
     await option(host, SECOND.correct, SECOND.options).click();
     await host.page.getByRole('button', { name: `A. ${SECOND.options[0]}`, exact: true, disabled: true }).waitFor();
-    await text(host, 'Réponse enregistrée').waitFor();
+    // Nothing has reached the server: the answer waits for the connection instead of claiming it saved.
+    await text(host, 'En attente de connexion').waitFor();
+    if ((await text(host, 'Réponse enregistrée').count()) > 0) throw new Error('an answer shown saved while the socket is gone');
     await host.screen('answer locked while the socket is gone (fr)');
 
     await waitUntil(() => engine.socketOf(hostId), WAIT_MS, 'the member’s return');
@@ -215,6 +218,55 @@ async function liveDuel(tools: FlowTools): Promise<void> {
     await onBoth(both, roundTwo);
     expectEqual('the round on the server', [engine.phase, game.roundNumber], ['duel_preparation', 2]);
     await screens('round 2 face-off');
+
+    // Round 2's first question: both sockets go, both players tap an option offline, and the question
+    // closes before they are back. The answers are refused as too late: each correction says only
+    // "time's up", with no refusal notice beside it.
+    await onBoth(both, (player) => player.page.getByRole('heading', { name: FIRST.question, exact: true }));
+    engine.hold();
+    server.realtime.refuseUpgrades(true);
+    for (const playerId of [hostId, guestId]) engine.drop(playerId);
+    for (const player of both) await option(player, 1, FIRST.options).click();
+    await onBoth(both, (player) => text(player, 'En attente de connexion'));
+    for (const player of both) {
+      if ((await text(player, 'Réponse enregistrée').count()) > 0) throw new Error(`an answer shown saved offline (${player.code})`);
+    }
+    for (const player of both) await player.screen(`answer waiting for the connection (${player.code})`);
+    engine.advance();
+    await waitUntil(() => engine.phase === 'answer_feedback', WAIT_MS, 'the question closed');
+    server.realtime.refuseUpgrades(false);
+    await waitUntil(() => engine.socketOf(hostId) && engine.socketOf(guestId), WAIT_MS, 'both back');
+    await onBoth(both, (player) => text(player, 'CORRECTION'));
+    await onBoth(both, (player) => text(player, 'Temps écoulé'));
+    await waitUntil(() => submitted(hostId).length === 3 && submitted(guestId).length === 3, WAIT_MS, 'the late answers at the server');
+    for (const player of both) {
+      await settled(text(player, 'Temps écoulé').first());
+      const refused = player.page.getByText(`${player.say('Action refusée : {reason}', { reason: 'question_closed' })}`);
+      if ((await refused.count()) > 0) throw new Error(`a refusal notice beside time's up (${player.code})`);
+      await player.screen(`time's up after an answer across the close (${player.code})`);
+    }
+
+    // Each player opens the app again in a second tab of the same browser, which takes the same seat: the new
+    // tab holds it, and the first one stops, told its seat is no longer valid, and asks no more.
+    engine.hold();
+    const seatGone = 'Ta place dans cette salle n’est plus valide. Quitte-la puis rejoins-la à nouveau avec son code.';
+    for (const player of both) {
+      const playerId = player === host ? hostId : guestId;
+      const firstSocket = engine.socketOf(playerId);
+      const second = await player.context.newPage();
+      // The app opens the seat it stored on its own.
+      await second.goto(player.page.url());
+      await second.getByText(player.say('CORRECTION'), { exact: true }).waitFor();
+      await text(player, seatGone).waitFor();
+      const firstJoins = () => firstSocket?.joins.filter((join) => join.topic === `game:${room.id}`).length;
+      const joinedBefore = firstJoins();
+      await waitUntil(() => engine.socketOf(playerId) !== firstSocket, WAIT_MS, `the second tab holding the seat (${player.code})`);
+      await player.page.waitForTimeout(3000);
+      expectEqual(`the first tab's joins after it lost the seat (${player.code})`, firstJoins(), joinedBefore);
+      if (engine.socketOf(playerId) === firstSocket) throw new Error(`the first tab took the seat back (${player.code})`);
+      await player.screen(`first tab told its seat went to another tab (${player.code})`);
+      await second.close();
+    }
   } finally {
     engine.stop();
   }
