@@ -127,6 +127,8 @@ async function groupWithGuest() {
   const guest = await controllerFor(testGuest());
   const joined = await guest.now().joinByPin(seat.pin!);
   await host.until((c) => c.game?.players.length === 2, 'the guest seen by the host');
+  // The host sees the seat from the join's answer; the guest's own channel may still be joining.
+  await guest.until((c) => c.game?.gameId === seat.roomId, 'the guest on its game channel');
   return { host, seat, guest, joined };
 }
 
