@@ -19,6 +19,7 @@ import { preferences, preferencesLanguages } from './preferences';
 import { guestHub, guestHubLanguages, rankings, rankingsLanguages } from './rankings';
 import { serverLoss } from './serverLoss';
 import { sessionExpiry } from './sessionExpiry';
+import { staleSeatFlows } from './staleSeat';
 import { socialFlows } from './social';
 import { supportFlows } from './support';
 import { webKeys } from './webKeys';
@@ -54,6 +55,7 @@ export const flows: readonly Flow[] = [
   ...supportFlows,
   ...socialFlows,
   ...asyncDuelFlows,
+  ...staleSeatFlows,
   ...parcoursFlows,
   webKeys,
   sessionExpiry,
