@@ -100,6 +100,31 @@ describe('an action’s failure', () => {
   });
 });
 
+describe('a drop mid-round', () => {
+  it('clears the offline notice when the connection returns, and the pick kept saves with one press', async () => {
+    let reachable = false;
+    routes[`POST ${BASE}/answers`] = () => (reachable ? { body: { duel: playingWire(roundWire([2, null, null])) } } : { destroy: true });
+    mount(playingWire());
+    await press('Jouer la manche 1');
+    await press('C. Trois');
+    await press('Valider ma réponse');
+    await until(() => screen.queryByRole('alert') !== null);
+    // The device reports its network gone, and the monitor confirms it.
+    act(() => connectivity.reportDevice(false));
+    await elapse(2000);
+    expect(connectivity.isOnline()).toBe(false);
+    expect(screen.getByRole('alert')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'C. Trois', selected: true })).toBeTruthy();
+
+    reachable = true;
+    await act(async () => connectivity.reportReachable());
+    await until(() => screen.queryByRole('alert') === null);
+    await press('Valider ma réponse');
+    await until(() => screen.queryByText('Question 2 sur 3') !== null);
+    expect(count(`POST ${BASE}/answers`)).toBeGreaterThanOrEqual(1);
+  });
+});
+
 describe('joining, playing and the results', () => {
   it('joins once under the cleaned name and moves on to the waiting room', async () => {
     routes[`POST ${BASE}/join`] = () => ({ body: { duel: waitingWire({}, { role: 'player', is_host: false }) } });

@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import type { AsyncDuel } from '@/duels/asyncDuel';
 import { actionFailureOutcome, detailScreen, playable } from '@/duels/asyncDetailRules';
 import { asyncInviteMessage, asyncPollInterval, cleanPlayerName } from '@/duels/asyncDuelRules';
-import { asyncFailureMessage } from '@/duels/asyncFailures';
+import { asyncFailureMessage, isConnectionFailure } from '@/duels/asyncFailures';
 import { AsyncInvite } from '@/duels/AsyncInvite';
 import { AsyncMessage } from '@/duels/AsyncMessage';
 import { AsyncOverview } from '@/duels/AsyncOverview';
@@ -15,6 +15,7 @@ import { useAsyncDuel } from '@/duels/useAsyncDuel';
 import { ReviewSheet } from '@/game/ReviewSheet';
 import { t } from '@/i18n';
 import type { ApiClient } from '@/multiplayer/apiClient';
+import { useConnectivity } from '@/net/useConnectivity';
 import type { ReviewQuestion } from '@/multiplayer/reviewQuestion';
 import { shareMessage } from '@/profile/shareMessage';
 import { useMounted } from '@/productKit/useMounted';
@@ -64,8 +65,24 @@ export function AsyncDuelDetail({ client, token, initial, profile, onBack, regis
   }, [playing, registerBack]);
   useEffect(() => () => registerBack(undefined), [registerBack]);
 
+  // A failure that only said the connection was gone is over once it returns: its notice goes, and
+  // a refresh that failed for it runs again. The unsaved pick stays, so one press saves it.
+  const connectionLost = useRef(false);
+  const online = useConnectivity().status === 'online';
+  const refreshLostConnection = isConnectionFailure(error);
+  useEffect(() => {
+    if (!online) return;
+    if (connectionLost.current) {
+      connectionLost.current = false;
+      setActionError(undefined);
+    }
+    if (refreshLostConnection) void refresh();
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- only the return of the connection clears them
+  }, [online]);
+
   const failed = (failure: unknown) => {
     const outcome = actionFailureOutcome(failure);
+    connectionLost.current = isConnectionFailure(failure);
     setActionError(outcome.message);
     if (outcome.refresh) void refresh();
   };
