@@ -2,6 +2,7 @@ import type { Flow } from '../harness';
 import { asyncDuelFlows } from './asyncDuels';
 import { dailyQuiz, dailyQuizLanguages, dailyQuizOffline, dailyQuizOfflineArabic } from './dailyQuiz';
 import { dailyReadingFlow, dailyReadingLanguages } from './dailyReading';
+import { demoClockFlow } from './demoClock';
 import { deviceSessions, deviceSessionsLanguages } from './deviceSessions';
 import { firstLaunch } from './firstLaunch';
 import { languageLayoutFlows } from './languageLayout';
@@ -42,6 +43,7 @@ export const flows: readonly Flow[] = [
   ...liveRoomCreationFlows,
   ...liveGameFlows,
   liveDuelFlow,
+  demoClockFlow,
   dailyReadingFlow,
   ...dailyReadingLanguages,
   rankings,
