@@ -293,7 +293,7 @@ export function WaitingRoom(props: WaitingRoomProps) {
             <Text style={styles.caption}>{t(KIND_CAPTIONS[kind])}</Text>
             <Text style={styles.count}>{`${summary.connected}/${summary.maxPlayers}`}</Text>
           </View>
-          <Text numberOfLines={2} style={styles.roomName}>
+          <Text numberOfLines={2} ownDirection style={styles.roomName}>
             {game.room.name}
           </Text>
           <View style={styles.chips}>

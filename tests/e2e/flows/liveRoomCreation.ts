@@ -156,7 +156,8 @@ async function createAndStart(tools: FlowTools): Promise<void> {
 async function createAndLeave(tools: FlowTools): Promise<void> {
   const { page, server, screen } = tools;
   const say = inArabic;
-  const name = 'حلقة الخميس';
+  // An Arabic name ending in a Latin one: one order in the field, the summary and the waiting room.
+  const name = 'سهرة القرآن 2026 مع Amina';
 
   await createThroughWizard(tools, say, 'ar', name, ['القرآن', 'السيرة والتاريخ']);
   const room = await createdRoom(server);
