@@ -3,6 +3,7 @@ import { asyncDuelFlows } from './asyncDuels';
 import { dailyQuiz, dailyQuizLanguages, dailyQuizOffline, dailyQuizOfflineArabic } from './dailyQuiz';
 import { dailyReadingFlow, dailyReadingLanguages } from './dailyReading';
 import { demoClockFlow } from './demoClock';
+import { duelDropFlows } from './duelDrop';
 import { deviceSessions, deviceSessionsLanguages } from './deviceSessions';
 import { firstLaunch } from './firstLaunch';
 import { languageLayoutFlows } from './languageLayout';
@@ -58,6 +59,7 @@ export const flows: readonly Flow[] = [
   ...socialFlows,
   ...asyncDuelFlows,
   ...staleSeatFlows,
+  ...duelDropFlows,
   ...parcoursFlows,
   webKeys,
   sessionExpiry,
