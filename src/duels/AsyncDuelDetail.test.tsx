@@ -6,6 +6,7 @@ import { completedWire, duelOf, invitationWire, playingWire, roundWire, TOKEN, w
 import { elapse, requestLines, until, withScreenTimers } from '@/learning/learningTestKit';
 import { ApiClient } from '@/multiplayer/apiClient';
 import { connectivity } from '@/net/connectivity';
+import * as sharing from '@/profile/shareMessage';
 
 import type { RecordedRequest, Reply } from '../../tests/support/localServer';
 import { routedLocalServer } from '../../tests/support/routedServer';
@@ -97,6 +98,18 @@ describe('an action’s failure', () => {
     expect(count(GET)).toBe(refreshes);
     if (text) expect(screen.getByText(text)).toBeTruthy();
     else expect(screen.queryByRole('alert')).toBeNull();
+  });
+});
+
+describe('sharing the invitation', () => {
+  it.each([
+    ['copied', true],
+    ['shared', false],
+  ] as const)('says so when the text was %s to the clipboard: %p', async (outcome, said) => {
+    jest.spyOn(sharing, 'shareMessage').mockResolvedValue(outcome);
+    mount(waitingWire({ join_code: '482913' }));
+    await press('Partager');
+    expect(screen.queryByText('Copié dans le presse-papiers') !== null).toBe(said);
   });
 });
 

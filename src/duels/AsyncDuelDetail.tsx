@@ -20,6 +20,7 @@ import type { ReviewQuestion } from '@/multiplayer/reviewQuestion';
 import { shareMessage } from '@/profile/shareMessage';
 import { useMounted } from '@/productKit/useMounted';
 import { confirmAction } from '@/ui/confirm';
+import { useCopiedNote } from '@/ui/CopiedNote';
 import { Notice } from '@/ui/Notice';
 
 /** True when the press was taken; false leaves it to the surface. */
@@ -50,6 +51,7 @@ export function AsyncDuelDetail({ client, token, initial, profile, onBack, regis
   const [name, setName] = useState(profile.name);
   const [avatar, setAvatar] = useState(profile.avatar);
   const [reviewing, setReviewing] = useState(false);
+  const [copied, showCopied] = useCopiedNote();
   // Presses that land before the disabled button is drawn must not start a second action.
   const pendingNow = useRef(false);
 
@@ -167,8 +169,9 @@ export function AsyncDuelDetail({ client, token, initial, profile, onBack, regis
           busy={pending === 'start' || pending === 'close' ? pending : undefined}
           error={shownError}
           onStart={() => run('start', () => client.startAsyncDuel(token))}
-          // A share sheet that fails or is dismissed changes nothing here.
-          onShare={() => void shareMessage(asyncInviteMessage(duel))}
+          // A share sheet that fails or is dismissed changes nothing here; a copy says so.
+          onShare={() => void shareMessage(asyncInviteMessage(duel)).then((how) => how === 'copied' && mounted.current && showCopied())}
+          copied={copied}
           onClose={askClose}
           onBack={onBack}
         />

@@ -422,6 +422,7 @@ export const ar: TranslationCatalog = {
   "Continuer en solo": "المتابعة منفردًا",
   "Conversation": "محادثة",
   "Conversation introuvable.": "لم يتم العثور على المحادثة.",
+  "Copié dans le presse-papiers": "تم النسخ إلى الحافظة",
   "Coran": "القرآن",
   "CORRECTION": "التصحيح",
   "Correction et explication pour chaque question": "التصحيح والشرح لكل سؤال",

@@ -422,6 +422,7 @@ export const bn: TranslationCatalog = {
   "Continuer en solo": "একা চালিয়ে যাও",
   "Conversation": "কথোপকথন",
   "Conversation introuvable.": "কথোপকথন পাওয়া যায়নি।",
+  "Copié dans le presse-papiers": "ক্লিপবোর্ডে কপি হয়েছে",
   "Coran": "কুরআন",
   "CORRECTION": "সংশোধন",
   "Correction et explication pour chaque question": "প্রতিটি প্রশ্নের সংশোধন ও ব্যাখ্যা",

@@ -424,6 +424,7 @@ export const catalogKeys: readonly CatalogKey[] = [
   { key: "Continuer en solo" },
   { key: "Conversation" },
   { key: "Conversation introuvable." },
+  { key: "Copié dans le presse-papiers" },
   { key: "Coran" },
   { key: "CORRECTION" },
   { key: "Correction et explication pour chaque question" },

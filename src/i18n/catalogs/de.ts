@@ -422,6 +422,7 @@ export const de: TranslationCatalog = {
   "Continuer en solo": "Allein weitermachen",
   "Conversation": "Unterhaltung",
   "Conversation introuvable.": "Unterhaltung nicht gefunden.",
+  "Copié dans le presse-papiers": "In die Zwischenablage kopiert",
   "Coran": "Koran",
   "CORRECTION": "AUFLÖSUNG",
   "Correction et explication pour chaque question": "Auflösung und Erklärung zu jeder Frage",

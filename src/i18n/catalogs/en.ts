@@ -422,6 +422,7 @@ export const en: TranslationCatalog = {
   "Continuer en solo": "Continue solo",
   "Conversation": "Conversation",
   "Conversation introuvable.": "Conversation not found.",
+  "Copié dans le presse-papiers": "Copied to the clipboard",
   "Coran": "Quran",
   "CORRECTION": "CORRECTION",
   "Correction et explication pour chaque question": "Corrections and explanations for every question",

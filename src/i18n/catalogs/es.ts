@@ -422,6 +422,7 @@ export const es: TranslationCatalog = {
   "Continuer en solo": "Continuar en solitario",
   "Conversation": "Conversación",
   "Conversation introuvable.": "Conversación no encontrada.",
+  "Copié dans le presse-papiers": "Copiado al portapapeles",
   "Coran": "Corán",
   "CORRECTION": "CORRECCIÓN",
   "Correction et explication pour chaque question": "Corrección y explicación para cada pregunta",

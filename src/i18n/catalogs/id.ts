@@ -422,6 +422,7 @@ export const id: TranslationCatalog = {
   "Continuer en solo": "Lanjutkan sendiri",
   "Conversation": "Percakapan",
   "Conversation introuvable.": "Percakapan tidak ditemukan.",
+  "Copié dans le presse-papiers": "Disalin ke papan klip",
   "Coran": "Al-Qur’an",
   "CORRECTION": "KOREKSI",
   "Correction et explication pour chaque question": "Koreksi dan penjelasan untuk setiap pertanyaan",

@@ -422,6 +422,7 @@ export const it: TranslationCatalog = {
   "Continuer en solo": "Continuare da soli",
   "Conversation": "Conversazione",
   "Conversation introuvable.": "Conversazione non trovata.",
+  "Copié dans le presse-papiers": "Copiato negli appunti",
   "Coran": "Corano",
   "CORRECTION": "CORREZIONE",
   "Correction et explication pour chaque question": "Correzione e spiegazione per ogni domanda",

@@ -422,6 +422,7 @@ export const pt: TranslationCatalog = {
   "Continuer en solo": "Continuar sozinho",
   "Conversation": "Conversa",
   "Conversation introuvable.": "Conversa não encontrada.",
+  "Copié dans le presse-papiers": "Copiado para a área de transferência",
   "Coran": "Alcorão",
   "CORRECTION": "CORREÇÃO",
   "Correction et explication pour chaque question": "Correção e explicação para cada pergunta",

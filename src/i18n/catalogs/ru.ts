@@ -422,6 +422,7 @@ export const ru: TranslationCatalog = {
   "Continuer en solo": "Продолжить в одиночку",
   "Conversation": "Переписка",
   "Conversation introuvable.": "Переписка не найдена.",
+  "Copié dans le presse-papiers": "Скопировано в буфер обмена",
   "Coran": "Коран",
   "CORRECTION": "РАЗБОР",
   "Correction et explication pour chaque question": "Разбор и объяснение к каждому вопросу",

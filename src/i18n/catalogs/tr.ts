@@ -422,6 +422,7 @@ export const tr: TranslationCatalog = {
   "Continuer en solo": "Tek başına devam et",
   "Conversation": "Sohbet",
   "Conversation introuvable.": "Sohbet bulunamadı.",
+  "Copié dans le presse-papiers": "Panoya kopyalandı",
   "Coran": "Kur’an",
   "CORRECTION": "DÜZELTME",
   "Correction et explication pour chaque question": "Her soru için düzeltme ve açıklama",

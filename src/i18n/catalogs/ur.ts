@@ -422,6 +422,7 @@ export const ur: TranslationCatalog = {
   "Continuer en solo": "اکیلے جاری رکھیں",
   "Conversation": "گفتگو",
   "Conversation introuvable.": "گفتگو نہیں ملی۔",
+  "Copié dans le presse-papiers": "کلپ بورڈ پر کاپی ہو گیا",
   "Coran": "قرآن",
   "CORRECTION": "تصحیح",
   "Correction et explication pour chaque question": "ہر سوال کے لیے تصحیح اور وضاحت",
