@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { AsyncDuel } from '@/duels/asyncDuel';
 import { asyncHeader } from '@/duels/asyncDuelRules';
 import { freeSeatCount } from '@/duels/asyncPlayRules';
-import { asyncStyles } from '@/duels/asyncStyles';
+import { ASYNC_HEADER_SIDE, asyncStyles } from '@/duels/asyncStyles';
 import { FreeSeat } from '@/duels/FreeSeat';
 import { InfoChips } from '@/duels/InfoChips';
 import { PlayerLine, seatedLine } from '@/duels/PlayerLine';
@@ -102,6 +102,7 @@ export function AsyncRoom({ duel, busy, error, copied = false, onStart, onShare,
   return (
     <FlowFrame
       title={asyncHeader()}
+      sideWidth={ASYNC_HEADER_SIDE}
       onBack={onBack}
       banner={error || copied ? <>{error ? <Notice message={error} /> : null}{copied ? <CopiedNote /> : null}</> : undefined}
       footer={footer}
