@@ -497,9 +497,9 @@ const styles = StyleSheet.create({
   fillDone: { backgroundColor: P.success },
   hint: { color: P.muted, fontSize: 12.5, lineHeight: 18 },
   hintDone: { color: P.success },
-  hostButtons: { flexDirection: 'row', gap: 8 },
+  hostButtons: { flexDirection: 'row', gap: 6 },
   toggleWeight: { flex: 1 },
   // Two single-line labels side by side on a 360-px phone: the padding gives them the room.
-  pairButton: { paddingHorizontal: 10, gap: 6 },
+  pairButton: { paddingHorizontal: 6, gap: 4 },
   startWeight: { flex: 1.35 },
 });
