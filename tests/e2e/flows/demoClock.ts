@@ -5,7 +5,7 @@ import { playStartedRooms, READABLE_DURATIONS, SAMPLE_QUESTIONS } from '../../se
 import { liveRoomsTopic, playStartedRoomsWith } from '../../server/liveRooms';
 import { onboarded } from '../appState';
 import { NARROW, WAIT_MS, type Flow, type FlowTools } from '../harness';
-import { inArabic, inFrench } from '../languages';
+import { inArabic, inFrench, language, sayIn } from '../languages';
 import { createDuel, joinDuel, memberSeed, type Player } from './liveDuel';
 
 const text = ({ page, say }: Player, source: string) => page.getByText(say(source), { exact: true });
@@ -21,12 +21,14 @@ async function onBoth(players: readonly Player[], find: (player: Player) => Retu
  * The demo's own server: nothing but its clock moves a started room. A French member and an Arabic
  * guest on 360 px phones play the duel's three sample questions to the podium.
  */
-async function demoDuel(tools: FlowTools): Promise<void> {
+async function demoDuel(tools: FlowTools, guestCode: 'ar' | 'de'): Promise<void> {
   const { server } = tools;
   const undo = playStartedRoomsWith(server, playStartedRooms(() => server.realtime, READABLE_DURATIONS));
   try {
     const host: Player = { ...tools, say: inFrench, code: 'fr' };
-    const guest: Player = { ...(await tools.addPlayer({ name: 'guest', locale: 'ar-SA', seed: onboarded('ar') })), say: inArabic, code: 'ar' };
+    const guestLanguage = language(guestCode);
+    const guestTools = await tools.addPlayer({ name: 'guest', locale: guestLanguage.device, seed: onboarded(guestCode) });
+    const guest: Player = { ...guestTools, say: guestCode === 'ar' ? inArabic : sayIn(guestLanguage), code: guestCode };
     const both = [host, guest];
 
     await createDuel(host);
@@ -57,11 +59,21 @@ async function demoDuel(tools: FlowTools): Promise<void> {
   }
 }
 
-export const demoClockFlow: Flow = {
-  id: 'demo-clock',
-  name: 'live duel on the demo’s clock: a French member and an Arabic guest at 360 px play it to the podium',
-  seed: memberSeed,
-  viewport: NARROW,
-  timeoutMs: 240_000,
-  run: demoDuel,
-};
+export const demoClockFlows: readonly Flow[] = [
+  {
+    id: 'demo-clock',
+    name: 'live duel on the demo’s clock: a French member and an Arabic guest at 360 px play it to the podium',
+    seed: memberSeed,
+    viewport: NARROW,
+    timeoutMs: 240_000,
+    run: (tools) => demoDuel(tools, 'ar'),
+  },
+  {
+    id: 'demo-clock-german',
+    name: 'live duel on the demo’s clock: a French member and a German guest at 360 px play it to the podium',
+    seed: memberSeed,
+    viewport: NARROW,
+    timeoutMs: 240_000,
+    run: (tools) => demoDuel(tools, 'de'),
+  },
+];

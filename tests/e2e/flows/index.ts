@@ -2,7 +2,7 @@ import type { Flow } from '../harness';
 import { asyncDuelFlows } from './asyncDuels';
 import { dailyQuiz, dailyQuizLanguages, dailyQuizOffline, dailyQuizOfflineArabic } from './dailyQuiz';
 import { dailyReadingFlow, dailyReadingLanguages } from './dailyReading';
-import { demoClockFlow } from './demoClock';
+import { demoClockFlows } from './demoClock';
 import { duelDropFlows } from './duelDrop';
 import { deviceSessions, deviceSessionsLanguages } from './deviceSessions';
 import { firstLaunch } from './firstLaunch';
@@ -44,7 +44,7 @@ export const flows: readonly Flow[] = [
   ...liveRoomCreationFlows,
   ...liveGameFlows,
   liveDuelFlow,
-  demoClockFlow,
+  ...demoClockFlows,
   dailyReadingFlow,
   ...dailyReadingLanguages,
   rankings,

@@ -24,7 +24,7 @@ function expectEqual(what: string, actual: unknown, expected: unknown): void {
 const DURATIONS: Partial<PhaseDurations> = { preparation: 4000, countdown: 3000, question: 30_000, correction: 15_000, ranking: 5000 };
 
 /** One of the two browsers, with the language its interface speaks. */
-export type Player = PlayerTools & { readonly say: Say; readonly code: 'fr' | 'ar' };
+export type Player = PlayerTools & { readonly say: Say; readonly code: 'fr' | 'ar' | 'de' };
 
 const text = ({ page, say }: Player, source: string) => page.getByText(say(source), { exact: true });
 const button = ({ page, say }: Player, source: string) => page.getByRole('button', { name: say(source), exact: true });
