@@ -6,7 +6,9 @@ import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { E2E_WEB_DOMAIN } from '../tests/e2e/webDomain';
 import { member } from '../tests/server/data';
+import { READABLE_DURATIONS } from '../tests/server/liveGame';
 import { startTestServer } from '../tests/server/testServer';
 import { exportWebBuild, serveWebBuild } from './webBuild';
 
@@ -19,7 +21,8 @@ function portSetting(name: string, fallback: number): number {
 }
 
 async function main() {
-  const server = await startTestServer({ port: portSetting('TAVREN_DEMO_API_PORT', 8787) });
+  // Started live rooms play their game on the server's own clock, at a pace a person can follow.
+  const server = await startTestServer({ port: portSetting('TAVREN_DEMO_API_PORT', 8787), liveClock: READABLE_DURATIONS });
   const buildDir = await mkdtemp(join(tmpdir(), 'tavren-demo-web-'));
   let stopping = false;
   const stop = async () => {
@@ -32,7 +35,9 @@ async function main() {
   process.on('SIGINT', () => void stop());
   process.on('SIGTERM', () => void stop());
   print(`Test server on ${server.origin}; building the web app for it…`);
-  await exportWebBuild({ apiUrl: server.origin, outDir: buildDir });
+  // The page's own host is the product's web domain, as in the browser tests: a duel link the demo
+  // shares (/duel-asynchrone/<token>) opens the duel when pasted into another window.
+  await exportWebBuild({ apiUrl: server.origin, webDomain: E2E_WEB_DOMAIN, outDir: buildDir });
   const web = await serveWebBuild(buildDir, portSetting('TAVREN_DEMO_WEB_PORT', 8081));
   print(`Tavren runs on ${web.origin}`);
   print(`Sign in as "${member.username}" (or ${member.email}) with the password "${member.password}".`);

@@ -19,7 +19,7 @@ describe('featureUnavailableContent', () => {
       'review pending, with languages',
       { available: false, reason: 'editorial_review_pending', supported_languages: ['fr', 'ar'] },
       'Contenu en cours de validation',
-      'Langues compatibles : Français · العربية',
+      'Langues compatibles : \u2068Français · العربية\u2069',
     ],
     ['review pending, none', { reason: 'editorial_review_pending' }, 'Contenu en cours de validation', 'Cette fonctionnalité n’est pas encore disponible sur mobile.'],
     ['other languages', { supported_languages: ['de', 'xx'] }, 'Contenu indisponible dans cette langue', 'Langues compatibles : Deutsch · XX'],

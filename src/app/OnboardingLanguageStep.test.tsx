@@ -30,7 +30,7 @@ describe('OnboardingLanguageStep', () => {
   it('offers the question languages, from French and Arabic while the availability is unknown', () => {
     const props = setup({ uiLocale: 'en', questionLanguage: 'de', questionLanguages: questionLanguagesFor(undefined) });
     expect(screen.getByText('LANGUE DES QUESTIONS')).toBeTruthy();
-    expect(screen.getByText(/^Questions disponibles en : Français.+العربية/)).toBeTruthy();
+    expect(screen.getByText(/^Questions disponibles en : \u2068Français.+العربية\u2069$/)).toBeTruthy();
     // Twelve UI language rows, then the two pills, none chosen: the current content language is not offered.
     const radios = screen.getAllByRole('radio');
     expect(radios).toHaveLength(14);

@@ -249,6 +249,16 @@ describe('a member’s background loads', () => {
 });
 
 describe('sign-in', () => {
+  async function loginFromProfile() {
+    const shell = shellHarness({ stored: { [STORAGE_KEYS.onboarding]: onboarded } });
+    shell.mount();
+    await shown();
+    act(() => shell.seen.BottomNav!.onChange('profile'));
+    act(() => shell.seen.ProfileHub!.onLogin());
+    await screen.findByText('screen:AccountAccessScreen:login');
+    return shell;
+  }
+
   it('goes home without a return route, and sends the personalization after a registration only', async () => {
     const shell = shellHarness({ stored: { [STORAGE_KEYS.onboarding]: onboarded } });
     shell.mount();
@@ -262,13 +272,38 @@ describe('sign-in', () => {
     expect(shell.api.updateProfile).toHaveBeenCalledWith({ personalization: onboarded.personalization });
   });
 
-  it('lets a failed sign-in reach the screen and changes nothing', async () => {
-    const shell = shellHarness({ stored: { [STORAGE_KEYS.onboarding]: onboarded } });
+  // The member's profile holds no personalization (its read is refused): the device's record alone
+  // must keep the slides from coming back at the next start.
+  it.each([
+    ['signs in from the last slide', 'login'],
+    ['registers from the last slide', 'register'],
+  ] as const)('records the intro as done when a player %s, and the next start opens home', async (_, form) => {
+    const shell = shellHarness({ device: 'fr', stored: { [STORAGE_KEYS.devicePreferences]: { uiLanguage: 'fr' } } });
     shell.mount();
-    await shown();
-    act(() => shell.seen.BottomNav!.onChange('profile'));
-    act(() => shell.seen.ProfileHub!.onLogin());
-    await screen.findByText('screen:AccountAccessScreen:login');
+    expect(await screen.findByText('screen:OnboardingScreen')).toBeTruthy();
+    act(() => (form === 'login' ? shell.seen.OnboardingScreen!.onLogin() : shell.seen.OnboardingScreen!.onRegister()));
+    await screen.findByText(`screen:AccountAccessScreen:${form}`);
+    await act(() => shell.seen.AccountAccessScreen!.onAuthenticated('amina', 'secret'));
+    expect(await screen.findByText('screen:HomeScreen')).toBeTruthy();
+    const record = shell.stored(STORAGE_KEYS.onboarding);
+    expect(record).toEqual({ completed: true, personalization: expect.objectContaining({ level: 'Je découvre' }) });
+    expect(shell.api.updateProfile).toHaveBeenCalledTimes(form === 'register' ? 1 : 0);
+
+    screen.unmount();
+    const again = shellHarness({ stored: { [STORAGE_KEYS.authSession]: memberSession, [STORAGE_KEYS.onboarding]: record } });
+    again.mount();
+    expect(await screen.findByText('screen:HomeScreen')).toBeTruthy();
+  });
+
+  it('keeps a stored personalization when an onboarded player logs in', async () => {
+    const shell = await loginFromProfile();
+    await act(() => shell.seen.AccountAccessScreen!.onAuthenticated('amina', 'secret'));
+    expect(await screen.findByText('screen:HomeScreen')).toBeTruthy();
+    expect(shell.stored(STORAGE_KEYS.onboarding)).toEqual(onboarded);
+  });
+
+  it('lets a failed sign-in reach the screen and changes nothing', async () => {
+    const shell = await loginFromProfile();
     shell.authenticate.mockRejectedValueOnce(new Error('Identifiants invalides'));
     await expect(act(() => shell.seen.AccountAccessScreen!.onAuthenticated('a', 'b'))).rejects.toThrow('Identifiants invalides');
     expect(screen.getByText('screen:AccountAccessScreen:login')).toBeTruthy();

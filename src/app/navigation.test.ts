@@ -4,6 +4,7 @@ import {
   backFromProduct,
   conversionToAccount,
   expireSession,
+  goPlay,
   handleHardwareBack,
   handleIncomingLink,
   initialNavState,
@@ -45,6 +46,21 @@ describe('openProduct', () => {
     expect(state.returnRoute).toBe('stats');
     expect(where(afterSignIn(state))).toEqual(['stats', 'profile']);
     expect(afterSignIn(state).returnRoute).toBeUndefined();
+  });
+});
+
+describe('goPlay', () => {
+  const duel: Partial<NavState> = { asyncTarget: { key: 'async-token:t1', token: 't1' } };
+  const invite: Partial<NavState> = { directInvite: { key: 'pin:123456', pin: '123456' } };
+  it.each([
+    ['a dead room with a duel link waiting', at('room', 'play', duel), 'asyncDuel'],
+    ['the closed room with a duel link waiting', at('roomClosed', 'play', duel), 'asyncDuel'],
+    ['a room with an invitation waiting', at('countdown', 'play', invite), 'inviteAccept'],
+    ['a room with nothing waiting', at('room', 'play'), 'main'],
+    // The link's own screen going back to play has seen the link: it never loops back to it.
+    ['the duel screen itself', at('asyncDuel', 'play', duel), 'main'],
+  ] as const)('from %s → %s', (_, state, route) => {
+    expect(where(goPlay(state))).toEqual([route, 'play']);
   });
 });
 

@@ -45,7 +45,15 @@ export function goHome(state: NavState): NavState {
   return { ...state, route: 'main', tab: 'home' };
 }
 
+// The live room's own screens: a link that came while one of them was shown still waits there.
+const ROOM_ROUTES: readonly RouteId[] = ['room', 'countdown', 'activeRoom', 'multiplayerResults', 'roomClosed', 'roomKicked'];
+
+/** The play tab; leaving a room with a link still waiting opens the link's screen instead. */
 export function goPlay(state: NavState): NavState {
+  if (ROOM_ROUTES.includes(state.route)) {
+    if (state.asyncTarget) return { ...state, route: 'asyncDuel', tab: 'play' };
+    if (state.directInvite) return { ...state, route: 'inviteAccept', tab: 'play' };
+  }
   return { ...state, route: 'main', tab: 'play' };
 }
 

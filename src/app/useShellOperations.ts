@@ -27,7 +27,7 @@ export function useShellOperations(
   const { navState, updateNav, offerAccountLater } = navigation;
   const { authRef, clientFor, isMember, handleAuthenticationRequired } = access;
   const { setSettings, storePersonalization } = preferences;
-  const { markOnboardingCompleted, retryAvailability } = gate;
+  const { markOnboardingCompleted, isOnboardingCompleted, retryAvailability } = gate;
   const { setCard, setUnreadNotifications, setFriendRequests } = loads;
   const { clearLanguageError } = languages;
   const [previewState, setPreviewState] = useState<PreviewRootState>(initialPreviewRootState);
@@ -47,19 +47,24 @@ export function useShellOperations(
   const signIn = useCallback(
     async (identifier: string, password: string, username?: string) => {
       const member = await authRef.current.authenticate(accountForm, identifier, password, username);
-      if (accountForm === 'register') {
+      // Signing in ends the intro on this device whatever the member's profile holds, so that a
+      // reload never shows the slides again; only a registration sends the personalization.
+      if (accountForm === 'register' || !isOnboardingCompleted()) {
         const personalized = storePersonalization(personalizationRef.current);
-        await depsRef.current
-          .createProductClient(member)
-          .updateProfile({ personalization: personalized })
-          .catch(() => undefined);
+        markOnboardingCompleted();
+        if (accountForm === 'register') {
+          await depsRef.current
+            .createProductClient(member)
+            .updateProfile({ personalization: personalized })
+            .catch(() => undefined);
+        }
       }
       updateNav((state) => {
         const landed = nav.afterSignIn({ ...state, returnRoute: returnRouteAtDraw });
         return returnRouteAtDraw === undefined ? nav.goHome(landed) : landed;
       });
     },
-    [accountForm, returnRouteAtDraw, depsRef, authRef, personalizationRef, storePersonalization, updateNav],
+    [accountForm, returnRouteAtDraw, depsRef, authRef, personalizationRef, storePersonalization, isOnboardingCompleted, markOnboardingCompleted, updateNav],
   );
 
   const logOut = useCallback(async () => {

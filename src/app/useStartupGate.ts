@@ -62,6 +62,7 @@ export function useStartupGate({ depsRef, auth, navigation, access, preferences 
   const markOnboardingCompleted = useCallback(() => {
     onboardingCompleted.current = true;
   }, []);
+  const isOnboardingCompleted = useCallback(() => onboardingCompleted.current, []);
 
   // Step 1, unless the first draw took it; a language decided there whose catalog was still on
   // its way is waited for here.
@@ -167,6 +168,7 @@ export function useStartupGate({ depsRef, auth, navigation, access, preferences 
     askUiLanguage,
     setAskUiLanguage,
     markOnboardingCompleted,
+    isOnboardingCompleted,
     ...availability,
   };
 }

@@ -6,6 +6,7 @@ import { completedWire, duelOf, invitationWire, playingWire, roundWire, TOKEN, w
 import { elapse, requestLines, until, withScreenTimers } from '@/learning/learningTestKit';
 import { ApiClient } from '@/multiplayer/apiClient';
 import { connectivity } from '@/net/connectivity';
+import * as sharing from '@/profile/shareMessage';
 
 import type { RecordedRequest, Reply } from '../../tests/support/localServer';
 import { routedLocalServer } from '../../tests/support/routedServer';
@@ -97,6 +98,43 @@ describe('an action’s failure', () => {
     expect(count(GET)).toBe(refreshes);
     if (text) expect(screen.getByText(text)).toBeTruthy();
     else expect(screen.queryByRole('alert')).toBeNull();
+  });
+});
+
+describe('sharing the invitation', () => {
+  it.each([
+    ['copied', true],
+    ['shared', false],
+  ] as const)('says so when the text was %s to the clipboard: %p', async (outcome, said) => {
+    jest.spyOn(sharing, 'shareMessage').mockResolvedValue(outcome);
+    mount(waitingWire({ join_code: '482913' }));
+    await press('Partager');
+    expect(screen.queryByText('Copié dans le presse-papiers') !== null).toBe(said);
+  });
+});
+
+describe('a drop mid-round', () => {
+  it('clears the offline notice when the connection returns, and the pick kept saves with one press', async () => {
+    let reachable = false;
+    routes[`POST ${BASE}/answers`] = () => (reachable ? { body: { duel: playingWire(roundWire([2, null, null])) } } : { destroy: true });
+    mount(playingWire());
+    await press('Jouer la manche 1');
+    await press('C. Trois');
+    await press('Valider ma réponse');
+    await until(() => screen.queryByRole('alert') !== null);
+    // The device reports its network gone, and the monitor confirms it.
+    act(() => connectivity.reportDevice(false));
+    await elapse(2000);
+    expect(connectivity.isOnline()).toBe(false);
+    expect(screen.getByRole('alert')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'C. Trois', selected: true })).toBeTruthy();
+
+    reachable = true;
+    await act(async () => connectivity.reportReachable());
+    await until(() => screen.queryByRole('alert') === null);
+    await press('Valider ma réponse');
+    await until(() => screen.queryByText('Question 2 sur 3') !== null);
+    expect(count(`POST ${BASE}/answers`)).toBeGreaterThanOrEqual(1);
   });
 });
 

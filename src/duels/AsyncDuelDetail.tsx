@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import type { AsyncDuel } from '@/duels/asyncDuel';
 import { actionFailureOutcome, detailScreen, playable } from '@/duels/asyncDetailRules';
 import { asyncInviteMessage, asyncPollInterval, cleanPlayerName } from '@/duels/asyncDuelRules';
-import { asyncFailureMessage } from '@/duels/asyncFailures';
+import { asyncFailureMessage, isConnectionFailure } from '@/duels/asyncFailures';
 import { AsyncInvite } from '@/duels/AsyncInvite';
 import { AsyncMessage } from '@/duels/AsyncMessage';
 import { AsyncOverview } from '@/duels/AsyncOverview';
@@ -15,10 +15,12 @@ import { useAsyncDuel } from '@/duels/useAsyncDuel';
 import { ReviewSheet } from '@/game/ReviewSheet';
 import { t } from '@/i18n';
 import type { ApiClient } from '@/multiplayer/apiClient';
+import { useConnectivity } from '@/net/useConnectivity';
 import type { ReviewQuestion } from '@/multiplayer/reviewQuestion';
 import { shareMessage } from '@/profile/shareMessage';
 import { useMounted } from '@/productKit/useMounted';
 import { confirmAction } from '@/ui/confirm';
+import { useCopiedNote } from '@/ui/CopiedNote';
 import { Notice } from '@/ui/Notice';
 
 /** True when the press was taken; false leaves it to the surface. */
@@ -49,6 +51,7 @@ export function AsyncDuelDetail({ client, token, initial, profile, onBack, regis
   const [name, setName] = useState(profile.name);
   const [avatar, setAvatar] = useState(profile.avatar);
   const [reviewing, setReviewing] = useState(false);
+  const [copied, showCopied] = useCopiedNote();
   // Presses that land before the disabled button is drawn must not start a second action.
   const pendingNow = useRef(false);
 
@@ -64,8 +67,24 @@ export function AsyncDuelDetail({ client, token, initial, profile, onBack, regis
   }, [playing, registerBack]);
   useEffect(() => () => registerBack(undefined), [registerBack]);
 
+  // A failure that only said the connection was gone is over once it returns: its notice goes, and
+  // a refresh that failed for it runs again. The unsaved pick stays, so one press saves it.
+  const connectionLost = useRef(false);
+  const online = useConnectivity().status === 'online';
+  const refreshLostConnection = isConnectionFailure(error);
+  useEffect(() => {
+    if (!online) return;
+    if (connectionLost.current) {
+      connectionLost.current = false;
+      setActionError(undefined);
+    }
+    if (refreshLostConnection) void refresh();
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- only the return of the connection clears them
+  }, [online]);
+
   const failed = (failure: unknown) => {
     const outcome = actionFailureOutcome(failure);
+    connectionLost.current = isConnectionFailure(failure);
     setActionError(outcome.message);
     if (outcome.refresh) void refresh();
   };
@@ -150,8 +169,9 @@ export function AsyncDuelDetail({ client, token, initial, profile, onBack, regis
           busy={pending === 'start' || pending === 'close' ? pending : undefined}
           error={shownError}
           onStart={() => run('start', () => client.startAsyncDuel(token))}
-          // A share sheet that fails or is dismissed changes nothing here.
-          onShare={() => void shareMessage(asyncInviteMessage(duel))}
+          // A share sheet that fails or is dismissed changes nothing here; a copy says so.
+          onShare={() => void shareMessage(asyncInviteMessage(duel)).then((how) => how === 'copied' && mounted.current && showCopied())}
+          copied={copied}
           onClose={askClose}
           onBack={onBack}
         />

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { AsyncDuel } from '@/duels/asyncDuel';
 import { ASYNC_CODE_LENGTH, asyncHeader, asyncStatusPill, asyncThemesLabel } from '@/duels/asyncDuelRules';
-import { asyncStyles } from '@/duels/asyncStyles';
+import { ASYNC_HEADER_SIDE, asyncStyles } from '@/duels/asyncStyles';
 import { StatusPill } from '@/duels/StatusPill';
 import { t } from '@/i18n';
 import { roomLanguageOption } from '@/multiplayer/roomLanguages';
@@ -125,6 +125,7 @@ export function AsyncHub(props: AsyncHubProps) {
   return (
     <FlowFrame
       title={asyncHeader()}
+      sideWidth={ASYNC_HEADER_SIDE}
       onBack={onClose}
       right={<RoundIconButton icon="arrow-path-mini" label={t('Actualiser')} onPress={onRefresh} />}
       banner={error ? <Notice message={error} retry={onRetry} /> : undefined}

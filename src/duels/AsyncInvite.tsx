@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { AsyncDuel } from '@/duels/asyncDuel';
 import { asyncHeader, validPlayerName } from '@/duels/asyncDuelRules';
-import { asyncStyles } from '@/duels/asyncStyles';
+import { ASYNC_HEADER_SIDE, asyncStyles } from '@/duels/asyncStyles';
 import { InfoChips } from '@/duels/InfoChips';
 import { PlayerLine } from '@/duels/PlayerLine';
 import { PlayerNameField } from '@/duels/PlayerNameField';
@@ -46,6 +46,7 @@ function ClosedInvitation({ duel, onBack }: { duel: AsyncDuel; onBack: () => voi
   return (
     <FlowFrame
       title={asyncHeader()}
+      sideWidth={ASYNC_HEADER_SIDE}
       onBack={onBack}
       bodyStyle={styles.centredBody}
       footer={<SecondaryButton label={t('Revenir à mes parties')} onPress={onBack} />}
@@ -71,6 +72,7 @@ export function AsyncInvite({ duel, name, avatar, onNameChange, onAvatarChange, 
   return (
     <FlowFrame
       title={asyncHeader()}
+      sideWidth={ASYNC_HEADER_SIDE}
       onBack={onBack}
       banner={error ? <Notice message={error} /> : undefined}
       footer={

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { asyncHeader } from '@/duels/asyncDuelRules';
-import { asyncStyles } from '@/duels/asyncStyles';
+import { ASYNC_HEADER_SIDE, asyncStyles } from '@/duels/asyncStyles';
 import { t } from '@/i18n';
 import { FlowFrame } from '@/ui/FlowFrame';
 import { Icon } from '@/ui/Icon';
@@ -25,6 +25,7 @@ export function AsyncMessage({ icon, title, text, loading = false, notice, onBac
   return (
     <FlowFrame
       title={asyncHeader()}
+      sideWidth={ASYNC_HEADER_SIDE}
       onBack={onBack}
       banner={notice}
       bodyStyle={styles.body}

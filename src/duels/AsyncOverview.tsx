@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { AsyncDuel } from '@/duels/asyncDuel';
 import { asyncHeader, playerRoundState, roundStates, type PlayerRoundState, type RoundState } from '@/duels/asyncDuelRules';
-import { asyncStyles } from '@/duels/asyncStyles';
+import { ASYNC_HEADER_SIDE, asyncStyles } from '@/duels/asyncStyles';
 import { InfoChips } from '@/duels/InfoChips';
 import { PlayerLine, seatedLine } from '@/duels/PlayerLine';
 import { N_, t } from '@/i18n';
@@ -88,6 +88,7 @@ export function AsyncOverview({ duel, error, onPlay, onRefresh, onBack }: AsyncO
   return (
     <FlowFrame
       title={asyncHeader()}
+      sideWidth={ASYNC_HEADER_SIDE}
       onBack={onBack}
       scrollLabel={heading}
       right={<RoundIconButton icon="arrow-path-mini" label={t('Actualiser')} onPress={onRefresh} />}

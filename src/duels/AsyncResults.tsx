@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import type { AsyncDuel, AsyncStanding } from '@/duels/asyncDuel';
 import { asyncHeader } from '@/duels/asyncDuelRules';
 import { asyncResultsView, outcomeHeading, podiumColumns, type PodiumPosition } from '@/duels/asyncResultsRules';
-import { asyncStyles } from '@/duels/asyncStyles';
+import { ASYNC_HEADER_SIDE, asyncStyles } from '@/duels/asyncStyles';
 import { InfoChips } from '@/duels/InfoChips';
 import { PlayerLine, seatedLine } from '@/duels/PlayerLine';
 import { t } from '@/i18n';
@@ -86,6 +86,7 @@ export function AsyncResults({ duel, error, onReview, onBack }: AsyncResultsProp
   return (
     <FlowFrame
       title={asyncHeader()}
+      sideWidth={ASYNC_HEADER_SIDE}
       onBack={onBack}
       banner={error ? <Notice message={error} /> : undefined}
       footer={footer}

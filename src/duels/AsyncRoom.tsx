@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { AsyncDuel } from '@/duels/asyncDuel';
 import { asyncHeader } from '@/duels/asyncDuelRules';
 import { freeSeatCount } from '@/duels/asyncPlayRules';
-import { asyncStyles } from '@/duels/asyncStyles';
+import { ASYNC_HEADER_SIDE, asyncStyles } from '@/duels/asyncStyles';
 import { FreeSeat } from '@/duels/FreeSeat';
 import { InfoChips } from '@/duels/InfoChips';
 import { PlayerLine, seatedLine } from '@/duels/PlayerLine';
@@ -13,6 +13,7 @@ import { FlowFrame } from '@/ui/FlowFrame';
 import { Icon } from '@/ui/Icon';
 import { Notice } from '@/ui/Notice';
 import { P } from '@/ui/palette';
+import { CopiedNote } from '@/ui/CopiedNote';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 import { SecondaryButton } from '@/ui/SecondaryButton';
 import { Text } from '@/ui/Text';
@@ -25,6 +26,8 @@ export type AsyncRoomProps = {
   error: string | undefined;
   onStart: () => void;
   onShare: () => void;
+  /** The invitation went to the clipboard a moment ago. */
+  copied?: boolean;
   onClose: () => void;
   onBack: () => void;
 };
@@ -85,7 +88,7 @@ function HostFooter({ duel, busy, onStart, onClose }: Pick<AsyncRoomProps, 'duel
 }
 
 /** A duel that waits for its players, as one who joined it sees it; only the host starts or closes it. */
-export function AsyncRoom({ duel, busy, error, onStart, onShare, onClose, onBack }: AsyncRoomProps) {
+export function AsyncRoom({ duel, busy, error, copied = false, onStart, onShare, onClose, onBack }: AsyncRoomProps) {
   const host = duel.viewer.isHost;
   const free = host ? freeSeatCount(duel) : 0;
   const footer = host ? (
@@ -97,7 +100,13 @@ export function AsyncRoom({ duel, busy, error, onStart, onShare, onClose, onBack
     </View>
   );
   return (
-    <FlowFrame title={asyncHeader()} onBack={onBack} banner={error ? <Notice message={error} /> : undefined} footer={footer}>
+    <FlowFrame
+      title={asyncHeader()}
+      sideWidth={ASYNC_HEADER_SIDE}
+      onBack={onBack}
+      banner={error || copied ? <>{error ? <Notice message={error} /> : null}{copied ? <CopiedNote /> : null}</> : undefined}
+      footer={footer}
+    >
       <View style={styles.group}>
         <View style={asyncStyles.sectionRow}>
           <Text style={styles.kicker}>{t('Une partie privée pour ton groupe')}</Text>

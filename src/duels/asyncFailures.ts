@@ -41,6 +41,11 @@ export function asyncFailureMessage(error: unknown): string {
   return error.message;
 }
 
+/** The failure only says the connection is gone: the server never answered. */
+export function isConnectionFailure(error: unknown): boolean {
+  return error instanceof ApiFailure && error.code === 'network_error';
+}
+
 /** The duel, the code or the link no longer exists. */
 export function isGoneFailure(error: unknown): boolean {
   return error instanceof ApiFailure && (error.status === 404 || error.reason === 'not_found');

@@ -31,3 +31,9 @@ export const asyncStyles = StyleSheet.create({
   },
   danger: { color: P.danger, fontSize: 13, lineHeight: 18, fontWeight: '700', textAlign: 'center' },
 });
+
+/**
+ * The duel screens' header sides hold one round button at most: kept that narrow, "PARTIE
+ * ASYNCHRONE" keeps its one line on a 360-px phone.
+ */
+export const ASYNC_HEADER_SIDE = 44;

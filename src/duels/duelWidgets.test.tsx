@@ -16,7 +16,7 @@ describe('InfoChips', () => {
   it('shows the themes, the question language as one spoken label, and the rounds', () => {
     render(<InfoChips duel={duel({ categories: ['quran', 'general', 'fiqh'], language: 'ar', round_count: 1 })} />);
     expect(screen.getByText('Coran + Mix Tavren + 1')).toBeTruthy();
-    expect(screen.getByLabelText('Questions en العربية')).toBeTruthy();
+    expect(screen.getByLabelText('Questions en \u2068العربية\u2069')).toBeTruthy();
     expect(screen.getByText('1 manche')).toBeTruthy();
   });
 

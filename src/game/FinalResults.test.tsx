@@ -3,6 +3,7 @@ import { Share } from 'react-native';
 
 import type { DuelRematchControls } from '@/game/duelRematch';
 import { FinalResults, type FinalResultsProps } from '@/game/FinalResults';
+import * as shareSheet from '@/game/shareSheet';
 import { setUiLocale } from '@/i18n';
 import { normalizeGameState } from '@/multiplayer/gameState';
 import type { RoomSeat } from '@/multiplayer/roomSeat';
@@ -244,6 +245,23 @@ describe('FinalResults sharing', () => {
     expect(screen.getByText(message)).toBeTruthy();
     await act(async () => fireEvent.press(button('Réessayer')));
     expect(onShare).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('a score shared where the browser copies it', () => {
+  it('says the score went to the clipboard, for a moment', async () => {
+    jest.useFakeTimers();
+    try {
+      jest.spyOn(shareSheet, 'openShareSheet').mockResolvedValue('copied');
+      render(<FinalResults {...props({})} />);
+      expect(screen.queryByText('Copié dans le presse-papiers')).toBeNull();
+      await act(async () => fireEvent.press(button('Partager mon score')));
+      expect(screen.getByText('Copié dans le presse-papiers')).toBeTruthy();
+      act(() => jest.advanceTimersByTime(3000));
+      expect(screen.queryByText('Copié dans le presse-papiers')).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
 

@@ -23,6 +23,7 @@ import { ResultActions } from '@/game/ResultActions';
 import { ResultsPager } from '@/game/ResultsPager';
 import { ReviewSheet } from '@/game/ReviewSheet';
 import { openShareSheet } from '@/game/shareSheet';
+import { CopiedNote, useCopiedNote } from '@/ui/CopiedNote';
 import { SummaryPage } from '@/game/SummaryPage';
 import { isRtl, t } from '@/i18n';
 import { failureMessage } from '@/multiplayer/apiClient';
@@ -129,6 +130,7 @@ export function FinalResults(props: FinalResultsProps) {
   const [reviewing, setReviewing] = useState(false);
   const [sharing, setSharing] = useState(false);
   const [shareError, setShareError] = useState<string>();
+  const [copied, showCopied] = useCopiedNote();
   const shareInFlight = useRef(false);
   const shareResult = async () => {
     if (shareInFlight.current) return;
@@ -137,7 +139,8 @@ export function FinalResults(props: FinalResultsProps) {
     setShareError(undefined);
     try {
       const link = await onShare();
-      await openShareSheet(`${shareText(view.rank, view.current)} ${link}`);
+      const how = await openShareSheet(`${shareText(view.rank, view.current)} ${link}`);
+      if (how === 'copied' && mounted.current) showCopied();
     } catch (failure) {
       if (mounted.current) setShareError(failureMessage(failure));
     } finally {
@@ -199,7 +202,7 @@ export function FinalResults(props: FinalResultsProps) {
   };
   const showCard = page !== 'rematch' && showsRematchCard(rematch);
   const banner =
-    showCard || message || shareError || roomError ? (
+    showCard || message || shareError || roomError || copied ? (
       <>
         {showCard ? (
           <DuelRematchCard
@@ -212,6 +215,7 @@ export function FinalResults(props: FinalResultsProps) {
         ) : null}
         {message ? <Notice message={message} /> : null}
         {shareError ? <Notice message={shareError} retry={() => void shareResult()} /> : null}
+        {copied ? <CopiedNote /> : null}
         {roomError ? <Notice message={roomError} retry={() => void createRoom()} /> : null}
       </>
     ) : undefined;

@@ -51,6 +51,7 @@ export function ResultActions({ plan, busy, sharing, onAction }: ResultActionsPr
                 icon={look.icon}
                 onPress={() => onAction(action)}
                 disabled={disabled(action)}
+                lines={3}
                 style={styles.cell}
               />
             ) : null;
@@ -63,5 +64,6 @@ export function ResultActions({ plan, busy, sharing, onAction }: ResultActionsPr
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: 8 },
-  cell: { flex: 1 },
+  // Half a 360-px phone: a long label (German) wraps at its full size, as its neighbours stand.
+  cell: { flex: 1, paddingHorizontal: 10, gap: 6 },
 });

@@ -13,8 +13,8 @@ describe('openShareSheet in the browser', () => {
   it('shares the text, and takes a dismissed sheet for no failure', async () => {
     const share = jest.fn().mockResolvedValueOnce(undefined).mockRejectedValueOnce(named('AbortError'));
     browser({ share });
-    await openShareSheet('Peux-tu faire mieux ? https://tavren.app/c/1');
-    await expect(openShareSheet('encore')).resolves.toBeUndefined();
+    await expect(openShareSheet('Peux-tu faire mieux ? https://tavren.app/c/1')).resolves.toBe('shared');
+    await expect(openShareSheet('encore')).resolves.toBe('shared');
     expect(share).toHaveBeenCalledWith({ text: 'Peux-tu faire mieux ? https://tavren.app/c/1' });
   });
 
@@ -26,7 +26,7 @@ describe('openShareSheet in the browser', () => {
   it('copies the text without a share sheet, and fails without a clipboard either', async () => {
     const writeText = jest.fn(async () => {});
     browser({ clipboard: { writeText } });
-    await openShareSheet('copié');
+    await expect(openShareSheet('copié')).resolves.toBe('copied');
     expect(writeText).toHaveBeenCalledWith('copié');
     browser({});
     await expect(openShareSheet('x')).rejects.toBeInstanceOf(Error);

@@ -7,10 +7,10 @@ import { translatedLiterals, untranslatableLiterals } from '../../scripts/transl
 const keySet = new Set(catalogKeys.map((entry) => entry.key));
 
 describe('catalog key list', () => {
-  it('holds 1456 distinct keys, 40 of them plural, 13 with a no-break space', () => {
-    expect(catalogKeys).toHaveLength(1456);
-    expect(keySet.size).toBe(1456);
-    expect(catalogKeys.filter((entry) => entry.plural !== undefined)).toHaveLength(40);
+  it('holds 1457 distinct keys, 43 of them plural, 13 with a no-break space', () => {
+    expect(catalogKeys).toHaveLength(1457);
+    expect(keySet.size).toBe(1457);
+    expect(catalogKeys.filter((entry) => entry.plural !== undefined)).toHaveLength(43);
     expect(catalogKeys.filter((entry) => entry.key.includes('\u00a0'))).toHaveLength(13);
   });
 

@@ -124,14 +124,25 @@ describe('tn', () => {
 });
 
 describe('placeholders', () => {
-  it('isolate text values in right-to-left languages only, never numbers or empty texts', () => {
-    setUiLocale('ar');
-    expect(t('Rang {rank} : {name}', { rank: 3, name: 'Sara' })).toBe(`المرتبة 3: ${FSI}Sara${PDI}`);
-    expect(t('Rang {rank} : {name}', { rank: 3, name: '' })).toBe('المرتبة 3: ');
+  // Interface, value, the line: a value isolated wherever it could reorder the line.
+  it.each([
+    ['ar', 'Sara', `المرتبة 3: ${FSI}Sara${PDI}`],
+    ['ar', 'سارة', `المرتبة 3: ${FSI}سارة${PDI}`],
+    ['ar', '', 'المرتبة 3: '],
+    ['en', 'Sara', 'Rank 3: Sara'],
+    ['en', 'سارة', `Rank 3: ${FSI}سارة${PDI}`],
+    ['en', 'Amina مع', `Rank 3: ${FSI}Amina مع${PDI}`],
+    ['en', 'Sara\u202e', `Rank 3: ${FSI}Sara\u202e${PDI}`],
+    ['fr', 'יעל', `Rang 3 : ${FSI}יעל${PDI}`],
+    ['fr', 'Sara', 'Rang 3 : Sara'],
+  ] as const)('in %s, isolates %j where it could reorder the line, never a number', (locale, name, line) => {
+    setUiLocale(locale);
+    expect(t('Rang {rank} : {name}', { rank: 3, name })).toBe(line);
+  });
+
+  it('isolate in Urdu too, as in every right-to-left language', () => {
     setUiLocale('ur');
     expect(interpolate('{name}', { name: 'Ali' })).toBe(`${FSI}Ali${PDI}`);
-    setUiLocale('en');
-    expect(t('Rang {rank} : {name}', { rank: 3, name: 'Sara' })).toBe('Rank 3: Sara');
   });
 
   it('leave unknown placeholders visible and do not rescan inserted values', () => {

@@ -125,15 +125,23 @@ function plainNumber(value: number): string {
   return value.toLocaleString('en-US', { useGrouping: false, maximumFractionDigits: 20 });
 }
 
-/** Fills `{name}` placeholders in one pass; inserted values are not scanned again. */
+// What can turn a left-to-right line around: a right-to-left letter or mark, or a bidi control.
+const REORDERS_LTR = /[\p{Script=Arabic}\p{Script=Hebrew}\p{Script=Syriac}\p{Script=Thaana}\p{Script=Nko}\p{Script=Samaritan}\p{Script=Mandaic}\p{Script=Adlam}\u200f\u061c\u202a-\u202e\u2066-\u2069]/u;
+
+/**
+ * Fills `{name}` placeholders in one pass; inserted values are not scanned again. A text value is
+ * isolated wherever it could reorder the line: always in a right-to-left interface, and in a
+ * left-to-right one when it holds right-to-left letters or bidi controls (an Arabic name at the
+ * start of a French sentence); a left-to-right value there reads the same either way.
+ */
 export function interpolate(text: string, params?: TranslationParams): string {
   if (!params) return text;
-  const isolate = isRtl();
+  const rtl = isRtl();
   return text.replace(PLACEHOLDER, (whole, name: string) => {
     if (!Object.prototype.hasOwnProperty.call(params, name)) return whole;
     const value = params[name];
     if (typeof value === 'number') return plainNumber(value);
-    if (isolate && value !== '') return FSI + value + PDI;
+    if (value !== '' && (rtl || REORDERS_LTR.test(value))) return FSI + value + PDI;
     return value;
   });
 }

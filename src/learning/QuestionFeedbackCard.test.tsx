@@ -39,7 +39,7 @@ describe('QuestionFeedbackCard paragraphs', () => {
     ['a French explanation in Arabic', 'ar', { correct: false, answer: 'Cinq', explanation: FRENCH }, [[`الإجابة الصحيحة: ${FSI}Cinq${PDI}.`, 'rtl'], [FRENCH, 'ltr']]],
     ['an Arabic explanation in Arabic', 'ar', { correct: false, answer: 'خمسة', explanation: ARABIC }, [[`الإجابة الصحيحة: ${FSI}خمسة${PDI}.`, 'rtl'], [ARABIC, 'rtl']]],
     ['quotes in a French explanation, in Urdu', 'ur', { correct: false, answer: 'Al-Fatiha', explanation: QUOTED }, [[`درست جواب: ${FSI}Al-Fatiha${PDI}۔`, 'rtl'], [QUOTED, 'ltr']]],
-    ['an Arabic explanation in French', 'fr', { correct: false, answer: 'الفاتحة', explanation: ARABIC }, [['La bonne réponse : الفاتحة.', 'ltr'], [ARABIC, 'rtl']]],
+    ['an Arabic explanation in French', 'fr', { correct: false, answer: 'الفاتحة', explanation: ARABIC }, [['La bonne réponse : \u2068الفاتحة\u2069.', 'ltr'], [ARABIC, 'rtl']]],
     ['a correct answer explained in Arabic, in French', 'fr', { correct: true, explanation: ARABIC }, [[ARABIC, 'rtl']]],
     ['a correct answer explained in French, in Urdu', 'ur', { correct: true, explanation: FRENCH }, [[FRENCH, 'ltr']]],
     ['a correct answer without explanation, in Arabic', 'ar', { correct: true }, [['أحسنت.', 'rtl']]],

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { t } from '@/i18n';
+import { t, tn } from '@/i18n';
 import { Action } from '@/live/Action';
 import { HubFrame } from '@/live/HubFrame';
 import { movementLabel, seasonEnd } from '@/live/hubRules';
@@ -71,7 +71,7 @@ function LeagueRow({ entry }: { entry: LeagueEntry }) {
       name={own ? t('{name} · Toi', { name: entry.name }) : entry.name}
       avatar={entry.avatar}
       color={own ? P.gold : P.olive}
-      line={t('{movement} · {matchesPlayed} parties', { movement: movementLabel(entry.movement), matchesPlayed: entry.matchesPlayed })}
+      line={tn('{movement} · {count} partie', '{movement} · {count} parties', entry.matchesPlayed, { movement: movementLabel(entry.movement) })}
       points={String(entry.points)}
       highlighted={own}
     />

@@ -87,6 +87,7 @@ export function PlayerTile({ player, self, layout, onPress }: PlayerTileProps) {
       style={({ pressed }) => [
         styles.tile,
         layout === 'wide' ? styles.wide : styles.stacked,
+        layout === 'grid' && styles.grid,
         readyTint && styles.ready,
         pressed && styles.pressed,
       ]}
@@ -99,7 +100,10 @@ export function PlayerTile({ player, self, layout, onPress }: PlayerTileProps) {
         <PlayerTags player={player} self={self} warning />
         <View style={styles.state}>
           <View style={[styles.dot, { backgroundColor: look.color }]} />
-          <Text style={[styles.stateText, { color: look.color }]}>{look.label}</Text>
+          {/* One line, as narrow as a quarter of a 360-px phone: it shrinks rather than wraps. */}
+          <Text numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.75} style={[styles.stateText, { color: look.color }]}>
+            {look.label}
+          </Text>
         </View>
         <DetailRow player={player} />
       </View>
@@ -111,6 +115,7 @@ const styles = StyleSheet.create({
   tile: { borderRadius: 18, borderWidth: 1, borderColor: P.line, backgroundColor: P.card, padding: 10, gap: 8, minHeight: 64 },
   wide: { flexDirection: 'row', alignItems: 'center' },
   stacked: { alignItems: 'center' },
+  grid: { paddingHorizontal: 6 },
   pressed: { opacity: 0.8 },
   ready: { borderColor: '#B9DCC2', backgroundColor: '#E8F4EC' },
   texts: { flex: 1, minWidth: 0, gap: 3 },

@@ -21,7 +21,7 @@ export function RecapCard({ title, figures, children }: RecapCardProps) {
   return (
     <View style={styles.card}>
       <Text style={styles.kicker}>{t('RÉCAPITULATIF')}</Text>
-      <Text numberOfLines={2} style={styles.title}>
+      <Text numberOfLines={2} ownDirection style={styles.title}>
         {title}
       </Text>
       <View style={styles.figures}>

@@ -24,7 +24,7 @@ export function ResultCard({ result, title }: ResultCardProps) {
   const spoken = [
     title,
     summary,
-    ...podium.map((player, index) => t('{position}. {name}, {score} points', { position: ranks[index], name: player.name, score: player.totalScore })),
+    ...podium.map((player, index) => tn('{position}. {name}, {count} point', '{position}. {name}, {count} points', player.totalScore, { position: ranks[index], name: player.name })),
   ].join('. ');
   return (
     <View accessible accessibilityLabel={spoken} style={styles.card}>
@@ -40,7 +40,8 @@ export function ResultCard({ result, title }: ResultCardProps) {
         </View>
       </View>
       {podium.map((player, index) => {
-        const tint = RANK_TINTS[Math.min(Math.max(ranks[index], 1), 3) - 1];
+        // The tint follows the server's position, clamped: an unknown one (0) is gold, whatever its row.
+        const tint = RANK_TINTS[Math.min(Math.max(player.position, 1), 3) - 1];
         return (
           <View key={`${index}:${player.name}`} style={styles.row}>
             <View style={[styles.rank, { backgroundColor: tint.backgroundColor }]}>

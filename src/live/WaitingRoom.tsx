@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { gameThemesLabel } from '@/game/preGameRules';
 import { t, tn } from '@/i18n';
@@ -67,8 +67,6 @@ export type WaitingRoomProps = {
   onLeave: () => void;
 };
 
-// A device shrinks a one-line label to fit; the web cannot, so there it wraps rather than being cut.
-const ONE_LINE = Platform.OS !== 'web';
 
 type OpenSheet = 'manage' | 'invite' | 'rules' | { readonly player: string } | undefined;
 
@@ -245,9 +243,9 @@ export function WaitingRoom(props: WaitingRoomProps) {
       </>
     ) : undefined;
 
-  const readyToggle = (primary: boolean, style?: object) => {
+  const readyToggle = (primary: boolean, style?: StyleProp<ViewStyle>) => {
     const Button = primary ? PrimaryButton : SecondaryButton;
-    return <Button label={readyLabel} icon={readyIcon} onPress={props.onToggleReady} disabled={toggleLocked} singleLine={ONE_LINE} style={style} />;
+    return <Button label={readyLabel} icon={readyIcon} onPress={props.onToggleReady} disabled={toggleLocked} singleLine style={style} />;
   };
 
   const footer = (
@@ -269,14 +267,14 @@ export function WaitingRoom(props: WaitingRoomProps) {
       <Text style={[styles.hint, summary.allReady && styles.hintDone]}>{summary.hint}</Text>
       {isHost ? (
         <View style={styles.hostButtons}>
-          {readyToggle(false, styles.toggleWeight)}
+          {readyToggle(false, [styles.toggleWeight, styles.pairButton])}
           <PrimaryButton
             label={gameBusy ? t('Lancement…') : t('Lancer la partie')}
             icon="play-mini"
             onPress={props.onStart}
             disabled={!game.canStart || gameBusy}
-            singleLine={ONE_LINE}
-            style={styles.startWeight}
+            singleLine
+            style={[styles.startWeight, styles.pairButton]}
           />
         </View>
       ) : (
@@ -293,7 +291,7 @@ export function WaitingRoom(props: WaitingRoomProps) {
             <Text style={styles.caption}>{t(KIND_CAPTIONS[kind])}</Text>
             <Text style={styles.count}>{`${summary.connected}/${summary.maxPlayers}`}</Text>
           </View>
-          <Text numberOfLines={2} style={styles.roomName}>
+          <Text numberOfLines={2} ownDirection style={styles.roomName}>
             {game.room.name}
           </Text>
           <View style={styles.chips}>
@@ -499,7 +497,9 @@ const styles = StyleSheet.create({
   fillDone: { backgroundColor: P.success },
   hint: { color: P.muted, fontSize: 12.5, lineHeight: 18 },
   hintDone: { color: P.success },
-  hostButtons: { flexDirection: 'row', gap: 8 },
+  hostButtons: { flexDirection: 'row', gap: 6 },
   toggleWeight: { flex: 1 },
+  // Two single-line labels side by side on a 360-px phone: the padding gives them the room.
+  pairButton: { paddingHorizontal: 6, gap: 4 },
   startWeight: { flex: 1.35 },
 });

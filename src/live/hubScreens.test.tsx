@@ -42,7 +42,7 @@ describe('the league', () => {
     ];
     render(<LeagueScreen league={league(entries, { entry: entries[1] })} error={undefined} loading={false} onReload={noop} onBack={noop} />);
     expect(
-      ['Promotion · 3 parties', 'Maintien · 1 parties', 'Relégation · 0 parties', 'En cours · 2 parties'].map((line) => screen.queryByText(line) !== null),
+      ['Promotion · 3 parties', 'Maintien · 1 partie', 'Relégation · 0 partie', 'En cours · 2 parties'].map((line) => screen.queryByText(line) !== null),
     ).toEqual([true, true, true, true]);
     expect(screen.getByText('Bilal · Toi')).toBeTruthy();
     expect(screen.getByText('40 pts')).toBeTruthy();

@@ -1,10 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { useState } from 'react';
 
 import { JoinByCode, AUTO_ADVANCE_MS } from '@/live/JoinByCode';
 import type { JoinStep } from '@/live/surfaceRules';
 import { LivePill } from '@/live/LivePill';
 import { PinBoxes } from '@/live/PinBoxes';
+import { ResultCard } from '@/live/ResultCard';
 import { RoomCard } from '@/live/RoomCard';
 import { LobbyView } from '@/live/LobbyView';
 import { normalizeRoom } from '@/multiplayer/room';
@@ -52,6 +54,28 @@ describe('RoomCard', () => {
     card(0, 0);
     expect(screen.getByText('1 place libre')).toBeTruthy();
     expect(screen.getByText('0/0')).toBeTruthy();
+  });
+});
+
+describe('ResultCard', () => {
+  it('tints each podium square by the server’s position, an unknown one gold, and counts its points', () => {
+    const player = (name: string, position: number, totalScore: number) => ({ name, position, totalScore, correctAnswers: 1 });
+    render(
+      <ResultCard
+        title="Coran"
+        result={{ id: 'r1', category: 'quran', playerCount: 3, questionCount: 5, players: [player('Amal', 1, 30), player('Bilal', 0, 1), player('Chadia', 3, 0)] }}
+      />,
+    );
+    // The nearest box around the rank's figure that has a fill.
+    const tint = (rank: string) => {
+      for (let node = screen.getByText(rank, { exact: true }).parent; node; node = node.parent) {
+        const fill = StyleSheet.flatten(node.props.style)?.backgroundColor;
+        if (fill !== undefined) return fill;
+      }
+      return undefined;
+    };
+    expect([tint('1'), tint('2'), tint('3')]).toEqual(['#F5E7BE', '#F5E7BE', '#F1DCCB']);
+    expect(screen.getByLabelText(/2\. Bilal, 1 point\. 3\. Chadia, 0 point$/)).toBeTruthy();
   });
 });
 

@@ -430,6 +430,8 @@ export function useMultiplayerSurface(props: MultiplayerSurfaceProps, controller
     else if (route === 'history' || route === 'historyDetail') void now.loadHistory();
     else if (route === 'league') void now.loadLeague();
     else if ((route === 'room' || route === 'activeRoom' || route === 'countdown') && !hasRoom) now.restoreActiveRoom().catch(ignore);
+    // A link's own screen: a seat left from a room that has since closed is dropped, not resumed later.
+    else if (route === 'asyncDuel' || route === 'inviteAccept') now.forgetStaleSeat().catch(ignore);
     // eslint-disable-next-line react-hooks/exhaustive-deps -- only these changes start the loads
   }, [route, gameId, seatRoomId, api]);
 

@@ -86,6 +86,7 @@ export interface MultiplayerOperations {
   joinByPin(pin: string, language?: string): Promise<RoomSeat>;
   joinRoom(roomId: string, language?: string): Promise<RoomSeat>;
   restoreActiveRoom(): Promise<RoomSeat | undefined>;
+  forgetStaleSeat(): Promise<void>;
   leaveRoom(): Promise<void>;
   acceptInvite(invite: GameInvite, language?: string): Promise<RoomSeat>;
   declineInvite(invite: GameInvite): Promise<void>;
@@ -129,6 +130,7 @@ const OPERATION_NAMES = [
   'joinByPin',
   'joinRoom',
   'restoreActiveRoom',
+  'forgetStaleSeat',
   'leaveRoom',
   'acceptInvite',
   'declineInvite',
@@ -652,6 +654,24 @@ export class MultiplayerCore implements MultiplayerOperations {
     } catch {
       return undefined;
     }
+  };
+
+  /**
+   * Forgets a stored seat that is not attached when the server no longer seats this player in its
+   * room (closed, or another one), so that a dead room never stands in a link's way. An unanswered
+   * check, or a seat of another session on this device, keeps it.
+   */
+  forgetStaleSeat = async (): Promise<void> => {
+    const session = this.session;
+    if (session === undefined || this.state.roomSession !== undefined) return;
+    const stored = await this.storage.roomStorage.load().catch(() => undefined);
+    if (stored === undefined || (stored.ownerKey && stored.ownerKey !== sessionPlayerId(session))) return;
+    const active = await this.api.peekActiveRoom().then(
+      (room) => ({ room }),
+      () => undefined,
+    );
+    if (active === undefined || active.room?.id === stored.roomId || this.state.roomSession !== undefined) return;
+    await this.storage.roomStorage.clear().catch(ignore);
   };
 
   leaveRoom = async (): Promise<void> => {

@@ -240,6 +240,33 @@ describe('the seat', () => {
   });
 });
 
+describe('a stored seat a link finds', () => {
+  const seat = { roomId: 'room-1', playerToken: 'tok-1', ownerKey: guest.guestId, isPrivate: false, ranked: false, category: 'quran' };
+  it.each([
+    ['no room any more', { status: 200, body: { has_active_room: false } }, false],
+    ['another room', { status: 200, body: { room: { id: 'room-9', status: 'waiting' } } }, false],
+    ['its room closed', { status: 200, body: { room: { id: 'room-1', status: 'closed' } } }, false],
+    ['its room still waiting', { status: 200, body: { room: { id: 'room-1', status: 'waiting' } } }, true],
+    ['no answer', { status: 503, body: { error: 'unavailable' } }, true],
+  ] as const)('is kept only while the server seats the player in its room: %s', async (_, answer, kept) => {
+    const storage = createDeviceStorage(memoryKeyValueStore());
+    await storage.roomStorage.save(seat);
+    routes['GET /api/mobile/v2/rooms/my-active'] = () => answer;
+    const { now } = await ready(guest, storage);
+    await now().forgetStaleSeat();
+    expect((await storage.roomStorage.load()) !== undefined).toBe(kept);
+  });
+
+  it('leaves another session’s seat alone', async () => {
+    const storage = createDeviceStorage(memoryKeyValueStore());
+    await storage.roomStorage.save({ ...seat, ownerKey: 'guest_other' });
+    routes['GET /api/mobile/v2/rooms/my-active'] = () => ({ status: 200, body: { has_active_room: false } });
+    const { now } = await ready(guest, storage);
+    await now().forgetStaleSeat();
+    expect(await storage.roomStorage.load()).toMatchObject({ ownerKey: 'guest_other' });
+  });
+});
+
 describe('game handlers and results', () => {
   it('carries the auto-close seconds over a state that has none', async () => {
     const { until } = await seated();

@@ -53,7 +53,7 @@ export function GuestHub(props: ProfileHubProps) {
           percent={(played / guestDailyGames) * 100}
           height={8}
           tone={left > 0 ? 'default' : 'limit'}
-          label={t('{played} parties jouées sur {guestDailyGames} aujourd’hui', { played, guestDailyGames })}
+          label={tn('{count} partie jouée sur {guestDailyGames} aujourd’hui', '{count} parties jouées sur {guestDailyGames} aujourd’hui', played, { guestDailyGames })}
         />
         {left === 0 ? <Text style={styles.hint}>{t('Reviens demain, ou crée un compte pour jouer davantage.')}</Text> : null}
       </View>

@@ -100,7 +100,7 @@ describe('guest hub', () => {
     expect(screen.getByText(title)).toBeTruthy();
     expect(screen.getByText(counter)).toBeTruthy();
     const played = Number(counter[0]);
-    expect(screen.getByRole('progressbar', { name: `${played} parties jouées sur 3 aujourd’hui` })).toHaveAccessibilityValue({
+    expect(screen.getByRole('progressbar', { name: `${played} ${played < 2 ? 'partie jouée' : 'parties jouées'} sur 3 aujourd’hui` })).toHaveAccessibilityValue({
       now: percent,
     });
     expect(screen.queryByText('Reviens demain, ou crée un compte pour jouer davantage.') !== null).toBe(hint);

@@ -47,7 +47,7 @@ describe('AppLanguageScreen', () => {
     expect(screen.getByRole('header', { name: 'LANGUE' })).toBeTruthy();
     expect(screen.getByRole('header', { name: 'LANGUE DE L’APPLICATION' })).toBeTruthy();
     expect(screen.getByText('Elle change les menus, les boutons et les messages. Elle reste sur cet appareil.')).toBeTruthy();
-    expect(screen.getByText('Questions disponibles en : Français · العربية')).toBeTruthy();
+    expect(screen.getByText('Questions disponibles en : \u2068Français · العربية\u2069')).toBeTruthy();
 
     fireEvent.press(screen.getByRole('radio', { name: 'English' }));
     expect(onUiLocaleChange).toHaveBeenCalledWith('en');

@@ -7,7 +7,10 @@ import type { PrimaryButtonProps } from '@/ui/PrimaryButton';
 import { markedCapitalsLine } from '@/ui/smallCapitals';
 import { Text } from '@/ui/Text';
 
-export type SecondaryButtonProps = PrimaryButtonProps;
+export type SecondaryButtonProps = PrimaryButtonProps & {
+  /** The label's lines before it shrinks, for a button in a narrow cell; two when not given. */
+  lines?: number;
+};
 
 /** An outlined action beside the primary one. */
 export function SecondaryButton({
@@ -19,6 +22,7 @@ export function SecondaryButton({
   style,
   accessibilityLabel,
   singleLine = false,
+  lines = 2,
 }: SecondaryButtonProps) {
   const danger = tone === 'danger';
   const ink = danger ? P.danger : P.olive;
@@ -37,7 +41,7 @@ export function SecondaryButton({
       ]}
     >
       {icon ? <Icon name={icon} size={17} color={ink} /> : null}
-      <Text {...buttonLabelFit(singleLine ? 1 : 2, 0.78)} style={[styles.label, { color: ink }]}>
+      <Text {...buttonLabelFit(singleLine ? 1 : lines, 0.78)} style={[styles.label, { color: ink }]}>
         {label}
       </Text>
     </Pressable>

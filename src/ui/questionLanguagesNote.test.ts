@@ -5,7 +5,7 @@ afterEach(() => setUiLocale('fr'));
 
 describe('questionLanguagesNote', () => {
   it('lists the languages by their own names, joined by the list separator', () => {
-    expect(questionLanguagesNote(['fr', 'ar'])).toBe('Questions disponibles en : Français · العربية');
+    expect(questionLanguagesNote(['fr', 'ar'])).toBe('Questions disponibles en : \u2068Français · العربية\u2069');
   });
 
   it('isolates the list twice in a right-to-left interface', () => {

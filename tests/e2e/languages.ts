@@ -28,11 +28,15 @@ export function language(code: UiLocaleCode): Language {
 /** A French source text as the app shows it; number parameters are written as plain digits. */
 export type Say = (source: string, params?: Readonly<Record<string, string | number>>) => string;
 
-// In right-to-left languages the app isolates each text parameter (U+2068…U+2069) from the sentence.
+// The app isolates a text parameter (U+2068…U+2069) from the sentence wherever it could reorder it:
+// always in right-to-left languages, and in the others when it holds right-to-left letters or controls.
+const REORDERS_LTR = /[\p{Script=Arabic}\p{Script=Hebrew}\u200f\u061c\u202a-\u202e\u2066-\u2069]/u;
+
 export function sayIn({ code, rtl }: Language): Say {
   return (source, params = {}) => {
+    const isolated = (value: string) => value !== '' && (rtl || REORDERS_LTR.test(value));
     const filled = Object.fromEntries(
-      Object.entries(params).map(([name, value]) => [name, typeof value === 'number' || !rtl || value === '' ? String(value) : `\u2068${value}\u2069`]),
+      Object.entries(params).map(([name, value]) => [name, typeof value === 'number' || !isolated(value) ? String(value) : `\u2068${value}\u2069`]),
     );
     if (code === 'fr') return source.replace(/\{(\w+)\}/g, (whole, name: string) => filled[name] ?? whole);
     return translated(code, source, filled);

@@ -67,7 +67,7 @@ describe('the daily quiz of the test server', () => {
 
 describe('practice and reports on the test server', () => {
   it('serves ten questions of a category, judges each answer and records reports', async () => {
-    const set = (await send('/practice/start', 'guest_a', { category: 'coran', question_count: 10, difficulty: 'mixed' })).json.data;
+    const set = (await send('/practice/start', 'guest_a', { category: 'quran', question_count: 10, difficulty: 'mixed' })).json.data;
     expect(set.questions).toHaveLength(10);
     expect(set.questions[0]).not.toHaveProperty('correct');
     const asked = practiceCategories[0].questions[1];
@@ -90,7 +90,7 @@ describe('the learning content in the language asked for', () => {
     expect(session.session_questions[0].text).toBe(question);
     const answered = await send(`/daily-quiz/${session.id}/answer`, 'guest_a', { question_id: 'dq1', selected_option_index: 0 }, undefined, language);
     expect(answered.json.data.session.session_questions[0].review.correct_answer).toBe(correction);
-    expect((await send('/practice/categories', 'guest_a', undefined, undefined, language)).json.data[0]).toMatchObject({ id: 'coran', name: theme });
+    expect((await send('/practice/categories', 'guest_a', undefined, undefined, language)).json.data[0]).toMatchObject({ id: 'quran', name: theme });
   });
 
   it('holds each practice question whole in both languages, its right option among its four', () => {

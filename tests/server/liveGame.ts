@@ -6,7 +6,7 @@ import { randomUUID } from 'node:crypto';
 
 import type { GameFixture } from '../realtime/gameFixture';
 import type { Answer, Frame, Payload, RealtimeServer, ServerSocket } from '../realtime/phoenixServer';
-import { liveRoomsTopic } from './liveRooms';
+import { liveRoomsTopic, type StartedRoomPlayer } from './liveRooms';
 import { matchRoute, ok, perServerState, refused, textField, type Route } from './replies';
 import type { ApiReply, ApiRequest, ServerState } from './routes';
 
@@ -540,6 +540,11 @@ export class LiveEngine {
     if (this.next !== undefined) this.after(this.leftMs, this.next);
   }
 
+  /** Starts the game from the waiting room, whose own checks already let the host start it. */
+  begin(): void {
+    if (this.phase === 'waiting') this.preparation();
+  }
+
   /** Ends the current phase now. */
   advance(): void {
     const next = this.next;
@@ -772,4 +777,29 @@ export class LiveEngine {
       this.publish(this.game.waiting());
     } else this.preparation();
   }
+}
+
+/** A pace a person can follow: time to read the face-off, the correction and the ranking. */
+export const READABLE_DURATIONS: Partial<PhaseDurations> = { preparation: 6000, countdown: COUNTDOWN_SECONDS * 1000, correction: 12_000, ranking: 6000 };
+
+/**
+ * Plays every started room's game on the server's own clock with the sample questions, its players
+ * the room's seats (the host first) and its question time the room's own.
+ */
+export function playStartedRooms(realtime: () => RealtimeServer, durations: Partial<PhaseDurations> = READABLE_DURATIONS): StartedRoomPlayer {
+  return (room, fixture) => {
+    const seats = [...room.seats.values()];
+    const host = seats.find((seat) => seat.playerId === room.hostPlayerId);
+    const players = [...(host ? [host] : []), ...seats.filter((seat) => seat !== host)].map((seat) => ({ id: seat.playerId, name: seat.name }));
+    const game = new LiveGame({
+      roomId: room.id,
+      players,
+      category: room.category,
+      maxPlayers: room.maxPlayers,
+      secondsPerQuestion: room.secondsPerQuestion,
+      ...(room.hostPlayerId ? { hostId: room.hostPlayerId } : {}),
+    });
+    game.readyIds = new Set(players.map((player) => player.id));
+    new LiveEngine(realtime(), fixture, game, durations).begin();
+  };
 }

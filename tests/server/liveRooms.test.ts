@@ -15,6 +15,7 @@ import { routedWebSocket } from '../realtime/routedWebSocket';
 import { pause, waitUntil } from '../realtime/waitUntil';
 import { fetchVia, nodeFetch } from '../support/nodeFetch';
 import { testGuest } from '../support/sessions';
+import { SAMPLE_QUESTIONS } from './liveGame';
 import { addLiveRoom, liveGameFixture, liveRoomsTopic, seatLivePlayer, setLiveReady } from './liveRooms';
 import { guestSocketQuery } from './socketIdentity';
 import { startTestServer, type TestServer } from './testServer';
@@ -104,11 +105,11 @@ describe('live rooms on the test server', () => {
 });
 
 /** The app's multiplayer controller for a guest, on the test server's HTTP and realtime socket. */
-async function controllerFor(session: GuestSession) {
+async function controllerFor(session: GuestSession, on: TestServer = server) {
   // Socket events land outside act: the tests poll the hook's result on real time instead.
   (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
-  setFetchImplementation(fetchVia(server.origin));
-  const deps = { transport: routedWebSocket(wsUrl, server.realtime.origin), storage: createDeviceStorage(memoryKeyValueStore()) };
+  setFetchImplementation(fetchVia(on.origin));
+  const deps = { transport: routedWebSocket(wsUrl, on.realtime.origin), storage: createDeviceStorage(memoryKeyValueStore()) };
   const hook = renderHook(() => useMultiplayer(session, deps));
   unmounts.push(hook.unmount);
   const now = (): MultiplayerController => hook.result.current;
@@ -234,5 +235,42 @@ describe('a room created by the app, on the game channel', () => {
       expect(await send('/rooms', 'guest_a', wrong)).toMatchObject({ status: 422, json: { reason: 'invalid_room' } });
     }
     expect(liveRoomsTopic(server.state).rooms.size).toBe(0);
+  });
+});
+
+describe('a server that plays started rooms on its own clock', () => {
+  let clocked: TestServer;
+  beforeAll(async () => {
+    clocked = await startTestServer({ liveClock: { preparation: 60, countdown: 60, question: 400, correction: 400, ranking: 60 } });
+  });
+  afterAll(() => clocked.close());
+
+  it('plays a duel the app created from its start to the finished game, both players answering', async () => {
+    const host = await controllerFor(testGuest(), clocked);
+    const seat = await host.now().createRoom({ ...groupRoom, maxPlayers: 2 });
+    const guest = await controllerFor(testGuest(), clocked);
+    await guest.now().joinByPin(seat.pin!);
+    await host.until((c) => c.game?.players.length === 2, 'the guest seen by the host');
+    await guest.now().toggleReady();
+    await host.now().toggleReady();
+    await host.until((c) => c.game?.canStart, 'both ready');
+    await host.now().startGame();
+    await host.until((c) => c.game?.phase === 'duel_preparation', 'the face-off');
+
+    const phases = new Set<string>();
+    for (let question = 0; question < SAMPLE_QUESTIONS.length; question += 1) {
+      await host.until((c) => c.game?.phase === 'question_active' && c.game.questionIndex === question, `question ${question + 1}`);
+      await guest.until((c) => c.game?.phase === 'question_active' && c.game.questionIndex === question, `question ${question + 1} for the guest`);
+      // Both answers end the question before its time.
+      await host.now().submitAnswer(SAMPLE_QUESTIONS[question].correct);
+      await guest.now().submitDontKnow();
+      await host.until((c) => c.game?.phase !== 'question_active' && phases.add(c.game!.phase), 'the correction');
+    }
+    await host.until((c) => c.game?.phase === 'finished', 'the finished game');
+    expect(host.now().game?.players.map((player) => [player.isHost, player.score])).toEqual([
+      [true, SAMPLE_QUESTIONS.length * 10],
+      [false, 0],
+    ]);
+    expect(phases).toContain('answer_feedback');
   });
 });

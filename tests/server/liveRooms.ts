@@ -358,7 +358,16 @@ export function addLiveRoom(state: ServerState, room: Partial<Omit<LiveRoom, 'se
   return created;
 }
 
-type Binding = { readonly server: TestServer; fixture?: GameFixture; readonly known: Set<string>; readonly seated: Set<string> };
+/** Plays a room's game once its host started it; the test moves the phases itself when none is given. */
+export type StartedRoomPlayer = (room: LiveRoom, fixture: GameFixture) => void;
+
+type Binding = {
+  readonly server: TestServer;
+  fixture?: GameFixture;
+  readonly known: Set<string>;
+  readonly seated: Set<string>;
+  play?: StartedRoomPlayer;
+};
 const bindings = new Set<Binding>();
 
 /** Lays the state's rooms and seats over the fixture; a room the state no longer holds takes no token. */
@@ -480,7 +489,9 @@ function serveWaitingRoom(binding: Binding): void {
     room.status = 'started';
     // After the reply, as a server broadcasts once the push is answered; the clock of the game moves on from here.
     queueMicrotask(() => {
-      if (binding.fixture === fixture) fixture.updateState(room.id, { state: room.maxPlayers === 2 ? 'duel_preparation' : 'rules_preview' });
+      if (binding.fixture !== fixture) return;
+      if (binding.play) binding.play(room, fixture);
+      else fixture.updateState(room.id, { state: room.maxPlayers === 2 ? 'duel_preparation' : 'rules_preview' });
     });
     return { status: 'ok', response: {} };
   });
@@ -565,9 +576,12 @@ export function setLiveReady(state: ServerState, room: LiveRoom, playerId: strin
   setReady(state, room, seat, ready);
 }
 
-/** Serves the seats on the game channels of every realtime server the test server starts. */
-export function installLiveRooms(server: TestServer): void {
-  const binding: Binding = { server, known: new Set(), seated: new Set() };
+/**
+ * Serves the seats on the game channels of every realtime server the test server starts; with `play`,
+ * every started room's game is handed to it.
+ */
+export function installLiveRooms(server: TestServer, play?: StartedRoomPlayer): void {
+  const binding: Binding = { server, known: new Set(), seated: new Set(), ...(play ? { play } : {}) };
   bindings.add(binding);
   server.onListen(() => {
     binding.fixture = createGameFixture(server.realtime);
@@ -579,6 +593,17 @@ export function installLiveRooms(server: TestServer): void {
       binding.fixture = undefined;
     };
   });
+}
+
+/** Hands every room started from now on to `play` (none: the test moves the phases); returns the undo. */
+export function playStartedRoomsWith(server: TestServer, play: StartedRoomPlayer | undefined): () => void {
+  const binding = [...bindings].find((candidate) => candidate.server === server);
+  if (binding === undefined) throw new Error('the test server serves no live rooms');
+  const before = binding.play;
+  binding.play = play;
+  return () => {
+    binding.play = before;
+  };
 }
 
 /** The game fixture of the test server's running realtime server, where a test moves the rooms' games. */

@@ -9,6 +9,7 @@ import type { AddressInfo, Socket } from 'node:net';
 
 import { mountRealtimeServer, type RealtimeServer } from '../realtime/phoenixServer';
 import { avatarPictureAt } from './avatars';
+import { playStartedRooms, type PhaseDurations } from './liveGame';
 import { installLiveRooms } from './liveRooms';
 import { answer, createServerState, type ApiReply, type ApiRequest, type ServerState } from './routes';
 import { socketRefusal } from './socketIdentity';
@@ -99,7 +100,13 @@ function corsHeaders(request: IncomingMessage): Record<string, string> {
 
 type Hold = { readonly match: RequestMatch; readonly waiting: Set<() => void>; released: boolean };
 
-export async function startTestServer(options: { port?: number } = {}): Promise<TestServer> {
+export type TestServerOptions = {
+  readonly port?: number;
+  /** Plays every started live room's game on the server's own clock, at these phase lengths. */
+  readonly liveClock?: Partial<PhaseDurations>;
+};
+
+export async function startTestServer(options: TestServerOptions = {}): Promise<TestServer> {
   const requests: RecordedRequest[] = [];
   const listeners = new Set<(request: RecordedRequest) => void>();
   const mounts: ((server: Server) => () => Promise<void> | void)[] = [];
@@ -283,6 +290,6 @@ export async function startTestServer(options: { port?: number } = {}): Promise<
       if (http !== undefined) unmounts.push(mount(http));
     },
   };
-  installLiveRooms(server);
+  installLiveRooms(server, options.liveClock ? playStartedRooms(() => server.realtime, options.liveClock) : undefined);
   return server;
 }

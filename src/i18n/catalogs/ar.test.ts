@@ -72,13 +72,13 @@ describe('Arabic product word and marks', () => {
     expect(ar['{value}\u00a0ELO']).toBe('{value} ELO');
   });
 
-  it('names the number in words in 106 zero, one and two forms, and in no other form', () => {
+  it('names the number in words in 115 zero, one and two forms, and in no other form', () => {
     const wordsOnly = catalogKeys.flatMap(({ key, plural }) =>
       plural === undefined || !key.includes('{count}')
         ? []
         : Object.entries(ar[key]).filter(([, text]) => !text.includes('{count}')).map(([category]) => category),
     );
-    expect(wordsOnly).toHaveLength(106);
+    expect(wordsOnly).toHaveLength(115);
     expect(new Set(wordsOnly)).toEqual(new Set(['zero', 'one', 'two']));
   });
 });

@@ -32,7 +32,6 @@ describe('the Bengali catalog', () => {
     ['{count} avert.', '{count}টি সতর্কতা'],
     ['Manche {round} sur {count}', '{count}-এর মধ্যে {round} নম্বর রাউন্ড'],
     ['Étape {current} sur {total}', 'ধাপ {current} / {total}'],
-    ['{played} parties jouées sur {guestDailyGames} aujourd’hui', 'আজ {guestDailyGames}টির মধ্যে {played}টি গেম খেলা হয়েছে'],
     ['{wins} V · {losses} D · {rate}', '{wins} জয় · {losses} হার · {rate}'],
     ['{seconds}s', '{seconds} সেকেন্ড'],
     ['À {value}\u00a0pts du prochain', 'পরের জনের থেকে {value}\u00a0পয়েন্ট পিছিয়ে'],
@@ -77,7 +76,7 @@ describe('the Bengali catalog', () => {
     // The abbreviation is written out as a word, with no mark.
     expect(problems.map(({ key }) => key)).toEqual(['{count} avert.']);
     const fullStops = texts.filter((text) => text.replace(settings.webDomain, '').includes('.'));
-    expect(fullStops).toEqual(['{position}. {name}, {score} পয়েন্ট']);
+    expect(fullStops).toEqual(['{position}. {name}, {count} পয়েন্ট', '{position}. {name}, {count} পয়েন্ট']);
   });
 
   it('holds the joiner only inside the rank words, and no digit, letter or mark of another script', () => {

@@ -19,7 +19,8 @@ describe('Urdu typography', () => {
   it('writes the Urdu full stop wherever the key has a full stop, but after abbreviations and a rank', () => {
     expect(failing((key, text) => stops(key, '.') !== stops(text, '۔'))).toEqual([
       '{count} avert. → {count} انتباہ',
-      '{position}. {name}, {score} points → {position}. {name}، {score} پوائنٹس',
+      '{position}. {name}, {count} point → {position}. {name}، {count} پوائنٹ',
+      '{position}. {name}, {count} point → {position}. {name}، {count} پوائنٹس',
       'Ex. On commence dans une minute, soyez prêts ! → مثلاً: ہم ایک منٹ میں شروع کر رہے ہیں، تیار رہیں!',
       'EX. TAVREN12 → مثلاً TAVREN12',
       'Niv.\u00a0{level} · {xp}\u00a0XP → سطح {level} · {xp} XP',
@@ -94,7 +95,7 @@ describe('Urdu lookups', () => {
   });
 
   it('keeps the Latin full stop after a rank and the Urdu comma after the name', () => {
-    expect(t('{position}. {name}, {score} points', { position: 2, name: 'Amal', score: 40 })).toBe(
+    expect(tn('{position}. {name}, {count} point', '{position}. {name}, {count} points', 40, { position: 2, name: 'Amal' })).toBe(
       '2. \u2068Amal\u2069، 40 پوائنٹس',
     );
   });

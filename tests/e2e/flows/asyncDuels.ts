@@ -116,13 +116,13 @@ export const asyncDuelsLanguages: readonly Flow[] = inEachLanguage(({ code, name
 }));
 
 // One poll of the open duel, with some slack: every 4000 ms in the waiting room, 6000 ms while a player waits for the others.
-const ROOM_POLL_MS = 4000 + 2500;
+export const ROOM_POLL_MS = 4000 + 2500;
 const OTHERS_POLL_MS = 6000 + 2500;
 /** The podium's winner, the first name drawn on the results, rises last. */
 const podiumRisen = (page: Page, winner: string) => settled(page.getByText(winner, { exact: true }).first());
 
 /** The duel hub, from the play tab's lobby and its "Partie asynchrone" card. */
-async function openHub(page: Page, say: Say): Promise<void> {
+export async function openHub(page: Page, say: Say): Promise<void> {
   await page.getByLabel(say('Apprendre, grandir, s’épanouir')).waitFor({ state: 'detached' });
   await page.getByRole('tab', { name: say('Jouer'), exact: true }).click();
   const card = new RegExp(`^${escaped(`${say('Défie tes amis, sans attendre')}. ${say('Chacun répond quand il veut, avec une invitation par lien ou par code.')}`)}`);
@@ -137,7 +137,7 @@ function picked(index: number, right: number): number {
 }
 
 /** An option row's accessible name: its letter, then its text. */
-const optionRow = (index: number, option: number) => `${String.fromCharCode(65 + option)}. ${questionAt(index).options[option]}`;
+export const optionRow = (index: number, option: number) => `${String.fromCharCode(65 + option)}. ${questionAt(index).options[option]}`;
 
 type RoundPlay = {
   readonly round: number;
@@ -179,7 +179,7 @@ async function playRound(player: PlayerTools, say: Say, play: RoundPlay): Promis
 }
 
 /** From the hub, the host creates a Quran duel for two through the three steps and reaches its waiting room. */
-async function createDuelForTwo({ page, server }: FlowTools, say: Say, rounds: number) {
+export async function createDuelForTwo({ page, server }: FlowTools, say: Say, rounds: number) {
   const button = (name: string) => page.getByRole('button', { name: say(name), exact: true });
   await button('Nouvelle partie').click();
   await page.getByText(say('Personnalise ton profil pour cette partie.'), { exact: true }).waitFor();

@@ -2,6 +2,8 @@ import type { Flow } from '../harness';
 import { asyncDuelFlows } from './asyncDuels';
 import { dailyQuiz, dailyQuizLanguages, dailyQuizOffline, dailyQuizOfflineArabic } from './dailyQuiz';
 import { dailyReadingFlow, dailyReadingLanguages } from './dailyReading';
+import { demoClockFlows } from './demoClock';
+import { duelDropFlows } from './duelDrop';
 import { deviceSessions, deviceSessionsLanguages } from './deviceSessions';
 import { firstLaunch } from './firstLaunch';
 import { languageLayoutFlows } from './languageLayout';
@@ -19,6 +21,7 @@ import { preferences, preferencesLanguages } from './preferences';
 import { guestHub, guestHubLanguages, rankings, rankingsLanguages } from './rankings';
 import { serverLoss } from './serverLoss';
 import { sessionExpiry } from './sessionExpiry';
+import { staleSeatFlows } from './staleSeat';
 import { socialFlows } from './social';
 import { supportFlows } from './support';
 import { webKeys } from './webKeys';
@@ -41,6 +44,7 @@ export const flows: readonly Flow[] = [
   ...liveRoomCreationFlows,
   ...liveGameFlows,
   liveDuelFlow,
+  ...demoClockFlows,
   dailyReadingFlow,
   ...dailyReadingLanguages,
   rankings,
@@ -54,6 +58,8 @@ export const flows: readonly Flow[] = [
   ...supportFlows,
   ...socialFlows,
   ...asyncDuelFlows,
+  ...staleSeatFlows,
+  ...duelDropFlows,
   ...parcoursFlows,
   webKeys,
   sessionExpiry,

@@ -24,7 +24,7 @@ function expectEqual(what: string, actual: unknown, expected: unknown): void {
 const DURATIONS: Partial<PhaseDurations> = { preparation: 4000, countdown: 3000, question: 30_000, correction: 15_000, ranking: 5000 };
 
 /** One of the two browsers, with the language its interface speaks. */
-type Player = PlayerTools & { readonly say: Say; readonly code: 'fr' | 'ar' };
+export type Player = PlayerTools & { readonly say: Say; readonly code: 'fr' | 'ar' | 'de' };
 
 const text = ({ page, say }: Player, source: string) => page.getByText(say(source), { exact: true });
 const button = ({ page, say }: Player, source: string) => page.getByRole('button', { name: say(source), exact: true });
@@ -32,7 +32,7 @@ const option = ({ page }: Player, index: number, options: readonly string[]) =>
   page.getByRole('button', { name: `${String.fromCharCode(65 + index)}. ${options[index]}`, exact: true });
 
 /** The member's stored session, whose token the friends channel takes too. */
-function memberSeed(server: TestServer): Record<string, string> {
+export function memberSeed(server: TestServer): Record<string, string> {
   const session = signedInMember(server);
   const [stored] = Object.values(session);
   liveGameFixture(server).addMember(member.id, (JSON.parse(stored) as { token: string }).token);
@@ -40,7 +40,7 @@ function memberSeed(server: TestServer): Record<string, string> {
 }
 
 /** From the play tab's "Défier un ami" card through the wizard's three steps to the duel's waiting room. */
-async function createDuel(host: Player): Promise<void> {
+export async function createDuel(host: Player): Promise<void> {
   const { page, say, screen } = host;
   await page.getByLabel(say('Apprendre, grandir, s’épanouir')).waitFor({ state: 'detached' });
   await page.getByRole('tab', { name: say('Jouer'), exact: true }).click();
@@ -59,7 +59,7 @@ async function createDuel(host: Player): Promise<void> {
 }
 
 /** The guest opens the play tab, types the duel's code and joins it. */
-async function joinDuel(guest: Player, room: LiveRoom): Promise<void> {
+export async function joinDuel(guest: Player, room: LiveRoom): Promise<void> {
   const { page, say, screen } = guest;
   await openPlay(page, say);
   await button(guest, 'Rejoindre par code').click();

@@ -89,7 +89,7 @@ function expectCreation(server: TestServer, room: LiveRoom, name: string): void 
   expectEqual(
     'the creation sent',
     [body.category, body.private, body.config.room_name, body.config.categories, body.config.max_questions, body.config.question_time_limit],
-    ['coran', true, name, ['coran', 'prophetes'], 5, 15],
+    ['quran', true, name, ['quran', 'sirah'], 5, 15],
   );
   expectEqual('rooms on the server', liveRoomsTopic(server.state).rooms.size, 1);
   expectEqual('the room', [room.name, room.isPrivate], [name, true]);
@@ -108,7 +108,7 @@ async function createAndStart(tools: FlowTools): Promise<void> {
   const text = (source: string) => page.getByText(say(source), { exact: true });
   const name = 'Cercle du jeudi';
 
-  await createThroughWizard(tools, say, 'fr', name, ['Coran', 'Prophètes']);
+  await createThroughWizard(tools, say, 'fr', name, ['Coran', 'Sîra & histoire']);
   const room = await createdRoom(server);
   expectCreation(server, room, name);
   await page.getByText(shownPin(room.pin), { exact: true }).first().waitFor();
@@ -156,9 +156,10 @@ async function createAndStart(tools: FlowTools): Promise<void> {
 async function createAndLeave(tools: FlowTools): Promise<void> {
   const { page, server, screen } = tools;
   const say = inArabic;
-  const name = 'حلقة الخميس';
+  // An Arabic name ending in a Latin one: one order in the field, the summary and the waiting room.
+  const name = 'سهرة القرآن 2026 مع Amina';
 
-  await createThroughWizard(tools, say, 'ar', name, ['القرآن', 'الأنبياء']);
+  await createThroughWizard(tools, say, 'ar', name, ['القرآن', 'السيرة والتاريخ']);
   const room = await createdRoom(server);
   expectCreation(server, room, name);
   await page.getByText(shownPin(room.pin), { exact: true }).first().waitFor();

@@ -2,7 +2,7 @@ import { member } from '../../server/data';
 import type { Flow } from '../harness';
 import { expectBottomNav } from './screens';
 
-/** A member signs in from the last slide and lands back on the home tab, greeted by name. */
+/** A member signs in from the last slide and lands back on the home tab, greeted by name, also after a reload. */
 export const memberSignIn: Flow = {
   id: 'sign-in',
   name: 'member sign-in: login screen, fields and button, then home with the name',
@@ -28,6 +28,15 @@ export const memberSignIn: Flow = {
     await page.getByText('Bonjour, Amina', { exact: true }).waitFor();
     await expectBottomNav(page);
     await screen('home as member');
+
+    // The server's profile holds no personalization: the device's record alone keeps the slides away.
+    await page.reload();
+    await page.getByText('Bonjour, Amina', { exact: true }).waitFor();
+    await page.getByLabel('Apprendre, grandir, s’épanouir').waitFor({ state: 'detached' });
+    if (await page.getByText('Choisis ta langue', { exact: true }).or(page.getByRole('button', { name: 'J’ai déjà un compte' })).count()) {
+      throw new Error('the intro came back after a reload');
+    }
+    await screen('home after a reload');
 
     const logins = server.requestsTo({ method: 'POST', path: '/api/mobile/v2/auth/login' });
     const last = logins.at(-1);
