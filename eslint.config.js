@@ -48,7 +48,8 @@ const layering = [
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'node_modules/*', 'public/*', 'coverage/*'],
+    // tsconfig.web.json matches the web files' pattern, but is no script.
+    ignores: ['dist/*', 'node_modules/*', 'public/*', 'coverage/*', 'tsconfig.web.json'],
   },
   {
     files: ['src/**/*.{ts,tsx}'],

@@ -1,5 +1,7 @@
 import { Share } from 'react-native';
 
+import type { ShareMessageApi } from '@/profile/shareMessageTypes';
+
 /** Opens the share sheet; a cancelled or failed share is not the screen's concern. */
 export async function shareMessage(message: string): Promise<void> {
   try {
@@ -8,3 +10,4 @@ export async function shareMessage(message: string): Promise<void> {
     // Nothing to tell the member.
   }
 }
+shareMessage satisfies ShareMessageApi['shareMessage'];

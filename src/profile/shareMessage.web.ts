@@ -1,3 +1,5 @@
+import type { ShareMessageApi } from '@/profile/shareMessageTypes';
+
 // Without a share sheet the browser copies the text instead.
 export async function shareMessage(message: string): Promise<void> {
   try {
@@ -7,3 +9,4 @@ export async function shareMessage(message: string): Promise<void> {
     // A refused share or copy is not the screen's concern.
   }
 }
+shareMessage satisfies ShareMessageApi['shareMessage'];
