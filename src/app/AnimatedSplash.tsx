@@ -247,7 +247,8 @@ function SplashText({ values, layout, full }: PieceProps) {
           },
         ]}
       >
-        <Text allowFontScaling={false} numberOfLines={1} style={styles.wordmark}>
+        {/* One word, never wrapped: not held to a line, whose clip would cut a serif taller than 46 px. */}
+        <Text allowFontScaling={false} style={styles.wordmark}>
           {t('Tavren')}
         </Text>
       </Animated.View>

@@ -13,6 +13,7 @@ import { FadeIn } from '@/ui/FadeIn';
 import { Icon } from '@/ui/Icon';
 import { P } from '@/ui/palette';
 import { PlayerFace } from '@/ui/PlayerFace';
+import { scriptFontFamily } from '@/ui/scriptFont';
 import { PopIn } from '@/ui/PopIn';
 import { Text } from '@/ui/Text';
 import { useAnimatedValue } from '@/ui/useAnimatedValue';
@@ -254,7 +255,7 @@ export function Cover({ frame, you, opponent, category, quote, count, round, not
           {category.toLocaleUpperCase(intlLocale())}
         </Text>
         {quote.arabic ? (
-          <Text style={[styles.arabic, { fontSize: layout.quoteArabic, lineHeight: 1.6 * layout.quoteArabic }]}>
+          <Text style={[styles.arabic, { fontFamily: scriptFontFamily('quran'), fontSize: layout.quoteArabic, lineHeight: 1.6 * layout.quoteArabic }]}>
             {quote.arabic}
           </Text>
         ) : null}
