@@ -3,6 +3,8 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+const untranslatedText = require('./eslint/untranslatedText');
+
 // The layers (README, Layout): the kit draws; clients talk to the server and the device;
 // screens show; surfaces route screens; src/app is the shell. An arrow not listed here is
 // refused; the exceptions name the one module allowed and why.
@@ -48,7 +50,8 @@ const layering = [
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'node_modules/*', 'public/*', 'coverage/*'],
+    // tsconfig.web.json matches the web files' pattern, but is no script.
+    ignores: ['dist/*', 'node_modules/*', 'public/*', 'coverage/*', 'tsconfig.web.json'],
   },
   {
     files: ['src/**/*.{ts,tsx}'],
@@ -59,9 +62,16 @@ module.exports = defineConfig([
         node: true,
       },
     },
+    plugins: { tavren: { rules: { 'untranslated-text': untranslatedText } } },
     rules: {
+      'tavren/untranslated-text': 'error',
       'import/no-restricted-paths': ['error', { basePath: __dirname, zones: layering }],
       'import/no-cycle': 'error',
     },
+  },
+  {
+    // The sample screens show fixed French texts in every language, as written.
+    files: ['src/app/preview/**'],
+    rules: { 'tavren/untranslated-text': 'off' },
   },
 ]);

@@ -18,6 +18,7 @@ import {
 import { t, useUiLocale } from '@/i18n';
 import { directionProps } from '@/ui/directionProps';
 import { Animated } from '@/ui/animatedCore';
+import type { AnimatedValue, CompositeAnimation } from '@/ui/animatedCoreTypes';
 import { Text } from '@/ui/Text';
 
 // Held from the moment this module loads, so the launch screen stays until the splash has drawn.
@@ -44,16 +45,16 @@ const STAR_PATH = 'M12 0C12.9 7.2 16.8 11.1 24 12C16.8 12.9 12.9 16.8 12 24C11.1
 const SERIF = Platform.select({ android: 'serif', default: 'Georgia' });
 
 export type SplashValues = {
-  ripple: [Animated.Value, Animated.Value];
-  mark: Animated.Value;
-  markOpacity: Animated.Value;
-  art: Animated.Value;
-  wordmark: Animated.Value;
-  rule: Animated.Value;
-  words: Animated.Value[];
-  shine: Animated.Value;
-  sparkles: [Animated.Value, Animated.Value, Animated.Value];
-  exit: Animated.Value;
+  ripple: [AnimatedValue, AnimatedValue];
+  mark: AnimatedValue;
+  markOpacity: AnimatedValue;
+  art: AnimatedValue;
+  wordmark: AnimatedValue;
+  rule: AnimatedValue;
+  words: AnimatedValue[];
+  shine: AnimatedValue;
+  sparkles: [AnimatedValue, AnimatedValue, AnimatedValue];
+  exit: AnimatedValue;
 };
 
 export function createValues(): SplashValues {
@@ -72,10 +73,10 @@ export function createValues(): SplashValues {
   };
 }
 
-const to1 = (value: Animated.Value, delay: number, duration: number, easing: (x: number) => number) =>
+const to1 = (value: AnimatedValue, delay: number, duration: number, easing: (x: number) => number) =>
   Animated.timing(value, { toValue: 1, delay, duration, easing, useNativeDriver: true });
 
-function fullIntro(v: SplashValues): Animated.CompositeAnimation {
+function fullIntro(v: SplashValues): CompositeAnimation {
   const { rise } = splashEasing;
   return Animated.parallel([
     to1(v.ripple[0], T.ripple.delay, T.ripple.duration, splashEasing.ripple),
@@ -90,10 +91,10 @@ function fullIntro(v: SplashValues): Animated.CompositeAnimation {
   ]);
 }
 
-function reducedIntro(v: SplashValues): Animated.CompositeAnimation {
+function reducedIntro(v: SplashValues): CompositeAnimation {
   const { fade } = T.reducedMotion;
   const half = fade / 2;
-  const linear = (value: Animated.Value, toValue: number, duration: number, delay = 0) =>
+  const linear = (value: AnimatedValue, toValue: number, duration: number, delay = 0) =>
     Animated.timing(value, { toValue, duration, delay, easing: Easing.linear, useNativeDriver: true });
   return Animated.parallel([
     // The mark jumps to its final place while invisible.
@@ -102,7 +103,7 @@ function reducedIntro(v: SplashValues): Animated.CompositeAnimation {
   ]);
 }
 
-function introSequence(v: SplashValues, reduced: boolean): Animated.CompositeAnimation {
+function introSequence(v: SplashValues, reduced: boolean): CompositeAnimation {
   return Animated.sequence([
     Animated.delay(T.nativeHandoffDelay),
     reduced ? reducedIntro(v) : fullIntro(v),
@@ -246,7 +247,8 @@ function SplashText({ values, layout, full }: PieceProps) {
           },
         ]}
       >
-        <Text allowFontScaling={false} numberOfLines={1} style={styles.wordmark}>
+        {/* One word, never wrapped: not held to a line, whose clip would cut a serif taller than 46 px. */}
+        <Text allowFontScaling={false} style={styles.wordmark}>
           {t('Tavren')}
         </Text>
       </Animated.View>
@@ -277,7 +279,7 @@ function SplashText({ values, layout, full }: PieceProps) {
 }
 
 /** From `distance` below its place to its place as the value runs. */
-const rise = (value: Animated.Value, distance: number) =>
+const rise = (value: AnimatedValue, distance: number) =>
   value.interpolate({ inputRange: [0, 1], outputRange: [distance, 0] });
 
 type PieceProps = { values: SplashValues; layout: SplashLayout; full: boolean };

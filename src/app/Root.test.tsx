@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { BackHandler, DeviceEventEmitter } from 'react-native';
+import { BackHandler, DeviceEventEmitter, Text } from 'react-native';
 
 import { homeSummary, memberSession, shellHarness, type SeenProps } from '@/app/testing/shellHarness';
-import { getUiLocale, setUiLocale } from '@/i18n';
+import { getUiLocale, setUiLocale, t } from '@/i18n';
 import { parseContentAvailability, type ContentAvailability } from '@/product';
 import { offlineStore } from '@/offline/offlineStore';
 import { STORAGE_KEYS } from '@/session/storageKeys';
@@ -514,5 +514,60 @@ describe('chrome and back', () => {
     act(() => DeviceEventEmitter.emit('hardwareBackPress'));
     expect(exitApp).toHaveBeenCalledTimes(1);
     exitApp.mockRestore();
+  });
+});
+
+describe('a screen that throws while drawing', () => {
+  // React reports each caught error on the console; the app itself logs nothing.
+  const reported = () => jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  let broken = true;
+  function Fragile({ name }: { name: string }) {
+    if (broken) throw new Error('planted');
+    return <Text>{`drawn:${name}`}</Text>;
+  }
+  beforeEach(() => {
+    broken = true;
+  });
+
+  it.each([
+    ['fr', 'Une erreur inattendue est survenue. Réessaie dans un instant.', 'Réessayer'],
+    ['ar', 'حدث خطأ غير متوقع. حاول مجددًا بعد لحظة.', 'إعادة المحاولة'],
+  ])('keeps the tab bar in %s and draws the tab again on "Réessayer"', async (uiLanguage, notice, retry) => {
+    const console = reported();
+    const shell = shellHarness({
+      stored: { [STORAGE_KEYS.onboarding]: onboarded, [STORAGE_KEYS.devicePreferences]: { uiLanguage } },
+      screens: { HomeScreen: () => <Fragile name="home" /> },
+    });
+    shell.mount();
+    expect(await screen.findByText(notice)).toBeTruthy();
+    expect(screen.getByText('bar:home')).toBeTruthy();
+    expect(screen.queryByText(t('Retour'))).toBeNull();
+    // Another tab is drawn whole, and the failed one fails again on its return.
+    act(() => shell.seen.BottomNav!.onChange('learn'));
+    expect(await screen.findByText('screen:LearnHubScreen')).toBeTruthy();
+    expect(screen.queryByText(notice)).toBeNull();
+    act(() => shell.seen.BottomNav!.onChange('home'));
+    expect(await screen.findByText(notice)).toBeTruthy();
+    broken = false;
+    fireEvent.press(screen.getByRole('button', { name: retry }));
+    expect(await screen.findByText('drawn:home')).toBeTruthy();
+    expect(screen.queryByText(notice)).toBeNull();
+    console.mockRestore();
+  });
+
+  it('offers the way home where no bar is drawn', async () => {
+    const console = reported();
+    const shell = shellHarness({
+      stored: { [STORAGE_KEYS.onboarding]: onboarded },
+      launchUrl: 'tavren-ui://stats',
+      screens: { ProductSurface: () => <Fragile name="stats" /> },
+    });
+    shell.mount();
+    expect(await screen.findByText('Une erreur inattendue est survenue. Réessaie dans un instant.')).toBeTruthy();
+    expect(screen.queryByText(/^bar:/)).toBeNull();
+    fireEvent.press(screen.getByText('Retour'));
+    expect(await screen.findByText('screen:HomeScreen')).toBeTruthy();
+    expect(screen.getByText('bar:home')).toBeTruthy();
+    console.mockRestore();
   });
 });

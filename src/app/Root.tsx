@@ -4,9 +4,10 @@ import { Pressable, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAfterFirstFrame } from '@/app/afterFirstFrame';
-import { chooseScreen, floatingChrome, layoutDirection, type ChooserInput } from '@/app/chooseScreen';
+import { chooseScreen, floatingChrome, layoutDirection, type ChooserInput, type ScreenChoice } from '@/app/chooseScreen';
 import { prefetchScreenChunks } from '@/app/screenChunks';
 import { ScreenBody } from '@/app/ScreenBody';
+import { ScreenErrorBoundary, screenKey } from '@/app/ScreenErrorBoundary';
 import type { ShellDeps } from '@/app/shellDeps';
 import { withScreens, type ShellScreens } from '@/app/shellScreens';
 import { shellStyles } from '@/app/shellStyles';
@@ -20,6 +21,10 @@ import { Text } from '@/ui/Text';
 
 // Where the platform reports no metrics before the first frame (the web, tests), start without insets.
 const startMetrics = initialWindowMetrics ?? { frame: { x: 0, y: 0, width: 0, height: 0 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+
+// Where a failed screen's notice offers "Retour" home: not before onboarding is done, nor where
+// the tab bar stays beside it.
+const OFFERS_WAY_HOME: ReadonlySet<ScreenChoice['kind']> = new Set(['account', 'appLanguage', 'availabilityGate', 'featureUnavailable', 'product', 'preview']);
 
 /** The start-up view alone, as the body shows it until the gate opens; the app's root is `App`. */
 export const Root = WaitingText;
@@ -76,7 +81,9 @@ export function AppShell({ deps, screens: overrides }: AppShellProps) {
                 </Pressable>
               ) : null}
               <View style={shellStyles.screenBody}>
-                <ScreenBody shell={shell} choice={choice} screens={screens} />
+                <ScreenErrorBoundary resetKey={screenKey(nav)} onHome={OFFERS_WAY_HOME.has(choice.kind) ? op.goHome : undefined}>
+                  <ScreenBody shell={shell} choice={choice} screens={screens} />
+                </ScreenErrorBoundary>
               </View>
               <screens.ConversionModal
                 visible={nav.conversion.shown}

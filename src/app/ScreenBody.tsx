@@ -4,6 +4,7 @@ import { ScrollView, View } from 'react-native';
 import type { ScreenChoice } from '@/app/chooseScreen';
 import { productSurfaceIdentity } from '@/app/chooseScreen';
 import { personalizationSummary, shownIdentity, type ProfileCard } from '@/app/profileCard';
+import { ScreenErrorBoundary, screenKey } from '@/app/ScreenErrorBoundary';
 import type { TabId } from '@/routes/routes';
 import { shellStyles } from '@/app/shellStyles';
 import type { ShellScreens } from '@/app/shellScreens';
@@ -34,6 +35,8 @@ export function ScreenBody({ shell, choice, screens }: ScreenBodyProps) {
     questionLanguages,
     onQuestionLanguageChange: op.onQuestionLanguageChange,
   };
+  // A screen that throws while drawing is held to its own place: the bar and the shell stay.
+  const guard = { resetKey: screenKey(nav), onHome: op.goHome };
   // Built only where a screen shows the bar, so that its module runs only then.
   const bottomNav = () => (
     <screens.BottomNav active={nav.tab} onChange={op.selectTab} profileBadge={shell.friendRequests} avatar={identity.avatar} />
@@ -109,7 +112,7 @@ export function ScreenBody({ shell, choice, screens }: ScreenBodyProps) {
     case 'multiplayer':
       if (!session) return <WaitingText />;
       return (
-        <AboveBottomNav nav={choice.bottomNav ? bottomNav() : null}>
+        <AboveBottomNav nav={choice.bottomNav ? bottomNav() : null} guard={guard}>
           <screens.MultiplayerSurface
             route={choice.route}
             session={session}
@@ -182,18 +185,24 @@ export function ScreenBody({ shell, choice, screens }: ScreenBodyProps) {
       );
     case 'tab':
       return (
-        <AboveBottomNav nav={bottomNav()}>
+        <AboveBottomNav nav={bottomNav()} guard={guard}>
           <TabBody shell={shell} tab={choice.tab} identity={identity} screens={screens} />
         </AboveBottomNav>
       );
   }
 }
 
-/** A screen's body filling what the bottom bar, when there is one, leaves. */
-function AboveBottomNav({ nav, children }: { nav: ReactNode; children: ReactNode }) {
+type ScreenGuard = { resetKey: string; onHome: () => void };
+
+/** A screen's body filling what the bottom bar, when there is one, leaves; the bar's own way home stays through a failure. */
+function AboveBottomNav({ nav, guard, children }: { nav: ReactNode; guard: ScreenGuard; children: ReactNode }) {
   return (
     <>
-      <View style={shellStyles.screenBody}>{children}</View>
+      <View style={shellStyles.screenBody}>
+        <ScreenErrorBoundary resetKey={guard.resetKey} onHome={nav ? undefined : guard.onHome}>
+          {children}
+        </ScreenErrorBoundary>
+      </View>
       {nav}
     </>
   );

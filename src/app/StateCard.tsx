@@ -23,7 +23,7 @@ export function stateLook(kind: StateCardKind): StateLook {
 export type StateCardProps = {
   kind: StateCardKind;
   title: string;
-  text: string;
+  text?: string;
   action?: string;
   onAction?: () => void;
 };
@@ -39,7 +39,7 @@ export function StateCard({ kind, title, text, action, onAction }: StateCardProp
       <Text style={shellStyles.stateCardTitle} accessibilityRole="header">
         {title}
       </Text>
-      <Text style={shellStyles.stateCardText}>{text}</Text>
+      {text ? <Text style={shellStyles.stateCardText}>{text}</Text> : null}
       {action && onAction ? (
         <Pressable onPress={onAction} accessibilityRole="button" accessibilityLabel={action} style={shellStyles.stateCardButton}>
           <Text style={[shellStyles.stateCardButtonText, { color: look.accent }]}>{action}</Text>

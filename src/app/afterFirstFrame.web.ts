@@ -1,5 +1,7 @@
 import { startTransition, useEffect, useState } from 'react';
 
+import type { AfterFirstFrameApi } from '@/app/afterFirstFrameTypes';
+
 /**
  * False for the first draw, true from the next frame. The page's own launch screen covers the app
  * until the animated splash removes it, so the splash and the banners join a frame later and the
@@ -14,3 +16,4 @@ export function useAfterFirstFrame(): boolean {
   }, []);
   return mounted;
 }
+useAfterFirstFrame satisfies AfterFirstFrameApi['useAfterFirstFrame'];

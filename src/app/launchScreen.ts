@@ -1,5 +1,7 @@
 import * as SplashScreen from 'expo-splash-screen';
 
+import type { LaunchScreenApi } from '@/app/launchScreenTypes';
+
 /** Keeps the device's launch screen up until `hideLaunchScreen`. */
 export function holdLaunchScreen(): void {
   SplashScreen.preventAutoHideAsync().catch(() => {});
@@ -12,3 +14,5 @@ export function hideLaunchScreen(): void {
     // The native splash may already be gone.
   }
 }
+holdLaunchScreen satisfies LaunchScreenApi['holdLaunchScreen'];
+hideLaunchScreen satisfies LaunchScreenApi['hideLaunchScreen'];

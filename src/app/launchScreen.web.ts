@@ -1,3 +1,5 @@
+import type { LaunchScreenApi } from '@/app/launchScreenTypes';
+
 /** The page's own launch screen (public/index.html) stays up by itself. */
 export function holdLaunchScreen(): void {}
 
@@ -5,3 +7,5 @@ export function holdLaunchScreen(): void {}
 export function hideLaunchScreen(): void {
   document.getElementById('tavren-launch')?.remove();
 }
+holdLaunchScreen satisfies LaunchScreenApi['holdLaunchScreen'];
+hideLaunchScreen satisfies LaunchScreenApi['hideLaunchScreen'];

@@ -130,7 +130,8 @@ export function AnswerFeedbackCard({ feedback, reward }: AnswerFeedbackCardProps
           {message}
         </Text>
         {breakdown ? (
-          <Text numberOfLines={2} style={styles.breakdown}>
+          // Held to its two lines: where the phone's font draws it wider, it is drawn smaller, never cut.
+          <Text numberOfLines={2} adjustsFontSizeToFit minimumFontScale={0.75} style={styles.breakdown}>
             {breakdown}
           </Text>
         ) : null}

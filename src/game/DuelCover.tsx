@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState, type ReactNode } from 'react';
+import { useCallback, useMemo, useState, type ComponentType, type ReactNode } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Path, Polygon, Rect, Stop } from 'react-native-svg';
 
@@ -13,6 +13,7 @@ import { FadeIn } from '@/ui/FadeIn';
 import { Icon } from '@/ui/Icon';
 import { P } from '@/ui/palette';
 import { PlayerFace } from '@/ui/PlayerFace';
+import { scriptFontFamily } from '@/ui/scriptFont';
 import { PopIn } from '@/ui/PopIn';
 import { Text } from '@/ui/Text';
 import { useAnimatedValue } from '@/ui/useAnimatedValue';
@@ -47,6 +48,8 @@ const BOLT_PATH = 'M28.6 2 7 39.2h14.1L17.8 70 41 30.9H26.7L28.6 2Z';
 const PULSE_MS = 2400;
 const BAND = 96;
 const FOOTER_GAP = 10;
+// react-native-svg's web types give `Defs` no children, though it draws them as on a device.
+const SvgDefs = Defs as ComponentType<{ children?: ReactNode }>;
 
 /** Opponent above, the player below, on two slanted halves drawn in the frame's own coordinates. */
 function Background({ layout }: { layout: DuelCoverLayout }) {
@@ -60,10 +63,10 @@ function Background({ layout }: { layout: DuelCoverLayout }) {
   return (
     <View style={[StyleSheet.absoluteFill, styles.still]}>
       <Svg width={layout.width} height={layout.height}>
-        <Defs>
+        <SvgDefs>
           {gradient('duel-opponent', layout.opponentGradient, SIDES.opponent.stops)}
           {gradient('duel-you', layout.youGradient, SIDES.you.stops)}
-        </Defs>
+        </SvgDefs>
         <Rect x={0} y={0} width={layout.width} height={layout.height} fill={BASE} />
         <Polygon points={polygonPoints(layout.opponentPolygon)} fill="url(#duel-opponent)" />
         <Polygon points={polygonPoints(layout.youPolygon)} fill="url(#duel-you)" />
@@ -252,7 +255,7 @@ export function Cover({ frame, you, opponent, category, quote, count, round, not
           {category.toLocaleUpperCase(intlLocale())}
         </Text>
         {quote.arabic ? (
-          <Text style={[styles.arabic, { fontSize: layout.quoteArabic, lineHeight: 1.6 * layout.quoteArabic }]}>
+          <Text style={[styles.arabic, { fontFamily: scriptFontFamily('quran'), fontSize: layout.quoteArabic, lineHeight: 1.6 * layout.quoteArabic }]}>
             {quote.arabic}
           </Text>
         ) : null}

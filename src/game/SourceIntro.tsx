@@ -30,6 +30,8 @@ export type SourceIntroProps = {
   onDone: () => void;
 };
 
+// A style list: react-native-svg's web types take no single style record.
+const SVG_FILL = [StyleSheet.absoluteFill];
 const BRASS = '#A8822F';
 const PALE_GOLD = '#E3CC8F';
 const IVORY = '#FBF8EF';
@@ -81,7 +83,7 @@ export function Backdrop({ width, height }: { width: number; height: number }) {
   return (
     <View style={[StyleSheet.absoluteFill, styles.still]}>
       <LinearGradient colors={[IVORY, SAGE]} start={{ x: 0, y: 0 }} end={{ x: 0, y: 1 }} style={StyleSheet.absoluteFill} />
-      <Svg width={width} height={height} style={StyleSheet.absoluteFill}>
+      <Svg width={width} height={height} style={SVG_FILL}>
         <Polygon
           points={starPoints(cx, cy, outer)}
           fill="none"
@@ -100,7 +102,7 @@ export function Medallion() {
   return (
     <View style={styles.medallion}>
       <View style={styles.glow} />
-      <Svg width={112} height={112} style={StyleSheet.absoluteFill}>
+      <Svg width={112} height={112} style={SVG_FILL}>
         <Polygon points={starPoints(56, 56, 54)} fill="#FFFDF7" stroke={BRASS} strokeWidth={2} strokeLinejoin="round" />
         <Polygon points={starPoints(56, 56, 45)} fill="none" stroke={PALE_GOLD} strokeWidth={1.5} strokeLinejoin="round" />
         <Circle cx={56} cy={56} r={30} fill={P.olive} stroke={P.goldSoft} strokeWidth={3} />

@@ -1,6 +1,7 @@
 import { I18nManager } from 'react-native';
 
-import { tagSources, type TagSource } from '@/i18n/deviceTagSources';
+import { tagSources } from '@/i18n/deviceTagSources';
+import type { TagSource } from '@/i18n/deviceTagSourcesTypes';
 import { resolveDeviceLocale, type UiLocaleCode } from '@/i18n/uiLocales';
 
 /** The device's language tags by preference; a source that fails or gives nothing is skipped. */

@@ -18,6 +18,7 @@ import { HeaderBar, HeaderIconButton } from '@/productKit/HeaderBar';
 import { productPalette as C, dangerTint } from '@/productKit/productPalette';
 import { Action as TextAction, type ActionProps } from '@/live/Action';
 import { Icon } from '@/ui/Icon';
+import { scriptFontFamily } from '@/ui/scriptFont';
 import { stateProps } from '@/ui/stateProps';
 import { Text } from '@/ui/Text';
 import { useHardwareBack } from '@/ui/useHardwareBack';
@@ -450,7 +451,7 @@ function ReadingStepView({ reading, completion, today, reviewing, onStep, onStar
             {reading.source_label}
           </Text>
         </View>
-        <Text selectable ownDirection style={[styles.arabic, { textAlign: contentAlign(true) }]}>
+        <Text selectable ownDirection style={[styles.arabic, { fontFamily: scriptFontFamily('quran'), textAlign: contentAlign(true) }]}>
           {reading.source_excerpt_ar}
         </Text>
         <Text selectable ownDirection style={styles.text}>

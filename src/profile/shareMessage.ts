@@ -1,7 +1,6 @@
 import { Share } from 'react-native';
 
-/** What became of a share: the sheet took it, the text went to the clipboard, or nothing. */
-export type ShareOutcome = 'shared' | 'copied' | 'none';
+import type { ShareMessageApi, ShareOutcome } from '@/profile/shareMessageTypes';
 
 /** Opens the share sheet; a cancelled or failed share is not the screen's concern. */
 export async function shareMessage(message: string): Promise<ShareOutcome> {
@@ -13,3 +12,4 @@ export async function shareMessage(message: string): Promise<ShareOutcome> {
     return 'none';
   }
 }
+shareMessage satisfies ShareMessageApi['shareMessage'];

@@ -1,4 +1,4 @@
-import type { ShareOutcome } from '@/profile/shareMessage';
+import type { ShareMessageApi, ShareOutcome } from '@/profile/shareMessageTypes';
 
 // Without a share sheet the browser copies the text instead, and the screen says so.
 export async function shareMessage(message: string): Promise<ShareOutcome> {
@@ -15,3 +15,4 @@ export async function shareMessage(message: string): Promise<ShareOutcome> {
     return 'none';
   }
 }
+shareMessage satisfies ShareMessageApi['shareMessage'];

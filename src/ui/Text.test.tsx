@@ -23,6 +23,25 @@ describe('Text', () => {
     expect(flat(screen.getByText('LABEL')).letterSpacing).toBe(spacing);
   });
 
+  it.each([
+    ['ur', undefined],
+    ['bn', 'NotoSansBengali_400Regular'],
+    ['ar', undefined],
+    ['fr', undefined],
+  ])('in %s draws texts and inputs in %p, a caller’s own family first', (locale, family) => {
+    setUiLocale(locale);
+    render(
+      <>
+        <Text>plain</Text>
+        <Text style={{ fontFamily: 'AmiriQuran_400Regular' }}>verse</Text>
+        <TextInput testID="input" />
+      </>,
+    );
+    expect(flat(screen.getByText('plain')).fontFamily).toBe(family);
+    expect(flat(screen.getByTestId('input')).fontFamily).toBe(family);
+    expect(flat(screen.getByText('verse')).fontFamily).toBe('AmiriQuran_400Regular');
+  });
+
   it('caps the font scale at 1.3 unless the caller says otherwise', () => {
     render(
       <>

@@ -1,11 +1,13 @@
 import { Children, useCallback, type ReactNode, type Ref } from 'react';
 import { Text as RNText, StyleSheet, type TextProps as RNTextProps, type TextStyle } from 'react-native';
 
-import { isJoinedScript, isRtl, paragraphDirection, type TextDirection } from '@/i18n';
+import { getUiLocale, isJoinedScript, isRtl, paragraphDirection, type TextDirection } from '@/i18n';
 import { textDirectionProps } from '@/ui/directionProps';
 import { useFontFit } from '@/ui/fontFit';
 import type { FontFit } from '@/ui/fontFitTypes';
 import { logicalTextAlign } from '@/ui/logicalTextAlign';
+import { scriptFontFamily } from '@/ui/scriptFont';
+import { UI_SCRIPT_FONTS } from '@/ui/scriptFonts';
 
 /** The largest factor by which the system font size may enlarge a text. */
 export const maxFontScale = 1.3;
@@ -23,6 +25,12 @@ export type TextProps = RNTextProps & {
 
 const START: TextStyle = { textAlign: 'left' };
 const NO_FIT: FontFit = {};
+
+/** Urdu and Bengali are drawn in their scripts' fonts, which the system may lack; a caller's own family wins. */
+export function interfaceFont(): TextStyle | undefined {
+  const font = UI_SCRIPT_FONTS[getUiLocale()];
+  return font === undefined ? undefined : { fontFamily: scriptFontFamily(font) };
+}
 
 /** The plain text of a text's children, nested texts left out. */
 function plainText(children: ReactNode): string {
@@ -69,6 +77,6 @@ function TextBody({ maxFontSizeMultiplier, style, ownDirection = false, fit = NO
   const direction = ownDirection ? (paragraphDirection(text) ?? fallback) : fallback;
   // A number still lines up with the interface's texts around it.
   const logical = logicalTextAlign(!ownDirection && direction !== interfaceDirection && StyleSheet.flatten(style)?.textAlign === undefined ? [style, START] : style);
-  const styles = [style, logical, ownDirection && { writingDirection: direction }, fit.style, isJoinedScript() && joinedLetters];
+  const styles = [interfaceFont(), style, logical, ownDirection && { writingDirection: direction }, fit.style, isJoinedScript() && joinedLetters];
   return <RNText {...textDirectionProps(direction)} {...rest} maxFontSizeMultiplier={maxFontSizeMultiplier ?? maxFontScale} style={styles} />;
 }

@@ -1,7 +1,7 @@
 import { TextInput as RNTextInput, type TextInputProps } from 'react-native';
 
 import { isRtl, paragraphDirection } from '@/i18n';
-import { maxFontScale } from '@/ui/Text';
+import { interfaceFont, maxFontScale } from '@/ui/Text';
 
 // Placed before the caller's style so that a caller's own alignment or direction wins.
 const rightToLeftInput = { textAlign: 'right', writingDirection: 'rtl' } as const;
@@ -17,7 +17,7 @@ export function TextInput({ maxFontSizeMultiplier, style, ...rest }: TextInputPr
     <RNTextInput
       {...rest}
       maxFontSizeMultiplier={maxFontSizeMultiplier ?? maxFontScale}
-      style={[isRtl() ? rightToLeftInput : undefined, own, style]}
+      style={[interfaceFont(), isRtl() ? rightToLeftInput : undefined, own, style]}
     />
   );
 }

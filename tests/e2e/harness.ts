@@ -8,6 +8,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import type { TestServer } from '../server/testServer';
 import { expectAccessible } from './accessibility';
+import { missingGlyphs } from './glyphs';
 import { layoutProblems } from './layout';
 
 /** One player's browser: its own context (storage, locale), page, screenshots and the checks of a screen. */
@@ -17,7 +18,7 @@ export type PlayerTools = {
   /** Saves a screenshot of the page as `<flow id>-<nn>-<name>.png` (another player's name after the number). */
   shot(name: string): Promise<string>;
   /**
-   * Takes a screenshot, then runs axe and the layout check on the screen, and the layout check again
+   * Takes a screenshot, then runs axe, the layout check and the glyph check on the screen, and both checks again
    * at 360 × 800 (with its own screenshot) when the test runs wider; a violation fails the test.
    */
   screen(name: string): Promise<void>;
@@ -144,12 +145,14 @@ async function openPlayer(browser: Browser, appOrigin: string, setup: PlayerSetu
       await shot(name);
       await expectAccessible(page, name);
       const { viewport } = setup;
-      const problems = (await layoutProblems(page)).map((problem) => `at ${viewport.width} px: ${problem}`);
+      // The layout's problems, and any character no font draws.
+      const checks = async () => [...(await layoutProblems(page)), ...(await missingGlyphs(page))];
+      const problems = (await checks()).map((problem) => `at ${viewport.width} px: ${problem}`);
       if (viewport.width !== NARROW.width) {
         await page.setViewportSize(NARROW);
         await settled(page);
         await shot(`${name} at ${NARROW.width} px`);
-        problems.push(...(await layoutProblems(page)).map((problem) => `at ${NARROW.width} px: ${problem}`));
+        problems.push(...(await checks()).map((problem) => `at ${NARROW.width} px: ${problem}`));
         // The steps after the check wait for what they touch to stand still.
         await page.setViewportSize(viewport);
       }

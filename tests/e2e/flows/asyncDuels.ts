@@ -5,6 +5,7 @@ import { onboarded } from '../appState';
 import type { Flow, FlowTools, PlayerTools } from '../harness';
 import { inArabic, inEachLanguage, inFrench, type Language, type Say } from '../languages';
 import { settled } from '../motion';
+import { splashLeft } from '../splash';
 
 const BASE = '/api/mobile/v2/async-duels';
 const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
@@ -16,7 +17,7 @@ const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 async function follow(page: Page, say: Say, path: string, text: string): Promise<void> {
   await page.goto(new URL(path, page.url()).href);
   await page.getByText(say(text), { exact: true }).waitFor();
-  await page.getByLabel(say('Apprendre, grandir, s’épanouir')).waitFor({ state: 'detached' });
+  await splashLeft(page, say('Apprendre, grandir, s’épanouir'));
 }
 
 function expectEqual(what: string, actual: unknown, expected: unknown): void {
@@ -123,7 +124,7 @@ const podiumRisen = (page: Page, winner: string) => settled(page.getByText(winne
 
 /** The duel hub, from the play tab's lobby and its "Partie asynchrone" card. */
 export async function openHub(page: Page, say: Say): Promise<void> {
-  await page.getByLabel(say('Apprendre, grandir, s’épanouir')).waitFor({ state: 'detached' });
+  await splashLeft(page, say('Apprendre, grandir, s’épanouir'));
   await page.getByRole('tab', { name: say('Jouer'), exact: true }).click();
   const card = new RegExp(`^${escaped(`${say('Défie tes amis, sans attendre')}. ${say('Chacun répond quand il veut, avec une invitation par lien ou par code.')}`)}`);
   await page.getByRole('button', { name: card }).click();

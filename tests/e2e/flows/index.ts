@@ -8,7 +8,7 @@ import { deviceSessions, deviceSessionsLanguages } from './deviceSessions';
 import { firstLaunch } from './firstLaunch';
 import { languageLayoutFlows } from './languageLayout';
 import { languageSwitch } from './languageSwitch';
-import { layoutChecks } from './layoutChecks';
+import { glyphChecks, layoutChecks } from './layoutChecks';
 import { liveDuelFlow } from './liveDuel';
 import { liveGameFlows } from './liveGame';
 import { liveRoomCreationFlows } from './liveRoomCreation';
@@ -28,6 +28,7 @@ import { webKeys } from './webKeys';
 
 export const flows: readonly Flow[] = [
   layoutChecks,
+  glyphChecks,
   firstLaunch,
   languageSwitch,
   serverLoss,

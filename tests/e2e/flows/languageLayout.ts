@@ -2,6 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import type { Flow } from '../harness';
 import { inEachLanguage, type Language } from '../languages';
+import { splashLeft } from '../splash';
 
 async function direction(locator: Locator): Promise<string> {
   return locator.evaluate((node) => window.getComputedStyle(node).direction);
@@ -28,7 +29,7 @@ export const languageLayoutFlows: readonly Flow[] = inEachLanguage((spoken, say)
     const title = page.getByText(say('Choisis ta langue'), { exact: true });
     await title.waitFor();
     // The step is drawn under the splash; the shot waits for the splash to leave.
-    await page.getByLabel(say('Apprendre, grandir, s’épanouir')).waitFor({ state: 'detached' });
+    await splashLeft(page, say('Apprendre, grandir, s’épanouir'));
     await expectLaidOut(page, spoken, 'language step', title);
     const root = await page.evaluate(() => ({ lang: document.documentElement.lang, dir: document.documentElement.dir }));
     if (root.lang !== spoken.code || root.dir !== (spoken.rtl ? 'rtl' : 'ltr')) throw new Error(`the page says it shows ${JSON.stringify(root)}`);

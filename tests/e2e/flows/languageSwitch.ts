@@ -2,6 +2,7 @@ import type { Page, Request } from 'playwright-core';
 
 import { translated } from '../catalog';
 import type { Flow } from '../harness';
+import { splashLeft } from '../splash';
 
 // A catalog's script is named by its language code; the screens' chunks and the offline store's
 // engine, fetched in the background once the launch screen has left, are not catalogs.
@@ -58,7 +59,7 @@ export const languageSwitch: Flow = {
     await page.reload();
     await page.getByRole('tab', { name: ur('Profil'), exact: true }).waitFor();
     // The splash stays over the drawn tabs until its exit ends; its label carries the motto.
-    await page.getByLabel(ur('Apprendre, grandir, s’épanouir')).waitFor({ state: 'detached' });
+    await splashLeft(page, ur('Apprendre, grandir, s’épanouir'));
     await screen('home tab in Urdu after a reload');
   },
 };

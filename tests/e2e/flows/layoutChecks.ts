@@ -2,6 +2,7 @@
 // fault, and nothing else, before its silence on the app's screens means anything.
 
 import type { Flow } from '../harness';
+import { missingGlyphs } from '../glyphs';
 import { layoutProblems } from '../layout';
 
 const PAGE = `<!doctype html>
@@ -47,5 +48,27 @@ export const layoutChecks: Flow = {
     if (missing.length > 0 || extra.length > 0 || problems.length !== EXPECTED.length) {
       throw new Error(`the layout check found:\n  ${problems.join('\n  ')}\nmissing: ${missing.join(', ')}\nunexpected: ${extra.join(' | ')}`);
     }
+  },
+};
+
+// Characters with and without a font: a private-use one no font has, beside Urdu, a verse's small
+// marks, Bengali, a flag and a medal, which the phone's fonts draw.
+const GLYPHS_PAGE = `<!doctype html>
+<html lang="fr"><body style="margin:0;font-family:sans-serif">
+  <div>Texte \u{E000} planté</div>
+  <div style="text-transform:uppercase">ok \u{F8FF}</div>
+  <div>ہے · رَّبِّ زِدۡنِي عِلۡمٗا · আমার জ্ঞান · \u{1F1EB}\u{1F1F7} 🥇 · \u2068isolé\u2069 👍🏽</div>
+</body></html>`;
+
+const GLYPHS_EXPECTED = [/^"Texte \u{E000} planté" draws U\+E000 with no font/u, /^"ok \u{F8FF}" draws U\+F8FF with no font/u];
+
+export const glyphChecks: Flow = {
+  id: 'glyph-checks',
+  name: 'glyph check: names each character no font draws, and none the phone’s fonts draw',
+  async run({ page }) {
+    await page.setContent(GLYPHS_PAGE);
+    const problems = await missingGlyphs(page);
+    const matched = GLYPHS_EXPECTED.every((pattern) => problems.some((problem) => pattern.test(problem)));
+    if (!matched || problems.length !== GLYPHS_EXPECTED.length) throw new Error(`the glyph check found:\n  ${problems.join('\n  ')}`);
   },
 };

@@ -9,6 +9,7 @@ import { onboarded, signedInMember } from '../appState';
 import { inArabic, inFrench, type Say } from '../languages';
 import { WAIT_MS, type Flow, type FlowTools, type PlayerTools } from '../harness';
 import { settled } from '../motion';
+import { splashLeft } from '../splash';
 import { openPlay, typeCode } from './liveRooms';
 
 const [FIRST, SECOND] = SAMPLE_QUESTIONS;
@@ -42,7 +43,7 @@ export function memberSeed(server: TestServer): Record<string, string> {
 /** From the play tab's "Défier un ami" card through the wizard's three steps to the duel's waiting room. */
 export async function createDuel(host: Player): Promise<void> {
   const { page, say, screen } = host;
-  await page.getByLabel(say('Apprendre, grandir, s’épanouir')).waitFor({ state: 'detached' });
+  await splashLeft(page, say('Apprendre, grandir, s’épanouir'));
   await page.getByRole('tab', { name: say('Jouer'), exact: true }).click();
   await page.getByRole('button', { name: new RegExp(`^${escaped(`${say('Défier un ami')}. ${say('Crée une salle à 2 joueurs et partage le lien.')}`)}`) }).click();
   await text(host, 'Défie un ami.').waitFor();

@@ -7,6 +7,7 @@ import { onboarded } from '../appState';
 import { inArabic, inFrench, type Say } from '../languages';
 import { WAIT_MS, type Flow, type FlowTools } from '../harness';
 import { settled } from '../motion';
+import { splashLeft } from '../splash';
 
 const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
@@ -47,7 +48,7 @@ async function createThroughWizard({ page, screen }: FlowTools, say: Say, langua
   const button = (label: string) => page.getByRole('button', { name: say(label), exact: true });
   const text = (source: string) => page.getByText(say(source), { exact: true });
 
-  await page.getByLabel(say('Apprendre, grandir, s’épanouir')).waitFor({ state: 'detached' });
+  await splashLeft(page, say('Apprendre, grandir, s’épanouir'));
   await page.getByRole('tab', { name: say('Jouer'), exact: true }).click();
   const card = new RegExp(`^${escaped(`${say('Créer un salon')}. ${say('Pour famille ou amis, jusqu’à 8 joueurs.')}`)}`);
   await page.getByRole('button', { name: card }).click();

@@ -6,6 +6,7 @@ import type { TestServer } from '../../server/testServer';
 import { onboarded } from '../appState';
 import { WAIT_MS, type Flow, type FlowTools } from '../harness';
 import { inEachLanguage, inFrench, type Say } from '../languages';
+import { splashLeft } from '../splash';
 
 const JOIN_BY_PIN = { method: 'POST', path: '/api/mobile/v2/rooms/join_by_pin' } as const;
 
@@ -20,7 +21,7 @@ const gameJoins = (server: TestServer, roomId: string, token: string) =>
   server.realtime.sockets.flatMap((socket) => socket.joins).filter((join) => join.topic === `game:${roomId}` && join.params.player_token === token);
 
 export async function openPlay(page: Page, say: Say): Promise<void> {
-  await page.getByLabel(say('Apprendre, grandir, s’épanouir')).waitFor({ state: 'detached' });
+  await splashLeft(page, say('Apprendre, grandir, s’épanouir'));
   await page.getByRole('tab', { name: say('Jouer'), exact: true }).click();
   await page.getByRole('heading', { name: say('Salons de quiz en direct') }).waitFor();
 }

@@ -1,6 +1,7 @@
 import { member } from '../../server/data';
 import type { Flow } from '../harness';
 import { expectBottomNav } from './screens';
+import { splashLeft } from '../splash';
 
 /** A member signs in from the last slide and lands back on the home tab, greeted by name, also after a reload. */
 export const memberSignIn: Flow = {
@@ -32,7 +33,7 @@ export const memberSignIn: Flow = {
     // The server's profile holds no personalization: the device's record alone keeps the slides away.
     await page.reload();
     await page.getByText('Bonjour, Amina', { exact: true }).waitFor();
-    await page.getByLabel('Apprendre, grandir, s’épanouir').waitFor({ state: 'detached' });
+    await splashLeft(page, 'Apprendre, grandir, s’épanouir');
     if (await page.getByText('Choisis ta langue', { exact: true }).or(page.getByRole('button', { name: 'J’ai déjà un compte' })).count()) {
       throw new Error('the intro came back after a reload');
     }

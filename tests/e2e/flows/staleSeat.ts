@@ -5,6 +5,7 @@ import { NARROW, type Flow, type FlowTools } from '../harness';
 import { inArabic, inFrench, type Say } from '../languages';
 import { settled } from '../motion';
 import { openPlay } from './liveRooms';
+import { splashLeft } from '../splash';
 
 const STORED_SEAT = 'tavren.active-room.v1';
 
@@ -36,7 +37,7 @@ async function run({ page, server, screen }: FlowTools, say: Say, language: stri
   await page.goBack();
   await page.goto(new URL(`/duel-asynchrone/${invitation.token}`, page.url()).href);
   await page.getByText(say('Tu as reçu une invitation privée'), { exact: true }).waitFor();
-  await page.getByLabel(say('Apprendre, grandir, s’épanouir')).waitFor({ state: 'detached' });
+  await splashLeft(page, say('Apprendre, grandir, s’épanouir'));
   await page.getByText('Yusuf', { exact: true }).waitFor();
   if (await page.getByText(say('Connexion à ta salle…'), { exact: true }).count()) throw new Error('the dead room is drawn over the invitation');
   await screen(`duel link over a closed room's seat (${language})`);
