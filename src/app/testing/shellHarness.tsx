@@ -46,6 +46,8 @@ type HarnessOptions = {
    * a local one) instead of an idle runtime on a store of the harness's own.
    */
   syncWithServer?: boolean;
+  /** Screens of the test's own in place of the probes. */
+  screens?: Partial<ShellScreens>;
 };
 
 /** The props each probe screen was last drawn with. */
@@ -231,7 +233,7 @@ export function shellHarness(options: HarnessOptions = {}) {
   const readsLanded = async () => {
     const startup = beginStartupReads(deps);
     await act(async () => {});
-    return () => render(<AppShell deps={{ ...deps, startup }} screens={probes(seen, splashReady, splashLeaves)} />);
+    return () => render(<AppShell deps={{ ...deps, startup }} screens={{ ...probes(seen, splashReady, splashLeaves), ...options.screens }} />);
   };
   return {
     api,
@@ -249,7 +251,7 @@ export function shellHarness(options: HarnessOptions = {}) {
     /** The splash's `ready` at each draw: the gate's state, first draw first. */
     splashReady,
     /** Mounts with the start-up reads begun at mount, settling after the first draw. */
-    mount: () => render(<AppShell deps={deps} screens={probes(seen, splashReady, splashLeaves)} />),
+    mount: () => render(<AppShell deps={deps} screens={{ ...probes(seen, splashReady, splashLeaves), ...options.screens }} />),
     /** Mounts as the app does: the start-up reads begun before, and settled when the storage answers at once. */
     mountAfterReads: async () => (await readsLanded())(),
     readsLanded,
