@@ -165,6 +165,25 @@ describe('formatters', () => {
     setUiLocale('bn');
     expect(formatDate(new Date(Date.UTC(2026, 0, 5)), { day: 'numeric', timeZone: 'UTC' })).toBe('5');
   });
+
+  it('makes a date formatter once per language and options, and never lends one to other options', () => {
+    const made = jest.spyOn(Intl, 'DateTimeFormat');
+    try {
+      const day = new Date(Date.UTC(2026, 2, 9, 14, 5));
+      setUiLocale('fr');
+      const long = { weekday: 'long', day: 'numeric', month: 'long', timeZone: 'UTC' } as const;
+      const texts = [formatDate(day, long), formatDate(day, { ...long }), formatDate(day, long)];
+      expect(texts).toEqual(['lundi 9 mars', 'lundi 9 mars', 'lundi 9 mars']);
+      expect(made).toHaveBeenCalledTimes(1);
+      // Other options, or the same ones in another language, get a formatter of their own.
+      expect(formatDate(day, { month: 'long', timeZone: 'UTC' })).toBe('mars');
+      setUiLocale('de');
+      expect(formatDate(day, long)).toBe('Montag, 9. März');
+      expect(made).toHaveBeenCalledTimes(3);
+    } finally {
+      made.mockRestore();
+    }
+  });
 });
 
 describe('UI language state', () => {
