@@ -100,7 +100,7 @@ async function tabRuns(browser: Browser, appOrigin: string, bareOrigin: string, 
   return runs;
 }
 
-type GameRuns = { taps: number[]; longest: number[]; dropped: number[]; objects: number[] };
+type GameRuns = { taps: number[]; firstLongest: number[]; longest: number[]; dropped: number[]; objects: number[] };
 
 /** Joins a fresh room by its code from the play tab, as a new player does. */
 async function joinRoom(page: Page, server: TestServer, pin: string): Promise<GamePlayer & { roomId: string }> {
@@ -122,7 +122,7 @@ async function joinRoom(page: Page, server: TestServer, pin: string): Promise<Ga
  * answers each question (the tap measured) and goes on from each correction, then back to the rooms.
  * The long tasks and frames counted are those after the first question has shown.
  */
-async function playGame(page: Page, server: TestServer, round: number, questions: number): Promise<{ taps: number[]; longest: number; dropped: number }> {
+export async function playGame(page: Page, server: TestServer, round: number, questions: number): Promise<{ taps: number[]; firstLongest: number; longest: number; dropped: number }> {
   const me = await joinRoom(page, server, String(470001 + round));
   const game = new LiveGame({ roomId: me.roomId, players: [me, YUSUF], hostId: me.id, maxPlayers: 4, questions: SAMPLE_QUESTIONS.slice(0, questions) });
   game.readyIds = new Set([YUSUF.id]);
@@ -131,6 +131,7 @@ async function playGame(page: Page, server: TestServer, round: number, questions
   try {
     await page.getByRole('button', { name: 'Je suis prêt(e)', exact: true }).click();
     await page.getByRole('button', { name: 'Lancer la partie', exact: true, disabled: false }).click();
+    const started = await now(page);
     let from = NaN;
     for (const [index, question] of SAMPLE_QUESTIONS.slice(0, questions).entries()) {
       await page.getByRole('heading', { name: question.question, exact: true }).waitFor();
@@ -160,20 +161,23 @@ async function playGame(page: Page, server: TestServer, round: number, questions
     });
     await lobby.click();
     await page.getByRole('heading', { name: 'Salons de quiz en direct' }).waitFor();
-    return { taps, longest: longestTask(tasks, from), dropped: droppedFrames(frames) };
+    return { taps, firstLongest: longestTask(tasks, started, from), longest: longestTask(tasks, from), dropped: droppedFrames(frames) };
   } finally {
     engine.stop();
+    // The lobby lists the rooms the server holds: a room left behind would add its card to every later game's count.
+    liveRoomsTopic(server.state).rooms.delete(me.roomId);
   }
 }
 
 async function gameRuns(browser: Browser, appOrigin: string, server: TestServer, { games, questions }: InteractionOptions): Promise<GameRuns> {
-  const runs: GameRuns = { taps: [], longest: [], dropped: [], objects: [] };
+  const runs: GameRuns = { taps: [], firstLongest: [], longest: [], dropped: [], objects: [] };
   const app = await openPage(browser, `${appOrigin}/`, onboarded('fr'));
   try {
     await app.page.getByText('Bonjour, Invité', { exact: true }).waitFor();
     for (let round = 0; round < games; round += 1) {
       const played = await playGame(app.page, server, round, questions);
       runs.taps.push(...played.taps);
+      runs.firstLongest.push(played.firstLongest);
       runs.longest.push(played.longest);
       runs.dropped.push(played.dropped);
       // The first game compiles the game's code and fills its caches once: growth is counted from there.
@@ -215,6 +219,8 @@ export async function interactionFigures(browser: Browser, appOrigin: string, ba
     { name: 'tap → painted: a bottom tab selected', unit: 'ms', runs: tabs.app, budget: { max: 50, text: '≤ 50 ms' }, baselineName: BASELINE, baseline: tabs.bare },
     { name: 'tap → painted: a live option locked', unit: 'ms', runs: games.taps, budget: { max: 50, text: '≤ 50 ms' }, baselineName: BASELINE, baseline: bare },
     { name: 'tab switch: longest task', unit: 'ms', runs: tabs.appTasks, budget: { max: 100, text: '≤ 100 ms' } },
+    // The start's face-off or rules, the countdown and the first question's first draw.
+    { name: 'live game up to the first question: longest task', unit: 'ms', runs: games.firstLongest },
     { name: 'live game after the first question: longest task', unit: 'ms', runs: games.longest, budget: { max: 100, text: '≤ 100 ms' } },
     { name: 'live game after the first question: dropped frames', unit: 'frames', runs: games.dropped },
     {
