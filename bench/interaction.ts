@@ -62,9 +62,14 @@ const idle = (page: Page) => page.evaluate(() => new Promise((done) => requestAn
 async function tapToPaint(target: Locator, watched: Locator, attribute: string, expected: string): Promise<number> {
   const handle = await watched.elementHandle();
   if (handle === null) throw new Error('nothing to watch');
-  const painted = handle.evaluate((element, [name, value]) => window.__bench?.armTap(element, name, value) ?? NaN, [attribute, expected] as const);
-  await target.click();
-  return painted;
+  try {
+    const painted = handle.evaluate((element, [name, value]) => window.__bench?.armTap(element, name, value) ?? NaN, [attribute, expected] as const);
+    await target.click();
+    return await painted;
+  } finally {
+    // A handle keeps its element, and the screen that element was part of, alive in the page.
+    await handle.dispose();
+  }
 }
 
 const record = (page: Page): Promise<PageRecord> => page.evaluate(() => ({ tasks: window.__bench?.tasks ?? [], frames: window.__bench?.frames ?? [] }));
