@@ -11,6 +11,7 @@ import {
   subscribeUiLocale,
   t,
   tn,
+  uiLocales,
   useUiLocale,
 } from '@/i18n';
 
@@ -164,6 +165,15 @@ describe('formatters', () => {
     expect(formatNumber(NaN)).toBe('0');
     setUiLocale('bn');
     expect(formatDate(new Date(Date.UTC(2026, 0, 5)), { day: 'numeric', timeZone: 'UTC' })).toBe('5');
+  });
+
+  it('writes every count the way each interface language’s own number formatter does', () => {
+    const counts = [...Array.from({ length: 1000 }, (_, count) => count), 1000, 1234, 9999, 10000, 123456];
+    for (const { code, intl } of uiLocales) {
+      setUiLocale(code);
+      const formatter = new Intl.NumberFormat(intl);
+      expect(counts.map((count) => tn('{count}', '{count}', count))).toEqual(counts.map((count) => formatter.format(count)));
+    }
   });
 
   it('makes a date formatter once per language and options, and never lends one to other options', () => {
