@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Suspense, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { Question, type QuestionProps } from '@/game/Question';
@@ -93,38 +93,6 @@ describe('Question', () => {
     fireEvent.press(option('Al-Fatiha'));
     expect(submit).not.toHaveBeenCalled();
     expect(option('Al-Fatiha')).toBeDisabled();
-  });
-
-  it('draws the tapped option locked before the surface has taken the answer, and takes no second tap meanwhile', async () => {
-    const calls: string[] = [];
-    const never = new Promise<never>(() => undefined);
-    function Arriving(): never {
-      throw never;
-    }
-    // The surface's part of the tap stays on its way (a screen of its own still loading).
-    function Slow() {
-      const [taken, setTaken] = useState(false);
-      return (
-        <Suspense fallback={null}>
-          {taken ? <Arriving /> : null}
-          <Surface
-            onSelectAnswer={(index) => calls.push(`select ${index}`)}
-            onSubmitAnswer={(index) => {
-              calls.push(`submit ${index}`);
-              setTaken(true);
-            }}
-            onDontKnow={() => calls.push('dont know')}
-          />
-        </Suspense>
-      );
-    }
-    render(<Slow />);
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'B. Al-Baqara' })));
-    expect(screen.getByRole('button', { name: 'B. Al-Baqara' }).props.accessibilityState).toMatchObject({ selected: true, disabled: true });
-    expect(screen.getByRole('button', { name: 'A. Al-Fatiha' }).props.accessibilityState).toMatchObject({ disabled: true });
-    fireEvent.press(screen.getByRole('button', { name: 'A. Al-Fatiha' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Je ne sais pas' }));
-    expect(calls).toEqual(['select 1', 'submit 1']);
   });
 
   it('unlocks after a failed submission with the tapped option still marked', async () => {

@@ -1,4 +1,4 @@
-import { useMemo, useState, useTransition } from 'react';
+import { useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AnswerFeedbackCard } from '@/game/AnswerFeedbackCard';
@@ -53,22 +53,11 @@ export function Question(props: QuestionProps) {
   const lock = questionLock({ game, seconds, busy, currentPlayerId, submittedAnswer });
   const question = game.currentQuestion;
   const category = question ? questionCategoryLabel(question.category, categoryLabel) : '';
-  // The tapped option is drawn locked at once, by this screen alone; the surface takes the answer
-  // (sent at once) in a transition, and once that is drawn its own state says what is locked.
-  const asked = `${game.gameId}-${game.questionIndex}`;
-  const [answering, startAnswer] = useTransition();
-  const [tap, setTap] = useState<{ asked: string; index: number } | undefined>(undefined);
-  const tapped = answering && tap?.asked === asked ? tap.index : undefined;
-  const answered = lock.answered || tapped !== undefined;
-  const locked = lock.locked || tapped !== undefined;
 
   const choose = (index: number) => {
-    if (locked) return;
-    setTap({ asked, index });
-    startAnswer(() => {
-      onSelectAnswer(index);
-      onSubmitAnswer(index);
-    });
+    if (lock.locked) return;
+    onSelectAnswer(index);
+    onSubmitAnswer(index);
   };
 
   const frame = {
@@ -113,14 +102,14 @@ export function Question(props: QuestionProps) {
       <View style={styles.tags}>
         <Pressable
           onPress={onDontKnow}
-          disabled={locked}
+          disabled={lock.locked}
           hitSlop={8}
           accessibilityRole="button"
           accessibilityLabel={t('Je ne sais pas')}
-          aria-disabled={locked}
+          aria-disabled={lock.locked}
           aria-hidden={lock.answered}
           importantForAccessibility={lock.answered ? 'no-hide-descendants' : 'auto'}
-          style={[styles.tag, lock.answered ? styles.gone : locked && styles.faded]}
+          style={[styles.tag, lock.answered ? styles.gone : lock.locked && styles.faded]}
         >
           <Icon name="question-mark-circle-mini" size={15} color={P.olive} />
           <Text style={styles.tagText}>{t('Je ne sais pas')}</Text>
@@ -141,15 +130,15 @@ export function Question(props: QuestionProps) {
       </View>
       <View style={styles.options}>
         {question.options.map((option, index) => {
-          const marks = optionMarks(index, tapped ?? selectedAnswer, submittedAnswer ?? tapped, answered);
+          const marks = optionMarks(index, selectedAnswer, submittedAnswer, lock.answered);
           return (
             <OptionRow
               key={`${game.gameId}-${game.questionIndex}-${index}`}
               index={index}
               text={option}
               marked={marks.marked}
-              answered={answered}
-              locked={locked}
+              answered={lock.answered}
+              locked={lock.locked}
               dimmed={marks.dimmed}
               onSelect={choose}
             />
