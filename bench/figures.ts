@@ -1,6 +1,8 @@
 // One measured figure, its baseline measured in the same run, and the table both are printed in.
 
-export type Unit = 'ms' | 'MB' | '%' | 'points';
+import { loadavg } from 'node:os';
+
+export type Unit = 'ms' | 'MB' | '%' | 'points' | 'frames';
 
 export type Budget = {
   /** The figure's median must stay at or under this. */
@@ -22,7 +24,26 @@ export type Figure = {
   readonly baseline?: readonly number[];
   /** Why the figure is missing, or what else a reader needs beside it. */
   readonly note?: string;
+  /** The machine's 1-minute load average over the measure, lowest and highest seen. */
+  readonly load?: readonly [number, number];
 };
+
+/**
+ * Runs `work` while sampling the machine's load average, and sets the range seen on each figure it
+ * gives that has none: a figure taken while other work ran is read against it.
+ */
+export async function withLoad(work: () => Promise<readonly Figure[]>, sample: () => number = () => loadavg()[0], everyMs = 1000): Promise<Figure[]> {
+  const seen = [sample()];
+  const timer = setInterval(() => seen.push(sample()), everyMs);
+  try {
+    const figures = await work();
+    seen.push(sample());
+    const load: [number, number] = [Math.min(...seen), Math.max(...seen)];
+    return figures.map((figure) => (figure.load === undefined ? { ...figure, load } : figure));
+  } finally {
+    clearInterval(timer);
+  }
+}
 
 export type Summary = {
   readonly median: number;
@@ -70,9 +91,9 @@ const span = (summary: Summary, unit: Unit) =>
 
 const VERDICT_MARKS: Readonly<Record<Verdict, string>> = { within: 'ok', outside: 'MISSED', missing: 'MISSING' };
 
-/** The one table: measure, median, min–max, budget, baseline, ratio. */
+/** The one table: measure, median, min–max, budget, baseline, ratio, the load it was taken under. */
 export function table(reports: readonly FigureReport[]): string {
-  const header = ['measure', 'runs', 'median', 'min–max', 'budget', 'baseline (median)', 'ratio', ''];
+  const header = ['measure', 'runs', 'median', 'min–max', 'budget', 'baseline (median)', 'ratio', 'load', ''];
   const rows = reports.map((entry) => [
     entry.name,
     String(entry.runs.length),
@@ -81,6 +102,7 @@ export function table(reports: readonly FigureReport[]): string {
     entry.budget?.text ?? '',
     entry.baselineSummary ? `${entry.baselineName ?? ''} ${amount(entry.baselineSummary.median, entry.unit)}`.trim() : '',
     entry.ratio === undefined ? '' : `${entry.ratio.toFixed(2)}×`,
+    entry.load === undefined ? '' : entry.load.map((value) => value.toFixed(1)).join('–'),
     VERDICT_MARKS[entry.verdict],
   ]);
   const widths = header.map((title, column) => Math.max(title.length, ...rows.map((row) => row[column].length)));

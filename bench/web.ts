@@ -1,6 +1,7 @@
 // The web build: its JavaScript's size, its start-up under a four-times slower CPU beside a bare
-// Expo app of the same versions (bench/bare-app) loaded in turn with it, Lighthouse's mobile audit
-// of both, and the page's heap after the first launch and after going round the tabs.
+// Expo app of the same versions (bench/bare-app) loaded in turn with it, a first launch's and a
+// returning player's, Lighthouse's mobile audit of both, the page's heap after the first launch and
+// after going round the tabs, and the app under the thumb (bench/interaction.ts).
 
 import { readFile, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
@@ -11,8 +12,10 @@ import type { Browser, CDPSession, Page } from 'playwright-core';
 import { bundleNames, runCommand, serveWebBuild } from '../scripts/webBuild';
 import { launchChromium } from '../tests/e2e/browser';
 import { startTestServer } from '../tests/server/testServer';
-import type { Figure } from './figures';
+import { onboarded } from '../tests/e2e/appState';
+import { withLoad, type Figure } from './figures';
 import { objectHeapBytes, takeHeapSnapshot } from './heapSnapshot';
+import { interactionFigures, type InteractionOptions } from './interaction';
 import { runLighthouse, type LighthouseRun } from './lighthouse';
 import { moduleSizes, type SourceMap } from './moduleSizes';
 
@@ -74,13 +77,18 @@ async function markBundleStart(buildDir: string): Promise<void> {
   await writeFile(file, `performance.mark(${JSON.stringify(BUNDLE_START)});${await readFile(file, 'utf8')}`);
 }
 
-async function freshPage(browser: Browser): Promise<{ page: Page; cdp: CDPSession; close: () => Promise<void> }> {
+async function freshPage(browser: Browser, seed?: Readonly<Record<string, string>>): Promise<{ page: Page; cdp: CDPSession; close: () => Promise<void> }> {
   const context = await browser.newContext({
     locale: 'fr-FR',
     viewport: { width: 412, height: 860 },
     serviceWorkers: 'block',
   });
   context.setDefaultTimeout(WAIT_MS);
+  if (seed !== undefined) {
+    await context.addInitScript((entries) => {
+      for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);
+    }, seed);
+  }
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   return { page, cdp, close: () => context.close() };
@@ -96,9 +104,12 @@ type Load = {
 const markTime = (page: Page, name: string) =>
   page.evaluate((mark) => performance.getEntriesByName(mark)[0]?.startTime, name);
 
-/** One cold load (empty profile and cache) under 4× CPU slow-down, read from the page's own marks. */
-async function coldLoad(browser: Browser, url: string): Promise<Load> {
-  const { page, cdp, close } = await freshPage(browser);
+/**
+ * One cold load (empty cache) under 4× CPU slow-down, read from the page's own marks; with `seed`,
+ * the storage a finished onboarding leaves, so that the app opens on home.
+ */
+async function coldLoad(browser: Browser, url: string, seed?: Readonly<Record<string, string>>): Promise<Load> {
+  const { page, cdp, close } = await freshPage(browser, seed);
   try {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     await page.goto(url, { waitUntil: 'commit' });
@@ -179,7 +190,12 @@ async function heapSession(browser: Browser, url: string, rounds: number): Promi
   }
 }
 
-export type WebOptions = {
+/** The web benchmarks `--only` may pick; the build is made for any of them. */
+export const WEB_GROUPS = ['startup', 'lighthouse', 'heap', 'interaction'] as const;
+export type WebGroup = (typeof WEB_GROUPS)[number];
+
+export type WebOptions = InteractionOptions & {
+  readonly groups: ReadonlySet<WebGroup>;
   readonly buildDir: string;
   readonly bareDir: string;
   readonly cacheDir: string;
@@ -189,11 +205,15 @@ export type WebOptions = {
   readonly lighthouseRuns: number;
 };
 
-type StartupRuns = { readonly app: Load[]; readonly bare: Load[]; readonly gateMissing: boolean };
+type StartupRuns = { readonly app: Load[]; readonly returning: Load[]; readonly bare: Load[]; readonly gateMissing: boolean };
 
-/** Cold loads of the app and the bare app in turn, so that a slow spell of the machine weighs on both alike. */
+/**
+ * Cold loads of the app's first launch, of a returning player's start and of the bare app in turn,
+ * so that a slow spell of the machine weighs on all alike.
+ */
 async function startupRuns(browser: Browser, appOrigin: string, bareOrigin: string, loads: number, reset: () => void): Promise<StartupRuns> {
   const app: Load[] = [];
+  const returning: Load[] = [];
   const bare: Load[] = [];
   // One load of each first, not counted: the server compresses each file at its first request.
   await coldLoad(browser, `${appOrigin}/`);
@@ -202,13 +222,15 @@ async function startupRuns(browser: Browser, appOrigin: string, bareOrigin: stri
     reset();
     app.push(await coldLoad(browser, `${appOrigin}/`));
     bare.push(await coldLoad(browser, `${bareOrigin}/`));
+    reset();
+    returning.push(await coldLoad(browser, `${appOrigin}/`, onboarded('fr')));
     // Without the gate's mark every load would wait out the whole time-out.
-    if (app[load].toGate === undefined) break;
+    if (app[load].toGate === undefined || returning[load].toGate === undefined) break;
   }
-  return { app, bare, gateMissing: [...app, ...bare].some((entry) => entry.toGate === undefined) };
+  return { app, returning, bare, gateMissing: [...app, ...returning, ...bare].some((entry) => entry.toGate === undefined) };
 }
 
-function startupFigures({ app, bare, gateMissing }: StartupRuns): Figure[] {
+function startupFigures({ app, returning, bare, gateMissing }: StartupRuns): Figure[] {
   const toGate = (loads: Load[]) => (gateMissing ? [] : loads.map((entry) => entry.toGate ?? NaN));
   const fromNavigation = (loads: Load[]) => (gateMissing ? [] : loads.map((entry) => entry.toBundle + (entry.toGate ?? NaN)));
   const note = gateMissing ? { note: `a page never set the "${GATE_OPEN}" mark` } : {};
@@ -217,6 +239,15 @@ function startupFigures({ app, bare, gateMissing }: StartupRuns): Figure[] {
       name: 'start-up: bundle start → gate open',
       unit: 'ms',
       runs: toGate(app),
+      budget: { maxRatio: 1.6, text: `≤ 1.6× the ${BASELINE}` },
+      baselineName: BASELINE,
+      baseline: toGate(bare),
+      ...note,
+    },
+    {
+      name: 'start-up, returning player (opens on home): bundle start → gate open',
+      unit: 'ms',
+      runs: toGate(returning),
       budget: { maxRatio: 2, text: `≤ 2.0× the ${BASELINE}` },
       baselineName: BASELINE,
       baseline: toGate(bare),
@@ -259,7 +290,7 @@ async function lighthouseFigures(appOrigin: string, bareOrigin: string, runs: nu
     ...(complete ? {} : { note: failure }),
   });
   return [
-    figure('performance score', 'points', (run) => run.score, { min: 90, text: '≥ 90' }),
+    figure('performance score', 'points', (run) => run.score, { min: 95, text: '≥ 95' }),
     figure('first contentful paint', 'ms', (run) => run.firstContentfulPaint),
     figure('largest contentful paint', 'ms', (run) => run.largestContentfulPaint),
     figure('total blocking time', 'ms', (run) => run.totalBlockingTime),
@@ -267,10 +298,11 @@ async function lighthouseFigures(appOrigin: string, bareOrigin: string, runs: nu
 }
 
 export async function webFigures(options: WebOptions): Promise<Figure[]> {
-  const { buildDir, bareDir, cacheDir, loads, heapSessions, tabRounds, lighthouseRuns } = options;
+  const { groups, buildDir, bareDir, cacheDir, loads, heapSessions, tabRounds, lighthouseRuns } = options;
   const server = await startTestServer();
   const served: Awaited<ReturnType<typeof serveWebBuild>>[] = [];
   let browser: Browser | undefined;
+  const figures: Figure[] = [];
   try {
     await exportWithSourceMaps(server.origin, buildDir, cacheDir);
     await exportWithSourceMaps(server.origin, bareDir, cacheDir, BARE_APP);
@@ -282,21 +314,10 @@ export async function webFigures(options: WebOptions): Promise<Figure[]> {
     const bareWeb = await serveWebBuild(bareDir);
     served.push(bareWeb);
     browser = await launchChromium();
+    const open = browser;
+    process.stdout.write('Both built; measuring…\n');
 
-    const startup = await startupRuns(browser, web.origin, bareWeb.origin, loads, () => server.reset());
-
-    const heaps: Heap[] = [];
-    for (let session = 0; session < heapSessions; session += 1) {
-      server.reset();
-      heaps.push(await heapSession(browser, `${web.origin}/`, tabRounds));
-    }
-    await browser.close();
-    browser = undefined;
-    const audits = await lighthouseFigures(web.origin, bareWeb.origin, lighthouseRuns, cacheDir, () => server.reset());
-
-    return [
-      ...startupFigures(startup),
-      ...audits,
+    figures.push(
       { name: 'bundle: minified JS', unit: 'MB', runs: [bundle.minified / MB], budget: { max: 4, text: '≤ 4 MB' } },
       {
         name: 'bundle: gzipped JS',
@@ -305,24 +326,53 @@ export async function webFigures(options: WebOptions): Promise<Figure[]> {
         budget: { max: 1, text: '≤ 1 MB' },
         note: `largest modules: ${bundle.largest}`,
       },
-      { name: 'JS heap: home after first launch', unit: 'MB', runs: heaps.map((heap) => heap.home), budget: { max: 64, text: '≤ 64 MB' } },
-      {
-        name: `JS heap: after a warm-up round and every tab × ${tabRounds}`,
-        unit: 'MB',
-        runs: heaps.map((heap) => heap.afterTabs.used),
-        budget: { max: 64, text: '≤ 64 MB' },
-      },
-      {
-        name: `JS heap held by objects (code left out): growth over the tabs × ${tabRounds}`,
-        unit: '%',
-        runs: heaps.map(({ warmed, afterTabs }) => ((afterTabs.objects - warmed.objects) / warmed.objects) * 100),
-        budget: { max: 10, text: '≤ 10 %' },
-        note: `from the warm-up round; objects ${heaps.map(({ warmed, afterTabs }) => `${warmed.objects.toFixed(2)} → ${afterTabs.objects.toFixed(2)}`).join(', ')} MB, whole heap ${heaps.map(({ warmed, afterTabs }) => `${warmed.used.toFixed(2)} → ${afterTabs.used.toFixed(2)}`).join(', ')} MB`,
-      },
-    ];
+    );
+    if (groups.has('startup')) {
+      figures.push(...(await withLoad(async () => startupFigures(await startupRuns(open, web.origin, bareWeb.origin, loads, () => server.reset())))));
+    }
+    if (groups.has('interaction')) {
+      figures.push(...(await withLoad(() => interactionFigures(open, web.origin, bareWeb.origin, server, options))));
+    }
+    if (groups.has('heap')) {
+      figures.push(
+        ...(await withLoad(async () => {
+          const heaps: Heap[] = [];
+          for (let session = 0; session < heapSessions; session += 1) {
+            server.reset();
+            heaps.push(await heapSession(open, `${web.origin}/`, tabRounds));
+          }
+          return heapFigures(heaps, tabRounds);
+        })),
+      );
+    }
+    await browser.close();
+    browser = undefined;
+    if (groups.has('lighthouse')) {
+      figures.push(...(await withLoad(() => lighthouseFigures(web.origin, bareWeb.origin, lighthouseRuns, cacheDir, () => server.reset()))));
+    }
+    return figures;
   } finally {
     await browser?.close().catch(() => undefined);
     for (const web of served) await web.close();
     await server.close();
   }
+}
+
+function heapFigures(heaps: readonly Heap[], tabRounds: number): Figure[] {
+  return [
+    { name: 'JS heap: home after first launch', unit: 'MB', runs: heaps.map((heap) => heap.home), budget: { max: 64, text: '≤ 64 MB' } },
+    {
+      name: `JS heap: after a warm-up round and every tab × ${tabRounds}`,
+      unit: 'MB',
+      runs: heaps.map((heap) => heap.afterTabs.used),
+      budget: { max: 64, text: '≤ 64 MB' },
+    },
+    {
+      name: `JS heap held by objects (code left out): growth over the tabs × ${tabRounds}`,
+      unit: '%',
+      runs: heaps.map(({ warmed, afterTabs }) => ((afterTabs.objects - warmed.objects) / warmed.objects) * 100),
+      budget: { max: 10, text: '≤ 10 %' },
+      note: `from the warm-up round; objects ${heaps.map(({ warmed, afterTabs }) => `${warmed.objects.toFixed(2)} → ${afterTabs.objects.toFixed(2)}`).join(', ')} MB, whole heap ${heaps.map(({ warmed, afterTabs }) => `${warmed.used.toFixed(2)} → ${afterTabs.used.toFixed(2)}`).join(', ')} MB`,
+    },
+  ];
 }

@@ -1,6 +1,9 @@
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Suspense, use, useState } from 'react';
+import { Text } from 'react-native';
 
 import { BottomNav } from '@/app/BottomNav';
+import type { TabId } from '@/routes/routes';
 import { Avatar } from '@/ui/Avatar';
 
 describe('BottomNav', () => {
@@ -19,6 +22,29 @@ describe('BottomNav', () => {
     fireEvent.press(screen.getByRole('tab', { name: 'Accueil' }));
     fireEvent.press(screen.getByRole('tab', { name: 'Jouer' }));
     expect(onChange.mock.calls).toEqual([['home'], ['play']]);
+  });
+
+  it('draws the tapped tab selected while the screen it opens is still on its way', async () => {
+    const never = new Promise<string>(() => undefined);
+    function Arriving() {
+      return <Text>{use(never)}</Text>;
+    }
+    function Shell() {
+      const [active, setActive] = useState<TabId>('home');
+      return (
+        <>
+          <Suspense fallback={<Text>chargement</Text>}>{active === 'learn' ? <Arriving /> : <Text>accueil</Text>}</Suspense>
+          <BottomNav active={active} onChange={setActive} />
+        </>
+      );
+    }
+    render(<Shell />);
+    await act(async () => fireEvent.press(screen.getByRole('tab', { name: 'Apprendre' })));
+    // The old screen stays until the new one is ready, under a bar that already answers the tap.
+    expect(screen.getByText('accueil')).toBeTruthy();
+    expect(screen.queryByText('chargement')).toBeNull();
+    expect(screen.getByRole('tab', { name: 'Apprendre' }).props.accessibilityState.selected).toBe(true);
+    expect(screen.getByRole('tab', { name: 'Accueil' }).props.accessibilityState.selected).toBe(false);
   });
 
   it.each([

@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useState } from 'react';
+import { useState, useTransition } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ProfileNavAvatar } from '@/app/ProfileNavAvatar';
@@ -29,6 +29,15 @@ export const bottomTabs: readonly { readonly key: TabId; readonly label: string;
 const PLAY_GRADIENT = [S.olive, S.oliveDark] as const;
 
 export function BottomNav({ active, onChange, profileBadge = 0, avatar = '' }: BottomNavProps) {
+  // The tapped tab is drawn selected at once; the screen it opens follows as a transition, which
+  // React renders in slices while the bar already answers the thumb.
+  const [switching, startSwitch] = useTransition();
+  const [tapped, setTapped] = useState(active);
+  const selected = switching ? tapped : active;
+  const select = (tab: TabId) => {
+    setTapped(tab);
+    startSwitch(() => onChange(tab));
+  };
   return (
     <View style={styles.bar}>
       <View style={styles.row} accessibilityRole="tablist">
@@ -36,8 +45,8 @@ export function BottomNav({ active, onChange, profileBadge = 0, avatar = '' }: B
           <Slot
             key={tab.key}
             tab={tab}
-            active={tab.key === active}
-            onPress={() => onChange(tab.key)}
+            active={tab.key === selected}
+            onPress={() => select(tab.key)}
             badge={tab.key === 'profile' ? profileBadge : 0}
             avatar={avatar}
           />

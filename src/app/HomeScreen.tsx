@@ -2,6 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { useAfterFirstFrame } from '@/app/afterFirstFrame';
 import { dailyQuestionCount, greetingName, homeDate, pathProgress, weekBarPercent } from '@/app/homeRules';
 import { ProgressBar } from '@/app/ProgressBar';
 import type { TabId } from '@/routes/routes';
@@ -43,6 +44,9 @@ export function HomeScreen({
   onTab,
   now = () => new Date(),
 }: HomeScreenProps) {
+  // The page's first date formatter costs a long moment to build: on the web the date joins a
+  // frame after the first draw, on a line of its own height meanwhile.
+  const dated = useAfterFirstFrame();
   const streak = summary?.streak ?? 0;
   const xp = summary?.xp ?? 0;
   const weeklyDays = summary?.weeklyDays ?? 0;
@@ -65,7 +69,7 @@ export function HomeScreen({
 
       <View style={styles.header}>
         <View style={styles.headerStart}>
-          <Text style={styles.date}>{homeDate(now())}</Text>
+          <Text style={styles.date}>{dated ? homeDate(now()) : '\u00A0'}</Text>
           <View style={styles.greetingRow}>
             <Text accessibilityRole="header" numberOfLines={2} style={styles.greeting}>
               {t('Bonjour, {name}', { name: greetingName(displayName) })}

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { useEffect } from 'react';
 import { BackHandler, DeviceEventEmitter, Text } from 'react-native';
 
 import { homeSummary, memberSession, shellHarness, type SeenProps } from '@/app/testing/shellHarness';
@@ -484,6 +485,34 @@ describe('chrome and back', () => {
     act(() => shell.seen.MultiplayerSurface!.onRoute('join'));
     expect(await screen.findByText('screen:MultiplayerSurface:join')).toBeTruthy();
     expect(screen.queryByText(/^bar:/)).toBeNull();
+  });
+
+  it('keeps each visited tab mounted behind the others and the lobby, so that a return neither builds nor loads it again', async () => {
+    const loads: string[] = [];
+    // A screen that loads what it shows once it is mounted, as the rankings and the profile do.
+    const loading = (name: string) =>
+      function Loading() {
+        useEffect(() => {
+          loads.push(name);
+        }, []);
+        return <Text>{`screen:${name}`}</Text>;
+      };
+    const shell = shellHarness({
+      stored: { [STORAGE_KEYS.onboarding]: onboarded },
+      api: { getContentAvailability: jest.fn(async () => availabilityIn('fr')) },
+      screens: { HomeScreen: loading('HomeScreen'), LeaderboardsScreen: loading('LeaderboardsScreen') },
+    });
+    shell.mount();
+    await screen.findByText('screen:HomeScreen');
+    for (const tab of ['rankings', 'home', 'play', 'rankings', 'home'] as const) {
+      act(() => shell.seen.BottomNav!.onChange(tab));
+      expect(await screen.findByText(`bar:${tab}`)).toBeTruthy();
+    }
+    expect(loads).toEqual(['HomeScreen', 'LeaderboardsScreen']);
+    // Only the current tab is shown; the others stay out of sight and out of the accessibility tree.
+    expect(screen.getByText('screen:HomeScreen')).toBeTruthy();
+    expect(screen.queryByText('screen:LeaderboardsScreen')).toBeNull();
+    expect(screen.getByText('screen:LeaderboardsScreen', { includeHiddenElements: true })).toBeTruthy();
   });
 
   it('hands the connectivity banner to the room screens once the room is available', async () => {

@@ -1,4 +1,4 @@
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import type { ScreenChoice } from '@/app/chooseScreen';
@@ -113,6 +113,8 @@ export function ScreenBody({ shell, choice, screens }: ScreenBodyProps) {
       if (!session) return <WaitingText />;
       return (
         <AboveBottomNav nav={choice.bottomNav ? bottomNav() : null} guard={guard}>
+          {/* The tabs stay behind the lobby, hidden; a room's screens leave them. */}
+          {choice.bottomNav ? <TabDeck shell={shell} tab={undefined} identity={identity} screens={screens} /> : null}
           <screens.MultiplayerSurface
             route={choice.route}
             session={session}
@@ -186,7 +188,8 @@ export function ScreenBody({ shell, choice, screens }: ScreenBodyProps) {
     case 'tab':
       return (
         <AboveBottomNav nav={bottomNav()} guard={guard}>
-          <TabBody shell={shell} tab={choice.tab} identity={identity} screens={screens} />
+          <TabDeck shell={shell} tab={choice.tab} identity={identity} screens={screens} />
+          {null}
         </AboveBottomNav>
       );
   }
@@ -209,6 +212,22 @@ function AboveBottomNav({ nav, guard, children }: { nav: ReactNode; guard: Scree
 }
 
 type TabBodyProps = { shell: AppShell; tab: TabId; identity: ProfileCard; screens: ShellScreens };
+
+/**
+ * Every tab visited since the bar was drawn, the current one shown and the others hidden, as a
+ * device's tab navigator keeps them: a return to a tab neither builds its screen again nor loads
+ * what it loaded. `tab` is undefined while the lobby is shown above them.
+ */
+function TabDeck({ tab, ...body }: Omit<TabBodyProps, 'tab'> & { tab: TabId | undefined }) {
+  const [visited, setVisited] = useState<readonly TabId[]>([]);
+  const kept = tab === undefined || visited.includes(tab) ? visited : [...visited, tab];
+  if (kept !== visited) setVisited(kept);
+  return kept.map((id) => (
+    <View key={id} style={id === tab ? shellStyles.screenBody : shellStyles.hiddenTab}>
+      <TabBody {...body} tab={id} />
+    </View>
+  ));
+}
 
 function TabBody({ shell, tab, identity, screens }: TabBodyProps) {
   const { auth, operations: op } = shell;

@@ -10,6 +10,7 @@ const frameGroup = {
   safeArea: { flex: 1, backgroundColor: S.paper },
   appShell: { flex: 1, width: '100%', maxWidth: 500, alignSelf: 'center', backgroundColor: S.paper },
   screenBody: { flex: 1 },
+  hiddenTab: { display: 'none' },
   waitingBody: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 20 },
   waitingText: { color: S.muted, fontSize: 15, fontWeight: '600', textAlign: 'center' },
   languageErrorLine: { paddingHorizontal: 20, paddingVertical: 10, backgroundColor: '#FDF1EF' },

@@ -14,6 +14,7 @@ import {
   subscribeUiLocale,
   t,
   tn,
+  uiLocales,
   useUiLocale,
 } from '@/i18n';
 
@@ -224,6 +225,34 @@ describe('formatters', () => {
       expected({ weekday: 'long' }),
     ]);
     expect(new Set(shown).size).toBe(shown.length);
+  });
+
+  it('writes every count the way each interface language’s own number formatter does', () => {
+    const counts = [...Array.from({ length: 1000 }, (_, count) => count), 1000, 1234, 9999, 10000, 123456];
+    for (const { code, intl } of uiLocales) {
+      setUiLocale(code);
+      const formatter = new Intl.NumberFormat(intl);
+      expect(counts.map((count) => tn('{count}', '{count}', count))).toEqual(counts.map((count) => formatter.format(count)));
+    }
+  });
+
+  it('makes a date formatter once per language and options, and never lends one to other options', () => {
+    const made = jest.spyOn(Intl, 'DateTimeFormat');
+    try {
+      const day = new Date(Date.UTC(2026, 2, 9, 14, 5));
+      setUiLocale('fr');
+      const long = { weekday: 'long', day: 'numeric', month: 'long', timeZone: 'UTC' } as const;
+      const texts = [formatDate(day, long), formatDate(day, { ...long }), formatDate(day, long)];
+      expect(texts).toEqual(['lundi 9 mars', 'lundi 9 mars', 'lundi 9 mars']);
+      expect(made).toHaveBeenCalledTimes(1);
+      // Other options, or the same ones in another language, get a formatter of their own.
+      expect(formatDate(day, { month: 'long', timeZone: 'UTC' })).toBe('mars');
+      setUiLocale('de');
+      expect(formatDate(day, long)).toBe('Montag, 9. März');
+      expect(made).toHaveBeenCalledTimes(3);
+    } finally {
+      made.mockRestore();
+    }
   });
 });
 

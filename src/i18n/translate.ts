@@ -189,11 +189,15 @@ const dateFormats = new Map<string, Intl.DateTimeFormat>();
 
 const COUNT = '{count}';
 const COUNT_TEXT_LIMIT = 10000;
+// Under a thousand a whole number has no separator in any interface language, all written in Latin
+// digits: it is written without building the page's first number formatter inside the first draw.
+const UNGROUPED_LIMIT = 1000;
 // Counts on screen are small whole numbers: their formatted texts are kept per formatting tag.
 let countTexts: { readonly tag: string; readonly texts: string[] } = { tag: '', texts: [] };
 
 function countText(count: number): string {
   if (!Number.isInteger(count) || count < 0 || count >= COUNT_TEXT_LIMIT) return formatNumber(count);
+  if (count < UNGROUPED_LIMIT) return String(count);
   const tag = intlLocale();
   if (countTexts.tag !== tag) countTexts = { tag, texts: [] };
   return (countTexts.texts[count] ??= formatNumber(count));

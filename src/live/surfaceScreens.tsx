@@ -1,7 +1,7 @@
 // The multiplayer surface's screens by route: one entry per route, each wiring the surface's state and
 // operations into its screen.
 
-import type { ComponentType } from 'react';
+import { useEffect, type ComponentType } from 'react';
 
 import { AsyncDuelSurface } from '@/duels/AsyncDuelSurface';
 import { Correction } from '@/game/Correction';
@@ -151,9 +151,24 @@ function CreateRoomWizardScreen({ surface }: SurfaceScreenProps) {
   );
 }
 
+// Long enough for the waiting room's own first frames to pass first.
+const PREPARE_GAME_MS = 300;
+
+/**
+ * Runs the game's screens' modules, their style sheets with them, while the room waits: the first
+ * question then draws without paying for them (each module runs at its first use).
+ */
+function prepareGameScreens(): void {
+  void [PreGame, QuestionStage, Correction, RoundRanking, FinalResults, ReportSheet];
+}
+
 /** The waiting room; the game actions' failures are already the controller's error, which it shows. */
 function WaitingRoomScreen({ surface }: SurfaceScreenProps) {
   const { controller, ops } = surface;
+  useEffect(() => {
+    const timer = setTimeout(prepareGameScreens, PREPARE_GAME_MS);
+    return () => clearTimeout(timer);
+  }, []);
   const dropped = (action: Promise<unknown>) => void action.catch(ignore);
   return (
     <WaitingRoom

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
 import { StyleSheet } from 'react-native';
 
 import type { FontFit, FontFitApi } from '@/ui/fontFitTypes';
@@ -6,6 +7,8 @@ import type { FontFit, FontFitApi } from '@/ui/fontFitTypes';
 const DEFAULT_FONT_SIZE = 14;
 // A text of several lines has no width to scale by: it shrinks a step at a time.
 const LINES_STEP = 0.94;
+// A text of several lines takes a step per pass; past this many the rest waits for the next frame.
+const MAX_PASSES = 12;
 
 /**
  * The share of its line's width a one-line text may take. The browser draws an ellipsis for any
@@ -46,31 +49,82 @@ function longWordRoom(element: HTMLElement): number {
   return content <= right - left + 0.01 ? 1 : ((right - left) / content) * 0.995;
 }
 
+/** What a text does once every text due has been read: set its new size, or nothing. */
+type Measure = () => (() => void) | undefined;
+
+// Every text due for measuring is read in one pass, before any of them is drawn anew, so that the
+// page lays itself out once per pass rather than once per text; the pass runs in the frame after
+// the commit that drew them, before that frame is painted.
+const due = new Map<HTMLElement, Measure>();
+let frame: number | undefined;
+let passing = false;
+
+function runPasses(): void {
+  frame = undefined;
+  passing = true;
+  try {
+    for (let pass = 0; pass < MAX_PASSES && due.size > 0; pass += 1) {
+      const measures = [...due.values()];
+      due.clear();
+      const writes = measures.map((measure) => measure()).filter((write) => write !== undefined);
+      // Drawn at once: a text drawn smaller is measured again by the next pass, in the same frame.
+      if (writes.length > 0) flushSync(() => writes.forEach((write) => write()));
+    }
+  } finally {
+    passing = false;
+    if (due.size > 0) frame = requestAnimationFrame(runPasses);
+  }
+}
+
+function measureSoon(element: HTMLElement, measure: Measure): () => void {
+  due.set(element, measure);
+  if (!passing && frame === undefined) frame = requestAnimationFrame(runPasses);
+  return () => {
+    if (due.get(element) === measure) due.delete(element);
+  };
+}
+
 // react-native-web ignores `adjustsFontSizeToFit`: its text is cut with an ellipsis at full size.
-// Here a text that overflows its lines is drawn smaller, measured again after each draw, down to
-// `minimumFontScale`; a wider window starts again from full size.
+// Here a text that overflows its lines is drawn smaller, measured once at each size, down to
+// `minimumFontScale`; a box that narrows is measured again, and a wider window starts again from
+// full size.
 export function useFontFit({ adjustsFontSizeToFit, numberOfLines, minimumFontScale, style }: Parameters<FontFitApi['useFontFit']>[0], text: string): FontFit {
   const lines = numberOfLines ?? 0;
   const fits = adjustsFontSizeToFit === true && lines > 0;
   const floor = Math.min(1, Math.max(0.1, minimumFontScale ?? 0.5));
   const [fit, setFit] = useState({ scale: 1, text, checks: 0 });
   const node = useRef<HTMLElement | null>(null);
+  // The box's width when last measured: a change of the box that keeps it is the text's own.
+  const measuredWidth = useRef<number | undefined>(undefined);
   const scale = fit.text === text ? fit.scale : 1;
 
   useLayoutEffect(() => {
     const element = node.current;
-    if (!fits || element === null || scale <= floor) return;
-    const ratio = lines === 1 ? oneLineRoom(element) : element.scrollHeight > element.clientHeight ? LINES_STEP : longWordRoom(element);
-    if (ratio >= 1) return;
-    setFit({ scale: Math.max(floor, Math.floor(scale * ratio * 100) / 100), text, checks: fit.checks });
+    if (!fits || element === null || scale <= floor) return undefined;
+    return measureSoon(element, () => {
+      measuredWidth.current = element.clientWidth;
+      const ratio = lines === 1 ? oneLineRoom(element) : element.scrollHeight > element.clientHeight ? LINES_STEP : longWordRoom(element);
+      if (ratio >= 1) return undefined;
+      const next = Math.max(floor, Math.floor(scale * ratio * 100) / 100);
+      return () => setFit({ scale: next, text, checks: fit.checks });
+    });
   }, [fits, lines, scale, floor, text, fit.checks]);
 
   useEffect(() => {
     const element = node.current;
     if (!fits || element === null) return undefined;
     const restart = () => setFit((last) => ({ scale: 1, text: last.text, checks: last.checks + 1 }));
-    // A box that narrows (a sibling grows) is measured again; a wider window may leave room for more.
-    const observer = new ResizeObserver(() => setFit((last) => ({ ...last, checks: last.checks + 1 })));
+    let first = true;
+    // A box that narrows (a sibling grows) is measured again. The observer's first call only tells
+    // the size the text was measured at, and a box the text's own new size changed keeps its width.
+    const observer = new ResizeObserver(() => {
+      if (first) {
+        first = false;
+        return;
+      }
+      if (element.clientWidth === measuredWidth.current) return;
+      setFit((last) => ({ ...last, checks: last.checks + 1 }));
+    });
     observer.observe(element);
     window.addEventListener('resize', restart);
     return () => {

@@ -1,6 +1,8 @@
 import { useEffect, useState } from 'react';
 import { AccessibilityInfo } from 'react-native';
 
+import { reduceMotionChanges } from '@/ui/reduceMotionChanges';
+
 /** Whether the system asks for reduced motion; false until the platform has answered. */
 export function useReducedMotion(): boolean {
   const [reduced, setReduced] = useState(false);
@@ -14,13 +16,13 @@ export function useReducedMotion(): boolean {
       },
       () => {},
     );
-    const subscription = AccessibilityInfo.addEventListener('reduceMotionChanged', (enabled) => {
+    const stop = reduceMotionChanges((enabled) => {
       changed = true;
       setReduced(enabled);
     });
     return () => {
       mounted = false;
-      subscription.remove();
+      stop();
     };
   }, []);
   return reduced;
