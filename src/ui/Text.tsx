@@ -26,10 +26,16 @@ export type TextProps = RNTextProps & {
 const START: TextStyle = { textAlign: 'left' };
 const NO_FIT: FontFit = {};
 
-/** Urdu and Bengali are drawn in their scripts' fonts, which the system may lack; a caller's own family wins. */
+const interfaceFonts = new Map<string, TextStyle>();
+
+/** An interface whose script the system may lack is drawn in the font the app carries; a caller's own family wins. */
 export function interfaceFont(): TextStyle | undefined {
   const font = UI_SCRIPT_FONTS[getUiLocale()];
-  return font === undefined ? undefined : { fontFamily: scriptFontFamily(font) };
+  if (font === undefined) return undefined;
+  // One style object per font: every text of the interface shares it instead of making its own.
+  let style = interfaceFonts.get(font);
+  if (style === undefined) interfaceFonts.set(font, (style = { fontFamily: scriptFontFamily(font) }));
+  return style;
 }
 
 /** The plain text of a text's children, nested texts left out. */
