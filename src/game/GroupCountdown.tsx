@@ -48,7 +48,6 @@ const HALOS = [480, 400, 320];
 
 /** The top bar and the error notice every group pre-game screen opens with. */
 export function GroupHead({
-  game,
   connection,
   error,
   category,

@@ -90,7 +90,7 @@ describe('writes', () => {
     expect(request.body === '' ? undefined : JSON.parse(request.body)).toEqual(body);
   });
 
-  it.each(writes)('%s while offline is queued or fails as it should', async (_name, call, method, path, body, queueable) => {
+  it.each(writes)('%s while offline is queued or fails as it should', async (_name, call, method, path, _body, queueable) => {
     await goOffline();
     if (queueable) {
       await call(client());
