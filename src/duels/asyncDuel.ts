@@ -4,7 +4,7 @@
 
 import type { ReviewQuestion } from '@/multiplayer/reviewQuestion';
 import { optionTexts } from '@/multiplayer/reviewQuestion';
-import { asRecord, isRecord, listValue, type JsonRecord } from '@/multiplayer/values';
+import { asRecord, isRecord, listValue, type JsonRecord } from '@/wire/values';
 import { shownName } from '@/ui/shownName';
 
 export type AsyncDuelStatus = 'waiting_for_players' | 'in_progress' | 'completed';

@@ -28,7 +28,7 @@ import { normalizeActiveRoom, type Room } from '@/multiplayer/room';
 import type { CreateRoomInput } from '@/multiplayer/roomDraft';
 import { normalizeRoomLanguage, type RoomLanguageId } from '@/multiplayer/roomLanguages';
 import { seatFromCreation, seatFromJoin, type RoomSeat } from '@/multiplayer/roomSeat';
-import { asRecord, isRecord, optionalNumber, stringValue, titleCase, type JsonRecord } from '@/multiplayer/values';
+import { asRecord, isRecord, optionalNumber, stringValue, titleCase, type JsonRecord } from '@/wire/values';
 import { apiPath } from '@/net/addresses';
 import { ApiFailure, type ApiFailureCode } from '@/net/ApiFailure';
 import { fetchWithTimeout } from '@/net/fetchWithTimeout';

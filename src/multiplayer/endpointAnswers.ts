@@ -4,7 +4,7 @@ import { hasFriendId, normalizeFriend, type MultiplayerFriend } from '@/multipla
 import { normalizeGameResult, type GameResult } from '@/multiplayer/gameResult';
 import { normalizePublicResult, type PublicResult } from '@/multiplayer/publicResult';
 import { normalizeRoom, type Room } from '@/multiplayer/room';
-import { asRecord, listValue, numberValue, stringValue } from '@/multiplayer/values';
+import { asRecord, listValue, numberValue, stringValue } from '@/wire/values';
 import { ownValue } from '@/multiplayer/wireShapes';
 
 /** A question category offered when creating a room. */

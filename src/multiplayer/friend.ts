@@ -1,7 +1,7 @@
 // A friend, or a friend request, in the multiplayer hub.
 
 import { N_ } from '@/i18n';
-import { asRecord, booleanValue, stringValue } from '@/multiplayer/values';
+import { asRecord, booleanValue, stringValue } from '@/wire/values';
 import { shownName } from '@/ui/shownName';
 
 export interface MultiplayerFriend {

@@ -1,7 +1,7 @@
 // A friend's invitation to a live game, read from the friends channel.
 
 import { t } from '@/i18n';
-import { asRecord, isRecord, type JsonRecord } from '@/multiplayer/values';
+import { asRecord, isRecord, type JsonRecord } from '@/wire/values';
 
 export interface GameInvite {
   id: string;

@@ -28,7 +28,7 @@ import {
   recordOf,
   stringValue,
   type JsonRecord,
-} from '@/multiplayer/values';
+} from '@/wire/values';
 import { hasMember, idList, listOrValues, mapOf } from '@/multiplayer/wireShapes';
 
 export interface GameConfig {

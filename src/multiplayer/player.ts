@@ -12,7 +12,7 @@ import {
   optionalNumber,
   stringValue,
   type JsonRecord,
-} from '@/multiplayer/values';
+} from '@/wire/values';
 import { hasMember } from '@/multiplayer/wireShapes';
 import { shownName } from '@/ui/shownName';
 

@@ -3,7 +3,7 @@
 import { t } from '@/i18n';
 import { orNumber, orText } from '@/multiplayer/fallbacks';
 import { stableSorted } from '@/multiplayer/stableSorted';
-import { asRecord, listValue, numberValue, optionalNumber, stringValue } from '@/multiplayer/values';
+import { asRecord, listValue, numberValue, optionalNumber, stringValue } from '@/wire/values';
 import { shownName } from '@/ui/shownName';
 
 export interface PublicResultPlayer {

@@ -5,7 +5,7 @@ import { orNumber } from '@/multiplayer/fallbacks';
 import { normalizeRoom } from '@/multiplayer/room';
 import type { CreateRoomInput } from '@/multiplayer/roomDraft';
 import { parseRoomLanguage, type RoomLanguageId } from '@/multiplayer/roomLanguages';
-import { asRecord, booleanValue, isRecord, optionalBoolean, optionalNumber, stringValue } from '@/multiplayer/values';
+import { asRecord, booleanValue, isRecord, optionalBoolean, optionalNumber, stringValue } from '@/wire/values';
 import { ownValue } from '@/multiplayer/wireShapes';
 
 export interface RoomSeat {

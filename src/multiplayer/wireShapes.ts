@@ -1,6 +1,6 @@
 // Shapes that several server records share: member lists that come as lists or keyed records, and id lists.
 
-import { isRecord } from '@/multiplayer/values';
+import { isRecord } from '@/wire/values';
 
 /** A list as it is, a keyed record as its values, anything else as no entries. */
 export function listOrValues(value: unknown): unknown[] {

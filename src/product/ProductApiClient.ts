@@ -47,7 +47,7 @@ import { normalizeReviewDeck, type ReviewDeck } from '@/product/reviewCard';
 import { normalizeSearchResults, type SearchResult } from '@/product/searchResult';
 import { normalizeStudioQuiz, type StudioQuiz, type StudioQuizInput } from '@/product/studioQuiz';
 import { supportOperations, type SupportOperations } from '@/product/supportEndpoints';
-import { bool, data, list, member, record, recordAt, text, withIds } from '@/product/wireValues';
+import { booleanValue, data, listValue, member, asRecord, recordAt, stringValue, withIds } from '@/wire/values';
 
 const API = '/api/mobile/v2';
 
@@ -67,7 +67,7 @@ const post = (body: unknown): ProductRequestDetails => ({ method: 'POST', body: 
 const queued: ProductRequestOptions = { queueOnNetwork: true };
 
 /** The list at `data`, with no fallback to the root. */
-const dataList = (answer: unknown): unknown[] => list(member(record(answer), 'data'));
+const dataList = (answer: unknown): unknown[] => listValue(member(asRecord(answer), 'data'));
 
 /**
  * The product API under /api/mobile/v2/. Cheap to build: it holds the play session and the
@@ -134,7 +134,7 @@ export class ProductApiClient {
       useCachedOnNetwork: true,
     });
     const root = data(answer);
-    return quizSession(levelId, text(recordAt(root, 'level'), 'title') ?? t('Programme'), root);
+    return quizSession(levelId, stringValue(recordAt(root, 'level'), 'title') ?? t('Programme'), root);
   }
 
   async validateProgramLevel(levelId: string, questionId: string, selectedOptionIndex: number): Promise<AnswerVerdict> {
@@ -186,7 +186,7 @@ export class ProductApiClient {
       { cacheKey: `session:practice:${category}:${questionCount}`, cacheResponse: true, useCachedOnNetwork: true },
     );
     const root = data(answer);
-    return quizSession(text(root, 'id') ?? '', text(root, 'category') ?? category, root);
+    return quizSession(stringValue(root, 'id') ?? '', stringValue(root, 'category') ?? category, root);
   }
 
   async getPracticeCategories(): Promise<PracticeCategory[]> {
@@ -214,7 +214,7 @@ export class ProductApiClient {
   /** The new attempt's id. */
   async startCatalogQuiz(quizId: string): Promise<string> {
     const answer = await this.request(`${API}/quizzes/${pathSegment(quizId)}/attempts`, post({}));
-    const attemptId = text(data(answer), 'id');
+    const attemptId = stringValue(data(answer), 'id');
     if (!attemptId) throw new ProductApiError('server', t('La session du quiz est indisponible.'));
     return attemptId;
   }
@@ -225,7 +225,7 @@ export class ProductApiClient {
       `${API}/quizzes/attempts/${pathSegment(attemptId)}/answer`,
       post({ question_id: questionId, selected_option_id: selectedOptionId }),
     );
-    return bool(data(answer), 'is_correct');
+    return booleanValue(data(answer), 'is_correct');
   }
 
   async finishCatalogQuiz(attemptId: string): Promise<AttemptResult> {

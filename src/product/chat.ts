@@ -15,7 +15,7 @@ import { API, dataList, post, queued, type EndpointClient } from '@/product/endp
 import { pathSegment } from '@/product/pathSegment';
 import { ProductApiError } from '@/product/ProductApiError';
 import { isQueuedAnswer } from '@/product/productRequest';
-import { data, isWireRecord, text, withIds } from '@/product/wireValues';
+import { data, isRecord, stringValue, withIds } from '@/wire/values';
 
 const messagesPath = (conversationId: string) => `${API}/chat/conversations/${pathSegment(conversationId)}/messages`;
 
@@ -30,7 +30,7 @@ async function queuedWrites(client: EndpointClient): Promise<OfflineMutation[]> 
 
 function presetText(entry: unknown): string {
   if (typeof entry === 'string') return entry;
-  return isWireRecord(entry) ? (text(entry, ['body', 'text', 'message']) ?? '') : '';
+  return isRecord(entry) ? (stringValue(entry, ['body', 'text', 'message']) ?? '') : '';
 }
 
 /** The chat operations of the product client. */

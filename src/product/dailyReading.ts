@@ -19,7 +19,7 @@ import { API, post, type EndpointClient } from '@/product/endpointRequests';
 import { pathSegment } from '@/product/pathSegment';
 import { ProductApiError } from '@/product/ProductApiError';
 import { addUtcDays, utcTimestamp, utcToday } from '@/product/utcDate';
-import { data, member } from '@/product/wireValues';
+import { data, member } from '@/wire/values';
 
 /** A guest's readings never leave the device; this document holds them, newest day first. */
 export const GUEST_READING_HISTORY_KEY = 'daily-reading:history';

@@ -3,7 +3,7 @@ import { normalizeFriend, type Friend } from '@/product/friend';
 import { normalizeFriendInvite, normalizeRedeemResult, type FriendInvite, type RedeemResult } from '@/product/friendInvite';
 import { pathSegment } from '@/product/pathSegment';
 import { isQueuedAnswer } from '@/product/productRequest';
-import { withIds } from '@/product/wireValues';
+import { withIds } from '@/wire/values';
 
 /** `pending`: queued offline, to be sent once the connection is back. */
 export type FriendChange = { readonly pending: boolean };

@@ -50,4 +50,4 @@ export * from '@/product/searchResult';
 export * from '@/product/studioQuiz';
 export { DEFAULT_SUPPORT_CATEGORY } from '@/product/supportEndpoints';
 export { utcToday } from '@/product/utcDate';
-export { bool, data, list, number, optionalNumber, record, text, type WireRecord } from '@/product/wireValues';
+export { booleanValue, data, listValue, decimalValue, optionalDecimal, asRecord, stringValue, type JsonRecord } from '@/wire/values';

@@ -1,7 +1,7 @@
 import { API, post, queued, type EndpointClient } from '@/product/endpointRequests';
 import { normalizeNotification, type Notification } from '@/product/notification';
 import { pathSegment } from '@/product/pathSegment';
-import { data, listAt, number } from '@/product/wireValues';
+import { data, listAt, decimalValue } from '@/wire/values';
 
 export type NotificationInbox = {
   readonly unreadCount: number;
@@ -13,7 +13,7 @@ export type NotificationInbox = {
 export const notificationOperations = {
   async getNotifications(this: EndpointClient): Promise<NotificationInbox> {
     const root = data(await this.request(`${API}/notifications`));
-    return { unreadCount: number(root, 'unread_count'), notifications: listAt(root, 'notifications').map(normalizeNotification) };
+    return { unreadCount: decimalValue(root, 'unread_count'), notifications: listAt(root, 'notifications').map(normalizeNotification) };
   },
 
   async getNotification(this: EndpointClient, notificationId: string): Promise<Notification> {

@@ -1,7 +1,7 @@
 // The leaderboard's rules: its query, its rows, who may be seen how, and the texts of each row.
 
 import { formatDecimal, formatNumber as formatUiNumber, keepUnitsWithNumbers, N_, t, tn } from '@/i18n';
-import { asRecord, isRecord } from '@/multiplayer/values';
+import { asRecord, isRecord } from '@/wire/values';
 import { isGuestSession, type PlaySession } from '@/net/playSession';
 
 export const leaderboardModes = ['daily_quiz', 'practice', 'multiplayer'] as const;

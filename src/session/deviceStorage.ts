@@ -1,7 +1,7 @@
 // What the app keeps in the device's secure store besides the guest session: one JSON document per key.
 
 import { storedRoomSeat, type RoomSeat } from '@/multiplayer/roomSeat';
-import { isRecord } from '@/multiplayer/values';
+import { isRecord } from '@/wire/values';
 import type { KeyValueStore } from '@/session/keyValueStore';
 import * as secureStore from '@/session/secureStore';
 import type { AuthSession } from '@/session/sessionTypes';

@@ -1,6 +1,6 @@
 import { N_ } from '@/i18n';
 import { getRandomValues, randomUUID } from '@/net/platformRandom';
-import { isRecord } from '@/multiplayer/values';
+import { isRecord } from '@/wire/values';
 import { guestDailyGames } from '@/session/allowances';
 import type { KeyValueStore } from '@/session/keyValueStore';
 import * as secureStore from '@/session/secureStore';

@@ -2,7 +2,7 @@
 
 import { t } from '@/i18n';
 import { seatFromActiveGame, type RoomSeat } from '@/multiplayer/roomSeat';
-import { asRecord, booleanValue, stringValue, type JsonRecord } from '@/multiplayer/values';
+import { asRecord, booleanValue, stringValue, type JsonRecord } from '@/wire/values';
 import { ApiFailure } from '@/net/ApiFailure';
 import type { AuthSession, SessionUser } from '@/session/sessionTypes';
 
