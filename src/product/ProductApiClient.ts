@@ -22,7 +22,8 @@ import { normalizeMatchmaking } from '@/product/matchmaking';
 import { matchmakingOperations, type MatchmakingOperations } from '@/product/matchmakingEndpoints';
 import { normalizeNotification } from '@/product/notification';
 import { notificationOperations, type NotificationOperations } from '@/product/notificationEndpoints';
-import { pathSegment } from '@/product/pathSegment';
+import { productIdRefusal } from '@/product/segmentRefusal';
+import { pathSegment } from '@/wire/pathSegment';
 import { normalizePracticeCategory, type PracticeCategory } from '@/product/practiceCategory';
 import { ProductApiError } from '@/product/ProductApiError';
 import {
@@ -119,15 +120,15 @@ export class ProductApiClient {
   }
 
   async getProgram(programId: string): Promise<ProgramDetail> {
-    return normalizeProgramDetail(await this.request(`${API}/programs/${pathSegment(programId)}`), programId);
+    return normalizeProgramDetail(await this.request(`${API}/programs/${pathSegment(programId, productIdRefusal)}`), programId);
   }
 
   async getProgramProgress(programId: string): Promise<ProgramProgress> {
-    return normalizeProgramProgress(await this.request(`${API}/programs/${pathSegment(programId)}/progress`));
+    return normalizeProgramProgress(await this.request(`${API}/programs/${pathSegment(programId, productIdRefusal)}/progress`));
   }
 
   async startProgramLevel(levelId: string): Promise<QuizSession> {
-    const segment = pathSegment(levelId);
+    const segment = pathSegment(levelId, productIdRefusal);
     const answer = await this.request(`${API}/program-levels/${segment}/session`, undefined, {
       cacheKey: `session:program:${levelId}`,
       cacheResponse: true,
@@ -139,7 +140,7 @@ export class ProductApiClient {
 
   async validateProgramLevel(levelId: string, questionId: string, selectedOptionIndex: number): Promise<AnswerVerdict> {
     const answer = await this.request(
-      `${API}/program-levels/${pathSegment(levelId)}/validate`,
+      `${API}/program-levels/${pathSegment(levelId, productIdRefusal)}/validate`,
       post({ question_id: questionId, selected_option_index: selectedOptionIndex }),
       queued,
     );
@@ -148,7 +149,7 @@ export class ProductApiClient {
 
   async completeProgramLevel(levelId: string, score: number, total: number, passPercent = 60): Promise<void> {
     await this.request(
-      `${API}/programs/levels/${pathSegment(levelId)}/complete`,
+      `${API}/programs/levels/${pathSegment(levelId, productIdRefusal)}/complete`,
       post(levelResult(score, total, passPercent)),
       queued,
     );
@@ -208,12 +209,12 @@ export class ProductApiClient {
   }
 
   async getCatalogQuiz(quizId: string): Promise<CatalogQuiz> {
-    return normalizeCatalogQuiz(await this.request(`${API}/quizzes/${pathSegment(quizId)}`), quizId);
+    return normalizeCatalogQuiz(await this.request(`${API}/quizzes/${pathSegment(quizId, productIdRefusal)}`), quizId);
   }
 
   /** The new attempt's id. */
   async startCatalogQuiz(quizId: string): Promise<string> {
-    const answer = await this.request(`${API}/quizzes/${pathSegment(quizId)}/attempts`, post({}));
+    const answer = await this.request(`${API}/quizzes/${pathSegment(quizId, productIdRefusal)}/attempts`, post({}));
     const attemptId = stringValue(data(answer), 'id');
     if (!attemptId) throw new ProductApiError('server', t('La session du quiz est indisponible.'));
     return attemptId;
@@ -222,14 +223,14 @@ export class ProductApiClient {
   /** Whether the chosen option was right. */
   async answerCatalogQuiz(attemptId: string, questionId: string, selectedOptionId: string): Promise<boolean> {
     const answer = await this.request(
-      `${API}/quizzes/attempts/${pathSegment(attemptId)}/answer`,
+      `${API}/quizzes/attempts/${pathSegment(attemptId, productIdRefusal)}/answer`,
       post({ question_id: questionId, selected_option_id: selectedOptionId }),
     );
     return booleanValue(data(answer), 'is_correct');
   }
 
   async finishCatalogQuiz(attemptId: string): Promise<AttemptResult> {
-    const answer = await this.request(`${API}/quizzes/attempts/${pathSegment(attemptId)}/finish`, post({}));
+    const answer = await this.request(`${API}/quizzes/attempts/${pathSegment(attemptId, productIdRefusal)}/finish`, post({}));
     return normalizeAttemptResult(answer, attemptId);
   }
 
@@ -243,17 +244,17 @@ export class ProductApiClient {
   }
 
   async addStudioQuestion(quizId: string, question: StudioQuestionInput): Promise<void> {
-    await this.request(`${API}/quizzes/${pathSegment(quizId)}/questions`, post(question));
+    await this.request(`${API}/quizzes/${pathSegment(quizId, productIdRefusal)}/questions`, post(question));
   }
 
   async publishStudioQuiz(quizId: string): Promise<void> {
-    await this.request(`${API}/quizzes/${pathSegment(quizId)}/publish`, post({ community_permission_accepted: true }));
+    await this.request(`${API}/quizzes/${pathSegment(quizId, productIdRefusal)}/publish`, post({ community_permission_accepted: true }));
   }
 
   async reportQuestion(questionId: string, reportType = 'unclear_question', description?: string): Promise<void> {
     const trimmed = description?.trim();
     await this.request(
-      `${API}/questions/${pathSegment(questionId)}/report`,
+      `${API}/questions/${pathSegment(questionId, productIdRefusal)}/report`,
       // A fixed text for the server, never translated.
       post({ report_type: reportType, description: trimmed ? trimmed : REPORT_FALLBACK_DESCRIPTION }),
       queued,
@@ -265,7 +266,7 @@ export class ProductApiClient {
   }
 
   async completeReview(reviewId: string, quality: string): Promise<void> {
-    await this.request(`${API}/reviews/${pathSegment(reviewId)}/complete`, post({ quality }), queued);
+    await this.request(`${API}/reviews/${pathSegment(reviewId, productIdRefusal)}/complete`, post({ quality }), queued);
   }
 }
 

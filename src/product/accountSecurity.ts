@@ -1,6 +1,7 @@
 import { normalizeDeviceSession, type DeviceSession } from '@/product/deviceSession';
 import { API, post, put, remove, type EndpointClient } from '@/product/endpointRequests';
-import { pathSegment } from '@/product/pathSegment';
+import { productIdRefusal } from '@/product/segmentRefusal';
+import { pathSegment } from '@/wire/pathSegment';
 import { listValue, member, asRecord, withIds } from '@/wire/values';
 
 // None of these writes is queued: passwords and tokens never wait in the offline store, and
@@ -24,7 +25,7 @@ export const accountSecurityOperations = {
   },
 
   async terminateSession(this: EndpointClient, sessionId: string): Promise<void> {
-    await this.request(`${API}/sessions/${pathSegment(sessionId)}`, remove);
+    await this.request(`${API}/sessions/${pathSegment(sessionId, productIdRefusal)}`, remove);
   },
 
   async logoutAllSessions(this: EndpointClient): Promise<void> {
@@ -40,7 +41,7 @@ export const accountSecurityOperations = {
   },
 
   async confirmEmail(this: EndpointClient, token: string): Promise<void> {
-    await this.request(`${API}/auth/confirm/${pathSegment(token)}`, post({}));
+    await this.request(`${API}/auth/confirm/${pathSegment(token, productIdRefusal)}`, post({}));
   },
 
   async resendConfirmation(this: EndpointClient, email: string): Promise<void> {

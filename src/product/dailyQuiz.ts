@@ -4,7 +4,8 @@ import { offlineStore } from '@/offline/offlineStore';
 import { reachableNow } from '@/offline/reachability';
 
 import { API, post, queued, type EndpointClient } from '@/product/endpointRequests';
-import { pathSegment } from '@/product/pathSegment';
+import { productIdRefusal } from '@/product/segmentRefusal';
+import { pathSegment } from '@/wire/pathSegment';
 import { isProductApiError, ProductApiError } from '@/product/ProductApiError';
 import { storedCopy } from '@/product/productRequest';
 import { normalizeQuestion, normalizeReviewCorrection, type QuizQuestion, type ReviewCorrection } from '@/product/question';
@@ -137,7 +138,7 @@ async function dailyWrite(
   body: unknown,
   pendingCopy: (session: DailySession) => DailySession,
 ): Promise<DailySession> {
-  const path = `${API}/daily-quiz/${pathSegment(sessionId)}/${action}`;
+  const path = `${API}/daily-quiz/${pathSegment(sessionId, productIdRefusal)}/${action}`;
   const cached = await cachedDailySession(client, sessionId);
   let answer: unknown;
   try {

@@ -30,7 +30,6 @@ export * from '@/product/matchmaking';
 export * from '@/product/notification';
 export type { NotificationInbox } from '@/product/notificationEndpoints';
 export * from '@/product/personalization';
-export { pathSegment } from '@/product/pathSegment';
 export * from '@/product/practiceCategory';
 export { ADVENTURE_PROGRAM_TYPE, ProductApiClient, type StudioQuestionInput } from '@/product/ProductApiClient';
 export * from '@/product/ProductApiError';

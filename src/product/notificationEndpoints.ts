@@ -1,6 +1,7 @@
 import { API, post, queued, type EndpointClient } from '@/product/endpointRequests';
 import { normalizeNotification, type Notification } from '@/product/notification';
-import { pathSegment } from '@/product/pathSegment';
+import { productIdRefusal } from '@/product/segmentRefusal';
+import { pathSegment } from '@/wire/pathSegment';
 import { data, listAt, decimalValue } from '@/wire/values';
 
 export type NotificationInbox = {
@@ -17,11 +18,11 @@ export const notificationOperations = {
   },
 
   async getNotification(this: EndpointClient, notificationId: string): Promise<Notification> {
-    return normalizeNotification(data(await this.request(`${API}/notifications/${pathSegment(notificationId)}`)));
+    return normalizeNotification(data(await this.request(`${API}/notifications/${pathSegment(notificationId, productIdRefusal)}`)));
   },
 
   async markNotificationRead(this: EndpointClient, notificationId: string): Promise<void> {
-    await this.request(`${API}/notifications/${pathSegment(notificationId)}/read`, post({}), queued);
+    await this.request(`${API}/notifications/${pathSegment(notificationId, productIdRefusal)}/read`, post({}), queued);
   },
 
   async markAllNotificationsRead(this: EndpointClient): Promise<void> {
