@@ -14,7 +14,7 @@ import { t } from '@/i18n';
 import { ApiClient } from '@/multiplayer/apiClient';
 import { identityKey } from '@/multiplayer/identityKey';
 import { createSteps, type CreateStep } from '@/multiplayer/roomDraft';
-import { servedRoomLanguage, servedRoomLanguages } from '@/multiplayer/roomLanguages';
+import { servedRoomLanguage, servedRoomLanguages } from '@/wire/roomLanguages';
 import type { PlaySession } from '@/net/playSession';
 import { useMounted } from '@/productKit/useMounted';
 import { useHardwareBack } from '@/ui/useHardwareBack';

@@ -5,7 +5,7 @@ import { ASYNC_CODE_LENGTH, asyncHeader, asyncStatusPill, asyncThemesLabel } fro
 import { ASYNC_HEADER_SIDE, asyncStyles } from '@/duels/asyncStyles';
 import { StatusPill } from '@/duels/StatusPill';
 import { t } from '@/i18n';
-import { roomLanguageOption } from '@/multiplayer/roomLanguages';
+import { roomLanguageOption } from '@/wire/roomLanguages';
 import { FlowFrame } from '@/ui/FlowFrame';
 import { GeneratedIcon } from '@/ui/GeneratedIcon';
 import { Icon } from '@/ui/Icon';

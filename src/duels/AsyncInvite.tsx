@@ -15,7 +15,7 @@ import { Notice } from '@/ui/Notice';
 import { P } from '@/ui/palette';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 import { SecondaryButton } from '@/ui/SecondaryButton';
-import { shownName } from '@/ui/shownName';
+import { shownName } from '@/wire/shownName';
 import { Text } from '@/ui/Text';
 
 export type AsyncInviteProps = {

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import type { AsyncDuel } from '@/duels/asyncDuel';
 import { asyncThemesLabel } from '@/duels/asyncDuelRules';
 import { t, tn } from '@/i18n';
-import { roomLanguageOption } from '@/multiplayer/roomLanguages';
+import { roomLanguageOption } from '@/wire/roomLanguages';
 import { P } from '@/ui/palette';
 import { Text } from '@/ui/Text';
 

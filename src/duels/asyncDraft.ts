@@ -5,7 +5,7 @@ import type { AsyncCreateInput } from '@/duels/asyncDuel';
 import { ASYNC_NAME_MAX, ASYNC_NAME_MIN, capCodePoints, cleanPlayerName, validPlayerName } from '@/duels/asyncDuelRules';
 import { t } from '@/i18n';
 import type { CreateStep } from '@/multiplayer/roomDraft';
-import { categorySupportsLanguage, normalizeRoomLanguage, type RoomLanguageId } from '@/multiplayer/roomLanguages';
+import { categorySupportsLanguage, normalizeRoomLanguage, type RoomLanguageId } from '@/wire/roomLanguages';
 
 export interface AsyncDuelDraft {
   /** As typed; cleaned when checked and sent. */

@@ -5,7 +5,7 @@
 import type { ReviewQuestion } from '@/multiplayer/reviewQuestion';
 import { optionTexts } from '@/multiplayer/reviewQuestion';
 import { asRecord, isRecord, listValue, type JsonRecord } from '@/wire/values';
-import { shownName } from '@/ui/shownName';
+import { shownName } from '@/wire/shownName';
 
 export type AsyncDuelStatus = 'waiting_for_players' | 'in_progress' | 'completed';
 export type AsyncViewerRole = 'host' | 'player' | 'invitee';

@@ -26,8 +26,9 @@ import { idRefusal, roomIdRefusal } from '@/multiplayer/segmentRefusals';
 import { reportBody } from '@/multiplayer/questionReport';
 import { normalizeActiveRoom, type Room } from '@/multiplayer/room';
 import type { CreateRoomInput } from '@/multiplayer/roomDraft';
-import { normalizeRoomLanguage, type RoomLanguageId } from '@/multiplayer/roomLanguages';
-import { seatFromCreation, seatFromJoin, type RoomSeat } from '@/multiplayer/roomSeat';
+import { normalizeRoomLanguage, type RoomLanguageId } from '@/wire/roomLanguages';
+import { seatFromCreation, seatFromJoin } from '@/multiplayer/roomSeat';
+import type { RoomSeat } from '@/wire/roomSeat';
 import { pathSegment } from '@/wire/pathSegment';
 import { asRecord, isRecord, optionalNumber, stringValue, titleCase, type JsonRecord } from '@/wire/values';
 import { apiPath } from '@/net/addresses';
@@ -46,9 +47,9 @@ import {
   type LeaderboardMode,
   type LeaderboardPeriod,
 } from '@/profile/leaderboard';
-import type { PlaySession } from '@/session/sessionTypes';
-import { authenticateWith, type AuthMode, type AuthResult } from '@/session/signInWire';
-import { roomAvatar } from '@/ui/avatarValue';
+import type { PlaySession } from '@/wire/sessionTypes';
+import { authenticateWith, type AuthMode, type AuthResult } from '@/multiplayer/signInWire';
+import { roomAvatar } from '@/wire/avatarValue';
 
 export interface RequestDescription {
   /** "GET" when none; upper-cased before use. */

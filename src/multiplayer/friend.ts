@@ -2,7 +2,7 @@
 
 import { N_ } from '@/i18n';
 import { asRecord, booleanValue, stringValue } from '@/wire/values';
-import { shownName } from '@/ui/shownName';
+import { shownName } from '@/wire/shownName';
 
 export interface MultiplayerFriend {
   /**

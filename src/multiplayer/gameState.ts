@@ -16,7 +16,7 @@ import { presentText } from '@/multiplayer/questionPresentation';
 import { normalizeReviewQuestion, optionTexts, type ReviewQuestion } from '@/multiplayer/reviewQuestion';
 import { normalizeRoom, type Room } from '@/multiplayer/room';
 import { stableSorted } from '@/multiplayer/stableSorted';
-import type { RoomLanguageId } from '@/multiplayer/roomLanguages';
+import type { RoomLanguageId } from '@/wire/roomLanguages';
 import {
   asRecord,
   booleanValue,

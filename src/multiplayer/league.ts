@@ -4,7 +4,7 @@ import { N_ } from '@/i18n';
 import { orNumber } from '@/multiplayer/fallbacks';
 import { stableSorted } from '@/multiplayer/stableSorted';
 import { asRecord, listValue, numberValue, stringValue, type JsonRecord } from '@/wire/values';
-import { shownName } from '@/ui/shownName';
+import { shownName } from '@/wire/shownName';
 
 export type LeagueMovement = 'promotion' | 'safe' | 'relegation' | 'pending';
 

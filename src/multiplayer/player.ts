@@ -2,7 +2,7 @@
 
 import { t } from '@/i18n';
 import { identityKeys } from '@/multiplayer/liveRules';
-import { parseRoomLanguage, type RoomLanguageId } from '@/multiplayer/roomLanguages';
+import { parseRoomLanguage, type RoomLanguageId } from '@/wire/roomLanguages';
 import {
   asRecord,
   booleanValue,
@@ -14,7 +14,7 @@ import {
   type JsonRecord,
 } from '@/wire/values';
 import { hasMember } from '@/multiplayer/wireShapes';
-import { shownName } from '@/ui/shownName';
+import { shownName } from '@/wire/shownName';
 
 export interface Player {
   id: string;

@@ -4,7 +4,7 @@ import { t } from '@/i18n';
 import { orNumber, orText } from '@/multiplayer/fallbacks';
 import { stableSorted } from '@/multiplayer/stableSorted';
 import { asRecord, listValue, numberValue, optionalNumber, stringValue } from '@/wire/values';
-import { shownName } from '@/ui/shownName';
+import { shownName } from '@/wire/shownName';
 
 export interface PublicResultPlayer {
   name: string;

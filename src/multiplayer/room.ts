@@ -3,7 +3,7 @@
 import { t } from '@/i18n';
 import { orNumber, orText } from '@/multiplayer/fallbacks';
 import { isFinalPhase } from '@/multiplayer/liveRules';
-import { parseRoomLanguage, type RoomLanguageId } from '@/multiplayer/roomLanguages';
+import { parseRoomLanguage, type RoomLanguageId } from '@/wire/roomLanguages';
 import { asRecord, booleanValue, numberValue, optionalNumber, stringValue } from '@/wire/values';
 import { listOrValues } from '@/multiplayer/wireShapes';
 

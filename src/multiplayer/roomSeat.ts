@@ -4,36 +4,10 @@ import { t } from '@/i18n';
 import { orNumber } from '@/multiplayer/fallbacks';
 import { normalizeRoom } from '@/multiplayer/room';
 import type { CreateRoomInput } from '@/multiplayer/roomDraft';
-import { parseRoomLanguage, type RoomLanguageId } from '@/multiplayer/roomLanguages';
+import { parseRoomLanguage, type RoomLanguageId } from '@/wire/roomLanguages';
+import type { RoomSeat } from '@/wire/roomSeat';
 import { asRecord, booleanValue, isRecord, optionalBoolean, optionalNumber, stringValue } from '@/wire/values';
 import { ownValue } from '@/multiplayer/wireShapes';
-
-export interface RoomSeat {
-  roomId: string;
-  playerToken: string;
-  playerId?: string;
-  /** The identity that took the seat: the guest id for a guest, the user id for a member. */
-  ownerKey?: string;
-  pin?: string;
-  isPrivate: boolean;
-  ranked: boolean;
-  category: string;
-  categories?: string[];
-  roomName?: string;
-  maxPlayers?: number;
-  questionCount?: number;
-  secondsPerQuestion?: number;
-  difficulty?: string;
-  questionLanguage?: string;
-  playerLanguage?: string;
-  showTimer?: boolean;
-  showCorrectAnswer?: boolean;
-  showRankingAfterQuestion?: boolean;
-  correctPoints?: number;
-  wrongPoints?: number;
-  bonusPoints?: number;
-  rejoin?: boolean;
-}
 
 /**
  * The seat named by a sign-in answer's `active_game`, or none when it lacks a room id or a player token

@@ -1,10 +1,11 @@
 // What the app keeps in the device's secure store besides the guest session: one JSON document per key.
 
-import { storedRoomSeat, type RoomSeat } from '@/multiplayer/roomSeat';
+import { storedRoomSeat } from '@/multiplayer/roomSeat';
+import type { RoomSeat } from '@/wire/roomSeat';
 import { isRecord } from '@/wire/values';
 import type { KeyValueStore } from '@/session/keyValueStore';
 import * as secureStore from '@/session/secureStore';
-import type { AuthSession } from '@/session/sessionTypes';
+import type { AuthSession } from '@/wire/sessionTypes';
 import { STORAGE_KEYS } from '@/session/storageKeys';
 import { storedJson } from '@/session/storedJson';
 

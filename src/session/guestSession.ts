@@ -4,7 +4,7 @@ import { isRecord } from '@/wire/values';
 import { guestDailyGames } from '@/session/allowances';
 import type { KeyValueStore } from '@/session/keyValueStore';
 import * as secureStore from '@/session/secureStore';
-import type { GuestSession } from '@/session/sessionTypes';
+import type { GuestSession } from '@/wire/sessionTypes';
 import { STORAGE_KEYS } from '@/session/storageKeys';
 import { storedJson } from '@/session/storedJson';
 
