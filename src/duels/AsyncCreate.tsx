@@ -8,7 +8,7 @@ import {
   toggleAsyncCategory,
   type AsyncDuelDraft,
 } from '@/duels/asyncDraft';
-import type { AsyncDuel, AsyncDuelCategory } from '@/duels/asyncDuel';
+import type { AsyncDuel, AsyncDuelCategory } from '@/multiplayer/asyncDuel';
 import { asyncHeader, asyncThemeLabel, asyncThemesLabel } from '@/duels/asyncDuelRules';
 import { asyncStyles } from '@/duels/asyncStyles';
 import { PlayerNameField } from '@/duels/PlayerNameField';

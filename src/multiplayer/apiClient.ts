@@ -7,7 +7,7 @@ import {
   type AsyncCreateInput,
   type AsyncDuel,
   type AsyncDuelOptions,
-} from '@/duels/asyncDuel';
+} from '@/multiplayer/asyncDuel';
 import { t } from '@/i18n';
 import {
   friendRequestsFrom,

@@ -6,7 +6,7 @@ import {
   normalizeAsyncDuel,
   normalizeAsyncDuelOptions,
   type AsyncDuel,
-} from '@/duels/asyncDuel';
+} from '@/multiplayer/asyncDuel';
 
 const TOKEN = 'duel-token-000000000001';
 const duelOf = (changes: Record<string, unknown>): AsyncDuel | null => normalizeAsyncDuel({ token: TOKEN, ...changes });
