@@ -40,13 +40,7 @@ import { offlineStore } from '@/offline/offlineStore';
 import { offlineOwner } from '@/offline/offlineOwner';
 import { reachableNow } from '@/offline/reachability';
 import { sessionHeaders } from '@/offline/sessionHeaders';
-import {
-  leaderboardPath,
-  normalizeLeaderboard,
-  type Leaderboard,
-  type LeaderboardMode,
-  type LeaderboardPeriod,
-} from '@/profile/leaderboard';
+import { leaderboardPath, normalizeLeaderboard, type Leaderboard, type LeaderboardMode, type LeaderboardPeriod } from '@/multiplayer/leaderboard';
 import type { PlaySession } from '@/wire/sessionTypes';
 import { authenticateWith, type AuthMode, type AuthResult } from '@/multiplayer/signInWire';
 import { roomAvatar } from '@/wire/avatarValue';
