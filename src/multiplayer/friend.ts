@@ -29,7 +29,7 @@ function initials(name: string): string {
     .toUpperCase();
 }
 
-export function normalizeFriend(raw: unknown): MultiplayerFriend {
+export function normalizeMultiplayerFriend(raw: unknown): MultiplayerFriend {
   const record = asRecord(raw);
   const name = shownName(stringValue(record, ['name', 'username', 'full_name']) ?? N_('Membre Tavren'));
   return {

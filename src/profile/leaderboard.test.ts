@@ -1,6 +1,6 @@
-import { setUiLocale } from '@/i18n';
+import { formatNumber, setUiLocale } from '@/i18n';
 import { ApiFailure } from '@/net/ApiFailure';
-import { avatarFor, countryLabel, countryOptions, displayName, filterEntries, flagFor, formatDuration, formatNumber, gapToNext, leaderboardErrorMessage, leaderboardViewer, noFilters, playersSummary, primaryStat, profileStat, resultsLabel, secondaryStat, splitPodium, type LeaderboardViewer } from '@/profile/leaderboard';
+import { avatarFor, countryLabel, countryOptions, displayName, filterEntries, flagFor, formatDuration, formatWholeNumber, gapToNext, leaderboardErrorMessage, leaderboardViewer, noFilters, playersSummary, primaryStat, profileStat, resultsLabel, secondaryStat, splitPodium, type LeaderboardViewer } from '@/profile/leaderboard';
 import { normalizeLeaderboardEntry, type LeaderboardEntry } from '@/multiplayer/leaderboard';
 
 import { testGuest, testMember } from '../../tests/support/sessions';
@@ -166,8 +166,12 @@ describe('stat texts', () => {
   });
 
   it('writes whole numbers with unbreakable grouping', () => {
-    expect(formatNumber(1234.6)).toBe('1\u00a0235');
-    expect(formatNumber(Number.POSITIVE_INFINITY)).toBe('0');
+    expect(formatWholeNumber(1234.6)).toBe('1\u00a0235');
+    expect(formatWholeNumber(Number.POSITIVE_INFINITY)).toBe('0');
+  });
+
+  it('rounds where the language core’s formatNumber keeps fractions and its own grouping space', () => {
+    expect([formatNumber(1234.6), formatWholeNumber(1234.6)]).toEqual(['1\u202f234,6', '1\u00a0235']);
   });
 
   it.each([

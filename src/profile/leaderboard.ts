@@ -1,6 +1,6 @@
 // The leaderboard's rules: who may be seen how, the filters, and the texts of each row.
 
-import { formatDecimal, formatNumber as formatUiNumber, keepUnitsWithNumbers, N_, t, tn } from '@/i18n';
+import { formatDecimal, formatNumber, keepUnitsWithNumbers, N_, t, tn } from '@/i18n';
 import type { LeaderboardEntry, LeaderboardMode, LeaderboardPeriod } from '@/multiplayer/leaderboard';
 import { isRecord } from '@/wire/values';
 import { isGuestSession, type PlaySession } from '@/net/playSession';
@@ -203,10 +203,13 @@ export function resultsLabel(count: number): string {
   return unbreakable(tn('{count} résultat', '{count} résultats', count));
 }
 
-/** Whole numbers in the UI language, every space in them unbreakable. */
-export function formatNumber(value: number): string {
+/**
+ * Whole numbers in the UI language, every space in them unbreakable: unlike `formatNumber`, a row's
+ * stat is rounded and its grouping never breaks across two lines.
+ */
+export function formatWholeNumber(value: number): string {
   const whole = Number.isFinite(value) ? Math.round(value) : 0;
-  return formatUiNumber(whole).replace(/[\s\u00a0\u202f]/g, '\u00a0');
+  return formatNumber(whole).replace(/[\s\u00a0\u202f]/g, '\u00a0');
 }
 
 export function formatPercent(value: number): string {
@@ -227,9 +230,9 @@ const percentText = (value: number) => unbreakable(t('{value}\u00a0%', { value: 
 
 export function primaryStat(mode: LeaderboardMode, entry: LeaderboardEntry): string {
   if (mode === 'daily_quiz') return percentText(entry.percent);
-  if (mode === 'practice') return unbreakable(t('{value}\u00a0pts', { value: formatNumber(entry.scoreTotal) }));
+  if (mode === 'practice') return unbreakable(t('{value}\u00a0pts', { value: formatWholeNumber(entry.scoreTotal) }));
   if (entry.eloRating === undefined) return t('Non classé');
-  return unbreakable(t('{value}\u00a0ELO', { value: formatNumber(entry.eloRating) }));
+  return unbreakable(t('{value}\u00a0ELO', { value: formatWholeNumber(entry.eloRating) }));
 }
 
 export function secondaryStat(mode: LeaderboardMode, entry: LeaderboardEntry): string {
@@ -258,7 +261,7 @@ export function profileStat(entry: LeaderboardEntry): string {
   return unbreakable(
     t('Niv.\u00a0{level} · {xp}\u00a0XP', {
       level: entry.currentLevel === 0 ? 1 : entry.currentLevel,
-      xp: formatNumber(entry.xpPoints),
+      xp: formatWholeNumber(entry.xpPoints),
     }),
   );
 }
@@ -283,7 +286,7 @@ function gapText(gap: Gap, difference: number): string {
   if (gap === 'correct') {
     return unbreakable(tn('À {count} bonne réponse du prochain', 'À {count} bonnes réponses du prochain', difference));
   }
-  return unbreakable(t('À {value}\u00a0pts du prochain', { value: formatNumber(difference) }));
+  return unbreakable(t('À {value}\u00a0pts du prochain', { value: formatWholeNumber(difference) }));
 }
 
 export function gapToNext(mode: LeaderboardMode, entries: readonly LeaderboardEntry[], entry: LeaderboardEntry): string {
