@@ -4,8 +4,7 @@ import { hasFriendId, normalizeMultiplayerFriend, type MultiplayerFriend } from 
 import { normalizeGameResult, type GameResult } from '@/multiplayer/gameResult';
 import { normalizePublicResult, type PublicResult } from '@/multiplayer/publicResult';
 import { normalizeRoom, type Room } from '@/multiplayer/room';
-import { asRecord, listValue, numberValue, stringValue } from '@/wire/values';
-import { ownValue } from '@/multiplayer/wireShapes';
+import { asRecord, listValue, member, numberValue, stringValue } from '@/wire/values';
 
 /** A question category offered when creating a room. */
 export interface RoomCategory {
@@ -27,7 +26,7 @@ export interface PublicResultsPage {
 export function listFrom(answer: unknown, keys: readonly string[]): unknown[] {
   const record = asRecord(answer);
   for (const key of keys) {
-    const value = ownValue(record, key);
+    const value = member(record, key);
     if (value !== undefined && value !== null) return listValue(value);
   }
   return [];

@@ -20,6 +20,7 @@ import type { RoomLanguageId } from '@/wire/roomLanguages';
 import {
   asRecord,
   booleanValue,
+  hasKey,
   isRecord,
   listValue,
   numberValue,
@@ -29,7 +30,7 @@ import {
   stringValue,
   type JsonRecord,
 } from '@/wire/values';
-import { hasMember, idList, listOrValues, mapOf } from '@/multiplayer/wireShapes';
+import { idList, listOrValues, mapOf } from '@/multiplayer/wireShapes';
 
 export interface GameConfig {
   minPlayers: number;
@@ -402,12 +403,12 @@ export function normalizeGameState(raw: unknown, viewerId?: string): GameState {
   const gameId = stringValue(state, ['game_id', 'id']) ?? room.id;
 
   const currentPlayerStreak = firstForViewer(viewerIds, (id) => {
-    if (!hasMember(streaks, id)) return undefined;
+    if (!hasKey(streaks, id)) return undefined;
     const entry = streaks[id];
     return isRecord(entry) ? optionalNumber(entry, ['current', 'streak']) : optionalNumber(streaks, [id]);
   });
   const summary = firstForViewer(viewerIds, (id) => {
-    const entry = hasMember(summaries, id) ? summaries[id] : undefined;
+    const entry = hasKey(summaries, id) ? summaries[id] : undefined;
     return isRecord(entry) && Object.keys(entry).length > 0 ? entry : undefined;
   });
 

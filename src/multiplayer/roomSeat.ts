@@ -6,8 +6,7 @@ import { normalizeRoom } from '@/multiplayer/room';
 import type { CreateRoomInput } from '@/multiplayer/roomDraft';
 import { parseRoomLanguage, type RoomLanguageId } from '@/wire/roomLanguages';
 import type { RoomSeat } from '@/wire/roomSeat';
-import { asRecord, booleanValue, isRecord, optionalBoolean, optionalNumber, stringValue } from '@/wire/values';
-import { ownValue } from '@/multiplayer/wireShapes';
+import { asRecord, booleanValue, isRecord, member, optionalBoolean, optionalNumber, stringValue } from '@/wire/values';
 
 /**
  * The seat named by a sign-in answer's `active_game`, or none when it lacks a room id or a player token
@@ -56,7 +55,7 @@ export function seatFromCreation(
   ownId: string | undefined,
 ): RoomSeat | undefined {
   const record = asRecord(answer);
-  const nested = ownValue(record, 'room');
+  const nested = member(record, 'room');
   const room = normalizeRoom(nested !== undefined && nested !== null ? nested : record);
   const playerToken = stringValue(record, ['player_token']);
   if (!room.id || !playerToken) return undefined;

@@ -8,15 +8,6 @@ export function listOrValues(value: unknown): unknown[] {
   return isRecord(value) ? Object.values(value) : [];
 }
 
-/** Own members only, so that "constructor" or "__proto__" is never an entry. */
-export function hasMember(record: Readonly<Record<string, unknown>>, key: string): boolean {
-  return Object.prototype.hasOwnProperty.call(record, key);
-}
-
-export function ownValue<T>(record: Readonly<Record<string, T>>, key: string): T | undefined {
-  return hasMember(record, key) ? record[key] : undefined;
-}
-
 /** The text and number entries of a list as texts, empty texts dropped; none when the value is no list. */
 export function optionalIdList(value: unknown): string[] | undefined {
   if (!Array.isArray(value)) return undefined;

@@ -8,11 +8,11 @@ export type WireKeys = string | readonly string[];
 const keyList = (keys: WireKeys): readonly string[] => (typeof keys === 'string' ? [keys] : keys);
 
 // Own members only, so "constructor" or "__proto__" on the wire never reach the prototype.
-export const member = (source: JsonRecord, key: string): unknown =>
+export const member = <T = unknown>(source: Readonly<Record<string, T>>, key: string): T | undefined =>
   Object.prototype.hasOwnProperty.call(source, key) ? source[key] : undefined;
 
 /** Whether the key is present at all (null included). */
-export function hasKey(source: JsonRecord, key: string): boolean {
+export function hasKey(source: Readonly<Record<string, unknown>>, key: string): boolean {
   return Object.prototype.hasOwnProperty.call(source, key);
 }
 
