@@ -5,9 +5,10 @@ const expoConfig = require('eslint-config-expo/flat');
 
 const untranslatedText = require('./eslint/untranslatedText');
 
-// The layers (README, Layout): the kit draws; clients talk to the server and the device;
-// screens show; surfaces route screens; src/app is the shell. An arrow not listed here is
-// refused; the exceptions name the one module allowed and why.
+// The layers (README, Layout): src/wire reads the server's values for everyone; the kit draws;
+// clients talk to the server and the device; screens show; surfaces route screens; src/app is
+// the shell. An arrow not listed here is refused; the exceptions name the one module allowed and why.
+const WIRE = './src/wire';
 const KIT = ['./src/ui', './src/productKit'];
 const CLIENTS = ['./src/net', './src/offline', './src/session', './src/product', './src/multiplayer'];
 const SCREENS = ['./src/learning', './src/profile', './src/live', './src/game', './src/duels'];
@@ -17,6 +18,8 @@ const SHELL = './src/app';
 const zone = (target, from, message, except) => ({ target, from, message, ...(except ? { except } : {}) });
 
 const layering = [
+  // The server's values, the shared tables and the records under every client and the kit: only the language core below.
+  zone(WIRE, ['./src/!(i18n|wire)/**/*', './src/*.ts'], 'src/wire imports only the language core.'),
   // Only the shell imports the shell.
   zone(['./src/!(app)/**/*', './src/*.ts'], SHELL, 'Only src/app imports src/app; shared names live in src/routes.'),
   // The kit draws and never reaches up.
@@ -25,26 +28,30 @@ const layering = [
   zone(KIT, './src/session', 'The kit never imports a client.'),
   // The connectivity banner shows the monitor's state; avatars build their picture address from the server's.
   zone(KIT, './src/net', 'The kit never imports a client.', ['./connectivity.ts', './useConnectivity.ts', './addresses.ts']),
-  // The room-language table orders the language lists; the content-language table names a question's languages.
-  zone(KIT, './src/multiplayer', 'The kit never imports a client.', ['./roomLanguages.ts']),
+  zone(KIT, './src/multiplayer', 'The kit never imports a client.'),
+  // The content-language table names a question's languages.
   // A button shows a product failure's own message.
   zone(KIT, './src/product', 'The kit never imports a client.', ['./contentLanguage.ts', './ProductApiError.ts']),
   // Clients never reach screens, surfaces or the shell.
   zone(CLIENTS, [...SURFACES, './src/learning', './src/game'], 'A client never imports a screen or a surface.'),
-  // The duel operations sit on the multiplayer client; it reads their replies with the duel records.
-  zone(CLIENTS, './src/duels', 'A client never imports a screen.', ['./asyncDuel.ts']),
-  zone(['./src/net', './src/offline', './src/product'], ['./src/profile', './src/live'], 'A client never imports a screen.'),
-  // The leaderboard endpoint sits on the multiplayer client; its records are read by the rankings' model.
-  zone('./src/multiplayer', './src/profile', 'A client never imports a screen.', ['./leaderboard.ts']),
-  zone('./src/multiplayer', './src/live', 'A client never imports a screen.'),
+  zone(CLIENTS, './src/duels', 'A client never imports a screen.'),
+  zone(['./src/net', './src/offline', './src/product', './src/multiplayer'], ['./src/profile', './src/live'], 'A client never imports a screen.'),
+  // The clients import one way: net, then the offline store, then the product and multiplayer clients
+  // (apart), then session, which signs in through the multiplayer client; src/routes names above them.
+  zone('./src/net', ['./src/offline', './src/session', './src/product', './src/multiplayer', './src/routes'], 'src/net imports no other client.'),
+  zone('./src/offline', ['./src/session', './src/product', './src/multiplayer', './src/routes'], 'The offline store imports only src/net of the clients.'),
+  zone('./src/product', ['./src/session', './src/multiplayer', './src/routes'], 'The product client imports only src/net and the offline store of the clients.'),
+  zone('./src/multiplayer', ['./src/session', './src/product', './src/routes'], 'The multiplayer client imports only src/net and the offline store of the clients.'),
+  zone('./src/session', './src/routes', 'A client never imports src/routes.'),
+  // The low clients draw nothing.
+  zone([WIRE, './src/net', './src/offline', './src/product'], KIT, 'A client never imports the kit.'),
   // The sign-in screen lives with the sessions it opens, drawn with the live header and action and the support links.
   zone('./src/session', './src/profile', 'A client never imports a screen.', ['./supportLinks.ts']),
   zone('./src/session', './src/live', 'A client never imports a screen.', ['./Action.tsx', './Header.tsx']),
   // Screens never route: surfaces do.
   zone(SCREENS, SURFACES, 'A screen never imports a surface.'),
-  // The names every surface reads import no screen; the duel link type is a pure rule module.
-  zone('./src/routes', [...SURFACES, './src/learning', './src/profile', './src/live', './src/game'], 'src/routes imports no screen or surface.'),
-  zone('./src/routes', './src/duels', 'src/routes imports no screen or surface.', ['./asyncDuelLinks.ts']),
+  // The names every surface reads import no screen.
+  zone('./src/routes', [...SURFACES, ...SCREENS], 'src/routes imports no screen or surface.'),
 ];
 
 module.exports = defineConfig([

@@ -1,6 +1,6 @@
 import { shellPalette } from '@/app/shellPalette';
 import { Avatar } from '@/ui/Avatar';
-import { hasAvatar } from '@/ui/avatarValue';
+import { hasAvatar } from '@/wire/avatarValue';
 import { Icon } from '@/ui/Icon';
 
 /** The profile tab's picture in the bottom bar: the player's avatar, else the person icon. */

@@ -1,6 +1,6 @@
 import { productTab, requiresProductAccount, parseProductLink, type TabId } from '@/routes/productLinks';
 import { isProductScreen, isRealtimeScreen, type ProductRoute, type RealtimeRoute, type RouteId } from '@/routes/routes';
-import { parseAsyncDuelLink, type AsyncTarget } from '@/duels/asyncDuelLinks';
+import { parseAsyncDuelLink, type AsyncTarget } from '@/routes/asyncDuelLinks';
 import { isHiddenRoute } from '@/features';
 import type { ConversionReason } from '@/routes/conversion';
 import { parseGameInviteLink, type GameInviteLink } from '@/multiplayer/gameInviteLinks';

@@ -1,6 +1,6 @@
 import type { StartupReads } from '@/app/startupReads';
 import type { UiLocaleCode } from '@/i18n';
-import type { RoomSeat } from '@/multiplayer/roomSeat';
+import type { RoomSeat } from '@/wire/roomSeat';
 import type { AuthSession, PlaySession } from '@/net/playSession';
 import type { OfflineRuntime } from '@/offline/useOfflineRuntime';
 import type { ContentAvailability, HomeSummary, Personalization, Profile } from '@/product';

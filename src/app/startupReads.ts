@@ -3,7 +3,7 @@ import type { NavState } from '@/app/navigation';
 import type { ShellDeps } from '@/app/shellDeps';
 import { initialDeviceSettings } from '@/app/useShellPreferences';
 import { isUiLocale, isUiLocaleLoaded, preloadUiLocale, startupUiLocale, type StartupUiLocale, type UiLocaleCode } from '@/i18n';
-import type { RoomSeat } from '@/multiplayer/roomSeat';
+import type { RoomSeat } from '@/wire/roomSeat';
 import { isContentLanguage } from '@/product/contentLanguage';
 import { normalizeProfilePersonalization, profilePersonalizationDefaults, type Personalization } from '@/product/personalization';
 import type { DeviceSettings } from '@/routes/screenProps';

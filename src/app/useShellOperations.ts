@@ -11,7 +11,7 @@ import type { LanguageChanges } from '@/app/useLanguageChanges';
 import { useLatest } from '@/app/useLatest';
 import type { SessionLoads } from '@/app/useSessionLoads';
 import type { StartupGate } from '@/app/useStartupGate';
-import type { AsyncTarget } from '@/duels/asyncDuelLinks';
+import type { AsyncTarget } from '@/routes/asyncDuelLinks';
 import { features } from '@/features';
 import type { Personalization } from '@/product';
 import { shouldPromptAfterGuestGame } from '@/profile/conversionPolicy';

@@ -8,7 +8,7 @@ import {
   toggleAsyncCategory,
   type AsyncDuelDraft,
 } from '@/duels/asyncDraft';
-import type { AsyncDuel, AsyncDuelCategory } from '@/duels/asyncDuel';
+import type { AsyncDuel, AsyncDuelCategory } from '@/multiplayer/asyncDuel';
 import { asyncHeader, asyncThemeLabel, asyncThemesLabel } from '@/duels/asyncDuelRules';
 import { asyncStyles } from '@/duels/asyncStyles';
 import { PlayerNameField } from '@/duels/PlayerNameField';
@@ -19,12 +19,12 @@ import { RecapCard } from '@/live/RecapCard';
 import { StepIntro } from '@/live/StepIntro';
 import { ThemeTiles } from '@/live/ThemeTiles';
 import { roomCategories, type CreateStep } from '@/multiplayer/roomDraft';
-import { roomLanguageOption, type RoomLanguage } from '@/multiplayer/roomLanguages';
+import { roomLanguageOption, type RoomLanguage } from '@/wire/roomLanguages';
 import { AvatarField } from '@/ui/AvatarField';
 import { LanguagePicker } from '@/ui/LanguagePicker';
 import { Notice } from '@/ui/Notice';
 import { SecondaryButton } from '@/ui/SecondaryButton';
-import { shownName } from '@/ui/shownName';
+import { shownName } from '@/wire/shownName';
 import { Text } from '@/ui/Text';
 
 export type AsyncCreateProps = {

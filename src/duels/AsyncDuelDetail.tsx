@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 
-import type { AsyncDuel } from '@/duels/asyncDuel';
+import type { AsyncDuel } from '@/multiplayer/asyncDuel';
 import { actionFailureOutcome, detailScreen, playable } from '@/duels/asyncDetailRules';
 import { asyncInviteMessage, asyncPollInterval, cleanPlayerName } from '@/duels/asyncDuelRules';
 import { asyncFailureMessage, isConnectionFailure } from '@/duels/asyncFailures';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 
-import type { AsyncTarget } from '@/duels/asyncDuelLinks';
+import type { AsyncTarget } from '@/routes/asyncDuelLinks';
 import { AsyncDuelSurface, HUB_POLL_MS } from '@/duels/AsyncDuelSurface';
 import { playingWire } from '@/duels/asyncDuelTestKit';
 import { elapse, requestLines, until, withScreenTimers } from '@/learning/learningTestKit';

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { normalizeAsyncDuel, type AsyncDuel } from '@/duels/asyncDuel';
+import { normalizeAsyncDuel, type AsyncDuel } from '@/multiplayer/asyncDuel';
 import { AsyncHub, codeDigits, duelMeta, type AsyncHubProps } from '@/duels/AsyncHub';
 import { PlayerFace } from '@/ui/PlayerFace';
 

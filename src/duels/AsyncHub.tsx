@@ -1,11 +1,11 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { AsyncDuel } from '@/duels/asyncDuel';
+import type { AsyncDuel } from '@/multiplayer/asyncDuel';
 import { ASYNC_CODE_LENGTH, asyncHeader, asyncStatusPill, asyncThemesLabel } from '@/duels/asyncDuelRules';
 import { ASYNC_HEADER_SIDE, asyncStyles } from '@/duels/asyncStyles';
 import { StatusPill } from '@/duels/StatusPill';
 import { t } from '@/i18n';
-import { roomLanguageOption } from '@/multiplayer/roomLanguages';
+import { roomLanguageOption } from '@/wire/roomLanguages';
 import { FlowFrame } from '@/ui/FlowFrame';
 import { GeneratedIcon } from '@/ui/GeneratedIcon';
 import { Icon } from '@/ui/Icon';

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { AsyncDuel } from '@/duels/asyncDuel';
+import type { AsyncDuel } from '@/multiplayer/asyncDuel';
 import { asyncHeader, validPlayerName } from '@/duels/asyncDuelRules';
 import { ASYNC_HEADER_SIDE, asyncStyles } from '@/duels/asyncStyles';
 import { InfoChips } from '@/duels/InfoChips';
@@ -15,7 +15,7 @@ import { Notice } from '@/ui/Notice';
 import { P } from '@/ui/palette';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 import { SecondaryButton } from '@/ui/SecondaryButton';
-import { shownName } from '@/ui/shownName';
+import { shownName } from '@/wire/shownName';
 import { Text } from '@/ui/Text';
 
 export type AsyncInviteProps = {

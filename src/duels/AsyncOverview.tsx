@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { AsyncDuel } from '@/duels/asyncDuel';
+import type { AsyncDuel } from '@/multiplayer/asyncDuel';
 import { asyncHeader, playerRoundState, roundStates, type PlayerRoundState, type RoundState } from '@/duels/asyncDuelRules';
 import { ASYNC_HEADER_SIDE, asyncStyles } from '@/duels/asyncStyles';
 import { InfoChips } from '@/duels/InfoChips';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { AsyncDuel, AsyncDuelRound, AsyncRoundQuestion } from '@/duels/asyncDuel';
+import type { AsyncDuel, AsyncDuelRound, AsyncRoundQuestion } from '@/multiplayer/asyncDuel';
 import { currentQuestion, optionLetter, playFooter, roundBars, roundComplete, shownChoice, type BarTone } from '@/duels/asyncPlayRules';
 import { asyncStyles } from '@/duels/asyncStyles';
 import { t } from '@/i18n';

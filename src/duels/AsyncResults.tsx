@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { AsyncDuel, AsyncStanding } from '@/duels/asyncDuel';
+import type { AsyncDuel, AsyncStanding } from '@/multiplayer/asyncDuel';
 import { asyncHeader } from '@/duels/asyncDuelRules';
 import { asyncResultsView, outcomeHeading, podiumColumns, type PodiumPosition } from '@/duels/asyncResultsRules';
 import { ASYNC_HEADER_SIDE, asyncStyles } from '@/duels/asyncStyles';

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { AsyncDuel } from '@/duels/asyncDuel';
+import type { AsyncDuel } from '@/multiplayer/asyncDuel';
 import { asyncHeader } from '@/duels/asyncDuelRules';
 import { freeSeatCount } from '@/duels/asyncPlayRules';
 import { ASYNC_HEADER_SIDE, asyncStyles } from '@/duels/asyncStyles';

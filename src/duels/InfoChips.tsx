@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { AsyncDuel } from '@/duels/asyncDuel';
+import type { AsyncDuel } from '@/multiplayer/asyncDuel';
 import { asyncThemesLabel } from '@/duels/asyncDuelRules';
 import { t, tn } from '@/i18n';
-import { roomLanguageOption } from '@/multiplayer/roomLanguages';
+import { roomLanguageOption } from '@/wire/roomLanguages';
 import { P } from '@/ui/palette';
 import { Text } from '@/ui/Text';
 

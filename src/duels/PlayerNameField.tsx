@@ -5,7 +5,7 @@ import { ASYNC_NAME_MAX, capCodePoints, codePoints } from '@/duels/asyncDuelRule
 import { asyncStyles } from '@/duels/asyncStyles';
 import { t } from '@/i18n';
 import { P } from '@/ui/palette';
-import { shownName } from '@/ui/shownName';
+import { shownName } from '@/wire/shownName';
 import { Text } from '@/ui/Text';
 import { TextInput } from '@/ui/TextInput';
 

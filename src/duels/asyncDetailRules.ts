@@ -1,6 +1,6 @@
 // What an open duel shows and how its actions' failures are taken: pure, so that the detail only wires.
 
-import type { AsyncDuel } from '@/duels/asyncDuel';
+import type { AsyncDuel } from '@/multiplayer/asyncDuel';
 import { asyncFailureMessage, isGoneFailure, STALE_REASONS } from '@/duels/asyncFailures';
 import { ApiFailure } from '@/net/ApiFailure';
 

@@ -1,4 +1,4 @@
-import { normalizeAsyncDuel, type AsyncDuel } from '@/duels/asyncDuel';
+import { normalizeAsyncDuel, type AsyncDuel } from '@/multiplayer/asyncDuel';
 import {
   activeHostedDuel,
   asyncCodeOf,

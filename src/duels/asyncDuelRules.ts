@@ -2,7 +2,7 @@
 // and player states, the outcome, the refresh period and the invitation text. Texts are looked up
 // when a function runs: the UI language can change while the app runs.
 
-import type { AsyncDuel, AsyncDuelPlayer, AsyncStanding } from '@/duels/asyncDuel';
+import type { AsyncDuel, AsyncDuelPlayer, AsyncStanding } from '@/multiplayer/asyncDuel';
 import { t } from '@/i18n';
 import { categoryLabel } from '@/multiplayer/roomDraft';
 

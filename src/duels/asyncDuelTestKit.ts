@@ -1,6 +1,6 @@
 // Wire duels for the duel screens' tests: a small duel in each state, changed field by field.
 
-import { normalizeAsyncDuel, type AsyncDuel } from '@/duels/asyncDuel';
+import { normalizeAsyncDuel, type AsyncDuel } from '@/multiplayer/asyncDuel';
 
 export const TOKEN = 'duel-token-abcdefghijk';
 

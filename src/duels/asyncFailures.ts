@@ -1,7 +1,7 @@
 // How the duel screens read a failure: the text to show, whether the duel is gone, whether the
 // app's copy is stale, and the hosted duel that blocks a creation.
 
-import { normalizeAsyncDuel, type AsyncDuel } from '@/duels/asyncDuel';
+import { normalizeAsyncDuel, type AsyncDuel } from '@/multiplayer/asyncDuel';
 import { N_, t } from '@/i18n';
 import { failureMessage } from '@/multiplayer/apiClient';
 import { ApiFailure } from '@/net/ApiFailure';

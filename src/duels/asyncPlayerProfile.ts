@@ -1,6 +1,6 @@
 import { capCodePoints, cleanPlayerName } from '@/duels/asyncDuelRules';
 import { isGuestSession, type PlaySession } from '@/net/playSession';
-import { roomAvatar } from '@/ui/avatarValue';
+import { roomAvatar } from '@/wire/avatarValue';
 
 /** The name and avatar a player takes into a duel, as the session gives them. */
 export interface AsyncPlayerProfile {

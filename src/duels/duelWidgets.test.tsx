@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { normalizeAsyncDuel, type AsyncDuel } from '@/duels/asyncDuel';
+import { normalizeAsyncDuel, type AsyncDuel } from '@/multiplayer/asyncDuel';
 import { InfoChips } from '@/duels/InfoChips';
 import { PlayerLine } from '@/duels/PlayerLine';
 import { P } from '@/ui/palette';

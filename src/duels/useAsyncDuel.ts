@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState } from 'react-native';
 
-import type { AsyncDuel } from '@/duels/asyncDuel';
+import type { AsyncDuel } from '@/multiplayer/asyncDuel';
 import { isGoneFailure } from '@/duels/asyncFailures';
 import type { ApiClient } from '@/multiplayer/apiClient';
 import { useMounted } from '@/productKit/useMounted';

@@ -6,7 +6,7 @@ import { FinalResults, type FinalResultsProps } from '@/game/FinalResults';
 import * as shareSheet from '@/game/shareSheet';
 import { setUiLocale } from '@/i18n';
 import { normalizeGameState } from '@/multiplayer/gameState';
-import type { RoomSeat } from '@/multiplayer/roomSeat';
+import type { RoomSeat } from '@/wire/roomSeat';
 import { ChannelRefusal } from '@/net/ChannelRefusal';
 
 const group = (raw: object = {}) =>

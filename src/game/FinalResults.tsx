@@ -29,7 +29,7 @@ import { isRtl, t } from '@/i18n';
 import { failureMessage } from '@/multiplayer/apiClient';
 import type { GameState } from '@/multiplayer/gameState';
 import type { PreviousGameSummary } from '@/multiplayer/previousGameSummary';
-import type { RoomSeat } from '@/multiplayer/roomSeat';
+import type { RoomSeat } from '@/wire/roomSeat';
 import { useMounted } from '@/productKit/useMounted';
 import { FlowFrame } from '@/ui/FlowFrame';
 import { Notice } from '@/ui/Notice';

@@ -7,7 +7,7 @@ import { gameResultKey, identityKeys, playerMatchesIdentity } from '@/multiplaye
 import type { Player } from '@/multiplayer/player';
 import type { PreviousGameSummary } from '@/multiplayer/previousGameSummary';
 import { stableSorted } from '@/multiplayer/stableSorted';
-import { ownValue } from '@/multiplayer/wireShapes';
+import { member } from '@/wire/values';
 
 export type DuelOutcome = 'win' | 'loss' | 'draw';
 
@@ -73,7 +73,7 @@ export function duelOutcome(own: Player, other: Player): DuelOutcome {
 function viewerAnswers(game: FinalGame, viewerId: string | null | undefined, current: Player | undefined) {
   const ids = [viewerId, ...(current ? identityKeys(current) : [])].filter((id): id is string => !!id);
   for (const id of ids) {
-    const answers = ownValue(game.quizReviewAnswers, id);
+    const answers = member(game.quizReviewAnswers, id);
     if (answers !== undefined) return answers;
   }
   return {};

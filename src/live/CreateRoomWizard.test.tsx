@@ -6,7 +6,7 @@ import { CreateRoomWizard } from '@/live/CreateRoomWizard';
 import { MultiplayerSurface } from '@/live/MultiplayerSurface';
 import type { CategoryOption } from '@/live/ThemesStep';
 import { initialDraft, roomCategories, type CreateStep, type RoomDraft } from '@/multiplayer/roomDraft';
-import { servedRoomLanguages } from '@/multiplayer/roomLanguages';
+import { servedRoomLanguages } from '@/wire/roomLanguages';
 import { wsUrl } from '@/net/addresses';
 import { connectivity } from '@/net/connectivity';
 import type { MultiplayerSurfaceProps } from '@/routes/screenProps';

@@ -10,7 +10,7 @@ import { ThemesStep, type CategoryOption } from '@/live/ThemesStep';
 import { useRunLock } from '@/live/useRunLock';
 import type { BusyMarker } from '@/multiplayer/multiplayerController';
 import { reconcileCategories, stepProblem, type CreateStep, type RoomDraft } from '@/multiplayer/roomDraft';
-import type { RoomLanguage } from '@/multiplayer/roomLanguages';
+import type { RoomLanguage } from '@/wire/roomLanguages';
 import { useLatest } from '@/profile/useLatest';
 import { Notice } from '@/ui/Notice';
 import { P } from '@/ui/palette';

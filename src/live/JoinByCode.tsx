@@ -6,7 +6,7 @@ import { PIN_LENGTH } from '@/live/joinRules';
 import { PinBoxes } from '@/live/PinBoxes';
 import type { JoinStep } from '@/live/surfaceRules';
 import type { BusyMarker } from '@/multiplayer/multiplayerController';
-import type { RoomLanguage } from '@/multiplayer/roomLanguages';
+import type { RoomLanguage } from '@/wire/roomLanguages';
 import { formatPin } from '@/multiplayer/waitingRoom';
 import { FlowFrame } from '@/ui/FlowFrame';
 import { GeneratedIcon } from '@/ui/GeneratedIcon';

@@ -4,7 +4,7 @@ import { t, tn } from '@/i18n';
 import { FactPill } from '@/live/FactPill';
 import { difficultyLabel } from '@/live/roomDifficulty';
 import type { Room } from '@/multiplayer/room';
-import { languagesForCategory, roomLanguageLabel } from '@/multiplayer/roomLanguages';
+import { languagesForCategory, roomLanguageLabel } from '@/wire/roomLanguages';
 import { Avatar } from '@/ui/Avatar';
 import { BottomSheet } from '@/ui/BottomSheet';
 import { Icon } from '@/ui/Icon';

@@ -8,7 +8,7 @@ import { RecapCard } from '@/live/RecapCard';
 import { difficultyLabel } from '@/live/roomDifficulty';
 import type { CategoryOption } from '@/live/ThemesStep';
 import { applyPreset, DEFAULT_ROOM_NAME, roomPresets, type RoomDraft } from '@/multiplayer/roomDraft';
-import { roomLanguageLabel } from '@/multiplayer/roomLanguages';
+import { roomLanguageLabel } from '@/wire/roomLanguages';
 import { Icon } from '@/ui/Icon';
 import { P } from '@/ui/palette';
 import { SecondaryButton } from '@/ui/SecondaryButton';

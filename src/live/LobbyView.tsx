@@ -11,7 +11,7 @@ import { ResumeCard } from '@/live/ResumeCard';
 import { RoomCard } from '@/live/RoomCard';
 import type { PublicResult } from '@/multiplayer/publicResult';
 import type { Room } from '@/multiplayer/room';
-import { roomLanguageOption } from '@/multiplayer/roomLanguages';
+import { roomLanguageOption } from '@/wire/roomLanguages';
 import { guestDailyGames, memberDailyGames, signupPitch } from '@/session/allowances';
 import { GeneratedIcon } from '@/ui/GeneratedIcon';
 import { Icon } from '@/ui/Icon';

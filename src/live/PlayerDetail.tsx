@@ -5,7 +5,7 @@ import { EmojiMark, FactPill } from '@/live/FactPill';
 import { playerCountryFlag, playerEloLabel, playerEloRating } from '@/live/countryFlags';
 import { FACE_SIZES, PlayerTags, StateFace } from '@/live/PlayerTile';
 import type { Player } from '@/multiplayer/player';
-import { roomLanguageOption } from '@/multiplayer/roomLanguages';
+import { roomLanguageOption } from '@/wire/roomLanguages';
 import { Icon } from '@/ui/Icon';
 import { P } from '@/ui/palette';
 import { SecondaryButton } from '@/ui/SecondaryButton';

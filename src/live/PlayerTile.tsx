@@ -4,7 +4,7 @@ import { t } from '@/i18n';
 import { playerCountryFlag, playerEloRating } from '@/live/countryFlags';
 import { playerState } from '@/live/waitingRoomRules';
 import type { Player } from '@/multiplayer/player';
-import { roomLanguageOption } from '@/multiplayer/roomLanguages';
+import { roomLanguageOption } from '@/wire/roomLanguages';
 import { Icon } from '@/ui/Icon';
 import { P } from '@/ui/palette';
 import { markedCapitalsLine } from '@/ui/smallCapitals';

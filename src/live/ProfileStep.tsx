@@ -4,7 +4,7 @@ import { asyncStyles } from '@/duels/asyncStyles';
 import { t } from '@/i18n';
 import { StepIntro } from '@/live/StepIntro';
 import { DEFAULT_ROOM_NAME, MAX_ROOM_NAME, type RoomDraft } from '@/multiplayer/roomDraft';
-import type { RoomLanguage, RoomLanguageId } from '@/multiplayer/roomLanguages';
+import type { RoomLanguage, RoomLanguageId } from '@/wire/roomLanguages';
 import { AvatarField } from '@/ui/AvatarField';
 import { LanguagePicker } from '@/ui/LanguagePicker';
 import { P } from '@/ui/palette';

@@ -4,7 +4,7 @@ import { t, tn } from '@/i18n';
 import { freeSeatsText, roomCardModel, type RoomAction, type SeatTone } from '@/live/lobbyRules';
 import { difficultyLabel } from '@/live/roomDifficulty';
 import type { Room } from '@/multiplayer/room';
-import { roomLanguageOption } from '@/multiplayer/roomLanguages';
+import { roomLanguageOption } from '@/wire/roomLanguages';
 import { Avatar } from '@/ui/Avatar';
 import { GeneratedIcon } from '@/ui/GeneratedIcon';
 import { Icon } from '@/ui/Icon';

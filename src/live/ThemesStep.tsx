@@ -8,7 +8,7 @@ import { StepIntro } from '@/live/StepIntro';
 import { ThemeTiles } from '@/live/ThemeTiles';
 import type { RoomDifficulty } from '@/multiplayer/room';
 import { toggleCategory, type RoomDraft } from '@/multiplayer/roomDraft';
-import { categorySupportsLanguage } from '@/multiplayer/roomLanguages';
+import { categorySupportsLanguage } from '@/wire/roomLanguages';
 import { Text } from '@/ui/Text';
 
 /** An offered theme, its label already translated. */

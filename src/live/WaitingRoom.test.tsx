@@ -4,7 +4,7 @@ import { Alert, type AlertButton } from 'react-native';
 import { loadUiLocale, setUiLocale, t } from '@/i18n';
 import { WaitingRoom, type WaitingRoomProps } from '@/live/WaitingRoom';
 import { normalizeGameState } from '@/multiplayer/gameState';
-import type { RoomSeat } from '@/multiplayer/roomSeat';
+import type { RoomSeat } from '@/wire/roomSeat';
 import { PlayerFace } from '@/ui/PlayerFace';
 
 const HOST = { id: 'p1', name: 'Amina', is_host: true, ready: true };

@@ -17,7 +17,7 @@ import type { GameState } from '@/multiplayer/gameState';
 import type { HostMessage } from '@/multiplayer/hostMessage';
 import { playerMatchesIdentity } from '@/multiplayer/liveRules';
 import type { ConnectionState } from '@/multiplayer/PhoenixRealtimeClient';
-import type { RoomSeat } from '@/multiplayer/roomSeat';
+import type { RoomSeat } from '@/wire/roomSeat';
 import {
   formatPin,
   gridColumns,

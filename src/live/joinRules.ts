@@ -1,7 +1,7 @@
 // Joining a room: the language a join starts with and the code the digit boxes keep.
 
 import type { Room } from '@/multiplayer/room';
-import { joinLanguageFor, type RoomLanguageId } from '@/multiplayer/roomLanguages';
+import { joinLanguageFor, type RoomLanguageId } from '@/wire/roomLanguages';
 
 export const PIN_LENGTH = 6;
 

@@ -10,7 +10,7 @@ import { ResultCard } from '@/live/ResultCard';
 import { RoomCard } from '@/live/RoomCard';
 import { LobbyView } from '@/live/LobbyView';
 import { normalizeRoom } from '@/multiplayer/room';
-import { roomLanguages } from '@/multiplayer/roomLanguages';
+import { roomLanguages } from '@/wire/roomLanguages';
 import { categoryLabel } from '@/multiplayer/roomDraft';
 
 const hiddenField = () => screen.getByDisplayValue(/^\d*$/, { includeHiddenElements: true });

@@ -7,7 +7,7 @@ import { isFinalPhase } from '@/multiplayer/liveRules';
 import { sessionPlayerId } from '@/multiplayer/identityKey';
 import { createSteps, type CreateStep } from '@/multiplayer/roomDraft';
 import type { GameInviteLink } from '@/multiplayer/gameInviteLinks';
-import type { RoomSeat } from '@/multiplayer/roomSeat';
+import type { RoomSeat } from '@/wire/roomSeat';
 import { isGuestSession, type PlaySession } from '@/net/playSession';
 import type { RealtimeRoute } from '@/routes/routes';
 import { guestDailyGames, memberLimitText, signupPitch } from '@/session/allowances';

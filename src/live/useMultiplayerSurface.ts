@@ -36,7 +36,7 @@ import {
   type CreateStep,
   type RoomDraft,
 } from '@/multiplayer/roomDraft';
-import { servedRoomLanguage, servedRoomLanguages, type RoomLanguage } from '@/multiplayer/roomLanguages';
+import { servedRoomLanguage, servedRoomLanguages, type RoomLanguage } from '@/wire/roomLanguages';
 import { useGameDeadlineSeconds } from '@/multiplayer/useGameDeadlineSeconds';
 import { ApiFailure } from '@/net/ApiFailure';
 import { isGuestSession, type PlaySession } from '@/net/playSession';
@@ -46,7 +46,7 @@ import { useLatest } from '@/profile/useLatest';
 import { useMounted } from '@/productKit/useMounted';
 import type { MultiplayerSurfaceProps } from '@/routes/screenProps';
 import { showAlert } from '@/ui/alert';
-import { roomAvatar } from '@/ui/avatarValue';
+import { roomAvatar } from '@/wire/avatarValue';
 import { confirmAction } from '@/ui/confirm';
 import { useHardwareBack } from '@/ui/useHardwareBack';
 

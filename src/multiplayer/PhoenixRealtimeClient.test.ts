@@ -8,7 +8,7 @@ import {
   type ReportedConnectionState,
 } from '@/multiplayer/PhoenixRealtimeClient';
 import { reconnectAfterMs } from '@/multiplayer/realtimeEvents';
-import type { RoomSeat } from '@/multiplayer/roomSeat';
+import type { RoomSeat } from '@/wire/roomSeat';
 import { seatClaimsOver, type SeatClaims } from '@/multiplayer/seatClaims';
 import { wsUrl } from '@/net/addresses';
 import { ChannelRefusal } from '@/net/ChannelRefusal';

@@ -29,9 +29,9 @@ import {
 } from '@/multiplayer/realtimeEvents';
 import { decodeFrame } from '@/multiplayer/realtimeFrames';
 import { normalizeAnswerReward, type AnswerReward } from '@/multiplayer/answerReward';
-import type { RoomSeat } from '@/multiplayer/roomSeat';
+import type { RoomSeat } from '@/wire/roomSeat';
 import { seatClaimsOver, type SeatClaims } from '@/multiplayer/seatClaims';
-import { asRecord, listValue, type JsonRecord } from '@/multiplayer/values';
+import { asRecord, listValue, type JsonRecord } from '@/wire/values';
 import { wsUrl } from '@/net/addresses';
 import { ChannelRefusal } from '@/net/ChannelRefusal';
 import { connectivity } from '@/net/connectivity';

@@ -2,7 +2,7 @@
 
 import { DONT_KNOW_ANSWER } from '@/multiplayer/liveRules';
 import type { ReviewQuestion } from '@/multiplayer/reviewQuestion';
-import { ownValue } from '@/multiplayer/wireShapes';
+import { member } from '@/wire/values';
 
 export type ReviewStatus = 'unanswered' | 'dont_know' | 'answered' | 'wrong' | 'correct';
 
@@ -32,7 +32,7 @@ export function reviewEntries<Q extends { readonly id?: string; readonly correct
   answers: Readonly<Record<string, number>> = {},
 ): ReviewEntry<Q>[] {
   return questions.map((question, index) => {
-    const own = ownValue(answers, String(index)) ?? (question.id !== undefined ? ownValue(answers, question.id) : undefined);
+    const own = member(answers, String(index)) ?? (question.id !== undefined ? member(answers, question.id) : undefined);
     return { question, index, own, status: reviewStatus(question, own) };
   });
 }

@@ -1,7 +1,7 @@
 // The server's reply to a submitted answer: the points it gave and the streak it moved.
 
 import { orNumber } from '@/multiplayer/fallbacks';
-import { asRecord, booleanValue, numberValue } from '@/multiplayer/values';
+import { asRecord, booleanValue, numberValue } from '@/wire/values';
 
 export interface AnswerReward {
   isCorrect: boolean;

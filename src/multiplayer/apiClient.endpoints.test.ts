@@ -1,6 +1,6 @@
 import { ApiClient, playerIdentity } from '@/multiplayer/apiClient';
 import type { CreateRoomInput } from '@/multiplayer/roomDraft';
-import type { RoomSeat } from '@/multiplayer/roomSeat';
+import type { RoomSeat } from '@/wire/roomSeat';
 import { connectivity } from '@/net/connectivity';
 import { setFetchImplementation } from '@/net/httpFetch';
 import type { PlaySession } from '@/net/playSession';

@@ -4,8 +4,8 @@ import { ChannelRefusal } from '@/net/ChannelRefusal';
 import { connectivity } from '@/net/connectivity';
 import { setFetchImplementation } from '@/net/httpFetch';
 import { offlineStore } from '@/offline/offlineStore';
-import type { AuthSession, GuestSession } from '@/session/sessionTypes';
-import { avatarChoiceValues, defaultAvatar } from '@/ui/avatarCatalog';
+import type { AuthSession, GuestSession } from '@/wire/sessionTypes';
+import { avatarChoiceValues, defaultAvatar } from '@/wire/avatarCatalog';
 
 import { startLocalServer, type LocalServer } from '../../tests/support/localServer';
 import { fetchVia } from '../../tests/support/nodeFetch';

@@ -7,7 +7,7 @@ import {
   type AsyncCreateInput,
   type AsyncDuel,
   type AsyncDuelOptions,
-} from '@/duels/asyncDuel';
+} from '@/multiplayer/asyncDuel';
 import { t } from '@/i18n';
 import {
   friendRequestsFrom,
@@ -22,13 +22,15 @@ import {
 import type { MultiplayerFriend } from '@/multiplayer/friend';
 import type { GameResult } from '@/multiplayer/gameResult';
 import { normalizeLeague, type League } from '@/multiplayer/league';
-import { pathSegment } from '@/multiplayer/pathSegment';
+import { idRefusal, roomIdRefusal } from '@/multiplayer/segmentRefusals';
 import { reportBody } from '@/multiplayer/questionReport';
 import { normalizeActiveRoom, type Room } from '@/multiplayer/room';
 import type { CreateRoomInput } from '@/multiplayer/roomDraft';
-import { normalizeRoomLanguage, type RoomLanguageId } from '@/multiplayer/roomLanguages';
-import { seatFromCreation, seatFromJoin, type RoomSeat } from '@/multiplayer/roomSeat';
-import { asRecord, isRecord, optionalNumber, stringValue, titleCase, type JsonRecord } from '@/multiplayer/values';
+import { normalizeRoomLanguage, type RoomLanguageId } from '@/wire/roomLanguages';
+import { seatFromCreation, seatFromJoin } from '@/multiplayer/roomSeat';
+import type { RoomSeat } from '@/wire/roomSeat';
+import { pathSegment } from '@/wire/pathSegment';
+import { asRecord, isRecord, optionalNumber, stringValue, titleCase, type JsonRecord } from '@/wire/values';
 import { apiPath } from '@/net/addresses';
 import { ApiFailure, type ApiFailureCode } from '@/net/ApiFailure';
 import { fetchWithTimeout } from '@/net/fetchWithTimeout';
@@ -38,16 +40,10 @@ import { offlineStore } from '@/offline/offlineStore';
 import { offlineOwner } from '@/offline/offlineOwner';
 import { reachableNow } from '@/offline/reachability';
 import { sessionHeaders } from '@/offline/sessionHeaders';
-import {
-  leaderboardPath,
-  normalizeLeaderboard,
-  type Leaderboard,
-  type LeaderboardMode,
-  type LeaderboardPeriod,
-} from '@/profile/leaderboard';
-import type { PlaySession } from '@/session/sessionTypes';
-import { authenticateWith, type AuthMode, type AuthResult } from '@/session/signInWire';
-import { roomAvatar } from '@/ui/avatarValue';
+import { leaderboardPath, normalizeLeaderboard, type Leaderboard, type LeaderboardMode, type LeaderboardPeriod } from '@/multiplayer/leaderboard';
+import type { PlaySession } from '@/wire/sessionTypes';
+import { authenticateWith, type AuthMode, type AuthResult } from '@/multiplayer/signInWire';
+import { roomAvatar } from '@/wire/avatarValue';
 
 export interface RequestDescription {
   /** "GET" when none; upper-cased before use. */
@@ -264,7 +260,7 @@ export class ApiClient {
   }
 
   async joinRoom(session: PlaySession, roomId: string, language?: string): Promise<RoomSeat> {
-    return this.join(`/api/mobile/v2/rooms/${pathSegment(roomId, 'room')}/join`, session, language);
+    return this.join(`/api/mobile/v2/rooms/${pathSegment(roomId, roomIdRefusal)}/join`, session, language);
   }
 
   private async join(path: string, session: PlaySession, language: string | undefined, pin?: string): Promise<RoomSeat> {
@@ -287,7 +283,7 @@ export class ApiClient {
   }
 
   private seatRequest(seat: RoomSeat, action: 'leave' | 'score-challenge'): Promise<unknown> {
-    const path = `/api/mobile/v2/rooms/${pathSegment(seat.roomId, 'room')}/${action}`;
+    const path = `/api/mobile/v2/rooms/${pathSegment(seat.roomId, roomIdRefusal)}/${action}`;
     return this.request(path, { method: 'POST', body: JSON.stringify({ player_token: seat.playerToken }) });
   }
 
@@ -298,7 +294,7 @@ export class ApiClient {
     description?: string,
     options: { location?: string; suggestedCorrection?: string } = {},
   ): Promise<void> {
-    const path = `/api/mobile/v2/questions/${pathSegment(questionId)}/report`;
+    const path = `/api/mobile/v2/questions/${pathSegment(questionId, idRefusal)}/report`;
     await this.request(path, { method: 'POST', body: JSON.stringify(reportBody(reportType, description, options)) });
   }
 
@@ -330,12 +326,12 @@ export class ApiClient {
   }
 
   private answerFriendRequest(answer: 'accept' | 'decline', requestId: string): Promise<unknown> {
-    return this.request(`/api/mobile/v2/friends/${answer}/${pathSegment(requestId)}`, { method: 'POST', body: '{}' });
+    return this.request(`/api/mobile/v2/friends/${answer}/${pathSegment(requestId, idRefusal)}`, { method: 'POST', body: '{}' });
   }
 
   /** A member's finished games, read without a viewer. */
   async getHistory(userId: string): Promise<GameResult[]> {
-    return historyFrom(await this.request(`/api/mobile/v2/game-results/user/${pathSegment(userId)}`));
+    return historyFrom(await this.request(`/api/mobile/v2/game-results/user/${pathSegment(userId, idRefusal)}`));
   }
 
   async getLeague(userId: string): Promise<League> {
@@ -359,17 +355,17 @@ export class ApiClient {
   }
 
   async getAsyncDuel(token: string): Promise<AsyncDuel> {
-    return this.readAsyncDuel(`/${pathSegment(token)}`);
+    return this.readAsyncDuel(`/${pathSegment(token, idRefusal)}`);
   }
 
   /** The duel a 6-digit join code designates. */
   async getAsyncDuelByCode(code: string): Promise<AsyncDuel> {
-    return this.readAsyncDuel(`/code/${pathSegment(code)}`);
+    return this.readAsyncDuel(`/code/${pathSegment(code, idRefusal)}`);
   }
 
   /** The duel of a short link alias. */
   async getAsyncDuelByLink(alias: string): Promise<AsyncDuel> {
-    return this.readAsyncDuel(`/link/${pathSegment(alias)}`);
+    return this.readAsyncDuel(`/link/${pathSegment(alias, idRefusal)}`);
   }
 
   async createAsyncDuel(input: AsyncCreateInput): Promise<AsyncDuel> {
@@ -385,26 +381,26 @@ export class ApiClient {
 
   async joinAsyncDuel(token: string, player: { name: string; avatar: string }): Promise<AsyncDuel> {
     const body = { player: { name: player.name, avatar: player.avatar } };
-    return this.writeAsyncDuel(`/${pathSegment(token)}/join`, 'POST', JSON.stringify(body));
+    return this.writeAsyncDuel(`/${pathSegment(token, idRefusal)}/join`, 'POST', JSON.stringify(body));
   }
 
   async startAsyncDuel(token: string): Promise<AsyncDuel> {
-    return this.writeAsyncDuel(`/${pathSegment(token)}/start`, 'POST', '{}');
+    return this.writeAsyncDuel(`/${pathSegment(token, idRefusal)}/start`, 'POST', '{}');
   }
 
   /** Any success reply is ignored. */
   async closeAsyncDuel(token: string): Promise<void> {
-    await this.request(`${ASYNC_DUELS_PATH}/${pathSegment(token)}`, { method: 'DELETE' });
+    await this.request(`${ASYNC_DUELS_PATH}/${pathSegment(token, idRefusal)}`, { method: 'DELETE' });
   }
 
   /** `index` is the question's place in the whole duel, `answer` the chosen option. */
   async answerAsyncDuel(token: string, index: number, answer: number): Promise<AsyncDuel> {
-    return this.writeAsyncDuel(`/${pathSegment(token)}/answers`, 'POST', JSON.stringify({ index, answer }));
+    return this.writeAsyncDuel(`/${pathSegment(token, idRefusal)}/answers`, 'POST', JSON.stringify({ index, answer }));
   }
 
   /** The duel after the caller's round is submitted. */
   async submitAsyncDuel(token: string): Promise<AsyncDuel> {
-    return this.writeAsyncDuel(`/${pathSegment(token)}/submit`, 'POST', '{}');
+    return this.writeAsyncDuel(`/${pathSegment(token, idRefusal)}/submit`, 'POST', '{}');
   }
 
   private async readAsyncDuel(path: string): Promise<AsyncDuel> {

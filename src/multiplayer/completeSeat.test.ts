@@ -1,5 +1,5 @@
 import { completeSeat } from '@/multiplayer/completeSeat';
-import type { RoomSeat } from '@/multiplayer/roomSeat';
+import type { RoomSeat } from '@/wire/roomSeat';
 import type { AuthSession, GuestSession } from '@/net/playSession';
 
 const guest = { guestId: 'guest_1', playerId: 'guest_1', username: 'g', avatar: 'a', language: 'fr', gamesPlayedToday: 0, quotaDate: '2026-01-01' } as GuestSession;

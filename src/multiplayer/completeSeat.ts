@@ -1,7 +1,7 @@
 // The seat as the controller holds and stores it once attached.
 
 import { sessionPlayerId } from '@/multiplayer/identityKey';
-import type { RoomSeat } from '@/multiplayer/roomSeat';
+import type { RoomSeat } from '@/wire/roomSeat';
 import type { PlaySession } from '@/net/playSession';
 
 /**

@@ -1,11 +1,10 @@
 // The answers of the room, friend and history endpoints read into their records.
 
-import { hasFriendId, normalizeFriend, type MultiplayerFriend } from '@/multiplayer/friend';
+import { hasFriendId, normalizeMultiplayerFriend, type MultiplayerFriend } from '@/multiplayer/friend';
 import { normalizeGameResult, type GameResult } from '@/multiplayer/gameResult';
 import { normalizePublicResult, type PublicResult } from '@/multiplayer/publicResult';
 import { normalizeRoom, type Room } from '@/multiplayer/room';
-import { asRecord, listValue, numberValue, stringValue } from '@/multiplayer/values';
-import { ownValue } from '@/multiplayer/wireShapes';
+import { asRecord, listValue, member, numberValue, stringValue } from '@/wire/values';
 
 /** A question category offered when creating a room. */
 export interface RoomCategory {
@@ -27,7 +26,7 @@ export interface PublicResultsPage {
 export function listFrom(answer: unknown, keys: readonly string[]): unknown[] {
   const record = asRecord(answer);
   for (const key of keys) {
-    const value = ownValue(record, key);
+    const value = member(record, key);
     if (value !== undefined && value !== null) return listValue(value);
   }
   return [];
@@ -70,12 +69,12 @@ export function roomCategoriesFrom(answer: unknown): RoomCategory[] {
 
 /** Friends the server names without an id are dropped: a made-up id must never address an invitation. */
 export function friendsFrom(answer: unknown): MultiplayerFriend[] {
-  return listFrom(answer, ['data', 'friends']).filter(hasFriendId).map(normalizeFriend);
+  return listFrom(answer, ['data', 'friends']).filter(hasFriendId).map(normalizeMultiplayerFriend);
 }
 
 /** Requests without an id stay: a request is answered by its request id. */
 export function friendRequestsFrom(answer: unknown): MultiplayerFriend[] {
-  return listFrom(answer, ['data', 'requests']).map(normalizeFriend);
+  return listFrom(answer, ['data', 'requests']).map(normalizeMultiplayerFriend);
 }
 
 /** Read without a viewer, so no result names the player's own position. */

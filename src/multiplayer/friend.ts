@@ -1,8 +1,8 @@
 // A friend, or a friend request, in the multiplayer hub.
 
 import { N_ } from '@/i18n';
-import { asRecord, booleanValue, stringValue } from '@/multiplayer/values';
-import { shownName } from '@/ui/shownName';
+import { asRecord, booleanValue, stringValue } from '@/wire/values';
+import { shownName } from '@/wire/shownName';
 
 export interface MultiplayerFriend {
   /**
@@ -29,7 +29,7 @@ function initials(name: string): string {
     .toUpperCase();
 }
 
-export function normalizeFriend(raw: unknown): MultiplayerFriend {
+export function normalizeMultiplayerFriend(raw: unknown): MultiplayerFriend {
   const record = asRecord(raw);
   const name = shownName(stringValue(record, ['name', 'username', 'full_name']) ?? N_('Membre Tavren'));
   return {

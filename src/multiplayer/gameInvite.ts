@@ -1,7 +1,7 @@
 // A friend's invitation to a live game, read from the friends channel.
 
 import { t } from '@/i18n';
-import { asRecord, isRecord, type JsonRecord } from '@/multiplayer/values';
+import { asRecord, isRecord, member } from '@/wire/values';
 
 export interface GameInvite {
   id: string;
@@ -14,9 +14,6 @@ export interface GameInvite {
   createdAt?: string;
   message?: string;
 }
-
-const own = (record: JsonRecord, key: string): unknown =>
-  Object.prototype.hasOwnProperty.call(record, key) ? record[key] : undefined;
 
 /** The first text, or number as its decimal text; any other value reads as absent. */
 function firstAsText(candidates: readonly unknown[]): string | undefined {
@@ -34,21 +31,21 @@ function firstText(candidates: readonly unknown[]): string | undefined {
 
 export function inviteFrom(raw: unknown): GameInvite {
   const invite = asRecord(raw);
-  const inviterInfo = own(invite, 'inviter_info');
-  const sender = own(invite, 'sender');
+  const inviterInfo = member(invite, 'inviter_info');
+  const sender = member(invite, 'sender');
   const inviter = isRecord(inviterInfo) ? inviterInfo : isRecord(sender) ? sender : {};
-  const gameInfo = asRecord(own(invite, 'game_info'));
-  const fromGame = (key: string) => firstText([own(invite, key), own(gameInfo, key)]);
+  const gameInfo = asRecord(member(invite, 'game_info'));
+  const fromGame = (key: string) => firstText([member(invite, key), member(gameInfo, key)]);
   return {
-    id: firstAsText([own(invite, 'id'), own(invite, 'invite_id')]) ?? '',
-    gameId: firstAsText([own(invite, 'game_id'), own(invite, 'gameId')]) ?? '',
-    fromName: firstAsText([own(invite, 'from_name'), own(inviter, 'username'), own(inviter, 'name')]) ?? t('Un ami'),
-    fromAvatar: firstText([own(invite, 'from_avatar'), own(inviter, 'avatar')]),
+    id: firstAsText([member(invite, 'id'), member(invite, 'invite_id')]) ?? '',
+    gameId: firstAsText([member(invite, 'game_id'), member(invite, 'gameId')]) ?? '',
+    fromName: firstAsText([member(invite, 'from_name'), member(inviter, 'username'), member(inviter, 'name')]) ?? t('Un ami'),
+    fromAvatar: firstText([member(invite, 'from_avatar'), member(inviter, 'avatar')]),
     category: fromGame('category'),
     pin: fromGame('pin'),
     mobileUrl: fromGame('mobile_url'),
-    createdAt: firstText([own(invite, 'created_at'), own(invite, 'inserted_at')]),
-    message: firstText([own(invite, 'message')]),
+    createdAt: firstText([member(invite, 'created_at'), member(invite, 'inserted_at')]),
+    message: firstText([member(invite, 'message')]),
   };
 }
 

@@ -4,7 +4,7 @@
 import type { GameState } from '@/multiplayer/gameState';
 import { playerMatchesIdentity } from '@/multiplayer/liveRules';
 import type { Player } from '@/multiplayer/player';
-import { isRecord, optionalNumber, type JsonRecord } from '@/multiplayer/values';
+import { isRecord, optionalNumber, type JsonRecord } from '@/wire/values';
 import { optionalIdList } from '@/multiplayer/wireShapes';
 
 export const PATCH_TYPES = [

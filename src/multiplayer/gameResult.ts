@@ -2,7 +2,7 @@
 
 import { playerMatchesIdentity } from '@/multiplayer/liveRules';
 import { normalizePlayer, type Player } from '@/multiplayer/player';
-import { asRecord, numberValue, optionalNumber, stringValue } from '@/multiplayer/values';
+import { asRecord, numberValue, optionalNumber, stringValue } from '@/wire/values';
 import { listOrValues } from '@/multiplayer/wireShapes';
 
 export interface GameResult {

@@ -16,10 +16,11 @@ import { presentText } from '@/multiplayer/questionPresentation';
 import { normalizeReviewQuestion, optionTexts, type ReviewQuestion } from '@/multiplayer/reviewQuestion';
 import { normalizeRoom, type Room } from '@/multiplayer/room';
 import { stableSorted } from '@/multiplayer/stableSorted';
-import type { RoomLanguageId } from '@/multiplayer/roomLanguages';
+import type { RoomLanguageId } from '@/wire/roomLanguages';
 import {
   asRecord,
   booleanValue,
+  hasKey,
   isRecord,
   listValue,
   numberValue,
@@ -28,8 +29,8 @@ import {
   recordOf,
   stringValue,
   type JsonRecord,
-} from '@/multiplayer/values';
-import { hasMember, idList, listOrValues, mapOf } from '@/multiplayer/wireShapes';
+} from '@/wire/values';
+import { idList, listOrValues, mapOf } from '@/multiplayer/wireShapes';
 
 export interface GameConfig {
   minPlayers: number;
@@ -402,12 +403,12 @@ export function normalizeGameState(raw: unknown, viewerId?: string): GameState {
   const gameId = stringValue(state, ['game_id', 'id']) ?? room.id;
 
   const currentPlayerStreak = firstForViewer(viewerIds, (id) => {
-    if (!hasMember(streaks, id)) return undefined;
+    if (!hasKey(streaks, id)) return undefined;
     const entry = streaks[id];
     return isRecord(entry) ? optionalNumber(entry, ['current', 'streak']) : optionalNumber(streaks, [id]);
   });
   const summary = firstForViewer(viewerIds, (id) => {
-    const entry = hasMember(summaries, id) ? summaries[id] : undefined;
+    const entry = hasKey(summaries, id) ? summaries[id] : undefined;
     return isRecord(entry) && Object.keys(entry).length > 0 ? entry : undefined;
   });
 

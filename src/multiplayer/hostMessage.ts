@@ -1,7 +1,7 @@
 // A message from the room's host, to every player or to one.
 
 import { t } from '@/i18n';
-import { asRecord } from '@/multiplayer/values';
+import { asRecord } from '@/wire/values';
 
 export interface HostMessage {
   message: string;

@@ -2,7 +2,7 @@
 // in their types, so they stand before the records themselves.
 
 import { stableSorted } from '@/multiplayer/stableSorted';
-import { ownValue } from '@/multiplayer/wireShapes';
+import { member } from '@/wire/values';
 
 /** How the server writes, in review answers, a player's choice not to answer. */
 export const DONT_KNOW_ANSWER_VALUE = 'dont_know';
@@ -48,7 +48,7 @@ export interface ServerAnswer {
 
 function firstFor<T>(map: Readonly<Record<string, T>>, ids: readonly string[]): T | undefined {
   for (const id of ids) {
-    const value = ownValue(map, id);
+    const value = member(map, id);
     if (value !== undefined) return value;
   }
   return undefined;

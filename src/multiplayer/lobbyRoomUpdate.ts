@@ -1,7 +1,7 @@
 // A lobby update laid over the listed room it names, field by field.
 
 import { normalizeRoom, type Room } from '@/multiplayer/room';
-import { asRecord, optionalNumber, type JsonRecord } from '@/multiplayer/values';
+import { asRecord, optionalNumber, type JsonRecord } from '@/wire/values';
 
 const firstCount = (sources: readonly [JsonRecord, string][]) => {
   for (const [record, key] of sources) {

@@ -28,19 +28,19 @@ import {
   type RealtimeTransport,
   type ReportedConnectionState,
 } from '@/multiplayer/PhoenixRealtimeClient';
+import type { PlayStorage } from '@/multiplayer/playStorage';
 import type { PreviousGameSummary } from '@/multiplayer/previousGameSummary';
 import { rematchInput } from '@/multiplayer/rematchInput';
 import { resultSummary } from '@/multiplayer/resultSummary';
 import type { AnswerReward } from '@/multiplayer/answerReward';
 import type { Room } from '@/multiplayer/room';
 import type { CreateRoomInput } from '@/multiplayer/roomDraft';
-import { seatLanguage } from '@/multiplayer/roomLanguages';
-import type { RoomSeat } from '@/multiplayer/roomSeat';
+import { seatLanguage } from '@/wire/roomLanguages';
+import type { RoomSeat } from '@/wire/roomSeat';
 import { answerFate, unconfirmedAnswer, type UnconfirmedAnswer } from '@/multiplayer/unconfirmedAnswer';
 import { ApiFailure } from '@/net/ApiFailure';
 import { ChannelRefusal } from '@/net/ChannelRefusal';
 import { isGuestSession, type PlaySession } from '@/net/playSession';
-import { gameResultStorage, previousGameSummaryStorage, roomStorage, type DeviceStorage } from '@/session/deviceStorage';
 
 export type BusyMarker = 'rooms' | 'friends' | 'history' | 'league' | 'create' | 'join' | 'room' | 'leave' | 'game';
 
@@ -153,12 +153,12 @@ const OPERATION_NAMES = [
   'clearHostMessage',
 ] as const satisfies readonly (keyof MultiplayerOperations)[];
 
-/** What tests replace: the socket class, the device storages and the clock. */
+/** The device storages, and what tests replace: the socket class, the storages and the clock. */
 export interface MultiplayerDeps {
   transport?: RealtimeTransport;
   /** The realtime client's back-off clock and the seats' holders. */
   realtime?: RealtimeOptions;
-  storage?: Pick<DeviceStorage, 'roomStorage' | 'gameResultStorage' | 'previousGameSummaryStorage'>;
+  storage: PlayStorage;
   now?: () => number;
 }
 
@@ -204,14 +204,14 @@ export class MultiplayerCore implements MultiplayerOperations {
   private epoch = 0;
   /** The attach each created or joined seat started, for `rematch` to wait on. */
   private readonly attaches = new WeakMap<RoomSeat, Promise<boolean>>();
-  private readonly storage: NonNullable<MultiplayerDeps['storage']>;
+  private readonly storage: PlayStorage;
   private readonly now: () => number;
 
   constructor(
     private readonly deps: MultiplayerDeps,
     private readonly onChange: (state: MultiplayerState) => void,
   ) {
-    this.storage = deps.storage ?? { roomStorage, gameResultStorage, previousGameSummaryStorage };
+    this.storage = deps.storage;
     this.now = deps.now ?? Date.now;
   }
 

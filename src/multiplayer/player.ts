@@ -2,19 +2,19 @@
 
 import { t } from '@/i18n';
 import { identityKeys } from '@/multiplayer/liveRules';
-import { parseRoomLanguage, type RoomLanguageId } from '@/multiplayer/roomLanguages';
+import { parseRoomLanguage, type RoomLanguageId } from '@/wire/roomLanguages';
 import {
   asRecord,
   booleanValue,
+  hasKey,
   isRecord,
   numberValue,
   optionalBoolean,
   optionalNumber,
   stringValue,
   type JsonRecord,
-} from '@/multiplayer/values';
-import { hasMember } from '@/multiplayer/wireShapes';
-import { shownName } from '@/ui/shownName';
+} from '@/wire/values';
+import { shownName } from '@/wire/shownName';
 
 export interface Player {
   id: string;
@@ -94,7 +94,7 @@ export function scoreOverrides(raw: unknown, scores: JsonRecord): PlayerOverride
     stringValue(record, ['user_id', 'userId']),
     stringValue(record, ['session_id', 'sessionId']),
   ];
-  const key = candidates.find((candidate) => !!candidate && hasMember(scores, candidate));
+  const key = candidates.find((candidate) => !!candidate && hasKey(scores, candidate));
   if (key === undefined) return {};
   const entry = scores[key];
   if (typeof entry === 'number') return { score: entry };
@@ -111,7 +111,7 @@ export function scoreOverrides(raw: unknown, scores: JsonRecord): PlayerOverride
 
 /** The player with the warning count that the state's warnings give it, else unchanged. */
 export function withWarnings(player: Player, warnings: JsonRecord): Player {
-  const key = identityKeys(player).find((candidate) => hasMember(warnings, candidate));
+  const key = identityKeys(player).find((candidate) => hasKey(warnings, candidate));
   if (key === undefined) return player;
   const entry = warnings[key];
   const count = isRecord(entry) ? optionalNumber(entry, ['count', 'warning_count']) : optionalNumber(warnings, [key]);

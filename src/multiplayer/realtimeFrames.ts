@@ -4,7 +4,7 @@
 
 import * as phoenix from 'phoenix';
 
-import { isRecord } from '@/multiplayer/values';
+import { isRecord } from '@/wire/values';
 
 /** What the library hands its channels for each frame. */
 export interface DecodedFrame {

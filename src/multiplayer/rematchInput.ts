@@ -2,7 +2,7 @@
 
 import type { GameState } from '@/multiplayer/gameState';
 import type { CreateRoomInput } from '@/multiplayer/roomDraft';
-import type { RoomSeat } from '@/multiplayer/roomSeat';
+import type { RoomSeat } from '@/wire/roomSeat';
 
 export function rematchInput(seat: RoomSeat, game: GameState, sessionLanguage: string): CreateRoomInput {
   const { config } = game;

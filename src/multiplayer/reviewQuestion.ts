@@ -1,7 +1,7 @@
 // A question of the answer review, as live games and asynchronous duels send it.
 
 import { t } from '@/i18n';
-import { asRecord, listValue, optionalNumber, stringValue } from '@/multiplayer/values';
+import { asRecord, listValue, optionalNumber, stringValue } from '@/wire/values';
 
 export interface ReviewQuestion {
   id?: string;

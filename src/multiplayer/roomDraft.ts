@@ -3,7 +3,7 @@
 
 import { N_, t } from '@/i18n';
 import type { RoomDifficulty } from '@/multiplayer/room';
-import { categorySupportsLanguage, normalizeRoomLanguage, type RoomLanguageId } from '@/multiplayer/roomLanguages';
+import { categorySupportsLanguage, normalizeRoomLanguage, type RoomLanguageId } from '@/wire/roomLanguages';
 
 export const createSteps = ['profile', 'themes', 'launch'] as const;
 export type CreateStep = (typeof createSteps)[number];

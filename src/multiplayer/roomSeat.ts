@@ -4,36 +4,9 @@ import { t } from '@/i18n';
 import { orNumber } from '@/multiplayer/fallbacks';
 import { normalizeRoom } from '@/multiplayer/room';
 import type { CreateRoomInput } from '@/multiplayer/roomDraft';
-import { parseRoomLanguage, type RoomLanguageId } from '@/multiplayer/roomLanguages';
-import { asRecord, booleanValue, isRecord, optionalBoolean, optionalNumber, stringValue } from '@/multiplayer/values';
-import { ownValue } from '@/multiplayer/wireShapes';
-
-export interface RoomSeat {
-  roomId: string;
-  playerToken: string;
-  playerId?: string;
-  /** The identity that took the seat: the guest id for a guest, the user id for a member. */
-  ownerKey?: string;
-  pin?: string;
-  isPrivate: boolean;
-  ranked: boolean;
-  category: string;
-  categories?: string[];
-  roomName?: string;
-  maxPlayers?: number;
-  questionCount?: number;
-  secondsPerQuestion?: number;
-  difficulty?: string;
-  questionLanguage?: string;
-  playerLanguage?: string;
-  showTimer?: boolean;
-  showCorrectAnswer?: boolean;
-  showRankingAfterQuestion?: boolean;
-  correctPoints?: number;
-  wrongPoints?: number;
-  bonusPoints?: number;
-  rejoin?: boolean;
-}
+import { parseRoomLanguage, type RoomLanguageId } from '@/wire/roomLanguages';
+import type { RoomSeat } from '@/wire/roomSeat';
+import { asRecord, booleanValue, isRecord, member, optionalBoolean, optionalNumber, stringValue } from '@/wire/values';
 
 /**
  * The seat named by a sign-in answer's `active_game`, or none when it lacks a room id or a player token
@@ -82,7 +55,7 @@ export function seatFromCreation(
   ownId: string | undefined,
 ): RoomSeat | undefined {
   const record = asRecord(answer);
-  const nested = ownValue(record, 'room');
+  const nested = member(record, 'room');
   const room = normalizeRoom(nested !== undefined && nested !== null ? nested : record);
   const playerToken = stringValue(record, ['player_token']);
   if (!room.id || !playerToken) return undefined;

@@ -1,7 +1,7 @@
 import * as fc from 'fast-check';
 
 import { normalizeAnswerReward } from '@/multiplayer/answerReward';
-import { normalizeFriend } from '@/multiplayer/friend';
+import { normalizeMultiplayerFriend } from '@/multiplayer/friend';
 import { applyGamePatch, parseGamePatch, receivePatch } from '@/multiplayer/gamePatch';
 import { normalizeGameResult } from '@/multiplayer/gameResult';
 import { normalizeGameState } from '@/multiplayer/gameState';
@@ -49,7 +49,7 @@ const normalizers: [string, (raw: unknown) => unknown][] = [
   ['normalizePlayer', (raw) => normalizePlayer(raw, 'u1')],
   ['normalizePublicResult', normalizePublicResult],
   ['normalizeGameResult', (raw) => normalizeGameResult(raw, 'p1')],
-  ['normalizeFriend', normalizeFriend],
+  ['normalizeFriend', normalizeMultiplayerFriend],
   ['normalizeLeague', (raw) => normalizeLeague(raw, 'u1')],
   ['normalizeAnswerReward', normalizeAnswerReward],
   ['normalizeReviewQuestion', normalizeReviewQuestion],

@@ -11,8 +11,8 @@ import {
 } from '@/multiplayer/multiplayerController';
 import { isGuestSession, type PlaySession } from '@/net/playSession';
 
-/** `deps` is for tests: the socket class, the device storages and the clock. */
-export function useMultiplayer(session: PlaySession | null | undefined, deps: MultiplayerDeps = {}): MultiplayerController {
+/** `deps`: the device storages; tests also give the socket class and the clock. */
+export function useMultiplayer(session: PlaySession | null | undefined, deps: MultiplayerDeps): MultiplayerController {
   const [state, setState] = useState(initialMultiplayerState);
   const [core] = useState(() => new MultiplayerCore(deps, setState));
   const key = identityKey(session);

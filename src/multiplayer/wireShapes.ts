@@ -1,20 +1,11 @@
 // Shapes that several server records share: member lists that come as lists or keyed records, and id lists.
 
-import { isRecord } from '@/multiplayer/values';
+import { isRecord } from '@/wire/values';
 
 /** A list as it is, a keyed record as its values, anything else as no entries. */
 export function listOrValues(value: unknown): unknown[] {
   if (Array.isArray(value)) return value;
   return isRecord(value) ? Object.values(value) : [];
-}
-
-/** Own members only, so that "constructor" or "__proto__" is never an entry. */
-export function hasMember(record: Readonly<Record<string, unknown>>, key: string): boolean {
-  return Object.prototype.hasOwnProperty.call(record, key);
-}
-
-export function ownValue<T>(record: Readonly<Record<string, T>>, key: string): T | undefined {
-  return hasMember(record, key) ? record[key] : undefined;
 }
 
 /** The text and number entries of a list as texts, empty texts dropped; none when the value is no list. */

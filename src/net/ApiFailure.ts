@@ -1,4 +1,4 @@
-import type { RoomSeat } from '@/multiplayer/roomSeat';
+import type { RoomSeat } from '@/wire/roomSeat';
 
 export const API_FAILURE_CODES = [
   'network_error',

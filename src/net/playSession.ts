@@ -1,4 +1,4 @@
-import type { AuthSession, GuestSession, PlaySession, SessionUser } from '@/session/sessionTypes';
+import type { AuthSession, GuestSession, PlaySession, SessionUser } from '@/wire/sessionTypes';
 
 export type { AuthSession, GuestSession, PlaySession, SessionUser };
 

@@ -28,7 +28,8 @@ beforeEach(() => {
 });
 
 describe('identifiers in paths', () => {
-  it.each([[''], ['.'], ['..']])('refuses %p as not found before any request', async (id) => {
+  // A lone surrogate half cannot be escaped: it is refused as not found too, never as a URIError.
+  it.each([[''], ['.'], ['..'], ['\ud800'], ['a\udfffb']])('refuses %p as not found before any request', async (id) => {
     const client = guestClient();
     for (const call of [
       () => client.getProgram(id),

@@ -22,7 +22,8 @@ import { normalizeMatchmaking } from '@/product/matchmaking';
 import { matchmakingOperations, type MatchmakingOperations } from '@/product/matchmakingEndpoints';
 import { normalizeNotification } from '@/product/notification';
 import { notificationOperations, type NotificationOperations } from '@/product/notificationEndpoints';
-import { pathSegment } from '@/product/pathSegment';
+import { productIdRefusal } from '@/product/segmentRefusal';
+import { pathSegment } from '@/wire/pathSegment';
 import { normalizePracticeCategory, type PracticeCategory } from '@/product/practiceCategory';
 import { ProductApiError } from '@/product/ProductApiError';
 import {
@@ -47,7 +48,7 @@ import { normalizeReviewDeck, type ReviewDeck } from '@/product/reviewCard';
 import { normalizeSearchResults, type SearchResult } from '@/product/searchResult';
 import { normalizeStudioQuiz, type StudioQuiz, type StudioQuizInput } from '@/product/studioQuiz';
 import { supportOperations, type SupportOperations } from '@/product/supportEndpoints';
-import { bool, data, list, member, record, recordAt, text, withIds } from '@/product/wireValues';
+import { booleanValue, data, listValue, member, asRecord, recordAt, stringValue, withIds } from '@/wire/values';
 
 const API = '/api/mobile/v2';
 
@@ -67,7 +68,7 @@ const post = (body: unknown): ProductRequestDetails => ({ method: 'POST', body: 
 const queued: ProductRequestOptions = { queueOnNetwork: true };
 
 /** The list at `data`, with no fallback to the root. */
-const dataList = (answer: unknown): unknown[] => list(member(record(answer), 'data'));
+const dataList = (answer: unknown): unknown[] => listValue(member(asRecord(answer), 'data'));
 
 /**
  * The product API under /api/mobile/v2/. Cheap to build: it holds the play session and the
@@ -119,27 +120,27 @@ export class ProductApiClient {
   }
 
   async getProgram(programId: string): Promise<ProgramDetail> {
-    return normalizeProgramDetail(await this.request(`${API}/programs/${pathSegment(programId)}`), programId);
+    return normalizeProgramDetail(await this.request(`${API}/programs/${pathSegment(programId, productIdRefusal)}`), programId);
   }
 
   async getProgramProgress(programId: string): Promise<ProgramProgress> {
-    return normalizeProgramProgress(await this.request(`${API}/programs/${pathSegment(programId)}/progress`));
+    return normalizeProgramProgress(await this.request(`${API}/programs/${pathSegment(programId, productIdRefusal)}/progress`));
   }
 
   async startProgramLevel(levelId: string): Promise<QuizSession> {
-    const segment = pathSegment(levelId);
+    const segment = pathSegment(levelId, productIdRefusal);
     const answer = await this.request(`${API}/program-levels/${segment}/session`, undefined, {
       cacheKey: `session:program:${levelId}`,
       cacheResponse: true,
       useCachedOnNetwork: true,
     });
     const root = data(answer);
-    return quizSession(levelId, text(recordAt(root, 'level'), 'title') ?? t('Programme'), root);
+    return quizSession(levelId, stringValue(recordAt(root, 'level'), 'title') ?? t('Programme'), root);
   }
 
   async validateProgramLevel(levelId: string, questionId: string, selectedOptionIndex: number): Promise<AnswerVerdict> {
     const answer = await this.request(
-      `${API}/program-levels/${pathSegment(levelId)}/validate`,
+      `${API}/program-levels/${pathSegment(levelId, productIdRefusal)}/validate`,
       post({ question_id: questionId, selected_option_index: selectedOptionIndex }),
       queued,
     );
@@ -148,7 +149,7 @@ export class ProductApiClient {
 
   async completeProgramLevel(levelId: string, score: number, total: number, passPercent = 60): Promise<void> {
     await this.request(
-      `${API}/programs/levels/${pathSegment(levelId)}/complete`,
+      `${API}/programs/levels/${pathSegment(levelId, productIdRefusal)}/complete`,
       post(levelResult(score, total, passPercent)),
       queued,
     );
@@ -186,7 +187,7 @@ export class ProductApiClient {
       { cacheKey: `session:practice:${category}:${questionCount}`, cacheResponse: true, useCachedOnNetwork: true },
     );
     const root = data(answer);
-    return quizSession(text(root, 'id') ?? '', text(root, 'category') ?? category, root);
+    return quizSession(stringValue(root, 'id') ?? '', stringValue(root, 'category') ?? category, root);
   }
 
   async getPracticeCategories(): Promise<PracticeCategory[]> {
@@ -208,13 +209,13 @@ export class ProductApiClient {
   }
 
   async getCatalogQuiz(quizId: string): Promise<CatalogQuiz> {
-    return normalizeCatalogQuiz(await this.request(`${API}/quizzes/${pathSegment(quizId)}`), quizId);
+    return normalizeCatalogQuiz(await this.request(`${API}/quizzes/${pathSegment(quizId, productIdRefusal)}`), quizId);
   }
 
   /** The new attempt's id. */
   async startCatalogQuiz(quizId: string): Promise<string> {
-    const answer = await this.request(`${API}/quizzes/${pathSegment(quizId)}/attempts`, post({}));
-    const attemptId = text(data(answer), 'id');
+    const answer = await this.request(`${API}/quizzes/${pathSegment(quizId, productIdRefusal)}/attempts`, post({}));
+    const attemptId = stringValue(data(answer), 'id');
     if (!attemptId) throw new ProductApiError('server', t('La session du quiz est indisponible.'));
     return attemptId;
   }
@@ -222,14 +223,14 @@ export class ProductApiClient {
   /** Whether the chosen option was right. */
   async answerCatalogQuiz(attemptId: string, questionId: string, selectedOptionId: string): Promise<boolean> {
     const answer = await this.request(
-      `${API}/quizzes/attempts/${pathSegment(attemptId)}/answer`,
+      `${API}/quizzes/attempts/${pathSegment(attemptId, productIdRefusal)}/answer`,
       post({ question_id: questionId, selected_option_id: selectedOptionId }),
     );
-    return bool(data(answer), 'is_correct');
+    return booleanValue(data(answer), 'is_correct');
   }
 
   async finishCatalogQuiz(attemptId: string): Promise<AttemptResult> {
-    const answer = await this.request(`${API}/quizzes/attempts/${pathSegment(attemptId)}/finish`, post({}));
+    const answer = await this.request(`${API}/quizzes/attempts/${pathSegment(attemptId, productIdRefusal)}/finish`, post({}));
     return normalizeAttemptResult(answer, attemptId);
   }
 
@@ -243,17 +244,17 @@ export class ProductApiClient {
   }
 
   async addStudioQuestion(quizId: string, question: StudioQuestionInput): Promise<void> {
-    await this.request(`${API}/quizzes/${pathSegment(quizId)}/questions`, post(question));
+    await this.request(`${API}/quizzes/${pathSegment(quizId, productIdRefusal)}/questions`, post(question));
   }
 
   async publishStudioQuiz(quizId: string): Promise<void> {
-    await this.request(`${API}/quizzes/${pathSegment(quizId)}/publish`, post({ community_permission_accepted: true }));
+    await this.request(`${API}/quizzes/${pathSegment(quizId, productIdRefusal)}/publish`, post({ community_permission_accepted: true }));
   }
 
   async reportQuestion(questionId: string, reportType = 'unclear_question', description?: string): Promise<void> {
     const trimmed = description?.trim();
     await this.request(
-      `${API}/questions/${pathSegment(questionId)}/report`,
+      `${API}/questions/${pathSegment(questionId, productIdRefusal)}/report`,
       // A fixed text for the server, never translated.
       post({ report_type: reportType, description: trimmed ? trimmed : REPORT_FALLBACK_DESCRIPTION }),
       queued,
@@ -265,7 +266,7 @@ export class ProductApiClient {
   }
 
   async completeReview(reviewId: string, quality: string): Promise<void> {
-    await this.request(`${API}/reviews/${pathSegment(reviewId)}/complete`, post({ quality }), queued);
+    await this.request(`${API}/reviews/${pathSegment(reviewId, productIdRefusal)}/complete`, post({ quality }), queued);
   }
 }
 

@@ -1,7 +1,8 @@
 import { normalizeDeviceSession, type DeviceSession } from '@/product/deviceSession';
 import { API, post, put, remove, type EndpointClient } from '@/product/endpointRequests';
-import { pathSegment } from '@/product/pathSegment';
-import { list, member, record, withIds } from '@/product/wireValues';
+import { productIdRefusal } from '@/product/segmentRefusal';
+import { pathSegment } from '@/wire/pathSegment';
+import { listValue, member, asRecord, withIds } from '@/wire/values';
 
 // None of these writes is queued: passwords and tokens never wait in the offline store, and
 // offline each fails with `network`.
@@ -17,14 +18,14 @@ export const accountSecurityOperations = {
 
   /** Read like any other: offline, the stored copy serves. */
   async getSessions(this: EndpointClient): Promise<DeviceSession[]> {
-    const root = record(await this.request(`${API}/sessions`));
+    const root = asRecord(await this.request(`${API}/sessions`));
     const listed = member(root, 'data');
     const entries = listed === undefined || listed === null ? member(root, 'sessions') : listed;
-    return withIds(list(entries).map(normalizeDeviceSession));
+    return withIds(listValue(entries).map(normalizeDeviceSession));
   },
 
   async terminateSession(this: EndpointClient, sessionId: string): Promise<void> {
-    await this.request(`${API}/sessions/${pathSegment(sessionId)}`, remove);
+    await this.request(`${API}/sessions/${pathSegment(sessionId, productIdRefusal)}`, remove);
   },
 
   async logoutAllSessions(this: EndpointClient): Promise<void> {
@@ -40,7 +41,7 @@ export const accountSecurityOperations = {
   },
 
   async confirmEmail(this: EndpointClient, token: string): Promise<void> {
-    await this.request(`${API}/auth/confirm/${pathSegment(token)}`, post({}));
+    await this.request(`${API}/auth/confirm/${pathSegment(token, productIdRefusal)}`, post({}));
   },
 
   async resendConfirmation(this: EndpointClient, email: string): Promise<void> {

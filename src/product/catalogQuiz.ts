@@ -1,6 +1,6 @@
 import { t } from '@/i18n';
 
-import { data, number, recordAt, recordsAt, text, type WireRecord } from '@/product/wireValues';
+import { data, decimalValue, recordAt, recordsAt, stringValue, type JsonRecord } from '@/wire/values';
 
 export type CatalogQuestion = {
   readonly id: string;
@@ -27,28 +27,28 @@ export type AttemptResult = {
   readonly percent: number;
 };
 
-function catalogQuestion(source: WireRecord, category: string): CatalogQuestion {
+function catalogQuestion(source: JsonRecord, category: string): CatalogQuestion {
   // Array sort is stable, so options with the same (or no) order keep their place.
   const options = recordsAt(source, 'options').sort(
-    (left, right) => number(left, 'order_index') - number(right, 'order_index'),
+    (left, right) => decimalValue(left, 'order_index') - decimalValue(right, 'order_index'),
   );
   return {
-    id: text(source, 'id') ?? '',
-    text: text(source, 'text') ?? '',
+    id: stringValue(source, 'id') ?? '',
+    text: stringValue(source, 'text') ?? '',
     category,
-    explanation: text(source, 'explanation'),
-    options: options.map((option) => text(option, 'text') ?? ''),
-    optionIds: options.map((option) => text(option, 'id') ?? ''),
+    explanation: stringValue(source, 'explanation'),
+    options: options.map((option) => stringValue(option, 'text') ?? ''),
+    optionIds: options.map((option) => stringValue(option, 'id') ?? ''),
   };
 }
 
 export function normalizeCatalogQuiz(answer: unknown, quizId: string): CatalogQuiz {
   const root = data(answer);
-  const category = text(recordAt(root, 'category'), 'name') ?? t('Quiz');
+  const category = stringValue(recordAt(root, 'category'), 'name') ?? t('Quiz');
   return {
-    id: text(root, 'id') ?? quizId,
-    title: text(root, 'title') ?? t('Quiz'),
-    description: text(root, 'description') ?? '',
+    id: stringValue(root, 'id') ?? quizId,
+    title: stringValue(root, 'title') ?? t('Quiz'),
+    description: stringValue(root, 'description') ?? '',
     questions: recordsAt(root, 'questions').map((question) => catalogQuestion(question, category)),
   };
 }
@@ -56,9 +56,9 @@ export function normalizeCatalogQuiz(answer: unknown, quizId: string): CatalogQu
 export function normalizeAttemptResult(answer: unknown, attemptId: string): AttemptResult {
   const root = data(answer);
   return {
-    id: text(root, 'id') ?? attemptId,
-    score: number(root, 'score'),
-    maxScore: number(root, 'max_score'),
-    percent: number(root, 'percent'),
+    id: stringValue(root, 'id') ?? attemptId,
+    score: decimalValue(root, 'score'),
+    maxScore: decimalValue(root, 'max_score'),
+    percent: decimalValue(root, 'percent'),
   };
 }

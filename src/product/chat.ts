@@ -12,12 +12,13 @@ import {
 } from '@/product/chatMessage';
 import { normalizeConversation, type Conversation } from '@/product/conversation';
 import { API, dataList, post, queued, type EndpointClient } from '@/product/endpointRequests';
-import { pathSegment } from '@/product/pathSegment';
+import { productIdRefusal } from '@/product/segmentRefusal';
+import { pathSegment } from '@/wire/pathSegment';
 import { ProductApiError } from '@/product/ProductApiError';
 import { isQueuedAnswer } from '@/product/productRequest';
-import { data, isWireRecord, text, withIds } from '@/product/wireValues';
+import { data, isRecord, stringValue, withIds } from '@/wire/values';
 
-const messagesPath = (conversationId: string) => `${API}/chat/conversations/${pathSegment(conversationId)}/messages`;
+const messagesPath = (conversationId: string) => `${API}/chat/conversations/${pathSegment(conversationId, productIdRefusal)}/messages`;
 
 /** A store that cannot be read shows the page alone. */
 async function queuedWrites(client: EndpointClient): Promise<OfflineMutation[]> {
@@ -30,7 +31,7 @@ async function queuedWrites(client: EndpointClient): Promise<OfflineMutation[]> 
 
 function presetText(entry: unknown): string {
   if (typeof entry === 'string') return entry;
-  return isWireRecord(entry) ? (text(entry, ['body', 'text', 'message']) ?? '') : '';
+  return isRecord(entry) ? (stringValue(entry, ['body', 'text', 'message']) ?? '') : '';
 }
 
 /** The chat operations of the product client. */
@@ -70,7 +71,7 @@ export const chatOperations = {
   },
 
   async markConversationRead(this: EndpointClient, conversationId: string): Promise<void> {
-    await this.request(`${API}/chat/conversations/${pathSegment(conversationId)}/read`, post({}), queued);
+    await this.request(`${API}/chat/conversations/${pathSegment(conversationId, productIdRefusal)}/read`, post({}), queued);
   },
 };
 

@@ -1,7 +1,7 @@
 import type { OfflineMutation } from '@/offline/offlineStore';
 
 import { normalizePublicProfile, type PublicProfile } from '@/product/publicProfile';
-import { isEmptyRecord, member, record, recordAt, text } from '@/product/wireValues';
+import { isEmptyRecord, member, asRecord, recordAt, stringValue } from '@/wire/values';
 import { utcTimestamp } from '@/product/utcDate';
 
 export type ChatMessage = {
@@ -16,13 +16,13 @@ export type ChatMessage = {
 
 /** `fallbackBody` stands in when the answer holds none (a message just sent). */
 export function normalizeChatMessage(raw: unknown, fallbackBody = ''): ChatMessage {
-  const source = record(raw);
+  const source = asRecord(raw);
   const sender = recordAt(source, 'sender');
   return {
-    id: text(source, 'id') ?? '',
-    body: text(source, 'body') ?? fallbackBody,
-    sentAt: text(source, 'sent_at'),
-    presetId: text(source, 'preset_id'),
+    id: stringValue(source, 'id') ?? '',
+    body: stringValue(source, 'body') ?? fallbackBody,
+    sentAt: stringValue(source, 'sent_at'),
+    presetId: stringValue(source, 'preset_id'),
     sender: isEmptyRecord(sender) ? undefined : normalizePublicProfile(sender),
   };
 }
@@ -45,7 +45,7 @@ export function sortChatMessages(messages: readonly ChatMessage[]): ChatMessage[
 function queuedBody(mutation: OfflineMutation): string | undefined {
   if (mutation.body === undefined) return undefined;
   try {
-    const body = member(record(JSON.parse(mutation.body)), 'body');
+    const body = member(asRecord(JSON.parse(mutation.body)), 'body');
     return typeof body === 'string' && body !== '' ? body : undefined;
   } catch {
     return undefined;

@@ -1,5 +1,5 @@
 import { defaultQuestionLanguages } from '@/product/contentLanguage';
-import { isWireRecord, member as own, record } from '@/product/wireValues';
+import { isRecord, member as own, asRecord } from '@/wire/values';
 
 export const CONTENT_FEATURES = [
   'daily_quiz',
@@ -34,7 +34,7 @@ const texts = (value: unknown): string[] =>
   Array.isArray(value) ? value.filter((entry): entry is string => typeof entry === 'string') : [];
 
 function parseFeature(raw: unknown): ContentFeature {
-  const source = record(raw);
+  const source = asRecord(raw);
   const reason = own(source, 'reason');
   return {
     implemented: own(source, 'implemented') === true,
@@ -46,11 +46,11 @@ function parseFeature(raw: unknown): ContentFeature {
 
 /** Strict: one wire key per field, numbers only as numbers, flags only when exactly true. */
 export function parseContentAvailability(raw: unknown): ContentAvailability | undefined {
-  if (!isWireRecord(raw)) return undefined;
+  if (!isRecord(raw)) return undefined;
   const version = own(raw, 'version');
   const language = own(raw, 'language');
   if (typeof version !== 'number' || Number.isNaN(version) || typeof language !== 'string') return undefined;
-  const features = record(own(raw, 'features'));
+  const features = asRecord(own(raw, 'features'));
   return {
     version,
     platform: 'mobile',

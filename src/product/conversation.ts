@@ -1,5 +1,5 @@
 import { normalizePublicProfile, type PublicProfile } from '@/product/publicProfile';
-import { isEmptyRecord, listAt, record, recordAt, text } from '@/product/wireValues';
+import { isEmptyRecord, listAt, asRecord, recordAt, stringValue } from '@/wire/values';
 
 export type LastMessage = {
   readonly body: string;
@@ -17,19 +17,19 @@ export type Conversation = {
 };
 
 export function normalizeConversation(raw: unknown): Conversation {
-  const source = record(raw);
+  const source = asRecord(raw);
   const last = recordAt(source, 'last_message');
   return {
-    id: text(source, 'id') ?? '',
-    title: text(source, 'title'),
-    type: text(source, 'type') ?? 'private',
-    updatedAt: text(source, 'updated_at'),
+    id: stringValue(source, 'id') ?? '',
+    title: stringValue(source, 'title'),
+    type: stringValue(source, 'type') ?? 'private',
+    updatedAt: stringValue(source, 'updated_at'),
     lastMessage: isEmptyRecord(last)
       ? undefined
       : {
-          body: text(last, 'body') ?? '',
-          sentAt: text(last, 'sent_at'),
-          senderName: text(recordAt(last, 'sender'), ['username', 'full_name']),
+          body: stringValue(last, 'body') ?? '',
+          sentAt: stringValue(last, 'sent_at'),
+          senderName: stringValue(recordAt(last, 'sender'), ['username', 'full_name']),
         },
     participants: listAt(source, 'participants').map(normalizePublicProfile),
   };

@@ -4,23 +4,24 @@ import { offlineStore } from '@/offline/offlineStore';
 import { reachableNow } from '@/offline/reachability';
 
 import { API, post, queued, type EndpointClient } from '@/product/endpointRequests';
-import { pathSegment } from '@/product/pathSegment';
+import { productIdRefusal } from '@/product/segmentRefusal';
+import { pathSegment } from '@/wire/pathSegment';
 import { isProductApiError, ProductApiError } from '@/product/ProductApiError';
 import { storedCopy } from '@/product/productRequest';
 import { normalizeQuestion, normalizeReviewCorrection, type QuizQuestion, type ReviewCorrection } from '@/product/question';
 import { utcToday } from '@/product/utcDate';
 import {
-  bool,
+  booleanValue,
   data,
   isEmptyRecord,
   member,
   notFalse,
-  number,
-  record,
+  decimalValue,
+  asRecord,
   recordAt,
   recordsAt,
-  text,
-} from '@/product/wireValues';
+  stringValue,
+} from '@/wire/values';
 
 export type DailyOverview = {
   readonly available: boolean;
@@ -64,9 +65,9 @@ export function normalizeDailyOverview(answer: unknown): DailyOverview {
   const lineup = recordAt(root, 'lineup');
   return {
     available: notFalse(root, 'available'),
-    completed: bool(root, 'completed'),
-    totalQuestions: number(lineup, 'question_count') || 5,
-    topic: text(lineup, TOPIC_KEYS) ?? text(recordAt(lineup, 'theme'), ['name', 'title', 'label']) ?? text(root, TOPIC_KEYS),
+    completed: booleanValue(root, 'completed'),
+    totalQuestions: decimalValue(lineup, 'question_count') || 5,
+    topic: stringValue(lineup, TOPIC_KEYS) ?? stringValue(recordAt(lineup, 'theme'), ['name', 'title', 'label']) ?? stringValue(root, TOPIC_KEYS),
   };
 }
 
@@ -75,10 +76,10 @@ function isAnswered(value: unknown): boolean {
 }
 
 function normalizeDailyQuestion(raw: unknown): DailyQuestion {
-  const source = record(raw);
+  const source = asRecord(raw);
   return {
     ...normalizeQuestion(source),
-    sessionQuestionId: text(source, 'id') ?? '',
+    sessionQuestionId: stringValue(source, 'id') ?? '',
     answered: isAnswered(member(source, 'answered_at')),
     isCorrect: member(source, 'is_correct') === true,
     review: normalizeReviewCorrection(member(source, 'review')),
@@ -86,14 +87,14 @@ function normalizeDailyQuestion(raw: unknown): DailyQuestion {
 }
 
 export function normalizeDaily(raw: unknown): DailySession {
-  const source = record(raw);
+  const source = asRecord(raw);
   return {
-    id: text(source, 'id') ?? '',
-    status: text(source, 'status') ?? 'active',
-    score: number(source, 'score'),
-    totalQuestions: number(source, 'total_questions'),
-    correctCount: number(source, 'correct_count'),
-    percent: number(source, 'percent'),
+    id: stringValue(source, 'id') ?? '',
+    status: stringValue(source, 'status') ?? 'active',
+    score: decimalValue(source, 'score'),
+    totalQuestions: decimalValue(source, 'total_questions'),
+    correctCount: decimalValue(source, 'correct_count'),
+    percent: decimalValue(source, 'percent'),
     // Positions are what the screen resumes at, so none is dropped.
     questions: recordsAt(source, 'session_questions').map(normalizeDailyQuestion),
   };
@@ -137,7 +138,7 @@ async function dailyWrite(
   body: unknown,
   pendingCopy: (session: DailySession) => DailySession,
 ): Promise<DailySession> {
-  const path = `${API}/daily-quiz/${pathSegment(sessionId)}/${action}`;
+  const path = `${API}/daily-quiz/${pathSegment(sessionId, productIdRefusal)}/${action}`;
   const cached = await cachedDailySession(client, sessionId);
   let answer: unknown;
   try {

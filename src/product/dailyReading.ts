@@ -16,10 +16,11 @@ import {
   type DailyReadingOverview,
 } from '@/product/dailyReadingRecords';
 import { API, post, type EndpointClient } from '@/product/endpointRequests';
-import { pathSegment } from '@/product/pathSegment';
+import { productIdRefusal } from '@/product/segmentRefusal';
+import { pathSegment } from '@/wire/pathSegment';
 import { ProductApiError } from '@/product/ProductApiError';
 import { addUtcDays, utcTimestamp, utcToday } from '@/product/utcDate';
-import { data, member } from '@/product/wireValues';
+import { data, member } from '@/wire/values';
 
 /** A guest's readings never leave the device; this document holds them, newest day first. */
 export const GUEST_READING_HISTORY_KEY = 'daily-reading:history';
@@ -161,7 +162,7 @@ export const dailyReadingOperations = {
     }
     if (!isGuestSession(this.session)) {
       const answer = await this.request(
-        `${API}/daily-reading/${pathSegment(entry.completion.id)}/review`,
+        `${API}/daily-reading/${pathSegment(entry.completion.id, productIdRefusal)}/review`,
         post({ language: entry.reading.language, quiz_answer_index: quizAnswerIndex }),
       );
       return parseDailyReadingCompletion(member(data(answer), 'completion'));

@@ -1,6 +1,6 @@
 // The daily reading's records, kept in their snake_case wire form and checked strictly: a value
 // that does not validate is refused whole, with a plain error.
-import { hasKey, isWireRecord, member } from '@/product/wireValues';
+import { hasKey, isRecord, member } from '@/wire/values';
 
 export type DailyReadingQuiz = {
   readonly question: string;
@@ -102,7 +102,7 @@ const isWhole = (value: unknown): value is number => typeof value === 'number' &
 const isTextOrNull = (value: unknown): boolean => value === null || isText(value);
 
 function isQuiz(value: unknown): boolean {
-  if (!isWireRecord(value)) return false;
+  if (!isRecord(value)) return false;
   const options = member(value, 'options');
   const correct = member(value, 'correct_index');
   return (
@@ -118,7 +118,7 @@ function isQuiz(value: unknown): boolean {
 
 export function parseDailyReading(value: unknown): DailyReading {
   const valid =
-    isWireRecord(value) &&
+    isRecord(value) &&
     READING_TEXTS.every((key) => isText(member(value, key))) &&
     SOURCE_TYPES.includes(member(value, 'source_type')) &&
     isTexts(member(value, 'paragraphs')) &&
@@ -142,13 +142,13 @@ const COMPLETION_MEMBERS: readonly [string, (value: unknown) => boolean][] = [
 
 export function parseDailyReadingCompletion(value: unknown): DailyReadingCompletion {
   const valid =
-    isWireRecord(value) && COMPLETION_MEMBERS.every(([key, check]) => hasKey(value, key) && check(member(value, key)));
+    isRecord(value) && COMPLETION_MEMBERS.every(([key, check]) => hasKey(value, key) && check(member(value, key)));
   if (!valid) throw new Error('Invalid daily reading completion');
   return value as DailyReadingCompletion;
 }
 
 function weekDay(value: unknown): DailyReadingWeekDay | undefined {
-  if (!isWireRecord(value)) return undefined;
+  if (!isRecord(value)) return undefined;
   const date = member(value, 'date');
   const label = member(value, 'label');
   const completed = member(value, 'completed');
@@ -161,7 +161,7 @@ const overviewFailure = () => new Error('Invalid daily reading overview');
 
 /** The outer shape first, then the reading, then the completion; only the overview's own members are kept. */
 export function parseDailyReadingOverview(value: unknown): DailyReadingOverview {
-  if (!isWireRecord(value)) throw overviewFailure();
+  if (!isRecord(value)) throw overviewFailure();
   const available = member(value, 'available');
   if (available === false) {
     const languages = member(value, 'supported_languages');
@@ -189,7 +189,7 @@ export function parseDailyReadingOverview(value: unknown): DailyReadingOverview 
 export function parseDailyReadingHistory(value: unknown): DailyReadingEntry[] {
   if (!Array.isArray(value)) throw new Error('Invalid daily reading history');
   return value.map((entry: unknown) => {
-    if (!isWireRecord(entry)) throw new Error('Invalid daily reading entry');
+    if (!isRecord(entry)) throw new Error('Invalid daily reading entry');
     return {
       reading: parseDailyReading(member(entry, 'reading')),
       completion: parseDailyReadingCompletion(member(entry, 'completion')),

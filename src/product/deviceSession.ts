@@ -1,4 +1,4 @@
-import { bool, record, text } from '@/product/wireValues';
+import { booleanValue, asRecord, stringValue } from '@/wire/values';
 
 /** One signed-in device of the member. */
 export type DeviceSession = {
@@ -10,12 +10,12 @@ export type DeviceSession = {
 };
 
 export function normalizeDeviceSession(raw: unknown): DeviceSession {
-  const source = record(raw);
+  const source = asRecord(raw);
   return {
-    id: text(source, ['id', 'session_id']) ?? '',
-    device: text(source, ['device_name', 'device', 'user_agent', 'platform']),
-    location: text(source, ['location', 'ip_location', 'ip_address']),
-    lastSeen: text(source, ['last_activity', 'last_seen_at', 'updated_at', 'created_at', 'inserted_at']),
-    current: bool(source, ['current', 'is_current']),
+    id: stringValue(source, ['id', 'session_id']) ?? '',
+    device: stringValue(source, ['device_name', 'device', 'user_agent', 'platform']),
+    location: stringValue(source, ['location', 'ip_location', 'ip_address']),
+    lastSeen: stringValue(source, ['last_activity', 'last_seen_at', 'updated_at', 'created_at', 'inserted_at']),
+    current: booleanValue(source, ['current', 'is_current']),
   };
 }

@@ -1,4 +1,4 @@
-import { data, number, optionalNumber, recordAt, text } from '@/product/wireValues';
+import { data, decimalValue, optionalDecimal, recordAt, stringValue } from '@/wire/values';
 
 export type NextBadge = {
   readonly id: string;
@@ -20,18 +20,18 @@ export function normalizeEconomy(answer: unknown): Economy {
   const root = data(answer);
   const economy = recordAt(root, 'economy');
   const next = recordAt(recordAt(root, 'badges_summary'), 'next');
-  const badgeId = text(next, 'id');
+  const badgeId = stringValue(next, 'id');
   return {
-    seedsRemaining: optionalNumber(economy, 'seeds_remaining') ?? null,
-    seedsLimit: optionalNumber(economy, 'seeds_limit') ?? null,
-    seedResetSeconds: optionalNumber(economy, 'seed_reset_seconds') ?? null,
-    fruits: optionalNumber(economy, 'fruits') ?? null,
+    seedsRemaining: optionalDecimal(economy, 'seeds_remaining') ?? null,
+    seedsLimit: optionalDecimal(economy, 'seeds_limit') ?? null,
+    seedResetSeconds: optionalDecimal(economy, 'seed_reset_seconds') ?? null,
+    fruits: optionalDecimal(economy, 'fruits') ?? null,
     nextBadge:
       badgeId !== undefined && badgeId !== ''
         ? {
             id: badgeId,
-            label: text(next, 'label'),
-            progressPercent: Math.min(100, Math.max(0, number(next, 'progress_percent'))),
+            label: stringValue(next, 'label'),
+            progressPercent: Math.min(100, Math.max(0, decimalValue(next, 'progress_percent'))),
           }
         : null,
   };

@@ -1,7 +1,7 @@
 import type { PlaySession } from '@/net';
 
 import type { ProductRequestDetails, ProductRequestOptions } from '@/product/productRequest';
-import { list, member, record } from '@/product/wireValues';
+import { listValue, member, asRecord } from '@/wire/values';
 
 /** Where every product path starts. */
 export const API = '/api/mobile/v2';
@@ -19,4 +19,4 @@ export const remove: ProductRequestDetails = { method: 'DELETE' };
 export const queued: ProductRequestOptions = { queueOnNetwork: true };
 
 /** The list at `data`, with no fallback to the root. */
-export const dataList = (answer: unknown): unknown[] => list(member(record(answer), 'data'));
+export const dataList = (answer: unknown): unknown[] => listValue(member(asRecord(answer), 'data'));

@@ -1,5 +1,5 @@
 import { normalizePublicProfile, type PublicProfile } from '@/product/publicProfile';
-import { bool, isEmptyRecord, record, recordAt, text } from '@/product/wireValues';
+import { booleanValue, isEmptyRecord, asRecord, recordAt, stringValue } from '@/wire/values';
 
 /** A friend, or a friend request when `requestId` is set. */
 export type Friend = PublicProfile & {
@@ -13,24 +13,24 @@ const nonEmpty = (value: string | undefined): string | undefined => (value === '
 
 /** One normalizer for friends and friend requests. */
 export function normalizeFriend(raw: unknown): Friend {
-  const source = record(raw);
+  const source = asRecord(raw);
   const requester = recordAt(source, 'requester');
   const user = recordAt(source, 'user');
   const person = !isEmptyRecord(requester) ? requester : !isEmptyRecord(user) ? user : source;
   const profile = normalizePublicProfile(person);
-  const requesterId = nonEmpty(text(source, 'requester_id'));
+  const requesterId = nonEmpty(stringValue(source, 'requester_id'));
   const isRequest = requesterId !== undefined || !isEmptyRecord(requester);
 
   let id: string;
-  if (!isRequest) id = nonEmpty(profile.id) ?? text(source, ['friend_id', 'user_id']) ?? '';
+  if (!isRequest) id = nonEmpty(profile.id) ?? stringValue(source, ['friend_id', 'user_id']) ?? '';
   else if (!isEmptyRecord(requester)) id = profile.id;
   else id = requesterId ?? '';
 
   return {
     ...profile,
     id,
-    online: bool(source, ['online', 'is_online']),
-    requestId: text(source, 'request_id') ?? (isRequest ? text(source, 'id') : undefined),
-    status: text(source, ['message', 'status', 'last_seen']),
+    online: booleanValue(source, ['online', 'is_online']),
+    requestId: stringValue(source, 'request_id') ?? (isRequest ? stringValue(source, 'id') : undefined),
+    status: stringValue(source, ['message', 'status', 'last_seen']),
   };
 }

@@ -1,9 +1,10 @@
 import { API, dataList, post, queued, remove, type EndpointClient } from '@/product/endpointRequests';
 import { normalizeFriend, type Friend } from '@/product/friend';
 import { normalizeFriendInvite, normalizeRedeemResult, type FriendInvite, type RedeemResult } from '@/product/friendInvite';
-import { pathSegment } from '@/product/pathSegment';
+import { productIdRefusal } from '@/product/segmentRefusal';
+import { pathSegment } from '@/wire/pathSegment';
 import { isQueuedAnswer } from '@/product/productRequest';
-import { withIds } from '@/product/wireValues';
+import { withIds } from '@/wire/values';
 
 /** `pending`: queued offline, to be sent once the connection is back. */
 export type FriendChange = { readonly pending: boolean };
@@ -42,11 +43,11 @@ export const friendOperations = {
 
   async answerFriendRequest(this: EndpointClient, requestId: string, accept: boolean): Promise<FriendChange> {
     const verb = accept ? 'accept' : 'decline';
-    return friendChange(await this.request(`${API}/friends/${verb}/${pathSegment(requestId)}`, post({}), queued));
+    return friendChange(await this.request(`${API}/friends/${verb}/${pathSegment(requestId, productIdRefusal)}`, post({}), queued));
   },
 
   async removeFriend(this: EndpointClient, friendId: string): Promise<FriendChange> {
-    return friendChange(await this.request(`${API}/friends/${pathSegment(friendId)}`, remove, queued));
+    return friendChange(await this.request(`${API}/friends/${pathSegment(friendId, productIdRefusal)}`, remove, queued));
   },
 
   /** Not queued: offline it fails with `network`. */

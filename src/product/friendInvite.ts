@@ -1,5 +1,5 @@
 import { normalizePublicProfile, type PublicProfile } from '@/product/publicProfile';
-import { data, isEmptyRecord, recordAt, text } from '@/product/wireValues';
+import { data, isEmptyRecord, recordAt, stringValue } from '@/wire/values';
 
 /** The member's own invitation to share. */
 export type FriendInvite = {
@@ -18,9 +18,9 @@ export type RedeemResult = {
 export function normalizeFriendInvite(answer: unknown): FriendInvite {
   const root = data(answer);
   return {
-    code: text(root, 'invite_code') ?? '',
-    url: text(root, 'invite_url') ?? '',
-    message: text(root, 'share_message') ?? '',
+    code: stringValue(root, 'invite_code') ?? '',
+    url: stringValue(root, 'invite_url') ?? '',
+    message: stringValue(root, 'share_message') ?? '',
   };
 }
 
@@ -28,8 +28,8 @@ export function normalizeRedeemResult(answer: unknown): RedeemResult {
   const root = data(answer);
   const inviter = recordAt(root, 'inviter');
   return {
-    status: text(root, 'status') ?? 'sent',
+    status: stringValue(root, 'status') ?? 'sent',
     inviter: isEmptyRecord(inviter) ? null : normalizePublicProfile(inviter),
-    requestId: text(root, ['friend_request_id', 'request_id']),
+    requestId: stringValue(root, ['friend_request_id', 'request_id']),
   };
 }

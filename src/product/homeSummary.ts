@@ -1,19 +1,19 @@
 import { t } from '@/i18n';
 
 import {
-  bool,
+  booleanValue,
   data,
   isEmptyRecord,
-  isWireRecord,
+  isRecord,
   listAt,
-  number,
-  optionalNumber,
+  decimalValue,
+  optionalDecimal,
   recordAt,
   recordsAt,
-  text,
+  stringValue,
   withIds,
-  type WireRecord,
-} from '@/product/wireValues';
+  type JsonRecord,
+} from '@/wire/values';
 
 export type HomeDaily = {
   readonly completed: boolean;
@@ -60,38 +60,38 @@ export type HomeSummary = {
   readonly topics: readonly HomeTopic[];
 };
 
-function weeklyDays(streak: WireRecord): number {
+function weeklyDays(streak: JsonRecord): number {
   const played = listAt(streak, 'weekly_days').filter(
-    (day) => day === true || (isWireRecord(day) && bool(day, ['completed', 'active', 'played'])),
+    (day) => day === true || (isRecord(day) && booleanValue(day, ['completed', 'active', 'played'])),
   ).length;
-  return played || number(streak, 'weekly_days_count');
+  return played || decimalValue(streak, 'weekly_days_count');
 }
 
-function nextAction(next: WireRecord): HomeNextAction | undefined {
+function nextAction(next: JsonRecord): HomeNextAction | undefined {
   if (isEmptyRecord(next)) return undefined;
   return {
-    type: text(next, 'type') ?? 'practice',
-    label: text(next, 'label'),
-    description: text(next, ['description', 'reason']),
-    cta: text(next, 'cta_label') ?? t('Continuer'),
+    type: stringValue(next, 'type') ?? 'practice',
+    label: stringValue(next, 'label'),
+    description: stringValue(next, ['description', 'reason']),
+    cta: stringValue(next, 'cta_label') ?? t('Continuer'),
   };
 }
 
-const homeProgram = (entry: WireRecord): HomeProgram => ({
-  id: text(entry, 'id') ?? '',
-  name: text(entry, 'name') ?? t('Parcours'),
-  description: text(entry, 'description'),
-  progressPercent: optionalNumber(entry, 'progress_percent'),
-  completedLevels: optionalNumber(entry, 'completed_levels'),
-  levelCount: optionalNumber(entry, 'levels_count'),
-  currentLevelIndex: optionalNumber(entry, 'current_level_index'),
+const homeProgram = (entry: JsonRecord): HomeProgram => ({
+  id: stringValue(entry, 'id') ?? '',
+  name: stringValue(entry, 'name') ?? t('Parcours'),
+  description: stringValue(entry, 'description'),
+  progressPercent: optionalDecimal(entry, 'progress_percent'),
+  completedLevels: optionalDecimal(entry, 'completed_levels'),
+  levelCount: optionalDecimal(entry, 'levels_count'),
+  currentLevelIndex: optionalDecimal(entry, 'current_level_index'),
 });
 
-const homeTopic = (entry: WireRecord): HomeTopic => ({
-  id: text(entry, 'id') ?? '',
-  label: text(entry, 'label') ?? t('Thème'),
-  progressPercent: optionalNumber(entry, 'progress_percent'),
-  accuracy: optionalNumber(entry, 'accuracy'),
+const homeTopic = (entry: JsonRecord): HomeTopic => ({
+  id: stringValue(entry, 'id') ?? '',
+  label: stringValue(entry, 'label') ?? t('Thème'),
+  progressPercent: optionalDecimal(entry, 'progress_percent'),
+  accuracy: optionalDecimal(entry, 'accuracy'),
 });
 
 export function normalizeHomeSummary(answer: unknown): HomeSummary {
@@ -104,18 +104,18 @@ export function normalizeHomeSummary(answer: unknown): HomeSummary {
   const level = recordAt(progression, 'level');
   const ritual = recordAt(progression, 'daily_ritual');
   return {
-    displayName: text(user, ['name', 'full_name', 'username']),
-    streak: number(streak, 'current') || number(stats, 'current_streak'),
+    displayName: stringValue(user, ['name', 'full_name', 'username']),
+    streak: decimalValue(streak, 'current') || decimalValue(stats, 'current_streak'),
     weeklyDays: weeklyDays(streak),
-    level: number(level, 'current') || 1,
-    xp: number(level, ['xp', 'xp_points']),
-    progressPercent: number(level, 'progress_percent'),
-    reviewsDue: number(progression, 'reviews_due_count'),
+    level: decimalValue(level, 'current') || 1,
+    xp: decimalValue(level, ['xp', 'xp_points']),
+    progressPercent: decimalValue(level, 'progress_percent'),
+    reviewsDue: decimalValue(progression, 'reviews_due_count'),
     daily: {
-      completed: bool(ritual, 'completed') || bool(dailyQuiz, 'completed'),
-      started: bool(ritual, 'started'),
-      cta: text(ritual, 'cta_label') ?? t('Faire mon quiz du jour'),
-      questionCount: number(dailyQuiz, 'question_count') || 5,
+      completed: booleanValue(ritual, 'completed') || booleanValue(dailyQuiz, 'completed'),
+      started: booleanValue(ritual, 'started'),
+      cta: stringValue(ritual, 'cta_label') ?? t('Faire mon quiz du jour'),
+      questionCount: decimalValue(dailyQuiz, 'question_count') || 5,
     },
     nextAction: nextAction(recordAt(progression, 'next_action')),
     programs: withIds(recordsAt(progression, 'program_progress').map(homeProgram)),

@@ -1,6 +1,6 @@
 import { t } from '@/i18n';
 
-import { notFalse, number, record, recordAt, text } from '@/product/wireValues';
+import { notFalse, decimalValue, asRecord, recordAt, stringValue } from '@/wire/values';
 
 export type LevelStatus = 'locked' | 'completed' | 'current';
 
@@ -27,21 +27,21 @@ const STATUSES: ReadonlyMap<string, LevelStatus> = new Map([
 
 /** A level of a program; `position` is its 0-based place in its list. */
 export function normalizeLevel(raw: unknown, position: number): Level {
-  const source = record(raw);
+  const source = asRecord(raw);
   const metadata = recordAt(source, 'metadata');
   const available = notFalse(source, 'available');
-  const status = text(source, ['status', 'progress_status']);
+  const status = stringValue(source, ['status', 'progress_status']);
   return {
-    id: text(source, 'id') ?? '',
-    index: number(source, ['level_index', 'index']) || position + 1,
-    title: text(source, 'title') ?? t('Niveau {n}', { n: position + 1 }),
-    subtitle: text(source, ['subtitle', 'description']),
-    instruction: text(metadata, ['instruction', 'takeaway']),
-    questionCount: number(source, 'question_count') || number(metadata, 'question_count'),
-    requiredPercent: number(source, 'required_score_percentage') || 60,
-    rewardXp: number(source, 'reward_xp'),
-    durationSeconds: number(source, 'estimated_duration_sec') || 300,
-    tileType: text(metadata, 'tile_type'),
+    id: stringValue(source, 'id') ?? '',
+    index: decimalValue(source, ['level_index', 'index']) || position + 1,
+    title: stringValue(source, 'title') ?? t('Niveau {n}', { n: position + 1 }),
+    subtitle: stringValue(source, ['subtitle', 'description']),
+    instruction: stringValue(metadata, ['instruction', 'takeaway']),
+    questionCount: decimalValue(source, 'question_count') || decimalValue(metadata, 'question_count'),
+    requiredPercent: decimalValue(source, 'required_score_percentage') || 60,
+    rewardXp: decimalValue(source, 'reward_xp'),
+    durationSeconds: decimalValue(source, 'estimated_duration_sec') || 300,
+    tileType: stringValue(metadata, 'tile_type'),
     available,
     status: available ? (STATUSES.get(status ?? '') ?? 'current') : 'locked',
   };

@@ -1,4 +1,4 @@
-import { number, record, recordAt, text } from '@/product/wireValues';
+import { decimalValue, asRecord, recordAt, stringValue } from '@/wire/values';
 
 export type MatchedRoom = {
   readonly roomId: string;
@@ -13,23 +13,23 @@ export type Matchmaking =
 
 /** The quick-match state from the unwrapped answer; every status but "matched" reads as queued. */
 export function normalizeMatchmaking(answer: unknown): Matchmaking {
-  const source = record(answer);
-  if (text(source, 'status') === 'matched') {
+  const source = asRecord(answer);
+  if (stringValue(source, 'status') === 'matched') {
     const room = recordAt(source, 'room');
     return {
       status: 'matched',
       room: {
-        roomId: text(room, ['game_id', 'room_id']) ?? '',
-        playerToken: text(room, 'player_token') ?? '',
-        pin: text(room, 'pin'),
-        category: text(room, 'category') ?? 'general',
+        roomId: stringValue(room, ['game_id', 'room_id']) ?? '',
+        playerToken: stringValue(room, 'player_token') ?? '',
+        pin: stringValue(room, 'pin'),
+        category: stringValue(room, 'category') ?? 'general',
       },
     };
   }
   return {
     status: 'queued',
-    position: number(source, 'position') || 1,
-    category: text(source, 'category') ?? 'general',
-    expiresInSeconds: number(source, 'expires_in_seconds') || 120,
+    position: decimalValue(source, 'position') || 1,
+    category: stringValue(source, 'category') ?? 'general',
+    expiresInSeconds: decimalValue(source, 'expires_in_seconds') || 120,
   };
 }

@@ -1,6 +1,6 @@
 import { API, post, remove, type EndpointClient } from '@/product/endpointRequests';
 import { normalizeMatchmaking, type Matchmaking } from '@/product/matchmaking';
-import { data } from '@/product/wireValues';
+import { data } from '@/wire/values';
 
 /** The quick-match operations of the product client; the writes are never queued. */
 export const matchmakingOperations = {

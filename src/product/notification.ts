@@ -1,6 +1,6 @@
 import { t } from '@/i18n';
 
-import { bool, record, recordAt, text, type WireRecord } from '@/product/wireValues';
+import { booleanValue, asRecord, recordAt, stringValue, type JsonRecord } from '@/wire/values';
 
 export type Notification = {
   readonly id: string;
@@ -14,22 +14,22 @@ export type Notification = {
   readonly actionText?: string;
   readonly deepLink?: string;
   /** Kept as received. */
-  readonly actionData: WireRecord;
+  readonly actionData: JsonRecord;
 };
 
 export function normalizeNotification(raw: unknown): Notification {
-  const source = record(raw);
+  const source = asRecord(raw);
   return {
-    id: text(source, 'id') ?? '',
-    title: text(source, ['title', 'type']) ?? t('Notification'),
-    message: text(source, ['message', 'body', 'content']) ?? '',
-    createdAt: text(source, ['created_at', 'inserted_at']),
-    read: bool(source, ['read', 'is_read']),
-    icon: text(source, ['icon', 'type']),
-    actionRoute: text(source, ['action_route', 'route']),
-    actionUrl: text(source, 'action_url'),
-    actionText: text(source, 'action_text'),
-    deepLink: text(source, 'deep_link'),
+    id: stringValue(source, 'id') ?? '',
+    title: stringValue(source, ['title', 'type']) ?? t('Notification'),
+    message: stringValue(source, ['message', 'body', 'content']) ?? '',
+    createdAt: stringValue(source, ['created_at', 'inserted_at']),
+    read: booleanValue(source, ['read', 'is_read']),
+    icon: stringValue(source, ['icon', 'type']),
+    actionRoute: stringValue(source, ['action_route', 'route']),
+    actionUrl: stringValue(source, 'action_url'),
+    actionText: stringValue(source, 'action_text'),
+    deepLink: stringValue(source, 'deep_link'),
     actionData: recordAt(source, 'action_data'),
   };
 }

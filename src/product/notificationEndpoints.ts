@@ -1,7 +1,8 @@
 import { API, post, queued, type EndpointClient } from '@/product/endpointRequests';
 import { normalizeNotification, type Notification } from '@/product/notification';
-import { pathSegment } from '@/product/pathSegment';
-import { data, listAt, number } from '@/product/wireValues';
+import { productIdRefusal } from '@/product/segmentRefusal';
+import { pathSegment } from '@/wire/pathSegment';
+import { data, listAt, decimalValue } from '@/wire/values';
 
 export type NotificationInbox = {
   readonly unreadCount: number;
@@ -13,15 +14,15 @@ export type NotificationInbox = {
 export const notificationOperations = {
   async getNotifications(this: EndpointClient): Promise<NotificationInbox> {
     const root = data(await this.request(`${API}/notifications`));
-    return { unreadCount: number(root, 'unread_count'), notifications: listAt(root, 'notifications').map(normalizeNotification) };
+    return { unreadCount: decimalValue(root, 'unread_count'), notifications: listAt(root, 'notifications').map(normalizeNotification) };
   },
 
   async getNotification(this: EndpointClient, notificationId: string): Promise<Notification> {
-    return normalizeNotification(data(await this.request(`${API}/notifications/${pathSegment(notificationId)}`)));
+    return normalizeNotification(data(await this.request(`${API}/notifications/${pathSegment(notificationId, productIdRefusal)}`)));
   },
 
   async markNotificationRead(this: EndpointClient, notificationId: string): Promise<void> {
-    await this.request(`${API}/notifications/${pathSegment(notificationId)}/read`, post({}), queued);
+    await this.request(`${API}/notifications/${pathSegment(notificationId, productIdRefusal)}/read`, post({}), queued);
   },
 
   async markAllNotificationsRead(this: EndpointClient): Promise<void> {

@@ -1,6 +1,6 @@
 import { N_ } from '@/i18n';
 
-import { member, record } from '@/product/wireValues';
+import { member, asRecord } from '@/wire/values';
 
 /** The learner's answers, kept as French source texts everywhere and translated only when shown. */
 export type Personalization = {
@@ -50,7 +50,7 @@ function fieldValue(field: PersonalizationField, value: unknown): string {
 
 /** Each field kept when it is a current option, mapped when it is an earlier wording, else its default. */
 export function normalizeProfilePersonalization(value: unknown): Personalization {
-  const source = record(value);
+  const source = asRecord(value);
   const [level, goal, pace] = FIELDS.map((field) => fieldValue(field, member(source, field)));
   return { level, goal, pace };
 }

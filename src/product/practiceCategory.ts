@@ -1,4 +1,4 @@
-import { record, text } from '@/product/wireValues';
+import { asRecord, stringValue } from '@/wire/values';
 
 export type PracticeCategory = {
   readonly id: string;
@@ -8,11 +8,11 @@ export type PracticeCategory = {
 };
 
 export function normalizePracticeCategory(raw: unknown): PracticeCategory {
-  const source = record(raw);
+  const source = asRecord(raw);
   return {
-    id: text(source, 'id') ?? '',
-    name: text(source, ['name', 'label']) ?? 'Tavren',
-    icon: text(source, 'icon'),
-    color: text(source, 'color'),
+    id: stringValue(source, 'id') ?? '',
+    name: stringValue(source, ['name', 'label']) ?? 'Tavren',
+    icon: stringValue(source, 'icon'),
+    color: stringValue(source, 'color'),
   };
 }

@@ -7,7 +7,7 @@ import { sessionHeaders } from '@/offline/sessionHeaders';
 
 import { getActiveContentLanguage } from '@/product/contentLanguage';
 import { ProductApiError, type ProductErrorCode } from '@/product/ProductApiError';
-import { record, recordAt, text, type WireRecord } from '@/product/wireValues';
+import { asRecord, recordAt, stringValue, type JsonRecord } from '@/wire/values';
 
 export type ProductRequestOptions = {
   /** Replaces `<METHOD>:<path>` in the offline document key. */
@@ -49,8 +49,8 @@ export function isQueuedAnswer(value: unknown): boolean {
   return typeof value === 'object' && value !== null && queuedAnswers.has(value);
 }
 
-function queuedAnswer(): WireRecord {
-  const answer: WireRecord = {};
+function queuedAnswer(): JsonRecord {
+  const answer: JsonRecord = {};
   queuedAnswers.add(answer);
   return answer;
 }
@@ -95,14 +95,14 @@ function failureCode(status: number, code: string, reason: string): ProductError
 
 /** The failure for an answer outside 200-299. */
 function httpFailure(status: number, answer: unknown): ProductApiError {
-  const root = record(answer);
+  const root = asRecord(answer);
   const error = recordAt(root, 'error');
-  const code = text(error, 'code') ?? text(root, 'reason') ?? '';
-  const reason = text(root, 'reason') ?? code;
+  const code = stringValue(error, 'code') ?? stringValue(root, 'reason') ?? '';
+  const reason = stringValue(root, 'reason') ?? code;
   const message =
-    text(root, 'message') ??
-    text(error, 'message') ??
-    text(root, 'error') ??
+    stringValue(root, 'message') ??
+    stringValue(error, 'message') ??
+    stringValue(root, 'error') ??
     t('Cette action n’a pas pu être réalisée.');
   return new ProductApiError(failureCode(status, code, reason), message, status);
 }

@@ -2,17 +2,17 @@ import { N_ } from '@/i18n';
 
 import { normalizeProfilePersonalization, type Personalization } from '@/product/personalization';
 import {
-  bool,
+  booleanValue,
   data,
   hasKey,
   isEmptyRecord,
-  number,
-  optionalNumber,
+  decimalValue,
+  optionalDecimal,
   recordAt,
-  text,
+  stringValue,
   textsAt,
-  type WireRecord,
-} from '@/product/wireValues';
+  type JsonRecord,
+} from '@/wire/values';
 
 export type ProfileVisibility = string;
 
@@ -53,13 +53,13 @@ export type Profile = {
   readonly settings: ProfileSettings;
 };
 
-function normalizeProfileSettings(settings: WireRecord): ProfileSettings {
+function normalizeProfileSettings(settings: JsonRecord): ProfileSettings {
   return {
-    language: text(settings, 'preferred_language') ?? 'fr',
-    pushNotifications: bool(settings, 'receive_push_notifications'),
+    language: stringValue(settings, 'preferred_language') ?? 'fr',
+    pushNotifications: booleanValue(settings, 'receive_push_notifications'),
     // Sound is on unless the server says otherwise; a null it sends means off.
-    sound: hasKey(settings, 'quiz_sound_effects_enabled') ? bool(settings, 'quiz_sound_effects_enabled') : true,
-    visibility: text(settings, 'privacy_profile_visibility') ?? 'friends',
+    sound: hasKey(settings, 'quiz_sound_effects_enabled') ? booleanValue(settings, 'quiz_sound_effects_enabled') : true,
+    visibility: stringValue(settings, 'privacy_profile_visibility') ?? 'friends',
   };
 }
 
@@ -71,38 +71,38 @@ export function normalizeProfile(answer: unknown): Profile {
   const progression = recordAt(root, 'progression');
   const achievements = recordAt(root, 'achievements_summary');
   const personal = recordAt(recordAt(profile, 'custom_fields'), 'mobile_personalization');
-  const learningGoals = text(profile, 'learning_goals');
+  const learningGoals = stringValue(profile, 'learning_goals');
   const withPersonalization = !isEmptyRecord(personal) || (learningGoals !== undefined && learningGoals !== '');
 
   return {
-    id: text(user, 'id') ?? '',
-    username: text(user, ['username', 'full_name']) ?? N_('Membre Tavren'),
-    email: text(user, 'email'),
-    fullName: text(user, ['full_name', 'name']),
-    avatar: text(user, 'avatar'),
-    displayName: text(profile, 'display_name'),
-    bio: text(profile, 'bio'),
-    xp: number(user, 'xp_points') || number(progression, ['xp_points', 'xp']),
-    level: number(user, ['current_level', 'level']) || number(progression, 'level') || 1,
-    streak: number(user, ['daily_streak', 'streak']) || number(progression, ['daily_streak', 'streak']),
-    longestStreak: number(user, 'daily_streak_longest') || number(progression, 'daily_streak_longest'),
-    totalGames: number(progression, 'total_games') || number(user, 'total_quizzes_played'),
-    elo: number(progression, 'elo_rating') || number(user, 'elo_rating'),
-    league: text(progression, 'rank_tier') ?? text(user, ['rank_tier', 'league_division']),
-    wins: number(user, 'total_wins'),
-    losses: number(user, 'total_losses'),
-    eloHighest: optionalNumber(user, 'elo_highest'),
-    fruits: number(user, 'fruits') || number(progression, 'fruits'),
-    joinedAt: text(user, 'joined_at'),
-    badgeCount: number(achievements, 'badges_count'),
+    id: stringValue(user, 'id') ?? '',
+    username: stringValue(user, ['username', 'full_name']) ?? N_('Membre Tavren'),
+    email: stringValue(user, 'email'),
+    fullName: stringValue(user, ['full_name', 'name']),
+    avatar: stringValue(user, 'avatar'),
+    displayName: stringValue(profile, 'display_name'),
+    bio: stringValue(profile, 'bio'),
+    xp: decimalValue(user, 'xp_points') || decimalValue(progression, ['xp_points', 'xp']),
+    level: decimalValue(user, ['current_level', 'level']) || decimalValue(progression, 'level') || 1,
+    streak: decimalValue(user, ['daily_streak', 'streak']) || decimalValue(progression, ['daily_streak', 'streak']),
+    longestStreak: decimalValue(user, 'daily_streak_longest') || decimalValue(progression, 'daily_streak_longest'),
+    totalGames: decimalValue(progression, 'total_games') || decimalValue(user, 'total_quizzes_played'),
+    elo: decimalValue(progression, 'elo_rating') || decimalValue(user, 'elo_rating'),
+    league: stringValue(progression, 'rank_tier') ?? stringValue(user, ['rank_tier', 'league_division']),
+    wins: decimalValue(user, 'total_wins'),
+    losses: decimalValue(user, 'total_losses'),
+    eloHighest: optionalDecimal(user, 'elo_highest'),
+    fruits: decimalValue(user, 'fruits') || decimalValue(progression, 'fruits'),
+    joinedAt: stringValue(user, 'joined_at'),
+    badgeCount: decimalValue(achievements, 'badges_count'),
     recentBadges: textsAt(achievements, 'recent_badges'),
     learningGoals,
     favoriteSubjects: textsAt(profile, 'favorite_subjects'),
     personalization: withPersonalization
       ? normalizeProfilePersonalization({
-          level: text(personal, 'level'),
-          goal: text(personal, 'goal') ?? learningGoals,
-          pace: text(personal, 'pace'),
+          level: stringValue(personal, 'level'),
+          goal: stringValue(personal, 'goal') ?? learningGoals,
+          pace: stringValue(personal, 'pace'),
         })
       : undefined,
     settings: normalizeProfileSettings(recordAt(root, 'settings')),

@@ -1,7 +1,7 @@
 import { t } from '@/i18n';
 
 import { normalizeLevel, type Level } from '@/product/level';
-import { data, listAt, notFalse, number, record, recordAt, text, type WireRecord } from '@/product/wireValues';
+import { data, listAt, notFalse, decimalValue, asRecord, recordAt, stringValue, type JsonRecord } from '@/wire/values';
 
 export type Program = {
   readonly id: string;
@@ -29,26 +29,26 @@ export type ProgramProgress = {
   readonly levelsUnlocked: number;
 };
 
-function programFields(source: WireRecord, id: string, levelCount: number): Program {
+function programFields(source: JsonRecord, id: string, levelCount: number): Program {
   return {
     id,
-    type: text(source, 'type'),
-    title: text(source, ['title', 'name']) ?? t('Programme'),
-    subtitle: text(source, ['subtitle', 'short_description', 'description']) ?? '',
-    description: text(source, ['description', 'long_description']),
-    level: text(source, ['level', 'difficulty']) ?? t('Tous niveaux'),
-    color: text(source, 'color'),
-    icon: text(source, 'icon'),
+    type: stringValue(source, 'type'),
+    title: stringValue(source, ['title', 'name']) ?? t('Programme'),
+    subtitle: stringValue(source, ['subtitle', 'short_description', 'description']) ?? '',
+    description: stringValue(source, ['description', 'long_description']),
+    level: stringValue(source, ['level', 'difficulty']) ?? t('Tous niveaux'),
+    color: stringValue(source, 'color'),
+    icon: stringValue(source, 'icon'),
     levelCount,
     available: notFalse(source, 'available'),
-    unavailableReason: text(source, 'reason'),
+    unavailableReason: stringValue(source, 'reason'),
   };
 }
 
 /** A program as a list gives it; an entry without an id comes out with the empty id. */
 export function normalizeProgram(raw: unknown): Program {
-  const source = record(raw);
-  return programFields(source, text(source, 'id') ?? '', number(source, ['level_count', 'levels_count']));
+  const source = asRecord(raw);
+  return programFields(source, stringValue(source, 'id') ?? '', decimalValue(source, ['level_count', 'levels_count']));
 }
 
 /** One program's answer; the requested id stands in when the answer has none. */
@@ -56,7 +56,7 @@ export function normalizeProgramDetail(answer: unknown, programId: string): Prog
   const root = data(answer);
   const levels = listAt(root, 'levels').map((level, position) => normalizeLevel(level, position));
   return {
-    program: programFields(root, text(root, 'id') ?? programId, levels.length || number(root, 'level_count')),
+    program: programFields(root, stringValue(root, 'id') ?? programId, levels.length || decimalValue(root, 'level_count')),
     levels,
   };
 }
@@ -64,8 +64,8 @@ export function normalizeProgramDetail(answer: unknown, programId: string): Prog
 export function normalizeProgramProgress(answer: unknown): ProgramProgress {
   const progress = recordAt(data(answer), 'progress');
   return {
-    currentLevelIndex: number(progress, 'current_level_index') || 1,
-    highestLevelCompleted: number(progress, 'highest_level_completed'),
-    levelsUnlocked: number(progress, 'levels_unlocked') || 1,
+    currentLevelIndex: decimalValue(progress, 'current_level_index') || 1,
+    highestLevelCompleted: decimalValue(progress, 'highest_level_completed'),
+    levelsUnlocked: decimalValue(progress, 'levels_unlocked') || 1,
   };
 }

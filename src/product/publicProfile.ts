@@ -1,4 +1,4 @@
-import { number, record, text } from '@/product/wireValues';
+import { decimalValue, asRecord, stringValue } from '@/wire/values';
 
 export type PublicProfile = {
   readonly id: string;
@@ -13,16 +13,16 @@ export type PublicProfile = {
 };
 
 export function normalizePublicProfile(raw: unknown): PublicProfile {
-  const source = record(raw);
+  const source = asRecord(raw);
   return {
-    id: text(source, ['id', 'user_id']) ?? '',
-    username: text(source, 'username'),
-    fullName: text(source, ['full_name', 'name']),
-    avatar: text(source, 'avatar'),
-    level: number(source, ['current_level', 'level']) || 1,
-    xp: number(source, ['xp_points', 'xp']),
-    streak: number(source, ['daily_streak', 'streak']),
-    elo: number(source, ['elo_rating', 'elo']) || 1500,
-    rankTier: text(source, 'rank_tier'),
+    id: stringValue(source, ['id', 'user_id']) ?? '',
+    username: stringValue(source, 'username'),
+    fullName: stringValue(source, ['full_name', 'name']),
+    avatar: stringValue(source, 'avatar'),
+    level: decimalValue(source, ['current_level', 'level']) || 1,
+    xp: decimalValue(source, ['xp_points', 'xp']),
+    streak: decimalValue(source, ['daily_streak', 'streak']),
+    elo: decimalValue(source, ['elo_rating', 'elo']) || 1500,
+    rankTier: stringValue(source, 'rank_tier'),
   };
 }

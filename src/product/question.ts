@@ -1,17 +1,17 @@
 import { t } from '@/i18n';
 
 import {
-  bool,
+  booleanValue,
   data,
   isEmptyRecord,
   listAt,
-  optionalNumber,
-  record,
+  optionalDecimal,
+  asRecord,
   recordAt,
-  text,
+  stringValue,
   textOf,
-  type WireRecord,
-} from '@/product/wireValues';
+  type JsonRecord,
+} from '@/wire/values';
 
 export type QuizQuestion = {
   readonly id: string;
@@ -40,38 +40,38 @@ export type AnswerVerdict = ReviewCorrection & {
 export const pendingVerdict = (): AnswerVerdict => ({ correct: false, pending: true });
 
 export function normalizeQuestion(raw: unknown): QuizQuestion {
-  const source = record(raw);
+  const source = asRecord(raw);
   const prompt = recordAt(source, 'prompt');
   const body = isEmptyRecord(prompt) ? source : prompt;
   return {
-    id: text(source, ['question_id', 'id']) ?? text(body, 'id') ?? '',
-    text: text(body, ['text', 'question']) ?? t('Question indisponible'),
-    category: text(body, 'category') ?? 'Tavren',
+    id: stringValue(source, ['question_id', 'id']) ?? stringValue(body, 'id') ?? '',
+    text: stringValue(body, ['text', 'question']) ?? t('Question indisponible'),
+    category: stringValue(body, 'category') ?? 'Tavren',
     // Positions matter (the correct index points into them), so nothing is dropped.
     options: listAt(body, 'options').map((option) => textOf(option) ?? ''),
-    explanation: text(body, 'explanation'),
-    correctOptionIndex: optionalNumber(body, 'correct_option_index'),
+    explanation: stringValue(body, 'explanation'),
+    correctOptionIndex: optionalDecimal(body, 'correct_option_index'),
   };
 }
 
-function correctionFields(source: WireRecord): ReviewCorrection {
+function correctionFields(source: JsonRecord): ReviewCorrection {
   return {
-    correctAnswer: text(source, 'correct_answer'),
-    correctOptionIndex: optionalNumber(source, 'correct_option_index'),
-    explanation: text(source, 'explanation'),
-    reasoning: text(source, 'reasoning'),
-    selectedAnswer: text(source, ['selected_answer', 'selected_answer_text']),
+    correctAnswer: stringValue(source, 'correct_answer'),
+    correctOptionIndex: optionalDecimal(source, 'correct_option_index'),
+    explanation: stringValue(source, 'explanation'),
+    reasoning: stringValue(source, 'reasoning'),
+    selectedAnswer: stringValue(source, ['selected_answer', 'selected_answer_text']),
   };
 }
 
 /** No correction at all for an empty or non-record value. */
 export function normalizeReviewCorrection(raw: unknown): ReviewCorrection | undefined {
-  const source = record(raw);
+  const source = asRecord(raw);
   return isEmptyRecord(source) ? undefined : correctionFields(source);
 }
 
 /** The verdict the server gave for one validated answer. */
 export function answerVerdict(answer: unknown): AnswerVerdict {
   const root = data(answer);
-  return { ...correctionFields(root), correct: bool(root, ['correct', 'is_correct']) };
+  return { ...correctionFields(root), correct: booleanValue(root, ['correct', 'is_correct']) };
 }

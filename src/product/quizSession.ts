@@ -1,5 +1,5 @@
 import { normalizeQuestion, type QuizQuestion } from '@/product/question';
-import { listAt, type WireRecord } from '@/product/wireValues';
+import { listAt, type JsonRecord } from '@/wire/values';
 
 /** A set of questions to play. */
 export type QuizSession = {
@@ -8,6 +8,6 @@ export type QuizSession = {
   readonly questions: readonly QuizQuestion[];
 };
 
-export function quizSession(id: string, category: string, source: WireRecord): QuizSession {
+export function quizSession(id: string, category: string, source: JsonRecord): QuizSession {
   return { id, category, questions: listAt(source, 'questions').map(normalizeQuestion) };
 }

@@ -6,7 +6,7 @@ import {
   type QuizQuestion,
   type ReviewCorrection,
 } from '@/product/question';
-import { data, member, number, record, recordsAt, text, withIds } from '@/product/wireValues';
+import { data, member, decimalValue, asRecord, recordsAt, stringValue, withIds } from '@/wire/values';
 
 /** A spaced-repetition card that the server schedules. */
 export type ReviewCard = {
@@ -25,20 +25,20 @@ export type ReviewDeck = {
 };
 
 export function normalizeReviewCard(raw: unknown): ReviewCard {
-  const source = record(raw);
+  const source = asRecord(raw);
   return {
-    id: text(source, 'id') ?? '',
-    category: text(source, 'category') ?? t('Révision'),
+    id: stringValue(source, 'id') ?? '',
+    category: stringValue(source, 'category') ?? t('Révision'),
     question: normalizeQuestion(member(source, 'question')),
     correction: normalizeReviewCorrection(member(source, 'correction')),
-    previousAnswer: text(source, 'selected_answer'),
-    repetitionCount: number(source, 'repetition_count'),
-    dueAt: text(source, 'due_at'),
+    previousAnswer: stringValue(source, 'selected_answer'),
+    repetitionCount: decimalValue(source, 'repetition_count'),
+    dueAt: stringValue(source, 'due_at'),
   };
 }
 
 /** Cards without an id are dropped. */
 export function normalizeReviewDeck(answer: unknown): ReviewDeck {
   const root = data(answer);
-  return { dueCount: number(root, 'due_count'), cards: withIds(recordsAt(root, 'items').map(normalizeReviewCard)) };
+  return { dueCount: decimalValue(root, 'due_count'), cards: withIds(recordsAt(root, 'items').map(normalizeReviewCard)) };
 }

@@ -1,6 +1,6 @@
 import { t } from '@/i18n';
 
-import { data, recordAt, recordsAt, text, type WireRecord } from '@/product/wireValues';
+import { data, recordAt, recordsAt, stringValue, type JsonRecord } from '@/wire/values';
 
 export type SearchKind = 'quiz' | 'hadith' | 'biography' | 'user';
 
@@ -21,11 +21,11 @@ type SearchList = {
   readonly title: readonly string[];
   readonly subtitle: readonly string[];
   readonly meta: readonly string[];
-  readonly url?: (entry: WireRecord) => string | undefined;
+  readonly url?: (entry: JsonRecord) => string | undefined;
 };
 
-function biographyUrl(entry: WireRecord): string | undefined {
-  const slug = text(entry, 'slug');
+function biographyUrl(entry: JsonRecord): string | undefined {
+  const slug = stringValue(entry, 'slug');
   return slug ? `/biographies/${encodeURIComponent(slug)}` : undefined;
 }
 
@@ -49,12 +49,12 @@ export function normalizeSearchResults(answer: unknown): SearchResult[] {
   const results = recordAt(data(answer), 'results');
   return SEARCH_LISTS.flatMap((shape) =>
     recordsAt(results, shape.list).map((entry, position) => ({
-      id: text(entry, 'id') || `${shape.kind}-${position}`,
-      ...(text(entry, 'id') ? {} : { generatedId: true as const }),
+      id: stringValue(entry, 'id') || `${shape.kind}-${position}`,
+      ...(stringValue(entry, 'id') ? {} : { generatedId: true as const }),
       kind: shape.kind,
-      title: text(entry, shape.title) ?? t('Contenu Tavren'),
-      subtitle: text(entry, shape.subtitle),
-      meta: text(entry, shape.meta),
+      title: stringValue(entry, shape.title) ?? t('Contenu Tavren'),
+      subtitle: stringValue(entry, shape.subtitle),
+      meta: stringValue(entry, shape.meta),
       url: shape.url?.(entry),
     })),
   );

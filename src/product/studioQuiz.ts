@@ -1,6 +1,6 @@
 import { t } from '@/i18n';
 
-import { optionalNumber, record, text } from '@/product/wireValues';
+import { optionalDecimal, asRecord, stringValue } from '@/wire/values';
 
 /** A quiz a member writes in the studio and proposes for publication. */
 export type StudioQuiz = {
@@ -21,13 +21,13 @@ export type StudioQuizInput = {
 
 /** `fallback`: the texts the member just sent, standing in where the answer has none. */
 export function normalizeStudioQuiz(raw: unknown, fallback?: Partial<Pick<StudioQuizInput, 'title' | 'description'>>): StudioQuiz {
-  const source = record(raw);
+  const source = asRecord(raw);
   return {
-    id: text(source, 'id') ?? '',
-    title: text(source, 'title') ?? fallback?.title ?? t('Quiz sans titre'),
-    description: text(source, 'description') ?? fallback?.description ?? '',
-    questionCount: optionalNumber(source, 'question_count'),
-    visibility: text(source, 'visibility') ?? 'private',
-    moderationStatus: text(source, 'moderation_status') ?? 'draft',
+    id: stringValue(source, 'id') ?? '',
+    title: stringValue(source, 'title') ?? fallback?.title ?? t('Quiz sans titre'),
+    description: stringValue(source, 'description') ?? fallback?.description ?? '',
+    questionCount: optionalDecimal(source, 'question_count'),
+    visibility: stringValue(source, 'visibility') ?? 'private',
+    moderationStatus: stringValue(source, 'moderation_status') ?? 'draft',
   };
 }

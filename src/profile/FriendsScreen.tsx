@@ -14,7 +14,7 @@ import { useScreenLoad } from '@/profile/useScreenLoad';
 import { productErrorMessage, type Friend, type ProductApiClient } from '@/product';
 import { Avatar } from '@/ui/Avatar';
 import { ScreenHeader } from '@/ui/ScreenHeader';
-import { shownName } from '@/ui/shownName';
+import { shownName } from '@/wire/shownName';
 import { Text } from '@/ui/Text';
 
 export type FriendsScreenProps = {

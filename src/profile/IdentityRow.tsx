@@ -5,7 +5,7 @@ import { Avatar } from '@/ui/Avatar';
 import { t } from '@/i18n';
 import { P } from '@/ui/palette';
 import { RoundIconButton } from '@/ui/RoundIconButton';
-import { shownName } from '@/ui/shownName';
+import { shownName } from '@/wire/shownName';
 import { Text } from '@/ui/Text';
 
 export type IdentityRowProps = {

@@ -5,12 +5,7 @@ import { setUiLocale } from '@/i18n';
 import { ApiClient } from '@/multiplayer/apiClient';
 import { ApiFailure } from '@/net/ApiFailure';
 import type { PlaySession } from '@/net/playSession';
-import {
-  normalizeLeaderboard,
-  type Leaderboard,
-  type LeaderboardMode,
-  type LeaderboardPeriod,
-} from '@/profile/leaderboard';
+import { normalizeLeaderboard, type Leaderboard, type LeaderboardMode, type LeaderboardPeriod } from '@/multiplayer/leaderboard';
 import { lastLeaderboardView, leaderboardCache } from '@/profile/leaderboardCache';
 import { LeaderboardsScreen } from '@/profile/LeaderboardsScreen';
 

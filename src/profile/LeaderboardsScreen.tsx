@@ -4,28 +4,8 @@ import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-n
 import { t } from '@/i18n';
 import { ApiClient } from '@/multiplayer/apiClient';
 import type { PlaySession } from '@/net/playSession';
-import {
-  countryOptions,
-  filterEntries,
-  hasFilters,
-  isOwnEntry,
-  leaderboardModes,
-  leaderboardPeriods,
-  leaderboardViewer,
-  modeCtaLabels,
-  modeDescriptions,
-  modeTabLabels,
-  noFilters,
-  periodLabels,
-  periodTitles,
-  playersSummary,
-  rankingRules,
-  resultsLabel,
-  splitPodium,
-  type LeaderboardFilters,
-  type LeaderboardMode,
-  type LeaderboardPeriod,
-} from '@/profile/leaderboard';
+import { countryOptions, filterEntries, hasFilters, isOwnEntry, leaderboardViewer, modeCtaLabels, modeDescriptions, modeTabLabels, noFilters, periodLabels, periodTitles, playersSummary, rankingRules, resultsLabel, splitPodium, type LeaderboardFilters } from '@/profile/leaderboard';
+import { leaderboardModes, leaderboardPeriods, type LeaderboardMode, type LeaderboardPeriod } from '@/multiplayer/leaderboard';
 import { lastLeaderboardView } from '@/profile/leaderboardCache';
 import { Chip } from '@/profile/rankings/Chip';
 import { EmptyCard } from '@/profile/rankings/EmptyCard';

@@ -20,7 +20,7 @@ import { ListRow } from '@/ui/ListRow';
 import { P } from '@/ui/palette';
 import { ProgressBar } from '@/ui/ProgressBar';
 import { SectionLabel } from '@/ui/SectionLabel';
-import { shownName } from '@/ui/shownName';
+import { shownName } from '@/wire/shownName';
 import { Skeleton } from '@/ui/Skeleton';
 import { StatStrip } from '@/ui/StatStrip';
 import { Text } from '@/ui/Text';

@@ -8,7 +8,7 @@ import { GuestProfileEditorScreen } from '@/profile/GuestProfileEditorScreen';
 import { ProfileEditorScreen } from '@/profile/ProfileEditorScreen';
 import { ProductApiClient } from '@/product';
 import { goOffline, setUpProductServer } from '@/product/productTestKit';
-import { avatarChoices } from '@/ui/avatarCatalog';
+import { avatarChoices } from '@/wire/avatarCatalog';
 
 import type { RecordedRequest, Reply } from '../../tests/support/localServer';
 import { testMember } from '../../tests/support/sessions';

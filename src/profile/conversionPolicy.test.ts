@@ -1,5 +1,5 @@
 import { conversionAfterGameDelayMs, shouldPromptAfterGuestGame } from '@/profile/conversionPolicy';
-import type { GuestSession } from '@/session/sessionTypes';
+import type { GuestSession } from '@/wire/sessionTypes';
 
 const guest = (gamesPlayedToday: number, conversionPromptedOn?: string): GuestSession => ({
   guestId: 'guest_a',

@@ -1,5 +1,5 @@
 import { guestDailyGames } from '@/session/allowances';
-import type { GuestSession } from '@/session/sessionTypes';
+import type { GuestSession } from '@/wire/sessionTypes';
 
 /** The pause between the end of a guest's game and the account offer opening by itself. */
 export const conversionAfterGameDelayMs = 1600;

@@ -1,17 +1,9 @@
-// The leaderboard's rules: its query, its rows, who may be seen how, and the texts of each row.
+// The leaderboard's rules: who may be seen how, the filters, and the texts of each row.
 
-import { formatDecimal, formatNumber as formatUiNumber, keepUnitsWithNumbers, N_, t, tn } from '@/i18n';
-import { asRecord, isRecord } from '@/multiplayer/values';
+import { formatDecimal, formatNumber, keepUnitsWithNumbers, N_, t, tn } from '@/i18n';
+import type { LeaderboardEntry, LeaderboardMode, LeaderboardPeriod } from '@/multiplayer/leaderboard';
+import { isRecord } from '@/wire/values';
 import { isGuestSession, type PlaySession } from '@/net/playSession';
-
-export const leaderboardModes = ['daily_quiz', 'practice', 'multiplayer'] as const;
-export type LeaderboardMode = (typeof leaderboardModes)[number];
-
-export const leaderboardPeriods = ['day', 'week', 'month'] as const;
-export type LeaderboardPeriod = (typeof leaderboardPeriods)[number];
-
-/** The default and the most rows the server is asked for. */
-export const LEADERBOARD_LIMIT = 50;
 
 export const modeTabLabels: Readonly<Record<LeaderboardMode, string>> = {
   daily_quiz: N_('Défi du jour'),
@@ -49,43 +41,6 @@ export const periodTitles: Readonly<Record<LeaderboardPeriod, string>> = {
   month: N_('Qui est le meilleur ce mois-ci\u00a0?'),
 };
 
-export type LeaderboardEntry = {
-  readonly rank: number;
-  /** None on a guest's row. */
-  readonly userId?: string;
-  readonly identityKey?: string;
-  readonly fullName?: string;
-  readonly username?: string;
-  readonly avatar?: string;
-  /** Only "private" changes what others see. */
-  readonly profileVisibility: string;
-  readonly showLocation: boolean;
-  readonly country?: string;
-  readonly countryFlag?: string;
-  readonly percent: number;
-  readonly correctCount: number;
-  readonly totalQuestions: number;
-  readonly scoreTotal: number;
-  readonly sessionsCount: number;
-  readonly averageDurationSeconds?: number;
-  readonly activeDaysCount: number;
-  /** None for a player who is not rated. */
-  readonly eloRating?: number;
-  readonly winsCount: number;
-  readonly gamesCount: number;
-  readonly winRate: number;
-  readonly xpEarned: number;
-  readonly xpPoints: number;
-  readonly currentLevel: number;
-};
-
-export type Leaderboard = {
-  readonly mode: LeaderboardMode;
-  readonly period: LeaderboardPeriod;
-  /** Sorted by rank; equal ranks keep the server's order. */
-  readonly entries: readonly LeaderboardEntry[];
-};
-
 /** Who is looking; at most one of `userId` and `guestId` is set. */
 export type LeaderboardViewer = {
   readonly userId?: string;
@@ -111,90 +66,6 @@ export type CountryOption = {
 
 const WORLD_FLAG = '🌍';
 const GUEST_NAMES = ['invite', 'invité', 'guest'];
-
-// Row readers: only a text is a text, and a number may come as a text that reads whole as one.
-function textAt(record: Record<string, unknown>, key: string): string | undefined {
-  const value = record[key];
-  if (typeof value !== 'string') return undefined;
-  const trimmed = value.trim();
-  return trimmed === '' ? undefined : trimmed;
-}
-
-function numberAt(record: Record<string, unknown>, key: string): number | undefined {
-  const value = record[key];
-  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
-  if (typeof value !== 'string' || value.trim() === '') return undefined;
-  const parsed = Number(value);
-  return Number.isFinite(parsed) ? parsed : undefined;
-}
-
-function ownValues(raw: unknown): Record<string, unknown> {
-  // Only the element's own keys count; an inherited one is no wire value.
-  return Object.fromEntries(Object.entries(asRecord(raw)));
-}
-
-export function leaderboardPath(
-  mode: string,
-  period: string,
-  language?: string,
-  limit: number = LEADERBOARD_LIMIT,
-): string {
-  const wanted = Number.isNaN(limit) ? LEADERBOARD_LIMIT : Math.trunc(limit);
-  const rows = Math.min(LEADERBOARD_LIMIT, Math.max(1, wanted));
-  const parts = [`mode=${mode}`, `period=${period}`, `limit=${rows}`];
-  if (typeof language === 'string' && language !== '') parts.push(`language=${encodeURIComponent(language)}`);
-  return `/api/leaderboards?${parts.join('&')}`;
-}
-
-/** One row, or none for an element that is not a record or has no key at all. */
-export function normalizeLeaderboardEntry(raw: unknown, position: number): LeaderboardEntry | undefined {
-  const row = ownValues(raw);
-  if (Object.keys(row).length === 0) return undefined;
-  const rank = Math.trunc(numberAt(row, 'rank') ?? 0);
-  const optional = <K extends keyof LeaderboardEntry>(field: K, value: LeaderboardEntry[K] | undefined) =>
-    value === undefined ? {} : { [field]: value };
-  return {
-    rank: rank >= 1 ? rank : position + 1,
-    ...optional('userId', textAt(row, 'user_id')),
-    ...optional('identityKey', textAt(row, 'identity_key')),
-    ...optional('fullName', textAt(row, 'full_name')),
-    ...optional('username', textAt(row, 'username')),
-    ...optional('avatar', textAt(row, 'avatar')),
-    profileVisibility: textAt(row, 'profile_visibility') ?? 'public',
-    showLocation: row.show_location === true,
-    ...optional('country', textAt(row, 'country')),
-    ...optional('countryFlag', textAt(row, 'country_flag')),
-    percent: numberAt(row, 'percent') ?? 0,
-    correctCount: numberAt(row, 'correct_count') ?? 0,
-    totalQuestions: numberAt(row, 'total_questions') ?? 0,
-    scoreTotal: numberAt(row, 'score_total') ?? 0,
-    sessionsCount: numberAt(row, 'sessions_count') ?? 0,
-    ...optional('averageDurationSeconds', numberAt(row, 'average_duration_seconds')),
-    activeDaysCount: numberAt(row, 'active_days_count') ?? 0,
-    ...optional('eloRating', numberAt(row, 'elo_rating')),
-    winsCount: numberAt(row, 'wins_count') ?? 0,
-    gamesCount: numberAt(row, 'games_count') ?? 0,
-    winRate: numberAt(row, 'win_rate') ?? 0,
-    xpEarned: numberAt(row, 'xp_earned') ?? 0,
-    xpPoints: numberAt(row, 'xp_points') ?? 0,
-    currentLevel: numberAt(row, 'current_level') ?? 0,
-  };
-}
-
-/** A malformed answer is no failure: it gives no rows. */
-export function normalizeLeaderboard(answer: unknown, mode: LeaderboardMode, period: LeaderboardPeriod): Leaderboard {
-  const root = asRecord(answer);
-  const wrapped = Object.prototype.hasOwnProperty.call(root, 'data') && root.data !== null && root.data !== undefined;
-  const payload = asRecord(wrapped ? root.data : root);
-  const rows = Array.isArray(payload.entries) ? (payload.entries as unknown[]) : [];
-  const entries = rows
-    .map((row, position) => normalizeLeaderboardEntry(row, position))
-    .filter((entry): entry is LeaderboardEntry => entry !== undefined)
-    .map((entry, index) => ({ entry, index }))
-    .sort((a, b) => a.entry.rank - b.entry.rank || a.index - b.index)
-    .map(({ entry }) => entry);
-  return { mode, period, entries };
-}
 
 export function leaderboardErrorMessage(failure: unknown): string {
   if (isRecord(failure)) {
@@ -332,10 +203,13 @@ export function resultsLabel(count: number): string {
   return unbreakable(tn('{count} résultat', '{count} résultats', count));
 }
 
-/** Whole numbers in the UI language, every space in them unbreakable. */
-export function formatNumber(value: number): string {
+/**
+ * Whole numbers in the UI language, every space in them unbreakable: unlike `formatNumber`, a row's
+ * stat is rounded and its grouping never breaks across two lines.
+ */
+export function formatWholeNumber(value: number): string {
   const whole = Number.isFinite(value) ? Math.round(value) : 0;
-  return formatUiNumber(whole).replace(/[\s\u00a0\u202f]/g, '\u00a0');
+  return formatNumber(whole).replace(/[\s\u00a0\u202f]/g, '\u00a0');
 }
 
 export function formatPercent(value: number): string {
@@ -356,9 +230,9 @@ const percentText = (value: number) => unbreakable(t('{value}\u00a0%', { value: 
 
 export function primaryStat(mode: LeaderboardMode, entry: LeaderboardEntry): string {
   if (mode === 'daily_quiz') return percentText(entry.percent);
-  if (mode === 'practice') return unbreakable(t('{value}\u00a0pts', { value: formatNumber(entry.scoreTotal) }));
+  if (mode === 'practice') return unbreakable(t('{value}\u00a0pts', { value: formatWholeNumber(entry.scoreTotal) }));
   if (entry.eloRating === undefined) return t('Non classé');
-  return unbreakable(t('{value}\u00a0ELO', { value: formatNumber(entry.eloRating) }));
+  return unbreakable(t('{value}\u00a0ELO', { value: formatWholeNumber(entry.eloRating) }));
 }
 
 export function secondaryStat(mode: LeaderboardMode, entry: LeaderboardEntry): string {
@@ -387,7 +261,7 @@ export function profileStat(entry: LeaderboardEntry): string {
   return unbreakable(
     t('Niv.\u00a0{level} · {xp}\u00a0XP', {
       level: entry.currentLevel === 0 ? 1 : entry.currentLevel,
-      xp: formatNumber(entry.xpPoints),
+      xp: formatWholeNumber(entry.xpPoints),
     }),
   );
 }
@@ -412,7 +286,7 @@ function gapText(gap: Gap, difference: number): string {
   if (gap === 'correct') {
     return unbreakable(tn('À {count} bonne réponse du prochain', 'À {count} bonnes réponses du prochain', difference));
   }
-  return unbreakable(t('À {value}\u00a0pts du prochain', { value: formatNumber(difference) }));
+  return unbreakable(t('À {value}\u00a0pts du prochain', { value: formatWholeNumber(difference) }));
 }
 
 export function gapToNext(mode: LeaderboardMode, entries: readonly LeaderboardEntry[], entry: LeaderboardEntry): string {

@@ -1,4 +1,4 @@
-import type { Leaderboard, LeaderboardMode, LeaderboardPeriod } from '@/profile/leaderboard';
+import type { Leaderboard, LeaderboardMode, LeaderboardPeriod } from '@/multiplayer/leaderboard';
 
 /** The last leaderboard received per content language, mode and period; kept for the whole run. */
 export const leaderboardCache = new Map<string, Leaderboard>();

@@ -1,6 +1,6 @@
 import { changesToSave, formState, guestInitial, memberInitial, saveMemberProfile } from '@/profile/profileFormRules';
 import { normalizeProfile, ProductApiError, type ProductApiClient } from '@/product';
-import { avatarChoiceValues } from '@/ui/avatarCatalog';
+import { avatarChoiceValues } from '@/wire/avatarCatalog';
 
 const baseline = { name: 'Amina Diallo', bio: 'Bonjour', avatar: '' };
 

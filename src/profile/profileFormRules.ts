@@ -1,6 +1,6 @@
 import { checkBio, checkName } from '@/profile/profileModel';
 import { productErrorMessage, type ProductApiClient, type Profile } from '@/product';
-import { hasAvatar, normalizeAvatar } from '@/ui/avatarValue';
+import { hasAvatar, normalizeAvatar } from '@/wire/avatarValue';
 
 export type ProfileFields = { readonly name: string; readonly bio: string; readonly avatar: string };
 

@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { ApiClient } from '@/multiplayer/apiClient';
-import { leaderboardErrorMessage, type Leaderboard, type LeaderboardMode, type LeaderboardPeriod } from '@/profile/leaderboard';
+import { leaderboardErrorMessage } from '@/profile/leaderboard';
+import type { Leaderboard, LeaderboardMode, LeaderboardPeriod } from '@/multiplayer/leaderboard';
 import { leaderboardCache, leaderboardKey } from '@/profile/leaderboardCache';
 
 export type LeaderboardSource = Pick<ApiClient, 'getLeaderboard'>;

@@ -1,6 +1,6 @@
 // What the shell keeps for its screens, and the inputs of the multiplayer surface.
 import type { RealtimeRoute } from '@/routes/routes';
-import type { AsyncTarget } from '@/duels/asyncDuelLinks';
+import type { AsyncTarget } from '@/routes/asyncDuelLinks';
 import type { GameInviteLink } from '@/multiplayer/gameInviteLinks';
 import type { PlaySession } from '@/net/playSession';
 import type { Personalization } from '@/product';

@@ -9,7 +9,7 @@ import { Header } from '@/live/Header';
 import { failureMessage } from '@/multiplayer/apiClient';
 import { privacyPolicyUrl, termsOfServiceUrl } from '@/profile/supportLinks';
 import { accountSubmission } from '@/session/accountForm';
-import type { AuthMode } from '@/session/signInWire';
+import type { AuthMode } from '@/multiplayer/signInWire';
 import { submitOnEnter } from '@/ui/enterKey';
 import { Icon } from '@/ui/Icon';
 import { Notice } from '@/ui/Notice';

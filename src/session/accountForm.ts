@@ -1,5 +1,5 @@
 import { t } from '@/i18n';
-import type { AuthMode } from '@/session/signInWire';
+import type { AuthMode } from '@/multiplayer/signInWire';
 
 export type AccountFields = { identifier: string; password: string; username: string };
 

@@ -1,10 +1,13 @@
 // What the app keeps in the device's secure store besides the guest session: one JSON document per key.
 
-import { storedRoomSeat, type RoomSeat } from '@/multiplayer/roomSeat';
-import { isRecord } from '@/multiplayer/values';
+import type { PlayStorage } from '@/multiplayer/playStorage';
+import type { PreviousGameSummary } from '@/multiplayer/previousGameSummary';
+import { storedRoomSeat } from '@/multiplayer/roomSeat';
+import type { RoomSeat } from '@/wire/roomSeat';
+import { isRecord } from '@/wire/values';
 import type { KeyValueStore } from '@/session/keyValueStore';
 import * as secureStore from '@/session/secureStore';
-import type { AuthSession } from '@/session/sessionTypes';
+import type { AuthSession } from '@/wire/sessionTypes';
 import { STORAGE_KEYS } from '@/session/storageKeys';
 import { storedJson } from '@/session/storedJson';
 
@@ -24,14 +27,6 @@ export interface OnboardingPersonalization {
 export interface OnboardingRecord {
   completed: true;
   personalization: OnboardingPersonalization;
-}
-
-export interface PreviousGameSummary {
-  gameId: string;
-  score: number;
-  rank?: number;
-  /** Milliseconds since the epoch. */
-  completedAt: number;
 }
 
 const filledText = (value: unknown): value is string => typeof value === 'string' && value.trim() !== '';
@@ -122,6 +117,9 @@ export function createDeviceStorage(store: KeyValueStore) {
 }
 
 export type DeviceStorage = ReturnType<typeof createDeviceStorage>;
+
+// The multiplayer controller reads its storages through its own interface; this keeps the two in step.
+createDeviceStorage satisfies (store: KeyValueStore) => PlayStorage;
 
 const device = createDeviceStorage(secureStore);
 

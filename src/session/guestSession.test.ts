@@ -5,7 +5,7 @@ import {
   normalizeGuestSession,
   type GuestClock,
 } from '@/session/guestSession';
-import type { GuestSession } from '@/session/sessionTypes';
+import type { GuestSession } from '@/wire/sessionTypes';
 import { STORAGE_KEYS } from '@/session/storageKeys';
 
 const KEY = STORAGE_KEYS.guestSession;

@@ -1,10 +1,10 @@
 import { N_ } from '@/i18n';
 import { getRandomValues, randomUUID } from '@/net/platformRandom';
-import { isRecord } from '@/multiplayer/values';
+import { isRecord } from '@/wire/values';
 import { guestDailyGames } from '@/session/allowances';
 import type { KeyValueStore } from '@/session/keyValueStore';
 import * as secureStore from '@/session/secureStore';
-import type { GuestSession } from '@/session/sessionTypes';
+import type { GuestSession } from '@/wire/sessionTypes';
 import { STORAGE_KEYS } from '@/session/storageKeys';
 import { storedJson } from '@/session/storedJson';
 

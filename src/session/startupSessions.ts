@@ -1,6 +1,6 @@
-import type { RoomSeat } from '@/multiplayer/roomSeat';
+import type { RoomSeat } from '@/wire/roomSeat';
 import { createGuestSession, GUEST_ID_PREFIX, type GuestSessionStorage } from '@/session/guestSession';
-import type { AuthSession, GuestSession } from '@/session/sessionTypes';
+import type { AuthSession, GuestSession } from '@/wire/sessionTypes';
 
 export interface StartupStorage {
   sessionStorage: { load(): Promise<AuthSession | undefined> };

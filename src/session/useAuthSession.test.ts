@@ -7,7 +7,7 @@ import { createOfflineStore } from '@/offline/offlineStore';
 import { createDeviceStorage } from '@/session/deviceStorage';
 import { createGuestSessionStorage, type GuestClock } from '@/session/guestSession';
 import { memoryKeyValueStore } from '@/session/keyValueStore';
-import type { AuthSession } from '@/session/sessionTypes';
+import type { AuthSession } from '@/wire/sessionTypes';
 import { STORAGE_KEYS } from '@/session/storageKeys';
 import { useAuthSession, type AuthSessionDeps } from '@/session/useAuthSession';
 

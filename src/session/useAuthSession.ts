@@ -16,8 +16,8 @@ import {
   type GuestProfileChanges,
   type GuestSessionStorage,
 } from '@/session/guestSession';
-import type { AuthSession, GuestSession, PlaySession, SessionUser } from '@/session/sessionTypes';
-import type { AuthMode, AuthResult } from '@/session/signInWire';
+import type { AuthSession, GuestSession, PlaySession, SessionUser } from '@/wire/sessionTypes';
+import type { AuthMode, AuthResult } from '@/multiplayer/signInWire';
 import type { SettledRead } from '@/session/settledRead';
 import { loadStartupSessions, type StartupSessions, type StartupStorage } from '@/session/startupSessions';
 

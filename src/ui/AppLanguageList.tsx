@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { uiLocales } from '@/i18n';
-import { roomLanguageOption } from '@/multiplayer/roomLanguages';
+import { roomLanguageOption } from '@/wire/roomLanguages';
 import { Icon } from '@/ui/Icon';
 import { P } from '@/ui/palette';
 import { stateProps } from '@/ui/stateProps';

@@ -5,7 +5,7 @@ import { t } from '@/i18n';
 import { Avatar } from '@/ui/Avatar';
 import { AvatarSheet } from '@/ui/AvatarSheet';
 import { avatarCaption } from '@/ui/avatarLook';
-import { avatarChoiceFor } from '@/ui/avatarValue';
+import { avatarChoiceFor } from '@/wire/avatarValue';
 import { Icon } from '@/ui/Icon';
 import { P } from '@/ui/palette';
 import { Text } from '@/ui/Text';

@@ -3,8 +3,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { t } from '@/i18n';
 import { Avatar } from '@/ui/Avatar';
-import { avatarFilterOptions, type AvatarGender } from '@/ui/avatarCatalog';
-import { avatarChoicesForFilter, avatarGender, normalizeAvatar } from '@/ui/avatarValue';
+import { avatarFilterOptions, type AvatarGender } from '@/wire/avatarCatalog';
+import { avatarChoicesForFilter, avatarGender, normalizeAvatar } from '@/wire/avatarValue';
 import { Icon } from '@/ui/Icon';
 import { P } from '@/ui/palette';
 import { stateProps } from '@/ui/stateProps';

@@ -6,7 +6,7 @@ import { Avatar } from '@/ui/Avatar';
 import { AvatarPicker } from '@/ui/AvatarPicker';
 import { BottomSheet, type SheetBottomPad } from '@/ui/BottomSheet';
 import { avatarCaption } from '@/ui/avatarLook';
-import { normalizeAvatar } from '@/ui/avatarValue';
+import { normalizeAvatar } from '@/wire/avatarValue';
 import { P } from '@/ui/palette';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 import { Text } from '@/ui/Text';

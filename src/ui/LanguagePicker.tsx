@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { t } from '@/i18n';
-import { roomLanguages, type RoomLanguage } from '@/multiplayer/roomLanguages';
+import { roomLanguages, type RoomLanguage } from '@/wire/roomLanguages';
 import { P } from '@/ui/palette';
 import { stateProps } from '@/ui/stateProps';
 import { Text } from '@/ui/Text';

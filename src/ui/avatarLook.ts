@@ -1,7 +1,7 @@
 import { t } from '@/i18n';
 import { apiPath } from '@/net/addresses';
-import { THUMB_MAX_SIZE } from '@/ui/avatarCatalog';
-import { avatarChoiceFor, avatarGlyph, avatarImagePath, avatarInitials, hasAvatar } from '@/ui/avatarValue';
+import { THUMB_MAX_SIZE } from '@/wire/avatarCatalog';
+import { avatarChoiceFor, avatarGlyph, avatarImagePath, avatarInitials, hasAvatar } from '@/wire/avatarValue';
 import { P } from '@/ui/palette';
 
 export type AvatarShape = 'circle' | 'rounded';

@@ -1,4 +1,4 @@
-import { asyncDuelFromResponse, asyncDuelsFromResponse } from '@/duels/asyncDuel';
+import { asyncDuelFromResponse, asyncDuelsFromResponse } from '@/multiplayer/asyncDuel';
 
 import { nodeFetch } from '../support/nodeFetch';
 import { asyncDuelsTopic, invitation, questionAt, unknownDuel } from './asyncDuels';

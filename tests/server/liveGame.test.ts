@@ -1,7 +1,8 @@
 import { normalizeGameState, type GameState } from '@/multiplayer/gameState';
 import { PhoenixRealtimeClient, type GameHandlers } from '@/multiplayer/PhoenixRealtimeClient';
 import { ChannelRefusal } from '@/net/ChannelRefusal';
-import { seatFromJoin, type RoomSeat } from '@/multiplayer/roomSeat';
+import { seatFromJoin } from '@/multiplayer/roomSeat';
+import type { RoomSeat } from '@/wire/roomSeat';
 import { wsUrl } from '@/net/addresses';
 
 import { routedWebSocket } from '../realtime/routedWebSocket';

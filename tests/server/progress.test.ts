@@ -1,6 +1,6 @@
 import sharp from 'sharp';
 
-import { avatarChoices } from '@/ui/avatarCatalog';
+import { avatarChoices } from '@/wire/avatarCatalog';
 
 import { nodeFetch } from '../support/nodeFetch';
 import { member } from './data';

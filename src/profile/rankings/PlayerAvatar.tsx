@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { avatarFor, displayName, flagFor, type LeaderboardEntry, type LeaderboardViewer } from '@/profile/leaderboard';
+import { avatarFor, displayName, flagFor, type LeaderboardViewer } from '@/profile/leaderboard';
+import type { LeaderboardEntry } from '@/multiplayer/leaderboard';
 import { Avatar } from '@/ui/Avatar';
 import { P } from '@/ui/palette';
 import { Text } from '@/ui/Text';

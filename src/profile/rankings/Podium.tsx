@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { LeaderboardEntry, LeaderboardMode, LeaderboardViewer } from '@/profile/leaderboard';
+import type { LeaderboardViewer } from '@/profile/leaderboard';
+import type { LeaderboardEntry, LeaderboardMode } from '@/multiplayer/leaderboard';
 import { PodiumCard } from '@/profile/rankings/PodiumCard';
 
 export type PodiumProps = { podium: readonly LeaderboardEntry[]; viewer: LeaderboardViewer; mode: LeaderboardMode };

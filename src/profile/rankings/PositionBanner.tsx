@@ -1,7 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
 import { t } from '@/i18n';
-import { gapToNext, primaryStat, type LeaderboardEntry, type LeaderboardMode } from '@/profile/leaderboard';
+import { gapToNext, primaryStat } from '@/profile/leaderboard';
+import type { LeaderboardEntry, LeaderboardMode } from '@/multiplayer/leaderboard';
 import { P } from '@/ui/palette';
 import { smallCapitals } from '@/ui/smallCapitals';
 import { Text } from '@/ui/Text';

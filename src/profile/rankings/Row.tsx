@@ -1,16 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
 import { t } from '@/i18n';
-import {
-  displayName,
-  isOwnEntry,
-  medal,
-  primaryStat,
-  secondaryStat,
-  type LeaderboardEntry,
-  type LeaderboardMode,
-  type LeaderboardViewer,
-} from '@/profile/leaderboard';
+import { displayName, isOwnEntry, medal, primaryStat, secondaryStat, type LeaderboardViewer } from '@/profile/leaderboard';
+import type { LeaderboardEntry, LeaderboardMode } from '@/multiplayer/leaderboard';
 import { PlayerAvatar } from '@/profile/rankings/PlayerAvatar';
 import { OWN_BACKGROUND } from '@/profile/rankings/rankColors';
 import { P } from '@/ui/palette';

@@ -1,5 +1,5 @@
 import { t } from '@/i18n';
-import { shownName } from '@/ui/shownName';
+import { shownName } from '@/wire/shownName';
 
 describe('shownName', () => {
   it.each(['Invité Tavren', 'Membre Tavren'])('translates the placeholder %s', (name) => {

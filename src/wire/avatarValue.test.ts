@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 
-import { avatarChoices, avatarChoiceValues, defaultAvatar, defaultFemaleAvatar } from '@/ui/avatarCatalog';
+import { avatarChoices, avatarChoiceValues, defaultAvatar, defaultFemaleAvatar } from '@/wire/avatarCatalog';
 import {
   avatarChoiceFor,
   avatarChoicesForFilter,
@@ -11,7 +11,7 @@ import {
   hasAvatar,
   normalizeAvatar,
   roomAvatar,
-} from '@/ui/avatarValue';
+} from '@/wire/avatarValue';
 
 const ROOT = '/images/avatars/illustrated-v5';
 const levantine = `${ROOT}/women/female-levantine-hijab.webp`;

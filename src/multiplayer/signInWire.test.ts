@@ -1,5 +1,5 @@
 import { ApiFailure } from '@/net/ApiFailure';
-import { authenticateWith, sessionFromLoginAnswer, type SignInSend } from '@/session/signInWire';
+import { authenticateWith, sessionFromLoginAnswer, type SignInSend } from '@/multiplayer/signInWire';
 
 /** A server that answers each request with the next scripted answer (or failure) and records what it got. */
 function scripted(...answers: unknown[]) {

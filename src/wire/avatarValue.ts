@@ -6,7 +6,7 @@ import {
   OLDER_AVATAR_IDS,
   type AvatarChoice,
   type AvatarGender,
-} from '@/ui/avatarCatalog';
+} from '@/wire/avatarCatalog';
 
 // Avatar values come from the server and from storage: anything that is not a text counts as empty.
 

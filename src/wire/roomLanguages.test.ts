@@ -12,7 +12,7 @@ import {
   seatLanguage,
   servedRoomLanguage,
   servedRoomLanguages,
-} from '@/multiplayer/roomLanguages';
+} from '@/wire/roomLanguages';
 
 const ids = (list: readonly { id: string }[]) => list.map((language) => language.id);
 

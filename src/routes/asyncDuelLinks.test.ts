@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 
-import { parseAsyncDuelLink } from '@/duels/asyncDuelLinks';
+import { parseAsyncDuelLink } from '@/routes/asyncDuelLinks';
 
 const token32 = 'abcdefghijklmnopqrstuvwxyz012345';
 

@@ -1,10 +1,11 @@
 // How a sign-in or a registration goes over the wire, and how the member session is read from the answer.
 
 import { t } from '@/i18n';
-import { seatFromActiveGame, type RoomSeat } from '@/multiplayer/roomSeat';
-import { asRecord, booleanValue, stringValue, type JsonRecord } from '@/multiplayer/values';
+import { seatFromActiveGame } from '@/multiplayer/roomSeat';
+import type { RoomSeat } from '@/wire/roomSeat';
+import { asRecord, booleanValue, stringValue, type JsonRecord } from '@/wire/values';
 import { ApiFailure } from '@/net/ApiFailure';
-import type { AuthSession, SessionUser } from '@/session/sessionTypes';
+import type { AuthSession, SessionUser } from '@/wire/sessionTypes';
 
 export type AuthMode = 'login' | 'register';
 

@@ -5,8 +5,10 @@ import {
   asyncDuelsFromResponse,
   normalizeAsyncDuel,
   normalizeAsyncDuelOptions,
+  normalizeAsyncDuelPlayer,
   type AsyncDuel,
-} from '@/duels/asyncDuel';
+} from '@/multiplayer/asyncDuel';
+import { normalizePlayer } from '@/multiplayer/player';
 
 const TOKEN = 'duel-token-000000000001';
 const duelOf = (changes: Record<string, unknown>): AsyncDuel | null => normalizeAsyncDuel({ token: TOKEN, ...changes });
@@ -185,5 +187,22 @@ describe('every reader', () => {
         asyncDuelsFromResponse({ duels: [value] });
       }),
     );
+  });
+});
+
+describe('the duel player and the live player', () => {
+  // Duel records are read strictly, one key per field; the live rooms' players tolerantly.
+  it.each([
+    ['a flag written as text', { key: 'k1', id: 'p1', is_host: 'true' }, { isHost: false }, { isHost: true }],
+    ['a count written as text', { key: 'k1', id: 'p1', answered: '2', score: '2' }, { answered: 0 }, { score: 2 }],
+    ['a name under another key', { key: 'k1', id: 'p1', username: 'Samira' }, { name: '' }, { name: 'Samira' }],
+  ])('%s', (_case, raw, duel, live) => {
+    expect(normalizeAsyncDuelPlayer(raw)).toMatchObject(duel);
+    expect(normalizePlayer(raw)).toMatchObject(live);
+  });
+
+  it('drops a duel player without a key, where a live player is still read', () => {
+    expect(normalizeAsyncDuelPlayer({ id: 'p1' })).toBeNull();
+    expect(normalizePlayer({ id: 'p1' })).toMatchObject({ id: 'p1' });
   });
 });

@@ -4,8 +4,8 @@
 
 import type { ReviewQuestion } from '@/multiplayer/reviewQuestion';
 import { optionTexts } from '@/multiplayer/reviewQuestion';
-import { asRecord, isRecord, listValue, type JsonRecord } from '@/multiplayer/values';
-import { shownName } from '@/ui/shownName';
+import { asRecord, isRecord, listValue, member, stringValue, type JsonRecord } from '@/wire/values';
+import { shownName } from '@/wire/shownName';
 
 export type AsyncDuelStatus = 'waiting_for_players' | 'in_progress' | 'completed';
 export type AsyncViewerRole = 'host' | 'player' | 'invitee';
@@ -133,31 +133,21 @@ export interface AsyncCreateInput {
   player: { name: string; avatar: string };
 }
 
-const own = (record: JsonRecord, key: string): unknown =>
-  Object.prototype.hasOwnProperty.call(record, key) ? record[key] : undefined;
-
 // JSON.parse reads 1e400 as Infinity: such a number is no value, so the field takes its default.
 const finite = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
 
-/** A string as it stands, a number as its shortest decimal text; nothing otherwise. */
-function text(record: JsonRecord, key: string): string | undefined {
-  const value = own(record, key);
-  if (typeof value === 'string') return value;
-  return finite(value) ? String(value) : undefined;
-}
-
 /** A key field: an empty text counts as missing. */
 function keyText(record: JsonRecord, key: string): string | undefined {
-  const value = text(record, key);
+  const value = stringValue(record, key);
   return value === '' ? undefined : value;
 }
 
 function num(record: JsonRecord, key: string): number | undefined {
-  const value = own(record, key);
+  const value = member(record, key);
   return finite(value) ? value : undefined;
 }
 
-const flag = (record: JsonRecord, key: string): boolean => own(record, key) === true;
+const flag = (record: JsonRecord, key: string): boolean => member(record, key) === true;
 
 const atLeastOne = (value: number | undefined, fallback: number) => Math.max(1, value ?? fallback);
 
@@ -173,14 +163,14 @@ function statusOf(value: unknown): AsyncDuelStatus {
 }
 
 function categoriesOf(record: JsonRecord): string[] {
-  const listed = listValue(own(record, 'categories')).filter((entry): entry is string => typeof entry === 'string');
+  const listed = listValue(member(record, 'categories')).filter((entry): entry is string => typeof entry === 'string');
   if (listed.length > 0) return listed;
-  return (text(record, 'category') ?? '').split(',').filter((piece) => piece !== '');
+  return (stringValue(record, 'category') ?? '').split(',').filter((piece) => piece !== '');
 }
 
 function normalizeViewer(raw: unknown): AsyncDuelViewer {
   const record = asRecord(raw);
-  const role = own(record, 'role');
+  const role = member(record, 'role');
   return {
     role: role === 'host' || role === 'player' ? role : 'invitee',
     isHost: flag(record, 'is_host'),
@@ -202,8 +192,8 @@ function personOf(record: JsonRecord): Person | null {
   if (key === undefined) return null;
   return defined({
     key,
-    name: shownName(text(record, 'name') ?? ''),
-    avatar: text(record, 'avatar'),
+    name: shownName(stringValue(record, 'name') ?? ''),
+    avatar: stringValue(record, 'avatar'),
     isHost: flag(record, 'is_host'),
     isYou: flag(record, 'is_you'),
   });
@@ -217,7 +207,7 @@ function keptList<T>(value: unknown, read: (entry: unknown) => T | null): T[] {
 }
 
 /** A duel's player, or null without a key (this is not the live rooms' player reader). */
-export function normalizePlayer(raw: unknown): AsyncDuelPlayer | null {
+export function normalizeAsyncDuelPlayer(raw: unknown): AsyncDuelPlayer | null {
   const record = asRecord(raw);
   const person = personOf(record);
   if (!person) return null;
@@ -233,20 +223,20 @@ function normalizeStanding(raw: unknown): AsyncViewerStanding | undefined {
 
 function normalizeShare(raw: unknown): AsyncDuelShare | undefined {
   const record = asRecord(raw);
-  const url = text(record, 'url');
+  const url = stringValue(record, 'url');
   if (url === undefined || url === '') return undefined;
-  return { path: text(record, 'path') ?? '', url };
+  return { path: stringValue(record, 'path') ?? '', url };
 }
 
 function normalizeRoundQuestion(raw: unknown): AsyncRoundQuestion | null {
   const record = asRecord(raw);
   const index = num(record, 'index');
-  const options = optionTexts(own(record, 'options'));
+  const options = optionTexts(member(record, 'options'));
   if (index === undefined || options.length < 2) return null;
   return {
     index,
-    id: text(record, 'id') ?? String(index),
-    text: text(record, 'text') ?? '',
+    id: stringValue(record, 'id') ?? String(index),
+    text: stringValue(record, 'text') ?? '',
     options,
     answer: num(record, 'answer') ?? null,
   };
@@ -254,7 +244,7 @@ function normalizeRoundQuestion(raw: unknown): AsyncRoundQuestion | null {
 
 function normalizeRound(raw: unknown): AsyncDuelRound | undefined {
   const record = asRecord(raw);
-  const questions = keptList(own(record, 'questions'), normalizeRoundQuestion);
+  const questions = keptList(member(record, 'questions'), normalizeRoundQuestion);
   if (questions.length === 0) return undefined;
   const first = questions[0].index;
   return {
@@ -286,11 +276,11 @@ const REVIEW_TEXTS = [
 
 function normalizeResultQuestion(raw: unknown): ReviewQuestion {
   const record = asRecord(raw);
-  const texts = Object.fromEntries(REVIEW_TEXTS.map(([field, key]) => [field, text(record, key)]));
+  const texts = Object.fromEntries(REVIEW_TEXTS.map(([field, key]) => [field, stringValue(record, key)]));
   return defined({
-    id: text(record, 'id'),
-    question: text(record, 'text') ?? '',
-    options: optionTexts(own(record, 'options')),
+    id: stringValue(record, 'id'),
+    question: stringValue(record, 'text') ?? '',
+    options: optionTexts(member(record, 'options')),
     correctOptionIndex: num(record, 'correct_option_index'),
     surahNumber: num(record, 'surah_number'),
     ayahNumber: num(record, 'ayah_number'),
@@ -301,12 +291,12 @@ function normalizeResultQuestion(raw: unknown): ReviewQuestion {
 /** The results of a finished duel, or none when the wire holds no record or an empty one. */
 export function normalizeResults(raw: unknown): AsyncDuelResults | undefined {
   if (!isRecord(raw) || Object.keys(raw).length === 0) return undefined;
-  const standings = keptList(own(raw, 'standings'), normalizeFinalStanding);
+  const standings = keptList(member(raw, 'standings'), normalizeFinalStanding);
   const answers = Object.fromEntries(
-    Object.entries(asRecord(own(raw, 'answers'))).filter((entry): entry is [string, number] => finite(entry[1])),
+    Object.entries(asRecord(member(raw, 'answers'))).filter((entry): entry is [string, number] => finite(entry[1])),
   );
   // Array.prototype.sort is stable: equal indexes keep their wire order.
-  const questions = listValue(own(raw, 'questions'))
+  const questions = listValue(member(raw, 'questions'))
     .map((entry) => ({ order: num(asRecord(entry), 'index') ?? 0, question: normalizeResultQuestion(entry) }))
     .sort((a, b) => a.order - b.order)
     .map((entry) => entry.question);
@@ -320,38 +310,38 @@ export function normalizeAsyncDuel(raw: unknown): AsyncDuel | null {
   if (token === undefined) return null;
   return defined({
     token,
-    id: text(record, 'id') ?? token,
-    status: statusOf(own(record, 'status')),
+    id: stringValue(record, 'id') ?? token,
+    status: statusOf(member(record, 'status')),
     categories: categoriesOf(record),
-    language: text(record, 'language') ?? 'fr',
+    language: stringValue(record, 'language') ?? 'fr',
     roundNumber: atLeastOne(num(record, 'round_number'), 1),
     roundCount: atLeastOne(num(record, 'round_count'), 1),
     questionsPerRound: atLeastOne(num(record, 'questions_per_round'), 3),
     questionCount: num(record, 'question_count') ?? 0,
     maxPlayers: num(record, 'max_players') ?? 2,
     playerCount: num(record, 'player_count') ?? 0,
-    createdAt: text(record, 'created_at'),
-    updatedAt: text(record, 'updated_at'),
-    expiresAt: text(record, 'expires_at'),
-    viewer: normalizeViewer(own(record, 'viewer')),
-    players: keptList(own(record, 'players'), normalizePlayer),
-    standing: normalizeStanding(own(record, 'standing')),
-    joinCode: text(record, 'join_code'),
-    share: normalizeShare(own(record, 'share')),
-    round: normalizeRound(own(record, 'round')),
-    results: normalizeResults(own(record, 'results')),
+    createdAt: stringValue(record, 'created_at'),
+    updatedAt: stringValue(record, 'updated_at'),
+    expiresAt: stringValue(record, 'expires_at'),
+    viewer: normalizeViewer(member(record, 'viewer')),
+    players: keptList(member(record, 'players'), normalizeAsyncDuelPlayer),
+    standing: normalizeStanding(member(record, 'standing')),
+    joinCode: stringValue(record, 'join_code'),
+    share: normalizeShare(member(record, 'share')),
+    round: normalizeRound(member(record, 'round')),
+    results: normalizeResults(member(record, 'results')),
   });
 }
 
 /** The creation options; never rejected, every limit falling back to its default. */
 export function normalizeAsyncDuelOptions(raw: unknown): AsyncDuelOptions {
   const record = asRecord(raw);
-  const categories = keptList(own(record, 'categories'), (entry): AsyncDuelCategory | null => {
+  const categories = keptList(member(record, 'categories'), (entry): AsyncDuelCategory | null => {
     const category = asRecord(entry);
     const id = keyText(category, 'id');
-    return id === undefined ? null : { id, name: text(category, 'name') ?? id };
+    return id === undefined ? null : { id, name: stringValue(category, 'name') ?? id };
   });
-  const limits = asRecord(own(record, 'limits'));
+  const limits = asRecord(member(record, 'limits'));
   return {
     categories,
     limits: {
@@ -366,10 +356,10 @@ export function normalizeAsyncDuelOptions(raw: unknown): AsyncDuelOptions {
 
 /** The `duel` of a reply, or null when there is none or it is rejected. */
 export function asyncDuelFromResponse(reply: unknown): AsyncDuel | null {
-  return isRecord(reply) ? normalizeAsyncDuel(own(reply, 'duel')) : null;
+  return isRecord(reply) ? normalizeAsyncDuel(member(reply, 'duel')) : null;
 }
 
 /** The `duels` of a reply; rejected entries are dropped, the order kept. */
 export function asyncDuelsFromResponse(reply: unknown): AsyncDuel[] {
-  return keptList(own(asRecord(reply), 'duels'), normalizeAsyncDuel);
+  return keptList(member(asRecord(reply), 'duels'), normalizeAsyncDuel);
 }

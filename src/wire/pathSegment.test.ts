@@ -1,7 +1,11 @@
 import * as fc from 'fast-check';
 
+import { idRefusal, roomIdRefusal } from '@/multiplayer/segmentRefusals';
 import { ApiFailure } from '@/net/ApiFailure';
-import { pathSegment } from '@/multiplayer/pathSegment';
+import { pathSegment } from '@/wire/pathSegment';
+
+class Refused extends Error {}
+const refuse = () => new Refused('refused');
 
 function refusal(run: () => unknown): ApiFailure {
   try {
@@ -20,14 +24,18 @@ describe('pathSegment', () => {
     ['42', '42'],
     ['...', '...'],
   ])('escapes %p as one segment', (id, segment) => {
-    expect(pathSegment(id)).toBe(segment);
+    expect(pathSegment(id, refuse)).toBe(segment);
   });
 
-  it.each(['', '.', '..', '\ud800'])('refuses %p before any request', (id) => {
-    const room = refusal(() => pathSegment(id, 'room'));
+  it.each(['', '.', '..', '\ud800'])('refuses %p with the caller’s failure', (id) => {
+    expect(() => pathSegment(id, refuse)).toThrow(Refused);
+  });
+
+  it.each(['', '.', '..', '\ud800'])('the multiplayer client refuses %p as a closed room or an unexpected failure', (id) => {
+    const room = refusal(() => pathSegment(id, roomIdRefusal));
     expect(room).toMatchObject({ code: 'room_closed', message: 'Cette salle n’existe plus ou sa partie est terminée.' });
     expect(room.status).toBeUndefined();
-    const other = refusal(() => pathSegment(id));
+    const other = refusal(() => pathSegment(id, idRefusal));
     expect(other).toMatchObject({ code: 'unknown', message: 'Une erreur inattendue est survenue. Réessaie dans un instant.' });
     expect(other.status).toBeUndefined();
   });
@@ -36,7 +44,7 @@ describe('pathSegment', () => {
     fc.assert(
       fc.property(fc.string({ unit: 'binary' }), (id) => {
         fc.pre(id !== '' && id !== '.' && id !== '..');
-        const segment = pathSegment(id);
+        const segment = pathSegment(id, refuse);
         expect(new URL(`http://127.0.0.1/api/rooms/${segment}/join`).pathname).toBe(`/api/rooms/${segment}/join`);
         expect(decodeURIComponent(segment)).toBe(id);
       }),
