@@ -6,7 +6,7 @@ import { SourceIntro } from '@/game/SourceIntro';
 import { shouldIntroduce, splitSourceLine } from '@/game/sourceIntroRules';
 import { useIntroOnce } from '@/game/useIntroOnce';
 import { questionCaption, viewerIds } from '@/game/viewer';
-import { questionCategoryLabel } from '@/live/questionCategoryLabel';
+import { questionCategoryLabel } from '@/playKit/questionCategoryLabel';
 import { serverAnswerOf } from '@/multiplayer/liveRules';
 import { categoryLabel } from '@/multiplayer/roomDraft';
 

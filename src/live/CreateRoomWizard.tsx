@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { t } from '@/i18n';
-import { CreateStepsFrame, shownCreateStep } from '@/live/CreateStepsFrame';
+import { CreateStepsFrame, shownCreateStep } from '@/playKit/CreateStepsFrame';
 import { CustomizeSheet } from '@/live/CustomizeSheet';
 import { LaunchStep } from '@/live/LaunchStep';
 import { ProfileStep } from '@/live/ProfileStep';

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { t } from '@/i18n';
-import { Action } from '@/live/Action';
+import { Action } from '@/playKit/Action';
 import { Avatar } from '@/live/Avatar';
 import { inviteLine } from '@/live/hubRules';
 import type { GameInvite } from '@/multiplayer/gameInvite';

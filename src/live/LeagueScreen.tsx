@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { t, tn } from '@/i18n';
-import { Action } from '@/live/Action';
+import { Action } from '@/playKit/Action';
 import { HubFrame } from '@/live/HubFrame';
 import { movementLabel, seasonEnd } from '@/live/hubRules';
 import { PlayerRow } from '@/live/PlayerRow';

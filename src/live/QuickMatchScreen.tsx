@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { t } from '@/i18n';
-import { Action } from '@/live/Action';
+import { Action } from '@/playKit/Action';
 import { HubFrame } from '@/live/HubFrame';
 import { useRunLock } from '@/live/useRunLock';
 import type { Matchmaking } from '@/product/matchmaking';

@@ -1,9 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { Chip } from '@/live/Chip';
-import { buildPlayersStrip } from '@/live/playersStrip';
-import { DuelFaceOff, PlayersStripView } from '@/live/PlayersStripView';
-import { questionCategoryLabel } from '@/live/questionCategoryLabel';
+import { Chip } from '@/playKit/Chip';
+import { buildPlayersStrip } from '@/playKit/playersStrip';
+import { DuelFaceOff, PlayersStripView } from '@/playKit/PlayersStripView';
+import { questionCategoryLabel } from '@/playKit/questionCategoryLabel';
 import { normalizeGameState } from '@/multiplayer/gameState';
 
 const players = (count: number) => Array.from({ length: count }, (_, index) => ({ id: `p${index}`, name: `Joueur ${index}`, score: 60 - index * 10 }));

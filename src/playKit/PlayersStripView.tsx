@@ -2,9 +2,9 @@ import { memo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { t } from '@/i18n';
-import { AllPlayersSheet, answeredText } from '@/live/AllPlayersSheet';
-import { Chip, CHIP_TINTS, EntryFace, RoundLine } from '@/live/Chip';
-import { type PlayersStrip, type StripEntry } from '@/live/playersStrip';
+import { AllPlayersSheet, answeredText } from '@/playKit/AllPlayersSheet';
+import { Chip, CHIP_TINTS, EntryFace, RoundLine } from '@/playKit/Chip';
+import { type PlayersStrip, type StripEntry } from '@/playKit/playersStrip';
 import { Icon } from '@/ui/Icon';
 import { P } from '@/ui/palette';
 import { Text } from '@/ui/Text';

@@ -17,8 +17,8 @@ import {
   questionKey,
   waitingRoomShareText,
   type InvitationOpening,
-  type JoinStep,
-} from '@/live/surfaceRules';
+} from '@/surface/surfaceRules';
+import type { JoinStep } from '@/live/joinRules';
 import { useQuickMatch, type QuickMatch } from '@/live/useQuickMatch';
 import type { AnswerReward } from '@/multiplayer/answerReward';
 import { ApiClient } from '@/multiplayer/apiClient';

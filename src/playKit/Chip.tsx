@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { t } from '@/i18n';
-import { playerCountryFlag } from '@/live/countryFlags';
+import { playerCountryFlag } from '@/playKit/countryFlags';
 import {
   answerText,
   compactName,
@@ -9,8 +9,8 @@ import {
   formatRoundPoints,
   roundPointsColor,
   type StripEntry,
-} from '@/live/playersStrip';
-import { StatusSignal } from '@/live/StatusSignal';
+} from '@/playKit/playersStrip';
+import { StatusSignal } from '@/playKit/StatusSignal';
 import { Icon } from '@/ui/Icon';
 import { P } from '@/ui/palette';
 import { PlayerFace } from '@/ui/PlayerFace';
