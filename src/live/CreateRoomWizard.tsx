@@ -11,7 +11,7 @@ import { useRunLock } from '@/live/useRunLock';
 import type { BusyMarker } from '@/multiplayer/multiplayerController';
 import { reconcileCategories, stepProblem, type CreateStep, type RoomDraft } from '@/multiplayer/roomDraft';
 import type { RoomLanguage } from '@/multiplayer/roomLanguages';
-import { useLatest } from '@/profile/useLatest';
+import { useLatest } from '@/ui/useLatest';
 import { Notice } from '@/ui/Notice';
 import { P } from '@/ui/palette';
 import { Text } from '@/ui/Text';

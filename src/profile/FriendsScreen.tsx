@@ -9,7 +9,7 @@ import { productPalette as C } from '@/productKit/productPalette';
 import { productStyles } from '@/productKit/productStyles';
 import { confirmAction } from '@/ui/confirm';
 import { personName } from '@/profile/inviteCode';
-import { useLatest } from '@/profile/useLatest';
+import { useLatest } from '@/ui/useLatest';
 import { useScreenLoad } from '@/profile/useScreenLoad';
 import { productErrorMessage, type Friend, type ProductApiClient } from '@/product';
 import { Avatar } from '@/ui/Avatar';

@@ -8,7 +8,7 @@ import { Notice } from '@/productKit/Notice';
 import { productStyles } from '@/productKit/productStyles';
 import { externalAddress, notificationLink } from '@/profile/notificationLinks';
 import { NotificationIcon, notificationDate } from '@/profile/NotificationsScreen';
-import { useLatest } from '@/profile/useLatest';
+import { useLatest } from '@/ui/useLatest';
 import { useScreenLoad } from '@/profile/useScreenLoad';
 import type { Notification, ProductApiClient } from '@/product';
 import { ScreenHeader } from '@/ui/ScreenHeader';

@@ -6,7 +6,7 @@ import { Empty } from '@/productKit/Empty';
 import { Notice } from '@/productKit/Notice';
 import { productPalette as C } from '@/productKit/productPalette';
 import { productStyles } from '@/productKit/productStyles';
-import { useLatest } from '@/profile/useLatest';
+import { useLatest } from '@/ui/useLatest';
 import { useScreenLoad } from '@/profile/useScreenLoad';
 import { productErrorMessage, type Notification, type NotificationInbox, type ProductApiClient } from '@/product';
 import { Icon } from '@/ui/Icon';

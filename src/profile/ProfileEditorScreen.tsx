@@ -6,7 +6,7 @@ import { productStyles } from '@/productKit/productStyles';
 import { ProfileForm } from '@/profile/ProfileForm';
 import { memberInitial, saveMemberProfile, type ProfileUpdate } from '@/profile/profileFormRules';
 import { DISPLAY_NAME_MAX } from '@/profile/profileModel';
-import { useLatest } from '@/profile/useLatest';
+import { useLatest } from '@/ui/useLatest';
 import { useScreenLoad } from '@/profile/useScreenLoad';
 import type { ProductApiClient, Profile } from '@/product';
 import { ErrorNotice } from '@/ui/ErrorNotice';

@@ -42,7 +42,7 @@ import { ApiFailure } from '@/net/ApiFailure';
 import { isGuestSession, type PlaySession } from '@/net/playSession';
 import { ProductApiClient } from '@/product/ProductApiClient';
 import { shareMessage } from '@/profile/shareMessage';
-import { useLatest } from '@/profile/useLatest';
+import { useLatest } from '@/ui/useLatest';
 import { useMounted } from '@/productKit/useMounted';
 import type { MultiplayerSurfaceProps } from '@/routes/screenProps';
 import { showAlert } from '@/ui/alert';
