@@ -2,7 +2,8 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { AsyncDuel, AsyncDuelRound, AsyncRoundQuestion } from '@/duels/asyncDuel';
-import { currentQuestion, optionLetter, playFooter, roundBars, roundComplete, shownChoice, type BarTone } from '@/duels/asyncPlayRules';
+import { currentQuestion, playFooter, roundBars, roundComplete, shownChoice, type BarTone } from '@/duels/asyncPlayRules';
+import { optionLetter } from '@/game/questionRules';
 import { playStyles } from '@/playKit/playStyles';
 import { t } from '@/i18n';
 import { FadeIn } from '@/ui/FadeIn';

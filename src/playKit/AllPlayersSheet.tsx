@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { t } from '@/i18n';
-import { EntryFace, RoundLine } from '@/playKit/Chip';
+import { EntryFace, RoundLine } from '@/playKit/PlayerChip';
 import { answerText, type PlayersStrip, type StripEntry } from '@/playKit/playersStrip';
 import { RankMark } from '@/playKit/RankMark';
 import { BottomSheet } from '@/ui/BottomSheet';

@@ -6,7 +6,7 @@ import { ApiClient } from '@/multiplayer/apiClient';
 import type { PlaySession } from '@/net/playSession';
 import {
   countryOptions,
-  filterEntries,
+  filterLeaderboard,
   hasFilters,
   isOwnEntry,
   leaderboardModes,
@@ -30,7 +30,7 @@ import { lastLeaderboardView } from '@/profile/leaderboardCache';
 import { Chip } from '@/profile/rankings/Chip';
 import { EmptyCard } from '@/profile/rankings/EmptyCard';
 import { LoadingRows } from '@/profile/rankings/LoadingRows';
-import { Podium } from '@/profile/rankings/Podium';
+import { RankingsPodium } from '@/profile/rankings/RankingsPodium';
 import { PositionBanner } from '@/profile/rankings/PositionBanner';
 import { Row } from '@/profile/rankings/Row';
 import { useLeaderboard } from '@/profile/useLeaderboard';
@@ -73,7 +73,7 @@ export function LeaderboardsScreen({ session, language, onStart }: LeaderboardsS
   }, [mode, period]);
 
   const entries = useMemo(() => data?.entries ?? [], [data]);
-  const filtered = useMemo(() => filterEntries(entries, filters, viewer), [entries, filters, viewer]);
+  const filtered = useMemo(() => filterLeaderboard(entries, filters, viewer), [entries, filters, viewer]);
   const filtering = hasFilters(filters);
   const { podium, rest } = useMemo(() => splitPodium(filtered, filtering), [filtered, filtering]);
   const countries = useMemo(() => countryOptions(entries), [entries]);
@@ -203,7 +203,7 @@ export function LeaderboardsScreen({ session, language, onStart }: LeaderboardsS
 
       {filtered.length > 0 ? (
         <>
-          {podium.length > 0 ? <Podium podium={podium} viewer={viewer} mode={mode} /> : null}
+          {podium.length > 0 ? <RankingsPodium podium={podium} viewer={viewer} mode={mode} /> : null}
           <View style={styles.rule}>
             <Icon name="information-circle-mini" size={15} color={P.muted} />
             <Text style={styles.ruleText}>{t(rankingRules[mode])}</Text>
