@@ -5,11 +5,13 @@ const expoConfig = require('eslint-config-expo/flat');
 
 const untranslatedText = require('./eslint/untranslatedText');
 
-// The layers (README, Layout): src/wire reads the server's values for everyone; the kit draws;
-// clients talk to the server and the device; screens show; surfaces route screens; src/app is
-// the shell. An arrow not listed here is refused; the exceptions name the one module allowed and why.
+// The layers (README, Layout): src/wire reads the server's values for everyone; the kits draw (the
+// play kit on top of the ui kit); clients talk to the server and the device; screens show; surfaces
+// route screens; src/app is the shell. An arrow not listed here is refused; the exceptions name the
+// one module allowed and why.
 const WIRE = './src/wire';
 const KIT = ['./src/ui', './src/productKit'];
+const PLAY_KIT = './src/playKit';
 const CLIENTS = ['./src/net', './src/offline', './src/session', './src/product', './src/multiplayer'];
 const SCREENS = ['./src/learning', './src/profile', './src/live', './src/game', './src/duels'];
 const SURFACES = ['./src/surface'];
@@ -32,10 +34,26 @@ const layering = [
   // The content-language table names a question's languages.
   // A button shows a product failure's own message.
   zone(KIT, './src/product', 'The kit never imports a client.', ['./contentLanguage.ts', './ProductApiError.ts']),
+  zone(KIT, PLAY_KIT, 'The ui kit never imports the play kit, which draws with it.'),
+  // The play kit draws what the live, game and duel screens share; it never reaches up either.
+  zone(PLAY_KIT, [...SCREENS, ...SURFACES], 'The play kit never imports a screen or a surface.'),
+  zone(PLAY_KIT, ['./src/net', './src/offline', './src/session', './src/product'], 'The play kit never imports a client.'),
+  // It draws the live game's records: the players strip reads the game state, its players and the
+  // live rules' identity match; the rank mark the medals; the step frame the wizard's steps; the pill
+  // the channel's connection state.
+  zone(PLAY_KIT, './src/multiplayer', 'The play kit never imports a client.', [
+    './gameState.ts',
+    './player.ts',
+    './liveRules.ts',
+    './stableSorted.ts',
+    './medals.ts',
+    './roomDraft.ts',
+    './PhoenixRealtimeClient.ts',
+  ]),
   // Clients never reach screens, surfaces or the shell.
   zone(CLIENTS, [...SURFACES, './src/learning', './src/game'], 'A client never imports a screen or a surface.'),
   zone(CLIENTS, './src/duels', 'A client never imports a screen.'),
-  zone(['./src/net', './src/offline', './src/product', './src/multiplayer'], ['./src/profile', './src/live'], 'A client never imports a screen.'),
+  zone(CLIENTS, ['./src/profile', './src/live'], 'A client never imports a screen.'),
   // The clients import one way: net, then the offline store, then the product and multiplayer clients
   // (apart), then session, which signs in through the multiplayer client; src/routes names above them.
   zone('./src/net', ['./src/offline', './src/session', './src/product', './src/multiplayer', './src/routes'], 'src/net imports no other client.'),
@@ -43,13 +61,15 @@ const layering = [
   zone('./src/product', ['./src/session', './src/multiplayer', './src/routes'], 'The product client imports only src/net and the offline store of the clients.'),
   zone('./src/multiplayer', ['./src/session', './src/product', './src/routes'], 'The multiplayer client imports only src/net and the offline store of the clients.'),
   zone('./src/session', './src/routes', 'A client never imports src/routes.'),
-  // The low clients draw nothing.
-  zone([WIRE, './src/net', './src/offline', './src/product'], KIT, 'A client never imports the kit.'),
-  // The sign-in screen lives with the sessions it opens, drawn with the live header and action and the support links.
-  zone('./src/session', './src/profile', 'A client never imports a screen.', ['./supportLinks.ts']),
-  zone('./src/session', './src/live', 'A client never imports a screen.', ['./Action.tsx', './Header.tsx']),
+  // Clients draw nothing.
+  zone([WIRE, ...CLIENTS], KIT, 'A client never imports the kit.'),
+  zone([WIRE, ...CLIENTS], PLAY_KIT, 'A client never imports a kit component.'),
   // Screens never route: surfaces do.
   zone(SCREENS, SURFACES, 'A screen never imports a surface.'),
+  // The game's and duels' screens draw shared widgets from the play kit, never from the live rooms.
+  zone(['./src/game', './src/duels'], './src/live', 'The game and duel screens never import src/live; shared widgets live in src/playKit.'),
+  // A live screen may read a game rule: the waiting room names the game's themes as the cover does.
+  zone('./src/live', './src/game', 'A live screen imports only the game rules it shows.', ['./preGameRules.ts']),
   // The names every surface reads import no screen.
   zone('./src/routes', [...SURFACES, ...SCREENS], 'src/routes imports no screen or surface.'),
 ];

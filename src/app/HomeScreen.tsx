@@ -4,7 +4,7 @@ import { Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native'
 
 import { useAfterFirstFrame } from '@/app/afterFirstFrame';
 import { dailyQuestionCount, greetingName, homeDate, pathProgress, weekBarPercent } from '@/app/homeRules';
-import { ProgressBar } from '@/app/ProgressBar';
+import { ProgressBar } from '@/ui/ProgressBar';
 import type { TabId } from '@/routes/routes';
 import { SectionTitle } from '@/app/SectionTitle';
 import { shellPalette as S } from '@/app/shellPalette';
@@ -197,7 +197,7 @@ export function HomeScreen({
               </Text>
               <View style={styles.progressRow}>
                 <View style={styles.progressTrack}>
-                  <ProgressBar value={pathProgress(summary)} />
+                  <ProgressBar variant="plain" percent={pathProgress(summary)} />
                 </View>
                 <Text style={styles.progressValue}>{`${Math.round(pathProgress(summary))}%`}</Text>
               </View>

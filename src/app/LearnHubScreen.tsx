@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { pathProgress } from '@/app/homeRules';
 import { Pill } from '@/app/Pill';
 import { PlayChoiceCard, type PlayChoice } from '@/app/PlayChoiceCard';
-import { ProgressBar } from '@/app/ProgressBar';
+import { ProgressBar } from '@/ui/ProgressBar';
 import { SectionTitle } from '@/app/SectionTitle';
 import { shellPalette as S } from '@/app/shellPalette';
 import { features } from '@/features';
@@ -100,7 +100,7 @@ function GuidedPath({ summary, onAdventure, onPrograms, onReviews, onSearch }: G
           </Text>
           <View style={styles.progressRow}>
             <View style={styles.progressTrack}>
-              <ProgressBar value={progress} color={S.gold} />
+              <ProgressBar variant="plain" percent={progress} color={S.gold} />
             </View>
             <Text style={styles.heroProgress}>{`${Math.round(progress)}%`}</Text>
           </View>

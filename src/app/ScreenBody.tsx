@@ -10,12 +10,12 @@ import { shellStyles } from '@/app/shellStyles';
 import type { ShellScreens } from '@/app/shellScreens';
 import { StateCard } from '@/app/StateCard';
 import { WaitingText } from '@/app/WaitingText';
-import type { AppShell } from '@/app/useAppShell';
+import type { ShellState } from '@/app/useAppShell';
 import { isUiLocale, loadUiLocale, t } from '@/i18n';
 import { questionLanguagesFor } from '@/product/contentAvailability';
 import { TextButton } from '@/ui/TextButton';
 
-type ScreenBodyProps = { shell: AppShell; choice: ScreenChoice; screens: ShellScreens };
+type ScreenBodyProps = { shell: ShellState; choice: ScreenChoice; screens: ShellScreens };
 
 /** Draws the screen the chooser picked, with what the shell hands it. */
 export function ScreenBody({ shell, choice, screens }: ScreenBodyProps) {
@@ -211,7 +211,7 @@ function AboveBottomNav({ nav, guard, children }: { nav: ReactNode; guard: Scree
   );
 }
 
-type TabBodyProps = { shell: AppShell; tab: TabId; identity: ProfileCard; screens: ShellScreens };
+type TabBodyProps = { shell: ShellState; tab: TabId; identity: ProfileCard; screens: ShellScreens };
 
 /**
  * Every tab visited since the bar was drawn, the current one shown and the others hidden, as a

@@ -4,10 +4,10 @@ import type { LearnHubScreen } from '@/app/LearnHubScreen';
 import type { PersonalizeScreen } from '@/app/PersonalizeScreen';
 import type { PreviewScreen } from '@/app/preview/PreviewScreen';
 import type { ConversionModal } from '@/profile/ConversionModal';
-import type { MultiplayerSurface } from '@/live/MultiplayerSurface';
+import type { MultiplayerSurface } from '@/surface/MultiplayerSurface';
 import type { LeaderboardsScreen } from '@/profile/LeaderboardsScreen';
 import type { ProfileHub } from '@/profile/ProfileHub';
-import type { AccountAccessScreen } from '@/session/AccountAccessScreen';
+import type { AccountAccessScreen } from '@/profile/AccountAccessScreen';
 import type { ProductSurface } from '@/surface/ProductSurface';
 import type { AppLanguageScreen } from '@/ui/AppLanguageScreen';
 

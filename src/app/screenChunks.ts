@@ -8,7 +8,7 @@ import type { ScreenChunks } from '@/app/screenChunkTypes';
 export const screenChunks: ScreenChunks = {
   ProductSurface: createChunk(() => (require('@/surface/ProductSurface') as typeof import('@/surface/ProductSurface')).ProductSurface),
   MultiplayerSurface: createChunk(
-    () => (require('@/live/MultiplayerSurface') as typeof import('@/live/MultiplayerSurface')).MultiplayerSurface,
+    () => (require('@/surface/MultiplayerSurface') as typeof import('@/surface/MultiplayerSurface')).MultiplayerSurface,
   ),
   ProfileHub: createChunk(() => (require('@/profile/ProfileHub') as typeof import('@/profile/ProfileHub')).ProfileHub),
   LeaderboardsScreen: createChunk(
@@ -19,7 +19,7 @@ export const screenChunks: ScreenChunks = {
   PersonalizeScreen: createChunk(() => (require('@/app/PersonalizeScreen') as typeof import('@/app/PersonalizeScreen')).PersonalizeScreen),
   AppLanguageScreen: createChunk(() => (require('@/ui/AppLanguageScreen') as typeof import('@/ui/AppLanguageScreen')).AppLanguageScreen),
   AccountAccessScreen: createChunk(
-    () => (require('@/session/AccountAccessScreen') as typeof import('@/session/AccountAccessScreen')).AccountAccessScreen,
+    () => (require('@/profile/AccountAccessScreen') as typeof import('@/profile/AccountAccessScreen')).AccountAccessScreen,
   ),
   FeatureUnavailableScreen: createChunk(
     () => (require('@/app/FeatureUnavailableScreen') as typeof import('@/app/FeatureUnavailableScreen')).FeatureUnavailableScreen,

@@ -11,8 +11,8 @@ export const screenChunks: ScreenChunks = {
     () => __prefetchImport('@/surface/ProductSurface'),
   ),
   MultiplayerSurface: createChunk(
-    () => import('@/live/MultiplayerSurface').then((module) => module.MultiplayerSurface),
-    () => __prefetchImport('@/live/MultiplayerSurface'),
+    () => import('@/surface/MultiplayerSurface').then((module) => module.MultiplayerSurface),
+    () => __prefetchImport('@/surface/MultiplayerSurface'),
   ),
   ProfileHub: createChunk(
     () => import('@/profile/ProfileHub').then((module) => module.ProfileHub),
@@ -39,8 +39,8 @@ export const screenChunks: ScreenChunks = {
     () => __prefetchImport('@/ui/AppLanguageScreen'),
   ),
   AccountAccessScreen: createChunk(
-    () => import('@/session/AccountAccessScreen').then((module) => module.AccountAccessScreen),
-    () => __prefetchImport('@/session/AccountAccessScreen'),
+    () => import('@/profile/AccountAccessScreen').then((module) => module.AccountAccessScreen),
+    () => __prefetchImport('@/profile/AccountAccessScreen'),
   ),
   FeatureUnavailableScreen: createChunk(
     () => import('@/app/FeatureUnavailableScreen').then((module) => module.FeatureUnavailableScreen),

@@ -104,8 +104,6 @@ const widgetGroup = {
   sectionTitleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
   sectionTitle: { flexShrink: 1, color: S.ink, fontSize: 17, fontWeight: '800' },
   sectionTitleAction: { color: S.olive, fontSize: 12, fontWeight: '800' },
-  progressTrack: { alignSelf: 'stretch', height: 6, borderRadius: 4, backgroundColor: S.paperDeep, overflow: 'hidden' },
-  progressFill: { height: '100%', borderRadius: 4 },
 } satisfies StyleGroup;
 
 /** Later groups add screens' entries; a name given again replaces the earlier entry whole. */

@@ -2,10 +2,9 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Pill } from '@/app/Pill';
 import { ProfileNavAvatar } from '@/app/ProfileNavAvatar';
-import { ProgressBar } from '@/app/ProgressBar';
 import { SectionTitle } from '@/app/SectionTitle';
 import { StateCard } from '@/app/StateCard';
-import { hostChildren, hostParent, styleOf } from '@/ui/testing/hostStyle';
+import { hostParent, styleOf } from '@/ui/testing/hostStyle';
 
 describe('StateCard', () => {
   it.each([
@@ -38,13 +37,6 @@ describe('shell widgets', () => {
   ])('a %s pill draws on %s', (tone, background) => {
     render(<Pill tone={tone}>Nouveau</Pill>);
     expect(styleOf(hostParent(screen.getByText('Nouveau'))).backgroundColor).toBe(background);
-  });
-
-  it('lets a progress value past 100 overflow a clipping track', () => {
-    const { toJSON } = render(<ProgressBar value={140} color="#C9A24A" />);
-    const track = toJSON() as unknown as Parameters<typeof styleOf>[0];
-    expect(styleOf(track)).toMatchObject({ overflow: 'hidden', height: 6 });
-    expect(styleOf(hostChildren(track)[0])).toMatchObject({ width: '140%', backgroundColor: '#C9A24A' });
   });
 
   it('shows a section action as plain text', () => {

@@ -75,5 +75,5 @@ export function useAppShell(deps: ShellDeps) {
   };
 }
 
-export type AppShell = ReturnType<typeof useAppShell>;
-export type ShellOperations = AppShell['operations'];
+export type ShellState = ReturnType<typeof useAppShell>;
+export type ShellOperations = ShellState['operations'];

@@ -2,7 +2,7 @@ import { useCallback, useState } from 'react';
 
 import { changeContentLanguage, changeUiLanguage } from '@/app/languageChanges';
 import type { ShellParts } from '@/app/shellParts';
-import { useLatest } from '@/app/useLatest';
+import { useLatest } from '@/ui/useLatest';
 import type { StartupGate } from '@/app/useStartupGate';
 import { getUiLocale, loadUiLocale } from '@/i18n';
 import { questionLanguagesFor } from '@/product/contentAvailability';

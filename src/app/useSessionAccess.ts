@@ -2,7 +2,7 @@ import { useCallback, useRef, type RefObject } from 'react';
 
 import * as nav from '@/app/navigation';
 import type { ShellDeps } from '@/app/shellDeps';
-import { useLatest } from '@/app/useLatest';
+import { useLatest } from '@/ui/useLatest';
 import type { ShellNavigation } from '@/app/useShellNavigation';
 import type { PlaySession } from '@/net/playSession';
 import type { AuthSessionController } from '@/session/useAuthSession';

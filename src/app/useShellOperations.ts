@@ -8,7 +8,7 @@ import type { ProductRoute, RealtimeRoute, RouteId, TabId } from '@/routes/route
 import type { DeviceSettings, ProfileUpdate } from '@/routes/screenProps';
 import type { ShellParts } from '@/app/shellParts';
 import type { LanguageChanges } from '@/app/useLanguageChanges';
-import { useLatest } from '@/app/useLatest';
+import { useLatest } from '@/ui/useLatest';
 import type { SessionLoads } from '@/app/useSessionLoads';
 import type { StartupGate } from '@/app/useStartupGate';
 import type { AsyncTarget } from '@/routes/asyncDuelLinks';

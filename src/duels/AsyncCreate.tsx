@@ -10,14 +10,14 @@ import {
 } from '@/duels/asyncDraft';
 import type { AsyncDuel, AsyncDuelCategory } from '@/multiplayer/asyncDuel';
 import { asyncHeader, asyncThemeLabel, asyncThemesLabel } from '@/duels/asyncDuelRules';
-import { asyncStyles } from '@/duels/asyncStyles';
+import { playStyles } from '@/playKit/playStyles';
 import { PlayerNameField } from '@/duels/PlayerNameField';
 import { t } from '@/i18n';
-import { Choices } from '@/live/Choices';
-import { CreateStepsFrame, shownCreateStep } from '@/live/CreateStepsFrame';
-import { RecapCard } from '@/live/RecapCard';
-import { StepIntro } from '@/live/StepIntro';
-import { ThemeTiles } from '@/live/ThemeTiles';
+import { Choices } from '@/playKit/Choices';
+import { CreateStepsFrame, shownCreateStep } from '@/playKit/CreateStepsFrame';
+import { RecapCard } from '@/playKit/RecapCard';
+import { StepIntro } from '@/playKit/StepIntro';
+import { ThemeTiles } from '@/playKit/ThemeTiles';
 import { roomCategories, type CreateStep } from '@/multiplayer/roomDraft';
 import { roomLanguageOption, type RoomLanguage } from '@/wire/roomLanguages';
 import { AvatarField } from '@/ui/AvatarField';
@@ -61,17 +61,17 @@ function ProfileStep({ draft, languages, onDraftChange }: DraftStepProps & { lan
       <PlayerNameField
         value={draft.name}
         onChange={(name) => onDraftChange({ ...draft, name })}
-        below={<Text style={asyncStyles.hint}>{t('2-20 caractères autorisés')}</Text>}
+        below={<Text style={playStyles.hint}>{t('2-20 caractères autorisés')}</Text>}
       />
       <AvatarField label={t('Avatar')} value={draft.avatar} name={preview} onChange={(avatar) => onDraftChange({ ...draft, avatar })} />
-      <View style={asyncStyles.rows}>
-        <Text style={asyncStyles.label}>{t('Langue des questions')}</Text>
+      <View style={playStyles.rows}>
+        <Text style={playStyles.label}>{t('Langue des questions')}</Text>
         <LanguagePicker
           options={languages}
           value={draft.language}
           onChange={(id) => onDraftChange({ ...draft, language: id as AsyncDuelDraft['language'] })}
         />
-        <Text style={asyncStyles.hint}>{t('Tous les joueurs répondent aux mêmes questions, dans cette langue.')}</Text>
+        <Text style={playStyles.hint}>{t('Tous les joueurs répondent aux mêmes questions, dans cette langue.')}</Text>
       </View>
     </>
   );
@@ -88,7 +88,7 @@ function ThemesStep({ draft, categories, error, onRetry, onDraftChange }: Themes
     <>
       <StepIntro title={t('Thèmes')} text={t('Choisis un ou plusieurs thèmes pour les questions de la partie.')} />
       {error ? <Notice message={error} retry={onRetry} /> : null}
-      {categories === undefined && !error ? <Text style={asyncStyles.hint}>{t('Chargement…')}</Text> : null}
+      {categories === undefined && !error ? <Text style={playStyles.hint}>{t('Chargement…')}</Text> : null}
       <ThemeTiles
         tiles={(categories ?? []).map((category) => ({
           id: category.id,
@@ -105,10 +105,10 @@ type ChoiceBlockProps = { title: string; label: string; options: readonly number
 
 function ChoiceBlock({ title, label, options, value, hint, onSelect }: ChoiceBlockProps) {
   return (
-    <View style={asyncStyles.rows}>
-      <Text style={asyncStyles.label}>{title}</Text>
+    <View style={playStyles.rows}>
+      <Text style={playStyles.label}>{title}</Text>
       <Choices label={label} options={options.map((option) => ({ value: option, label: String(option) }))} value={value} onSelect={onSelect} />
-      <Text style={asyncStyles.hint}>{hint}</Text>
+      <Text style={playStyles.hint}>{hint}</Text>
     </View>
   );
 }
@@ -142,9 +142,9 @@ function LaunchStep({ draft, onDraftChange }: DraftStepProps) {
         ]}
       >
         {/* A language's own name, aligned with the lines around it whatever its script. */}
-        {language ? <Text style={[asyncStyles.text, styles.start]}>{`${language.flag} ${language.label}`}</Text> : null}
-        <Text style={asyncStyles.text}>{t('Une partie privée pour ton groupe')}</Text>
-        <Text style={asyncStyles.hint}>{t('Tu pourras lancer dès que deux personnes auront rejoint.')}</Text>
+        {language ? <Text style={[playStyles.text, styles.start]}>{`${language.flag} ${language.label}`}</Text> : null}
+        <Text style={playStyles.text}>{t('Une partie privée pour ton groupe')}</Text>
+        <Text style={playStyles.hint}>{t('Tu pourras lancer dès que deux personnes auront rejoint.')}</Text>
       </RecapCard>
     </>
   );

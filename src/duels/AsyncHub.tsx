@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { AsyncDuel } from '@/multiplayer/asyncDuel';
 import { ASYNC_CODE_LENGTH, asyncHeader, asyncStatusPill, asyncThemesLabel } from '@/duels/asyncDuelRules';
-import { ASYNC_HEADER_SIDE, asyncStyles } from '@/duels/asyncStyles';
+import { ASYNC_HEADER_SIDE, playStyles } from '@/playKit/playStyles';
 import { StatusPill } from '@/duels/StatusPill';
 import { t } from '@/i18n';
 import { roomLanguageOption } from '@/wire/roomLanguages';
@@ -65,7 +65,7 @@ export function DuelCard({ duel, onPress }: { duel: AsyncDuel; onPress: () => vo
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={[themes, pill.label, meta].join('. ')}
-      style={({ pressed }) => [styles.card, duel.viewer.toPlay && styles.cardToPlay, pressed && asyncStyles.pressed]}
+      style={({ pressed }) => [styles.card, duel.viewer.toPlay && styles.cardToPlay, pressed && playStyles.pressed]}
     >
       <View style={styles.cardTop}>
         <GeneratedIcon kind="duel-async" size={32} />
@@ -98,18 +98,18 @@ export function DuelCard({ duel, onPress }: { duel: AsyncDuel; onPress: () => vo
 type DuelListProps = { duels: readonly AsyncDuel[] | undefined; loading: boolean; onOpen: (duel: AsyncDuel) => void };
 
 function DuelList({ duels, loading, onOpen }: DuelListProps) {
-  if (duels === undefined) return <Text style={asyncStyles.hint}>{loading ? t('Chargement…') : ' '}</Text>;
+  if (duels === undefined) return <Text style={playStyles.hint}>{loading ? t('Chargement…') : ' '}</Text>;
   if (duels.length === 0) {
     return (
       <View style={styles.empty}>
         <GeneratedIcon kind="lobby-empty" size={72} />
         <Text style={styles.emptyTitle}>{t('Aucune partie asynchrone')}</Text>
-        <Text style={[asyncStyles.text, styles.centred]}>{t('Crée une partie et partage le lien : chacun répond quand il veut.')}</Text>
+        <Text style={[playStyles.text, styles.centred]}>{t('Crée une partie et partage le lien : chacun répond quand il veut.')}</Text>
       </View>
     );
   }
   return (
-    <View style={asyncStyles.rows}>
+    <View style={playStyles.rows}>
       {duels.map((duel) => (
         <DuelCard key={duel.token} duel={duel} onPress={() => onOpen(duel)} />
       ))}
@@ -132,14 +132,14 @@ export function AsyncHub(props: AsyncHubProps) {
     >
       <View style={styles.hero}>
         <GeneratedIcon kind="duel-async" size={64} />
-        <Text accessibilityRole="header" style={[asyncStyles.title, styles.centred]}>
+        <Text accessibilityRole="header" style={[playStyles.title, styles.centred]}>
           {t('Partie asynchrone')}
         </Text>
-        <Text style={[asyncStyles.text, styles.centred]}>
+        <Text style={[playStyles.text, styles.centred]}>
           {t('Joue une partie en groupe, chacun à son rythme grâce à une invitation privée.')}
         </Text>
         {hosted ? (
-          <Text style={[asyncStyles.hint, styles.centred]}>
+          <Text style={[playStyles.hint, styles.centred]}>
             {t("Une partie asynchrone est déjà en cours. Reprends-la avant d'en créer une autre.")}
           </Text>
         ) : null}
@@ -150,10 +150,10 @@ export function AsyncHub(props: AsyncHubProps) {
         )}
       </View>
 
-      <View style={asyncStyles.block}>
+      <View style={playStyles.block}>
         <View style={styles.joinTitle}>
           <GeneratedIcon kind="join-code" size={26} />
-          <Text style={asyncStyles.label}>{t('Rejoindre par code')}</Text>
+          <Text style={playStyles.label}>{t('Rejoindre par code')}</Text>
         </View>
         <View style={styles.joinRow}>
           <TextInput
@@ -167,7 +167,7 @@ export function AsyncHub(props: AsyncHubProps) {
             returnKeyType="go"
             onSubmitEditing={() => (canJoin ? onJoinCode() : undefined)}
             // Spaced digits read as a code; a placeholder in a joined script must keep its letters together.
-            style={[asyncStyles.field, styles.codeField, code !== '' && styles.codeDigits]}
+            style={[playStyles.field, styles.codeField, code !== '' && styles.codeDigits]}
           />
           <PrimaryButton
             label={joining ? t('Vérification…') : t('Rejoindre')}
@@ -177,15 +177,15 @@ export function AsyncHub(props: AsyncHubProps) {
           />
         </View>
         {codeError ? (
-          <Text accessibilityLiveRegion="polite" style={[asyncStyles.danger, styles.start]}>
+          <Text accessibilityLiveRegion="polite" style={[playStyles.danger, styles.start]}>
             {codeError}
           </Text>
         ) : null}
       </View>
 
-      <View style={asyncStyles.rows}>
-        <View style={asyncStyles.sectionRow}>
-          <Text accessibilityRole="header" style={asyncStyles.sectionHeading}>
+      <View style={playStyles.rows}>
+        <View style={playStyles.sectionRow}>
+          <Text accessibilityRole="header" style={playStyles.sectionHeading}>
             {t('Mes parties')}
           </Text>
           {duels && duels.length > 0 ? (

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { AsyncDuel } from '@/multiplayer/asyncDuel';
 import { asyncHeader, validPlayerName } from '@/duels/asyncDuelRules';
-import { ASYNC_HEADER_SIDE, asyncStyles } from '@/duels/asyncStyles';
+import { ASYNC_HEADER_SIDE, playStyles } from '@/playKit/playStyles';
 import { InfoChips } from '@/duels/InfoChips';
 import { PlayerLine } from '@/duels/PlayerLine';
 import { PlayerNameField } from '@/duels/PlayerNameField';
@@ -55,10 +55,10 @@ function ClosedInvitation({ duel, onBack }: { duel: AsyncDuel; onBack: () => voi
         <View style={styles.lockTile}>
           <Icon name="lock-closed-mini" size={28} color={P.muted} />
         </View>
-        <Text accessibilityRole="header" style={[asyncStyles.title, styles.centred]}>
+        <Text accessibilityRole="header" style={[playStyles.title, styles.centred]}>
           {t(closed.heading)}
         </Text>
-        <Text style={[asyncStyles.text, styles.centred]}>{t(closed.text)}</Text>
+        <Text style={[playStyles.text, styles.centred]}>{t(closed.text)}</Text>
       </View>
     </FlowFrame>
   );
@@ -86,10 +86,10 @@ export function AsyncInvite({ duel, name, avatar, onNameChange, onAvatarChange, 
     >
       <View style={styles.hero}>
         <GeneratedIcon kind="duel-async" size={60} />
-        <Text accessibilityRole="header" style={[asyncStyles.title, styles.centred]}>
+        <Text accessibilityRole="header" style={[playStyles.title, styles.centred]}>
           {t('Tu as reçu une invitation privée')}
         </Text>
-        <Text style={[asyncStyles.text, styles.centred]}>
+        <Text style={[playStyles.text, styles.centred]}>
           {tn(
             '{count} joueur a déjà rejoint. La partie peut accueillir jusqu’à {max} personnes.',
             '{count} joueurs ont déjà rejoint. La partie peut accueillir jusqu’à {max} personnes.',
@@ -100,8 +100,8 @@ export function AsyncInvite({ duel, name, avatar, onNameChange, onAvatarChange, 
         <InfoChips duel={duel} />
       </View>
 
-      <View style={asyncStyles.rows}>
-        <Text accessibilityRole="header" style={asyncStyles.sectionHeading}>
+      <View style={playStyles.rows}>
+        <Text accessibilityRole="header" style={playStyles.sectionHeading}>
           {t('Joueurs déjà inscrits')}
         </Text>
         {duel.players.map((player) => (
@@ -109,12 +109,12 @@ export function AsyncInvite({ duel, name, avatar, onNameChange, onAvatarChange, 
         ))}
       </View>
 
-      <View style={asyncStyles.block}>
-        <Text style={asyncStyles.text}>{t('Choisis ton pseudo et ton avatar pour cette partie.')}</Text>
+      <View style={playStyles.block}>
+        <Text style={playStyles.text}>{t('Choisis ton pseudo et ton avatar pour cette partie.')}</Text>
         <PlayerNameField
           value={name}
           onChange={onNameChange}
-          below={!valid && name !== '' ? <Text style={[asyncStyles.danger, styles.start]}>{t('2-20 caractères autorisés')}</Text> : null}
+          below={!valid && name !== '' ? <Text style={[playStyles.danger, styles.start]}>{t('2-20 caractères autorisés')}</Text> : null}
         />
         <AvatarField label={t('Avatar')} value={avatar} name={preview} onChange={onAvatarChange} />
       </View>

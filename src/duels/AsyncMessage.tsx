@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { asyncHeader } from '@/duels/asyncDuelRules';
-import { ASYNC_HEADER_SIDE, asyncStyles } from '@/duels/asyncStyles';
+import { ASYNC_HEADER_SIDE, playStyles } from '@/playKit/playStyles';
 import { t } from '@/i18n';
 import { FlowFrame } from '@/ui/FlowFrame';
 import { Icon } from '@/ui/Icon';
@@ -32,18 +32,18 @@ export function AsyncMessage({ icon, title, text, loading = false, notice, onBac
       footer={loading ? undefined : <PrimaryButton label={t('Revenir à mes parties')} onPress={onBack} />}
     >
       {loading ? (
-        <Text accessibilityLiveRegion="polite" style={[asyncStyles.text, styles.centred]}>
+        <Text accessibilityLiveRegion="polite" style={[playStyles.text, styles.centred]}>
           {t('Ouverture de l’invitation…')}
         </Text>
       ) : (
-        <View style={[asyncStyles.block, styles.card]}>
+        <View style={[playStyles.block, styles.card]}>
           {icon ? <Icon name={icon} size={30} color={P.muted} /> : null}
           {title ? (
-            <Text accessibilityRole="header" style={[asyncStyles.title, styles.centred]}>
+            <Text accessibilityRole="header" style={[playStyles.title, styles.centred]}>
               {title}
             </Text>
           ) : null}
-          {text ? <Text style={[asyncStyles.text, styles.centred]}>{text}</Text> : null}
+          {text ? <Text style={[playStyles.text, styles.centred]}>{text}</Text> : null}
         </View>
       )}
     </FlowFrame>

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { AsyncDuel } from '@/multiplayer/asyncDuel';
 import { asyncHeader, playerRoundState, roundStates, type PlayerRoundState, type RoundState } from '@/duels/asyncDuelRules';
-import { ASYNC_HEADER_SIDE, asyncStyles } from '@/duels/asyncStyles';
+import { ASYNC_HEADER_SIDE, playStyles } from '@/playKit/playStyles';
 import { InfoChips } from '@/duels/InfoChips';
 import { PlayerLine, seatedLine } from '@/duels/PlayerLine';
 import { N_, t } from '@/i18n';
@@ -95,7 +95,7 @@ export function AsyncOverview({ duel, error, onPlay, onRefresh, onBack }: AsyncO
       banner={error ? <Notice message={error} retry={onRefresh} /> : undefined}
       footer={footer}
     >
-      <View style={[asyncStyles.block, styles.hero, toPlay && styles.heroToPlay]}>
+      <View style={[playStyles.block, styles.hero, toPlay && styles.heroToPlay]}>
         {toPlay ? (
           <GeneratedIcon kind="duel-async" size={58} />
         ) : (
@@ -104,10 +104,10 @@ export function AsyncOverview({ duel, error, onPlay, onRefresh, onBack }: AsyncO
           </View>
         )}
         <Text style={styles.kicker}>{t('Manche {round} sur {count}', { round: duel.roundNumber, count: duel.roundCount })}</Text>
-        <Text accessibilityRole="header" style={[asyncStyles.title, styles.centred]}>
+        <Text accessibilityRole="header" style={[playStyles.title, styles.centred]}>
           {heading}
         </Text>
-        <Text style={[asyncStyles.text, styles.centred]}>
+        <Text style={[playStyles.text, styles.centred]}>
           {toPlay
             ? t('Cette manche est ouverte : tu peux jouer dès maintenant. La suivante s’ouvrira quand tous les joueurs l’auront validée.')
             : t('Tes réponses sont enregistrées. Les autres joueurs terminent leur manche à leur rythme ; tu peux revenir plus tard, ta progression est conservée.')}
@@ -115,8 +115,8 @@ export function AsyncOverview({ duel, error, onPlay, onRefresh, onBack }: AsyncO
         <InfoChips duel={duel} />
       </View>
 
-      <View style={asyncStyles.rows}>
-        <Text accessibilityRole="header" style={asyncStyles.sectionHeading}>
+      <View style={playStyles.rows}>
+        <Text accessibilityRole="header" style={playStyles.sectionHeading}>
           {t('Progression des manches')}
         </Text>
         {roundStates(duel).map((state, index) => (
@@ -124,8 +124,8 @@ export function AsyncOverview({ duel, error, onPlay, onRefresh, onBack }: AsyncO
         ))}
       </View>
 
-      <View style={asyncStyles.rows}>
-        <Text accessibilityRole="header" style={asyncStyles.sectionHeading}>
+      <View style={playStyles.rows}>
+        <Text accessibilityRole="header" style={playStyles.sectionHeading}>
           {t('Avancement des joueurs')}
         </Text>
         {duel.players.map((player) => (

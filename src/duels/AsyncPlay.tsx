@@ -2,8 +2,9 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { AsyncDuel, AsyncDuelRound, AsyncRoundQuestion } from '@/multiplayer/asyncDuel';
-import { currentQuestion, optionLetter, playFooter, roundBars, roundComplete, shownChoice, type BarTone } from '@/duels/asyncPlayRules';
-import { asyncStyles } from '@/duels/asyncStyles';
+import { currentQuestion, playFooter, roundBars, roundComplete, shownChoice, type BarTone } from '@/duels/asyncPlayRules';
+import { optionLetter } from '@/game/questionRules';
+import { playStyles } from '@/playKit/playStyles';
 import { t } from '@/i18n';
 import { FadeIn } from '@/ui/FadeIn';
 import { FlowFrame } from '@/ui/FlowFrame';
@@ -47,7 +48,7 @@ function Option({ position, text, chosen, complete, disabled, onSelect }: Option
       accessibilityRole="button"
       accessibilityLabel={`${letter}. ${text}`}
       {...stateProps('button', { selected: chosen, disabled })}
-      style={({ pressed }) => [styles.option, chosen && styles.optionChosen, complete && !chosen && styles.dimmed, pressed && !disabled && asyncStyles.pressed]}
+      style={({ pressed }) => [styles.option, chosen && styles.optionChosen, complete && !chosen && styles.dimmed, pressed && !disabled && playStyles.pressed]}
     >
       <View style={[styles.letter, chosen && styles.letterChosen]}>
         <Text allowFontScaling={false} style={[styles.letterText, chosen && styles.letterTextChosen]}>
@@ -93,7 +94,7 @@ export function AsyncPlay({ duel, busy, error, onAnswer, onSubmit, onLeave }: As
       footer={
         <>
           <PrimaryButton label={t(footer.label)} onPress={press} disabled={!footer.enabled} />
-          {footer.hint ? <Text style={[asyncStyles.hint, styles.centred]}>{t('Ta progression est enregistrée automatiquement.')}</Text> : null}
+          {footer.hint ? <Text style={[playStyles.hint, styles.centred]}>{t('Ta progression est enregistrée automatiquement.')}</Text> : null}
         </>
       }
     >
@@ -102,7 +103,7 @@ export function AsyncPlay({ duel, busy, error, onAnswer, onSubmit, onLeave }: As
         <Text accessibilityRole="header" ownDirection style={styles.question}>
           {current.text}
         </Text>
-        <View style={asyncStyles.rows}>
+        <View style={playStyles.rows}>
           {current.options.map((text, option) => (
             <Option
               key={option}

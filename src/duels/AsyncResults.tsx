@@ -3,12 +3,12 @@ import { StyleSheet, View } from 'react-native';
 import type { AsyncDuel, AsyncStanding } from '@/multiplayer/asyncDuel';
 import { asyncHeader } from '@/duels/asyncDuelRules';
 import { asyncResultsView, outcomeHeading, podiumColumns, type PodiumPosition } from '@/duels/asyncResultsRules';
-import { ASYNC_HEADER_SIDE, asyncStyles } from '@/duels/asyncStyles';
+import { ASYNC_HEADER_SIDE, playStyles } from '@/playKit/playStyles';
 import { InfoChips } from '@/duels/InfoChips';
 import { PlayerLine, seatedLine } from '@/duels/PlayerLine';
 import { t } from '@/i18n';
 import { medalColor, medalFor } from '@/multiplayer/medals';
-import { RankMark } from '@/multiplayer/RankMark';
+import { RankMark } from '@/playKit/RankMark';
 import { FadeInUp } from '@/ui/FadeInUp';
 import { FlowFrame } from '@/ui/FlowFrame';
 import { GeneratedIcon } from '@/ui/GeneratedIcon';
@@ -92,10 +92,10 @@ export function AsyncResults({ duel, error, onReview, onBack }: AsyncResultsProp
       footer={footer}
       scrollLabel={heading}
     >
-      <View style={[asyncStyles.block, styles.hero]}>
+      <View style={[playStyles.block, styles.hero]}>
         <GeneratedIcon kind="achievement" size={56} />
         <Text style={styles.kicker}>{t('Partie terminée')}</Text>
-        <Text accessibilityRole="header" style={[asyncStyles.title, styles.centred]}>
+        <Text accessibilityRole="header" style={[playStyles.title, styles.centred]}>
           {heading}
         </Text>
         {own ? (
@@ -103,7 +103,7 @@ export function AsyncResults({ duel, error, onReview, onBack }: AsyncResultsProp
             <Text style={styles.ownRank}>{`#${own.rank}`}</Text>
             <View>
               <Text style={styles.ownScore}>{score(own.score, total)}</Text>
-              <Text style={asyncStyles.hint}>{t('bonnes réponses')}</Text>
+              <Text style={playStyles.hint}>{t('bonnes réponses')}</Text>
             </View>
           </PopIn>
         ) : null}
@@ -113,7 +113,7 @@ export function AsyncResults({ duel, error, onReview, onBack }: AsyncResultsProp
       {standings && standings.length > 0 ? <Podium standings={standings} total={total} /> : null}
 
       {standings ? (
-        <View style={asyncStyles.rows}>
+        <View style={playStyles.rows}>
           {standings.map((standing) => (
             <PlayerLine
               key={standing.key}

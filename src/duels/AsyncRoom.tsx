@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { AsyncDuel } from '@/multiplayer/asyncDuel';
 import { asyncHeader } from '@/duels/asyncDuelRules';
 import { freeSeatCount } from '@/duels/asyncPlayRules';
-import { ASYNC_HEADER_SIDE, asyncStyles } from '@/duels/asyncStyles';
+import { ASYNC_HEADER_SIDE, playStyles } from '@/playKit/playStyles';
 import { FreeSeat } from '@/duels/FreeSeat';
 import { InfoChips } from '@/duels/InfoChips';
 import { PlayerLine, seatedLine } from '@/duels/PlayerLine';
@@ -36,9 +36,9 @@ const seats = (duel: AsyncDuel) => `${duel.playerCount}/${duel.maxPlayers}`;
 
 function CodeCard({ code, onShare }: { code: string; onShare: () => void }) {
   return (
-    <View style={[asyncStyles.block, styles.codeCard]}>
+    <View style={[playStyles.block, styles.codeCard]}>
       <View style={styles.codeText}>
-        <Text style={asyncStyles.sectionHeading}>{t('CODE DE LA SALLE')}</Text>
+        <Text style={playStyles.sectionHeading}>{t('CODE DE LA SALLE')}</Text>
         {/* Read digit by digit rather than as one large number. */}
         <Text
           accessibilityLabel={Array.from(code).join(' ')}
@@ -55,7 +55,7 @@ function CodeCard({ code, onShare }: { code: string; onShare: () => void }) {
         onPress={onShare}
         accessibilityRole="button"
         accessibilityLabel={t('Partager')}
-        style={({ pressed }) => [styles.share, pressed && asyncStyles.pressed]}
+        style={({ pressed }) => [styles.share, pressed && playStyles.pressed]}
       >
         <Icon name="share-mini" size={18} color={P.olive} />
         <Text numberOfLines={1} style={styles.shareText}>
@@ -70,7 +70,7 @@ function HostFooter({ duel, busy, onStart, onClose }: Pick<AsyncRoomProps, 'duel
   const { canStart } = duel.viewer;
   return (
     <>
-      {canStart ? null : <Text style={[asyncStyles.hint, styles.centred]}>{t('Il faut au moins deux joueurs pour commencer.')}</Text>}
+      {canStart ? null : <Text style={[playStyles.hint, styles.centred]}>{t('Il faut au moins deux joueurs pour commencer.')}</Text>}
       <PrimaryButton
         label={busy === 'start' ? t('Lancement…') : t('Lancer la partie')}
         icon="play-mini"
@@ -108,7 +108,7 @@ export function AsyncRoom({ duel, busy, error, copied = false, onStart, onShare,
       footer={footer}
     >
       <View style={styles.group}>
-        <View style={asyncStyles.sectionRow}>
+        <View style={playStyles.sectionRow}>
           <Text style={styles.kicker}>{t('Une partie privée pour ton groupe')}</Text>
           <Text style={styles.kickerCount}>{seats(duel)}</Text>
         </View>
@@ -120,17 +120,17 @@ export function AsyncRoom({ duel, busy, error, copied = false, onStart, onShare,
 
       {duel.joinCode ? <CodeCard code={duel.joinCode} onShare={onShare} /> : null}
       {host ? (
-        <Text style={asyncStyles.text}>
+        <Text style={playStyles.text}>
           {t('Partage ce lien privé avec tes amis. L’hôte lance la partie quand au moins deux joueurs ont rejoint.')}
         </Text>
       ) : null}
 
-      <View style={asyncStyles.rows}>
-        <View style={asyncStyles.sectionRow}>
-          <Text accessibilityRole="header" style={asyncStyles.sectionHeading}>
+      <View style={playStyles.rows}>
+        <View style={playStyles.sectionRow}>
+          <Text accessibilityRole="header" style={playStyles.sectionHeading}>
             {t('Joueurs inscrits')}
           </Text>
-          <Text style={asyncStyles.hint}>{seats(duel)}</Text>
+          <Text style={playStyles.hint}>{seats(duel)}</Text>
         </View>
         {duel.players.map((player) => (
           <PlayerLine key={player.key} {...seatedLine(player)} />
@@ -141,7 +141,7 @@ export function AsyncRoom({ duel, busy, error, copied = false, onStart, onShare,
             onPress={onShare}
             accessibilityRole="button"
             accessibilityLabel={t('Inviter un joueur')}
-            style={({ pressed }) => pressed && asyncStyles.pressed}
+            style={({ pressed }) => pressed && playStyles.pressed}
           >
             <FreeSeat />
           </Pressable>

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { asyncStyles } from '@/duels/asyncStyles';
+import { playStyles } from '@/playKit/playStyles';
 import { FACE_SIZE } from '@/duels/PlayerLine';
 import { t } from '@/i18n';
 import { P } from '@/ui/palette';
@@ -9,7 +9,7 @@ import { Text } from '@/ui/Text';
 /** A seat no one has taken yet. */
 export function FreeSeat() {
   return (
-    <View style={[asyncStyles.seat, styles.row]}>
+    <View style={[playStyles.seat, styles.row]}>
       <View style={styles.circle} />
       <Text numberOfLines={1} style={styles.text}>
         {t('Inviter un joueur')}

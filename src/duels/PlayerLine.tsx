@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { asyncStyles } from '@/duels/asyncStyles';
+import { playStyles } from '@/playKit/playStyles';
 import { isRtl, t } from '@/i18n';
 import { P } from '@/ui/palette';
 import { PlayerFace } from '@/ui/PlayerFace';
@@ -31,7 +31,7 @@ export function seatedLine({ name, avatar, isHost, isYou }: Seated): PlayerLineP
 export function PlayerLine({ name, avatar, isYou, isHost, leading, trailing, highlight = false }: PlayerLineProps) {
   const ring = isHost ? P.gold : isYou ? P.olive : undefined;
   return (
-    <View style={[asyncStyles.seat, styles.row, highlight && styles.highlight]}>
+    <View style={[playStyles.seat, styles.row, highlight && styles.highlight]}>
       {leading}
       <PlayerFace name={name} avatar={avatar} size={FACE_SIZE} ring={ring} popBadge={false} />
       <View style={styles.names}>

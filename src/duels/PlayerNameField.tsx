@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { ASYNC_NAME_MAX, capCodePoints, codePoints } from '@/duels/asyncDuelRules';
-import { asyncStyles } from '@/duels/asyncStyles';
+import { playStyles } from '@/playKit/playStyles';
 import { t } from '@/i18n';
 import { P } from '@/ui/palette';
 import { shownName } from '@/wire/shownName';
@@ -21,10 +21,10 @@ export type PlayerNameFieldProps = {
 export function PlayerNameField({ value, onChange, below }: PlayerNameFieldProps) {
   const shown = shownName(value);
   return (
-    <View style={asyncStyles.rows}>
-      <View style={asyncStyles.sectionRow}>
-        <Text style={asyncStyles.label}>{t('Nom du joueur')}</Text>
-        <Text style={asyncStyles.hint}>{`${codePoints(shown).length}/${ASYNC_NAME_MAX}`}</Text>
+    <View style={playStyles.rows}>
+      <View style={playStyles.sectionRow}>
+        <Text style={playStyles.label}>{t('Nom du joueur')}</Text>
+        <Text style={playStyles.hint}>{`${codePoints(shown).length}/${ASYNC_NAME_MAX}`}</Text>
       </View>
       <TextInput
         value={shown}
@@ -35,7 +35,7 @@ export function PlayerNameField({ value, onChange, below }: PlayerNameFieldProps
         placeholderTextColor={P.muted}
         returnKeyType="done"
         autoCapitalize="words"
-        style={asyncStyles.field}
+        style={playStyles.field}
       />
       {below}
     </View>

@@ -16,8 +16,8 @@ export const ASYNC_NAME_MAX = 20;
  */
 export const MAX_SHOWN_ROUNDS = 5;
 
-export type PillTone = 'done' | 'wait' | 'action';
-export type StatusPillModel = { readonly label: string; readonly tone: PillTone };
+export type StatusPillTone = 'done' | 'wait' | 'action';
+export type StatusPillModel = { readonly label: string; readonly tone: StatusPillTone };
 export type RoundState = 'done' | 'current' | 'upcoming';
 export type PlayerRoundState = 'submitted' | 'playing' | 'idle';
 export type AsyncOutcome =

@@ -5,7 +5,7 @@ import { AsyncPlay } from '@/duels/AsyncPlay';
 import { AsyncResults } from '@/duels/AsyncResults';
 import { AsyncRoom } from '@/duels/AsyncRoom';
 import { completedWire, duelOf, invitationWire, playingWire, roundWire, waitingWire } from '@/duels/asyncDuelTestKit';
-import { RankMark } from '@/multiplayer/RankMark';
+import { RankMark } from '@/playKit/RankMark';
 
 const noop = () => undefined;
 

@@ -58,8 +58,3 @@ export function playFooter(duel: AsyncDuel, round: AsyncDuelRound, current: Asyn
   const label = busy ? N_('Enregistrement…') : last ? roundLabel : N_('Valider ma réponse');
   return { label, action: 'answer', enabled: selection !== undefined && !busy, hint: true };
 }
-
-/** "A" for the first option, then "B", "C" and so on. */
-export function optionLetter(position: number): string {
-  return String.fromCharCode(65 + position);
-}

@@ -4,7 +4,7 @@ import { Animated, StyleSheet, View } from 'react-native';
 import type { AnswerFeedback, FeedbackKind, FeedbackMessage } from '@/game/answerFeedback';
 import { VerdictIcon, type FeedbackLook } from '@/game/VerdictIcon';
 import { N_, t } from '@/i18n';
-import { pointsText } from '@/live/playersStrip';
+import { pointsText } from '@/playKit/playersStrip';
 import type { AnswerReward } from '@/multiplayer/answerReward';
 import { FadeIn } from '@/ui/FadeIn';
 import { P } from '@/ui/palette';

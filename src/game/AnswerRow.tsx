@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { AnswerRowState } from '@/game/correctionRules';
-import { optionLetter } from '@/game/OptionRow';
+import { optionLetter } from '@/game/questionRules';
 import { Icon } from '@/ui/Icon';
 import { P } from '@/ui/palette';
 import { Text } from '@/ui/Text';

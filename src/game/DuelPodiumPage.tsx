@@ -4,7 +4,7 @@ import { duelPodiumPlaces, type DuelOutcome, type DuelPodiumPlace, type FinalVie
 import { PodiumStep, TrophySlot } from '@/game/podiumParts';
 import { Rewards } from '@/game/Rewards';
 import { N_, t, tn } from '@/i18n';
-import { playerCountryFlag } from '@/live/countryFlags';
+import { playerCountryFlag } from '@/playKit/countryFlags';
 import { MEDAL_COLORS, medalFor } from '@/multiplayer/medals';
 import { FadeInUp } from '@/ui/FadeInUp';
 import { P } from '@/ui/palette';

@@ -24,7 +24,7 @@ export type DuelRematchPageProps = {
 };
 
 /** One side of the rematch: the opponent is dimmed once known to have lost the connection. */
-export function Contender({ player, self, waiting }: { player?: Player; self: boolean; waiting: boolean }) {
+export function RematchContender({ player, self, waiting }: { player?: Player; self: boolean; waiting: boolean }) {
   return (
     <View style={styles.contender}>
       <PlayerFace
@@ -59,13 +59,13 @@ export function DuelRematchPage({ view, me, seconds, roomSeconds }: DuelRematchP
         </PopIn>
       ) : null}
       <FadeInUp style={styles.faces}>
-        <Contender player={me} self waiting={false} />
+        <RematchContender player={me} self waiting={false} />
         <View style={styles.versus}>
           <Text allowFontScaling={false} style={styles.versusText}>
             VS
           </Text>
         </View>
-        <Contender player={view.opponent} self={false} waiting={view.state === 'sent'} />
+        <RematchContender player={view.opponent} self={false} waiting={view.state === 'sent'} />
       </FadeInUp>
       <Text accessibilityRole="header" accessibilityLiveRegion="polite" style={styles.title}>
         {rematchTitle(view)}

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { optionLetter } from '@/game/questionRules';
 import { Icon } from '@/ui/Icon';
 import { P } from '@/ui/palette';
 import { stateProps } from '@/ui/stateProps';
@@ -14,11 +15,6 @@ export type OptionRowProps = {
   dimmed: boolean;
   onSelect: (index: number) => void;
 };
-
-/** "A" for 0, "B" for 1, and so on. */
-export function optionLetter(index: number): string {
-  return String.fromCharCode(65 + index);
-}
 
 /** One answer of a live question: a single tap sends it. */
 export function OptionRow({ index, text, marked, answered, locked, dimmed, onSelect }: OptionRowProps) {

@@ -4,7 +4,7 @@ import type { FinalView } from '@/game/finalView';
 import { PodiumStep, TrophySlot } from '@/game/podiumParts';
 import { Rewards } from '@/game/Rewards';
 import { t } from '@/i18n';
-import { playerCountryFlag } from '@/live/countryFlags';
+import { playerCountryFlag } from '@/playKit/countryFlags';
 import { playerMatchesIdentity } from '@/multiplayer/liveRules';
 import { MEDAL_COLORS, medalFor } from '@/multiplayer/medals';
 import type { Player } from '@/multiplayer/player';

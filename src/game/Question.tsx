@@ -10,10 +10,10 @@ import { SourceLine } from '@/game/SourceLine';
 import { TimerPill } from '@/game/TimerPill';
 import { questionCaption } from '@/game/viewer';
 import { intlLocale, t } from '@/i18n';
-import { buildPlayersStrip } from '@/live/playersStrip';
-import { PlayersStripView } from '@/live/PlayersStripView';
-import { questionCategoryLabel } from '@/live/questionCategoryLabel';
-import { ReportPill } from '@/live/ReportPill';
+import { buildPlayersStrip } from '@/playKit/playersStrip';
+import { PlayersStripView } from '@/playKit/PlayersStripView';
+import { liveCategoryLabel } from '@/playKit/liveCategoryLabel';
+import { ReportPill } from '@/playKit/ReportPill';
 import type { AnswerReward } from '@/multiplayer/answerReward';
 import { presentQuestion } from '@/multiplayer/questionPresentation';
 import { categoryLabel } from '@/multiplayer/roomDraft';
@@ -52,7 +52,7 @@ export function Question(props: QuestionProps) {
   const strip = useMemo(() => buildPlayersStrip(game, currentPlayerId ?? undefined), [game, currentPlayerId]);
   const lock = questionLock({ game, seconds, busy, currentPlayerId, submittedAnswer });
   const question = game.currentQuestion;
-  const category = question ? questionCategoryLabel(question.category, categoryLabel) : '';
+  const category = question ? liveCategoryLabel(question.category, categoryLabel) : '';
 
   const choose = (index: number) => {
     if (lock.locked) return;

@@ -6,7 +6,7 @@ import { SourceIntro } from '@/game/SourceIntro';
 import { shouldIntroduce, splitSourceLine } from '@/game/sourceIntroRules';
 import { useIntroOnce } from '@/game/useIntroOnce';
 import { questionCaption, viewerIds } from '@/game/viewer';
-import { questionCategoryLabel } from '@/live/questionCategoryLabel';
+import { liveCategoryLabel } from '@/playKit/liveCategoryLabel';
 import { serverAnswerOf } from '@/multiplayer/liveRules';
 import { categoryLabel } from '@/multiplayer/roomDraft';
 
@@ -40,7 +40,7 @@ export function QuestionStage({ introEnabled = true, ...questionProps }: Questio
         <View style={StyleSheet.absoluteFill}>
           <SourceIntro
             parts={intro}
-            kicker={question ? questionCategoryLabel(question.category, categoryLabel) : ''}
+            kicker={question ? liveCategoryLabel(question.category, categoryLabel) : ''}
             caption={questionCaption(game)}
             accessibilityLabel={line?.trim() || intro.title}
             onDone={done}

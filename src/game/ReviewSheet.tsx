@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ReportSheet } from '@/game/ReportSheet';
 import type { ReportQuestion } from '@/game/reportSheetRules';
-import { CARD_TONES, optionMarks, reviewOptionLetter, STATUS_PILLS, type CardTone, type OptionLook } from '@/game/reviewSheetRules';
+import { CARD_TONES, reviewOptionMarks, reviewOptionLetter, STATUS_PILLS, type CardTone, type OptionLook } from '@/game/reviewSheetRules';
 import { t, tn, useUiLocale } from '@/i18n';
 import { filterEntries, mistakeCount, reviewEntries, type ReviewEntry, type ReviewFilter } from '@/multiplayer/answerReview';
 import type { ReviewQuestion } from '@/multiplayer/reviewQuestion';
@@ -64,7 +64,7 @@ function FilterChip({ label, count, selected, onPress }: { label: string; count:
 }
 
 function OptionRow({ index, text, correctOptionIndex, own }: { index: number; text: string; correctOptionIndex?: number; own?: number }) {
-  const marks = optionMarks(index, correctOptionIndex, own);
+  const marks = reviewOptionMarks(index, correctOptionIndex, own);
   const look = OPTION_LOOKS[marks.look];
   const letter = reviewOptionLetter(index);
   const caption = marks.caption.map((key) => t(key)).join(' · ');

@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 
 import { RoundRanking } from '@/game/RoundRanking';
 import { normalizeGameState } from '@/multiplayer/gameState';
-import { RankMark } from '@/multiplayer/RankMark';
+import { RankMark } from '@/playKit/RankMark';
 
 const players = [
   { id: 'a', name: 'Amina', score: 40 },

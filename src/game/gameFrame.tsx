@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 
 import { t } from '@/i18n';
-import { LivePill } from '@/live/LivePill';
+import { LivePill } from '@/playKit/LivePill';
 import type { GameState } from '@/multiplayer/gameState';
 import type { ConnectionState } from '@/multiplayer/PhoenixRealtimeClient';
 import { FloatingNotice } from '@/ui/FloatingNotice';

@@ -4,6 +4,11 @@ import { viewerIds } from '@/game/viewer';
 import type { GameState } from '@/multiplayer/gameState';
 import { serverAnswerOf } from '@/multiplayer/liveRules';
 
+/** "A" for the first option, then "B", "C" and so on: the live question's and the duel's. */
+export function optionLetter(index: number): string {
+  return String.fromCharCode(65 + index);
+}
+
 /** An option index, or "Je ne sais pas". */
 export type SubmittedAnswer = number | 'dont_know';
 

@@ -28,13 +28,13 @@ export const STATUS_PILLS: Readonly<Partial<Record<ReviewStatus, { icon: string;
 /** `own`: the player's choice where nothing says whether it was right, so it is drawn neither red nor green. */
 export type OptionLook = 'correct' | 'wrongOwn' | 'own' | 'plain';
 
-export interface OptionMarks {
+export interface ReviewOptionMarks {
   look: OptionLook;
   /** Catalog keys, joined with " · " under the option. */
   caption: string[];
 }
 
-export function optionMarks(index: number, correctOptionIndex: number | undefined, own: number | undefined): OptionMarks {
+export function reviewOptionMarks(index: number, correctOptionIndex: number | undefined, own: number | undefined): ReviewOptionMarks {
   const correct = index === correctOptionIndex;
   const mine = index === own;
   const caption = [...(correct ? [N_('Bonne réponse')] : []), ...(mine ? [N_('Ta réponse')] : [])];

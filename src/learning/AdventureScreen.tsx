@@ -14,7 +14,7 @@ import {
 import { Button } from '@/productKit/Button';
 import { Empty } from '@/productKit/Empty';
 import { levelPassed } from '@/learning/levelRules';
-import { Notice } from '@/productKit/Notice';
+import { Notice } from '@/ui/Notice';
 import { productPalette as C } from '@/productKit/productPalette';
 import { productStyles } from '@/productKit/productStyles';
 import { QuestionScreen } from '@/learning/QuestionScreen';
@@ -169,7 +169,7 @@ export function AdventureScreen({
     <View style={productStyles.screen}>
       <ScreenHeader title={t('PARCOURS GUIDÉ')} onBack={onBack} />
       <ScrollView contentContainerStyle={productStyles.body}>
-        {notice ? <Notice message={notice} retry={refresh} /> : null}
+        {notice ? <Notice variant="inPlace" message={notice} retry={refresh} /> : null}
         {loading ? (
           <Text style={productStyles.muted}>{t('Chargement du parcours…')}</Text>
         ) : !board ? (

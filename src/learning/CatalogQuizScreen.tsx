@@ -4,7 +4,7 @@ import { ScrollView, View } from 'react-native';
 import { t, tn } from '@/i18n';
 import { Button } from '@/productKit/Button';
 import { catalogQuizStartFailure } from '@/learning/catalogQuizRules';
-import { Notice } from '@/productKit/Notice';
+import { Notice } from '@/ui/Notice';
 import { productStyles } from '@/productKit/productStyles';
 import type { QuestionFeedback } from '@/learning/questionPlayerRules';
 import { QuestionScreen } from '@/learning/QuestionScreen';
@@ -121,7 +121,7 @@ export function CatalogQuizScreen({ api, quizId, authenticated, onRequireAccount
         text={t('{percent}% · Résultat enregistré', { percent: result.percent })}
       >
         {/* A new attempt that could not start leaves the result in place: say why. */}
-        {failure ? <Notice message={failure} /> : null}
+        {failure ? <Notice variant="inPlace" message={failure} /> : null}
         <Button label={t('Rejouer')} onPress={start} />
         <Button label={t('Retour à la recherche')} onPress={onBack} secondary />
       </ResultScreen>
@@ -152,7 +152,7 @@ export function CatalogQuizScreen({ api, quizId, authenticated, onRequireAccount
     <View style={productStyles.screen}>
       <ScreenHeader title={t('QUIZ')} onBack={onBack} />
       <ScrollView contentContainerStyle={productStyles.body}>
-        {failure ? <Notice message={failure} retry={reload} /> : null}
+        {failure ? <Notice variant="inPlace" message={failure} retry={reload} /> : null}
         {quiz ? (
           <>
             <View style={productStyles.hero}>

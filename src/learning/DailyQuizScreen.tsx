@@ -11,10 +11,10 @@ import {
   dailyStartOutcome,
 } from '@/learning/dailyQuizRules';
 import { Empty } from '@/productKit/Empty';
-import { Notice } from '@/productKit/Notice';
+import { Notice } from '@/ui/Notice';
 import { productStyles } from '@/productKit/productStyles';
 import { QuestionScreen } from '@/learning/QuestionScreen';
-import type { ReportQuestion } from '@/learning/QuizQuestionReport';
+import type { ReportQuizQuestion } from '@/learning/QuizQuestionReport';
 import { QuizCountdown } from '@/learning/QuizCountdown';
 import { ResultScreen } from '@/learning/ResultScreen';
 import { useMounted } from '@/productKit/useMounted';
@@ -159,7 +159,7 @@ export function DailyQuizScreen({ api, onBack, onPractice, onPlayTogether }: Dai
     return runSessionRequest(() => api.finishDaily(session.id));
   }, [api, session, question, position, launching, runSessionRequest]);
 
-  const report = useCallback<ReportQuestion>((id, type, description) => api.reportQuestion(id, type, description), [api]);
+  const report = useCallback<ReportQuizQuestion>((id, type, description) => api.reportQuestion(id, type, description), [api]);
 
   const view = dailyQuizView(countdown, session, position);
 
@@ -232,7 +232,7 @@ export function DailyQuizScreen({ api, onBack, onPractice, onPlayTogether }: Dai
     <View style={productStyles.screen}>
       <ScreenHeader title={t('RITUEL DU JOUR')} onBack={onBack} />
       <ScrollView contentContainerStyle={productStyles.body}>
-        {failure ? <Notice message={failure} retry={lost ? () => setCountdown(true) : reloadOverview} /> : null}
+        {failure ? <Notice variant="inPlace" message={failure} retry={lost ? () => setCountdown(true) : reloadOverview} /> : null}
         <View style={productStyles.hero}>
           <Text style={productStyles.kicker}>{t('THÈME DU JOUR')}</Text>
           <GeneratedIcon kind="daily-quiz" size={72} />

@@ -16,7 +16,7 @@ import {
 } from '@/product';
 import { HeaderBar, HeaderIconButton } from '@/productKit/HeaderBar';
 import { productPalette as C, dangerTint } from '@/productKit/productPalette';
-import { Action as TextAction, type ActionProps } from '@/live/Action';
+import { Action as TextAction, type ActionProps } from '@/playKit/Action';
 import { Icon } from '@/ui/Icon';
 import { scriptFontFamily } from '@/ui/scriptFont';
 import { stateProps } from '@/ui/stateProps';

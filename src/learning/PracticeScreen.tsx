@@ -4,7 +4,7 @@ import { Pressable, ScrollView, View } from 'react-native';
 import { t } from '@/i18n';
 import { Button } from '@/productKit/Button';
 import { Empty } from '@/productKit/Empty';
-import { Notice } from '@/productKit/Notice';
+import { Notice } from '@/ui/Notice';
 import {
   addPracticeVerdict,
   EMPTY_TALLY,
@@ -208,7 +208,7 @@ export function PracticeScreen({ api, onBack, onPlayTogether }: PracticeScreenPr
     <View style={productStyles.screen}>
       <ScreenHeader title={t('PRATIQUE LIBRE')} onBack={onBack} />
       <ScrollView contentContainerStyle={productStyles.body}>
-        {failure ? <Notice message={failure} retry={reloadCategories} /> : null}
+        {failure ? <Notice variant="inPlace" message={failure} retry={reloadCategories} /> : null}
         <View style={productStyles.hero}>
           <GeneratedIcon kind="practice" size={72} />
           <Text style={productStyles.heroTitle}>{t('Choisis ton thème')}</Text>

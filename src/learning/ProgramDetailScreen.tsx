@@ -5,7 +5,7 @@ import { t, tn } from '@/i18n';
 import { Button } from '@/productKit/Button';
 import { Empty } from '@/productKit/Empty';
 import { levelMinutes, levelStatus } from '@/learning/levelRules';
-import { Notice } from '@/productKit/Notice';
+import { Notice } from '@/ui/Notice';
 import { productStyles } from '@/productKit/productStyles';
 import { programCardStyles as styles } from '@/learning/programCardStyles';
 import { QuestionScreen } from '@/learning/QuestionScreen';
@@ -141,7 +141,7 @@ export function ProgramDetailScreen({ api, programId, authenticated, onBack, onR
       <ScreenHeader title={t('PROGRAMME')} onBack={onBack} />
       <ScrollView contentContainerStyle={productStyles.body}>
         {notice ? (
-          <Notice
+          <Notice variant="inPlace"
             message={notice}
             retry={() => {
               setError(undefined);

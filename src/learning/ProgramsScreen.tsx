@@ -4,7 +4,7 @@ import { Pressable, ScrollView, View } from 'react-native';
 import { t, tn } from '@/i18n';
 import { Empty } from '@/productKit/Empty';
 import { programsFromHome } from '@/learning/levelRules';
-import { Notice } from '@/productKit/Notice';
+import { Notice } from '@/ui/Notice';
 import { useScreenLoad } from '@/learning/useScreenLoad';
 import { productStyles } from '@/productKit/productStyles';
 import { programCardStyles as styles } from '@/learning/programCardStyles';
@@ -33,7 +33,7 @@ export function ProgramsScreen({ api, onBack, onOpen }: ProgramsScreenProps) {
     <View style={productStyles.screen}>
       <ScreenHeader title={t('PROGRAMMES')} onBack={onBack} />
       <ScrollView contentContainerStyle={productStyles.body}>
-        {failure ? <Notice message={failure} retry={reload} /> : null}
+        {failure ? <Notice variant="inPlace" message={failure} retry={reload} /> : null}
         {loading ? (
           <Text style={productStyles.muted}>{t('Chargement des programmes…')}</Text>
         ) : programs.length > 0 ? (

@@ -3,19 +3,19 @@ import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { t } from '@/i18n';
 import { productPalette as C } from '@/productKit/productPalette';
-import { feedbackKind, feedbackParagraphs, type FeedbackKind, type QuestionFeedback } from '@/learning/questionPlayerRules';
+import { feedbackKind, feedbackParagraphs, type QuizFeedbackKind, type QuestionFeedback } from '@/learning/questionPlayerRules';
 import { Icon } from '@/ui/Icon';
 import { Text } from '@/ui/Text';
 import { useAnimatedValue } from '@/ui/useAnimatedValue';
 
 // Gold reads too faintly on its own soft tint, so the pending title takes the dark green instead.
-const LOOKS: Record<FeedbackKind, { icon: string; color: string; title: string; background: string }> = {
+const LOOKS: Record<QuizFeedbackKind, { icon: string; color: string; title: string; background: string }> = {
   pending: { icon: 'clock-mini', color: C.gold, title: C.forest, background: C.goldSoft },
   correct: { icon: 'check-circle-mini', color: C.success, title: C.success, background: C.successSoft },
   wrong: { icon: 'x-circle-mini', color: C.danger, title: C.danger, background: C.goldSoft },
 };
 
-function feedbackTitle(kind: FeedbackKind): string {
+function feedbackTitle(kind: QuizFeedbackKind): string {
   if (kind === 'pending') return t('Réponse enregistrée');
   return kind === 'correct' ? t('Bonne réponse') : t('Mauvaise réponse');
 }

@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { intlLocale, t } from '@/i18n';
 import { Button } from '@/productKit/Button';
-import { Notice } from '@/productKit/Notice';
+import { Notice } from '@/ui/Notice';
 import { dangerTint, productPalette as C } from '@/productKit/productPalette';
 import { productStyles } from '@/productKit/productStyles';
 import { QuestionFeedbackCard } from '@/learning/QuestionFeedbackCard';
@@ -14,7 +14,7 @@ import {
   type QuestionFeedback,
   type RowMark,
 } from '@/learning/questionPlayerRules';
-import { QuizQuestionReport, type ReportQuestion } from '@/learning/QuizQuestionReport';
+import { QuizQuestionReport, type ReportQuizQuestion } from '@/learning/QuizQuestionReport';
 import { useMounted } from '@/productKit/useMounted';
 import { questionCategoryLabel } from '@/multiplayer/roomDraft';
 import type { QuizQuestion } from '@/product';
@@ -41,7 +41,7 @@ export type QuestionScreenProps = {
   /** To the next question or the result. */
   onNext: () => unknown;
   onBack: () => void;
-  onReportQuestion: ReportQuestion;
+  onReportQuestion: ReportQuizQuestion;
   /** The caller is busy: every action of the player waits. */
   disabled?: boolean;
   /** Moves on by itself this long after a verdict; 0 or none never does. */
@@ -156,7 +156,7 @@ export function QuestionScreen({
     <View style={productStyles.screen}>
       <ScreenHeader title={title} onBack={onBack} />
       <ScrollView contentContainerStyle={productStyles.body} keyboardShouldPersistTaps="handled">
-        {error ? <Notice message={error} retry={retry} /> : null}
+        {error ? <Notice variant="inPlace" message={error} retry={retry} /> : null}
         <View style={styles.meta}>
           <Text style={productStyles.sectionTitle}>{questionCategoryLabel(question.category).toLocaleUpperCase(intlLocale())}</Text>
           <Text style={styles.position}>{position}</Text>

@@ -18,11 +18,11 @@ import { stateProps } from '@/ui/stateProps';
 import { Text } from '@/ui/Text';
 import { TextInput } from '@/ui/TextInput';
 
-export type ReportQuestion = (questionId: string, reportType: QuestionReportType, description?: string) => Promise<unknown>;
+export type ReportQuizQuestion = (questionId: string, reportType: QuestionReportType, description?: string) => Promise<unknown>;
 
 export type QuizQuestionReportProps = {
   questionId: string | undefined;
-  onReportQuestion: ReportQuestion;
+  onReportQuestion: ReportQuizQuestion;
 };
 
 /** The link under a learning question that opens a small form to flag a problem with it. */

@@ -5,7 +5,7 @@ import { t, tn } from '@/i18n';
 import { HeaderBar, HeaderIconButton } from '@/productKit/HeaderBar';
 import { productPalette as C } from '@/productKit/productPalette';
 import { useMounted } from '@/productKit/useMounted';
-import { Action } from '@/live/Action';
+import { Action } from '@/playKit/Action';
 import { productErrorMessage, type ProductApiClient, type StudioQuiz } from '@/product';
 import { Icon } from '@/ui/Icon';
 import { stateProps } from '@/ui/stateProps';

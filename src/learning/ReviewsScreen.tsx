@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { t } from '@/i18n';
 import { Empty } from '@/productKit/Empty';
-import { Notice } from '@/productKit/Notice';
+import { Notice } from '@/ui/Notice';
 import { productPalette as C } from '@/productKit/productPalette';
 import { productStyles } from '@/productKit/productStyles';
 import { QuizQuestionReport } from '@/learning/QuizQuestionReport';
@@ -81,7 +81,7 @@ export function ReviewsScreen({ api, onBack }: ReviewsScreenProps) {
     <View style={productStyles.screen}>
       <ScreenHeader title={t('RÉVISIONS')} onBack={onBack} />
       <ScrollView contentContainerStyle={productStyles.body}>
-        {failure ? <Notice message={failure} retry={reload} /> : null}
+        {failure ? <Notice variant="inPlace" message={failure} retry={reload} /> : null}
         {card ? (
           <>
             <View style={productStyles.card}>

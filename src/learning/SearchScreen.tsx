@@ -6,7 +6,7 @@ import { t } from '@/i18n';
 import { Button } from '@/productKit/Button';
 import { CatalogQuizScreen } from '@/learning/CatalogQuizScreen';
 import { Empty } from '@/productKit/Empty';
-import { Notice } from '@/productKit/Notice';
+import { Notice } from '@/ui/Notice';
 import { productPalette as C } from '@/productKit/productPalette';
 import { productStyles } from '@/productKit/productStyles';
 import {
@@ -214,7 +214,7 @@ export function SearchScreen({ api, authenticated, onBack, onRequireAccount }: S
           <Empty title={t('Commence une recherche')} text={t('Deux caractères suffisent pour retrouver un contenu Tavren.')} />
         ) : null}
         {shownRunning ? <Text style={productStyles.muted}>{t('Recherche en cours…')}</Text> : null}
-        {shownFailure ? <Notice message={shownFailure} /> : null}
+        {shownFailure ? <Notice variant="inPlace" message={shownFailure} /> : null}
         {success ? <Text style={styles.success}>{success}</Text> : null}
         {!shownRunning && !shownFailure && searched !== undefined && answered && results.length === 0 ? (
           <Empty title={t('Aucun résultat')} text={t('Essaie un autre mot ou enlève le filtre sélectionné.')} />

@@ -24,9 +24,9 @@ export function verdictFeedback(verdict: AnswerVerdict): QuestionFeedback {
   };
 }
 
-export type FeedbackKind = 'pending' | 'correct' | 'wrong';
+export type QuizFeedbackKind = 'pending' | 'correct' | 'wrong';
 
-export function feedbackKind(feedback: QuestionFeedback): FeedbackKind {
+export function feedbackKind(feedback: QuestionFeedback): QuizFeedbackKind {
   if (feedback.pending) return 'pending';
   return feedback.correct ? 'correct' : 'wrong';
 }
@@ -38,7 +38,7 @@ export type FeedbackParagraph = { readonly text: string; readonly outside: boole
  * The card's text: the correction sentence (with the answer isolated inside it, its full stop its
  * own) apart from the explanation, so that each runs in its own direction.
  */
-export function feedbackParagraphs(kind: FeedbackKind, feedback: QuestionFeedback): FeedbackParagraph[] {
+export function feedbackParagraphs(kind: QuizFeedbackKind, feedback: QuestionFeedback): FeedbackParagraph[] {
   if (kind === 'pending') return [{ text: t('La correction sera disponible dès que la connexion reviendra.'), outside: false }];
   const explanation: FeedbackParagraph | undefined = feedback.explanation ? { text: feedback.explanation, outside: true } : undefined;
   if (kind === 'correct') return [explanation ?? { text: t('Très bien.'), outside: false }];

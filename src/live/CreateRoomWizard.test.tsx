@@ -3,7 +3,7 @@ import { useState } from 'react';
 
 import { features } from '@/features';
 import { CreateRoomWizard } from '@/live/CreateRoomWizard';
-import { MultiplayerSurface } from '@/live/MultiplayerSurface';
+import { MultiplayerSurface } from '@/surface/MultiplayerSurface';
 import type { CategoryOption } from '@/live/ThemesStep';
 import { initialDraft, roomCategories, type CreateStep, type RoomDraft } from '@/multiplayer/roomDraft';
 import { servedRoomLanguages } from '@/wire/roomLanguages';

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { t } from '@/i18n';
-import { CreateStepsFrame, shownCreateStep } from '@/live/CreateStepsFrame';
+import { CreateStepsFrame, shownCreateStep } from '@/playKit/CreateStepsFrame';
 import { CustomizeSheet } from '@/live/CustomizeSheet';
 import { LaunchStep } from '@/live/LaunchStep';
 import { ProfileStep } from '@/live/ProfileStep';
@@ -11,7 +11,7 @@ import { useRunLock } from '@/live/useRunLock';
 import type { BusyMarker } from '@/multiplayer/multiplayerController';
 import { reconcileCategories, stepProblem, type CreateStep, type RoomDraft } from '@/multiplayer/roomDraft';
 import type { RoomLanguage } from '@/wire/roomLanguages';
-import { useLatest } from '@/profile/useLatest';
+import { useLatest } from '@/ui/useLatest';
 import { Notice } from '@/ui/Notice';
 import { P } from '@/ui/palette';
 import { Text } from '@/ui/Text';

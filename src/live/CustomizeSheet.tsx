@@ -1,8 +1,8 @@
 import { View } from 'react-native';
 
-import { asyncStyles } from '@/duels/asyncStyles';
+import { playStyles } from '@/playKit/playStyles';
 import { N_, t } from '@/i18n';
-import { Choices } from '@/live/Choices';
+import { Choices } from '@/playKit/Choices';
 import { Score } from '@/live/Score';
 import {
   groupPlayerOptions,
@@ -54,10 +54,10 @@ type BlockProps = { title: string; value: number; options: readonly { value: num
 
 function ChoiceBlock({ title, value, options, onSelect, hint }: BlockProps) {
   return (
-    <View style={asyncStyles.rows}>
-      <Text style={asyncStyles.label}>{title}</Text>
+    <View style={playStyles.rows}>
+      <Text style={playStyles.label}>{title}</Text>
       <Choices label={title} options={options} value={value} onSelect={onSelect} />
-      {hint ? <Text style={asyncStyles.hint}>{hint}</Text> : null}
+      {hint ? <Text style={playStyles.hint}>{hint}</Text> : null}
     </View>
   );
 }
@@ -73,7 +73,7 @@ export function CustomizeSheet({ visible, draft, onDraftChange, onClose }: Custo
       onClose={onClose}
       footer={<PrimaryButton label={t('OK')} onPress={onClose} />}
     >
-      <View style={asyncStyles.block}>
+      <View style={playStyles.block}>
         {draft.duel ? null : (
           <ChoiceBlock
             title={t('Joueurs maximum')}
@@ -99,8 +99,8 @@ export function CustomizeSheet({ visible, draft, onDraftChange, onClose }: Custo
       {SWITCHES.map(({ field, title, hint }) => (
         <Toggle key={field} title={t(title)} hint={t(hint)} value={draft[field]} onChange={(on) => onDraftChange({ ...draft, [field]: on })} />
       ))}
-      <View style={asyncStyles.block}>
-        <Text style={asyncStyles.label}>{t('Barème')}</Text>
+      <View style={playStyles.block}>
+        <Text style={playStyles.label}>{t('Barème')}</Text>
         {SCORES.map(({ field, label, prefix }) => (
           <Score
             key={field}

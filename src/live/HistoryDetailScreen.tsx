@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { t } from '@/i18n';
-import { Action } from '@/live/Action';
+import { Action } from '@/playKit/Action';
 import { HubFrame } from '@/live/HubFrame';
 import { playerStatus, resultTime, resultTitle } from '@/live/hubRules';
 import { PlayerRow } from '@/live/PlayerRow';

@@ -1,12 +1,12 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { t } from '@/i18n';
-import { Action } from '@/live/Action';
+import { Action } from '@/playKit/Action';
 import { HubFrame } from '@/live/HubFrame';
 import { historyLine, resultTitle } from '@/live/hubRules';
 import type { GameResult } from '@/multiplayer/gameResult';
 import { Empty } from '@/productKit/Empty';
-import { Notice } from '@/productKit/Notice';
+import { Notice } from '@/ui/Notice';
 import { Icon } from '@/ui/Icon';
 import { P } from '@/ui/palette';
 import { SectionLabel } from '@/ui/SectionLabel';
@@ -25,7 +25,7 @@ export type HistoryScreenProps = {
 export function HistoryScreen({ history, error, loading, onReload, onOpen, onBack }: HistoryScreenProps) {
   return (
     <HubFrame title={t('HISTORIQUE')} onBack={onBack}>
-      {error ? <Notice message={error} retry={onReload} /> : null}
+      {error ? <Notice variant="inPlace" message={error} retry={onReload} /> : null}
       <SectionLabel>{t('PARTIES TERMINÉES')}</SectionLabel>
       {history.length === 0 ? (
         <Empty title={t('Aucune partie terminée.')} text={t('Tes vrais résultats apparaîtront ici après une salle publique ou privée.')} />

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { Header } from '@/live/Header';
+import { Header } from '@/playKit/Header';
 import { P } from '@/ui/palette';
 
 export type HubFrameProps = {

@@ -6,7 +6,7 @@ import { InviteRow } from '@/live/InviteRow';
 import { useRunLock } from '@/live/useRunLock';
 import type { GameInvite } from '@/multiplayer/gameInvite';
 import { Empty } from '@/productKit/Empty';
-import { Notice } from '@/productKit/Notice';
+import { Notice } from '@/ui/Notice';
 import { P } from '@/ui/palette';
 import { SectionLabel } from '@/ui/SectionLabel';
 import { Text } from '@/ui/Text';
@@ -39,9 +39,9 @@ export function InvitationsScreen(props: InvitationsScreenProps) {
   return (
     <HubFrame title={t('INVITATIONS')} onBack={onBack}>
       {channelError ? (
-        <Notice message={t('Les invitations en direct sont momentanément indisponibles. {socialError}', { socialError: channelError })} />
+        <Notice variant="inPlace" message={t('Les invitations en direct sont momentanément indisponibles. {socialError}', { socialError: channelError })} />
       ) : null}
-      {error ? <Notice message={error} retry={onClearError} /> : null}
+      {error ? <Notice variant="inPlace" message={error} retry={onClearError} /> : null}
       <SectionLabel>{t('DÉFIS REÇUS')}</SectionLabel>
       {invites.length === 0 ? (
         <Empty title={t('Aucune invitation en attente.')} text={t('Les défis de tes amis apparaîtront ici en direct.')} />

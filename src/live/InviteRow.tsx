@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
 import { t } from '@/i18n';
-import { Action } from '@/live/Action';
-import { Avatar } from '@/live/Avatar';
+import { Action } from '@/playKit/Action';
 import { inviteLine } from '@/live/hubRules';
 import type { GameInvite } from '@/multiplayer/gameInvite';
+import { Avatar } from '@/ui/Avatar';
 import { P } from '@/ui/palette';
 import { Text } from '@/ui/Text';
 
@@ -21,7 +21,7 @@ export function InviteRow({ invite, onAccept, onDecline, disabled = false }: Inv
   return (
     <View style={styles.card}>
       <View style={styles.head}>
-        <Avatar name={invite.fromName} avatar={invite.fromAvatar} color={P.gold} />
+        <Avatar value={invite.fromAvatar} name={invite.fromName} size={40} tone={P.gold} ring={P.gold} decorative />
         <View style={styles.text}>
           <Text style={styles.title}>{t('{fromName} t’invite à jouer', { fromName: invite.fromName })}</Text>
           <Text style={styles.line}>{inviteLine(invite)}</Text>

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { t } from '@/i18n';
 import { PIN_LENGTH } from '@/live/joinRules';
 import { PinBoxes } from '@/live/PinBoxes';
-import type { JoinStep } from '@/live/surfaceRules';
+import type { JoinStep } from '@/live/joinRules';
 import type { BusyMarker } from '@/multiplayer/multiplayerController';
 import type { RoomLanguage } from '@/wire/roomLanguages';
 import { formatPin } from '@/multiplayer/waitingRoom';

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { asyncStyles } from '@/duels/asyncStyles';
+import { playStyles } from '@/playKit/playStyles';
 import { features } from '@/features';
 import { t, tn } from '@/i18n';
-import { RecapCard } from '@/live/RecapCard';
+import { RecapCard } from '@/playKit/RecapCard';
 import { difficultyLabel } from '@/live/roomDifficulty';
 import type { CategoryOption } from '@/live/ThemesStep';
 import { applyPreset, DEFAULT_ROOM_NAME, roomPresets, type RoomDraft } from '@/multiplayer/roomDraft';
@@ -41,8 +41,8 @@ export function LaunchStep({ draft, categories, onDraftChange, onCustomize }: La
   return (
     <>
       {group ? (
-        <View style={asyncStyles.rows}>
-          <Text style={asyncStyles.label}>{t('Rythme')}</Text>
+        <View style={playStyles.rows}>
+          <Text style={playStyles.label}>{t('Rythme')}</Text>
           <View accessibilityRole="radiogroup" accessibilityLabel={t('Rythme')} style={styles.cards}>
             {roomPresets.map((preset) => (
               <RadioCard key={preset.id} selected={draft.preset === preset.id} onPress={() => onDraftChange(applyPreset(draft, preset.id))}>
@@ -55,8 +55,8 @@ export function LaunchStep({ draft, categories, onDraftChange, onCustomize }: La
         </View>
       ) : null}
       {group ? (
-        <View style={asyncStyles.rows}>
-          <Text style={asyncStyles.sectionHeading}>{t('VISIBILITÉ')}</Text>
+        <View style={playStyles.rows}>
+          <Text style={playStyles.sectionHeading}>{t('VISIBILITÉ')}</Text>
           <View accessibilityRole="radiogroup" accessibilityLabel={t('VISIBILITÉ')} style={styles.cards}>
             <RadioCard selected={!draft.isPrivate} onPress={() => set(false)}>
               <Icon name="user-group-mini" size={20} color={draft.isPrivate ? P.muted : P.olive} />
@@ -83,8 +83,8 @@ export function LaunchStep({ draft, categories, onDraftChange, onCustomize }: La
           { value: t('{seconds}s', { seconds: draft.secondsPerQuestion }), caption: t('par question') },
         ]}
       >
-        <Text style={asyncStyles.text}>{launchSummaryLine(draft, categories)}</Text>
-        <Text style={asyncStyles.hint}>
+        <Text style={playStyles.text}>{launchSummaryLine(draft, categories)}</Text>
+        <Text style={playStyles.hint}>
           {t('+{correctPoints} bonne réponse · {wrongPoints} mauvaise réponse · bonus +{bonusPoints}', {
             correctPoints: draft.correctPoints,
             wrongPoints: draft.wrongPoints,

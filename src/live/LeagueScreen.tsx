@@ -1,12 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 
 import { t, tn } from '@/i18n';
-import { Action } from '@/live/Action';
+import { Action } from '@/playKit/Action';
 import { HubFrame } from '@/live/HubFrame';
 import { movementLabel, seasonEnd } from '@/live/hubRules';
 import { PlayerRow } from '@/live/PlayerRow';
 import type { League, LeagueEntry } from '@/multiplayer/league';
-import { Notice } from '@/productKit/Notice';
+import { Notice } from '@/ui/Notice';
 import { P } from '@/ui/palette';
 import { SectionLabel } from '@/ui/SectionLabel';
 import { Text } from '@/ui/Text';
@@ -23,7 +23,7 @@ export type LeagueScreenProps = {
 export function LeagueScreen({ league, error, loading, onReload, onBack }: LeagueScreenProps) {
   return (
     <HubFrame title={t('LIGUE')} onBack={onBack}>
-      {error ? <Notice message={error} retry={onReload} /> : null}
+      {error ? <Notice variant="inPlace" message={error} retry={onReload} /> : null}
       {league ? (
         <LeagueBody league={league} />
       ) : (

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { t } from '@/i18n';
 import { EmojiMark, FactPill } from '@/live/FactPill';
-import { playerCountryFlag, playerEloLabel, playerEloRating } from '@/live/countryFlags';
+import { playerCountryFlag, playerEloLabel, playerEloRating } from '@/playKit/countryFlags';
 import { FACE_SIZES, PlayerTags, StateFace } from '@/live/PlayerTile';
 import type { Player } from '@/multiplayer/player';
 import { roomLanguageOption } from '@/wire/roomLanguages';

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Avatar } from '@/live/Avatar';
+import { Avatar } from '@/ui/Avatar';
 import { P } from '@/ui/palette';
 import { Text } from '@/ui/Text';
 
@@ -22,7 +22,7 @@ export function PlayerRow({ name, avatar, color, line, points, lead, highlighted
   return (
     <View style={[styles.row, highlighted && styles.highlighted]}>
       {lead !== undefined ? <Text style={styles.lead}>{lead}</Text> : null}
-      <Avatar name={name} avatar={avatar} color={color} />
+      <Avatar value={avatar} name={name} size={40} tone={color} ring={color === P.gold ? P.gold : undefined} decorative />
       <View style={styles.text}>
         <Text numberOfLines={1} style={styles.name}>
           {name}

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { t } from '@/i18n';
-import { playerCountryFlag, playerEloRating } from '@/live/countryFlags';
+import { playerCountryFlag, playerEloRating } from '@/playKit/countryFlags';
 import { playerState } from '@/live/waitingRoomRules';
 import type { Player } from '@/multiplayer/player';
 import { roomLanguageOption } from '@/wire/roomLanguages';

@@ -1,8 +1,8 @@
 import { View } from 'react-native';
 
-import { asyncStyles } from '@/duels/asyncStyles';
+import { playStyles } from '@/playKit/playStyles';
 import { t } from '@/i18n';
-import { StepIntro } from '@/live/StepIntro';
+import { StepIntro } from '@/playKit/StepIntro';
 import { DEFAULT_ROOM_NAME, MAX_ROOM_NAME, type RoomDraft } from '@/multiplayer/roomDraft';
 import type { RoomLanguage, RoomLanguageId } from '@/wire/roomLanguages';
 import { AvatarField } from '@/ui/AvatarField';
@@ -30,10 +30,10 @@ export function ProfileStep({ draft, languages, onDraftChange }: ProfileStepProp
             : t('Choisis les règles, partage le code et lance la partie quand tout le monde est prêt.')
         }
       />
-      <View style={asyncStyles.rows}>
-        <View style={asyncStyles.sectionRow}>
-          <Text style={asyncStyles.label}>{t('Nom de la salle')}</Text>
-          <Text style={asyncStyles.hint}>{`${draft.roomName.length}/${MAX_ROOM_NAME}`}</Text>
+      <View style={playStyles.rows}>
+        <View style={playStyles.sectionRow}>
+          <Text style={playStyles.label}>{t('Nom de la salle')}</Text>
+          <Text style={playStyles.hint}>{`${draft.roomName.length}/${MAX_ROOM_NAME}`}</Text>
         </View>
         <TextInput
           value={draft.roomName}
@@ -43,7 +43,7 @@ export function ProfileStep({ draft, languages, onDraftChange }: ProfileStepProp
           accessibilityLabel={t('Nom de la salle')}
           maxLength={MAX_ROOM_NAME}
           returnKeyType="done"
-          style={asyncStyles.field}
+          style={playStyles.field}
         />
       </View>
       <AvatarField
@@ -52,14 +52,14 @@ export function ProfileStep({ draft, languages, onDraftChange }: ProfileStepProp
         name={name || t('Toi')}
         onChange={(avatar) => onDraftChange({ ...draft, avatar })}
       />
-      <View style={asyncStyles.rows}>
-        <Text style={asyncStyles.label}>{t('Langue des questions')}</Text>
+      <View style={playStyles.rows}>
+        <Text style={playStyles.label}>{t('Langue des questions')}</Text>
         <LanguagePicker
           options={languages}
           value={draft.language}
           onChange={(id) => onDraftChange({ ...draft, language: id as RoomLanguageId })}
         />
-        <Text style={asyncStyles.hint}>{t('Tu joues dans cette langue ; chaque joueur choisit la sienne en rejoignant la salle.')}</Text>
+        <Text style={playStyles.hint}>{t('Tu joues dans cette langue ; chaque joueur choisit la sienne en rejoignant la salle.')}</Text>
       </View>
     </>
   );

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
 import { QuickMatchScreen } from '@/live/QuickMatchScreen';
-import type { SurfaceRoute } from '@/live/surfaceRules';
+import type { SurfaceRoute } from '@/routes/routes';
 import { MATCH_CHECK_MS, useQuickMatch } from '@/live/useQuickMatch';
 import type { PlaySession } from '@/net/playSession';
 import { offlineOwner } from '@/offline/offlineOwner';

@@ -1,11 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
 import { t } from '@/i18n';
-import { Action } from '@/live/Action';
+import { Action } from '@/playKit/Action';
 import { HubFrame } from '@/live/HubFrame';
 import { useRunLock } from '@/live/useRunLock';
 import type { Matchmaking } from '@/product/matchmaking';
-import { Notice } from '@/productKit/Notice';
+import { Notice } from '@/ui/Notice';
 import { GeneratedIcon } from '@/ui/GeneratedIcon';
 import { P } from '@/ui/palette';
 import { Text } from '@/ui/Text';
@@ -25,7 +25,7 @@ export function QuickMatchScreen({ state, message, dailyLimitText, onBack, onSea
   const { running, run } = useRunLock();
   return (
     <HubFrame title={t('MATCH RAPIDE')} onBack={onBack}>
-      {message ? <Notice message={message} retry={() => run(onSearch)} /> : null}
+      {message ? <Notice variant="inPlace" message={message} retry={() => run(onSearch)} /> : null}
       <View style={styles.hero}>
         <GeneratedIcon kind="duel-friend" size={72} />
         <Text accessibilityRole="header" style={styles.title}>

@@ -1,11 +1,11 @@
 import { View } from 'react-native';
 
-import { asyncStyles } from '@/duels/asyncStyles';
+import { playStyles } from '@/playKit/playStyles';
 import { t } from '@/i18n';
-import { Choices } from '@/live/Choices';
+import { Choices } from '@/playKit/Choices';
 import { roomDifficultyOptions } from '@/live/roomDifficulty';
-import { StepIntro } from '@/live/StepIntro';
-import { ThemeTiles } from '@/live/ThemeTiles';
+import { StepIntro } from '@/playKit/StepIntro';
+import { ThemeTiles } from '@/playKit/ThemeTiles';
 import type { RoomDifficulty } from '@/multiplayer/room';
 import { toggleCategory, type RoomDraft } from '@/multiplayer/roomDraft';
 import { categorySupportsLanguage } from '@/wire/roomLanguages';
@@ -33,10 +33,10 @@ export function ThemesStep({ draft, categories, onDraftChange }: ThemesStepProps
       <StepIntro title={t('Thèmes')} text={t('Choisis un ou plusieurs thèmes pour les questions de la partie.')} />
       <ThemeTiles tiles={tiles} onPress={(id) => onDraftChange(toggleCategory(draft, id))} />
       {categorySupportsLanguage('fiqh', draft.language) ? null : (
-        <Text style={asyncStyles.hint}>{t('Dans cette langue, seuls les thèmes traduits sont proposés (Coran, Hadith & Sunna).')}</Text>
+        <Text style={playStyles.hint}>{t('Dans cette langue, seuls les thèmes traduits sont proposés (Coran, Hadith & Sunna).')}</Text>
       )}
-      <View style={asyncStyles.rows}>
-        <Text style={asyncStyles.label}>{t('Difficulté')}</Text>
+      <View style={playStyles.rows}>
+        <Text style={playStyles.label}>{t('Difficulté')}</Text>
         <Choices<RoomDifficulty>
           label={t('Difficulté')}
           options={roomDifficultyOptions.map((option) => ({ value: option.id, label: t(option.label) }))}

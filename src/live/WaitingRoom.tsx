@@ -5,7 +5,7 @@ import { gameThemesLabel } from '@/game/preGameRules';
 import { t, tn } from '@/i18n';
 import { EmojiMark, FactPill } from '@/live/FactPill';
 import { FreeSlot } from '@/live/FreeSlot';
-import { LivePill } from '@/live/LivePill';
+import { LivePill } from '@/playKit/LivePill';
 import { PlayerDetail } from '@/live/PlayerDetail';
 import { PlayerTile, type SeatLayout } from '@/live/PlayerTile';
 import { RulesList } from '@/live/RulesList';

@@ -3,6 +3,9 @@
 import type { Room } from '@/multiplayer/room';
 import { joinLanguageFor, type RoomLanguageId } from '@/wire/roomLanguages';
 
+/** The join sheet's two steps: the code, then the language when the room offers a choice. */
+export type JoinStep = 'code' | 'language';
+
 export const PIN_LENGTH = 6;
 
 /** A PIN the server may be asked about: six ASCII digits and nothing else. */

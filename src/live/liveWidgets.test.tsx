@@ -3,8 +3,8 @@ import { StyleSheet } from 'react-native';
 import { useState } from 'react';
 
 import { JoinByCode, AUTO_ADVANCE_MS } from '@/live/JoinByCode';
-import type { JoinStep } from '@/live/surfaceRules';
-import { LivePill } from '@/live/LivePill';
+import type { JoinStep } from '@/live/joinRules';
+import { LivePill } from '@/playKit/LivePill';
 import { PinBoxes } from '@/live/PinBoxes';
 import { ResultCard } from '@/live/ResultCard';
 import { RoomCard } from '@/live/RoomCard';

@@ -174,12 +174,12 @@ export function freeSeatsText(model: RoomCardModel): string {
   return model.full ? t('Complet') : tn('{count} place libre', '{count} places libres', model.free);
 }
 
-export interface Podium {
+export interface ResultPodium {
   readonly podium: readonly PublicResultPlayer[];
   readonly others: number;
 }
 
-export function publicResultPodium(result: Pick<PublicResult, 'players' | 'playerCount'>): Podium {
+export function publicResultPodium(result: Pick<PublicResult, 'players' | 'playerCount'>): ResultPodium {
   const podium = result.players.slice(0, 3);
   return { podium, others: podium.length === 0 ? 0 : Math.max(result.playerCount - podium.length, 0) };
 }

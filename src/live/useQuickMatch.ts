@@ -4,7 +4,7 @@
 import { useEffect, useState } from 'react';
 
 import { t } from '@/i18n';
-import type { SurfaceRoute } from '@/live/surfaceRules';
+import type { SurfaceRoute } from '@/routes/routes';
 import type { Matchmaking } from '@/product/matchmaking';
 import { isProductApiError } from '@/product/ProductApiError';
 import type { ProductApiClient } from '@/product/ProductApiClient';

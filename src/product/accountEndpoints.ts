@@ -6,7 +6,7 @@ import { normalizeProfile, type Profile, type ProfileSettings } from '@/product/
 /** Only the members given are sent. */
 export type SettingsChanges = Partial<ProfileSettings>;
 
-export type ProfileChanges = {
+export type ProfileFieldChanges = {
   readonly displayName?: string;
   readonly bio?: string;
   readonly personalization?: Personalization;
@@ -29,7 +29,7 @@ export function settingsBody(changes: SettingsChanges): { settings: Record<strin
 }
 
 /** The personalization goes where `normalizeProfile` reads it back: the goal and the whole record. */
-export function profileBody({ displayName, bio, personalization }: ProfileChanges): { profile: Record<string, unknown> } {
+export function profileBody({ displayName, bio, personalization }: ProfileFieldChanges): { profile: Record<string, unknown> } {
   const profile: Record<string, unknown> = {};
   if (displayName !== undefined) profile.display_name = displayName;
   if (bio !== undefined) profile.bio = bio;
@@ -59,7 +59,7 @@ export const accountOperations = {
     await this.request(`${API}/settings`, put(settingsBody(changes)), queued);
   },
 
-  async updateProfile(this: EndpointClient, changes: ProfileChanges): Promise<void> {
+  async updateProfile(this: EndpointClient, changes: ProfileFieldChanges): Promise<void> {
     await this.request(`${API}/profile`, put(profileBody(changes)), queued);
   },
 

@@ -1,5 +1,5 @@
 // The product API: its records and normalizers, the content-language contract and the client.
-export type { ProfileChanges, SettingsChanges } from '@/product/accountEndpoints';
+export type { ProfileFieldChanges, SettingsChanges } from '@/product/accountEndpoints';
 export * from '@/product/catalogQuiz';
 export { normalizeChatMessage, type ChatMessage } from '@/product/chatMessage';
 export * from '@/product/contentAvailability';

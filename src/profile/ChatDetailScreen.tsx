@@ -4,7 +4,7 @@ import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-n
 import { formatTime, t } from '@/i18n';
 import { Button } from '@/productKit/Button';
 import { Empty } from '@/productKit/Empty';
-import { Notice } from '@/productKit/Notice';
+import { Notice } from '@/ui/Notice';
 import { productPalette as C } from '@/productKit/productPalette';
 import { productStyles } from '@/productKit/productStyles';
 import { useSubmitKey } from '@/productKit/useSubmitKey';
@@ -99,7 +99,7 @@ export function ChatDetailScreen({ api, conversationId, currentUserId, onBack }:
         contentContainerStyle={productStyles.body}
         refreshControl={<RefreshControl refreshing={loading && messages.length > 0} onRefresh={() => void load()} />}
       >
-        {shownNotice ? <Notice message={shownNotice} retry={load} /> : null}
+        {shownNotice ? <Notice variant="inPlace" message={shownNotice} retry={load} /> : null}
         {loading && messages.length === 0 ? <Text style={productStyles.muted}>{t('Chargement de la discussion…')}</Text> : null}
         {!loading && messages.length === 0 && conversationId ? (
           <Empty title={t('Aucun message')} text={t('Envoie un premier message à ton ami(e).')} />

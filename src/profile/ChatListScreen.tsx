@@ -3,7 +3,7 @@ import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-n
 
 import { t } from '@/i18n';
 import { Empty } from '@/productKit/Empty';
-import { Notice } from '@/productKit/Notice';
+import { Notice } from '@/ui/Notice';
 import { productPalette as C } from '@/productKit/productPalette';
 import { productStyles } from '@/productKit/productStyles';
 import { conversationTitle, titleInitial } from '@/profile/chatRules';
@@ -33,7 +33,7 @@ export function ChatListScreen({ api, onBack, onOpen }: ChatListScreenProps) {
         contentContainerStyle={productStyles.body}
         refreshControl={<RefreshControl refreshing={refreshing && conversations.length > 0} onRefresh={() => void load()} />}
       >
-        {notice ? <Notice message={notice} retry={() => void load()} /> : null}
+        {notice ? <Notice variant="inPlace" message={notice} retry={() => void load()} /> : null}
         {refreshing && conversations.length === 0 ? (
           <Text style={productStyles.muted}>{t('Chargement des discussions…')}</Text>
         ) : null}

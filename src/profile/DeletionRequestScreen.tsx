@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { t } from '@/i18n';
 import { Button } from '@/productKit/Button';
 import { Empty } from '@/productKit/Empty';
-import { Notice } from '@/productKit/Notice';
+import { Notice } from '@/ui/Notice';
 import { productPalette as C } from '@/productKit/productPalette';
 import { productStyles } from '@/productKit/productStyles';
 import { AccountField } from '@/profile/AccountField';
@@ -29,7 +29,7 @@ export function DeletionRequestScreen({ api, onBack }: DeletionRequestScreenProp
     <View style={productStyles.screen}>
       <ScreenHeader title={t('SUPPRESSION DU COMPTE')} onBack={onBack} />
       <ScrollView contentContainerStyle={productStyles.body} keyboardShouldPersistTaps="handled">
-        {notice ? <Notice message={notice} /> : null}
+        {notice ? <Notice variant="inPlace" message={notice} /> : null}
         <View style={styles.warning}>
           <Icon name="exclamation-triangle-mini" size={22} color={C.danger} />
           <View style={styles.warningText}>

@@ -3,7 +3,7 @@ import { ScrollView, View } from 'react-native';
 
 import { t } from '@/i18n';
 import { Button } from '@/productKit/Button';
-import { Notice } from '@/productKit/Notice';
+import { Notice } from '@/ui/Notice';
 import { productStyles } from '@/productKit/productStyles';
 import { useSubmitKey } from '@/productKit/useSubmitKey';
 import { AccountBanner, accountStyles } from '@/profile/AccountBanner';
@@ -45,7 +45,7 @@ export function ForgotPasswordScreen({ api, onBack }: ForgotPasswordScreenProps)
     <View style={productStyles.screen}>
       <ScreenHeader title={t('MOT DE PASSE OUBLIÉ')} onBack={onBack} />
       <ScrollView contentContainerStyle={productStyles.body} keyboardShouldPersistTaps="handled">
-        {notice ? <Notice message={notice} /> : null}
+        {notice ? <Notice variant="inPlace" message={notice} /> : null}
         <AccountBanner
           icon="key-mini"
           title={t('Retrouve ton compte')}

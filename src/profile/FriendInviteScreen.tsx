@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { t } from '@/i18n';
 import { Button } from '@/productKit/Button';
-import { Notice } from '@/productKit/Notice';
+import { Notice } from '@/ui/Notice';
 import { productPalette as C } from '@/productKit/productPalette';
 import { productStyles } from '@/productKit/productStyles';
 import { useSubmitKey } from '@/productKit/useSubmitKey';
@@ -99,7 +99,7 @@ export function FriendInviteScreen({ api, authenticated, initialCode, onBack, on
     <View style={productStyles.screen}>
       <ScreenHeader title={t('INVITER UN AMI')} onBack={onBack} />
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={productStyles.body}>
-        {notice ? <Notice message={notice} /> : null}
+        {notice ? <Notice variant="inPlace" message={notice} /> : null}
         <View style={productStyles.hero}>
           <GeneratedIcon kind="lobby-group" size={72} />
           <Text style={productStyles.heroTitle}>{t('Jouer ensemble')}</Text>

@@ -4,12 +4,12 @@ import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-n
 import { t, tn } from '@/i18n';
 import { Button } from '@/productKit/Button';
 import { Empty } from '@/productKit/Empty';
-import { Notice } from '@/productKit/Notice';
+import { Notice } from '@/ui/Notice';
 import { productPalette as C } from '@/productKit/productPalette';
 import { productStyles } from '@/productKit/productStyles';
 import { confirmAction } from '@/ui/confirm';
 import { personName } from '@/profile/inviteCode';
-import { useLatest } from '@/profile/useLatest';
+import { useLatest } from '@/ui/useLatest';
 import { useScreenLoad } from '@/profile/useScreenLoad';
 import { productErrorMessage, type Friend, type ProductApiClient } from '@/product';
 import { Avatar } from '@/ui/Avatar';
@@ -160,7 +160,7 @@ export function FriendsScreen({ api, onBack, onInvite, onChat, onOpenConversatio
         contentContainerStyle={productStyles.body}
         refreshControl={<RefreshControl refreshing={refreshing && friends.length + requests.length > 0} onRefresh={() => void load()} />}
       >
-        {notice ? <Notice message={notice} retry={() => void load()} /> : null}
+        {notice ? <Notice variant="inPlace" message={notice} retry={() => void load()} /> : null}
         {success ? <Text style={styles.success}>{success}</Text> : null}
         <View style={productStyles.hero}>
           <Text style={productStyles.title}>{t('Apprendre est plus vivant ensemble.')}</Text>

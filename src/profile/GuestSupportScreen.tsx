@@ -4,7 +4,7 @@ import { ScrollView, View } from 'react-native';
 import { t } from '@/i18n';
 import { supportFormSubtitleText } from '@/i18n/webDomainTexts';
 import { Button } from '@/productKit/Button';
-import { Notice } from '@/productKit/Notice';
+import { Notice } from '@/ui/Notice';
 import { productStyles } from '@/productKit/productStyles';
 import { AccountBanner } from '@/profile/AccountBanner';
 import { appVersion } from '@/profile/appVersion';
@@ -42,7 +42,7 @@ export function GuestSupportScreen({ onBack, onRequireAccount }: GuestSupportScr
     <View style={productStyles.screen}>
       <ScreenHeader title={t('AIDE & SUPPORT')} onBack={onBack} />
       <ScrollView contentContainerStyle={productStyles.body}>
-        {notice ? <Notice message={notice} /> : null}
+        {notice ? <Notice variant="inPlace" message={notice} /> : null}
         <AccountBanner
           title={t('Comment pouvons-nous aider ?')}
           text={t('Pas besoin de compte : écris à l’équipe, elle te répond par e-mail.')}

@@ -4,13 +4,30 @@ import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-n
 import { t } from '@/i18n';
 import { ApiClient } from '@/multiplayer/apiClient';
 import type { PlaySession } from '@/net/playSession';
-import { countryOptions, filterEntries, hasFilters, isOwnEntry, leaderboardViewer, modeCtaLabels, modeDescriptions, modeTabLabels, noFilters, periodLabels, periodTitles, playersSummary, rankingRules, resultsLabel, splitPodium, type LeaderboardFilters } from '@/profile/leaderboard';
+import {
+  countryOptions,
+  filterLeaderboard,
+  hasFilters,
+  isOwnEntry,
+  leaderboardViewer,
+  modeCtaLabels,
+  modeDescriptions,
+  modeTabLabels,
+  noFilters,
+  periodLabels,
+  periodTitles,
+  playersSummary,
+  rankingRules,
+  resultsLabel,
+  splitPodium,
+  type LeaderboardFilters,
+} from '@/profile/leaderboard';
 import { leaderboardModes, leaderboardPeriods, type LeaderboardMode, type LeaderboardPeriod } from '@/multiplayer/leaderboard';
 import { lastLeaderboardView } from '@/profile/leaderboardCache';
 import { Chip } from '@/profile/rankings/Chip';
 import { EmptyCard } from '@/profile/rankings/EmptyCard';
 import { LoadingRows } from '@/profile/rankings/LoadingRows';
-import { Podium } from '@/profile/rankings/Podium';
+import { RankingsPodium } from '@/profile/rankings/RankingsPodium';
 import { PositionBanner } from '@/profile/rankings/PositionBanner';
 import { Row } from '@/profile/rankings/Row';
 import { useLeaderboard } from '@/profile/useLeaderboard';
@@ -53,7 +70,7 @@ export function LeaderboardsScreen({ session, language, onStart }: LeaderboardsS
   }, [mode, period]);
 
   const entries = useMemo(() => data?.entries ?? [], [data]);
-  const filtered = useMemo(() => filterEntries(entries, filters, viewer), [entries, filters, viewer]);
+  const filtered = useMemo(() => filterLeaderboard(entries, filters, viewer), [entries, filters, viewer]);
   const filtering = hasFilters(filters);
   const { podium, rest } = useMemo(() => splitPodium(filtered, filtering), [filtered, filtering]);
   const countries = useMemo(() => countryOptions(entries), [entries]);
@@ -183,7 +200,7 @@ export function LeaderboardsScreen({ session, language, onStart }: LeaderboardsS
 
       {filtered.length > 0 ? (
         <>
-          {podium.length > 0 ? <Podium podium={podium} viewer={viewer} mode={mode} /> : null}
+          {podium.length > 0 ? <RankingsPodium podium={podium} viewer={viewer} mode={mode} /> : null}
           <View style={styles.rule}>
             <Icon name="information-circle-mini" size={15} color={P.muted} />
             <Text style={styles.ruleText}>{t(rankingRules[mode])}</Text>

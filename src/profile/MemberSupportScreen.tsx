@@ -4,7 +4,7 @@ import { ScrollView, View } from 'react-native';
 import { t } from '@/i18n';
 import { Button } from '@/productKit/Button';
 import { Empty } from '@/productKit/Empty';
-import { Notice } from '@/productKit/Notice';
+import { Notice } from '@/ui/Notice';
 import { productStyles } from '@/productKit/productStyles';
 import { AccountBanner } from '@/profile/AccountBanner';
 import { AccountField } from '@/profile/AccountField';
@@ -38,7 +38,7 @@ export function MemberSupportScreen({ api, onBack, onAccountDeletion }: MemberSu
     <View style={productStyles.screen}>
       <ScreenHeader title={t('AIDE & SUPPORT')} onBack={onBack} />
       <ScrollView contentContainerStyle={productStyles.body} keyboardShouldPersistTaps="handled">
-        {notice ? <Notice message={notice} /> : null}
+        {notice ? <Notice variant="inPlace" message={notice} /> : null}
         <AccountBanner
           title={t('Comment pouvons-nous aider ?')}
           text={t('Envoie un ticket, l’équipe te répondra dans ton espace support.')}

@@ -4,11 +4,11 @@ import { Linking, ScrollView, StyleSheet, View } from 'react-native';
 import { settings } from '@/config';
 import { t } from '@/i18n';
 import { Button } from '@/productKit/Button';
-import { Notice } from '@/productKit/Notice';
+import { Notice } from '@/ui/Notice';
 import { productStyles } from '@/productKit/productStyles';
 import { externalAddress, notificationLink } from '@/profile/notificationLinks';
 import { NotificationIcon, notificationDate } from '@/profile/NotificationsScreen';
-import { useLatest } from '@/profile/useLatest';
+import { useLatest } from '@/ui/useLatest';
 import { useScreenLoad } from '@/profile/useScreenLoad';
 import type { Notification, ProductApiClient } from '@/product';
 import { ScreenHeader } from '@/ui/ScreenHeader';
@@ -74,7 +74,7 @@ export function NotificationDetailScreen({ api, id, onBack, onOpenLink, onUnread
     <View style={productStyles.screen}>
       <ScreenHeader title={t('NOTIFICATION')} onBack={onBack} />
       <ScrollView contentContainerStyle={productStyles.body}>
-        {shownNotice ? <Notice message={shownNotice} retry={load} /> : null}
+        {shownNotice ? <Notice variant="inPlace" message={shownNotice} retry={load} /> : null}
         {notification ? (
           <View style={productStyles.hero}>
             <NotificationIcon icon={notification.icon} size={30} />

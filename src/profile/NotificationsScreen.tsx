@@ -3,10 +3,10 @@ import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-n
 
 import { formatDateTime, t, tn } from '@/i18n';
 import { Empty } from '@/productKit/Empty';
-import { Notice } from '@/productKit/Notice';
+import { Notice } from '@/ui/Notice';
 import { productPalette as C } from '@/productKit/productPalette';
 import { productStyles } from '@/productKit/productStyles';
-import { useLatest } from '@/profile/useLatest';
+import { useLatest } from '@/ui/useLatest';
 import { useScreenLoad } from '@/profile/useScreenLoad';
 import { productErrorMessage, type Notification, type NotificationInbox, type ProductApiClient } from '@/product';
 import { Icon } from '@/ui/Icon';
@@ -79,7 +79,7 @@ export function NotificationsScreen({ api, onBack, onOpen, onUnreadUpdated }: No
         contentContainerStyle={productStyles.body}
         refreshControl={<RefreshControl refreshing={refreshing && notifications.length > 0} onRefresh={() => void load()} />}
       >
-        {notice ? <Notice message={notice} retry={() => void load()} /> : null}
+        {notice ? <Notice variant="inPlace" message={notice} retry={() => void load()} /> : null}
         <View style={styles.countLine}>
           <Text style={productStyles.sectionTitle}>{tn('{count} NON LUE', '{count} NON LUES', unread)}</Text>
           <Pressable

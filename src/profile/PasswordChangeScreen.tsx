@@ -3,7 +3,7 @@ import { ScrollView, View } from 'react-native';
 
 import { t } from '@/i18n';
 import { Button } from '@/productKit/Button';
-import { Notice } from '@/productKit/Notice';
+import { Notice } from '@/ui/Notice';
 import { productStyles } from '@/productKit/productStyles';
 import { useSubmitKey } from '@/productKit/useSubmitKey';
 import { accountStyles } from '@/profile/AccountBanner';
@@ -48,7 +48,7 @@ export function PasswordChangeScreen({ api, onBack }: PasswordChangeScreenProps)
     <View style={productStyles.screen}>
       <ScreenHeader title={t('MODIFIER LE MOT DE PASSE')} onBack={onBack} />
       <ScrollView contentContainerStyle={productStyles.body} keyboardShouldPersistTaps="handled">
-        {notice ? <Notice message={notice} /> : null}
+        {notice ? <Notice variant="inPlace" message={notice} /> : null}
         <PasswordField label={t('Mot de passe actuel')} value={current} onChangeText={setCurrent} fill="current" onSubmit={enter.press} />
         <PasswordField label={t('Nouveau mot de passe')} value={next} onChangeText={setNext} fill="new" onSubmit={enter.press} />
         <Button label={t('Enregistrer')} onPress={submit} submitKey={enter} />

@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { N_, t } from '@/i18n';
 import { Button } from '@/productKit/Button';
-import { Notice } from '@/productKit/Notice';
+import { Notice } from '@/ui/Notice';
 import { productPalette as C } from '@/productKit/productPalette';
 import { productStyles } from '@/productKit/productStyles';
 import { accountStyles } from '@/profile/AccountBanner';
@@ -80,7 +80,7 @@ export function ProfilePersonalizationScreen({ api, onBack, onProfileUpdated }: 
     <View style={productStyles.screen}>
       <ScreenHeader title={t('MON PARCOURS')} onBack={onBack} />
       <ScrollView contentContainerStyle={productStyles.body}>
-        {notice ? <Notice message={notice} /> : null}
+        {notice ? <Notice variant="inPlace" message={notice} /> : null}
         <View style={[productStyles.card, styles.banner]}>
           <Icon name="adjustments-horizontal-mini" size={26} color={C.gold} />
           <View style={styles.bannerText}>

@@ -3,7 +3,7 @@ import { ScrollView, View } from 'react-native';
 
 import { t } from '@/i18n';
 import { Button } from '@/productKit/Button';
-import { Notice } from '@/productKit/Notice';
+import { Notice } from '@/ui/Notice';
 import { productStyles } from '@/productKit/productStyles';
 import { useSubmitKey } from '@/productKit/useSubmitKey';
 import { accountStyles } from '@/profile/AccountBanner';
@@ -49,7 +49,7 @@ export function ResetPasswordScreen({ api, onBack, token }: ResetPasswordScreenP
     <View style={productStyles.screen}>
       <ScreenHeader title={t('NOUVEAU MOT DE PASSE')} onBack={onBack} />
       <ScrollView contentContainerStyle={productStyles.body} keyboardShouldPersistTaps="handled">
-        {notice ? <Notice message={notice} /> : null}
+        {notice ? <Notice variant="inPlace" message={notice} /> : null}
         <PasswordField label={t('Nouveau mot de passe')} value={password} onChangeText={setPassword} fill="new" onSubmit={enter.press} />
         <Button label={t('Enregistrer')} onPress={submit} disabled={done} submitKey={enter} />
         {success ? (

@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { t } from '@/i18n';
 import { Button } from '@/productKit/Button';
 import { Empty } from '@/productKit/Empty';
-import { Notice } from '@/productKit/Notice';
+import { Notice } from '@/ui/Notice';
 import { productPalette as C } from '@/productKit/productPalette';
 import { productStyles } from '@/productKit/productStyles';
 import { useCurrentLoad } from '@/profile/useCurrentLoad';
@@ -85,7 +85,7 @@ export function SessionsScreen({ api, onBack }: SessionsScreenProps) {
     <View style={productStyles.screen}>
       <ScreenHeader title={t('SESSIONS ACTIVES')} onBack={onBack} />
       <ScrollView contentContainerStyle={productStyles.body}>
-        {notice ? <Notice message={notice} retry={() => void load()} /> : null}
+        {notice ? <Notice variant="inPlace" message={notice} retry={() => void load()} /> : null}
         {sessions === undefined ? (
           loading ? (
             <Text style={productStyles.muted}>{t('Chargement…')}</Text>

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { t, useUiLocale } from '@/i18n';
-import { Notice } from '@/productKit/Notice';
+import { Notice } from '@/ui/Notice';
 import { productStyles } from '@/productKit/productStyles';
 import { nextVisibility, turnsPushOn, visibilityLabel, withSettingsChange, type SettingsChange } from '@/profile/settingsRules';
 import { Setting } from '@/profile/Setting';
@@ -124,8 +124,8 @@ export function SettingsScreen({
     <View style={productStyles.screen}>
       <ScreenHeader title={t('PRÉFÉRENCES')} onBack={onBack} />
       <ScrollView contentContainerStyle={productStyles.body}>
-        {notice ? <Notice message={notice} retry={reload} /> : null}
-        {pageNotice ? <Notice message={pageNotice} /> : null}
+        {notice ? <Notice variant="inPlace" message={notice} retry={reload} /> : null}
+        {pageNotice ? <Notice variant="inPlace" message={pageNotice} /> : null}
         {profile === undefined && !notice ? <Text style={productStyles.muted}>{t('Chargement des préférences…')}</Text> : null}
 
         <Text accessibilityRole="header" style={productStyles.sectionTitle}>

@@ -1,6 +1,6 @@
 import { formatNumber, setUiLocale } from '@/i18n';
 import { ApiFailure } from '@/net/ApiFailure';
-import { avatarFor, countryLabel, countryOptions, displayName, filterEntries, flagFor, formatDuration, formatWholeNumber, gapToNext, leaderboardErrorMessage, leaderboardViewer, noFilters, playersSummary, primaryStat, profileStat, resultsLabel, secondaryStat, splitPodium, type LeaderboardViewer } from '@/profile/leaderboard';
+import { avatarFor, countryLabel, countryOptions, displayName, filterLeaderboard, flagFor, formatDuration, formatWholeNumber, gapToNext, leaderboardErrorMessage, leaderboardViewer, noFilters, playersSummary, primaryStat, profileStat, resultsLabel, secondaryStat, splitPodium, type LeaderboardViewer } from '@/profile/leaderboard';
 import { normalizeLeaderboardEntry, type LeaderboardEntry } from '@/multiplayer/leaderboard';
 
 import { testGuest, testMember } from '../../tests/support/sessions';
@@ -65,10 +65,10 @@ describe('who sees what', () => {
       { code: 'FRANCE', name: 'France', flag: '🇫🇷', count: 1 },
       { code: 'MAROC', name: 'Maroc', flag: '🌍', count: 1 },
     ]);
-    expect(filterEntries(rows, { query: 'samira' }, stranger)).toEqual([]);
-    expect(filterEntries(rows, { query: 'anonyme' }, stranger)).toEqual([privateRow]);
-    expect(filterEntries(rows, { query: 'samira' }, memberViewer)).toEqual([privateRow]);
-    expect(filterEntries(rows, { country: 'FRANCE', query: '' }, memberViewer).map((entry) => entry.fullName)).toEqual(['Karim']);
+    expect(filterLeaderboard(rows, { query: 'samira' }, stranger)).toEqual([]);
+    expect(filterLeaderboard(rows, { query: 'anonyme' }, stranger)).toEqual([privateRow]);
+    expect(filterLeaderboard(rows, { query: 'samira' }, memberViewer)).toEqual([privateRow]);
+    expect(filterLeaderboard(rows, { country: 'FRANCE', query: '' }, memberViewer).map((entry) => entry.fullName)).toEqual(['Karim']);
   });
 
   it.each([
@@ -118,13 +118,13 @@ describe('filters and podium', () => {
   });
 
   it('finds by name and username with plain lower-casing, without accent folding', () => {
-    expect(filterEntries(rows, { query: '  SOIR ' }, viewer)).toEqual([rows[1], rows[2]]);
-    expect(filterEntries(rows, { query: 'eleve' }, viewer)).toEqual([]);
-    expect(filterEntries(rows, noFilters, viewer)).toEqual(rows);
+    expect(filterLeaderboard(rows, { query: '  SOIR ' }, viewer)).toEqual([rows[1], rows[2]]);
+    expect(filterLeaderboard(rows, { query: 'eleve' }, viewer)).toEqual([]);
+    expect(filterLeaderboard(rows, noFilters, viewer)).toEqual(rows);
   });
 
   it('drops rows that hide their country under a country filter', () => {
-    expect(filterEntries(rows, { country: 'MAROC', query: '' }, viewer)).toEqual([]);
+    expect(filterLeaderboard(rows, { country: 'MAROC', query: '' }, viewer)).toEqual([]);
   });
 
   it('has no podium while a filter is active', () => {

@@ -158,7 +158,7 @@ export function hasFilters(filters: LeaderboardFilters): boolean {
   return filters.country !== undefined || filters.query.trim() !== '';
 }
 
-export function filterEntries(
+export function filterLeaderboard(
   entries: readonly LeaderboardEntry[],
   filters: LeaderboardFilters,
   viewer: LeaderboardViewer,

@@ -1,5 +1,6 @@
 import { checkBio, checkName } from '@/profile/profileModel';
 import { productErrorMessage, type ProductApiClient, type Profile } from '@/product';
+import type { ProfileUpdate } from '@/routes/screenProps';
 import { hasAvatar, normalizeAvatar } from '@/wire/avatarValue';
 
 export type ProfileFields = { readonly name: string; readonly bio: string; readonly avatar: string };
@@ -8,9 +9,6 @@ export type ProfileFields = { readonly name: string; readonly bio: string; reado
 export type ProfileChanges = { name?: string; bio?: string; avatar?: string };
 
 export type SaveResult = { readonly saved: ProfileChanges; readonly error?: string };
-
-/** What a saved edit reports to the shell: only the fields that were stored. */
-export type ProfileUpdate = { displayName?: string; bio?: string; avatar?: string };
 
 export const GUEST_NO_AVATAR = '✦';
 
@@ -102,10 +100,12 @@ export async function saveMemberProfile(
   }
   await Promise.all(writes);
   if (Object.keys(saved).length > 0) {
-    const update: ProfileUpdate = {};
-    if (saved.avatar !== undefined) update.avatar = saved.avatar;
-    if (saved.name !== undefined) update.displayName = saved.name;
-    if (saved.bio !== undefined) update.bio = saved.bio;
+    // Only the fields that were stored.
+    const update: ProfileUpdate = {
+      ...(saved.avatar !== undefined && { avatar: saved.avatar }),
+      ...(saved.name !== undefined && { displayName: saved.name }),
+      ...(saved.bio !== undefined && { bio: saved.bio }),
+    };
     await onProfileUpdated(update);
   }
   return failures.length > 0 ? { saved, error: failures[0] } : { saved };

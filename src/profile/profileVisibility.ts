@@ -7,4 +7,4 @@ export const PROFILE_VISIBILITY_LABELS = {
   private: N_('Privé'),
 } as const;
 
-export type ProfileVisibility = keyof typeof PROFILE_VISIBILITY_LABELS;
+export type VisibilityChoice = keyof typeof PROFILE_VISIBILITY_LABELS;

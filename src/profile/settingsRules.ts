@@ -1,4 +1,4 @@
-import { PROFILE_VISIBILITY_LABELS, type ProfileVisibility } from '@/profile/profileVisibility';
+import { PROFILE_VISIBILITY_LABELS, type VisibilityChoice } from '@/profile/profileVisibility';
 import type { Profile, ProfileSettings } from '@/product';
 
 /** One preference the settings screen saves at a time. */
@@ -6,11 +6,11 @@ export type SettingsChange =
   | { readonly language: string }
   | { readonly pushNotifications: boolean }
   | { readonly sound: boolean }
-  | { readonly visibility: ProfileVisibility };
+  | { readonly visibility: VisibilityChoice };
 
-const VISIBILITY_CYCLE: readonly ProfileVisibility[] = ['public', 'friends', 'private'];
+const VISIBILITY_CYCLE: readonly VisibilityChoice[] = ['public', 'friends', 'private'];
 
-const isVisibility = (value: string): value is ProfileVisibility => (VISIBILITY_CYCLE as readonly string[]).includes(value);
+const isVisibility = (value: string): value is VisibilityChoice => (VISIBILITY_CYCLE as readonly string[]).includes(value);
 
 /** The untranslated label of a visibility; one the app does not know reads as friends only. */
 export function visibilityLabel(value: string): string {
@@ -18,7 +18,7 @@ export function visibilityLabel(value: string): string {
 }
 
 /** The visibility a press moves to: public, friends, private, public again; an unknown one goes to public. */
-export function nextVisibility(value: string): ProfileVisibility {
+export function nextVisibility(value: string): VisibilityChoice {
   if (!isVisibility(value)) return 'public';
   return VISIBILITY_CYCLE[(VISIBILITY_CYCLE.indexOf(value) + 1) % VISIBILITY_CYCLE.length];
 }

@@ -42,6 +42,8 @@ export const previewRoutes = [
 
 export type ShellRoute = (typeof shellRoutes)[number];
 export type RealtimeRoute = (typeof realtimeRoutes)[number];
+/** The routes the multiplayer surface draws: the realtime ones and the play tab, which it calls "lobby". */
+export type SurfaceRoute = RealtimeRoute | 'lobby';
 export type PreviewRoute = (typeof previewRoutes)[number];
 export type RouteId = ShellRoute | ProductRoute | RealtimeRoute | PreviewRoute;
 

@@ -1,7 +1,7 @@
 import type { ProductRoute } from '@/routes/productLinks';
 import type { PlaySession } from '@/net/playSession';
 import type { ContentAvailability, Personalization } from '@/product';
-import type { ProfileUpdate } from '@/profile/profileFormRules';
+import type { ProfileUpdate } from '@/routes/screenProps';
 
 /** What a member's profile screens report once saved: the editor's fields, or the personalization. */
 export type MemberProfileUpdate = ProfileUpdate | { readonly personalization: Personalization };

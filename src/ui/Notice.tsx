@@ -10,12 +10,18 @@ export type NoticeProps = {
   /** Ready to show: a translated failure message or a server text as received. */
   message: string;
   retry?: () => void;
+  /**
+   * "alert" (the default) interrupts: it is read at once, as one alert. "inPlace" is the product
+   * screens' card, shown in place of their content: the same look, without the alert role.
+   */
+  variant?: 'alert' | 'inPlace';
 };
 
 /** An inline card telling that something failed or needs attention. */
-export function Notice({ title, message, retry }: NoticeProps) {
+export function Notice({ title, message, retry, variant = 'alert' }: NoticeProps) {
+  const alert = variant === 'alert';
   return (
-    <View accessible accessibilityRole="alert" style={styles.card}>
+    <View accessible={alert} accessibilityRole={alert ? 'alert' : undefined} style={styles.card}>
       <Text style={styles.title}>{title || t('Une action demande ton attention')}</Text>
       <Text style={styles.message}>{message}</Text>
       {retry ? <RetryLink onPress={retry} /> : null}

@@ -8,6 +8,14 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 describe('ProgressBar', () => {
+  it('plain: lets a value past 100 overflow a clipping track, with no role', () => {
+    const { toJSON } = render(<ProgressBar variant="plain" percent={140} color="#C9A24A" />);
+    const track = toJSON() as unknown as Parameters<typeof styleOf>[0];
+    expect(styleOf(track)).toMatchObject({ overflow: 'hidden', height: 6 });
+    expect(styleOf(hostChildren(track)[0])).toMatchObject({ width: '140%', backgroundColor: '#C9A24A' });
+    expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+
   it.each([
     [33.4, 33],
     [150, 100],

@@ -5,7 +5,10 @@ import { shownPercent } from '@/ui/listKit';
 import { P } from '@/ui/palette';
 import { useAnimatedValue } from '@/ui/useAnimatedValue';
 
-export type ProgressBarProps = {
+export type ProgressBarProps = AnnouncedBarProps | PlainBarProps;
+
+type AnnouncedBarProps = {
+  variant?: 'announced';
   percent: number | null | undefined;
   label?: string;
   onDark?: boolean;
@@ -14,8 +17,30 @@ export type ProgressBarProps = {
   tone?: string;
 };
 
+/**
+ * The home and learn tabs' bar: 6 high on a deep paper track, no clamping (the track clips a fill
+ * past 100 %), no motion and no accessibility role.
+ */
+type PlainBarProps = {
+  variant: 'plain';
+  percent: number;
+  color?: string;
+};
+
+export function ProgressBar(props: ProgressBarProps) {
+  return props.variant === 'plain' ? <PlainBar {...props} /> : <AnnouncedBar {...props} />;
+}
+
+function PlainBar({ percent, color = P.olive }: PlainBarProps) {
+  return (
+    <View style={styles.plainTrack}>
+      <View style={[styles.plainFill, { width: `${percent}%`, backgroundColor: color }]} />
+    </View>
+  );
+}
+
 /** A filled bar from 0 to 100 %, moving to each new value; it moves whatever the motion setting. */
-export function ProgressBar({ percent, label, onDark = false, height = 10, tone = 'default' }: ProgressBarProps) {
+function AnnouncedBar({ percent, label, onDark = false, height = 10, tone = 'default' }: AnnouncedBarProps) {
   const shown = shownPercent(percent);
   const fill = useAnimatedValue(0);
   useEffect(() => {
@@ -51,4 +76,6 @@ export function ProgressBar({ percent, label, onDark = false, height = 10, tone 
 const styles = StyleSheet.create({
   track: { overflow: 'hidden', width: '100%' },
   fill: { height: '100%' },
+  plainTrack: { alignSelf: 'stretch', height: 6, borderRadius: 4, backgroundColor: '#F0ECE2', overflow: 'hidden' },
+  plainFill: { height: '100%', borderRadius: 4 },
 });

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { ProgressBar } from '@/app/ProgressBar';
+import { ProgressBar } from '@/ui/ProgressBar';
 import { shellPalette as S, type ShellColor } from '@/app/shellPalette';
 import { PreviewFrame } from '@/app/preview/PreviewFrame';
 import { previewStyles, tint } from '@/app/preview/previewStyles';
@@ -98,7 +98,7 @@ export function AchievementsScreen({ onClose }: { onClose: () => void }) {
                     <Text style={previewStyles.rowDetail}>{badge.progress}</Text>
                   </View>
                   <Text style={previewStyles.rowDetail}>{badge.condition}</Text>
-                  <ProgressBar value={badge.earned ? 100 : badge.share} color={badge.earned ? color : S.soft} />
+                  <ProgressBar variant="plain" percent={badge.earned ? 100 : badge.share} color={badge.earned ? color : S.soft} />
                 </View>
                 {badge.earned ? <Icon name="check-circle-mini" size={18} color={S.success} /> : null}
               </View>
@@ -115,7 +115,7 @@ export function AchievementsScreen({ onClose }: { onClose: () => void }) {
               <Text style={previewStyles.heroText}>{TEXTS.weekProgress}</Text>
               <Text style={[previewStyles.heroText, { color: S.gold }]}>{TEXTS.weekPercent}</Text>
             </View>
-            <ProgressBar value={60} color={S.gold} />
+            <ProgressBar variant="plain" percent={60} color={S.gold} />
           </View>
           <SectionLabel>{TEXTS.nextLabel}</SectionLabel>
           <View style={previewStyles.list}>

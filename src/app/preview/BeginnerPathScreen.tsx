@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Pill } from '@/app/Pill';
-import { ProgressBar } from '@/app/ProgressBar';
+import { ProgressBar } from '@/ui/ProgressBar';
 import { shellPalette as S } from '@/app/shellPalette';
 import { PathSteps, type PathStep } from '@/app/preview/PathSteps';
 import { PreviewFrame } from '@/app/preview/PreviewFrame';
@@ -54,7 +54,7 @@ export function BeginnerPathScreen({ onClose, onStart, onAdventure, onPractice }
         <Text style={previewStyles.heroTitle}>{TEXTS.title}</Text>
         <Text style={previewStyles.heroText}>{TEXTS.text}</Text>
         <View style={styles.track}>
-          <ProgressBar value={25} color={S.gold} />
+          <ProgressBar variant="plain" percent={25} color={S.gold} />
         </View>
         <Text style={previewStyles.heroText}>{TEXTS.progress}</Text>
       </LinearGradient>

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Pill } from '@/app/Pill';
-import { ProgressBar } from '@/app/ProgressBar';
+import { ProgressBar } from '@/ui/ProgressBar';
 import { shellPalette as S } from '@/app/shellPalette';
 import { PreviewFrame } from '@/app/preview/PreviewFrame';
 import { previewStyles, tint } from '@/app/preview/previewStyles';
@@ -66,7 +66,7 @@ export function ReviewDetailScreen({ onClose, onStartQuiz }: { onClose: () => vo
         </View>
         <Text style={previewStyles.bodyTitle}>{TEXTS.title}</Text>
         <Text style={previewStyles.rowDetail}>{TEXTS.line}</Text>
-        <ProgressBar value={67} />
+        <ProgressBar variant="plain" percent={67} />
         <Text style={previewStyles.rowDetail}>{TEXTS.caption}</Text>
       </View>
       <SectionLabel>{TEXTS.questionLabel}</SectionLabel>

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { RankMark } from '@/multiplayer/RankMark';
+import { RankMark } from '@/playKit/RankMark';
 import { sharedRanks } from '@/multiplayer/medals';
 import { P } from '@/ui/palette';
 

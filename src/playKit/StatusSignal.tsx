@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import { statusLabel, type LiveStatus } from '@/live/playersStrip';
+import { statusLabel, type LiveStatus } from '@/playKit/playersStrip';
 import { Icon } from '@/ui/Icon';
 import { P } from '@/ui/palette';
 import { ThinkingDots } from '@/ui/ThinkingDots';

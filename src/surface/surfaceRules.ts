@@ -9,12 +9,10 @@ import { createSteps, type CreateStep } from '@/multiplayer/roomDraft';
 import type { GameInviteLink } from '@/multiplayer/gameInviteLinks';
 import type { RoomSeat } from '@/wire/roomSeat';
 import { isGuestSession, type PlaySession } from '@/net/playSession';
-import type { RealtimeRoute } from '@/routes/routes';
+import type { JoinStep } from '@/live/joinRules';
+import type { RealtimeRoute, SurfaceRoute } from '@/routes/routes';
 import { guestDailyGames, memberLimitText, signupPitch } from '@/session/allowances';
 
-/** The routes the surface draws: the realtime ones and the play tab, which it calls "lobby". */
-export type SurfaceRoute = RealtimeRoute | 'lobby';
-export type JoinStep = 'code' | 'language';
 
 const PREPARING: ReadonlySet<string> = new Set(['rules_preview', 'duel_preparation', 'countdown']);
 const PLAYING: ReadonlySet<string> = new Set(['question_active', 'answer_feedback', 'results', 'second_chance']);

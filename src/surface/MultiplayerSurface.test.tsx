@@ -3,8 +3,8 @@ import { useState } from 'react';
 import { Alert, type AlertButton } from 'react-native';
 
 import { loadUiLocale, setUiLocale, t } from '@/i18n';
-import { MultiplayerSurface } from '@/live/MultiplayerSurface';
-import { useMultiplayerSurface } from '@/live/useMultiplayerSurface';
+import { MultiplayerSurface } from '@/surface/MultiplayerSurface';
+import { useMultiplayerSurface } from '@/surface/useMultiplayerSurface';
 import type { MultiplayerDeps } from '@/multiplayer/multiplayerController';
 import { useMultiplayer } from '@/multiplayer/useMultiplayer';
 import { wsUrl } from '@/net/addresses';

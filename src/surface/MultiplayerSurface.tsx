@@ -1,5 +1,5 @@
-import { SURFACE_SCREENS } from '@/live/surfaceScreens';
-import { useMultiplayerSurface } from '@/live/useMultiplayerSurface';
+import { SURFACE_SCREENS } from '@/surface/surfaceScreens';
+import { useMultiplayerSurface } from '@/surface/useMultiplayerSurface';
 import type { MultiplayerDeps } from '@/multiplayer/multiplayerController';
 import { useMultiplayer } from '@/multiplayer/useMultiplayer';
 import type { MultiplayerSurfaceProps } from '@/routes/screenProps';

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { t } from '@/i18n';
-import { playerCountryFlag } from '@/live/countryFlags';
+import { playerCountryFlag } from '@/playKit/countryFlags';
 import {
   answerText,
   compactName,
@@ -9,14 +9,14 @@ import {
   formatRoundPoints,
   roundPointsColor,
   type StripEntry,
-} from '@/live/playersStrip';
-import { StatusSignal } from '@/live/StatusSignal';
+} from '@/playKit/playersStrip';
+import { StatusSignal } from '@/playKit/StatusSignal';
 import { Icon } from '@/ui/Icon';
 import { P } from '@/ui/palette';
 import { PlayerFace } from '@/ui/PlayerFace';
 import { Text } from '@/ui/Text';
 
-export type ChipProps = {
+export type PlayerChipProps = {
   entry: StripEntry;
   showRoundPoints: boolean;
 };
@@ -61,7 +61,7 @@ export function EntryFace({
 }
 
 /** The round points when they are shown, else the live status. */
-export function RoundLine({ entry, showRoundPoints, streak }: ChipProps & { streak: boolean }) {
+export function RoundLine({ entry, showRoundPoints, streak }: PlayerChipProps & { streak: boolean }) {
   if (!showRoundPoints || typeof entry.roundPoints !== 'number') return <StatusSignal status={entry.status} />;
   return (
     <View style={styles.points}>
@@ -74,7 +74,7 @@ export function RoundLine({ entry, showRoundPoints, streak }: ChipProps & { stre
 }
 
 /** One player of the strip: face, name, score and the answer of the round. */
-export function Chip({ entry, showRoundPoints }: ChipProps) {
+export function PlayerChip({ entry, showRoundPoints }: PlayerChipProps) {
   const { player } = entry;
   const offline = entry.status === 'offline';
   const score = t('{score} pts', { score: player.score });

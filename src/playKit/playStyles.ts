@@ -4,7 +4,7 @@ import { P } from '@/ui/palette';
 import { smallCapitals } from '@/ui/smallCapitals';
 
 /** The text and block styles every duel screen and the creation wizard share. */
-export const asyncStyles = StyleSheet.create({
+export const playStyles = StyleSheet.create({
   intro: { gap: 6 },
   title: { color: P.ink, fontSize: 20, lineHeight: 26, fontWeight: '900' },
   text: { color: P.muted, fontSize: 14.5, lineHeight: 21 },

@@ -8,7 +8,7 @@ import {
   pointsText,
   statusLabel,
   stripStatus,
-} from '@/live/playersStrip';
+} from '@/playKit/playersStrip';
 import { normalizeGameState } from '@/multiplayer/gameState';
 import { P } from '@/ui/palette';
 

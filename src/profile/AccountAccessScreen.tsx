@@ -4,8 +4,8 @@ import { Linking, Pressable, ScrollView, StyleSheet, View, type TextInputProps }
 import { features } from '@/features';
 import { t } from '@/i18n';
 import { pageOpenFailureText } from '@/i18n/webDomainTexts';
-import { Action } from '@/live/Action';
-import { Header } from '@/live/Header';
+import { Action } from '@/playKit/Action';
+import { Header } from '@/playKit/Header';
 import { failureMessage } from '@/multiplayer/apiClient';
 import { privacyPolicyUrl, termsOfServiceUrl } from '@/profile/supportLinks';
 import { accountSubmission } from '@/session/accountForm';

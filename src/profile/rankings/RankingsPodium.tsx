@@ -4,10 +4,10 @@ import type { LeaderboardViewer } from '@/profile/leaderboard';
 import type { LeaderboardEntry, LeaderboardMode } from '@/multiplayer/leaderboard';
 import { PodiumCard } from '@/profile/rankings/PodiumCard';
 
-export type PodiumProps = { podium: readonly LeaderboardEntry[]; viewer: LeaderboardViewer; mode: LeaderboardMode };
+export type RankingsPodiumProps = { podium: readonly LeaderboardEntry[]; viewer: LeaderboardViewer; mode: LeaderboardMode };
 
 /** The leader large, the next two side by side. */
-export function Podium({ podium, viewer, mode }: PodiumProps) {
+export function RankingsPodium({ podium, viewer, mode }: RankingsPodiumProps) {
   const [first, ...others] = podium;
   if (!first) return null;
   return (

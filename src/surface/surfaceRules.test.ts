@@ -7,8 +7,8 @@ import {
   phaseRoute,
   waitingRoomShareText,
   type PhaseInput,
-  type SurfaceRoute,
-} from '@/live/surfaceRules';
+} from '@/surface/surfaceRules';
+import type { SurfaceRoute } from '@/routes/routes';
 
 import { testGuest, testMember } from '../../tests/support/sessions';
 

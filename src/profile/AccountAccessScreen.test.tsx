@@ -3,7 +3,7 @@ import { Linking } from 'react-native';
 
 import { features } from '@/features';
 import { ApiFailure } from '@/net/ApiFailure';
-import { AccountAccessScreen, type AccountAccessScreenProps } from '@/session/AccountAccessScreen';
+import { AccountAccessScreen, type AccountAccessScreenProps } from '@/profile/AccountAccessScreen';
 
 function setup(overrides: Partial<AccountAccessScreenProps> = {}) {
   const props: AccountAccessScreenProps = {

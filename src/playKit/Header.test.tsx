@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { Header } from '@/live/Header';
+import { Header } from '@/playKit/Header';
 import { Text } from '@/ui/Text';
 
 describe('Header', () => {

@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
 import { t } from '@/i18n';
-import { EntryFace, RoundLine } from '@/live/Chip';
-import { answerText, type PlayersStrip, type StripEntry } from '@/live/playersStrip';
-import { RankMark } from '@/multiplayer/RankMark';
+import { EntryFace, RoundLine } from '@/playKit/PlayerChip';
+import { answerText, type PlayersStrip, type StripEntry } from '@/playKit/playersStrip';
+import { RankMark } from '@/playKit/RankMark';
 import { BottomSheet } from '@/ui/BottomSheet';
 import { P } from '@/ui/palette';
 import { markedCapitalsLine } from '@/ui/smallCapitals';

@@ -2,9 +2,9 @@ import { memo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { t } from '@/i18n';
-import { AllPlayersSheet, answeredText } from '@/live/AllPlayersSheet';
-import { Chip, CHIP_TINTS, EntryFace, RoundLine } from '@/live/Chip';
-import { type PlayersStrip, type StripEntry } from '@/live/playersStrip';
+import { AllPlayersSheet, answeredText } from '@/playKit/AllPlayersSheet';
+import { CHIP_TINTS, EntryFace, PlayerChip, RoundLine } from '@/playKit/PlayerChip';
+import { type PlayersStrip, type StripEntry } from '@/playKit/playersStrip';
 import { Icon } from '@/ui/Icon';
 import { P } from '@/ui/palette';
 import { Text } from '@/ui/Text';
@@ -82,7 +82,7 @@ export const PlayersStripView = memo(function PlayersStripView({ strip, showCoun
       ) : (
         <View style={styles.chips}>
           {strip.visible.map((entry) => (
-            <Chip key={entry.player.id} entry={entry} showRoundPoints={strip.showRoundPoints} />
+            <PlayerChip key={entry.player.id} entry={entry} showRoundPoints={strip.showRoundPoints} />
           ))}
           {!showCounter && strip.overflow > 0 ? <Overflow strip={strip} onPress={open} chip /> : null}
         </View>

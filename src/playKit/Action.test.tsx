@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { Action } from '@/live/Action';
+import { Action } from '@/playKit/Action';
 
 describe('Action', () => {
   it.each([false, true])('presses through when enabled (secondary %s)', (secondary) => {

@@ -1,7 +1,7 @@
 // The multiplayer surface's state and operations: what its screens share (the PIN, the draft, the
 // steps, the public join target, the answer being given) and what they call to enter, start and leave.
 
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useReducer, useRef, useState, type Dispatch, type RefObject } from 'react';
 
 import { asyncToPlayCount } from '@/duels/asyncDuelRules';
 import { t } from '@/i18n';
@@ -17,8 +17,8 @@ import {
   questionKey,
   waitingRoomShareText,
   type InvitationOpening,
-  type JoinStep,
-} from '@/live/surfaceRules';
+} from '@/surface/surfaceRules';
+import type { JoinStep } from '@/live/joinRules';
 import { useQuickMatch, type QuickMatch } from '@/live/useQuickMatch';
 import type { AnswerReward } from '@/multiplayer/answerReward';
 import { ApiClient } from '@/multiplayer/apiClient';
@@ -42,17 +42,26 @@ import { ApiFailure } from '@/net/ApiFailure';
 import { isGuestSession, type PlaySession } from '@/net/playSession';
 import { ProductApiClient } from '@/product/ProductApiClient';
 import { shareMessage } from '@/profile/shareMessage';
-import { useLatest } from '@/profile/useLatest';
+import { useLatest } from '@/ui/useLatest';
 import { useMounted } from '@/productKit/useMounted';
+import type { SurfaceRoute } from '@/routes/routes';
 import type { MultiplayerSurfaceProps } from '@/routes/screenProps';
+import {
+  answerReducer,
+  entryReducer,
+  initialEntry,
+  NO_ANSWER,
+  type AnswerAction,
+  type EntryAction,
+  type EntryState,
+  type GivenAnswer,
+  type PublicJoinTarget,
+} from '@/surface/surfaceState';
 import { showAlert } from '@/ui/alert';
 import { roomAvatar } from '@/wire/avatarValue';
 import { confirmAction } from '@/ui/confirm';
 import { useHardwareBack } from '@/ui/useHardwareBack';
 
-export type PublicJoinTarget = { readonly room: Room; readonly language: string };
-/** An option index, or "dont_know". */
-export type GivenAnswer = number | 'dont_know';
 export type ThemeChoice = { readonly id: string; readonly label: string };
 
 export interface SurfaceOperations {
@@ -140,99 +149,88 @@ function sessionAvatar(session: PlaySession): string | undefined {
   return isGuestSession(session) ? session.avatar : session.user.avatar;
 }
 
-export function useMultiplayerSurface(props: MultiplayerSurfaceProps, controller: MultiplayerController): Surface {
-  const { route, session, questionLanguages, contentLanguage, onRoute, onHome } = props;
-  const { api, product } = useIdentityClients(session);
-  const mounted = useMounted();
-  const guest = isGuestSession(session);
-  const { game, roomSession: seat } = controller;
+/** A guest refused for the daily limit, or asked to register, is offered the account. */
+function limitPrompt(props: MultiplayerSurfaceProps) {
+  return (failure: unknown) => {
+    if (!isGuestSession(props.session) || !(failure instanceof ApiFailure) || !LIMIT_CODES.includes(failure.code)) return;
+    props.onGuestRegistrationRequired?.();
+  };
+}
 
-  // Set up once, from the session at mount; afterwards only the language follow-up changes them outside the screens.
-  const [draft, setDraft] = useState<RoomDraft>(() =>
-    initialDraft({
-      avatar: roomAvatar(sessionAvatar(session), currentPlayerId(undefined, session)),
-      language: servedRoomLanguage(sessionLanguage(session), questionLanguages, contentLanguage),
-    }),
-  );
-  const [joinLanguage, setJoinLanguage] = useState<string>(() =>
-    servedRoomLanguage(sessionLanguage(session), questionLanguages, contentLanguage),
-  );
-  const [pin, setPin] = useState('');
-  const [joinStep, setJoinStep] = useState<JoinStep>('code');
-  const [wizardStep, setWizardStep] = useState<CreateStep>('profile');
-  const [publicTarget, setPublicTarget] = useState<PublicJoinTarget | undefined>(undefined);
-  const [selectedAnswer, setSelectedAnswer] = useState<GivenAnswer | undefined>(undefined);
-  const [submittedAnswer, setSubmittedAnswer] = useState<GivenAnswer | undefined>(undefined);
-  const [answerReward, setAnswerReward] = useState<AnswerReward | undefined>(undefined);
-  const [reportedQuestion, setReportedQuestion] = useState<string | undefined>(undefined);
-  const [historyGameId, setHistoryGameId] = useState<string | undefined>(undefined);
-  const [opening, setOpening] = useState(false);
-  const [asyncToPlay, setAsyncToPlay] = useState(0);
-  const lastInviteKey = useRef<string | undefined>(undefined);
-  const [handledInviteKey, setHandledInviteKey] = useState<string | undefined>(undefined);
-  const lastGuestResultKey = useRef<string | undefined>(undefined);
-  const endShownFor = useRef<string | undefined>(undefined);
+type Latest = {
+  readonly current: {
+    readonly ops: SurfaceOperations;
+    readonly props: MultiplayerSurfaceProps;
+    readonly controller: MultiplayerController;
+    readonly joinLanguage: string;
+    readonly question: string;
+  };
+};
 
-  // Language follow-up: the draft and the join language follow the served languages and the content language.
+/**
+ * What the join and create screens fill in, set up once from the session at mount; afterwards only
+ * entering their routes and the language follow-up change it outside the screens.
+ */
+function useSurfaceEntry(props: MultiplayerSurfaceProps) {
+  const { route, session, questionLanguages, contentLanguage } = props;
+  const [entry, dispatch] = useReducer(entryReducer, undefined, () => {
+    const language = servedRoomLanguage(sessionLanguage(session), questionLanguages, contentLanguage);
+    const avatar = roomAvatar(sessionAvatar(session), currentPlayerId(undefined, session));
+    return initialEntry(language, initialDraft({ avatar, language }));
+  });
+
   const servedKey = questionLanguages?.join('|');
   const [followed, setFollowed] = useState({ servedKey, contentLanguage });
   if (followed.servedKey !== servedKey || followed.contentLanguage !== contentLanguage) {
     setFollowed({ servedKey, contentLanguage });
-    if (questionLanguages !== undefined) {
-      const language = servedRoomLanguage(draft.language, questionLanguages, contentLanguage);
-      if (language !== draft.language) setDraft({ ...draft, language });
-      setJoinLanguage(servedRoomLanguage(joinLanguage, questionLanguages, contentLanguage));
-    }
+    dispatch({ kind: 'served', languages: questionLanguages, contentLanguage });
   }
 
-  // Entering `join` or `create` starts their steps afresh.
   const [seenRoute, setSeenRoute] = useState(route);
   if (seenRoute !== route) {
     setSeenRoute(route);
-    if (route === 'join') {
-      setPin('');
-      setJoinStep('code');
-    }
-    if (route === 'create') setWizardStep('profile');
+    dispatch({ kind: 'entered', route });
   }
+  return [entry, dispatch] as const;
+}
 
-  // Per-question reset: another game or another question drops the answer being given.
+/** The answer being given to the current question, dropped with the question. */
+function useAnswerState(game: MultiplayerController['game']) {
+  const [answer, dispatch] = useReducer(answerReducer, NO_ANSWER);
   const question = questionKey(game);
   const [seenQuestion, setSeenQuestion] = useState(question);
   if (seenQuestion !== question) {
     setSeenQuestion(question);
-    setSelectedAnswer(undefined);
-    setSubmittedAnswer(undefined);
-    setAnswerReward(undefined);
-    setReportedQuestion(undefined);
+    dispatch({ kind: 'newQuestion' });
   }
-  // A game that ends takes its report sheet with it: it must not come back over the next game.
-  if (reportedQuestion !== undefined && isFinalPhase(game?.phase)) setReportedQuestion(undefined);
+  // It must not come back over the next game.
+  if (answer.reported !== undefined && isFinalPhase(game?.phase)) dispatch({ kind: 'gameEnded' });
+  return [answer, dispatch, question] as const;
+}
 
-  const seconds = useGameDeadlineSeconds(game);
-  const playerId = currentPlayerId(seat, session);
-  const themeChoices: ThemeChoice[] =
-    controller.categories.length > 0
-      ? controller.categories.map((category) => ({ id: category.id, label: t(category.name) }))
-      : roomCategories.map((category) => ({ id: category.id, label: t(category.label) }));
-  const languages = servedRoomLanguages(questionLanguages);
+interface OperationInputs {
+  readonly props: MultiplayerSurfaceProps;
+  readonly controller: MultiplayerController;
+  readonly api: ApiClient;
+  readonly entry: EntryState;
+  readonly setEntry: Dispatch<EntryAction>;
+  readonly setAnswer: Dispatch<AnswerAction>;
+  readonly question: string;
+  readonly themeIds: readonly string[];
+  readonly quickMatch: QuickMatch;
+  readonly mounted: RefObject<boolean>;
+  readonly prompt: (failure: unknown) => void;
+  readonly setAsyncToPlay: (count: number) => void;
+  /** The question shown now, read when a reply comes. */
+  readonly shownQuestion: () => string;
+}
 
-  const prompt = (failure: unknown) => {
-    if (!isGuestSession(session) || !(failure instanceof ApiFailure) || !LIMIT_CODES.includes(failure.code)) return;
-    props.onGuestRegistrationRequired?.();
-  };
-
-  const quickMatch = useQuickMatch({
-    route,
-    product,
-    guest,
-    onGuestRegistrationRequired: props.onGuestRegistrationRequired,
-    joinRoom: controller.joinRoom,
-    joinLanguage,
-    promptAfterLimit: prompt,
-    onRoom: () => onRoute('room'),
-    onHome,
-  });
+/** What the surface's screens call to enter, start, play and leave. */
+function useSurfaceOperations(inputs: OperationInputs): SurfaceOperations {
+  const { props, controller, api, entry, setEntry, setAnswer, question, mounted, prompt } = inputs;
+  const { route, onRoute, onHome } = props;
+  const { game, roomSession: seat } = controller;
+  const { pin, joinLanguage, draft, wizardStep, joinStep } = entry;
 
   const reloadLobby = () => {
     controller.clearError();
@@ -240,7 +238,7 @@ export function useMultiplayerSurface(props: MultiplayerSurfaceProps, controller
     void controller.loadPublicResults();
     void controller.loadActiveRoom();
     api.listAsyncDuels().then((duels) => {
-      if (mounted.current) setAsyncToPlay(asyncToPlayCount(duels));
+      if (mounted.current) inputs.setAsyncToPlay(asyncToPlayCount(duels));
     }, ignore);
   };
 
@@ -264,12 +262,9 @@ export function useMultiplayerSurface(props: MultiplayerSurfaceProps, controller
   };
 
   const create = async () => {
-    const problem = firstProblem(
-      draft,
-      themeChoices.map((choice) => choice.id),
-    );
+    const problem = firstProblem(draft, inputs.themeIds);
     if (problem) {
-      setWizardStep(problem.step);
+      setEntry({ kind: 'wizardStep', step: problem.step });
       return;
     }
     try {
@@ -287,7 +282,7 @@ export function useMultiplayerSurface(props: MultiplayerSurfaceProps, controller
     } catch (failure) {
       prompt(failure);
     } finally {
-      if (mounted.current) setPublicTarget(undefined);
+      if (mounted.current) setEntry({ kind: 'closePublic' });
     }
   };
 
@@ -338,29 +333,26 @@ export function useMultiplayerSurface(props: MultiplayerSurfaceProps, controller
   };
 
   // A reply that comes after the next question has shown belongs to none of its state.
-  const stillAsked = (asked: string) => mounted.current && latest.current.question === asked;
+  const stillAsked = (asked: string) => mounted.current && inputs.shownQuestion() === asked;
 
   const submitAnswer = async (answer: number) => {
     const asked = question;
-    setSubmittedAnswer(answer);
+    setAnswer({ kind: 'submit', answer });
     try {
       const reward = await controller.submitAnswer(answer);
-      if (stillAsked(asked)) setAnswerReward(reward);
+      if (stillAsked(asked)) setAnswer({ kind: 'rewarded', reward });
     } catch {
-      if (!stillAsked(asked)) return;
-      setSubmittedAnswer(undefined);
-      setAnswerReward(undefined);
+      if (stillAsked(asked)) setAnswer({ kind: 'refused' });
     }
   };
 
   const dontKnow = async () => {
     const asked = question;
-    setSubmittedAnswer('dont_know');
-    setAnswerReward(undefined);
+    setAnswer({ kind: 'dontKnow' });
     try {
       await controller.submitDontKnow();
     } catch {
-      if (stillAsked(asked)) setSubmittedAnswer(undefined);
+      if (stillAsked(asked)) setAnswer({ kind: 'dontKnowRefused' });
     }
   };
 
@@ -369,11 +361,11 @@ export function useMultiplayerSurface(props: MultiplayerSurfaceProps, controller
       case 'leave':
         return leave();
       case 'previousStep':
-        return setWizardStep(previousCreateStep(wizardStep));
+        return setEntry({ kind: 'wizardStep', step: previousCreateStep(wizardStep) });
       case 'codeStep':
-        return setJoinStep('code');
+        return setEntry({ kind: 'joinStep', step: 'code' });
       case 'cancelQuickMatch':
-        return void quickMatch.cancel();
+        return void inputs.quickMatch.cancel();
       case 'history':
         return onRoute('history');
       case 'leaveFinished':
@@ -385,16 +377,16 @@ export function useMultiplayerSurface(props: MultiplayerSurfaceProps, controller
     }
   };
 
-  const ops: SurfaceOperations = {
+  return {
     promptGuestRegistrationAfterLimit: prompt,
     joinPin,
     create,
     startDuel: () => {
-      setDraft(asDuel(draft));
+      setEntry({ kind: 'draft', draft: asDuel(draft) });
       onRoute('create');
     },
     startRoomCreation: () => {
-      setDraft(draft.duel ? asGroup(draft) : draft);
+      setEntry({ kind: 'draft', draft: draft.duel ? asGroup(draft) : draft });
       onRoute('create');
     },
     joinPublicRoom,
@@ -408,21 +400,25 @@ export function useMultiplayerSurface(props: MultiplayerSurfaceProps, controller
     reloadLobby,
     back,
   };
-  const latest = useLatest({ ops, props, controller, joinLanguage, question });
+}
 
-  // The hardware back, on every route but the lobby and the duels, registered again as the route,
-  // the seat and the steps change.
+/** The hardware back, on every route but the lobby and the duels, registered again as the route, the seat and the steps change. */
+function useSurfaceBack(route: SurfaceRoute, entry: EntryState, seatRoomId: string | undefined, latest: Latest) {
+  const { wizardStep, joinStep } = entry;
   const handlesBack = hardwareBackAction(route, wizardStep, joinStep) !== undefined;
-  const seatRoomId = seat?.roomId;
   const onBack = useCallback(
     () => latest.current.ops.back(),
     // eslint-disable-next-line react-hooks/exhaustive-deps -- re-registered on these changes, read through `latest`
     [latest, route, seatRoomId, wizardStep, joinStep],
   );
   useHardwareBack(handlesBack ? onBack : undefined);
+}
 
-  // Loads on entering a route, and again when the game or the seat changes there.
+/** Loads on entering a route, and again when the game or the seat changes there. */
+function useSurfaceLoads(route: SurfaceRoute, controller: MultiplayerController, api: ApiClient, latest: Latest) {
+  const { game, roomSession: seat } = controller;
   const gameId = game?.gameId;
+  const seatRoomId = seat?.roomId;
   const hasRoom = seat !== undefined || game !== undefined;
   useEffect(() => {
     const { ops: current, controller: now } = latest.current;
@@ -441,8 +437,13 @@ export function useMultiplayerSurface(props: MultiplayerSurfaceProps, controller
     if (route === 'create') void now.loadCategories();
     if (route === 'join') now.clearError();
   }, [route, latest]);
+}
 
-  // Phase to route, while a game is held.
+/** Phase to route, while a game is held. */
+function usePhaseRoutes(route: SurfaceRoute, game: MultiplayerController['game'], guest: boolean, latest: Latest) {
+  const lastGuestResultKey = useRef<string | undefined>(undefined);
+  const endShownFor = useRef<string | undefined>(undefined);
+  const gameId = game?.gameId;
   const phase = game?.phase;
   const roomStatus = game?.room.status;
   const resultKey = game === undefined ? undefined : gameResultKey(game);
@@ -465,10 +466,18 @@ export function useMultiplayerSurface(props: MultiplayerSurfaceProps, controller
     }
     if (outcome.route !== undefined) latest.current.props.onRoute(outcome.route);
   }, [route, gameId, phase, roomStatus, resultKey, guest, latest]);
+}
 
-  // Opening an invitation link: tried again whenever the link or the friends channel's readiness changes.
+/**
+ * Opening an invitation link: tried again whenever the link or the friends channel's readiness
+ * changes. Gives whether one is being opened and whether one still waits for the friends channel.
+ */
+function useInvitationOpening(props: MultiplayerSurfaceProps, controller: MultiplayerController, latest: Latest, mounted: RefObject<boolean>) {
+  const lastInviteKey = useRef<string | undefined>(undefined);
+  const [handledInviteKey, setHandledInviteKey] = useState<string | undefined>(undefined);
+  const [opening, setOpening] = useState(false);
   const link = props.directInvite;
-  const member = !guest;
+  const member = !isGuestSession(props.session);
   const socialReady = controller.socialReady;
   useEffect(() => {
     if (link === undefined) return;
@@ -496,6 +505,62 @@ export function useMultiplayerSurface(props: MultiplayerSurfaceProps, controller
       });
   }, [link, member, socialReady, latest, mounted]);
   const waiting = link !== undefined && invitationOpening(link, handledInviteKey, member, socialReady) === 'wait';
+  return { opening, waiting };
+}
+
+export function useMultiplayerSurface(props: MultiplayerSurfaceProps, controller: MultiplayerController): Surface {
+  const { route, session, questionLanguages, onRoute, onHome } = props;
+  const { api, product } = useIdentityClients(session);
+  const mounted = useMounted();
+  const guest = isGuestSession(session);
+  const { game, roomSession: seat } = controller;
+
+  const [entry, setEntry] = useSurfaceEntry(props);
+  const [answer, setAnswer, question] = useAnswerState(game);
+  const [historyGameId, setHistoryGameId] = useState<string | undefined>(undefined);
+  const [asyncToPlay, setAsyncToPlay] = useState(0);
+
+  const seconds = useGameDeadlineSeconds(game);
+  const playerId = currentPlayerId(seat, session);
+  const themeChoices: ThemeChoice[] =
+    controller.categories.length > 0
+      ? controller.categories.map((category) => ({ id: category.id, label: t(category.name) }))
+      : roomCategories.map((category) => ({ id: category.id, label: t(category.label) }));
+
+  const prompt = limitPrompt(props);
+  const quickMatch = useQuickMatch({
+    route,
+    product,
+    guest,
+    onGuestRegistrationRequired: props.onGuestRegistrationRequired,
+    joinRoom: controller.joinRoom,
+    joinLanguage: entry.joinLanguage,
+    promptAfterLimit: prompt,
+    onRoom: () => onRoute('room'),
+    onHome,
+  });
+
+  const ops = useSurfaceOperations({
+    props,
+    controller,
+    api,
+    entry,
+    setEntry,
+    setAnswer,
+    question,
+    themeIds: themeChoices.map((choice) => choice.id),
+    quickMatch,
+    mounted,
+    prompt,
+    setAsyncToPlay,
+    shownQuestion: () => latest.current.question,
+  });
+  const latest = useLatest({ ops, props, controller, joinLanguage: entry.joinLanguage, question });
+
+  useSurfaceBack(route, entry, seat?.roomId, latest);
+  useSurfaceLoads(route, controller, api, latest);
+  usePhaseRoutes(route, game, guest, latest);
+  const invitation = useInvitationOpening(props, controller, latest, mounted);
 
   return {
     props,
@@ -506,32 +571,33 @@ export function useMultiplayerSurface(props: MultiplayerSurfaceProps, controller
     seconds,
     dailyLimitText: dailyLimitText(session),
     themeChoices,
-    roomLanguages: languages,
-    pin,
-    setPin,
-    joinStep,
-    setJoinStep,
-    draft,
-    setDraft,
-    wizardStep,
-    setWizardStep,
-    joinLanguage,
-    setJoinLanguage,
-    publicTarget,
-    openPublicJoin: (room) => setPublicTarget({ room, language: defaultJoinLanguage(room, joinLanguage, questionLanguages) }),
-    setPublicTargetLanguage: (language) => setPublicTarget((target) => (target ? { ...target, language } : target)),
-    closePublicJoin: () => setPublicTarget(undefined),
-    selectedAnswer,
-    setSelectedAnswer,
-    submittedAnswer,
-    answerReward,
-    reportedQuestion,
-    setReportedQuestion,
+    roomLanguages: servedRoomLanguages(questionLanguages),
+    pin: entry.pin,
+    setPin: (pin) => setEntry({ kind: 'pin', pin }),
+    joinStep: entry.joinStep,
+    setJoinStep: (step) => setEntry({ kind: 'joinStep', step }),
+    draft: entry.draft,
+    setDraft: (draft) => setEntry({ kind: 'draft', draft }),
+    wizardStep: entry.wizardStep,
+    setWizardStep: (step) => setEntry({ kind: 'wizardStep', step }),
+    joinLanguage: entry.joinLanguage,
+    setJoinLanguage: (language) => setEntry({ kind: 'joinLanguage', language }),
+    publicTarget: entry.publicTarget,
+    openPublicJoin: (room) =>
+      setEntry({ kind: 'openPublic', target: { room, language: defaultJoinLanguage(room, entry.joinLanguage, questionLanguages) } }),
+    setPublicTargetLanguage: (language) => setEntry({ kind: 'publicLanguage', language }),
+    closePublicJoin: () => setEntry({ kind: 'closePublic' }),
+    selectedAnswer: answer.selected,
+    setSelectedAnswer: (given) => setAnswer({ kind: 'select', answer: given }),
+    submittedAnswer: answer.submitted,
+    answerReward: answer.reward,
+    reportedQuestion: answer.reported,
+    setReportedQuestion: (questionId) => setAnswer({ kind: 'report', questionId }),
     historyGameId,
     setHistoryGameId,
     quickMatch,
-    opening,
-    invitationWaitError: waiting ? controller.socialError : undefined,
+    opening: invitation.opening,
+    invitationWaitError: invitation.waiting ? controller.socialError : undefined,
     asyncToPlay,
     productClient: product,
     ops,

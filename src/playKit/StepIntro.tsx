@@ -1,16 +1,16 @@
 import { View } from 'react-native';
 
-import { asyncStyles } from '@/duels/asyncStyles';
+import { playStyles } from '@/playKit/playStyles';
 import { Text } from '@/ui/Text';
 
 /** A creation step's heading and the sentence under it. */
 export function StepIntro({ title, text }: { title: string; text: string }) {
   return (
-    <View style={asyncStyles.intro}>
-      <Text accessibilityRole="header" style={asyncStyles.title}>
+    <View style={playStyles.intro}>
+      <Text accessibilityRole="header" style={playStyles.title}>
         {title}
       </Text>
-      <Text style={asyncStyles.text}>{text}</Text>
+      <Text style={playStyles.text}>{text}</Text>
     </View>
   );
 }

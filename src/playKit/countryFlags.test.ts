@@ -1,6 +1,6 @@
 import countries from 'i18n-iso-countries';
 
-import { COUNTRY_CODES, countryFlag, playerCountryFlag, playerEloLabel, playerEloRating } from '@/live/countryFlags';
+import { COUNTRY_CODES, countryFlag, playerCountryFlag, playerEloLabel, playerEloRating } from '@/playKit/countryFlags';
 
 const flagOf = (code: string) => String.fromCodePoint(...[...code].map((letter) => letter.charCodeAt(0) + 0x1f1a5));
 
