@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { shownPercent } from '@/ui/listKit';
-import { P } from '@/ui/palette';
+import { P, shade, withAlpha } from '@/ui/tokens';
 import { useAnimatedValue } from '@/ui/useAnimatedValue';
 
 export type ProgressBarProps = {
@@ -35,7 +35,7 @@ export function ProgressBar({ percent, label, onDark = false, height = 10, tone 
       aria-valuenow={shown}
       style={[
         styles.track,
-        { height, borderRadius: height / 2, backgroundColor: onDark ? 'rgba(255, 255, 255, 0.18)' : '#E9E4D6' },
+        { height, borderRadius: height / 2, backgroundColor: onDark ? withAlpha(shade.white, 0.18) : shade.track },
       ]}
     >
       <Animated.View

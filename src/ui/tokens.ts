@@ -197,6 +197,9 @@ export const shade = {
   plum32: '#5E4450',
 } as const;
 
+/** An error notice's background and border, shared by every box that reports a failure. */
+export const NOTICE_TINT = { backgroundColor: shade.dangerSoft, borderColor: shade.dangerLine } as const;
+
 /** A wrong answer's row: the danger colour, faint. */
 export const dangerTint = `${P.danger}1F`;
 
@@ -210,7 +213,7 @@ export function withAlpha(color: string, alpha: number): string {
  * The type scale: every font size the app draws, by size (`s12_5` is 12.5).
  * The half steps are the buttons' and dense labels' own sizes.
  */
-export const textSize = { s9_5: 9.5, s10: 10, s11: 11, s11_5: 11.5, s12: 12, s12_5: 12.5, s13: 13, s13_5: 13.5, s14: 14, s14_5: 14.5, s15: 15, s15_5: 15.5, s16: 16, s17: 17, s17_6: 17.6, s18: 18, s19: 19, s20: 20, s21: 21, s22: 22, s23: 23, s24: 24, s25: 25, s26: 26, s27_2: 27.2, s28: 28, s30: 30, s31: 31, s34: 34, s36: 36, s40: 40, s44: 44, s64: 64, s106: 106 } as const;
+export const textSize = { s8: 8, s9: 9, s9_5: 9.5, s10: 10, s10_5: 10.5, s11: 11, s11_5: 11.5, s12: 12, s12_5: 12.5, s13: 13, s13_5: 13.5, s14: 14, s14_5: 14.5, s15: 15, s15_5: 15.5, s16: 16, s17: 17, s17_6: 17.6, s18: 18, s19: 19, s20: 20, s21: 21, s22: 22, s23: 23, s24: 24, s25: 25, s26: 26, s27_2: 27.2, s28: 28, s30: 30, s31: 31, s34: 34, s36: 36, s40: 40, s44: 44, s64: 64, s106: 106 } as const;
 
 /** Corner radii by size (`r16` is 16); `full` rounds a pill or a circle whatever its size. */
 export const radius = { r1: 1, r2: 2, r3: 3, r4: 4, r6: 6, r8: 8, r9: 9, r10: 10, r11: 11, r12: 12, r13: 13, r14: 14, r15: 15, r16: 16, r17: 17, r18: 18, r19: 19, r20: 20, r22: 22, r24: 24, r26: 26, r28: 28, r32: 32, r33: 33, r40: 40, r56: 56, r60: 60, full: 999 } as const;
