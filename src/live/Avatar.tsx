@@ -1,5 +1,5 @@
 import { Avatar as KitAvatar } from '@/ui/Avatar';
-import { P } from '@/ui/palette';
+import { P } from '@/ui/tokens';
 
 export type AvatarProps = {
   name: string;
