@@ -3,6 +3,7 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+const colourLiteral = require('./eslint/colourLiteral');
 const untranslatedText = require('./eslint/untranslatedText');
 
 // The layers (README, Layout): the kit draws; clients talk to the server and the device;
@@ -62,12 +63,18 @@ module.exports = defineConfig([
         node: true,
       },
     },
-    plugins: { tavren: { rules: { 'untranslated-text': untranslatedText } } },
+    plugins: { tavren: { rules: { 'untranslated-text': untranslatedText, 'colour-literal': colourLiteral } } },
     rules: {
       'tavren/untranslated-text': 'error',
+      'tavren/colour-literal': 'error',
       'import/no-restricted-paths': ['error', { basePath: __dirname, zones: layering }],
       'import/no-cycle': 'error',
     },
+  },
+  {
+    // The one module that writes colours out; every other file draws with its names.
+    files: ['src/ui/tokens.ts'],
+    rules: { 'tavren/colour-literal': 'off' },
   },
   {
     // The sample screens show fixed French texts in every language, as written.
