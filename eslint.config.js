@@ -3,6 +3,7 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+const colourLiteral = require('./eslint/colourLiteral');
 const untranslatedText = require('./eslint/untranslatedText');
 
 // The layers (README, Layout): src/wire reads the server's values for everyone; the kits draw (the
@@ -62,7 +63,8 @@ const layering = [
   zone('./src/multiplayer', ['./src/session', './src/product', './src/routes'], 'The multiplayer client imports only src/net and the offline store of the clients.'),
   zone('./src/session', './src/routes', 'A client never imports src/routes.'),
   // Clients draw nothing.
-  zone([WIRE, ...CLIENTS], KIT, 'A client never imports the kit.'),
+  // The design tokens are plain values: the medals' colours and the notifications' accent read them.
+  zone([WIRE, ...CLIENTS], KIT, 'A client never imports the kit.', ['./tokens.ts']),
   zone([WIRE, ...CLIENTS], PLAY_KIT, 'A client never imports a kit component.'),
   // Screens never route: surfaces do.
   zone(SCREENS, SURFACES, 'A screen never imports a surface.'),
@@ -89,12 +91,18 @@ module.exports = defineConfig([
         node: true,
       },
     },
-    plugins: { tavren: { rules: { 'untranslated-text': untranslatedText } } },
+    plugins: { tavren: { rules: { 'untranslated-text': untranslatedText, 'colour-literal': colourLiteral } } },
     rules: {
       'tavren/untranslated-text': 'error',
+      'tavren/colour-literal': 'error',
       'import/no-restricted-paths': ['error', { basePath: __dirname, zones: layering }],
       'import/no-cycle': 'error',
     },
+  },
+  {
+    // The one module that writes colours out; every other file draws with its names.
+    files: ['src/ui/tokens.ts'],
+    rules: { 'tavren/colour-literal': 'off' },
   },
   {
     // The sample screens show fixed French texts in every language, as written.

@@ -20,6 +20,7 @@ import { directionProps } from '@/ui/directionProps';
 import { Animated } from '@/ui/animatedCore';
 import type { AnimatedValue, CompositeAnimation } from '@/ui/animatedCoreTypes';
 import { Text } from '@/ui/Text';
+import { P, radius, shade, textSize, withAlpha } from '@/ui/tokens';
 
 // Held from the moment this module loads, so the launch screen stays until the splash has drawn.
 holdLaunchScreen();
@@ -28,16 +29,16 @@ const MARK = require('../../assets/branding/splash-mark.png');
 const ART = require('../../assets/branding/learning-growth.webp');
 
 export const splashColors = {
-  background: '#FFF9ED',
-  backgroundClear: 'rgba(255, 249, 237, 0)',
-  forest: '#31483B',
-  text: '#56625A',
-  gold: '#C9A24A',
-  goldSoft: '#E6D3A3',
-  rule: '#D8BE7E',
+  background: shade.gold96a,
+  backgroundClear: withAlpha(shade.gold96a, 0),
+  forest: P.forest,
+  text: shade.green36,
+  gold: P.gold,
+  goldSoft: shade.goldLine,
+  rule: shade.gold67,
 } as const;
 
-const SHINE = ['rgba(243, 219, 154, 0)', 'rgba(243, 219, 154, 0.42)', 'rgba(243, 219, 154, 0)'] as const;
+const SHINE = [withAlpha(shade.gold78, 0), withAlpha(shade.gold78, 0.42), withAlpha(shade.gold78, 0)] as const;
 const TILE_LEFT = (MARK_CANVAS - MARK_TILE) / 2;
 const TILE_TOP = TILE_LEFT - MARK_TILE_RISE;
 const RIPPLE = 190;
@@ -428,7 +429,7 @@ const styles = StyleSheet.create({
     top: TILE_TOP,
     width: MARK_TILE,
     height: MARK_TILE,
-    borderRadius: 33,
+    borderRadius: radius.r33,
     overflow: 'hidden',
   },
   shineBand: { position: 'absolute', left: 0, top: -40, width: 56, height: MARK_TILE + 80 },
@@ -436,7 +437,7 @@ const styles = StyleSheet.create({
   wordmark: {
     fontFamily: SERIF,
     fontWeight: '700',
-    fontSize: 40,
+    fontSize: textSize.s40,
     lineHeight: 46,
     letterSpacing: -2,
     color: splashColors.forest,
@@ -446,7 +447,7 @@ const styles = StyleSheet.create({
   rule: {
     width: 34,
     height: 2,
-    borderRadius: 1,
+    borderRadius: radius.r1,
     backgroundColor: splashColors.rule,
   },
   tagline: {
@@ -458,6 +459,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   wordSlot: { flexDirection: 'row', alignItems: 'center' },
-  dot: { width: 4, height: 4, borderRadius: 2, marginHorizontal: 9, backgroundColor: splashColors.gold },
-  word: { fontSize: 13, lineHeight: 18, fontWeight: '600', letterSpacing: 1.1, color: splashColors.text },
+  dot: { width: 4, height: 4, borderRadius: radius.r2, marginHorizontal: 9, backgroundColor: splashColors.gold },
+  word: { fontSize: textSize.s13, lineHeight: 18, fontWeight: '600', letterSpacing: 1.1, color: splashColors.text },
 });

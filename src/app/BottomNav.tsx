@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ProfileNavAvatar } from '@/app/ProfileNavAvatar';
 import type { TabId } from '@/routes/routes';
-import { shellPalette as S } from '@/app/shellPalette';
+import { P, radius, shade, textSize } from '@/ui/tokens';
 import { N_, t } from '@/i18n';
 import { Icon } from '@/ui/Icon';
 import { stateProps } from '@/ui/stateProps';
@@ -26,7 +26,7 @@ export const bottomTabs: readonly { readonly key: TabId; readonly label: string;
   { key: 'profile', label: N_('Profil') },
 ];
 
-const PLAY_GRADIENT = [S.olive, S.oliveDark] as const;
+const PLAY_GRADIENT = [P.olive, P.oliveDark] as const;
 
 export function BottomNav({ active, onChange, profileBadge = 0, avatar = '' }: BottomNavProps) {
   // The tapped tab is drawn selected at once; the screen it opens follows as a transition, which
@@ -67,7 +67,7 @@ type SlotProps = {
 function Slot({ tab, active, onPress, badge, avatar }: SlotProps) {
   const [width, setWidth] = useState(0);
   const play = tab.key === 'play';
-  const ink = play ? '#FFFFFF' : active ? S.oliveDark : S.muted;
+  const ink = play ? shade.white : active ? P.oliveDark : P.muted;
   const label = t(tab.label);
   const content = (
     <>
@@ -92,7 +92,7 @@ function Slot({ tab, active, onPress, badge, avatar }: SlotProps) {
       <View
         style={[
           styles.underline,
-          { width: width * 0.3, backgroundColor: active ? (play ? '#FFFFFF' : S.olive) : 'transparent' },
+          { width: width * 0.3, backgroundColor: active ? (play ? shade.white : P.olive) : 'transparent' },
         ]}
       />
     </>
@@ -119,17 +119,17 @@ function Slot({ tab, active, onPress, badge, avatar }: SlotProps) {
 
 const styles = StyleSheet.create({
   // Narrow margins leave each of the five labels the most room on a narrow phone.
-  bar: { backgroundColor: S.paper, paddingHorizontal: 8, paddingTop: 6, paddingBottom: 8 },
+  bar: { backgroundColor: P.paper, paddingHorizontal: 8, paddingTop: 6, paddingBottom: 8 },
   row: {
     flexDirection: 'row',
     alignItems: 'flex-end',
-    backgroundColor: S.card,
-    borderRadius: 24,
+    backgroundColor: P.card,
+    borderRadius: radius.r24,
     borderWidth: 1,
-    borderColor: S.line,
+    borderColor: P.line,
     paddingHorizontal: 2,
     paddingVertical: 6,
-    shadowColor: S.forest,
+    shadowColor: P.forest,
     shadowOpacity: 0.08,
     shadowRadius: 12,
     shadowOffset: { width: 0, height: 4 },
@@ -144,31 +144,31 @@ const styles = StyleSheet.create({
     minHeight: 64,
     marginTop: -14,
     marginHorizontal: 2,
-    borderRadius: 20,
+    borderRadius: radius.r20,
     paddingTop: 8,
     paddingBottom: 6,
     gap: 3,
-    shadowColor: S.olive,
+    shadowColor: P.olive,
     shadowOpacity: 0.25,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 4 },
     elevation: 4,
   },
-  label: { fontSize: 10, fontWeight: '800', textAlign: 'center' },
-  underline: { height: 3, borderRadius: 2, marginTop: 1 },
+  label: { fontSize: textSize.s10, fontWeight: '800', textAlign: 'center' },
+  underline: { height: 3, borderRadius: radius.r2, marginTop: 1 },
   badge: {
     position: 'absolute',
     top: -5,
     end: -9,
     minWidth: 17,
     height: 17,
-    borderRadius: 9,
+    borderRadius: radius.r9,
     paddingHorizontal: 4,
-    backgroundColor: S.clay,
+    backgroundColor: P.danger,
     alignItems: 'center',
     justifyContent: 'center',
     borderWidth: 1.5,
-    borderColor: S.card,
+    borderColor: P.card,
   },
-  badgeText: { color: '#FFFFFF', fontSize: 9.5, fontWeight: '800' },
+  badgeText: { color: shade.white, fontSize: textSize.s9_5, fontWeight: '800' },
 });

@@ -1,7 +1,7 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { featureUnavailableContent } from '@/app/featureUnavailable';
-import { shellPalette as S } from '@/app/shellPalette';
+import { P } from '@/ui/tokens';
 import { shellStyles } from '@/app/shellStyles';
 import { StateCard } from '@/app/StateCard';
 import { t } from '@/i18n';
@@ -28,7 +28,7 @@ export function FeatureUnavailableScreen({ feature, availability, onClose, onLan
     <View style={shellStyles.detailScreen}>
       <View style={shellStyles.detailHeader}>
         <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel={t('Retour')} style={shellStyles.quizClose}>
-          <Icon name="chevron-left-mini" size={18} color={S.ink} />
+          <Icon name="chevron-left-mini" size={18} color={P.ink} />
         </Pressable>
         <Text accessibilityRole="header" numberOfLines={1} style={shellStyles.detailHeaderTitle}>
           {t('DISPONIBILITÉ')}

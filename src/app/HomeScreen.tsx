@@ -7,7 +7,7 @@ import { dailyQuestionCount, greetingName, homeDate, pathProgress, weekBarPercen
 import { ProgressBar } from '@/ui/ProgressBar';
 import type { TabId } from '@/routes/routes';
 import { SectionTitle } from '@/app/SectionTitle';
-import { shellPalette as S } from '@/app/shellPalette';
+import { P, radius, shade, textSize, withAlpha } from '@/ui/tokens';
 import { features } from '@/features';
 import { t, tn } from '@/i18n';
 import type { HomeSummary } from '@/product/homeSummary';
@@ -58,7 +58,7 @@ export function HomeScreen({
     <ScrollView style={styles.screen} contentContainerStyle={styles.content} showsVerticalScrollIndicator={false}>
       {offline ? (
         <View style={styles.offline}>
-          <Icon name="signal-slash-mini" size={18} color={S.clay} />
+          <Icon name="signal-slash-mini" size={18} color={P.danger} />
           <View style={styles.offlineBody}>
             <Text style={styles.offlineTitle}>{t('Mode hors connexion')}</Text>
             <Text style={styles.offlineText}>{t('Tes progrès locaux seront resynchronisés plus tard.')}</Text>
@@ -74,7 +74,7 @@ export function HomeScreen({
             <Text accessibilityRole="header" numberOfLines={2} style={styles.greeting}>
               {t('Bonjour, {name}', { name: greetingName(displayName) })}
             </Text>
-            <Icon name="hand-raised-mini" size={20} color={S.gold} />
+            <Icon name="hand-raised-mini" size={20} color={P.gold} />
           </View>
         </View>
         <View style={styles.streakChip}>
@@ -82,13 +82,13 @@ export function HomeScreen({
           <Text style={styles.streakChipText}>{String(streak)}</Text>
         </View>
         <Pressable onPress={onQuickAccess} accessibilityRole="button" accessibilityLabel={t('Notifications')} style={styles.bell}>
-          <Icon name="bell-mini" size={20} color={S.ink} />
+          <Icon name="bell-mini" size={20} color={P.ink} />
           {unreadNotifications > 0 ? <View testID="unread-dot" style={styles.bellDot} /> : null}
         </Pressable>
       </View>
 
       <Pressable onPress={onStartQuiz} accessibilityRole="button" style={styles.cardPress}>
-        <LinearGradient colors={[S.forest, '#49604C']} {...DIAGONAL} style={styles.dailyCard}>
+        <LinearGradient colors={[P.forest, shade.green33]} {...DIAGONAL} style={styles.dailyCard}>
           <View style={styles.dailyTop}>
             <Text style={styles.kicker}>{t('QUIZ DU JOUR')}</Text>
             <Text style={styles.dailyCount}>{tn('{count} QUESTION', '{count} QUESTIONS', questions)}</Text>
@@ -129,7 +129,7 @@ export function HomeScreen({
         <ChoiceCard
           label={t('Jouer en multijoueur')}
           image="lobby-group"
-          tint={S.goldSoft}
+          tint={P.goldSoft}
           title={t('Multijoueur')}
           text={t('Défie tes proches avec un code.')}
           onPress={() => onTab('play')}
@@ -140,7 +140,7 @@ export function HomeScreen({
         <StatTile icon={<GeneratedIcon kind="streak" size={26} />} value={String(streak)} label={t('jours de série')} onPress={() => onTab('profile')} />
         {features.parcours ? (
           <StatTile
-            icon={<Icon name="arrow-trending-up-mini" size={24} color={S.olive} />}
+            icon={<Icon name="arrow-trending-up-mini" size={24} color={P.olive} />}
             value={`${Math.round(summary?.progressPercent ?? 0)}%`}
             label={t('parcours')}
             onPress={() => onTab('learn')}
@@ -182,7 +182,7 @@ export function HomeScreen({
           </View>
           <Pressable onPress={() => onTab('learn')} accessibilityRole="button" style={[styles.card, styles.pathCard]}>
             <View style={styles.pathArt}>
-              <Icon name="map-mini" size={26} color={S.olive} />
+              <Icon name="map-mini" size={26} color={P.olive} />
               <View style={styles.pathBadge}>
                 <Text style={styles.pathBadgeText}>{program ? t('EN COURS') : t('À DÉCOUVRIR')}</Text>
               </View>
@@ -203,7 +203,7 @@ export function HomeScreen({
               </View>
             </View>
             <View style={styles.oliveSquare}>
-              <Icon name="chevron-right-mini" size={16} color={S.card} />
+              <Icon name="chevron-right-mini" size={16} color={P.card} />
             </View>
           </Pressable>
         </View>
@@ -221,14 +221,14 @@ export function HomeScreen({
 function GoldSquare({ glyph }: { glyph: string }) {
   return (
     <View style={styles.goldSquare}>
-      <Icon name={glyph} size={16} color={S.forest} />
+      <Icon name={glyph} size={16} color={P.forest} />
     </View>
   );
 }
 
 type ChoiceCardProps = { label: string; image: string; tint?: string; title: string; text: string; onPress: () => void };
 
-function ChoiceCard({ label, image, tint = '#ECF1E8', title, text, onPress }: ChoiceCardProps) {
+function ChoiceCard({ label, image, tint = shade.iconTile, title, text, onPress }: ChoiceCardProps) {
   return (
     <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={label} style={[styles.card, styles.choice]}>
       <View style={[styles.choiceArt, { backgroundColor: tint }]}>
@@ -255,43 +255,43 @@ function StatTile({ icon, value, label, onPress }: StatTileProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: S.paper },
+  screen: { flex: 1, backgroundColor: P.paper },
   content: { paddingHorizontal: 20, paddingTop: 16, paddingBottom: 24, gap: 14 },
   offline: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 10,
-    backgroundColor: '#FDF1EF',
-    borderRadius: 16,
+    backgroundColor: shade.red96,
+    borderRadius: radius.r16,
     paddingHorizontal: 14,
     paddingVertical: 10,
   },
   offlineBody: { flex: 1 },
-  offlineTitle: { color: S.clay, fontSize: 13, fontWeight: '800' },
-  offlineText: { color: S.ink, fontSize: 12, lineHeight: 17 },
-  offlineDot: { color: S.clay, fontSize: 10 },
+  offlineTitle: { color: P.danger, fontSize: textSize.s13, fontWeight: '800' },
+  offlineText: { color: P.ink, fontSize: textSize.s12, lineHeight: 17 },
+  offlineDot: { color: P.danger, fontSize: textSize.s10 },
   header: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   headerStart: { flex: 1 },
-  date: { ...smallCapitals(10, 1.1), color: S.muted },
+  date: { ...smallCapitals(textSize.s10, 1.1), color: P.muted },
   greetingRow: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 3 },
-  greeting: { flexShrink: 1, color: S.ink, fontSize: 23, fontWeight: '800' },
+  greeting: { flexShrink: 1, color: P.ink, fontSize: textSize.s23, fontWeight: '800' },
   streakChip: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 4,
-    backgroundColor: S.goldSoft,
-    borderRadius: 999,
+    backgroundColor: P.goldSoft,
+    borderRadius: radius.full,
     paddingHorizontal: 10,
     paddingVertical: 6,
   },
-  streakChipText: { color: S.forest, fontSize: 13, fontWeight: '800' },
+  streakChipText: { color: P.forest, fontSize: textSize.s13, fontWeight: '800' },
   bell: {
     width: 40,
     height: 40,
-    borderRadius: 14,
-    backgroundColor: S.card,
+    borderRadius: radius.r14,
+    backgroundColor: P.card,
     borderWidth: 1,
-    borderColor: S.line,
+    borderColor: P.line,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -301,74 +301,74 @@ const styles = StyleSheet.create({
     end: 9,
     width: 8,
     height: 8,
-    borderRadius: 4,
-    backgroundColor: S.clay,
+    borderRadius: radius.r4,
+    backgroundColor: P.danger,
     borderWidth: 1,
-    borderColor: S.card,
+    borderColor: P.card,
   },
   cardPress: {
-    borderRadius: 22,
-    shadowColor: S.forest,
+    borderRadius: radius.r22,
+    shadowColor: P.forest,
     shadowOpacity: 0.18,
     shadowRadius: 12,
     shadowOffset: { width: 0, height: 6 },
     elevation: 5,
   },
-  dailyCard: { borderRadius: 22, padding: 18, gap: 12, overflow: 'hidden' },
+  dailyCard: { borderRadius: radius.r22, padding: 18, gap: 12, overflow: 'hidden' },
   dailyTop: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: 8 },
-  kicker: { ...smallCapitals(10, 1.1), color: S.gold },
-  dailyCount: { ...smallCapitals(10, 1), color: '#D4DBC9' },
+  kicker: { ...smallCapitals(textSize.s10, 1.1), color: P.gold },
+  dailyCount: { ...smallCapitals(textSize.s10, 1), color: shade.onDarkMuted },
   dailyMiddle: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   dailyTexts: { flex: 1, gap: 6 },
-  dailyTitle: { color: S.card, fontSize: 21, fontWeight: '800' },
-  dailyText: { color: '#D4DBC9', fontSize: 13, lineHeight: 19, maxWidth: 280 },
+  dailyTitle: { color: P.card, fontSize: textSize.s21, fontWeight: '800' },
+  dailyText: { color: shade.onDarkMuted, fontSize: textSize.s13, lineHeight: 19, maxWidth: 280 },
   dailyBottom: { flexDirection: 'row', alignItems: 'flex-end', gap: 14 },
   weekBlock: { flex: 1, gap: 6 },
-  weekTrack: { height: 6, borderRadius: 4, backgroundColor: 'rgba(255, 255, 255, 0.22)', overflow: 'hidden' },
-  weekFill: { height: '100%', borderRadius: 4, backgroundColor: S.gold },
-  weekText: { color: '#D4DBC9', fontSize: 11.5, fontWeight: '700' },
-  goldSquare: { width: 34, height: 34, borderRadius: 11, backgroundColor: S.gold, alignItems: 'center', justifyContent: 'center' },
+  weekTrack: { height: 6, borderRadius: radius.r4, backgroundColor: withAlpha(shade.white, 0.22), overflow: 'hidden' },
+  weekFill: { height: '100%', borderRadius: radius.r4, backgroundColor: P.gold },
+  weekText: { color: shade.onDarkMuted, fontSize: textSize.s11_5, fontWeight: '700' },
+  goldSquare: { width: 34, height: 34, borderRadius: radius.r11, backgroundColor: P.gold, alignItems: 'center', justifyContent: 'center' },
   pair: { flexDirection: 'row', gap: 12 },
-  card: { backgroundColor: S.card, borderWidth: 1, borderColor: S.line, borderRadius: 18 },
+  card: { backgroundColor: P.card, borderWidth: 1, borderColor: P.line, borderRadius: radius.r18 },
   choice: { flex: 1, padding: 14, gap: 6 },
-  choiceArt: { width: 52, height: 52, borderRadius: 16, alignItems: 'center', justifyContent: 'center', marginBottom: 4 },
-  choiceTitle: { color: S.ink, fontSize: 15, fontWeight: '800' },
-  cardText: { color: S.muted, fontSize: 12.5, lineHeight: 18 },
+  choiceArt: { width: 52, height: 52, borderRadius: radius.r16, alignItems: 'center', justifyContent: 'center', marginBottom: 4 },
+  choiceTitle: { color: P.ink, fontSize: textSize.s15, fontWeight: '800' },
+  cardText: { color: P.muted, fontSize: textSize.s12_5, lineHeight: 18 },
   stats: { flexDirection: 'row', gap: 10 },
-  stat: { flex: 1, alignItems: 'center', paddingVertical: 12, paddingHorizontal: 6, gap: 3, borderRadius: 17 },
-  statValue: { color: S.ink, fontSize: 18, fontWeight: '800' },
-  statLabel: { color: S.muted, fontSize: 11, fontWeight: '700' },
+  stat: { flex: 1, alignItems: 'center', paddingVertical: 12, paddingHorizontal: 6, gap: 3, borderRadius: radius.r17 },
+  statValue: { color: P.ink, fontSize: textSize.s18, fontWeight: '800' },
+  statLabel: { color: P.muted, fontSize: textSize.s11, fontWeight: '700' },
   readingCard: { padding: 16, gap: 8 },
   readingTop: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  readingKicker: { flex: 1, color: S.olive },
-  minuteChip: { backgroundColor: S.goldSoft, borderRadius: 999, paddingHorizontal: 8, paddingVertical: 3 },
-  minuteChipText: { color: '#9A6F28', fontSize: 10, fontWeight: '800' },
-  readingTitle: { color: S.ink, fontSize: 17, fontWeight: '800' },
+  readingKicker: { flex: 1, color: P.olive },
+  minuteChip: { backgroundColor: P.goldSoft, borderRadius: radius.full, paddingHorizontal: 8, paddingVertical: 3 },
+  minuteChipText: { color: shade.brown38a, fontSize: textSize.s10, fontWeight: '800' },
+  readingTitle: { color: P.ink, fontSize: textSize.s17, fontWeight: '800' },
   readingFooter: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 4 },
-  link: { color: S.olive, fontSize: 12.5, fontWeight: '800' },
+  link: { color: P.olive, fontSize: textSize.s12_5, fontWeight: '800' },
   pathBlock: { gap: 10 },
   pathHead: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   pathHeadTitle: { flex: 1 },
   pathCard: { flexDirection: 'row', alignItems: 'center', padding: 14, gap: 12 },
-  pathArt: { width: 58, height: 58, borderRadius: 17, backgroundColor: '#ECF1E8', alignItems: 'center', justifyContent: 'center' },
+  pathArt: { width: 58, height: 58, borderRadius: radius.r17, backgroundColor: shade.iconTile, alignItems: 'center', justifyContent: 'center' },
   pathBadge: {
     position: 'absolute',
     bottom: -6,
-    backgroundColor: S.olive,
-    borderRadius: 999,
+    backgroundColor: P.olive,
+    borderRadius: radius.full,
     paddingHorizontal: 6,
     paddingVertical: 1,
   },
-  pathBadgeText: { ...smallCapitals(8, 0.4), color: S.card },
+  pathBadgeText: { ...smallCapitals(textSize.s8, 0.4), color: P.card },
   pathBody: { flex: 1, gap: 3 },
-  pathKicker: { color: S.olive },
-  pathTitle: { color: S.ink, fontSize: 15, fontWeight: '800' },
+  pathKicker: { color: P.olive },
+  pathTitle: { color: P.ink, fontSize: textSize.s15, fontWeight: '800' },
   progressRow: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 4 },
   progressTrack: { flex: 1 },
-  progressValue: { color: S.olive, fontSize: 11, fontWeight: '800' },
-  oliveSquare: { width: 30, height: 30, borderRadius: 10, backgroundColor: S.olive, alignItems: 'center', justifyContent: 'center' },
-  quote: { padding: 18, gap: 4, backgroundColor: S.cream },
-  quoteMark: { color: S.gold, fontSize: 40, lineHeight: 40, fontFamily: SERIF },
-  quoteText: { color: S.forest, fontSize: 17, lineHeight: 24, fontFamily: SERIF },
-  quoteSource: { color: S.muted, fontSize: 12, fontWeight: '700', marginTop: 4 },
+  progressValue: { color: P.olive, fontSize: textSize.s11, fontWeight: '800' },
+  oliveSquare: { width: 30, height: 30, borderRadius: radius.r10, backgroundColor: P.olive, alignItems: 'center', justifyContent: 'center' },
+  quote: { padding: 18, gap: 4, backgroundColor: P.cream },
+  quoteMark: { color: P.gold, fontSize: textSize.s40, lineHeight: 40, fontFamily: SERIF },
+  quoteText: { color: P.forest, fontSize: textSize.s17, lineHeight: 24, fontFamily: SERIF },
+  quoteSource: { color: P.muted, fontSize: textSize.s12, fontWeight: '700', marginTop: 4 },
 });

@@ -6,7 +6,7 @@ import { Pill } from '@/app/Pill';
 import { PlayChoiceCard, type PlayChoice } from '@/app/PlayChoiceCard';
 import { ProgressBar } from '@/ui/ProgressBar';
 import { SectionTitle } from '@/app/SectionTitle';
-import { shellPalette as S } from '@/app/shellPalette';
+import { P, radius, shade, textSize } from '@/ui/tokens';
 import { features } from '@/features';
 import { t, tn } from '@/i18n';
 import type { HomeSummary } from '@/product/homeSummary';
@@ -31,7 +31,7 @@ export function learnChoices({ onPractice, onDailyReading }: Pick<LearnHubScreen
     {
       key: 'practice',
       image: 'practice',
-      tint: '#ECF1E8',
+      tint: shade.iconTile,
       eyebrow: t('SOLO'),
       badge: t('À TON RYTHME'),
       title: t('S’entraîner seul'),
@@ -42,7 +42,7 @@ export function learnChoices({ onPractice, onDailyReading }: Pick<LearnHubScreen
     {
       key: 'reading',
       image: 'daily-reading',
-      tint: S.goldSoft,
+      tint: P.goldSoft,
       eyebrow: t('RITUEL QUOTIDIEN'),
       badge: t('1 MIN'),
       title: t('La Tavren du jour'),
@@ -52,7 +52,7 @@ export function learnChoices({ onPractice, onDailyReading }: Pick<LearnHubScreen
   ];
 }
 
-const HERO_GRADIENT = [S.forest, '#243A2E'] as const;
+const HERO_GRADIENT = [P.forest, shade.green18a] as const;
 const DOWN = { start: { x: 0, y: 0 }, end: { x: 0, y: 1 } } as const;
 
 /** The learn tab: solo practice and the daily reading, and the guided path while it is on. */
@@ -100,7 +100,7 @@ function GuidedPath({ summary, onAdventure, onPrograms, onReviews, onSearch }: G
           </Text>
           <View style={styles.progressRow}>
             <View style={styles.progressTrack}>
-              <ProgressBar variant="plain" percent={progress} color={S.gold} />
+              <ProgressBar variant="plain" percent={progress} color={P.gold} />
             </View>
             <Text style={styles.heroProgress}>{`${Math.round(progress)}%`}</Text>
           </View>
@@ -120,7 +120,7 @@ function GuidedPath({ summary, onAdventure, onPrograms, onReviews, onSearch }: G
               <Text style={styles.menuTitle}>{row.title}</Text>
               <Text style={styles.menuSubtitle}>{row.subtitle}</Text>
             </View>
-            <Icon name="chevron-right-mini" size={18} color={S.olive} />
+            <Icon name="chevron-right-mini" size={18} color={P.olive} />
           </Pressable>
         ))}
       </View>
@@ -135,7 +135,7 @@ function GuidedPath({ summary, onAdventure, onPrograms, onReviews, onSearch }: G
           <View style={styles.adventureFooter}>
             <Text style={styles.adventureLink}>{t('Afficher les 100 tuiles')}</Text>
             <View style={styles.goldCircle}>
-              <Icon name="play-mini" size={16} color={S.forest} />
+              <Icon name="play-mini" size={16} color={P.forest} />
             </View>
           </View>
         </LinearGradient>
@@ -154,7 +154,7 @@ function GuidedPath({ summary, onAdventure, onPrograms, onReviews, onSearch }: G
         </View>
       ) : (
         <View style={styles.note}>
-          <Icon name="information-circle-mini" size={20} color={S.olive} />
+          <Icon name="information-circle-mini" size={20} color={P.olive} />
           <View style={styles.noteTexts}>
             <Text style={styles.noteTitle}>{t('Un pas à la fois')}</Text>
             <Text style={styles.noteText}>{t('Avance sur le parcours à ton rythme.')}</Text>
@@ -166,49 +166,49 @@ function GuidedPath({ summary, onAdventure, onPrograms, onReviews, onSearch }: G
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: S.paper },
+  screen: { flex: 1, backgroundColor: P.paper },
   content: { paddingHorizontal: 20, paddingTop: 18, paddingBottom: 24, gap: 14 },
   header: { gap: 4, marginBottom: 2 },
   eyebrowRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  eyebrow: { ...smallCapitals(10, 1.1), color: S.muted },
-  pageTitle: { color: S.ink, fontSize: 28, fontWeight: '800' },
+  eyebrow: { ...smallCapitals(textSize.s10, 1.1), color: P.muted },
+  pageTitle: { color: P.ink, fontSize: textSize.s28, fontWeight: '800' },
   heroPress: {
-    borderRadius: 22,
-    shadowColor: S.forest,
+    borderRadius: radius.r22,
+    shadowColor: P.forest,
     shadowOpacity: 0.18,
     shadowRadius: 12,
     shadowOffset: { width: 0, height: 6 },
     elevation: 5,
   },
-  hero: { borderRadius: 22, padding: 18, gap: 8, overflow: 'hidden' },
-  kicker: { ...smallCapitals(10, 1.1), color: S.gold },
-  heroTitle: { color: S.card, fontSize: 21, fontWeight: '800' },
-  heroText: { color: '#D4DBC9', fontSize: 13, lineHeight: 19, maxWidth: 290 },
+  hero: { borderRadius: radius.r22, padding: 18, gap: 8, overflow: 'hidden' },
+  kicker: { ...smallCapitals(textSize.s10, 1.1), color: P.gold },
+  heroTitle: { color: P.card, fontSize: textSize.s21, fontWeight: '800' },
+  heroText: { color: shade.onDarkMuted, fontSize: textSize.s13, lineHeight: 19, maxWidth: 290 },
   progressRow: { flexDirection: 'row', alignItems: 'center', gap: 10, marginTop: 4 },
   progressTrack: { flex: 1 },
-  heroProgress: { color: S.gold, fontSize: 12, fontWeight: '800' },
-  menu: { backgroundColor: S.card, borderRadius: 18, borderWidth: 1, borderColor: S.line },
+  heroProgress: { color: P.gold, fontSize: textSize.s12, fontWeight: '800' },
+  menu: { backgroundColor: P.card, borderRadius: radius.r18, borderWidth: 1, borderColor: P.line },
   menuRow: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16, paddingVertical: 13 },
-  menuRule: { borderTopWidth: 1, borderTopColor: S.line },
+  menuRule: { borderTopWidth: 1, borderTopColor: P.line },
   pressed: { opacity: 0.85 },
   menuTexts: { flex: 1, gap: 2 },
-  menuTitle: { color: S.ink, fontSize: 14.5, fontWeight: '800' },
-  menuSubtitle: { color: S.muted, fontSize: 12 },
+  menuTitle: { color: P.ink, fontSize: textSize.s14_5, fontWeight: '800' },
+  menuSubtitle: { color: P.muted, fontSize: textSize.s12 },
   adventureFooter: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 6 },
-  adventureLink: { color: S.card, fontSize: 13, fontWeight: '800' },
-  goldCircle: { width: 34, height: 34, borderRadius: 17, backgroundColor: S.gold, alignItems: 'center', justifyContent: 'center' },
+  adventureLink: { color: P.card, fontSize: textSize.s13, fontWeight: '800' },
+  goldCircle: { width: 34, height: 34, borderRadius: radius.r17, backgroundColor: P.gold, alignItems: 'center', justifyContent: 'center' },
   note: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 12,
-    backgroundColor: '#F1F5EE',
-    borderRadius: 16,
+    backgroundColor: shade.rowSelected,
+    borderRadius: radius.r16,
     paddingHorizontal: 14,
     paddingVertical: 12,
   },
-  milestoneMark: { color: S.success, fontSize: 18, fontWeight: '800' },
+  milestoneMark: { color: P.success, fontSize: textSize.s18, fontWeight: '800' },
   noteTexts: { flex: 1, gap: 2 },
-  noteTitle: { color: S.ink, fontSize: 13.5, fontWeight: '800' },
-  noteText: { color: S.muted, fontSize: 12 },
-  figures: { color: S.olive, fontSize: 14, fontWeight: '800', fontVariant: ['tabular-nums'] },
+  noteTitle: { color: P.ink, fontSize: textSize.s13_5, fontWeight: '800' },
+  noteText: { color: P.muted, fontSize: textSize.s12 },
+  figures: { color: P.olive, fontSize: textSize.s14, fontWeight: '800', fontVariant: ['tabular-nums'] },
 });

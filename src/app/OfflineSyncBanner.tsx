@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { shellPalette as S } from '@/app/shellPalette';
+import { P, shade, textSize } from '@/ui/tokens';
 import { t, tn } from '@/i18n';
 import { syncBannerKind, type SyncBannerKind } from '@/offline/syncBannerKind';
 import { Text } from '@/ui/Text';
@@ -26,7 +26,7 @@ export function OfflineSyncBanner({ online, pendingMutations, syncing, error, on
   const kind = syncBannerKind({ online, pendingMutations, syncing, error });
   if (kind === 'none') return null;
   return (
-    <View accessibilityLiveRegion="polite" style={[styles.bar, { backgroundColor: kind === 'blocked' ? S.clay : S.olive }]}>
+    <View accessibilityLiveRegion="polite" style={[styles.bar, { backgroundColor: kind === 'blocked' ? P.danger : P.olive }]}>
       <Text style={styles.text}>{syncBannerText(kind, pendingMutations)}</Text>
       {kind === 'blocked' ? (
         <>
@@ -57,6 +57,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 6,
   },
-  text: { color: '#FFFFFF', fontSize: 12.5, fontWeight: '800', textAlign: 'center' },
+  text: { color: shade.white, fontSize: textSize.s12_5, fontWeight: '800', textAlign: 'center' },
   button: { textDecorationLine: 'underline' },
 });

@@ -1,6 +1,6 @@
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
-import { shellPalette as S } from '@/app/shellPalette';
+import { P, radius, textSize } from '@/ui/tokens';
 import { shellStyles } from '@/app/shellStyles';
 import { t } from '@/i18n';
 import { Icon } from '@/ui/Icon';
@@ -41,7 +41,7 @@ export function OnboardingButton({ label, onPress }: { label: string; onPress: (
       <Text numberOfLines={1} style={shellStyles.primaryButtonText}>
         {label}
       </Text>
-      <Icon name="chevron-right-mini" size={18} color={S.card} />
+      <Icon name="chevron-right-mini" size={18} color={P.card} />
     </Pressable>
   );
 }
@@ -67,14 +67,14 @@ const styles = StyleSheet.create({
   logo: {
     width: 38,
     height: 38,
-    borderRadius: 12,
-    backgroundColor: S.olive,
+    borderRadius: radius.r12,
+    backgroundColor: P.olive,
     alignItems: 'center',
     justifyContent: 'center',
     transform: [{ rotate: '-8deg' }],
   },
-  logoLetter: { color: S.card, fontFamily: SERIF, fontSize: 22, fontWeight: '700', lineHeight: 26 },
+  logoLetter: { color: P.card, fontFamily: SERIF, fontSize: textSize.s22, fontWeight: '700', lineHeight: 26 },
   pressed: { opacity: 0.85 },
   textButton: { minHeight: 36, justifyContent: 'center', paddingHorizontal: 4 },
-  textButtonLabel: { color: S.olive, fontSize: 13, fontWeight: '800', textAlign: 'center' },
+  textButtonLabel: { color: P.olive, fontSize: textSize.s13, fontWeight: '800', textAlign: 'center' },
 });

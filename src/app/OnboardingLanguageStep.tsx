@@ -2,7 +2,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { OnboardingButton, OnboardingTop } from '@/app/OnboardingChrome';
 import { asksQuestionLanguage } from '@/app/onboardingContent';
-import { shellPalette as S } from '@/app/shellPalette';
+import { P, textSize } from '@/ui/tokens';
 import { shellStyles } from '@/app/shellStyles';
 import { t } from '@/i18n';
 import { AppLanguageList } from '@/ui/AppLanguageList';
@@ -55,12 +55,12 @@ export function OnboardingLanguageStep({
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: S.paper },
+  screen: { flex: 1, backgroundColor: P.paper },
   body: { paddingHorizontal: 20, paddingTop: 12, paddingBottom: 24, gap: 10 },
-  eyebrow: { ...smallCapitals(10, 1.2), color: S.olive },
-  title: { color: S.ink, fontSize: 26, fontWeight: '800' },
-  text: { color: S.muted, fontSize: 14, lineHeight: 20, marginBottom: 6 },
+  eyebrow: { ...smallCapitals(textSize.s10, 1.2), color: P.olive },
+  title: { color: P.ink, fontSize: textSize.s26, fontWeight: '800' },
+  text: { color: P.muted, fontSize: textSize.s14, lineHeight: 20, marginBottom: 6 },
   questions: { gap: 10, marginTop: 14 },
-  note: { color: S.muted, fontSize: 12.5, lineHeight: 18 },
+  note: { color: P.muted, fontSize: textSize.s12_5, lineHeight: 18 },
   footer: { paddingBottom: 14 },
 });

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { OnboardingButton, OnboardingTextButton, OnboardingTop } from '@/app/OnboardingChrome';
 import { onboardingSlides, type OnboardingSlide } from '@/app/onboardingContent';
-import { shellPalette as S } from '@/app/shellPalette';
+import { P, radius, shade, textSize, withAlpha } from '@/ui/tokens';
 import { shellStyles } from '@/app/shellStyles';
 import { t } from '@/i18n';
 import { GeneratedIcon } from '@/ui/GeneratedIcon';
@@ -75,46 +75,46 @@ function SlidePanel({ slide }: { slide: OnboardingSlide }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: S.paper },
+  screen: { flex: 1, backgroundColor: P.paper },
   body: { paddingHorizontal: 20, paddingTop: 10, paddingBottom: 20, gap: 10 },
   panel: {
     height: 300,
-    borderRadius: 26,
+    borderRadius: radius.r26,
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',
     marginBottom: 12,
   },
-  ring: { position: 'absolute', borderWidth: 1.5, borderColor: 'rgba(255, 255, 255, 0.14)' },
-  ringLarge: { width: 300, height: 300, borderRadius: 150 },
-  ringSmall: { width: 190, height: 190, borderRadius: 95 },
+  ring: { position: 'absolute', borderWidth: 1.5, borderColor: withAlpha(shade.white, 0.14) },
+  ringLarge: { width: 300, height: 300, borderRadius: radius.full },
+  ringSmall: { width: 190, height: 190, borderRadius: radius.full },
   card: {
     position: 'absolute',
     bottom: 26,
     end: 22,
     minWidth: 132,
-    backgroundColor: S.card,
-    borderRadius: 16,
+    backgroundColor: P.card,
+    borderRadius: radius.r16,
     paddingHorizontal: 14,
     paddingVertical: 12,
     gap: 4,
     transform: [{ rotate: '-4deg' }],
-    shadowColor: S.ink,
+    shadowColor: P.ink,
     shadowOpacity: 0.18,
     shadowRadius: 14,
     shadowOffset: { width: 0, height: 6 },
     elevation: 6,
   },
-  cardKicker: { ...smallCapitals(9, 1.1), color: S.muted },
-  cardValue: { color: S.ink, fontSize: 22, fontWeight: '800', fontVariant: ['tabular-nums'] },
-  cardTrack: { height: 4, borderRadius: 2, backgroundColor: S.paperDeep, overflow: 'hidden' },
-  cardLine: { height: '100%', borderRadius: 2, backgroundColor: S.gold },
-  eyebrow: { ...smallCapitals(10, 1.2), color: S.olive },
-  title: { color: S.ink, fontSize: 26, fontWeight: '800', lineHeight: 32 },
-  text: { color: S.muted, fontSize: 14.5, lineHeight: 21 },
+  cardKicker: { ...smallCapitals(textSize.s9, 1.1), color: P.muted },
+  cardValue: { color: P.ink, fontSize: textSize.s22, fontWeight: '800', fontVariant: ['tabular-nums'] },
+  cardTrack: { height: 4, borderRadius: radius.r2, backgroundColor: P.paperDeep, overflow: 'hidden' },
+  cardLine: { height: '100%', borderRadius: radius.r2, backgroundColor: P.gold },
+  eyebrow: { ...smallCapitals(textSize.s10, 1.2), color: P.olive },
+  title: { color: P.ink, fontSize: textSize.s26, fontWeight: '800', lineHeight: 32 },
+  text: { color: P.muted, fontSize: textSize.s14_5, lineHeight: 21 },
   footer: { gap: 12, paddingBottom: 14 },
   dots: { flexDirection: 'row', justifyContent: 'center', gap: 6 },
-  dot: { width: 7, height: 7, borderRadius: 4, backgroundColor: S.line },
-  dotCurrent: { width: 22, backgroundColor: S.gold },
+  dot: { width: 7, height: 7, borderRadius: radius.r4, backgroundColor: P.line },
+  dotCurrent: { width: 22, backgroundColor: P.gold },
   accountRow: { flexDirection: 'row', justifyContent: 'space-around' },
 });

@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { OnboardingButton, OnboardingTextButton, OnboardingTop } from '@/app/OnboardingChrome';
 import { levelLook, paceFigure, personalizeSteps, type PersonalizeStep } from '@/app/onboardingContent';
-import { shellPalette as S } from '@/app/shellPalette';
+import { P, radius, shade, textSize } from '@/ui/tokens';
 import { shellStyles } from '@/app/shellStyles';
 import { t } from '@/i18n';
 import type { Personalization } from '@/product/personalization';
@@ -39,7 +39,7 @@ export function PersonalizeScreen({ initialValues, onDone }: PersonalizeScreenPr
         <Text style={styles.label}>{t(current.label)}</Text>
         <Choices step={current} selected={values[current.field]} onChoose={choose} />
         <View style={styles.hint}>
-          <Icon name="information-circle-mini" size={18} color={S.olive} />
+          <Icon name="information-circle-mini" size={18} color={P.olive} />
           <Text style={styles.hintText}>{t('Tu pourras modifier ces choix à tout moment dans tes préférences.')}</Text>
         </View>
       </ScrollView>
@@ -126,7 +126,7 @@ function Choices({ step, selected, onChoose }: ChoicesProps) {
             </View>
             {chosen ? (
               <View style={styles.check}>
-                <Icon name="check-mini" size={14} color={S.card} />
+                <Icon name="check-mini" size={14} color={P.card} />
               </View>
             ) : null}
           </Pressable>
@@ -137,73 +137,73 @@ function Choices({ step, selected, onChoose }: ChoicesProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: S.paper },
+  screen: { flex: 1, backgroundColor: P.paper },
   body: { paddingHorizontal: 20, paddingTop: 8, paddingBottom: 24, gap: 10 },
   progress: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
   circle: {
     width: 30,
     height: 30,
-    borderRadius: 15,
+    borderRadius: radius.r15,
     borderWidth: 1.5,
-    borderColor: S.line,
-    backgroundColor: S.card,
+    borderColor: P.line,
+    backgroundColor: P.card,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  circleFilled: { backgroundColor: S.olive, borderColor: S.olive },
-  circleText: { color: S.muted, fontSize: 12, fontWeight: '800' },
-  circleTextFilled: { color: S.card },
-  join: { width: 28, height: 2, borderRadius: 1, backgroundColor: S.line, marginHorizontal: 6 },
-  joinFilled: { backgroundColor: S.olive },
-  eyebrow: { ...smallCapitals(10, 1.2), color: S.olive },
-  title: { color: S.ink, fontSize: 25, fontWeight: '800', lineHeight: 31 },
-  text: { color: S.muted, fontSize: 14, lineHeight: 20 },
-  label: { ...smallCapitals(10, 1.2), color: S.muted, marginTop: 8 },
+  circleFilled: { backgroundColor: P.olive, borderColor: P.olive },
+  circleText: { color: P.muted, fontSize: textSize.s12, fontWeight: '800' },
+  circleTextFilled: { color: P.card },
+  join: { width: 28, height: 2, borderRadius: radius.r1, backgroundColor: P.line, marginHorizontal: 6 },
+  joinFilled: { backgroundColor: P.olive },
+  eyebrow: { ...smallCapitals(textSize.s10, 1.2), color: P.olive },
+  title: { color: P.ink, fontSize: textSize.s25, fontWeight: '800', lineHeight: 31 },
+  text: { color: P.muted, fontSize: textSize.s14, lineHeight: 20 },
+  label: { ...smallCapitals(textSize.s10, 1.2), color: P.muted, marginTop: 8 },
   rows: { gap: 10 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 12,
-    backgroundColor: S.card,
-    borderRadius: 17,
+    backgroundColor: P.card,
+    borderRadius: radius.r17,
     borderWidth: 1.5,
-    borderColor: S.line,
+    borderColor: P.line,
     paddingHorizontal: 14,
     paddingVertical: 13,
   },
-  chosen: { borderColor: S.olive, backgroundColor: '#F1F5EE' },
-  glyph: { width: 38, height: 38, borderRadius: 12, backgroundColor: S.goldSoft, alignItems: 'center', justifyContent: 'center' },
-  glyphText: { color: '#9A6F28', fontSize: 18, fontWeight: '800' },
+  chosen: { borderColor: P.olive, backgroundColor: shade.rowSelected },
+  glyph: { width: 38, height: 38, borderRadius: radius.r12, backgroundColor: P.goldSoft, alignItems: 'center', justifyContent: 'center' },
+  glyphText: { color: shade.brown38a, fontSize: textSize.s18, fontWeight: '800' },
   rowTexts: { flex: 1, gap: 2 },
-  rowTitle: { color: S.ink, fontSize: 15, fontWeight: '800' },
-  rowText: { color: S.muted, fontSize: 12.5 },
-  check: { width: 24, height: 24, borderRadius: 12, backgroundColor: S.olive, alignItems: 'center', justifyContent: 'center' },
+  rowTitle: { color: P.ink, fontSize: textSize.s15, fontWeight: '800' },
+  rowText: { color: P.muted, fontSize: textSize.s12_5 },
+  check: { width: 24, height: 24, borderRadius: radius.r12, backgroundColor: P.olive, alignItems: 'center', justifyContent: 'center' },
   tiles: { flexDirection: 'row', gap: 10 },
   tile: {
     flex: 1,
     alignItems: 'center',
     gap: 6,
-    backgroundColor: S.card,
-    borderRadius: 17,
+    backgroundColor: P.card,
+    borderRadius: radius.r17,
     borderWidth: 1.5,
-    borderColor: S.line,
+    borderColor: P.line,
     paddingHorizontal: 8,
     paddingVertical: 16,
   },
-  tileFigure: { color: S.olive, fontSize: 28, fontWeight: '800' },
-  tileText: { color: S.ink, fontSize: 12.5, textAlign: 'center' },
+  tileFigure: { color: P.olive, fontSize: textSize.s28, fontWeight: '800' },
+  tileText: { color: P.ink, fontSize: textSize.s12_5, textAlign: 'center' },
   bold: { fontWeight: '800' },
   hint: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 10,
-    backgroundColor: S.goldSoft,
-    borderRadius: 16,
+    backgroundColor: P.goldSoft,
+    borderRadius: radius.r16,
     paddingHorizontal: 14,
     paddingVertical: 12,
     marginTop: 8,
   },
-  hintText: { flex: 1, color: S.ink, fontSize: 12.5, lineHeight: 18 },
+  hintText: { flex: 1, color: P.ink, fontSize: textSize.s12_5, lineHeight: 18 },
   footer: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingBottom: 14 },
   footerMain: { flex: 1 },
 });

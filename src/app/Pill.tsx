@@ -3,13 +3,14 @@ import { View } from 'react-native';
 
 import { shellStyles } from '@/app/shellStyles';
 import { Text } from '@/ui/Text';
+import { P, shade, withAlpha } from '@/ui/tokens';
 
 type PillLook = { readonly background: string; readonly border: string; readonly ink: string };
 
 const TONES: Readonly<Record<string, PillLook>> = {
-  olive: { background: '#ECF1E8', border: '#D8E2CF', ink: '#5F7434' },
-  gold: { background: 'rgba(245, 239, 217, 0.95)', border: 'rgba(201, 162, 74, 0.25)', ink: '#9A6F28' },
-  sage: { background: '#E8EEEA', border: '#D3DED6', ink: '#60746B' },
+  olive: { background: shade.iconTile, border: shade.green85, ink: P.olive },
+  gold: { background: withAlpha(P.goldSoft, 0.95), border: withAlpha(P.gold, 0.25), ink: shade.brown38a },
+  sage: { background: shade.green92, border: shade.green85a, ink: P.sage },
 };
 
 export type PillTone = 'olive' | 'gold' | 'sage' | (string & {});

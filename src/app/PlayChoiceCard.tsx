@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { shellPalette as S } from '@/app/shellPalette';
+import { P, radius, shade, textSize } from '@/ui/tokens';
 import { GeneratedIcon } from '@/ui/GeneratedIcon';
 import { Icon } from '@/ui/Icon';
 import { Text } from '@/ui/Text';
@@ -47,34 +47,34 @@ export function PlayChoiceCard({ choice }: { choice: PlayChoice }) {
         <Text style={styles.title}>{choice.title}</Text>
         <Text style={styles.text}>{choice.text}</Text>
       </View>
-      <Icon name="arrow-right-mini" size={18} color={S.muted} />
+      <Icon name="arrow-right-mini" size={18} color={P.muted} />
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  card: { flexDirection: 'row', alignItems: 'center', gap: 14, padding: 14, borderRadius: 19, borderWidth: 1 },
-  plain: { backgroundColor: S.card, borderColor: S.line },
-  featured: { backgroundColor: '#FAF4E1', borderColor: '#E9DBAE' },
+  card: { flexDirection: 'row', alignItems: 'center', gap: 14, padding: 14, borderRadius: radius.r19, borderWidth: 1 },
+  plain: { backgroundColor: P.card, borderColor: P.line },
+  featured: { backgroundColor: shade.gold93, borderColor: shade.gold80 },
   pressed: { opacity: 0.85 },
-  tile: { width: 62, height: 62, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
+  tile: { width: 62, height: 62, borderRadius: radius.r18, alignItems: 'center', justifyContent: 'center' },
   body: { flex: 1, gap: 4 },
   top: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  eyebrow: { ...smallCapitals(10, 1.1), flexShrink: 1, color: S.olive },
+  eyebrow: { ...smallCapitals(textSize.s10, 1.1), flexShrink: 1, color: P.olive },
   chip: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 4,
     marginStart: 'auto',
-    backgroundColor: S.card,
-    borderRadius: 999,
+    backgroundColor: P.card,
+    borderRadius: radius.full,
     borderWidth: 1,
-    borderColor: S.line,
+    borderColor: P.line,
     paddingHorizontal: 7,
     paddingVertical: 2,
   },
-  chipDot: { width: 5, height: 5, borderRadius: 3, backgroundColor: S.gold },
-  chipText: { ...smallCapitals(9, 0.6), color: S.muted },
-  title: { color: S.ink, fontSize: 16, fontWeight: '800' },
-  text: { color: S.muted, fontSize: 12.5, lineHeight: 18 },
+  chipDot: { width: 5, height: 5, borderRadius: radius.r3, backgroundColor: P.gold },
+  chipText: { ...smallCapitals(textSize.s9, 0.6), color: P.muted },
+  title: { color: P.ink, fontSize: textSize.s16, fontWeight: '800' },
+  text: { color: P.muted, fontSize: textSize.s12_5, lineHeight: 18 },
 });

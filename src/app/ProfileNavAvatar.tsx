@@ -1,4 +1,4 @@
-import { shellPalette } from '@/app/shellPalette';
+import { P } from '@/ui/tokens';
 import { Avatar } from '@/ui/Avatar';
 import { hasAvatar } from '@/wire/avatarValue';
 import { Icon } from '@/ui/Icon';
@@ -6,7 +6,7 @@ import { Icon } from '@/ui/Icon';
 /** The profile tab's picture in the bottom bar: the player's avatar, else the person icon. */
 export function ProfileNavAvatar({ avatar, active }: { avatar: string; active: boolean }) {
   if (!hasAvatar(avatar)) {
-    return <Icon name="user-circle-mini" size={24} color={active ? shellPalette.oliveDark : shellPalette.muted} />;
+    return <Icon name="user-circle-mini" size={24} color={active ? P.oliveDark : P.muted} />;
   }
-  return <Avatar value={avatar} size={26} tone={shellPalette.olive} ring={active ? shellPalette.oliveDark : undefined} decorative />;
+  return <Avatar value={avatar} size={26} tone={P.olive} ring={active ? P.oliveDark : undefined} decorative />;
 }

@@ -3,16 +3,17 @@ import { Pressable, View } from 'react-native';
 import { shellStyles } from '@/app/shellStyles';
 import { Icon } from '@/ui/Icon';
 import { Text } from '@/ui/Text';
+import { P, shade } from '@/ui/tokens';
 
 type StateLook = { readonly accent: string; readonly icon: string; readonly background: string };
 
 const LOOKS: Readonly<Record<string, StateLook>> = {
-  loading: { accent: '#5F7434', icon: 'clock-mini', background: '#F0ECE2' },
-  error: { accent: '#B4483F', icon: 'exclamation-circle-mini', background: '#FDF1EF' },
-  success: { accent: '#34704A', icon: 'check-circle-mini', background: '#E7F4EB' },
-  offline: { accent: '#627D8A', icon: 'signal-slash-mini', background: '#E9EFF1' },
+  loading: { accent: P.olive, icon: 'clock-mini', background: P.paperDeep },
+  error: { accent: P.danger, icon: 'exclamation-circle-mini', background: shade.red96 },
+  success: { accent: P.success, icon: 'check-circle-mini', background: P.successSoft },
+  offline: { accent: P.blue, icon: 'signal-slash-mini', background: shade.blue93a },
 };
-const OTHER: StateLook = { accent: '#738079', icon: 'inbox-mini', background: '#F0ECE2' };
+const OTHER: StateLook = { accent: P.muted, icon: 'inbox-mini', background: P.paperDeep };
 
 export type StateCardKind = 'loading' | 'error' | 'success' | 'offline' | 'empty' | (string & {});
 

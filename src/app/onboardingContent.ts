@@ -1,5 +1,6 @@
 import { N_ } from '@/i18n';
 import { profilePersonalizationOptions, type PersonalizationField } from '@/product/personalization';
+import { P, shade } from '@/ui/tokens';
 
 /** One introduction slide; the texts are source texts, the card value of slides 1 and 3 is shown as it stands. */
 export type OnboardingSlide = {
@@ -21,7 +22,7 @@ export const onboardingSlides: readonly OnboardingSlide[] = [
     title: N_('5 minutes pour apprendre un peu plus.'),
     text: N_('Des quiz courts, pensés pour trouver leur place dans ta journée.'),
     illustration: 'daily-quiz',
-    gradient: ['#31483B', '#5F7434'],
+    gradient: [P.forest, P.olive],
     cardKicker: N_('QUIZ DU JOUR'),
     cardValue: '3 / 10',
     translateValue: false,
@@ -32,7 +33,7 @@ export const onboardingSlides: readonly OnboardingSlide[] = [
     title: N_('Chaque bonne réponse compte.'),
     text: N_("Construis une série, gagne de l'XP et avance étape par étape."),
     illustration: 'level',
-    gradient: ['#B08A3E', '#7A5A2A'],
+    gradient: [shade.gold47, shade.brown32],
     cardKicker: N_('NIVEAU 6'),
     cardValue: N_('+320 XP'),
     translateValue: true,
@@ -43,7 +44,7 @@ export const onboardingSlides: readonly OnboardingSlide[] = [
     title: N_('Apprendre est plus doux à plusieurs.'),
     text: N_('Invite tes proches, lance un défi et partage la lumière.'),
     illustration: 'lobby-group',
-    gradient: ['#8B6874', '#5E4450'],
+    gradient: [P.plum, shade.plum32],
     cardKicker: N_('DÉFI PRIVÉ'),
     cardValue: '381 204',
     translateValue: false,

@@ -1,12 +1,12 @@
 // Fixed French sample content for the design-preview screens; never translated, never changed.
-import type { ShellColor } from '@/app/shellPalette';
+import { type PaletteKey } from '@/ui/tokens';
 
 export type PreviewFriend = {
   readonly id: string;
   readonly initials: string;
   readonly name: string;
   readonly status: string;
-  readonly color: ShellColor;
+  readonly color: PaletteKey;
   readonly online: boolean;
   readonly relationship: 'friend';
 };
@@ -24,7 +24,7 @@ export const previewFriends: readonly PreviewFriend[] = [
   { id: 'friend-1', initials: 'AM', name: 'Amina B.', status: 'En ligne', color: 'gold', online: true, relationship: 'friend' },
   { id: 'friend-2', initials: 'YS', name: 'Yassine K.', status: 'En ligne', color: 'olive', online: true, relationship: 'friend' },
   { id: 'friend-3', initials: 'SL', name: 'Salma D.', status: 'Vue il y a 2 h', color: 'plum', online: false, relationship: 'friend' },
-  { id: 'friend-4', initials: 'IB', name: 'Ibrahim T.', status: 'Hors ligne', color: 'clay', online: false, relationship: 'friend' },
+  { id: 'friend-4', initials: 'IB', name: 'Ibrahim T.', status: 'Hors ligne', color: 'danger', online: false, relationship: 'friend' },
 ];
 
 export const previewQuizQuestions: readonly PreviewQuizQuestion[] = [

@@ -10,7 +10,7 @@ import { FlowFrame } from '@/ui/FlowFrame';
 import { GeneratedIcon } from '@/ui/GeneratedIcon';
 import { Icon } from '@/ui/Icon';
 import { Notice } from '@/ui/Notice';
-import { P } from '@/ui/palette';
+import { P, radius, shade, textSize } from '@/ui/tokens';
 import { PlayerFace } from '@/ui/PlayerFace';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 import { RoundIconButton } from '@/ui/RoundIconButton';
@@ -84,7 +84,7 @@ export function DuelCard({ duel, onPress }: { duel: AsyncDuel; onPress: () => vo
         <View style={styles.faces}>
           {faces.map((player, index) => (
             <View key={player.key} style={index > 0 ? styles.overlap : undefined}>
-              <PlayerFace name={player.name} avatar={player.avatar} size={FACE} ring={duel.viewer.toPlay ? '#F8FBF3' : P.card} popBadge={false} />
+              <PlayerFace name={player.name} avatar={player.avatar} size={FACE} ring={duel.viewer.toPlay ? shade.olive97 : P.card} popBadge={false} />
             </View>
           ))}
           {more > 0 ? <Text style={styles.more}>{`+${more}`}</Text> : null}
@@ -210,18 +210,18 @@ const styles = StyleSheet.create({
   joinRow: { gap: 10 },
   codeField: { alignSelf: 'stretch' },
   codeDigits: { letterSpacing: 2 },
-  badge: { minWidth: 24, borderRadius: 12, paddingHorizontal: 8, paddingVertical: 2, backgroundColor: '#EEF3E6', alignItems: 'center' },
-  badgeText: { color: P.olive, fontSize: 12, fontWeight: '800' },
+  badge: { minWidth: 24, borderRadius: radius.r12, paddingHorizontal: 8, paddingVertical: 2, backgroundColor: shade.oliveWash, alignItems: 'center' },
+  badgeText: { color: P.olive, fontSize: textSize.s12, fontWeight: '800' },
   empty: { alignItems: 'center', gap: 8, paddingVertical: 12 },
-  emptyTitle: { color: P.ink, fontSize: 16, fontWeight: '800', textAlign: 'center' },
-  card: { backgroundColor: P.card, borderRadius: 18, borderWidth: 1, borderColor: P.line, padding: 14, gap: 12 },
-  cardToPlay: { borderColor: P.olive, borderWidth: 1.5, backgroundColor: '#F8FBF3' },
+  emptyTitle: { color: P.ink, fontSize: textSize.s16, fontWeight: '800', textAlign: 'center' },
+  card: { backgroundColor: P.card, borderRadius: radius.r18, borderWidth: 1, borderColor: P.line, padding: 14, gap: 12 },
+  cardToPlay: { borderColor: P.olive, borderWidth: 1.5, backgroundColor: shade.olive97 },
   cardTop: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   cardText: { flex: 1, gap: 2 },
-  cardTitle: { color: P.ink, fontSize: 15.5, fontWeight: '800' },
-  cardMeta: { color: P.muted, fontSize: 12.5, fontWeight: '700' },
+  cardTitle: { color: P.ink, fontSize: textSize.s15_5, fontWeight: '800' },
+  cardMeta: { color: P.muted, fontSize: textSize.s12_5, fontWeight: '700' },
   cardBottom: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 10 },
   faces: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
   overlap: { marginStart: -10 },
-  more: { marginStart: 6, color: P.muted, fontSize: 13, fontWeight: '800' },
+  more: { marginStart: 6, color: P.muted, fontSize: textSize.s13, fontWeight: '800' },
 });

@@ -12,7 +12,7 @@ import { FlowFrame } from '@/ui/FlowFrame';
 import { GeneratedIcon } from '@/ui/GeneratedIcon';
 import { Icon } from '@/ui/Icon';
 import { Notice } from '@/ui/Notice';
-import { P } from '@/ui/palette';
+import { P, radius } from '@/ui/tokens';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 import { SecondaryButton } from '@/ui/SecondaryButton';
 import { shownName } from '@/wire/shownName';
@@ -128,5 +128,5 @@ const styles = StyleSheet.create({
   centredBody: { justifyContent: 'center' },
   hero: { alignItems: 'center', gap: 10, paddingVertical: 6 },
   closed: { alignItems: 'center', gap: 12, paddingHorizontal: 12 },
-  lockTile: { width: 64, height: 64, borderRadius: 32, backgroundColor: P.card, borderWidth: 1, borderColor: P.line, alignItems: 'center', justifyContent: 'center' },
+  lockTile: { width: 64, height: 64, borderRadius: radius.r32, backgroundColor: P.card, borderWidth: 1, borderColor: P.line, alignItems: 'center', justifyContent: 'center' },
 });

@@ -6,7 +6,7 @@ import { ASYNC_HEADER_SIDE, playStyles } from '@/playKit/playStyles';
 import { t } from '@/i18n';
 import { FlowFrame } from '@/ui/FlowFrame';
 import { Icon } from '@/ui/Icon';
-import { P } from '@/ui/palette';
+import { P } from '@/ui/tokens';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 import { Text } from '@/ui/Text';
 

@@ -10,7 +10,7 @@ import { FlowFrame } from '@/ui/FlowFrame';
 import { GeneratedIcon } from '@/ui/GeneratedIcon';
 import { Icon } from '@/ui/Icon';
 import { Notice } from '@/ui/Notice';
-import { P } from '@/ui/palette';
+import { P, radius, shade, textSize, withAlpha } from '@/ui/tokens';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 import { RoundIconButton } from '@/ui/RoundIconButton';
 import { SecondaryButton } from '@/ui/SecondaryButton';
@@ -24,7 +24,7 @@ export type AsyncOverviewProps = {
   onBack: () => void;
 };
 
-const BROWN = '#8A641B';
+const BROWN = shade.gold32;
 
 const ROUND_TEXTS: Readonly<Record<RoundState, string>> = { done: N_('Terminée'), current: N_('En cours'), upcoming: N_('À venir') };
 
@@ -35,7 +35,7 @@ function RoundRow({ number, state }: { number: number; state: RoundState }) {
     <View accessible accessibilityLabel={`${title}. ${label}`} style={[styles.round, roundLook[state].row]}>
       <View style={[styles.badge, roundLook[state].badge]}>
         {state === 'done' ? (
-          <Icon name="check-mini" size={16} color="#FFFFFF" />
+          <Icon name="check-mini" size={16} color={shade.white} />
         ) : (
           <Text allowFontScaling={false} style={[styles.badgeText, roundLook[state].number]}>
             {String(number)}
@@ -140,12 +140,12 @@ export function AsyncOverview({ duel, error, onPlay, onRefresh, onBack }: AsyncO
   );
 }
 
-const GREEN_TINT = '#EEF6F0';
-const OLIVE_TINT = '#F3F7EC';
+const GREEN_TINT = shade.green95;
+const OLIVE_TINT = shade.olive95;
 
 const roundLook = {
   done: StyleSheet.create({
-    row: { borderColor: 'rgba(52, 112, 74, 0.3)', backgroundColor: GREEN_TINT },
+    row: { borderColor: withAlpha(P.success, 0.3), backgroundColor: GREEN_TINT },
     badge: { backgroundColor: P.success },
     number: {},
     text: { color: P.success },
@@ -153,7 +153,7 @@ const roundLook = {
   current: StyleSheet.create({
     row: { borderColor: P.olive, backgroundColor: OLIVE_TINT },
     badge: { backgroundColor: P.olive },
-    number: { color: '#FFFFFF' },
+    number: { color: shade.white },
     text: { color: P.olive },
   }),
   upcoming: StyleSheet.create({
@@ -167,23 +167,23 @@ const roundLook = {
 const styles = StyleSheet.create({
   centred: { textAlign: 'center' },
   hero: { alignItems: 'center', paddingVertical: 20 },
-  heroToPlay: { borderColor: 'rgba(201, 162, 74, 0.55)', borderWidth: 1.5 },
-  doneTile: { width: 58, height: 58, borderRadius: 29, backgroundColor: GREEN_TINT, alignItems: 'center', justifyContent: 'center' },
-  kicker: { color: P.olive, fontSize: 12, fontWeight: '800', letterSpacing: 1.2, textTransform: 'uppercase' },
+  heroToPlay: { borderColor: withAlpha(P.gold, 0.55), borderWidth: 1.5 },
+  doneTile: { width: 58, height: 58, borderRadius: radius.full, backgroundColor: GREEN_TINT, alignItems: 'center', justifyContent: 'center' },
+  kicker: { color: P.olive, fontSize: textSize.s12, fontWeight: '800', letterSpacing: 1.2, textTransform: 'uppercase' },
   round: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 12,
     padding: 12,
-    borderRadius: 16,
+    borderRadius: radius.r16,
     borderWidth: 1,
     borderColor: P.line,
     backgroundColor: P.card,
   },
-  badge: { width: 30, height: 30, borderRadius: 15, alignItems: 'center', justifyContent: 'center' },
-  badgeText: { fontSize: 13, fontWeight: '900' },
-  roundTitle: { flex: 1, color: P.ink, fontSize: 15, fontWeight: '800' },
-  roundState: { fontSize: 13, fontWeight: '800' },
+  badge: { width: 30, height: 30, borderRadius: radius.r15, alignItems: 'center', justifyContent: 'center' },
+  badgeText: { fontSize: textSize.s13, fontWeight: '900' },
+  roundTitle: { flex: 1, color: P.ink, fontSize: textSize.s15, fontWeight: '800' },
+  roundState: { fontSize: textSize.s13, fontWeight: '800' },
   playerState: { maxWidth: '45%', flexDirection: 'row', alignItems: 'center', gap: 5 },
-  playerStateText: { flexShrink: 1, fontSize: 12.5, fontWeight: '800', textAlign: 'right' },
+  playerStateText: { flexShrink: 1, fontSize: textSize.s12_5, fontWeight: '800', textAlign: 'right' },
 });

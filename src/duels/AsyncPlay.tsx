@@ -10,7 +10,7 @@ import { FadeIn } from '@/ui/FadeIn';
 import { FlowFrame } from '@/ui/FlowFrame';
 import { Icon } from '@/ui/Icon';
 import { Notice } from '@/ui/Notice';
-import { P } from '@/ui/palette';
+import { P, radius, shade, textSize } from '@/ui/tokens';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 import { stateProps } from '@/ui/stateProps';
 import { Text } from '@/ui/Text';
@@ -125,10 +125,10 @@ const styles = StyleSheet.create({
   centred: { textAlign: 'center' },
   banner: { gap: 8 },
   bars: { flexDirection: 'row', gap: 6 },
-  bar: { flex: 1, height: 5, borderRadius: 3 },
+  bar: { flex: 1, height: 5, borderRadius: radius.r3 },
   body: { gap: 14 },
-  counter: { color: P.muted, fontSize: 12, fontWeight: '800', letterSpacing: 1.2, textTransform: 'uppercase' },
-  question: { color: P.ink, fontSize: 20, lineHeight: 28, fontWeight: '900' },
+  counter: { color: P.muted, fontSize: textSize.s12, fontWeight: '800', letterSpacing: 1.2, textTransform: 'uppercase' },
+  question: { color: P.ink, fontSize: textSize.s20, lineHeight: 28, fontWeight: '900' },
   option: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -136,16 +136,16 @@ const styles = StyleSheet.create({
     minHeight: 58,
     paddingVertical: 12,
     paddingHorizontal: 14,
-    borderRadius: 18,
+    borderRadius: radius.r18,
     borderWidth: 1.5,
     borderColor: P.line,
     backgroundColor: P.card,
   },
-  optionChosen: { borderColor: P.olive, backgroundColor: '#F3F7EC' },
+  optionChosen: { borderColor: P.olive, backgroundColor: shade.olive95 },
   dimmed: { opacity: 0.55 },
-  letter: { width: 32, height: 32, borderRadius: 16, borderWidth: 1.5, borderColor: P.line, alignItems: 'center', justifyContent: 'center' },
+  letter: { width: 32, height: 32, borderRadius: radius.r16, borderWidth: 1.5, borderColor: P.line, alignItems: 'center', justifyContent: 'center' },
   letterChosen: { borderColor: P.olive, backgroundColor: P.olive },
-  letterText: { color: P.muted, fontSize: 14, fontWeight: '900' },
-  letterTextChosen: { color: '#FFFFFF' },
-  optionText: { flex: 1, color: P.ink, fontSize: 15.5, lineHeight: 21, fontWeight: '700' },
+  letterText: { color: P.muted, fontSize: textSize.s14, fontWeight: '900' },
+  letterTextChosen: { color: shade.white },
+  optionText: { flex: 1, color: P.ink, fontSize: textSize.s15_5, lineHeight: 21, fontWeight: '700' },
 });

@@ -12,7 +12,7 @@ import { formatPin } from '@/multiplayer/waitingRoom';
 import { FlowFrame } from '@/ui/FlowFrame';
 import { Icon } from '@/ui/Icon';
 import { Notice } from '@/ui/Notice';
-import { P } from '@/ui/palette';
+import { P, radius, shade, textSize } from '@/ui/tokens';
 import { CopiedNote } from '@/ui/CopiedNote';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 import { SecondaryButton } from '@/ui/SecondaryButton';
@@ -153,24 +153,24 @@ export function AsyncRoom({ duel, busy, error, copied = false, onStart, onShare,
 
 const styles = StyleSheet.create({
   centred: { textAlign: 'center' },
-  group: { backgroundColor: P.forest, borderRadius: 22, padding: 18, gap: 10 },
-  kicker: { flexShrink: 1, color: P.gold, fontSize: 11.5, fontWeight: '800', letterSpacing: 1.2, textTransform: 'uppercase' },
-  kickerCount: { color: P.gold, fontSize: 13, fontWeight: '900' },
-  groupTitle: { color: '#FFFFFF', fontSize: 22, lineHeight: 28, fontWeight: '900' },
+  group: { backgroundColor: P.forest, borderRadius: radius.r22, padding: 18, gap: 10 },
+  kicker: { flexShrink: 1, color: P.gold, fontSize: textSize.s11_5, fontWeight: '800', letterSpacing: 1.2, textTransform: 'uppercase' },
+  kickerCount: { color: P.gold, fontSize: textSize.s13, fontWeight: '900' },
+  groupTitle: { color: shade.white, fontSize: textSize.s22, lineHeight: 28, fontWeight: '900' },
   codeCard: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   codeText: { flex: 1, gap: 4 },
-  code: { color: P.ink, fontSize: 30, fontWeight: '900', letterSpacing: 2, textAlign: 'left' },
+  code: { color: P.ink, fontSize: textSize.s30, fontWeight: '900', letterSpacing: 2, textAlign: 'left' },
   share: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 6,
     paddingHorizontal: 14,
     paddingVertical: 10,
-    borderRadius: 999,
+    borderRadius: radius.full,
     borderWidth: 1.5,
     borderColor: P.olive,
   },
-  shareText: { color: P.olive, fontSize: 14, fontWeight: '800' },
+  shareText: { color: P.olive, fontSize: textSize.s14, fontWeight: '800' },
   waiting: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8, paddingVertical: 6 },
-  waitingText: { flexShrink: 1, color: P.muted, fontSize: 14, fontWeight: '700', textAlign: 'center' },
+  waitingText: { flexShrink: 1, color: P.muted, fontSize: textSize.s14, fontWeight: '700', textAlign: 'center' },
 });

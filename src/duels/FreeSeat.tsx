@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { playStyles } from '@/playKit/playStyles';
 import { FACE_SIZE } from '@/duels/PlayerLine';
 import { t } from '@/i18n';
-import { P } from '@/ui/palette';
+import { P, textSize } from '@/ui/tokens';
 import { Text } from '@/ui/Text';
 
 /** A seat no one has taken yet. */
@@ -28,5 +28,5 @@ const styles = StyleSheet.create({
     borderStyle: 'dashed',
     borderColor: P.muted,
   },
-  text: { flex: 1, color: P.muted, fontSize: 14, fontWeight: '700' },
+  text: { flex: 1, color: P.muted, fontSize: textSize.s14, fontWeight: '700' },
 });

@@ -4,14 +4,14 @@ import type { AsyncDuel } from '@/multiplayer/asyncDuel';
 import { asyncThemesLabel } from '@/duels/asyncDuelRules';
 import { t, tn } from '@/i18n';
 import { roomLanguageOption } from '@/wire/roomLanguages';
-import { P } from '@/ui/palette';
+import { P, radius, shade, textSize, withAlpha } from '@/ui/tokens';
 import { Text } from '@/ui/Text';
 
 /** The duel's themes, question language and rounds; `dark` for the waiting room's dark card. */
 export function InfoChips({ duel, dark = false }: { duel: AsyncDuel; dark?: boolean }) {
   const language = roomLanguageOption(duel.language);
   const chip = [styles.chip, dark ? styles.chipDark : styles.chipLight];
-  const ink = [styles.label, { color: dark ? 'rgba(255, 255, 255, 0.86)' : P.olive }];
+  const ink = [styles.label, { color: dark ? withAlpha(shade.white, 0.86) : P.olive }];
   return (
     <View style={styles.row}>
       <View style={[chip, styles.shrinks]}>
@@ -37,9 +37,9 @@ export function InfoChips({ duel, dark = false }: { duel: AsyncDuel; dark?: bool
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
-  chip: { flexShrink: 0, borderRadius: 999, paddingHorizontal: 10, paddingVertical: 5 },
+  chip: { flexShrink: 0, borderRadius: radius.full, paddingHorizontal: 10, paddingVertical: 5 },
   shrinks: { flexShrink: 1 },
-  chipLight: { backgroundColor: '#EEF3E6' },
-  chipDark: { backgroundColor: 'rgba(255, 255, 255, 0.14)' },
-  label: { fontSize: 12, fontWeight: '800' },
+  chipLight: { backgroundColor: shade.oliveWash },
+  chipDark: { backgroundColor: withAlpha(shade.white, 0.14) },
+  label: { fontSize: textSize.s12, fontWeight: '800' },
 });

@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import { ASYNC_NAME_MAX, capCodePoints, codePoints } from '@/duels/asyncDuelRules';
 import { playStyles } from '@/playKit/playStyles';
 import { t } from '@/i18n';
-import { P } from '@/ui/palette';
+import { P } from '@/ui/tokens';
 import { shownName } from '@/wire/shownName';
 import { Text } from '@/ui/Text';
 import { TextInput } from '@/ui/TextInput';

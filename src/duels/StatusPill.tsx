@@ -1,12 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { StatusPillTone } from '@/duels/asyncDuelRules';
-import { P } from '@/ui/palette';
+import { P, radius, shade, textSize, withAlpha } from '@/ui/tokens';
 import { Text } from '@/ui/Text';
 
 const TONES: Readonly<Record<StatusPillTone, { readonly pill: object; readonly ink: string }>> = {
-  action: { pill: { backgroundColor: P.olive, borderColor: P.olive }, ink: '#FFFFFF' },
-  wait: { pill: { backgroundColor: P.goldSoft, borderColor: 'rgba(201, 162, 74, 0.45)' }, ink: '#8A641B' },
+  action: { pill: { backgroundColor: P.olive, borderColor: P.olive }, ink: shade.white },
+  wait: { pill: { backgroundColor: P.goldSoft, borderColor: withAlpha(P.gold, 0.45) }, ink: shade.gold32 },
   done: { pill: { backgroundColor: P.paper, borderColor: P.line }, ink: P.muted },
 };
 
@@ -23,6 +23,6 @@ export function StatusPill({ label, tone }: { label: string; tone: StatusPillTon
 }
 
 const styles = StyleSheet.create({
-  pill: { flexShrink: 0, borderRadius: 999, borderWidth: 1, paddingHorizontal: 10, paddingVertical: 4 },
-  label: { fontSize: 12, fontWeight: '800' },
+  pill: { flexShrink: 0, borderRadius: radius.full, borderWidth: 1, paddingHorizontal: 10, paddingVertical: 4 },
+  label: { fontSize: textSize.s12, fontWeight: '800' },
 });

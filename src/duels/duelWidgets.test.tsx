@@ -3,7 +3,7 @@ import { render, screen } from '@testing-library/react-native';
 import { normalizeAsyncDuel, type AsyncDuel } from '@/multiplayer/asyncDuel';
 import { InfoChips } from '@/duels/InfoChips';
 import { PlayerLine } from '@/duels/PlayerLine';
-import { P } from '@/ui/palette';
+import { P } from '@/ui/tokens';
 import { PlayerFace } from '@/ui/PlayerFace';
 
 function duel(wire: Record<string, unknown>): AsyncDuel {

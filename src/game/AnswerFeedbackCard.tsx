@@ -7,7 +7,7 @@ import { N_, t } from '@/i18n';
 import { pointsText } from '@/playKit/playersStrip';
 import type { AnswerReward } from '@/multiplayer/answerReward';
 import { FadeIn } from '@/ui/FadeIn';
-import { P } from '@/ui/palette';
+import { P, radius, shade, textSize } from '@/ui/tokens';
 import { Text } from '@/ui/Text';
 import { useAnimatedValue } from '@/ui/useAnimatedValue';
 import { useMotionOrRest } from '@/ui/useMotionOrRest';
@@ -17,8 +17,8 @@ export type AnswerFeedbackCardProps = {
   reward?: AnswerReward | null;
 };
 
-const GREEN = { backgroundColor: '#E8F4EC', borderColor: '#B9DCC2' };
-const SAND = { backgroundColor: '#FBF5E6', borderColor: '#E6D3A3' };
+const GREEN = { backgroundColor: shade.successFill, borderColor: shade.successLine };
+const SAND = { backgroundColor: shade.gold94a, borderColor: shade.goldLine };
 
 export const FEEDBACK_LOOKS: Readonly<Record<FeedbackKind | 'streak', FeedbackLook>> = {
   saved: { icon: 'check-mini', disc: P.olive, title: P.ink },
@@ -146,18 +146,18 @@ const styles = StyleSheet.create({
     alignItems: 'flex-start',
     gap: 12,
     padding: 14,
-    borderRadius: 18,
+    borderRadius: radius.r18,
     borderWidth: 1,
     borderColor: P.line,
     backgroundColor: P.card,
     overflow: 'hidden',
   },
-  tint: { borderRadius: 18, borderWidth: 1 },
+  tint: { borderRadius: radius.r18, borderWidth: 1 },
   copy: { flex: 1, minWidth: 0, gap: 3 },
   head: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  title: { flexShrink: 1, fontSize: 16, fontWeight: '900' },
-  points: { marginStart: 'auto', fontSize: 14, fontWeight: '900' },
-  message: { color: P.ink, fontSize: 14, lineHeight: 19 },
+  title: { flexShrink: 1, fontSize: textSize.s16, fontWeight: '900' },
+  points: { marginStart: 'auto', fontSize: textSize.s14, fontWeight: '900' },
+  message: { color: P.ink, fontSize: textSize.s14, lineHeight: 19 },
   messageSaved: { color: P.muted, fontWeight: '400' },
-  breakdown: { color: P.muted, fontSize: 12, lineHeight: 16 },
+  breakdown: { color: P.muted, fontSize: textSize.s12, lineHeight: 16 },
 });

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import type { AnswerRowState } from '@/game/correctionRules';
 import { optionLetter } from '@/game/questionRules';
 import { Icon } from '@/ui/Icon';
-import { P } from '@/ui/palette';
+import { P, radius, shade, textSize, withAlpha } from '@/ui/tokens';
 import { Text } from '@/ui/Text';
 
 export type AnswerRowProps = {
@@ -16,10 +16,10 @@ export type AnswerRowProps = {
 const LOOKS: Readonly<
   Record<AnswerRowState, { bar: string; border: string; disc?: string; mark?: { icon: string; color: string } }>
 > = {
-  correct: { bar: 'rgba(52, 112, 74, 0.16)', border: '#7BB78D', disc: P.success, mark: { icon: 'check-mini', color: P.success } },
-  wrong: { bar: 'rgba(180, 72, 63, 0.13)', border: '#D98B82', disc: P.danger, mark: { icon: 'x-mark-mini', color: P.danger } },
-  mine: { bar: 'rgba(201, 162, 74, 0.16)', border: P.olive },
-  plain: { bar: 'rgba(201, 162, 74, 0.16)', border: P.line },
+  correct: { bar: withAlpha(P.success, 0.16), border: shade.green60, disc: P.success, mark: { icon: 'check-mini', color: P.success } },
+  wrong: { bar: withAlpha(P.danger, 0.13), border: shade.red68, disc: P.danger, mark: { icon: 'x-mark-mini', color: P.danger } },
+  mine: { bar: withAlpha(P.gold, 0.16), border: P.olive },
+  plain: { bar: withAlpha(P.gold, 0.16), border: P.line },
 };
 
 /** The share of a percentage that a bar fills, clamped to the row. */
@@ -56,7 +56,7 @@ const styles = StyleSheet.create({
     minHeight: 52,
     paddingVertical: 10,
     paddingHorizontal: 12,
-    borderRadius: 16,
+    borderRadius: radius.r16,
     borderWidth: 1.5,
     backgroundColor: P.card,
     overflow: 'hidden',
@@ -65,17 +65,17 @@ const styles = StyleSheet.create({
   disc: {
     width: 28,
     height: 28,
-    borderRadius: 14,
+    borderRadius: radius.r14,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: P.paper,
     borderWidth: 1,
     borderColor: P.line,
   },
-  letter: { color: P.olive, fontSize: 13, fontWeight: '900' },
-  letterOnDisc: { color: '#FFFFFF' },
-  text: { flex: 1, color: P.ink, fontSize: 14.5, lineHeight: 20, fontWeight: '700' },
+  letter: { color: P.olive, fontSize: textSize.s13, fontWeight: '900' },
+  letterOnDisc: { color: shade.white },
+  text: { flex: 1, color: P.ink, fontSize: textSize.s14_5, lineHeight: 20, fontWeight: '700' },
   plainText: { color: P.muted, fontWeight: '500' },
-  percent: { color: P.muted, fontSize: 13, fontWeight: '800', fontVariant: ['tabular-nums'] },
+  percent: { color: P.muted, fontSize: textSize.s13, fontWeight: '800', fontVariant: ['tabular-nums'] },
   percentCorrect: { color: P.success },
 });

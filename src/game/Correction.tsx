@@ -18,7 +18,7 @@ import { BottomSheet } from '@/ui/BottomSheet';
 import { CountdownBar } from '@/ui/CountdownBar';
 import { FlowFrame } from '@/ui/FlowFrame';
 import { Icon } from '@/ui/Icon';
-import { P } from '@/ui/palette';
+import { P, radius, shade, textSize } from '@/ui/tokens';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 import { Text } from '@/ui/Text';
 import { usePhaseTotal } from '@/ui/usePhaseTotal';
@@ -35,9 +35,9 @@ export type CorrectionProps = GameScreenProps & {
 };
 
 const VERDICT_LOOKS: Readonly<Record<Verdict, { color: string; fill: string; border: string; icon: string }>> = {
-  correct: { color: P.success, fill: '#E8F4EC', border: '#B9DCC2', icon: 'check-mini' },
-  wrong: { color: P.danger, fill: '#FDECE9', border: '#F0C3BD', icon: 'x-mark-mini' },
-  neutral: { color: P.muted, fill: '#F0EEE6', border: P.line, icon: 'minus-mini' },
+  correct: { color: P.success, fill: shade.successFill, border: shade.successLine, icon: 'check-mini' },
+  wrong: { color: P.danger, fill: shade.dangerFill, border: shade.dangerLine, icon: 'x-mark-mini' },
+  neutral: { color: P.muted, fill: shade.gold92, border: P.line, icon: 'minus-mini' },
 };
 
 /** What the bar counts against until the phase has shown its own seconds. */
@@ -98,7 +98,7 @@ export function Correction(props: CorrectionProps) {
     >
       <View style={[styles.hero, { backgroundColor: look.fill, borderColor: look.border }]}>
         <View style={[styles.heroDisc, { backgroundColor: look.color }]}>
-          <Icon name={look.icon} size={18} color="#FFFFFF" />
+          <Icon name={look.icon} size={18} color={shade.white} />
         </View>
         <Text numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.8} style={[styles.heroTitle, { color: look.color }]}>
           {t(view.title)}
@@ -167,22 +167,22 @@ export function Correction(props: CorrectionProps) {
 }
 
 const styles = StyleSheet.create({
-  hero: { flexDirection: 'row', alignItems: 'center', gap: 10, padding: 14, borderRadius: 18, borderWidth: 1 },
-  heroDisc: { width: 32, height: 32, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
-  heroTitle: { flex: 1, fontSize: 18, fontWeight: '900' },
-  heroPoints: { fontSize: 15, fontWeight: '900' },
-  question: { color: P.muted, fontSize: 14.5, lineHeight: 20, fontWeight: '600' },
+  hero: { flexDirection: 'row', alignItems: 'center', gap: 10, padding: 14, borderRadius: radius.r18, borderWidth: 1 },
+  heroDisc: { width: 32, height: 32, borderRadius: radius.r16, alignItems: 'center', justifyContent: 'center' },
+  heroTitle: { flex: 1, fontSize: textSize.s18, fontWeight: '900' },
+  heroPoints: { fontSize: textSize.s15, fontWeight: '900' },
+  question: { color: P.muted, fontSize: textSize.s14_5, lineHeight: 20, fontWeight: '600' },
   rows: { gap: 8 },
-  detail: { gap: 8, padding: 14, borderRadius: 18, borderWidth: 1, borderColor: '#E6D3A3', backgroundColor: '#FBF5E6' },
+  detail: { gap: 8, padding: 14, borderRadius: radius.r18, borderWidth: 1, borderColor: shade.goldLine, backgroundColor: shade.gold94a },
   detailHead: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  detailTitle: { flex: 1, color: P.forest, fontSize: 12, fontWeight: '900', letterSpacing: 1.2 },
+  detailTitle: { flex: 1, color: P.forest, fontSize: textSize.s12, fontWeight: '900', letterSpacing: 1.2 },
   detailActions: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  link: { color: P.olive, fontSize: 13, fontWeight: '800' },
-  explanation: { color: P.ink, fontSize: 14.5, lineHeight: 21 },
-  reference: { color: P.muted, fontSize: 13, lineHeight: 18, fontWeight: '700' },
+  link: { color: P.olive, fontSize: textSize.s13, fontWeight: '800' },
+  explanation: { color: P.ink, fontSize: textSize.s14_5, lineHeight: 21 },
+  reference: { color: P.muted, fontSize: textSize.s13, lineHeight: 18, fontWeight: '700' },
   lonePill: { alignSelf: 'flex-end' },
-  ready: { color: P.muted, fontSize: 12.5, fontWeight: '700', textAlign: 'center' },
-  sheetText: { color: P.ink, fontSize: 15, lineHeight: 22 },
-  streak: { color: P.gold, fontSize: 13, fontWeight: '800' },
-  sheetLink: { color: P.danger, fontSize: 13.5, fontWeight: '700', textDecorationLine: 'underline', textAlign: 'center' },
+  ready: { color: P.muted, fontSize: textSize.s12_5, fontWeight: '700', textAlign: 'center' },
+  sheetText: { color: P.ink, fontSize: textSize.s15, lineHeight: 22 },
+  streak: { color: P.gold, fontSize: textSize.s13, fontWeight: '800' },
+  sheetLink: { color: P.danger, fontSize: textSize.s13_5, fontWeight: '700', textDecorationLine: 'underline', textAlign: 'center' },
 });

@@ -2,13 +2,14 @@ import { useEffect } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
+import { P } from '@/ui/tokens';
 import { useAnimatedValue } from '@/ui/useAnimatedValue';
 import { useReducedMotion } from '@/ui/useReducedMotion';
 
 /** The circumference of the ring's circle, 2π × 46, rounded. */
 export const RING_DASH = 289;
 const TICK_MS = 1000;
-const OLIVE = '#5F7434';
+const OLIVE = P.olive;
 
 const AnimatedCircle = Animated.createAnimatedComponent(Circle);
 

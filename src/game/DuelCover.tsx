@@ -11,7 +11,7 @@ import { intlLocale, isRtl, t } from '@/i18n';
 import type { Player } from '@/multiplayer/player';
 import { FadeIn } from '@/ui/FadeIn';
 import { Icon } from '@/ui/Icon';
-import { P } from '@/ui/palette';
+import { P, radius, shade, textSize, withAlpha } from '@/ui/tokens';
 import { PlayerFace } from '@/ui/PlayerFace';
 import { scriptFontFamily } from '@/ui/scriptFont';
 import { PopIn } from '@/ui/PopIn';
@@ -36,14 +36,14 @@ export type DuelCoverProps = {
 type Side = 'opponent' | 'you';
 
 const SIDES: Readonly<Record<Side, { ring: string; stops: readonly [string, string, string] }>> = {
-  opponent: { ring: '#E5D4A4', stops: ['#E1EADF', '#CBDAC9', '#CBDAC9'] },
-  you: { ring: '#A9C795', stops: ['#FFFEF9', '#EDF1E8', '#EDF1E8'] },
+  opponent: { ring: shade.gold77a, stops: [shade.green90, shade.green82, shade.green82] },
+  you: { ring: shade.green68, stops: [shade.gold99, shade.olive93, shade.olive93] },
 };
-const BASE = '#EEF1E9';
-const BRASS = '#A8822F';
-const CREAM = '#FBF6E6';
-const DEEP_OLIVE = '#3D4F22';
-const BOLT = '#F4C542';
+const BASE = shade.olive93a;
+const BRASS = shade.gold42;
+const CREAM = shade.gold94b;
+const DEEP_OLIVE = shade.olive22;
+const BOLT = shade.gold61;
 const BOLT_PATH = 'M28.6 2 7 39.2h14.1L17.8 70 41 30.9H26.7L28.6 2Z';
 const PULSE_MS = 2400;
 const BAND = 96;
@@ -282,17 +282,17 @@ const styles = StyleSheet.create({
   across: { position: 'absolute', start: 16, end: 16 },
   centred: { alignItems: 'center' },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
-  brand: { color: P.forest, fontSize: 13, fontWeight: '900', letterSpacing: 3 },
+  brand: { color: P.forest, fontSize: textSize.s13, fontWeight: '900', letterSpacing: 3 },
   tag: {
     flexShrink: 1,
     paddingHorizontal: 12,
     paddingVertical: 6,
-    borderRadius: 999,
-    backgroundColor: 'rgba(255, 255, 255, 0.72)',
+    borderRadius: radius.full,
+    backgroundColor: withAlpha(shade.white, 0.72),
     borderWidth: 1,
-    borderColor: 'rgba(168, 130, 47, 0.35)',
+    borderColor: withAlpha(shade.gold42, 0.35),
   },
-  tagText: { color: P.forest, fontSize: 11, fontWeight: '900', letterSpacing: 1.2 },
+  tagText: { color: P.forest, fontSize: textSize.s11, fontWeight: '900', letterSpacing: 1.2 },
   noSpacing: { letterSpacing: 0 },
   noticeLayer: { gap: 8, zIndex: 5, elevation: 5 },
   leave: {
@@ -302,20 +302,20 @@ const styles = StyleSheet.create({
     gap: 6,
     paddingHorizontal: 14,
     paddingVertical: 8,
-    borderRadius: 999,
+    borderRadius: radius.full,
     backgroundColor: P.card,
     borderWidth: 1,
     borderColor: P.line,
   },
-  leaveText: { color: P.ink, fontSize: 13, fontWeight: '800' },
+  leaveText: { color: P.ink, fontSize: textSize.s13, fontWeight: '800' },
   slot: { position: 'absolute', start: 0, end: 0, alignItems: 'center' },
   contender: { alignItems: 'center', gap: 6 },
   faceBox: { alignItems: 'center', justifyContent: 'center' },
   faceDisc: {
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(255, 255, 255, 0.62)',
-    shadowColor: '#000000',
+    backgroundColor: withAlpha(shade.white, 0.62),
+    shadowColor: shade.black,
     shadowOpacity: 0.1,
     shadowRadius: 10,
     shadowOffset: { width: 0, height: 4 },
@@ -323,22 +323,22 @@ const styles = StyleSheet.create({
   },
   pulse: { position: 'absolute', borderWidth: 1.5, pointerEvents: 'none' },
   name: { color: P.ink, fontWeight: '900', textAlign: 'center' },
-  role: { color: P.muted, fontSize: 10.5, fontWeight: '900', letterSpacing: 1.6 },
+  role: { color: P.muted, fontSize: textSize.s10_5, fontWeight: '900', letterSpacing: 1.6 },
   band: { position: 'absolute', start: 0, end: 0, height: BAND, alignItems: 'center', justifyContent: 'center' },
-  ring: { alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(255, 255, 255, 0.62)' },
+  ring: { alignItems: 'center', justifyContent: 'center', backgroundColor: withAlpha(shade.white, 0.62) },
   boltRing: { shadowColor: BRASS, shadowOpacity: 0.45, shadowRadius: 14, shadowOffset: { width: 0, height: 0 } },
   disc: { alignItems: 'center', justifyContent: 'center', borderWidth: 3 },
-  boltDisc: { backgroundColor: DEEP_OLIVE, borderColor: 'rgba(255, 255, 255, 0.7)' },
+  boltDisc: { backgroundColor: DEEP_OLIVE, borderColor: withAlpha(shade.white, 0.7) },
   countDisc: { backgroundColor: CREAM, borderColor: BRASS },
   count: { color: BRASS, fontWeight: '900', fontVariant: ['tabular-nums'], textAlign: 'center' },
-  go: { fontSize: 27.2, lineHeight: 30 },
+  go: { fontSize: textSize.s27_2, lineHeight: 30 },
   tagline: {
     paddingHorizontal: 14,
     paddingVertical: 6,
-    borderRadius: 999,
+    borderRadius: radius.full,
     backgroundColor: P.forest,
   },
-  taglineText: { color: P.goldSoft, fontSize: 12.5, fontWeight: '900' },
+  taglineText: { color: P.goldSoft, fontSize: textSize.s12_5, fontWeight: '900' },
   footer: { alignItems: 'center', gap: 4 },
   category: { color: P.forest, fontWeight: '900', letterSpacing: 1.6, textAlign: 'center' },
   arabic: { color: P.ink, textAlign: 'center', writingDirection: 'rtl' },

@@ -33,7 +33,7 @@ import type { RoomSeat } from '@/wire/roomSeat';
 import { useMounted } from '@/productKit/useMounted';
 import { FlowFrame } from '@/ui/FlowFrame';
 import { Notice } from '@/ui/Notice';
-import { P } from '@/ui/palette';
+import { P, textSize } from '@/ui/tokens';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 import { Text } from '@/ui/Text';
 
@@ -282,5 +282,5 @@ export function FinalResults(props: FinalResultsProps) {
 const styles = StyleSheet.create({
   page: { flexGrow: 1 },
   centred: { flexGrow: 1, justifyContent: 'center' },
-  missing: { color: P.ink, fontSize: 16, fontWeight: '700', textAlign: 'center' },
+  missing: { color: P.ink, fontSize: textSize.s16, fontWeight: '700', textAlign: 'center' },
 });

@@ -4,7 +4,7 @@ import { connectionDotColor } from '@/game/groupCoverRules';
 import { intlLocale, isRtl, t } from '@/i18n';
 import type { ConnectionState } from '@/multiplayer/PhoenixRealtimeClient';
 import { Icon } from '@/ui/Icon';
-import { P } from '@/ui/palette';
+import { P, radius, textSize } from '@/ui/tokens';
 import { markedCapitalsLine } from '@/ui/smallCapitals';
 import { Text } from '@/ui/Text';
 
@@ -74,27 +74,27 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: P.line,
   },
-  tile: { width: 32, height: 32, borderRadius: 10, backgroundColor: P.forest, alignItems: 'center', justifyContent: 'center' },
-  logo: { color: P.goldSoft, fontFamily: SERIF, fontWeight: '700', fontSize: 17.6, lineHeight: 22 },
+  tile: { width: 32, height: 32, borderRadius: radius.r10, backgroundColor: P.forest, alignItems: 'center', justifyContent: 'center' },
+  logo: { color: P.goldSoft, fontFamily: SERIF, fontWeight: '700', fontSize: textSize.s17_6, lineHeight: 22 },
   lines: { flex: 1, gap: 2 },
-  category: { color: P.ink, fontSize: 14, fontWeight: '800' },
+  category: { color: P.ink, fontSize: textSize.s14, fontWeight: '800' },
   statusRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  halo: { width: 12.4, height: 12.4, borderRadius: 6.2, alignItems: 'center', justifyContent: 'center' },
-  dot: { width: 6.4, height: 6.4, borderRadius: 3.2 },
-  status: { flexShrink: 1, color: P.muted, fontSize: 10, lineHeight: markedCapitalsLine(10), fontWeight: '800', letterSpacing: 0.2 },
+  halo: { width: 12.4, height: 12.4, borderRadius: radius.full, alignItems: 'center', justifyContent: 'center' },
+  dot: { width: 6.4, height: 6.4, borderRadius: radius.full },
+  status: { flexShrink: 1, color: P.muted, fontSize: textSize.s10, lineHeight: markedCapitalsLine(textSize.s10), fontWeight: '800', letterSpacing: 0.2 },
   noSpacing: { letterSpacing: 0 },
-  counter: { color: P.forest, fontSize: 13, fontWeight: '800', fontVariant: ['tabular-nums'] },
+  counter: { color: P.forest, fontSize: textSize.s13, fontWeight: '800', fontVariant: ['tabular-nums'] },
   leave: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 4,
     paddingHorizontal: 8,
     paddingVertical: 7,
-    borderRadius: 999,
+    borderRadius: radius.full,
     borderWidth: 1,
     borderColor: P.line,
     backgroundColor: P.card,
   },
   pressed: { transform: [{ scale: 0.96 }] },
-  leaveText: { color: P.muted, fontSize: 12, fontWeight: '800' },
+  leaveText: { color: P.muted, fontSize: textSize.s12, fontWeight: '800' },
 });

@@ -11,7 +11,7 @@ import type { ConnectionState } from '@/multiplayer/PhoenixRealtimeClient';
 import { FadeIn } from '@/ui/FadeIn';
 import { Icon } from '@/ui/Icon';
 import { Notice } from '@/ui/Notice';
-import { P } from '@/ui/palette';
+import { P, radius, shade, textSize, withAlpha } from '@/ui/tokens';
 import { PopIn } from '@/ui/PopIn';
 import { Text } from '@/ui/Text';
 import { ThinkingDots } from '@/ui/ThinkingDots';
@@ -34,11 +34,11 @@ const DIAL = 132;
 /** The raised card the group screens stand on. */
 export const GROUP_CARD = {
   alignItems: 'center',
-  borderRadius: 28,
+  borderRadius: radius.r28,
   backgroundColor: P.card,
   borderWidth: 1,
   borderColor: P.line,
-  shadowColor: '#000000',
+  shadowColor: shade.black,
   shadowOpacity: 0.06,
   shadowRadius: 18,
   shadowOffset: { width: 0, height: 8 },
@@ -142,11 +142,11 @@ const styles = StyleSheet.create({
   still: { pointerEvents: 'none' },
   stage: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 20, overflow: 'hidden' },
   halos: { position: 'absolute', top: 0, bottom: 0, start: 0, end: 0, alignItems: 'center', justifyContent: 'center' },
-  halo: { position: 'absolute', borderWidth: 1, borderColor: 'rgba(95, 116, 52, 0.1)', backgroundColor: 'rgba(255, 255, 255, 0.25)' },
+  halo: { position: 'absolute', borderWidth: 1, borderColor: withAlpha(P.olive, 0.1), backgroundColor: withAlpha(shade.white, 0.25) },
   cardPlace: { width: '100%', maxWidth: 432 },
   card: { ...GROUP_CARD, gap: 14, paddingHorizontal: 22, paddingVertical: 26 },
   readyRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  ready: { color: READY_GREEN, fontSize: 11, fontWeight: '900', letterSpacing: 1.4 },
+  ready: { color: READY_GREEN, fontSize: textSize.s11, fontWeight: '900', letterSpacing: 1.4 },
   noSpacing: { letterSpacing: 0 },
   dial: { width: DIAL, height: DIAL, alignItems: 'center', justifyContent: 'center' },
   disc: {
@@ -161,20 +161,20 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   dialText: { color: P.forest, fontWeight: '900', fontVariant: ['tabular-nums'], textAlign: 'center' },
-  digit: { fontSize: 64, lineHeight: 72 },
-  go: { fontSize: 44, lineHeight: 52 },
-  title: { color: P.forest, fontSize: 26, fontWeight: '900', textAlign: 'center' },
-  lead: { color: P.muted, fontSize: 14.5, lineHeight: 21, textAlign: 'center' },
+  digit: { fontSize: textSize.s64, lineHeight: 72 },
+  go: { fontSize: textSize.s44, lineHeight: 52 },
+  title: { color: P.forest, fontSize: textSize.s26, fontWeight: '900', textAlign: 'center' },
+  lead: { color: P.muted, fontSize: textSize.s14_5, lineHeight: 21, textAlign: 'center' },
   pill: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 8,
     paddingHorizontal: 14,
     paddingVertical: 8,
-    borderRadius: 999,
+    borderRadius: radius.full,
     backgroundColor: P.paper,
     borderWidth: 1,
     borderColor: P.line,
   },
-  pillText: { flexShrink: 1, color: P.olive, fontSize: 13, fontWeight: '800' },
+  pillText: { flexShrink: 1, color: P.olive, fontSize: textSize.s13, fontWeight: '800' },
 });

@@ -7,13 +7,13 @@ import { playerMatchesIdentity } from '@/multiplayer/liveRules';
 import type { Player } from '@/multiplayer/player';
 import { FadeIn } from '@/ui/FadeIn';
 import { Icon } from '@/ui/Icon';
-import { P } from '@/ui/palette';
+import { P, radius, shade, textSize, withAlpha } from '@/ui/tokens';
 import { PlayerFace } from '@/ui/PlayerFace';
 import { Text } from '@/ui/Text';
 
 export type GroupCoverProps = GroupScreenProps & { currentPlayerId?: string | null };
 
-const CREAM = '#FBF6E6';
+const CREAM = shade.gold94b;
 
 function Cell({ player, own, index }: { player: Player; own: boolean; index: number }) {
   return (
@@ -109,7 +109,7 @@ const styles = StyleSheet.create({
   cardPlace: { width: '100%', maxWidth: 560, maxHeight: 620 },
   card: { ...GROUP_CARD, gap: 12, padding: 20 },
   cardHeader: { alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
-  brand: { color: P.forest, fontSize: 13, fontWeight: '900', letterSpacing: 3 },
+  brand: { color: P.forest, fontSize: textSize.s13, fontWeight: '900', letterSpacing: 3 },
   tag: {
     flexShrink: 1,
     flexDirection: 'row',
@@ -117,27 +117,27 @@ const styles = StyleSheet.create({
     gap: 6,
     paddingHorizontal: 10,
     paddingVertical: 5,
-    borderRadius: 999,
+    borderRadius: radius.full,
     backgroundColor: P.goldSoft,
   },
-  tagText: { flexShrink: 1, color: P.forest, fontSize: 11, fontWeight: '900', letterSpacing: 1.2 },
+  tagText: { flexShrink: 1, color: P.forest, fontSize: textSize.s11, fontWeight: '900', letterSpacing: 1.2 },
   noSpacing: { letterSpacing: 0 },
   readyRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  sageDot: { width: 8, height: 8, borderRadius: 4, backgroundColor: SAGE },
-  ready: { color: SAGE, fontSize: 13, fontWeight: '800' },
-  title: { color: P.forest, fontSize: 26, fontWeight: '900', textAlign: 'center' },
-  subtitle: { color: P.muted, fontSize: 14.5, lineHeight: 20, textAlign: 'center' },
+  sageDot: { width: 8, height: 8, borderRadius: radius.r4, backgroundColor: SAGE },
+  ready: { color: SAGE, fontSize: textSize.s13, fontWeight: '800' },
+  title: { color: P.forest, fontSize: textSize.s26, fontWeight: '900', textAlign: 'center' },
+  subtitle: { color: P.muted, fontSize: textSize.s14_5, lineHeight: 20, textAlign: 'center' },
   grid: { width: '100%', maxWidth: 560, flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', rowGap: 12 },
   cell: { width: '22.5%', alignItems: 'center', gap: 6 },
-  halo: { padding: 4, borderRadius: 40, backgroundColor: 'rgba(95, 116, 52, 0.06)' },
-  ownHalo: { backgroundColor: 'rgba(79, 115, 82, 0.16)' },
-  cellName: { maxWidth: '100%', color: P.ink, fontSize: 12.5, fontWeight: '700', textAlign: 'center' },
+  halo: { padding: 4, borderRadius: radius.r40, backgroundColor: withAlpha(P.olive, 0.06) },
+  ownHalo: { backgroundColor: withAlpha(shade.green38, 0.16) },
+  cellName: { maxWidth: '100%', color: P.ink, fontSize: textSize.s12_5, fontWeight: '700', textAlign: 'center' },
   ownName: { color: SAGE, fontWeight: '900' },
   overflow: { flexDirection: 'row', alignItems: 'center' },
   smallFace: {
     width: 32,
     height: 32,
-    borderRadius: 16,
+    borderRadius: radius.r16,
     borderWidth: 2,
     borderColor: CREAM,
     backgroundColor: CREAM,
@@ -145,7 +145,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   overlap: { marginStart: -7.2 },
-  plus: { marginStart: 6, paddingHorizontal: 10, paddingVertical: 5, borderRadius: 999, backgroundColor: P.goldSoft },
-  plusText: { color: P.forest, fontSize: 12.5, fontWeight: '900', fontVariant: ['tabular-nums'] },
-  summary: { color: P.muted, fontSize: 13, fontWeight: '700', textAlign: 'center' },
+  plus: { marginStart: 6, paddingHorizontal: 10, paddingVertical: 5, borderRadius: radius.full, backgroundColor: P.goldSoft },
+  plusText: { color: P.forest, fontSize: textSize.s12_5, fontWeight: '900', fontVariant: ['tabular-nums'] },
+  summary: { color: P.muted, fontSize: textSize.s13, fontWeight: '700', textAlign: 'center' },
 });

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Icon } from '@/ui/Icon';
-import { P } from '@/ui/palette';
+import { P, textSize } from '@/ui/tokens';
 import { Text } from '@/ui/Text';
 
 /** Places won or lost: an arrow with the number, or a dash for no change. */
@@ -21,5 +21,5 @@ export function Movement({ gained }: { gained: number }) {
 
 const styles = StyleSheet.create({
   mark: { flexDirection: 'row', alignItems: 'center', gap: 2 },
-  number: { fontSize: 12, fontWeight: '900' },
+  number: { fontSize: textSize.s12, fontWeight: '900' },
 });

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { optionLetter } from '@/game/questionRules';
 import { Icon } from '@/ui/Icon';
-import { P } from '@/ui/palette';
+import { P, radius, shade, textSize } from '@/ui/tokens';
 import { stateProps } from '@/ui/stateProps';
 import { Text } from '@/ui/Text';
 
@@ -30,7 +30,7 @@ export function OptionRow({ index, text, marked, answered, locked, dimmed, onSel
     >
       <View style={[styles.disc, marked && styles.discMarked]}>
         {marked ? (
-          <Icon name={answered ? 'lock-closed-mini' : 'check-mini'} size={16} color="#FFFFFF" />
+          <Icon name={answered ? 'lock-closed-mini' : 'check-mini'} size={16} color={shade.white} />
         ) : (
           <Text allowFontScaling={false} style={styles.letter}>
             {letter}
@@ -50,18 +50,18 @@ const styles = StyleSheet.create({
     minHeight: 58,
     paddingVertical: 12,
     paddingHorizontal: 14,
-    borderRadius: 18,
+    borderRadius: radius.r18,
     borderWidth: 1.5,
     borderColor: P.line,
     backgroundColor: P.card,
   },
-  marked: { borderColor: P.olive, backgroundColor: '#EEF3E6' },
+  marked: { borderColor: P.olive, backgroundColor: shade.oliveWash },
   dimmed: { opacity: 0.55 },
   pressed: { opacity: 0.85 },
   disc: {
     width: 32,
     height: 32,
-    borderRadius: 16,
+    borderRadius: radius.r16,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: P.paper,
@@ -69,6 +69,6 @@ const styles = StyleSheet.create({
     borderColor: P.line,
   },
   discMarked: { backgroundColor: P.olive, borderColor: P.olive },
-  letter: { color: P.olive, fontSize: 14, fontWeight: '900' },
-  text: { flex: 1, color: P.ink, fontSize: 15.5, lineHeight: 21, fontWeight: '700' },
+  letter: { color: P.olive, fontSize: textSize.s14, fontWeight: '900' },
+  text: { flex: 1, color: P.ink, fontSize: textSize.s15_5, lineHeight: 21, fontWeight: '700' },
 });

@@ -10,7 +10,7 @@ import { MEDAL_COLORS, medalFor } from '@/multiplayer/medals';
 import type { Player } from '@/multiplayer/player';
 import { FadeInUp } from '@/ui/FadeInUp';
 import { GeneratedIcon } from '@/ui/GeneratedIcon';
-import { P } from '@/ui/palette';
+import { P, radius, textSize } from '@/ui/tokens';
 import { PlayerFace } from '@/ui/PlayerFace';
 import { PopIn } from '@/ui/PopIn';
 import { Text } from '@/ui/Text';
@@ -87,14 +87,14 @@ export function PodiumPage({ view, currentPlayerId }: { view: FinalView; current
 
 const styles = StyleSheet.create({
   page: { gap: 18 },
-  card: { alignItems: 'center', gap: 8, padding: 18, borderRadius: 22, borderWidth: 1, borderColor: P.line, backgroundColor: P.card },
-  title: { color: P.forest, fontSize: 22, fontWeight: '900', textAlign: 'center' },
+  card: { alignItems: 'center', gap: 8, padding: 18, borderRadius: radius.r22, borderWidth: 1, borderColor: P.line, backgroundColor: P.card },
+  title: { color: P.forest, fontSize: textSize.s22, fontWeight: '900', textAlign: 'center' },
   placeLine: { flexDirection: 'row', alignItems: 'baseline', gap: 10 },
-  place: { color: P.gold, fontSize: 30, fontWeight: '900' },
-  points: { color: P.ink, fontSize: 16, fontWeight: '800' },
-  saved: { color: P.muted, fontSize: 12.5, lineHeight: 18, textAlign: 'center' },
+  place: { color: P.gold, fontSize: textSize.s30, fontWeight: '900' },
+  points: { color: P.ink, fontSize: textSize.s16, fontWeight: '800' },
+  saved: { color: P.muted, fontSize: textSize.s12_5, lineHeight: 18, textAlign: 'center' },
   podium: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'center', gap: 8 },
   column: { flex: 1, maxWidth: 128, alignItems: 'center', gap: 5 },
-  name: { color: P.ink, fontSize: 13.5, fontWeight: '800', textAlign: 'center' },
-  score: { color: P.muted, fontSize: 12.5, fontWeight: '800' },
+  name: { color: P.ink, fontSize: textSize.s13_5, fontWeight: '800', textAlign: 'center' },
+  score: { color: P.muted, fontSize: textSize.s12_5, fontWeight: '800' },
 });

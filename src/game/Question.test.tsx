@@ -7,7 +7,7 @@ import type { SubmittedAnswer } from '@/game/questionRules';
 import { TimerPill } from '@/game/TimerPill';
 import { normalizeAnswerReward, type AnswerReward } from '@/multiplayer/answerReward';
 import { normalizeGameState } from '@/multiplayer/gameState';
-import { P } from '@/ui/palette';
+import { P } from '@/ui/tokens';
 
 const question = { id: 'q1', category: 'quran', question: 'Quelle sourate ouvre le Coran ?', options: ['Al-Fatiha', 'Al-Baqara', 'Al-Ikhlas'] };
 const game = (raw: object = {}) =>

@@ -19,7 +19,7 @@ import { presentQuestion } from '@/multiplayer/questionPresentation';
 import { categoryLabel } from '@/multiplayer/roomDraft';
 import { FlowFrame } from '@/ui/FlowFrame';
 import { Icon } from '@/ui/Icon';
-import { P } from '@/ui/palette';
+import { P, radius, shade, textSize } from '@/ui/tokens';
 import { Text } from '@/ui/Text';
 
 export type QuestionProps = GameScreenProps & {
@@ -155,7 +155,7 @@ export function Question(props: QuestionProps) {
 
 const styles = StyleSheet.create({
   waiting: { alignItems: 'center', justifyContent: 'center' },
-  waitingText: { color: P.muted, fontSize: 15, fontWeight: '600', textAlign: 'center' },
+  waitingText: { color: P.muted, fontSize: textSize.s15, fontWeight: '600', textAlign: 'center' },
   // On a narrow header the chip gives way before the title does.
   category: {
     flexShrink: 100,
@@ -164,10 +164,10 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     paddingHorizontal: 6,
     paddingVertical: 3,
-    borderRadius: 8,
+    borderRadius: radius.r8,
     backgroundColor: P.goldSoft,
   },
-  categoryText: { color: P.forest, fontSize: 10, fontWeight: '900', letterSpacing: 0.6 },
+  categoryText: { color: P.forest, fontSize: textSize.s10, fontWeight: '900', letterSpacing: 0.6 },
   tags: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8 },
   tag: {
     flexDirection: 'row',
@@ -175,18 +175,18 @@ const styles = StyleSheet.create({
     gap: 5,
     minHeight: 30,
     paddingHorizontal: 10,
-    borderRadius: 15,
+    borderRadius: radius.r15,
     borderWidth: 1,
     borderColor: P.line,
     backgroundColor: P.card,
   },
   gone: { opacity: 0 },
   faded: { opacity: 0.45 },
-  tagText: { color: P.olive, fontSize: 12.5, fontWeight: '800' },
-  bonus: { borderColor: '#E6D3A3', backgroundColor: P.goldSoft },
+  tagText: { color: P.olive, fontSize: textSize.s12_5, fontWeight: '800' },
+  bonus: { borderColor: shade.goldLine, backgroundColor: P.goldSoft },
   bonusText: { color: P.forest },
   report: { marginStart: 'auto' },
   block: { gap: 8 },
-  question: { color: P.ink, fontSize: 20, lineHeight: 27, fontWeight: '900' },
+  question: { color: P.ink, fontSize: textSize.s20, lineHeight: 27, fontWeight: '900' },
   options: { gap: 10 },
 });

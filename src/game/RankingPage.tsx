@@ -11,7 +11,7 @@ import { sharedRanks } from '@/multiplayer/medals';
 import type { Player } from '@/multiplayer/player';
 import { RankMark } from '@/playKit/RankMark';
 import { FadeInUp } from '@/ui/FadeInUp';
-import { P } from '@/ui/palette';
+import { P, textSize } from '@/ui/tokens';
 import { PlayerFace } from '@/ui/PlayerFace';
 import { Text } from '@/ui/Text';
 
@@ -84,6 +84,6 @@ export function RankingPage({ view, game, currentPlayerId }: { view: FinalView; 
 
 const styles = StyleSheet.create({
   page: { gap: 8 },
-  title: { color: P.forest, fontSize: 12.5, fontWeight: '900', letterSpacing: 1.2 },
-  details: { color: P.muted, fontSize: 12.5 },
+  title: { color: P.forest, fontSize: textSize.s12_5, fontWeight: '900', letterSpacing: 1.2 },
+  details: { color: P.muted, fontSize: textSize.s12_5 },
 });

@@ -21,7 +21,7 @@ import {
 import { useMounted } from '@/productKit/useMounted';
 import { showAlert } from '@/ui/alert';
 import { BottomSheet } from '@/ui/BottomSheet';
-import { P } from '@/ui/palette';
+import { P, radius, shade, textSize } from '@/ui/tokens';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 import { SecondaryButton } from '@/ui/SecondaryButton';
 import { stateProps } from '@/ui/stateProps';
@@ -168,32 +168,32 @@ export function ReportSheet({ visible, questionId, onReportQuestion, onClose }: 
 }
 
 const styles = StyleSheet.create({
-  label: { color: P.ink, fontSize: 14, fontWeight: '800' },
+  label: { color: P.ink, fontSize: textSize.s14, fontWeight: '800' },
   choices: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   choice: {
     minHeight: 36,
     justifyContent: 'center',
     paddingHorizontal: 12,
-    borderRadius: 12,
+    borderRadius: radius.r12,
     borderWidth: 1.5,
     borderColor: P.line,
     backgroundColor: P.card,
   },
-  chosen: { borderColor: P.olive, backgroundColor: '#EEF3E6' },
+  chosen: { borderColor: P.olive, backgroundColor: shade.oliveWash },
   pressed: { opacity: 0.85 },
-  choiceText: { color: P.ink, fontSize: 13.5, fontWeight: '700' },
+  choiceText: { color: P.ink, fontSize: textSize.s13_5, fontWeight: '700' },
   chosenText: { color: P.olive, fontWeight: '800' },
   input: {
     minHeight: 46,
-    borderRadius: 14,
+    borderRadius: radius.r14,
     borderWidth: 1,
     borderColor: P.line,
     backgroundColor: P.card,
     paddingHorizontal: 12,
     paddingVertical: 10,
     color: P.ink,
-    fontSize: 14.5,
+    fontSize: textSize.s14_5,
   },
   description: { minHeight: 96, textAlignVertical: 'top' },
-  error: { color: P.danger, fontSize: 13.5, fontWeight: '700' },
+  error: { color: P.danger, fontSize: textSize.s13_5, fontWeight: '700' },
 });

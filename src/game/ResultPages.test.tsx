@@ -12,7 +12,7 @@ import { normalizeGameState } from '@/multiplayer/gameState';
 import { MEDAL_COLORS } from '@/multiplayer/medals';
 import { FadeInUp } from '@/ui/FadeInUp';
 import { Icon } from '@/ui/Icon';
-import { P } from '@/ui/palette';
+import { P } from '@/ui/tokens';
 import { PlayerFace } from '@/ui/PlayerFace';
 import { hostParent, styleOf } from '@/ui/testing/hostStyle';
 

@@ -4,7 +4,7 @@ import { Alert } from 'react-native';
 import { ReviewSheet, type ReviewSheetProps } from '@/game/ReviewSheet';
 import type { ReviewQuestion } from '@/multiplayer/reviewQuestion';
 import { Icon } from '@/ui/Icon';
-import { P } from '@/ui/palette';
+import { P } from '@/ui/tokens';
 import { styleOf } from '@/ui/testing/hostStyle';
 
 const question = (changes: Partial<ReviewQuestion> = {}): ReviewQuestion => ({

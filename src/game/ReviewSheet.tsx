@@ -10,7 +10,7 @@ import type { ReviewQuestion } from '@/multiplayer/reviewQuestion';
 import { reviewReference } from '@/multiplayer/reviewReference';
 import { BottomSheet } from '@/ui/BottomSheet';
 import { Icon } from '@/ui/Icon';
-import { P } from '@/ui/palette';
+import { P, radius, shade, textSize, withAlpha } from '@/ui/tokens';
 import { stateProps } from '@/ui/stateProps';
 import { Text } from '@/ui/Text';
 
@@ -28,16 +28,16 @@ export type ReviewSheetProps = {
 const HEIGHT_RATIO = 0.92;
 
 const CARD_LOOKS: Readonly<Record<CardTone, { border: string; disc: string; number: string }>> = {
-  correct: { border: '#7BB78D', disc: '#E8F4EC', number: P.success },
-  wrong: { border: '#D98B82', disc: '#FDECE9', number: P.danger },
+  correct: { border: shade.green60, disc: shade.successFill, number: P.success },
+  wrong: { border: shade.red68, disc: shade.dangerFill, number: P.danger },
   neutral: { border: P.line, disc: P.paper, number: P.muted },
 };
 
 const OPTION_LOOKS: Readonly<
   Record<OptionLook, { fill: string; border: string; letter: string; caption: string; mark?: { icon: string; color: string; size: number } }>
 > = {
-  correct: { fill: '#E8F4EC', border: '#B9DCC2', letter: P.success, caption: P.success, mark: { icon: 'check-mini', color: P.success, size: 18 } },
-  wrongOwn: { fill: '#FDECE9', border: '#F0C3BD', letter: P.danger, caption: P.danger, mark: { icon: 'x-mark-mini', color: P.danger, size: 16 } },
+  correct: { fill: shade.successFill, border: shade.successLine, letter: P.success, caption: P.success, mark: { icon: 'check-mini', color: P.success, size: 18 } },
+  wrongOwn: { fill: shade.dangerFill, border: shade.dangerLine, letter: P.danger, caption: P.danger, mark: { icon: 'x-mark-mini', color: P.danger, size: 16 } },
   own: { fill: P.card, border: P.line, letter: P.muted, caption: P.muted },
   plain: { fill: P.card, border: P.line, letter: P.muted, caption: P.muted },
 };
@@ -196,7 +196,7 @@ export function ReviewSheet({ visible, questions, answers, onReportQuestion, onC
 }
 
 const styles = StyleSheet.create({
-  unavailable: { color: P.muted, fontSize: 14.5, lineHeight: 21, textAlign: 'center', paddingVertical: 24 },
+  unavailable: { color: P.muted, fontSize: textSize.s14_5, lineHeight: 21, textAlign: 'center', paddingVertical: 24 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   chip: {
     flexDirection: 'row',
@@ -205,41 +205,41 @@ const styles = StyleSheet.create({
     minHeight: 38,
     paddingStart: 14,
     paddingEnd: 6,
-    borderRadius: 19,
+    borderRadius: radius.r19,
     borderWidth: 1.5,
     borderColor: P.line,
     backgroundColor: P.card,
   },
   chipSelected: { borderColor: P.olive, backgroundColor: P.olive },
   pressed: { opacity: 0.85 },
-  chipLabel: { color: P.ink, fontSize: 14, fontWeight: '800' },
-  chipLabelSelected: { color: '#FFFFFF' },
+  chipLabel: { color: P.ink, fontSize: textSize.s14, fontWeight: '800' },
+  chipLabelSelected: { color: shade.white },
   badge: {
     minWidth: 26,
     height: 26,
-    borderRadius: 13,
+    borderRadius: radius.r13,
     paddingHorizontal: 6,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: P.paper,
   },
-  badgeSelected: { backgroundColor: 'rgba(255, 255, 255, 0.22)' },
-  badgeText: { color: P.ink, fontSize: 12.5, fontWeight: '900' },
-  badgeTextSelected: { color: '#FFFFFF' },
+  badgeSelected: { backgroundColor: withAlpha(shade.white, 0.22) },
+  badgeText: { color: P.ink, fontSize: textSize.s12_5, fontWeight: '900' },
+  badgeTextSelected: { color: shade.white },
   allRight: { alignItems: 'center', gap: 10, paddingVertical: 24 },
-  allRightText: { color: P.ink, fontSize: 15, fontWeight: '700', textAlign: 'center' },
-  card: { gap: 10, padding: 14, borderRadius: 18, borderWidth: 1.5, backgroundColor: P.card },
+  allRightText: { color: P.ink, fontSize: textSize.s15, fontWeight: '700', textAlign: 'center' },
+  card: { gap: 10, padding: 14, borderRadius: radius.r18, borderWidth: 1.5, backgroundColor: P.card },
   cardHead: { flexDirection: 'row', alignItems: 'flex-start', gap: 10 },
-  disc: { width: 30, height: 30, borderRadius: 15, borderWidth: 1.5, alignItems: 'center', justifyContent: 'center' },
-  discNumber: { fontSize: 13.5, fontWeight: '900' },
-  question: { flex: 1, color: P.ink, fontSize: 15.5, lineHeight: 22, fontWeight: '800' },
+  disc: { width: 30, height: 30, borderRadius: radius.r15, borderWidth: 1.5, alignItems: 'center', justifyContent: 'center' },
+  discNumber: { fontSize: textSize.s13_5, fontWeight: '900' },
+  question: { flex: 1, color: P.ink, fontSize: textSize.s15_5, lineHeight: 22, fontWeight: '800' },
   options: { gap: 6 },
-  option: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 9, paddingHorizontal: 12, borderRadius: 14, borderWidth: 1 },
-  letter: { width: 22, fontSize: 14, fontWeight: '900', textAlign: 'center' },
+  option: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 9, paddingHorizontal: 12, borderRadius: radius.r14, borderWidth: 1 },
+  letter: { width: 22, fontSize: textSize.s14, fontWeight: '900', textAlign: 'center' },
   optionBody: { flex: 1, gap: 2 },
-  optionText: { color: P.ink, fontSize: 14.5, lineHeight: 20 },
+  optionText: { color: P.ink, fontSize: textSize.s14_5, lineHeight: 20 },
   optionTextStrong: { fontWeight: '800' },
-  caption: { fontSize: 12, fontWeight: '800' },
+  caption: { fontSize: textSize.s12, fontWeight: '800' },
   pill: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -247,14 +247,14 @@ const styles = StyleSheet.create({
     gap: 5,
     paddingVertical: 4,
     paddingHorizontal: 10,
-    borderRadius: 12,
+    borderRadius: radius.r12,
     backgroundColor: P.paper,
   },
-  pillText: { color: P.muted, fontSize: 12.5, fontWeight: '800' },
-  explanation: { gap: 4, padding: 12, borderRadius: 14, backgroundColor: '#FBF5E6' },
-  explanationCaption: { color: P.forest, fontSize: 12, fontWeight: '900' },
-  explanationText: { color: P.ink, fontSize: 14, lineHeight: 20 },
-  reference: { color: P.muted, fontSize: 12.5, lineHeight: 18, fontWeight: '700' },
+  pillText: { color: P.muted, fontSize: textSize.s12_5, fontWeight: '800' },
+  explanation: { gap: 4, padding: 12, borderRadius: radius.r14, backgroundColor: shade.gold94a },
+  explanationCaption: { color: P.forest, fontSize: textSize.s12, fontWeight: '900' },
+  explanationText: { color: P.ink, fontSize: textSize.s14, lineHeight: 20 },
+  reference: { color: P.muted, fontSize: textSize.s12_5, lineHeight: 18, fontWeight: '700' },
   report: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', gap: 5 },
-  reportText: { color: P.danger, fontSize: 13, fontWeight: '700', textDecorationLine: 'underline' },
+  reportText: { color: P.danger, fontSize: textSize.s13, fontWeight: '700', textDecorationLine: 'underline' },
 });

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { t } from '@/i18n';
 import type { Player } from '@/multiplayer/player';
 import { GeneratedIcon } from '@/ui/GeneratedIcon';
-import { P } from '@/ui/palette';
+import { P, radius, textSize } from '@/ui/tokens';
 import { Text } from '@/ui/Text';
 
 function Chip({ kind, label }: { kind: string; label: string }) {
@@ -37,8 +37,8 @@ const styles = StyleSheet.create({
     paddingVertical: 5,
     paddingStart: 6,
     paddingEnd: 12,
-    borderRadius: 16,
+    borderRadius: radius.r16,
     backgroundColor: P.goldSoft,
   },
-  label: { color: P.forest, fontSize: 13.5, fontWeight: '800' },
+  label: { color: P.forest, fontSize: textSize.s13_5, fontWeight: '800' },
 });

@@ -14,7 +14,7 @@ import { CountdownBar } from '@/ui/CountdownBar';
 import { FadeInUp } from '@/ui/FadeInUp';
 import { FlowFrame } from '@/ui/FlowFrame';
 import { Icon } from '@/ui/Icon';
-import { P } from '@/ui/palette';
+import { P, radius, textSize, withAlpha } from '@/ui/tokens';
 import { PlayerFace } from '@/ui/PlayerFace';
 import { Text } from '@/ui/Text';
 import { usePhaseTotal } from '@/ui/usePhaseTotal';
@@ -130,23 +130,23 @@ export function RoundRanking(props: RoundRankingProps) {
 
 const styles = StyleSheet.create({
   heading: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  updated: { flex: 1, color: P.muted, fontSize: 12.5, fontWeight: '700' },
-  count: { color: P.muted, fontSize: 12.5, fontWeight: '800' },
+  updated: { flex: 1, color: P.muted, fontSize: textSize.s12_5, fontWeight: '700' },
+  count: { color: P.muted, fontSize: textSize.s12_5, fontWeight: '800' },
   status: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  points: { fontSize: 12.5, fontWeight: '900' },
+  points: { fontSize: textSize.s12_5, fontWeight: '900' },
   streak: { flexDirection: 'row', alignItems: 'center', gap: 1 },
-  streakText: { color: P.gold, fontSize: 12, fontWeight: '900' },
-  verdict: { flexShrink: 1, color: P.muted, fontSize: 12.5 },
-  next: { color: P.muted, fontSize: 13, fontWeight: '700', textAlign: 'center' },
+  streakText: { color: P.gold, fontSize: textSize.s12, fontWeight: '900' },
+  verdict: { flexShrink: 1, color: P.muted, fontSize: textSize.s12_5 },
+  next: { color: P.muted, fontSize: textSize.s13, fontWeight: '700', textAlign: 'center' },
   hidden: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12, paddingVertical: 24 },
   lock: {
     width: 56,
     height: 56,
-    borderRadius: 28,
+    borderRadius: radius.r28,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(95, 116, 52, 0.12)',
+    backgroundColor: withAlpha(P.olive, 0.12),
   },
-  hiddenText: { color: P.ink, fontSize: 15, lineHeight: 21, fontWeight: '700', textAlign: 'center' },
-  ownLine: { color: P.muted, fontSize: 14, fontWeight: '700', textAlign: 'center' },
+  hiddenText: { color: P.ink, fontSize: textSize.s15, lineHeight: 21, fontWeight: '700', textAlign: 'center' },
+  ownLine: { color: P.muted, fontSize: textSize.s14, fontWeight: '700', textAlign: 'center' },
 });

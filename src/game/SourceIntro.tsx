@@ -14,7 +14,7 @@ import {
 } from '@/game/sourceIntroRules';
 import { intlLocale, isRtl } from '@/i18n';
 import { Icon } from '@/ui/Icon';
-import { P } from '@/ui/palette';
+import { P, radius, shade, textSize, withAlpha } from '@/ui/tokens';
 import { Text } from '@/ui/Text';
 import { ThinkingDots } from '@/ui/ThinkingDots';
 import { useAnimatedValue } from '@/ui/useAnimatedValue';
@@ -32,10 +32,10 @@ export type SourceIntroProps = {
 
 // A style list: react-native-svg's web types take no single style record.
 const SVG_FILL = [StyleSheet.absoluteFill];
-const BRASS = '#A8822F';
-const PALE_GOLD = '#E3CC8F';
-const IVORY = '#FBF8EF';
-const SAGE = '#E3EADA';
+const BRASS = shade.gold42;
+const PALE_GOLD = shade.gold73;
+const IVORY = shade.gold96;
+const SAGE = shade.olive89;
 const REVEAL_MS = 420;
 const EXIT_LIFT = 18;
 
@@ -87,11 +87,11 @@ export function Backdrop({ width, height }: { width: number; height: number }) {
         <Polygon
           points={starPoints(cx, cy, outer)}
           fill="none"
-          stroke="rgba(201, 162, 74, 0.22)"
+          stroke={withAlpha(P.gold, 0.22)}
           strokeWidth={1.5}
           strokeLinejoin="round"
         />
-        <Circle cx={cx} cy={cy} r={outer * 0.7} fill="none" stroke="rgba(95, 116, 52, 0.12)" strokeWidth={1.5} />
+        <Circle cx={cx} cy={cy} r={outer * 0.7} fill="none" stroke={withAlpha(P.olive, 0.12)} strokeWidth={1.5} />
       </Svg>
     </View>
   );
@@ -103,11 +103,11 @@ export function Medallion() {
     <View style={styles.medallion}>
       <View style={styles.glow} />
       <Svg width={112} height={112} style={SVG_FILL}>
-        <Polygon points={starPoints(56, 56, 54)} fill="#FFFDF7" stroke={BRASS} strokeWidth={2} strokeLinejoin="round" />
+        <Polygon points={starPoints(56, 56, 54)} fill={shade.gold98} stroke={BRASS} strokeWidth={2} strokeLinejoin="round" />
         <Polygon points={starPoints(56, 56, 45)} fill="none" stroke={PALE_GOLD} strokeWidth={1.5} strokeLinejoin="round" />
         <Circle cx={56} cy={56} r={30} fill={P.olive} stroke={P.goldSoft} strokeWidth={3} />
       </Svg>
-      <Icon name="book-open-mini" size={28} color="#FFFFFF" />
+      <Icon name="book-open-mini" size={28} color={shade.white} />
     </View>
   );
 }
@@ -230,10 +230,10 @@ export function SourceIntro({ parts, kicker, caption, accessibilityLabel, onDone
 
 const styles = StyleSheet.create({
   content: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 14, paddingHorizontal: 28 },
-  caption: { color: P.muted, fontSize: 11, fontWeight: '900', letterSpacing: 1.8 },
-  kicker: { color: BRASS, fontSize: 12.5, fontWeight: '900', letterSpacing: 2.2, textAlign: 'center' },
-  title: { color: P.forest, fontSize: 31, lineHeight: 38, fontWeight: '900', textAlign: 'center' },
-  translation: { color: P.muted, fontSize: 16, lineHeight: 22, fontStyle: 'italic', textAlign: 'center' },
+  caption: { color: P.muted, fontSize: textSize.s11, fontWeight: '900', letterSpacing: 1.8 },
+  kicker: { color: BRASS, fontSize: textSize.s12_5, fontWeight: '900', letterSpacing: 2.2, textAlign: 'center' },
+  title: { color: P.forest, fontSize: textSize.s31, lineHeight: 38, fontWeight: '900', textAlign: 'center' },
+  translation: { color: P.muted, fontSize: textSize.s16, lineHeight: 22, fontStyle: 'italic', textAlign: 'center' },
   rule: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   ruleLine: { width: 34, height: 1.5, backgroundColor: P.gold },
   diamond: { width: 7, height: 7, backgroundColor: P.gold, transform: [{ rotate: '45deg' }] },
@@ -241,12 +241,12 @@ const styles = StyleSheet.create({
     maxWidth: '100%',
     paddingHorizontal: 14,
     paddingVertical: 6,
-    borderRadius: 999,
+    borderRadius: radius.full,
     borderWidth: 1,
     borderColor: PALE_GOLD,
-    backgroundColor: 'rgba(255, 255, 255, 0.7)',
+    backgroundColor: withAlpha(shade.white, 0.7),
   },
-  pillText: { color: P.forest, fontSize: 11.5, fontWeight: '800', letterSpacing: 1.4 },
+  pillText: { color: P.forest, fontSize: textSize.s11_5, fontWeight: '800', letterSpacing: 1.4 },
   noSpacing: { letterSpacing: 0 },
   still: { pointerEvents: 'none' },
   dots: { position: 'absolute', start: 0, end: 0, alignItems: 'center', pointerEvents: 'none' },
@@ -255,8 +255,8 @@ const styles = StyleSheet.create({
     position: 'absolute',
     width: 70,
     height: 70,
-    borderRadius: 35,
-    backgroundColor: 'rgba(201, 162, 74, 0.3)',
+    borderRadius: radius.full,
+    backgroundColor: withAlpha(P.gold, 0.3),
     shadowColor: P.gold,
     shadowOpacity: 0.7,
     shadowRadius: 18,

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Icon } from '@/ui/Icon';
-import { P } from '@/ui/palette';
+import { P, textSize } from '@/ui/tokens';
 import { Text } from '@/ui/Text';
 
 /** Where the question comes from, above its text. */
@@ -16,5 +16,5 @@ export function SourceLine({ text }: { text: string }) {
 
 const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'flex-start', gap: 6 },
-  text: { flexShrink: 1, color: P.olive, fontSize: 13.5, lineHeight: 18, fontWeight: '800' },
+  text: { flexShrink: 1, color: P.olive, fontSize: textSize.s13_5, lineHeight: 18, fontWeight: '800' },
 });

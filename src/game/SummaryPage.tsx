@@ -5,7 +5,7 @@ import { rankDeltaText, scoreDeltaText, summaryOf, summaryStats } from '@/game/r
 import { t } from '@/i18n';
 import type { GameState } from '@/multiplayer/gameState';
 import { Icon } from '@/ui/Icon';
-import { P } from '@/ui/palette';
+import { P, radius, textSize } from '@/ui/tokens';
 import { Text } from '@/ui/Text';
 
 export function Stat({ value, label }: { value: string; label: string }) {
@@ -75,23 +75,23 @@ export function SummaryPage({
 
 const styles = StyleSheet.create({
   page: { gap: 12 },
-  title: { color: P.forest, fontSize: 12.5, fontWeight: '900', letterSpacing: 1.2 },
+  title: { color: P.forest, fontSize: textSize.s12_5, fontWeight: '900', letterSpacing: 1.2 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
   stat: {
     flexBasis: '45%',
     flexGrow: 1,
     gap: 4,
     padding: 14,
-    borderRadius: 18,
+    borderRadius: radius.r18,
     borderWidth: 1,
     borderColor: P.line,
     backgroundColor: P.card,
   },
-  value: { color: P.ink, fontSize: 24, fontWeight: '900' },
-  label: { color: P.muted, fontSize: 12.5, fontWeight: '700' },
+  value: { color: P.ink, fontSize: textSize.s24, fontWeight: '900' },
+  label: { color: P.muted, fontSize: textSize.s12_5, fontWeight: '700' },
   line: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 8 },
-  fastest: { flexShrink: 1, color: P.success, fontSize: 13.5, fontWeight: '800' },
-  delta: { fontSize: 15, fontWeight: '900' },
-  rankDelta: { color: P.ink, fontSize: 14, fontWeight: '800' },
-  hint: { color: P.muted, fontSize: 13, lineHeight: 19, textAlign: 'center' },
+  fastest: { flexShrink: 1, color: P.success, fontSize: textSize.s13_5, fontWeight: '800' },
+  delta: { fontSize: textSize.s15, fontWeight: '900' },
+  rankDelta: { color: P.ink, fontSize: textSize.s14, fontWeight: '800' },
+  hint: { color: P.muted, fontSize: textSize.s13, lineHeight: 19, textAlign: 'center' },
 });

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { t } from '@/i18n';
 import { Icon } from '@/ui/Icon';
-import { P } from '@/ui/palette';
+import { P, radius, shade, textSize } from '@/ui/tokens';
 import { Text } from '@/ui/Text';
 
 /** At this many seconds or fewer the pill turns red. */
@@ -33,8 +33,8 @@ export function TimerPill({ seconds }: { seconds: number | null | undefined }) {
 }
 
 const styles = StyleSheet.create({
-  pill: { flexDirection: 'row', alignItems: 'center', gap: 4, minHeight: 30, paddingHorizontal: 10, borderRadius: 15 },
-  calm: { backgroundColor: '#EAF2DF' },
-  urgent: { backgroundColor: '#FDECE9' },
-  number: { fontSize: 15, fontWeight: '900', fontVariant: ['tabular-nums'] },
+  pill: { flexDirection: 'row', alignItems: 'center', gap: 4, minHeight: 30, paddingHorizontal: 10, borderRadius: radius.r15 },
+  calm: { backgroundColor: shade.olive91a },
+  urgent: { backgroundColor: shade.dangerFill },
+  number: { fontSize: textSize.s15, fontWeight: '900', fontVariant: ['tabular-nums'] },
 });

@@ -2,6 +2,7 @@ import { useCallback, useMemo } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { Icon } from '@/ui/Icon';
+import { shade } from '@/ui/tokens';
 import { useAnimatedValue } from '@/ui/useAnimatedValue';
 import { useMotionOrRest } from '@/ui/useMotionOrRest';
 
@@ -48,7 +49,7 @@ export function VerdictIcon({ look, celebrate }: VerdictIconProps) {
     <View style={styles.box}>
       {celebrate ? <Animated.View style={[styles.disc, styles.ring, { backgroundColor: look.disc }, ringStyle]} /> : null}
       <Animated.View style={[styles.disc, { backgroundColor: look.disc, transform: [{ scale }] }]}>
-        <Icon name={look.icon} size={17} color="#FFFFFF" />
+        <Icon name={look.icon} size={17} color={shade.white} />
       </Animated.View>
     </View>
   );

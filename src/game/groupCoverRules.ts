@@ -3,7 +3,7 @@
 import { t, tn } from '@/i18n';
 import type { GameState } from '@/multiplayer/gameState';
 import type { ConnectionState } from '@/multiplayer/PhoenixRealtimeClient';
-import { P } from '@/ui/palette';
+import { P, shade } from '@/ui/tokens';
 
 /** The players, from the start of the roster, that the cover considers. */
 export const GROUP_COVER_LIMIT = 32;
@@ -13,8 +13,8 @@ export const GROUP_COVER_VISIBLE = 8;
 export const OVERFLOW_FACES = 5;
 const FACE_STAGGER_MS = 60;
 
-export const READY_GREEN = '#84955F';
-export const SAGE = '#4F7352';
+export const READY_GREEN = shade.olive48;
+export const SAGE = shade.green38;
 
 /**
  * The first eight players in full and the rest of the first 32 in the overflow; when the own player is only

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { MEDAL_COLORS } from '@/multiplayer/medals';
 import { Icon } from '@/ui/Icon';
 import { Text } from '@/ui/Text';
+import { radius, shade } from '@/ui/tokens';
 
 const TROPHY_SIZE = 22;
 
@@ -24,6 +25,6 @@ export function PodiumStep({ place, height, number }: { place: 1 | 2 | 3; height
 
 const styles = StyleSheet.create({
   space: { height: TROPHY_SIZE },
-  step: { alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center', borderTopLeftRadius: 12, borderTopRightRadius: 12 },
-  number: { color: '#FFFFFF', fontWeight: '900' },
+  step: { alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center', borderTopLeftRadius: radius.r12, borderTopRightRadius: radius.r12 },
+  number: { color: shade.white, fontWeight: '900' },
 });

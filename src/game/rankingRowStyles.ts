@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { P } from '@/ui/palette';
+import { P, radius, shade, textSize } from '@/ui/tokens';
 
 /** One player's line of a ranking; the round ranking and the final one look alike. */
 export const rankingRowStyles = StyleSheet.create({
@@ -9,15 +9,15 @@ export const rankingRowStyles = StyleSheet.create({
     alignItems: 'center',
     gap: 10,
     padding: 10,
-    borderRadius: 16,
+    borderRadius: radius.r16,
     borderWidth: 1,
     borderColor: P.line,
     backgroundColor: P.card,
   },
   /** The viewer's line. */
-  own: { borderColor: '#E6D3A3', backgroundColor: '#FBF5E6' },
+  own: { borderColor: shade.goldLine, backgroundColor: shade.gold94a },
   middle: { flex: 1, minWidth: 0, gap: 3 },
-  name: { color: P.ink, fontSize: 14.5, fontWeight: '800' },
+  name: { color: P.ink, fontSize: textSize.s14_5, fontWeight: '800' },
   end: { alignItems: 'flex-end', gap: 3 },
-  score: { color: P.ink, fontSize: 13.5, fontWeight: '900' },
+  score: { color: P.ink, fontSize: textSize.s13_5, fontWeight: '900' },
 });

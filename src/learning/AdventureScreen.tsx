@@ -15,7 +15,7 @@ import { Button } from '@/productKit/Button';
 import { Empty } from '@/productKit/Empty';
 import { levelPassed } from '@/learning/levelRules';
 import { Notice } from '@/ui/Notice';
-import { productPalette as C } from '@/productKit/productPalette';
+import { P, radius, textSize } from '@/ui/tokens';
 import { productStyles } from '@/productKit/productStyles';
 import { QuestionScreen } from '@/learning/QuestionScreen';
 import { QuizCountdown } from '@/learning/QuizCountdown';
@@ -298,23 +298,23 @@ function Tile({ tile, status, onPress }: { tile: Level; status: TileStatus; onPr
 const styles = StyleSheet.create({
   figures: { flexDirection: 'row', alignSelf: 'stretch', justifyContent: 'space-around' },
   figure: { alignItems: 'center', gap: 2 },
-  track: { alignSelf: 'stretch', height: 8, borderRadius: 4, backgroundColor: C.paperDeep, overflow: 'hidden' },
-  fill: { height: 8, borderRadius: 4, backgroundColor: C.gold },
+  track: { alignSelf: 'stretch', height: 8, borderRadius: radius.r4, backgroundColor: P.paperDeep, overflow: 'hidden' },
+  fill: { height: 8, borderRadius: radius.r4, backgroundColor: P.gold },
   row: { flexDirection: 'row', gap: 12 },
   tile: {
     flex: 1,
     maxWidth: '50%',
-    backgroundColor: C.card,
-    borderRadius: 18,
+    backgroundColor: P.card,
+    borderRadius: radius.r18,
     borderWidth: 1,
-    borderColor: C.line,
+    borderColor: P.line,
     padding: 12,
     gap: 6,
   },
-  cover: { height: 64, borderRadius: 12, flexDirection: 'row', justifyContent: 'space-between', padding: 8 },
-  badge: { fontSize: 14, fontWeight: '900', color: C.ink },
-  mark: { fontSize: 18, fontWeight: '900' },
-  xp: { color: C.gold, fontSize: 12, fontWeight: '800' },
+  cover: { height: 64, borderRadius: radius.r12, flexDirection: 'row', justifyContent: 'space-between', padding: 8 },
+  badge: { fontSize: textSize.s14, fontWeight: '900', color: P.ink },
+  mark: { fontSize: textSize.s18, fontWeight: '900' },
+  xp: { color: P.gold, fontSize: textSize.s12, fontWeight: '800' },
   // A tile's lines hug the start edge, so Latin titles and the XP line up with the status in Arabic.
   start: { alignSelf: 'flex-start' },
   dimmed: { opacity: 0.5 },

@@ -6,7 +6,7 @@ import { elapse, passCountdown, requestLines, serveRoutes, until, withScreenTime
 import { offlineOwner } from '@/offline/offlineOwner';
 import { offlineStore } from '@/offline/offlineStore';
 import { ProductApiClient } from '@/product';
-import { P } from '@/ui/palette';
+import { P } from '@/ui/tokens';
 import { styleOf } from '@/ui/testing/hostStyle';
 import { setUpProductServer } from '@/product/productTestKit';
 

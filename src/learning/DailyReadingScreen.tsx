@@ -15,7 +15,7 @@ import {
   type ProductApiClient,
 } from '@/product';
 import { HeaderBar, HeaderIconButton } from '@/productKit/HeaderBar';
-import { productPalette as C, dangerTint } from '@/productKit/productPalette';
+import { dangerTint, NOTICE_TINT, P, radius, textSize } from '@/ui/tokens';
 import { Action as TextAction, type ActionProps } from '@/playKit/Action';
 import { Icon } from '@/ui/Icon';
 import { scriptFontFamily } from '@/ui/scriptFont';
@@ -329,7 +329,7 @@ export function DailyReadingScreen({ api, language, authenticated, onBack, onLan
 function Spinner({ label }: { label: string }) {
   return (
     <View style={styles.spinner}>
-      <ActivityIndicator color={C.olive} accessibilityLabel={label} />
+      <ActivityIndicator color={P.olive} accessibilityLabel={label} />
       <Text style={styles.muted}>{label}</Text>
     </View>
   );
@@ -361,7 +361,7 @@ function HistoryList({ history, failed, authenticated, today, onOpen }: HistoryL
             </Text>
             <Text style={styles.caption}>{readingRowCaption(entry, today)}</Text>
           </View>
-          <Icon name="chevron-right-mini" size={20} color={C.muted} />
+          <Icon name="chevron-right-mini" size={20} color={P.muted} />
         </Pressable>
       ))}
     </View>
@@ -395,7 +395,7 @@ function ReadingView(props: ReadingViewProps) {
     <View style={styles.section}>
       <View style={styles.metaLine}>
         <Text style={[styles.muted, styles.grow]}>{`${readingDateLabel(date)} · ${reading.theme}`}</Text>
-        <Icon name="clock-mini" size={15} color={C.muted} />
+        <Icon name="clock-mini" size={15} color={P.muted} />
         <Text style={styles.muted}>{t('1 min')}</Text>
       </View>
       {reviewing ? null : <StepBar step={step} />}
@@ -416,7 +416,7 @@ function StepBar({ step }: { step: ReadingStep }) {
         <View key={id} style={styles.stepItem}>
           <View style={[styles.stepMark, index <= position && styles.stepMarkFilled]}>
             {index < position ? (
-              <Icon name="check-mini" size={14} color={C.card} />
+              <Icon name="check-mini" size={14} color={P.card} />
             ) : (
               <Text style={[styles.stepNumber, index <= position && styles.stepNumberFilled]}>{String(index + 1)}</Text>
             )}
@@ -446,7 +446,7 @@ function ReadingStepView({ reading, completion, today, reviewing, onStep, onStar
       </Text>
       <View style={styles.box}>
         <View style={styles.boxHead}>
-          <Icon name="book-open-mini" size={16} color={C.sage} />
+          <Icon name="book-open-mini" size={16} color={P.sage} />
           <Text ownDirection style={styles.boxTitle}>
             {reading.source_label}
           </Text>
@@ -506,7 +506,7 @@ function QuestionStepView({ reading, reviewing, busy, answerIndex, onAnswer, onS
   else if (reviewing) label = t('Terminer la révision');
   return (
     <View style={styles.section}>
-      <Icon name="light-bulb-mini" size={24} color={C.gold} />
+      <Icon name="light-bulb-mini" size={24} color={P.gold} />
       <Text accessibilityRole="header" ownDirection style={styles.title}>
         {quiz.question}
       </Text>
@@ -528,12 +528,12 @@ function QuestionStepView({ reading, reviewing, busy, answerIndex, onAnswer, onS
             </Text>
             {isCorrect ? (
               <View testID="option-correct">
-                <Icon name="check-circle-mini" size={20} color={C.success} />
+                <Icon name="check-circle-mini" size={20} color={P.success} />
               </View>
             ) : null}
             {isWrong ? (
               <View testID="option-wrong">
-                <Icon name="x-circle-mini" size={20} color={C.danger} />
+                <Icon name="x-circle-mini" size={20} color={P.danger} />
               </View>
             ) : null}
           </Pressable>
@@ -590,7 +590,7 @@ function ApplicationStepView({ reading, busy, action, onAction, onSave }: Readin
 function DoneStepView({ completion, authenticated, onStep, onHistory }: ReadingViewProps) {
   return (
     <View style={[styles.section, styles.done]}>
-      <Icon name="check-circle-mini" size={56} color={C.success} style={styles.doneMark} />
+      <Icon name="check-circle-mini" size={56} color={P.success} style={styles.doneMark} />
       <Text accessibilityRole="header" style={[styles.title, styles.centred]}>
         {t('Cette Tavren est ancrée')}
       </Text>
@@ -628,7 +628,7 @@ function Week({ days }: { days: readonly DailyReadingWeekDay[] }) {
             style={styles.weekDay}
           >
             <View style={[styles.dayMark, day.completed && styles.dayMarkDone, day.today && styles.dayMarkToday]}>
-              {day.completed ? <Icon name="check-mini" size={14} color={C.card} /> : <View style={styles.dot} />}
+              {day.completed ? <Icon name="check-mini" size={14} color={P.card} /> : <View style={styles.dot} />}
             </View>
             <Text style={styles.dayLabel}>{day.label}</Text>
           </View>
@@ -639,74 +639,74 @@ function Week({ days }: { days: readonly DailyReadingWeekDay[] }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: C.paper },
-  headerTitle: { color: C.ink, fontSize: 16, fontWeight: '800', textAlign: 'center' },
-  tabs: { flexDirection: 'row', gap: 8, padding: 12, backgroundColor: C.card },
+  screen: { flex: 1, backgroundColor: P.paper },
+  headerTitle: { color: P.ink, fontSize: textSize.s16, fontWeight: '800', textAlign: 'center' },
+  tabs: { flexDirection: 'row', gap: 8, padding: 12, backgroundColor: P.card },
   tab: {
     flex: 1,
     minHeight: 40,
-    borderRadius: 999,
+    borderRadius: radius.full,
     borderWidth: 1,
-    borderColor: C.line,
+    borderColor: P.line,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  tabSelected: { backgroundColor: C.goldSoft, borderColor: C.gold },
-  tabLabel: { color: C.muted, fontSize: 14, fontWeight: '700' },
-  tabLabelSelected: { color: C.forest },
+  tabSelected: { backgroundColor: P.goldSoft, borderColor: P.gold },
+  tabLabel: { color: P.muted, fontSize: textSize.s14, fontWeight: '700' },
+  tabLabelSelected: { color: P.forest },
   content: { width: '100%', maxWidth: 620, alignSelf: 'center', padding: 18, paddingBottom: 36, gap: 14 },
-  alert: { backgroundColor: '#FFF1EE', borderColor: '#F0C3BD', borderWidth: 1, borderRadius: 14, padding: 12 },
-  alertText: { color: C.danger, fontSize: 14, lineHeight: 20, fontWeight: '700' },
+  alert: { ...NOTICE_TINT, borderWidth: 1, borderRadius: radius.r14, padding: 12 },
+  alertText: { color: P.danger, fontSize: textSize.s14, lineHeight: 20, fontWeight: '700' },
   section: { gap: 12 },
   grow: { flex: 1 },
   centred: { textAlign: 'center' },
   spinner: { alignItems: 'center', gap: 8, paddingVertical: 24 },
-  title: { color: C.ink, fontSize: 18, lineHeight: 24, fontWeight: '800' },
-  text: { color: C.ink, fontSize: 15, lineHeight: 23 },
-  muted: { color: C.muted, fontSize: 13, lineHeight: 19 },
-  caption: { color: C.sage, fontSize: 13, fontWeight: '700' },
+  title: { color: P.ink, fontSize: textSize.s18, lineHeight: 24, fontWeight: '800' },
+  text: { color: P.ink, fontSize: textSize.s15, lineHeight: 23 },
+  muted: { color: P.muted, fontSize: textSize.s13, lineHeight: 19 },
+  caption: { color: P.sage, fontSize: textSize.s13, fontWeight: '700' },
   metaLine: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   stepBar: { flexDirection: 'row', justifyContent: 'space-between', gap: 8 },
   stepItem: { flex: 1, alignItems: 'center', gap: 4 },
   stepMark: {
     width: 28,
     height: 28,
-    borderRadius: 14,
+    borderRadius: radius.r14,
     borderWidth: 2,
-    borderColor: C.line,
+    borderColor: P.line,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  stepMarkFilled: { backgroundColor: C.olive, borderColor: C.olive },
-  stepNumber: { color: C.muted, fontSize: 13, fontWeight: '800' },
-  stepNumberFilled: { color: C.card },
-  stepLabel: { color: C.muted, fontSize: 12 },
-  stepLabelCurrent: { color: C.ink, fontWeight: '800' },
-  term: { color: C.forest, fontSize: 40, lineHeight: 56, textAlign: 'center', writingDirection: 'rtl' },
-  transliteration: { color: C.sage, fontSize: 15, fontStyle: 'italic', textAlign: 'center' },
-  arabic: { color: C.ink, fontSize: 20, lineHeight: 34, writingDirection: 'rtl' },
-  box: { backgroundColor: C.card, borderRadius: 18, borderWidth: 1, borderColor: C.line, padding: 16, gap: 8 },
+  stepMarkFilled: { backgroundColor: P.olive, borderColor: P.olive },
+  stepNumber: { color: P.muted, fontSize: textSize.s13, fontWeight: '800' },
+  stepNumberFilled: { color: P.card },
+  stepLabel: { color: P.muted, fontSize: textSize.s12 },
+  stepLabelCurrent: { color: P.ink, fontWeight: '800' },
+  term: { color: P.forest, fontSize: textSize.s40, lineHeight: 56, textAlign: 'center', writingDirection: 'rtl' },
+  transliteration: { color: P.sage, fontSize: textSize.s15, fontStyle: 'italic', textAlign: 'center' },
+  arabic: { color: P.ink, fontSize: textSize.s20, lineHeight: 34, writingDirection: 'rtl' },
+  box: { backgroundColor: P.card, borderRadius: radius.r18, borderWidth: 1, borderColor: P.line, padding: 16, gap: 8 },
   boxHead: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  boxTitle: { ...smallCapitals(12, 0.6), color: C.sage },
-  takeaway: { backgroundColor: C.goldSoft, borderColor: C.gold },
-  feedbackCorrect: { backgroundColor: C.successSoft, borderColor: C.success },
+  boxTitle: { ...smallCapitals(textSize.s12, 0.6), color: P.sage },
+  takeaway: { backgroundColor: P.goldSoft, borderColor: P.gold },
+  feedbackCorrect: { backgroundColor: P.successSoft, borderColor: P.success },
   option: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 10,
     minHeight: 52,
     padding: 12,
-    borderRadius: 16,
+    borderRadius: radius.r16,
     borderWidth: 1,
-    borderColor: C.line,
-    backgroundColor: C.card,
+    borderColor: P.line,
+    backgroundColor: P.card,
   },
-  optionCorrect: { borderColor: C.success, backgroundColor: C.successSoft },
-  optionWrong: { borderColor: C.danger, backgroundColor: dangerTint },
-  optionChosen: { borderColor: C.gold, backgroundColor: C.goldSoft },
-  optionLetter: { width: 22, color: C.sage, fontSize: 15, fontWeight: '800' },
-  radio: { width: 20, height: 20, borderRadius: 10, borderWidth: 2, borderColor: C.line },
-  radioOn: { borderColor: C.olive, backgroundColor: C.olive },
+  optionCorrect: { borderColor: P.success, backgroundColor: P.successSoft },
+  optionWrong: { borderColor: P.danger, backgroundColor: dangerTint },
+  optionChosen: { borderColor: P.gold, backgroundColor: P.goldSoft },
+  optionLetter: { width: 22, color: P.sage, fontSize: textSize.s15, fontWeight: '800' },
+  radio: { width: 20, height: 20, borderRadius: radius.r10, borderWidth: 2, borderColor: P.line },
+  radioOn: { borderColor: P.olive, backgroundColor: P.olive },
   dimmed: { opacity: 0.45 },
   done: { alignItems: 'stretch' },
   // Above the centred title, not at the start edge where the rows below begin.
@@ -717,25 +717,25 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 10,
     padding: 14,
-    borderRadius: 16,
+    borderRadius: radius.r16,
     borderWidth: 1,
-    borderColor: C.line,
-    backgroundColor: C.card,
+    borderColor: P.line,
+    backgroundColor: P.card,
   },
   rowTexts: { flex: 1, gap: 3, alignItems: 'flex-start' },
-  rowTitle: { color: C.ink, fontSize: 15, fontWeight: '800' },
+  rowTitle: { color: P.ink, fontSize: textSize.s15, fontWeight: '800' },
   week: { flexDirection: 'row', justifyContent: 'space-between' },
   weekDay: { alignItems: 'center', gap: 4 },
   dayMark: {
     width: 30,
     height: 30,
-    borderRadius: 15,
-    backgroundColor: C.paperDeep,
+    borderRadius: radius.r15,
+    backgroundColor: P.paperDeep,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  dayMarkDone: { backgroundColor: C.olive },
-  dayMarkToday: { borderWidth: 2, borderColor: C.gold },
-  dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: C.muted },
-  dayLabel: { color: C.muted, fontSize: 11 },
+  dayMarkDone: { backgroundColor: P.olive },
+  dayMarkToday: { borderWidth: 2, borderColor: P.gold },
+  dot: { width: 6, height: 6, borderRadius: radius.r3, backgroundColor: P.muted },
+  dayLabel: { color: P.muted, fontSize: textSize.s11 },
 });

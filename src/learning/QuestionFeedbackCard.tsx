@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { t } from '@/i18n';
-import { productPalette as C } from '@/productKit/productPalette';
+import { P, radius, textSize } from '@/ui/tokens';
 import { feedbackKind, feedbackParagraphs, type QuizFeedbackKind, type QuestionFeedback } from '@/learning/questionPlayerRules';
 import { Icon } from '@/ui/Icon';
 import { Text } from '@/ui/Text';
@@ -10,9 +10,9 @@ import { useAnimatedValue } from '@/ui/useAnimatedValue';
 
 // Gold reads too faintly on its own soft tint, so the pending title takes the dark green instead.
 const LOOKS: Record<QuizFeedbackKind, { icon: string; color: string; title: string; background: string }> = {
-  pending: { icon: 'clock-mini', color: C.gold, title: C.forest, background: C.goldSoft },
-  correct: { icon: 'check-circle-mini', color: C.success, title: C.success, background: C.successSoft },
-  wrong: { icon: 'x-circle-mini', color: C.danger, title: C.danger, background: C.goldSoft },
+  pending: { icon: 'clock-mini', color: P.gold, title: P.forest, background: P.goldSoft },
+  correct: { icon: 'check-circle-mini', color: P.success, title: P.success, background: P.successSoft },
+  wrong: { icon: 'x-circle-mini', color: P.danger, title: P.danger, background: P.goldSoft },
 };
 
 function feedbackTitle(kind: QuizFeedbackKind): string {
@@ -70,9 +70,9 @@ export function QuestionFeedbackCard({ feedback, autoAdvanceDelayMs }: QuestionF
 }
 
 const styles = StyleSheet.create({
-  card: { borderRadius: 20, padding: 16, gap: 8 },
+  card: { borderRadius: radius.r20, padding: 16, gap: 8 },
   head: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  title: { fontSize: 17, fontWeight: '900', flexShrink: 1 },
-  text: { color: C.ink, fontSize: 15, lineHeight: 22 },
-  next: { color: C.muted, fontSize: 12, fontWeight: '700' },
+  title: { fontSize: textSize.s17, fontWeight: '900', flexShrink: 1 },
+  text: { color: P.ink, fontSize: textSize.s15, lineHeight: 22 },
+  next: { color: P.muted, fontSize: textSize.s12, fontWeight: '700' },
 });

@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { intlLocale, t } from '@/i18n';
 import { Button } from '@/productKit/Button';
 import { Notice } from '@/ui/Notice';
-import { dangerTint, productPalette as C } from '@/productKit/productPalette';
+import { dangerTint, P, radius, textSize } from '@/ui/tokens';
 import { productStyles } from '@/productKit/productStyles';
 import { QuestionFeedbackCard } from '@/learning/QuestionFeedbackCard';
 import {
@@ -49,13 +49,13 @@ export type QuestionScreenProps = {
 };
 
 const MARK_TINTS: Record<Exclude<RowMark, undefined>, { backgroundColor: string; borderColor: string }> = {
-  correct: { backgroundColor: C.successSoft, borderColor: C.success },
-  wrong: { backgroundColor: dangerTint, borderColor: C.danger },
+  correct: { backgroundColor: P.successSoft, borderColor: P.success },
+  wrong: { backgroundColor: dangerTint, borderColor: P.danger },
 };
 
 function RowMarkView({ mark, position }: { mark: RowMark; position: number }) {
-  if (mark === 'correct') return <Icon name="check-circle-mini" size={18} color={C.success} />;
-  if (mark === 'wrong') return <Icon name="x-circle-mini" size={18} color={C.danger} />;
+  if (mark === 'correct') return <Icon name="check-circle-mini" size={18} color={P.success} />;
+  if (mark === 'wrong') return <Icon name="x-circle-mini" size={18} color={P.danger} />;
   return <Text style={styles.letter}>{String.fromCharCode(65 + position)}</Text>;
 }
 
@@ -215,33 +215,33 @@ export function QuestionScreen({
 
 const styles = StyleSheet.create({
   meta: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: 12 },
-  position: { color: C.ink, fontSize: 13, fontWeight: '800' },
-  track: { height: 8, borderRadius: 4, backgroundColor: C.paperDeep, overflow: 'hidden' },
-  fill: { height: '100%', borderRadius: 4, backgroundColor: C.olive },
-  question: { color: C.ink, fontSize: 21, lineHeight: 29, fontWeight: '800' },
+  position: { color: P.ink, fontSize: textSize.s13, fontWeight: '800' },
+  track: { height: 8, borderRadius: radius.r4, backgroundColor: P.paperDeep, overflow: 'hidden' },
+  fill: { height: '100%', borderRadius: radius.r4, backgroundColor: P.olive },
+  question: { color: P.ink, fontSize: textSize.s21, lineHeight: 29, fontWeight: '800' },
   options: { gap: 10 },
   option: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 12,
     minHeight: 56,
-    borderRadius: 16,
+    borderRadius: radius.r16,
     borderWidth: 1,
-    borderColor: C.line,
-    backgroundColor: C.card,
+    borderColor: P.line,
+    backgroundColor: P.card,
     paddingHorizontal: 14,
     paddingVertical: 12,
   },
   // One unit less padding for the thicker outline, so choosing a row moves neither it nor those below.
-  selected: { borderColor: C.olive, borderWidth: 2, paddingHorizontal: 13, paddingVertical: 11 },
+  selected: { borderColor: P.olive, borderWidth: 2, paddingHorizontal: 13, paddingVertical: 11 },
   mark: {
     width: 30,
     height: 30,
-    borderRadius: 15,
-    backgroundColor: C.paperDeep,
+    borderRadius: radius.r15,
+    backgroundColor: P.paperDeep,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  letter: { color: C.forest, fontSize: 13, fontWeight: '900' },
-  optionText: { flex: 1, color: C.ink, fontSize: 15, lineHeight: 21, fontWeight: '600' },
+  letter: { color: P.forest, fontSize: textSize.s13, fontWeight: '900' },
+  optionText: { flex: 1, color: P.ink, fontSize: textSize.s15, lineHeight: 21, fontWeight: '600' },
 });

@@ -3,7 +3,7 @@ import { Animated, StyleSheet, View } from 'react-native';
 
 import { t } from '@/i18n';
 import { Button } from '@/productKit/Button';
-import { productPalette as C } from '@/productKit/productPalette';
+import { P, textSize } from '@/ui/tokens';
 import { productStyles } from '@/productKit/productStyles';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { Text } from '@/ui/Text';
@@ -75,5 +75,5 @@ export function QuizCountdown({ title, launching = false, onDone, onCancel }: Qu
 
 const styles = StyleSheet.create({
   numberBox: { alignItems: 'center', justifyContent: 'center', minHeight: 140 },
-  number: { color: C.forest, fontSize: 106, lineHeight: 124, fontWeight: '900', textAlign: 'center' },
+  number: { color: P.forest, fontSize: textSize.s106, lineHeight: 124, fontWeight: '900', textAlign: 'center' },
 });

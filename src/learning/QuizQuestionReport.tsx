@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { t } from '@/i18n';
 import { Button } from '@/productKit/Button';
-import { productPalette as C } from '@/productKit/productPalette';
+import { P, radius, textSize } from '@/ui/tokens';
 import { productStyles } from '@/productKit/productStyles';
 import {
   QUESTION_REPORT_REASONS,
@@ -42,7 +42,7 @@ export function QuizQuestionReport({ questionId, onReportQuestion }: QuizQuestio
   if (sent) {
     return (
       <View style={styles.line}>
-        <Icon name="check-circle-mini" size={13} color={C.success} />
+        <Icon name="check-circle-mini" size={13} color={P.success} />
         <Text style={styles.sent}>{t('Signalement envoyé, merci.')}</Text>
       </View>
     );
@@ -51,7 +51,7 @@ export function QuizQuestionReport({ questionId, onReportQuestion }: QuizQuestio
   if (!open) {
     return (
       <Pressable accessibilityRole="button" onPress={() => setOpen(true)} hitSlop={6} style={styles.line}>
-        <Icon name="flag-mini" size={13} color={C.muted} />
+        <Icon name="flag-mini" size={13} color={P.muted} />
         <Text style={styles.link}>{t('Signaler un problème sur cette question')}</Text>
       </Pressable>
     );
@@ -108,7 +108,7 @@ export function QuizQuestionReport({ questionId, onReportQuestion }: QuizQuestio
         value={detail}
         onChangeText={setDetail}
         placeholder={t('Précision facultative')}
-        placeholderTextColor={C.muted}
+        placeholderTextColor={P.muted}
         multiline
         maxLength={REPORT_DETAIL_MAX}
         editable={!sending}
@@ -123,19 +123,19 @@ export function QuizQuestionReport({ questionId, onReportQuestion }: QuizQuestio
 
 const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center', gap: 5, alignSelf: 'flex-start', paddingVertical: 4 },
-  link: { color: C.muted, fontSize: 13, fontWeight: '700' },
-  sent: { color: C.success, fontSize: 13, fontWeight: '700' },
+  link: { color: P.muted, fontSize: textSize.s13, fontWeight: '700' },
+  sent: { color: P.success, fontSize: textSize.s13, fontWeight: '700' },
   form: { gap: 12 },
   input: {
     minHeight: 84,
-    borderRadius: 14,
+    borderRadius: radius.r14,
     borderWidth: 1,
-    borderColor: C.line,
-    backgroundColor: C.paper,
+    borderColor: P.line,
+    backgroundColor: P.paper,
     paddingHorizontal: 12,
     paddingVertical: 10,
-    color: C.ink,
-    fontSize: 14,
+    color: P.ink,
+    fontSize: textSize.s14,
     textAlignVertical: 'top',
   },
 });

@@ -3,7 +3,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View, type StyleP
 
 import { t, tn } from '@/i18n';
 import { HeaderBar, HeaderIconButton } from '@/productKit/HeaderBar';
-import { productPalette as C } from '@/productKit/productPalette';
+import { NOTICE_TINT, P, radius, textSize } from '@/ui/tokens';
 import { useMounted } from '@/productKit/useMounted';
 import { Action } from '@/playKit/Action';
 import { productErrorMessage, type ProductApiClient, type StudioQuiz } from '@/product';
@@ -50,7 +50,7 @@ function Field({ value, onChange, placeholder, maxLength, multiline = false, sty
       value={value}
       onChangeText={onChange}
       placeholder={placeholder}
-      placeholderTextColor={C.muted}
+      placeholderTextColor={P.muted}
       maxLength={maxLength}
       multiline={multiline}
       style={[styles.field, multiline && styles.fieldTall, style]}
@@ -196,7 +196,7 @@ export function QuizStudioScreen({ api, language, onBack }: QuizStudioScreenProp
             <Action label={busy ? t('Création…') : t('Créer le quiz')} onPress={create} disabled={busy} />
             <Text style={styles.section}>{t('MES QUIZ')}</Text>
             {loading ? (
-              <ActivityIndicator color={C.olive} />
+              <ActivityIndicator color={P.olive} />
             ) : quizzes.length === 0 ? (
               <Text style={styles.muted}>{t('Tes quiz apparaîtront ici.')}</Text>
             ) : (
@@ -210,7 +210,7 @@ export function QuizStudioScreen({ api, language, onBack }: QuizStudioScreenProp
                       {quiz.visibility === 'public' ? t('Public') : t('Brouillon privé')}
                     </Text>
                   </View>
-                  <Icon name="chevron-right-mini" size={20} color={C.muted} />
+                  <Icon name="chevron-right-mini" size={20} color={P.muted} />
                 </Pressable>
               ))
             )}
@@ -322,55 +322,55 @@ function QuizPage({ quiz, form, busy, onList, onText, onExplanation, onAnswer, o
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: C.paper },
-  kicker: { ...smallCapitals(11, 1.1), color: C.sage, textAlign: 'center' },
-  headerTitle: { color: C.ink, fontSize: 17, fontWeight: '800', textAlign: 'center' },
+  screen: { flex: 1, backgroundColor: P.paper },
+  kicker: { ...smallCapitals(textSize.s11, 1.1), color: P.sage, textAlign: 'center' },
+  headerTitle: { color: P.ink, fontSize: textSize.s17, fontWeight: '800', textAlign: 'center' },
   content: { width: '100%', maxWidth: 620, alignSelf: 'center', padding: 18, gap: 12 },
-  intro: { color: C.muted, fontSize: 14, lineHeight: 20 },
-  notice: { backgroundColor: '#FFF1EE', borderColor: '#F0C3BD', borderWidth: 1, borderRadius: 14, padding: 12 },
-  noticeText: { color: C.ink, fontSize: 14, lineHeight: 20 },
-  section: { ...smallCapitals(12, 1.1), marginTop: 8, color: C.muted },
+  intro: { color: P.muted, fontSize: textSize.s14, lineHeight: 20 },
+  notice: { ...NOTICE_TINT, borderWidth: 1, borderRadius: radius.r14, padding: 12 },
+  noticeText: { color: P.ink, fontSize: textSize.s14, lineHeight: 20 },
+  section: { ...smallCapitals(textSize.s12, 1.1), marginTop: 8, color: P.muted },
   field: {
     minHeight: 48,
     borderWidth: 1,
-    borderColor: C.line,
-    borderRadius: 14,
-    backgroundColor: C.card,
+    borderColor: P.line,
+    borderRadius: radius.r14,
+    backgroundColor: P.card,
     paddingHorizontal: 14,
     paddingVertical: 10,
-    color: C.ink,
-    fontSize: 15,
+    color: P.ink,
+    fontSize: textSize.s15,
   },
   fieldTall: { minHeight: 88, textAlignVertical: 'top' },
-  muted: { color: C.muted, fontSize: 13, lineHeight: 19 },
+  muted: { color: P.muted, fontSize: textSize.s13, lineHeight: 19 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 10,
     padding: 14,
-    borderRadius: 16,
+    borderRadius: radius.r16,
     borderWidth: 1,
-    borderColor: C.line,
-    backgroundColor: C.card,
+    borderColor: P.line,
+    backgroundColor: P.card,
   },
   rowTexts: { flex: 1, gap: 3 },
-  rowTitle: { color: C.ink, fontSize: 15, fontWeight: '800' },
+  rowTitle: { color: P.ink, fontSize: textSize.s15, fontWeight: '800' },
   link: { alignSelf: 'flex-start' },
-  linkText: { color: C.olive, fontSize: 14, fontWeight: '800' },
-  quizTitle: { color: C.ink, fontSize: 20, fontWeight: '800' },
+  linkText: { color: P.olive, fontSize: textSize.s14, fontWeight: '800' },
+  quizTitle: { color: P.ink, fontSize: textSize.s20, fontWeight: '800' },
   answerRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   radio: {
     width: 36,
     height: 36,
-    borderRadius: 18,
+    borderRadius: radius.r18,
     borderWidth: 2,
-    borderColor: C.line,
-    backgroundColor: C.card,
+    borderColor: P.line,
+    backgroundColor: P.card,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  radioOn: { borderColor: C.success, backgroundColor: C.successSoft },
-  radioMark: { color: C.muted, fontSize: 14, fontWeight: '800' },
-  radioMarkOn: { color: C.success },
+  radioOn: { borderColor: P.success, backgroundColor: P.successSoft },
+  radioMark: { color: P.muted, fontSize: textSize.s14, fontWeight: '800' },
+  radioMarkOn: { color: P.success },
   answerField: { flex: 1 },
 });

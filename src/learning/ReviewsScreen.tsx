@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { t } from '@/i18n';
 import { Empty } from '@/productKit/Empty';
 import { Notice } from '@/ui/Notice';
-import { productPalette as C } from '@/productKit/productPalette';
+import { P, radius } from '@/ui/tokens';
 import { productStyles } from '@/productKit/productStyles';
 import { QuizQuestionReport } from '@/learning/QuizQuestionReport';
 import { RECALL_QUALITIES, type RecallQuality } from '@/learning/reviewRules';
@@ -130,10 +130,10 @@ const styles = StyleSheet.create({
   quality: {
     flexBasis: '47%',
     flexGrow: 1,
-    backgroundColor: C.card,
-    borderRadius: 16,
+    backgroundColor: P.card,
+    borderRadius: radius.r16,
     borderWidth: 1,
-    borderColor: C.line,
+    borderColor: P.line,
     padding: 14,
     gap: 4,
     alignItems: 'center',

@@ -7,7 +7,7 @@ import { Button } from '@/productKit/Button';
 import { CatalogQuizScreen } from '@/learning/CatalogQuizScreen';
 import { Empty } from '@/productKit/Empty';
 import { Notice } from '@/ui/Notice';
-import { productPalette as C } from '@/productKit/productPalette';
+import { P, radius, textSize } from '@/ui/tokens';
 import { productStyles } from '@/productKit/productStyles';
 import {
   resultPageAddress,
@@ -174,12 +174,12 @@ export function SearchScreen({ api, authenticated, onBack, onRequireAccount }: S
       <ScreenHeader title={t('EXPLORER')} onBack={onBack} />
       <ScrollView contentContainerStyle={productStyles.body} keyboardShouldPersistTaps="handled">
         <View style={productStyles.hero}>
-          <Icon name="magnifying-glass-mini" size={28} color={C.gold} />
+          <Icon name="magnifying-glass-mini" size={28} color={P.gold} />
           <Text style={productStyles.heroTitle}>{t('Trouve ton prochain contenu')}</Text>
           <Text style={productStyles.heroText}>{t('Recherche dans les quiz, hadiths, biographies et profils Tavren.')}</Text>
         </View>
         <View style={[styles.bar, barFocus.boxStyle]}>
-          <Icon name="magnifying-glass-mini" size={18} color={C.muted} />
+          <Icon name="magnifying-glass-mini" size={18} color={P.muted} />
           <TextInput
             {...barFocus.fieldProps}
             accessibilityLabel={t('Rechercher dans Tavren')}
@@ -288,18 +288,18 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 10,
-    backgroundColor: C.card,
-    borderRadius: 16,
+    backgroundColor: P.card,
+    borderRadius: radius.r16,
     borderWidth: 1,
-    borderColor: C.line,
+    borderColor: P.line,
     paddingHorizontal: 14,
   },
-  input: { flex: 1, paddingVertical: 12, fontSize: 16, color: C.ink },
-  clear: { fontSize: 22, color: C.muted, paddingHorizontal: 4 },
+  input: { flex: 1, paddingVertical: 12, fontSize: textSize.s16, color: P.ink },
+  clear: { fontSize: textSize.s22, color: P.muted, paddingHorizontal: 4 },
   row: { flexDirection: 'row', gap: 12 },
   grow: { flex: 1, gap: 6 },
-  badge: { width: 36, height: 36, borderRadius: 18, backgroundColor: C.goldSoft, alignItems: 'center', justifyContent: 'center' },
-  glyph: { fontSize: 18, color: C.ink },
-  link: { color: C.gold, fontSize: 14, fontWeight: '800' },
-  success: { color: C.success, fontSize: 14, fontWeight: '700' },
+  badge: { width: 36, height: 36, borderRadius: radius.r18, backgroundColor: P.goldSoft, alignItems: 'center', justifyContent: 'center' },
+  glyph: { fontSize: textSize.s18, color: P.ink },
+  link: { color: P.gold, fontSize: textSize.s14, fontWeight: '800' },
+  success: { color: P.success, fontSize: textSize.s14, fontWeight: '700' },
 });

@@ -1,17 +1,17 @@
 import { N_ } from '@/i18n';
-import { productPalette as C } from '@/productKit/productPalette';
+import { P } from '@/ui/tokens';
 import type { Level } from '@/product';
 
 export type TileKind = 'exam' | 'bonus' | 'treasure' | 'challenge' | 'lesson' | 'question';
 export type TileStatus = 'completed' | 'current' | 'locked';
 
 export const TILE_KINDS: Readonly<Record<TileKind, { label: string; mark: string; accent: string }>> = {
-  exam: { label: N_('Examen'), mark: '★', accent: C.danger },
-  bonus: { label: N_('Bonus'), mark: '✦', accent: C.gold },
-  treasure: { label: N_('Trésor'), mark: '◆', accent: C.gold },
-  challenge: { label: N_('Défi'), mark: '⚡', accent: C.forest },
-  lesson: { label: N_('Leçon'), mark: '◈', accent: C.sage },
-  question: { label: N_('Question'), mark: '?', accent: C.olive },
+  exam: { label: N_('Examen'), mark: '★', accent: P.danger },
+  bonus: { label: N_('Bonus'), mark: '✦', accent: P.gold },
+  treasure: { label: N_('Trésor'), mark: '◆', accent: P.gold },
+  challenge: { label: N_('Défi'), mark: '⚡', accent: P.forest },
+  lesson: { label: N_('Leçon'), mark: '◈', accent: P.sage },
+  question: { label: N_('Question'), mark: '?', accent: P.olive },
 };
 
 const isTileKind = (value: string): value is TileKind => Object.prototype.hasOwnProperty.call(TILE_KINDS, value);

@@ -5,7 +5,7 @@ import { t } from '@/i18n';
 import type { ModeCard, ModeCardKey } from '@/live/lobbyRules';
 import { GeneratedIcon } from '@/ui/GeneratedIcon';
 import { Icon } from '@/ui/Icon';
-import { P } from '@/ui/palette';
+import { P, radius, shade, textSize } from '@/ui/tokens';
 import { smallCapitals } from '@/ui/smallCapitals';
 import { Text } from '@/ui/Text';
 
@@ -20,10 +20,10 @@ type Tone = { readonly gradient: readonly [string, string]; readonly border: str
 
 // Each way to play has its own tint: gold, olive, a lighter olive, slate blue.
 const TONES: Readonly<Record<ModeCardKey, Tone>> = {
-  duel: { gradient: ['#FBF5E3', '#FFFFFF'], border: '#E9DBAE', tile: '#F5EAC7', ink: '#8A6A22' },
-  create: { gradient: ['#EEF3E4', '#FFFFFF'], border: '#D5E0C0', tile: '#E1EBCF', ink: P.olive },
-  quick: { gradient: ['#F4F8EC', '#FFFFFF'], border: '#E1EAD2', tile: '#EAF1DD', ink: '#6E8740' },
-  async: { gradient: ['#EDF2F4', '#FFFFFF'], border: '#CFDCE2', tile: '#DDE7EC', ink: P.blue },
+  duel: { gradient: [shade.gold94, shade.white], border: shade.gold80, tile: shade.gold87, ink: shade.gold34 },
+  create: { gradient: [shade.olive92, shade.white], border: shade.olive82, tile: shade.olive87, ink: P.olive },
+  quick: { gradient: [shade.olive95b, shade.white], border: shade.olive87a, tile: shade.olive91, ink: shade.olive39 },
+  async: { gradient: [shade.blue94, shade.white], border: shade.blue85, tile: shade.blue90, ink: P.blue },
 };
 const START = { x: 0, y: 0 };
 const END = { x: 1, y: 1 };
@@ -74,28 +74,28 @@ export function ChoiceCard({ card, badge, onPress }: ChoiceCardProps) {
 }
 
 const styles = StyleSheet.create({
-  outer: { borderRadius: 19 },
+  outer: { borderRadius: radius.r19 },
   pressed: { opacity: 0.88, transform: [{ scale: 0.985 }] },
-  card: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 14, borderRadius: 19, borderWidth: 1 },
-  tile: { width: 58, height: 58, borderRadius: 17, alignItems: 'center', justifyContent: 'center' },
+  card: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 14, borderRadius: radius.r19, borderWidth: 1 },
+  tile: { width: 58, height: 58, borderRadius: radius.r17, alignItems: 'center', justifyContent: 'center' },
   body: { flex: 1, gap: 4 },
   top: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', columnGap: 8, rowGap: 4 },
-  eyebrow: { ...smallCapitals(10, 1), flexShrink: 1, textTransform: 'uppercase' },
+  eyebrow: { ...smallCapitals(textSize.s10, 1), flexShrink: 1, textTransform: 'uppercase' },
   mode: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 4,
     backgroundColor: P.card,
-    borderRadius: 999,
+    borderRadius: radius.full,
     borderWidth: 1,
     borderColor: P.line,
     paddingHorizontal: 7,
     paddingVertical: 2,
   },
-  modeDot: { width: 5, height: 5, borderRadius: 3 },
-  modeText: { ...smallCapitals(9, 0.6), color: P.muted, textTransform: 'uppercase' },
-  badge: { backgroundColor: P.danger, borderRadius: 999, paddingHorizontal: 8, paddingVertical: 2 },
-  badgeText: { color: '#FFFFFF', fontSize: 10, fontWeight: '800' },
-  title: { color: P.ink, fontSize: 16, fontWeight: '800' },
-  text: { color: P.muted, fontSize: 12.5, lineHeight: 18 },
+  modeDot: { width: 5, height: 5, borderRadius: radius.r3 },
+  modeText: { ...smallCapitals(textSize.s9, 0.6), color: P.muted, textTransform: 'uppercase' },
+  badge: { backgroundColor: P.danger, borderRadius: radius.full, paddingHorizontal: 8, paddingVertical: 2 },
+  badgeText: { color: shade.white, fontSize: textSize.s10, fontWeight: '800' },
+  title: { color: P.ink, fontSize: textSize.s16, fontWeight: '800' },
+  text: { color: P.muted, fontSize: textSize.s12_5, lineHeight: 18 },
 });

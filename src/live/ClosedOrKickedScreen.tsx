@@ -4,7 +4,7 @@ import { t } from '@/i18n';
 import { Action } from '@/playKit/Action';
 import { HubFrame } from '@/live/HubFrame';
 import { Icon } from '@/ui/Icon';
-import { P } from '@/ui/palette';
+import { P, radius, textSize } from '@/ui/tokens';
 import { Text } from '@/ui/Text';
 
 export type ClosedOrKickedScreenProps = {
@@ -43,13 +43,13 @@ const styles = StyleSheet.create({
   badge: {
     width: 64,
     height: 64,
-    borderRadius: 22,
+    borderRadius: radius.r22,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: P.card,
     borderWidth: 1,
     borderColor: P.line,
   },
-  title: { color: P.ink, fontSize: 20, fontWeight: '800', textAlign: 'center' },
-  text: { color: P.muted, fontSize: 13.5, lineHeight: 19, textAlign: 'center' },
+  title: { color: P.ink, fontSize: textSize.s20, fontWeight: '800', textAlign: 'center' },
+  text: { color: P.muted, fontSize: textSize.s13_5, lineHeight: 19, textAlign: 'center' },
 });

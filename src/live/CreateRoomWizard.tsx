@@ -13,7 +13,7 @@ import { reconcileCategories, stepProblem, type CreateStep, type RoomDraft } fro
 import type { RoomLanguage } from '@/wire/roomLanguages';
 import { useLatest } from '@/ui/useLatest';
 import { Notice } from '@/ui/Notice';
-import { P } from '@/ui/palette';
+import { P, textSize } from '@/ui/tokens';
 import { Text } from '@/ui/Text';
 
 export type CreateRoomWizardProps = {
@@ -81,5 +81,5 @@ export function CreateRoomWizard(props: CreateRoomWizardProps) {
 }
 
 const styles = StyleSheet.create({
-  limit: { color: P.muted, fontSize: 12.5, lineHeight: 18, textAlign: 'center' },
+  limit: { color: P.muted, fontSize: textSize.s12_5, lineHeight: 18, textAlign: 'center' },
 });

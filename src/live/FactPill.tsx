@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { P } from '@/ui/palette';
+import { P, radius, textSize } from '@/ui/tokens';
 import { Text } from '@/ui/Text';
 
 /** One fact of a room or a player as a rounded pill: a mark (icon or emoji) and a short text. */
@@ -33,11 +33,11 @@ const styles = StyleSheet.create({
     gap: 5,
     paddingHorizontal: 10,
     paddingVertical: 5,
-    borderRadius: 999,
+    borderRadius: radius.full,
     backgroundColor: P.card,
     borderWidth: 1,
     borderColor: P.line,
   },
-  text: { flexShrink: 1, color: P.ink, fontSize: 12.5, fontWeight: '700' },
-  emoji: { fontSize: 14 },
+  text: { flexShrink: 1, color: P.ink, fontSize: textSize.s12_5, fontWeight: '700' },
+  emoji: { fontSize: textSize.s14 },
 });

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { t } from '@/i18n';
 import type { SeatLayout } from '@/live/PlayerTile';
 import { Icon } from '@/ui/Icon';
-import { P } from '@/ui/palette';
+import { P, radius, shade, textSize, withAlpha } from '@/ui/tokens';
 import { Text } from '@/ui/Text';
 
 /** The plus circle's diameter in each layout. */
@@ -35,16 +35,16 @@ const styles = StyleSheet.create({
     minHeight: 64,
     gap: 8,
     padding: 10,
-    borderRadius: 18,
+    borderRadius: radius.r18,
     borderWidth: 1.5,
     borderStyle: 'dashed',
-    borderColor: '#CFC8B8',
-    backgroundColor: 'rgba(255, 255, 255, 0.5)',
+    borderColor: shade.gold77,
+    backgroundColor: withAlpha(shade.white, 0.5),
   },
   wide: { flexDirection: 'row', alignItems: 'center' },
   stacked: { alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.8 },
-  circle: { alignItems: 'center', justifyContent: 'center', backgroundColor: '#EEF3E6' },
-  text: { flexShrink: 1, color: P.olive, fontSize: 12.5, fontWeight: '800' },
+  circle: { alignItems: 'center', justifyContent: 'center', backgroundColor: shade.oliveWash },
+  text: { flexShrink: 1, color: P.olive, fontSize: textSize.s12_5, fontWeight: '800' },
   textStacked: { textAlign: 'center' },
 });

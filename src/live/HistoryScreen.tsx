@@ -8,7 +8,7 @@ import type { GameResult } from '@/multiplayer/gameResult';
 import { Empty } from '@/productKit/Empty';
 import { Notice } from '@/ui/Notice';
 import { Icon } from '@/ui/Icon';
-import { P } from '@/ui/palette';
+import { P, radius, textSize } from '@/ui/tokens';
 import { SectionLabel } from '@/ui/SectionLabel';
 import { Text } from '@/ui/Text';
 
@@ -65,7 +65,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 12,
     backgroundColor: P.card,
-    borderRadius: 18,
+    borderRadius: radius.r18,
     borderWidth: 1,
     borderColor: P.line,
     paddingHorizontal: 16,
@@ -74,6 +74,6 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.8 },
   // Content-wide lines sit at the card's start, whatever the script of a category.
   text: { flex: 1, gap: 3, alignItems: 'flex-start' },
-  title: { maxWidth: '100%', color: P.ink, fontSize: 15.5, fontWeight: '800' },
-  line: { maxWidth: '100%', color: P.muted, fontSize: 13 },
+  title: { maxWidth: '100%', color: P.ink, fontSize: textSize.s15_5, fontWeight: '800' },
+  line: { maxWidth: '100%', color: P.muted, fontSize: textSize.s13 },
 });

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Header } from '@/playKit/Header';
-import { P } from '@/ui/palette';
+import { P } from '@/ui/tokens';
 
 export type HubFrameProps = {
   title: string;

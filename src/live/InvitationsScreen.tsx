@@ -7,7 +7,7 @@ import { useRunLock } from '@/live/useRunLock';
 import type { GameInvite } from '@/multiplayer/gameInvite';
 import { Empty } from '@/productKit/Empty';
 import { Notice } from '@/ui/Notice';
-import { P } from '@/ui/palette';
+import { P, textSize } from '@/ui/tokens';
 import { SectionLabel } from '@/ui/SectionLabel';
 import { Text } from '@/ui/Text';
 
@@ -61,5 +61,5 @@ export function InvitationsScreen(props: InvitationsScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  opening: { color: P.muted, fontSize: 15, fontWeight: '700', textAlign: 'center' },
+  opening: { color: P.muted, fontSize: textSize.s15, fontWeight: '700', textAlign: 'center' },
 });

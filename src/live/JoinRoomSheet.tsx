@@ -9,7 +9,7 @@ import { Avatar } from '@/ui/Avatar';
 import { BottomSheet } from '@/ui/BottomSheet';
 import { Icon } from '@/ui/Icon';
 import { LanguagePicker } from '@/ui/LanguagePicker';
-import { P } from '@/ui/palette';
+import { P, textSize } from '@/ui/tokens';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 import { Text } from '@/ui/Text';
 
@@ -98,6 +98,6 @@ export function JoinRoomSheet({ room, title, language, served, onLanguageChange,
 
 const styles = StyleSheet.create({
   facts: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  label: { color: P.ink, fontSize: 14, fontWeight: '800', marginTop: 4 },
-  hint: { color: P.muted, fontSize: 12.5, lineHeight: 18 },
+  label: { color: P.ink, fontSize: textSize.s14, fontWeight: '800', marginTop: 4 },
+  hint: { color: P.muted, fontSize: textSize.s12_5, lineHeight: 18 },
 });

@@ -10,7 +10,7 @@ import type { CategoryOption } from '@/live/ThemesStep';
 import { applyPreset, DEFAULT_ROOM_NAME, roomPresets, type RoomDraft } from '@/multiplayer/roomDraft';
 import { roomLanguageLabel } from '@/wire/roomLanguages';
 import { Icon } from '@/ui/Icon';
-import { P } from '@/ui/palette';
+import { P, radius, shade, textSize } from '@/ui/tokens';
 import { SecondaryButton } from '@/ui/SecondaryButton';
 import { stateProps } from '@/ui/stateProps';
 import { Text } from '@/ui/Text';
@@ -120,13 +120,13 @@ const styles = StyleSheet.create({
     gap: 4,
     paddingVertical: 12,
     paddingHorizontal: 10,
-    borderRadius: 16,
+    borderRadius: radius.r16,
     borderWidth: 1.5,
     borderColor: P.line,
     backgroundColor: P.card,
   },
-  cardSelected: { borderColor: P.olive, backgroundColor: '#F3F7EC' },
+  cardSelected: { borderColor: P.olive, backgroundColor: shade.olive95 },
   pressed: { opacity: 0.88 },
-  cardTitle: { color: P.ink, fontSize: 14.5, fontWeight: '800' },
-  cardText: { color: P.muted, fontSize: 12.5, lineHeight: 17 },
+  cardTitle: { color: P.ink, fontSize: textSize.s14_5, fontWeight: '800' },
+  cardText: { color: P.muted, fontSize: textSize.s12_5, lineHeight: 17 },
 });

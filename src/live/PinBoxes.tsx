@@ -4,7 +4,7 @@ import { Platform, Pressable, StyleSheet, View, type TextInput as NativeTextInpu
 import { t } from '@/i18n';
 import { PIN_LENGTH, pinDigits } from '@/live/joinRules';
 import { fixedDirectionProps } from '@/ui/directionProps';
-import { P } from '@/ui/palette';
+import { P, radius, shade, textSize } from '@/ui/tokens';
 import { Text } from '@/ui/Text';
 import { TextInput } from '@/ui/TextInput';
 
@@ -78,15 +78,15 @@ const styles = StyleSheet.create({
   box: {
     width: 44,
     height: 56,
-    borderRadius: 14,
+    borderRadius: radius.r14,
     borderWidth: 1.5,
     borderColor: P.line,
     backgroundColor: P.card,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  filled: { borderColor: P.olive, backgroundColor: '#F4F7EE' },
+  filled: { borderColor: P.olive, backgroundColor: shade.olive95c },
   focus: { borderColor: P.gold, borderWidth: 2 },
-  digit: { color: P.ink, fontSize: 24, fontWeight: '800' },
+  digit: { color: P.ink, fontSize: textSize.s24, fontWeight: '800' },
   field: { position: 'absolute', width: 1, height: 1, opacity: 0, top: 0, start: 0 },
 });

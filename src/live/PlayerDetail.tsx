@@ -7,7 +7,7 @@ import { FACE_SIZES, PlayerTags, StateFace } from '@/live/PlayerTile';
 import type { Player } from '@/multiplayer/player';
 import { roomLanguageOption } from '@/wire/roomLanguages';
 import { Icon } from '@/ui/Icon';
-import { P } from '@/ui/palette';
+import { P } from '@/ui/tokens';
 import { SecondaryButton } from '@/ui/SecondaryButton';
 
 export type PlayerDetailProps = {

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Avatar } from '@/ui/Avatar';
-import { P } from '@/ui/palette';
+import { P, radius, textSize } from '@/ui/tokens';
 import { Text } from '@/ui/Text';
 
 export type PlayerRowProps = {
@@ -42,17 +42,17 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 10,
     backgroundColor: P.card,
-    borderRadius: 16,
+    borderRadius: radius.r16,
     borderWidth: 1,
     borderColor: P.line,
     paddingHorizontal: 12,
     paddingVertical: 10,
   },
   highlighted: { backgroundColor: P.goldSoft },
-  lead: { minWidth: 22, color: P.ink, fontSize: 14, fontWeight: '800', textAlign: 'center' },
+  lead: { minWidth: 22, color: P.ink, fontSize: textSize.s14, fontWeight: '800', textAlign: 'center' },
   // Content-wide lines sit at the row's start, whatever the script of a name.
   text: { flex: 1, gap: 2, alignItems: 'flex-start' },
-  name: { maxWidth: '100%', color: P.ink, fontSize: 14.5, fontWeight: '800' },
-  line: { maxWidth: '100%', color: P.muted, fontSize: 12.5 },
-  points: { color: P.forest, fontSize: 14.5, fontWeight: '900' },
+  name: { maxWidth: '100%', color: P.ink, fontSize: textSize.s14_5, fontWeight: '800' },
+  line: { maxWidth: '100%', color: P.muted, fontSize: textSize.s12_5 },
+  points: { color: P.forest, fontSize: textSize.s14_5, fontWeight: '900' },
 });

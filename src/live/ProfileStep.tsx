@@ -7,7 +7,7 @@ import { DEFAULT_ROOM_NAME, MAX_ROOM_NAME, type RoomDraft } from '@/multiplayer/
 import type { RoomLanguage, RoomLanguageId } from '@/wire/roomLanguages';
 import { AvatarField } from '@/ui/AvatarField';
 import { LanguagePicker } from '@/ui/LanguagePicker';
-import { P } from '@/ui/palette';
+import { P } from '@/ui/tokens';
 import { Text } from '@/ui/Text';
 import { TextInput } from '@/ui/TextInput';
 

@@ -3,7 +3,7 @@ import { Animated, Easing, Pressable, StyleSheet } from 'react-native';
 
 import { t } from '@/i18n';
 import { GeneratedIcon } from '@/ui/GeneratedIcon';
-import { P } from '@/ui/palette';
+import { P, radius } from '@/ui/tokens';
 import { useAnimatedValue } from '@/ui/useAnimatedValue';
 
 export type RefreshButtonProps = { loading: boolean; onPress: () => void };
@@ -45,7 +45,7 @@ const styles = StyleSheet.create({
   button: {
     width: 40,
     height: 40,
-    borderRadius: 14,
+    borderRadius: radius.r14,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: P.card,

@@ -5,15 +5,15 @@ import { publicResultPodium, publicResultSummary } from '@/live/lobbyRules';
 import type { PublicResult } from '@/multiplayer/publicResult';
 import { Avatar } from '@/ui/Avatar';
 import { GeneratedIcon } from '@/ui/GeneratedIcon';
-import { P } from '@/ui/palette';
+import { P, radius, shade, textSize } from '@/ui/tokens';
 import { Text } from '@/ui/Text';
 
 export type ResultCardProps = { result: PublicResult; title: string };
 
 const RANK_TINTS = [
-  { backgroundColor: '#F5E7BE', color: '#8A6A22' },
-  { backgroundColor: '#E8EBEC', color: '#59646A' },
-  { backgroundColor: '#F1DCCB', color: '#8B5A35' },
+  { backgroundColor: shade.gold85, color: shade.gold34 },
+  { backgroundColor: shade.blue92, color: shade.blue38 },
+  { backgroundColor: shade.brown87, color: shade.brown38 },
 ] as const;
 
 /** A finished public game: its summary and its first three players. */
@@ -63,15 +63,15 @@ export function ResultCard({ result, title }: ResultCardProps) {
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: P.card, borderRadius: 18, borderWidth: 1, borderColor: P.line, padding: 14, gap: 10 },
+  card: { backgroundColor: P.card, borderRadius: radius.r18, borderWidth: 1, borderColor: P.line, padding: 14, gap: 10 },
   head: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   headText: { flex: 1, gap: 2 },
-  title: { color: P.ink, fontSize: 15.5, fontWeight: '800' },
-  summary: { color: P.muted, fontSize: 12.5, fontWeight: '700' },
+  title: { color: P.ink, fontSize: textSize.s15_5, fontWeight: '800' },
+  summary: { color: P.muted, fontSize: textSize.s12_5, fontWeight: '700' },
   row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  rank: { width: 26, height: 26, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
-  rankText: { fontSize: 12.5, fontWeight: '800' },
-  name: { flex: 1, color: P.ink, fontSize: 14, fontWeight: '700' },
-  score: { color: P.forest, fontSize: 13, fontWeight: '800' },
-  others: { color: P.muted, fontSize: 12.5, fontWeight: '700' },
+  rank: { width: 26, height: 26, borderRadius: radius.r8, alignItems: 'center', justifyContent: 'center' },
+  rankText: { fontSize: textSize.s12_5, fontWeight: '800' },
+  name: { flex: 1, color: P.ink, fontSize: textSize.s14, fontWeight: '700' },
+  score: { color: P.forest, fontSize: textSize.s13, fontWeight: '800' },
+  others: { color: P.muted, fontSize: textSize.s12_5, fontWeight: '700' },
 });

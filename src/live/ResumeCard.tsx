@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { N_, t } from '@/i18n';
 import type { Room } from '@/multiplayer/room';
-import { P } from '@/ui/palette';
+import { P, radius, shade, textSize } from '@/ui/tokens';
 import { smallCapitals } from '@/ui/smallCapitals';
 import { stateProps } from '@/ui/stateProps';
 import { Text } from '@/ui/Text';
@@ -66,16 +66,16 @@ export function ResumeCard({ room, title, busy, onResume }: ResumeCardProps) {
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: P.forest, borderRadius: 20, padding: 16, gap: 6 },
+  card: { backgroundColor: P.forest, borderRadius: radius.r20, padding: 16, gap: 6 },
   top: { flexDirection: 'row', alignItems: 'center', gap: 7 },
-  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: '#7FD18F' },
-  eyebrow: { ...smallCapitals(10.5, 1.1), flexShrink: 1, color: P.goldSoft },
-  title: { color: '#FFFFFF', fontSize: 17, fontWeight: '800' },
-  text: { color: '#DCE5DE', fontSize: 13, lineHeight: 19 },
+  dot: { width: 8, height: 8, borderRadius: radius.r4, backgroundColor: shade.green66 },
+  eyebrow: { ...smallCapitals(textSize.s10_5, 1.1), flexShrink: 1, color: P.goldSoft },
+  title: { color: shade.white, fontSize: textSize.s17, fontWeight: '800' },
+  text: { color: shade.green88, fontSize: textSize.s13, lineHeight: 19 },
   button: {
     marginTop: 6,
     minHeight: 44,
-    borderRadius: 14,
+    borderRadius: radius.r14,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 16,
@@ -83,5 +83,5 @@ const styles = StyleSheet.create({
   },
   busy: { opacity: 0.55 },
   pressed: { opacity: 0.85 },
-  buttonText: { color: P.forest, fontSize: 14.5, fontWeight: '800' },
+  buttonText: { color: P.forest, fontSize: textSize.s14_5, fontWeight: '800' },
 });

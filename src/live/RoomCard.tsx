@@ -8,7 +8,7 @@ import { roomLanguageOption } from '@/wire/roomLanguages';
 import { Avatar } from '@/ui/Avatar';
 import { GeneratedIcon } from '@/ui/GeneratedIcon';
 import { Icon } from '@/ui/Icon';
-import { P } from '@/ui/palette';
+import { P, radius, shade, textSize } from '@/ui/tokens';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 import { stateProps } from '@/ui/stateProps';
 import { Text } from '@/ui/Text';
@@ -21,9 +21,9 @@ export type RoomCardProps = {
   onResume?: () => void;
 };
 
-const DARK_GOLD = '#8A6A22';
+const DARK_GOLD = shade.gold34;
 const SEAT_INK: Readonly<Record<SeatTone, string>> = { full: P.danger, almostFull: DARK_GOLD, open: P.forest };
-const SEAT_TINT: Readonly<Record<SeatTone, string>> = { full: '#FBE9E6', almostFull: P.goldSoft, open: '#EEF3E6' };
+const SEAT_TINT: Readonly<Record<SeatTone, string>> = { full: shade.red94, almostFull: P.goldSoft, open: shade.oliveWash };
 const BAR: Readonly<Record<SeatTone, string>> = { full: P.danger, almostFull: P.gold, open: P.olive };
 function lockedText(action: RoomAction): string {
   if (action === 'full') return t('Complet');
@@ -119,23 +119,23 @@ export function RoomCard({ room, title, onJoin, onResume }: RoomCardProps) {
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: P.card, borderRadius: 18, borderWidth: 1, borderColor: P.line, padding: 14, gap: 10 },
+  card: { backgroundColor: P.card, borderRadius: radius.r18, borderWidth: 1, borderColor: P.line, padding: 14, gap: 10 },
   dimmed: { opacity: 0.6 },
   head: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   headText: { flex: 1, gap: 2 },
-  title: { color: P.ink, fontSize: 15.5, fontWeight: '800' },
-  host: { color: P.muted, fontSize: 12.5, fontWeight: '700' },
-  seats: { borderRadius: 999, paddingHorizontal: 10, paddingVertical: 4 },
-  seatsText: { color: P.muted, fontSize: 13, fontWeight: '800' },
-  track: { height: 4, borderRadius: 2, backgroundColor: P.line, overflow: 'hidden' },
-  fill: { height: 4, borderRadius: 2 },
+  title: { color: P.ink, fontSize: textSize.s15_5, fontWeight: '800' },
+  host: { color: P.muted, fontSize: textSize.s12_5, fontWeight: '700' },
+  seats: { borderRadius: radius.full, paddingHorizontal: 10, paddingVertical: 4 },
+  seatsText: { color: P.muted, fontSize: textSize.s13, fontWeight: '800' },
+  track: { height: 4, borderRadius: radius.r2, backgroundColor: P.line, overflow: 'hidden' },
+  fill: { height: 4, borderRadius: radius.r2 },
   meta: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', columnGap: 10, rowGap: 4 },
-  metaItem: { color: P.muted, fontSize: 12.5, fontWeight: '700' },
-  free: { fontSize: 12.5, fontWeight: '800' },
+  metaItem: { color: P.muted, fontSize: textSize.s12_5, fontWeight: '700' },
+  free: { fontSize: textSize.s12_5, fontWeight: '800' },
   pushed: { marginStart: 'auto' },
   locked: {
     minHeight: 44,
-    borderRadius: 14,
+    borderRadius: radius.r14,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
@@ -144,5 +144,5 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: P.line,
   },
-  lockedText: { color: P.muted, fontSize: 14, fontWeight: '800' },
+  lockedText: { color: P.muted, fontSize: textSize.s14, fontWeight: '800' },
 });

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { RoomRule } from '@/live/roomRules';
 import { Icon } from '@/ui/Icon';
-import { P } from '@/ui/palette';
+import { P, radius, shade, textSize } from '@/ui/tokens';
 import { Text } from '@/ui/Text';
 
 /** The rules and bonuses of one game, one card each. */
@@ -31,13 +31,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 12,
     padding: 12,
-    borderRadius: 16,
+    borderRadius: radius.r16,
     borderWidth: 1,
     borderColor: P.line,
     backgroundColor: P.card,
   },
-  badge: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center', backgroundColor: '#EEF3E6' },
+  badge: { width: 36, height: 36, borderRadius: radius.r18, alignItems: 'center', justifyContent: 'center', backgroundColor: shade.oliveWash },
   texts: { flex: 1, minWidth: 0, gap: 2 },
-  label: { color: P.ink, fontSize: 14, fontWeight: '800' },
-  value: { color: P.muted, fontSize: 13, lineHeight: 18 },
+  label: { color: P.ink, fontSize: textSize.s14, fontWeight: '800' },
+  value: { color: P.muted, fontSize: textSize.s13, lineHeight: 18 },
 });

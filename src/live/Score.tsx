@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { t } from '@/i18n';
 import { Icon } from '@/ui/Icon';
-import { P } from '@/ui/palette';
+import { P, radius, textSize } from '@/ui/tokens';
 import { Text } from '@/ui/Text';
 
 export type ScoreProps = {
@@ -51,12 +51,12 @@ function StepButton({ icon, label, disabled, onPress }: StepButtonProps) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 10, minHeight: 48 },
-  label: { flex: 1, color: P.ink, fontSize: 14.5, fontWeight: '700' },
-  value: { minWidth: 44, textAlign: 'center', color: P.ink, fontSize: 17, fontWeight: '900', writingDirection: 'ltr' },
+  label: { flex: 1, color: P.ink, fontSize: textSize.s14_5, fontWeight: '700' },
+  value: { minWidth: 44, textAlign: 'center', color: P.ink, fontSize: textSize.s17, fontWeight: '900', writingDirection: 'ltr' },
   button: {
     width: 40,
     height: 40,
-    borderRadius: 12,
+    borderRadius: radius.r12,
     alignItems: 'center',
     justifyContent: 'center',
     borderWidth: 1,

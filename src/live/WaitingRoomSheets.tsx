@@ -5,7 +5,7 @@ import { HOST_MESSAGE_MAX, limitedMessage } from '@/live/waitingRoomRules';
 import type { MultiplayerFriend } from '@/multiplayer/friend';
 import { formatPin } from '@/multiplayer/waitingRoom';
 import { BottomSheet } from '@/ui/BottomSheet';
-import { P } from '@/ui/palette';
+import { P, radius, textSize } from '@/ui/tokens';
 import { markedCapitalsLine } from '@/ui/smallCapitals';
 import { PlayerFace } from '@/ui/PlayerFace';
 import { PrimaryButton } from '@/ui/PrimaryButton';
@@ -137,48 +137,48 @@ export function ManageSheet({ visible, message, onMessageChange, allReady, busy,
 
 const styles = StyleSheet.create({
   pressed: { opacity: 0.8 },
-  caption: { color: P.muted, fontSize: 11.5, lineHeight: markedCapitalsLine(11.5), fontWeight: '800', letterSpacing: 1 },
+  caption: { color: P.muted, fontSize: textSize.s11_5, lineHeight: markedCapitalsLine(textSize.s11_5), fontWeight: '800', letterSpacing: 1 },
   codeBox: {
     alignItems: 'center',
     gap: 6,
     padding: 16,
-    borderRadius: 18,
+    borderRadius: radius.r18,
     borderWidth: 1,
     borderColor: P.line,
     backgroundColor: P.card,
   },
-  code: { color: P.ink, fontSize: 34, fontWeight: '900', letterSpacing: 2, writingDirection: 'ltr' },
-  codeHint: { color: P.muted, fontSize: 13, textAlign: 'center' },
-  guest: { gap: 4, padding: 14, borderRadius: 16, backgroundColor: P.goldSoft },
-  guestTitle: { color: P.forest, fontSize: 14, fontWeight: '800' },
-  guestText: { color: P.ink, fontSize: 13, lineHeight: 19 },
+  code: { color: P.ink, fontSize: textSize.s34, fontWeight: '900', letterSpacing: 2, writingDirection: 'ltr' },
+  codeHint: { color: P.muted, fontSize: textSize.s13, textAlign: 'center' },
+  guest: { gap: 4, padding: 14, borderRadius: radius.r16, backgroundColor: P.goldSoft },
+  guestTitle: { color: P.forest, fontSize: textSize.s14, fontWeight: '800' },
+  guestText: { color: P.ink, fontSize: textSize.s13, lineHeight: 19 },
   friendsHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8, marginTop: 4 },
-  friendCount: { color: P.muted, fontSize: 12.5, fontWeight: '700' },
+  friendCount: { color: P.muted, fontSize: textSize.s12_5, fontWeight: '700' },
   friend: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 10,
     padding: 10,
-    borderRadius: 14,
+    borderRadius: radius.r14,
     borderWidth: 1,
     borderColor: P.line,
     backgroundColor: P.card,
   },
   friendTexts: { flex: 1, minWidth: 0, gap: 2 },
-  friendName: { color: P.ink, fontSize: 14, fontWeight: '800' },
-  friendStatus: { color: P.muted, fontSize: 12.5 },
+  friendName: { color: P.ink, fontSize: textSize.s14, fontWeight: '800' },
+  friendStatus: { color: P.muted, fontSize: textSize.s12_5 },
   online: { color: P.success },
-  invite: { paddingHorizontal: 14, paddingVertical: 8, borderRadius: 12, backgroundColor: P.olive },
-  inviteText: { color: P.card, fontSize: 13, fontWeight: '800' },
+  invite: { paddingHorizontal: 14, paddingVertical: 8, borderRadius: radius.r12, backgroundColor: P.olive },
+  inviteText: { color: P.card, fontSize: textSize.s13, fontWeight: '800' },
   input: {
     minHeight: 110,
     padding: 12,
-    borderRadius: 14,
+    borderRadius: radius.r14,
     borderWidth: 1,
     borderColor: P.line,
     backgroundColor: P.card,
     color: P.ink,
-    fontSize: 15,
+    fontSize: textSize.s15,
     textAlignVertical: 'top',
   },
 });

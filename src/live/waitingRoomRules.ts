@@ -11,7 +11,7 @@ import type { Player } from '@/multiplayer/player';
 import type { RoomSeat } from '@/wire/roomSeat';
 import { roomLanguageOption, type RoomLanguage } from '@/wire/roomLanguages';
 import type { WaitingRoomKind } from '@/multiplayer/waitingRoom';
-import { P } from '@/ui/palette';
+import { P } from '@/ui/tokens';
 import type { PlayerFaceBadge } from '@/ui/PlayerFace';
 
 /** The longest message a host may send to the room. */

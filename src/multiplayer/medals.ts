@@ -1,7 +1,8 @@
+import { P, shade } from '@/ui/tokens';
 // The first three places of a ranking get a medal and its colour, unless the place is shared.
 
 /** Gold, silver and bronze: places 1, 2 and 3. */
-export const MEDAL_COLORS = ['#C9A24A', '#9AA3A8', '#B0763C'] as const;
+export const MEDAL_COLORS = [P.gold, shade.blue63, shade.brown46] as const;
 const MEDALS = ['🥇', '🥈', '🥉'] as const;
 
 export function medalFor(rank: unknown, tied = false): string | null {

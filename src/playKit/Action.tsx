@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Icon } from '@/ui/Icon';
-import { P } from '@/ui/palette';
+import { P, radius, textSize } from '@/ui/tokens';
 import { Text } from '@/ui/Text';
 
 export type ActionProps = {
@@ -42,7 +42,7 @@ export function Action({ label, onPress, secondary = false, disabled = false, ic
 const styles = StyleSheet.create({
   button: {
     minHeight: 50,
-    borderRadius: 16,
+    borderRadius: radius.r16,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
@@ -54,5 +54,5 @@ const styles = StyleSheet.create({
   secondary: { backgroundColor: P.card, borderWidth: 1, borderColor: P.line },
   disabled: { opacity: 0.45 },
   pressed: { opacity: 0.8 },
-  label: { flexShrink: 1, fontSize: 14.5, fontWeight: '800', textAlign: 'center' },
+  label: { flexShrink: 1, fontSize: textSize.s14_5, fontWeight: '800', textAlign: 'center' },
 });

@@ -5,7 +5,7 @@ import { EntryFace, RoundLine } from '@/playKit/PlayerChip';
 import { answerText, type PlayersStrip, type StripEntry } from '@/playKit/playersStrip';
 import { RankMark } from '@/playKit/RankMark';
 import { BottomSheet } from '@/ui/BottomSheet';
-import { P } from '@/ui/palette';
+import { P, radius, shade, textSize } from '@/ui/tokens';
 import { markedCapitalsLine } from '@/ui/smallCapitals';
 import { Text } from '@/ui/Text';
 
@@ -64,27 +64,27 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 10,
     padding: 10,
-    borderRadius: 14,
+    borderRadius: radius.r14,
     borderWidth: 1,
     borderColor: P.line,
     backgroundColor: P.card,
   },
-  own: { borderColor: '#E6D3A3', backgroundColor: '#FBF5E6' },
+  own: { borderColor: shade.goldLine, backgroundColor: shade.gold94a },
   middle: { flex: 1, minWidth: 0, gap: 2 },
   nameLine: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  name: { flexShrink: 1, color: P.ink, fontSize: 14, fontWeight: '800' },
+  name: { flexShrink: 1, color: P.ink, fontSize: textSize.s14, fontWeight: '800' },
   host: {
     color: P.forest,
-    fontSize: 10,
-    lineHeight: markedCapitalsLine(10),
+    fontSize: textSize.s10,
+    lineHeight: markedCapitalsLine(textSize.s10),
     fontWeight: '900',
     paddingHorizontal: 6,
     paddingVertical: 1,
-    borderRadius: 6,
+    borderRadius: radius.r6,
     backgroundColor: P.goldSoft,
     overflow: 'hidden',
   },
-  answer: { color: P.muted, fontSize: 12.5 },
+  answer: { color: P.muted, fontSize: textSize.s12_5 },
   end: { alignItems: 'flex-end', gap: 2 },
-  score: { color: P.ink, fontSize: 13, fontWeight: '800' },
+  score: { color: P.ink, fontSize: textSize.s13, fontWeight: '800' },
 });

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { P } from '@/ui/palette';
+import { P, radius, shade, textSize } from '@/ui/tokens';
 import { stateProps } from '@/ui/stateProps';
 import { Text } from '@/ui/Text';
 
@@ -50,14 +50,14 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 14,
-    borderRadius: 14,
+    borderRadius: radius.r14,
     borderWidth: 1.5,
     borderColor: P.line,
     backgroundColor: P.card,
   },
-  chipSelected: { borderColor: P.olive, backgroundColor: '#EEF3E6' },
+  chipSelected: { borderColor: P.olive, backgroundColor: shade.oliveWash },
   pressed: { opacity: 0.88 },
   disabled: { opacity: 0.5 },
-  label: { color: P.ink, fontWeight: '700', fontSize: 15 },
+  label: { color: P.ink, fontWeight: '700', fontSize: textSize.s15 },
   labelSelected: { color: P.olive, fontWeight: '800' },
 });

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { t } from '@/i18n';
 import { Icon } from '@/ui/Icon';
-import { P } from '@/ui/palette';
+import { P, radius, textSize } from '@/ui/tokens';
 import { Text } from '@/ui/Text';
 import { smallCapitals } from '@/ui/smallCapitals';
 
@@ -53,7 +53,7 @@ const styles = StyleSheet.create({
   back: {
     width: BACK_SIDE,
     height: BACK_SIDE,
-    borderRadius: 12,
+    borderRadius: radius.r12,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: P.card,
@@ -62,7 +62,7 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.7 },
   middle: { flex: 1, alignItems: 'center', paddingHorizontal: 8 },
-  title: { ...smallCapitals(12, 1.3), color: P.ink, textAlign: 'center' },
+  title: { ...smallCapitals(textSize.s12, 1.3), color: P.ink, textAlign: 'center' },
   live: { marginTop: 4, alignItems: 'center' },
   spacer: { width: BACK_SIDE, height: BACK_SIDE },
 });

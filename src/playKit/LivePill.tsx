@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { N_, t } from '@/i18n';
 import type { ConnectionState } from '@/multiplayer/PhoenixRealtimeClient';
-import { P } from '@/ui/palette';
+import { P, radius, textSize } from '@/ui/tokens';
 import { Text } from '@/ui/Text';
 
 export type LivePillProps = {
@@ -45,11 +45,11 @@ const styles = StyleSheet.create({
     gap: 5,
     paddingHorizontal: 8,
     paddingVertical: 4,
-    borderRadius: 999,
+    borderRadius: radius.full,
     backgroundColor: P.card,
     borderWidth: 1,
     borderColor: P.line,
   },
-  dot: { width: 8, height: 8, borderRadius: 4 },
-  label: { flexShrink: 1, fontSize: 11, fontWeight: '800' },
+  dot: { width: 8, height: 8, borderRadius: radius.r4 },
+  label: { flexShrink: 1, fontSize: textSize.s11, fontWeight: '800' },
 });

@@ -12,7 +12,7 @@ import {
 } from '@/playKit/playersStrip';
 import { StatusSignal } from '@/playKit/StatusSignal';
 import { Icon } from '@/ui/Icon';
-import { P } from '@/ui/palette';
+import { P, radius, shade, textSize } from '@/ui/tokens';
 import { PlayerFace } from '@/ui/PlayerFace';
 import { Text } from '@/ui/Text';
 
@@ -22,9 +22,9 @@ export type PlayerChipProps = {
 };
 
 export const CHIP_TINTS = {
-  self: { backgroundColor: '#FBF5E6', borderColor: '#E6D3A3' },
-  correct: { backgroundColor: '#E8F4EC', borderColor: '#B9DCC2' },
-  wrong: { backgroundColor: '#FDECE9', borderColor: '#F0C3BD' },
+  self: { backgroundColor: shade.gold94a, borderColor: shade.goldLine },
+  correct: { backgroundColor: shade.successFill, borderColor: shade.successLine },
+  wrong: { backgroundColor: shade.dangerFill, borderColor: shade.dangerLine },
 } as const;
 
 function chipTint(entry: StripEntry) {
@@ -107,15 +107,15 @@ const styles = StyleSheet.create({
     gap: 3,
     paddingVertical: 8,
     paddingHorizontal: 4,
-    borderRadius: 14,
+    borderRadius: radius.r14,
     borderWidth: 1,
     borderColor: P.line,
     backgroundColor: P.card,
   },
   offline: { opacity: 0.8 },
-  name: { color: P.ink, fontSize: 12, fontWeight: '800', maxWidth: '100%' },
+  name: { color: P.ink, fontSize: textSize.s12, fontWeight: '800', maxWidth: '100%' },
   score: { flexDirection: 'row', alignItems: 'center', gap: 3 },
-  scoreText: { color: P.muted, fontSize: 11, fontWeight: '700' },
+  scoreText: { color: P.muted, fontSize: textSize.s11, fontWeight: '700' },
   points: { flexDirection: 'row', alignItems: 'center', gap: 2, height: 14 },
-  pointsText: { fontSize: 12, fontWeight: '900' },
+  pointsText: { fontSize: textSize.s12, fontWeight: '900' },
 });

@@ -6,7 +6,7 @@ import { AllPlayersSheet, answeredText } from '@/playKit/AllPlayersSheet';
 import { CHIP_TINTS, EntryFace, PlayerChip, RoundLine } from '@/playKit/PlayerChip';
 import { type PlayersStrip, type StripEntry } from '@/playKit/playersStrip';
 import { Icon } from '@/ui/Icon';
-import { P } from '@/ui/palette';
+import { P, radius, textSize } from '@/ui/tokens';
 import { Text } from '@/ui/Text';
 
 export type PlayersStripViewProps = {
@@ -95,16 +95,16 @@ export const PlayersStripView = memo(function PlayersStripView({ strip, showCoun
 const styles = StyleSheet.create({
   strip: { gap: 8 },
   counter: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  counterText: { color: P.muted, fontSize: 12, fontWeight: '700' },
-  track: { flex: 1, height: 4, borderRadius: 2, backgroundColor: P.line, overflow: 'hidden' },
-  fill: { height: 4, borderRadius: 2 },
+  counterText: { color: P.muted, fontSize: textSize.s12, fontWeight: '700' },
+  track: { flex: 1, height: 4, borderRadius: radius.r2, backgroundColor: P.line, overflow: 'hidden' },
+  fill: { height: 4, borderRadius: radius.r2 },
   overflowPill: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 3,
     paddingHorizontal: 8,
     paddingVertical: 3,
-    borderRadius: 10,
+    borderRadius: radius.r10,
     backgroundColor: P.card,
     borderWidth: 1,
     borderColor: P.line,
@@ -114,12 +114,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     gap: 3,
-    borderRadius: 14,
+    borderRadius: radius.r14,
     borderWidth: 1,
     borderColor: P.line,
     backgroundColor: P.card,
   },
-  overflowText: { color: P.olive, fontSize: 12, fontWeight: '900' },
+  overflowText: { color: P.olive, fontSize: textSize.s12, fontWeight: '900' },
   pressed: { opacity: 0.8 },
   chips: { flexDirection: 'row', gap: 7 },
   faceOff: { flexDirection: 'row', alignItems: 'center', gap: 8 },
@@ -130,12 +130,12 @@ const styles = StyleSheet.create({
     gap: 3,
     paddingVertical: 8,
     paddingHorizontal: 6,
-    borderRadius: 16,
+    borderRadius: radius.r16,
     borderWidth: 1,
     borderColor: P.line,
     backgroundColor: P.card,
   },
-  sideName: { color: P.ink, fontSize: 13, fontWeight: '800', maxWidth: '100%' },
-  sideScore: { color: P.muted, fontSize: 12, fontWeight: '700' },
-  versus: { color: P.gold, fontSize: 16, fontWeight: '900' },
+  sideName: { color: P.ink, fontSize: textSize.s13, fontWeight: '800', maxWidth: '100%' },
+  sideScore: { color: P.muted, fontSize: textSize.s12, fontWeight: '700' },
+  versus: { color: P.gold, fontSize: textSize.s16, fontWeight: '900' },
 });

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { RankMark } from '@/playKit/RankMark';
 import { sharedRanks } from '@/multiplayer/medals';
-import { P } from '@/ui/palette';
+import { P } from '@/ui/tokens';
 
 // The mark is hidden from accessibility services, so every query must look at hidden elements.
 const hidden = { includeHiddenElements: true };

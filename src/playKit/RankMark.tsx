@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { medalFor } from '@/multiplayer/medals';
-import { P } from '@/ui/palette';
+import { P, textSize } from '@/ui/tokens';
 import { Text } from '@/ui/Text';
 
 export interface RankMarkProps {
@@ -39,5 +39,5 @@ export function RankMark({ rank, tied = false, size = 28 }: RankMarkProps) {
 const styles = StyleSheet.create({
   cell: { alignItems: 'center', justifyContent: 'center' },
   medal: { textAlign: 'center', includeFontPadding: false },
-  number: { color: P.olive, fontSize: 13.5, fontWeight: '900', textAlign: 'center' },
+  number: { color: P.olive, fontSize: textSize.s13_5, fontWeight: '900', textAlign: 'center' },
 });

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-nat
 
 import { t } from '@/i18n';
 import { Icon } from '@/ui/Icon';
-import { P } from '@/ui/palette';
+import { P, radius, shade, textSize } from '@/ui/tokens';
 import { Text } from '@/ui/Text';
 
 export type ReportPillProps = {
@@ -11,7 +11,7 @@ export type ReportPillProps = {
   style?: StyleProp<ViewStyle>;
 };
 
-const DARK_GOLD = '#8A6A22';
+const DARK_GOLD = shade.gold34;
 const HIT = { top: 8, bottom: 8, left: 8, right: 8 };
 
 /** The button that opens the report of the current question. */
@@ -40,11 +40,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 5,
     paddingHorizontal: 10,
-    borderRadius: 999,
+    borderRadius: radius.full,
     borderWidth: 1,
     borderColor: P.gold,
     backgroundColor: P.goldSoft,
   },
   pressed: { opacity: 0.8 },
-  label: { color: DARK_GOLD, fontSize: 12, fontWeight: '800' },
+  label: { color: DARK_GOLD, fontSize: textSize.s12, fontWeight: '800' },
 });

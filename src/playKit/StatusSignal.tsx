@@ -2,7 +2,7 @@ import { View } from 'react-native';
 
 import { statusLabel, type LiveStatus } from '@/playKit/playersStrip';
 import { Icon } from '@/ui/Icon';
-import { P } from '@/ui/palette';
+import { P } from '@/ui/tokens';
 import { ThinkingDots } from '@/ui/ThinkingDots';
 
 const ICONS: Readonly<Record<Exclude<LiveStatus, 'thinking'>, { name: string; size: number; color: string }>> = {

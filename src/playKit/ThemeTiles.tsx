@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Icon } from '@/ui/Icon';
-import { P } from '@/ui/palette';
+import { P, radius, shade, textSize } from '@/ui/tokens';
 import { stateProps } from '@/ui/stateProps';
 import { Text } from '@/ui/Text';
 
@@ -33,7 +33,7 @@ export function ThemeTiles({ tiles, onPress }: ThemeTilesProps) {
           <Text numberOfLines={3} adjustsFontSizeToFit minimumFontScale={0.85} style={[styles.label, checked && styles.labelChecked]}>
             {label}
           </Text>
-          <View style={[styles.check, checked && styles.checkOn]}>{checked ? <Icon name="check-mini" size={14} color="#FFFFFF" /> : null}</View>
+          <View style={[styles.check, checked && styles.checkOn]}>{checked ? <Icon name="check-mini" size={14} color={shade.white} /> : null}</View>
         </Pressable>
       ))}
     </View>
@@ -50,16 +50,16 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 10,
     padding: 12,
-    borderRadius: 16,
+    borderRadius: radius.r16,
     borderWidth: 1.5,
     borderColor: P.line,
     backgroundColor: P.card,
   },
-  tileChecked: { borderColor: P.olive, backgroundColor: '#F3F7EC' },
+  tileChecked: { borderColor: P.olive, backgroundColor: shade.olive95 },
   pressed: { opacity: 0.88 },
   disabled: { opacity: 0.4 },
-  label: { flex: 1, color: P.ink, fontSize: 14.5, fontWeight: '800' },
+  label: { flex: 1, color: P.ink, fontSize: textSize.s14_5, fontWeight: '800' },
   labelChecked: { color: P.olive },
-  check: { width: 22, height: 22, borderRadius: 11, borderWidth: 1.5, borderColor: P.line, alignItems: 'center', justifyContent: 'center' },
+  check: { width: 22, height: 22, borderRadius: radius.r11, borderWidth: 1.5, borderColor: P.line, alignItems: 'center', justifyContent: 'center' },
   checkOn: { borderColor: P.olive, backgroundColor: P.olive },
 });

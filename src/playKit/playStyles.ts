@@ -1,35 +1,35 @@
 import { StyleSheet } from 'react-native';
 
-import { P } from '@/ui/palette';
+import { P, radius, textSize } from '@/ui/tokens';
 import { smallCapitals } from '@/ui/smallCapitals';
 
 /** The text and block styles every duel screen and the creation wizard share. */
 export const playStyles = StyleSheet.create({
   intro: { gap: 6 },
-  title: { color: P.ink, fontSize: 20, lineHeight: 26, fontWeight: '900' },
-  text: { color: P.muted, fontSize: 14.5, lineHeight: 21 },
-  block: { backgroundColor: P.card, borderRadius: 20, borderWidth: 1, borderColor: P.line, padding: 16, gap: 10 },
-  label: { color: P.ink, fontSize: 14, fontWeight: '800' },
-  hint: { color: P.muted, fontSize: 12.5, lineHeight: 18 },
-  sectionHeading: { ...smallCapitals(11.5, 1.2), color: P.muted, textTransform: 'uppercase' },
+  title: { color: P.ink, fontSize: textSize.s20, lineHeight: 26, fontWeight: '900' },
+  text: { color: P.muted, fontSize: textSize.s14_5, lineHeight: 21 },
+  block: { backgroundColor: P.card, borderRadius: radius.r20, borderWidth: 1, borderColor: P.line, padding: 16, gap: 10 },
+  label: { color: P.ink, fontSize: textSize.s14, fontWeight: '800' },
+  hint: { color: P.muted, fontSize: textSize.s12_5, lineHeight: 18 },
+  sectionHeading: { ...smallCapitals(textSize.s11_5, 1.2), color: P.muted, textTransform: 'uppercase' },
   sectionRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 10 },
   pressed: { opacity: 0.88 },
   rows: { gap: 8 },
   /** A player's or a free seat's row. */
-  seat: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 10, borderRadius: 16 },
+  seat: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 10, borderRadius: radius.r16 },
   field: {
     minHeight: 50,
-    borderRadius: 14,
+    borderRadius: radius.r14,
     borderWidth: 1.5,
     borderColor: P.line,
     backgroundColor: P.card,
     paddingHorizontal: 14,
     paddingVertical: 10,
     color: P.ink,
-    fontSize: 16,
+    fontSize: textSize.s16,
     fontWeight: '700',
   },
-  danger: { color: P.danger, fontSize: 13, lineHeight: 18, fontWeight: '700', textAlign: 'center' },
+  danger: { color: P.danger, fontSize: textSize.s13, lineHeight: 18, fontWeight: '700', textAlign: 'center' },
 });
 
 /**

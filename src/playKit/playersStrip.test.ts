@@ -10,7 +10,7 @@ import {
   stripStatus,
 } from '@/playKit/playersStrip';
 import { normalizeGameState } from '@/multiplayer/gameState';
-import { P } from '@/ui/palette';
+import { P } from '@/ui/tokens';
 
 const MINUS = '\u2212';
 const game = (raw: object, viewer?: string) => normalizeGameState(raw, viewer);

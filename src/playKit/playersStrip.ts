@@ -6,7 +6,7 @@ import { playerMatchesIdentity, playerValue } from '@/multiplayer/liveRules';
 import type { Player } from '@/multiplayer/player';
 import { stableSorted } from '@/multiplayer/stableSorted';
 import type { IconName } from '@/ui/heroicons';
-import { P } from '@/ui/palette';
+import { P } from '@/ui/tokens';
 
 export type LiveStatus = 'returning' | 'offline' | 'answered' | 'timeout' | 'thinking';
 

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { t } from '@/i18n';
 import { Button } from '@/productKit/Button';
-import { productPalette as C } from '@/productKit/productPalette';
+import { P } from '@/ui/tokens';
 import { productStyles } from '@/productKit/productStyles';
 import { Icon } from '@/ui/Icon';
 import { Text } from '@/ui/Text';
@@ -12,7 +12,7 @@ export function AccountPrompt({ onRequireAccount }: { onRequireAccount: () => vo
   return (
     <View style={productStyles.centered}>
       <View style={[productStyles.hero, styles.hero]}>
-        <Icon name="arrow-up-tray-mini" size={30} color={C.gold} />
+        <Icon name="arrow-up-tray-mini" size={30} color={P.gold} />
         <Text style={productStyles.heroTitle}>{t('Garde cette partie de ton parcours.')}</Text>
         <Text style={productStyles.heroText}>
           {t('Crée un compte pour synchroniser tes données, échanger avec tes amis et conserver tes résultats.')}

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { t } from '@/i18n';
-import { productPalette as C } from '@/productKit/productPalette';
+import { P, radius, textSize } from '@/ui/tokens';
 import { useMounted } from '@/productKit/useMounted';
 import type { SubmitKey } from '@/productKit/useSubmitKey';
 import { productErrorMessage } from '@/product/ProductApiError';
@@ -75,17 +75,17 @@ const styles = StyleSheet.create({
   wrap: { gap: 6, alignSelf: 'stretch' },
   button: {
     minHeight: 50,
-    borderRadius: 16,
+    borderRadius: radius.r16,
     paddingHorizontal: 18,
     paddingVertical: 12,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  primary: { backgroundColor: C.olive },
-  secondary: { backgroundColor: C.card, borderWidth: 1, borderColor: C.line },
+  primary: { backgroundColor: P.olive },
+  secondary: { backgroundColor: P.card, borderWidth: 1, borderColor: P.line },
   inactive: { opacity: 0.45 },
-  label: { fontSize: 15, fontWeight: '800', textAlign: 'center' },
-  primaryLabel: { color: C.card },
-  secondaryLabel: { color: C.olive },
-  failure: { color: C.danger, fontSize: 13, lineHeight: 18, fontWeight: '700', textAlign: 'center' },
+  label: { fontSize: textSize.s15, fontWeight: '800', textAlign: 'center' },
+  primaryLabel: { color: P.card },
+  secondaryLabel: { color: P.olive },
+  failure: { color: P.danger, fontSize: textSize.s13, lineHeight: 18, fontWeight: '700', textAlign: 'center' },
 });

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { productPalette as C } from '@/productKit/productPalette';
+import { P, radius } from '@/ui/tokens';
 import { Icon } from '@/ui/Icon';
 
 const BUTTON_SIZE = 42;
@@ -45,7 +45,7 @@ export function HeaderIconButton({ label, icon, onPress, disabled = false, iconS
       aria-disabled={disabled}
       style={[styles.button, disabled && styles.dimmed]}
     >
-      <Icon name={icon} size={iconSize} color={C.ink} />
+      <Icon name={icon} size={iconSize} color={P.ink} />
     </Pressable>
   );
 }
@@ -57,17 +57,17 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 8,
     paddingHorizontal: 12,
-    backgroundColor: C.card,
+    backgroundColor: P.card,
     borderBottomWidth: 1,
-    borderBottomColor: C.line,
+    borderBottomColor: P.line,
   },
   middle: { flex: 1, alignItems: 'center' },
   slot: { width: BUTTON_SIZE },
   button: {
     width: BUTTON_SIZE,
     height: BUTTON_SIZE,
-    borderRadius: 14,
-    backgroundColor: C.paper,
+    borderRadius: radius.r14,
+    backgroundColor: P.paper,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -13,7 +13,7 @@ import type { AuthMode } from '@/multiplayer/signInWire';
 import { submitOnEnter } from '@/ui/enterKey';
 import { Icon } from '@/ui/Icon';
 import { Notice } from '@/ui/Notice';
-import { P } from '@/ui/palette';
+import { P, radius, textSize } from '@/ui/tokens';
 import { Text } from '@/ui/Text';
 import { TextInput } from '@/ui/TextInput';
 import { smallCapitals } from '@/ui/smallCapitals';
@@ -194,24 +194,24 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: P.paper },
   body: { paddingHorizontal: 20, paddingTop: 22, paddingBottom: 32, gap: 16 },
   intro: { alignItems: 'center', gap: 8, marginBottom: 4 },
-  title: { color: P.ink, fontSize: 22, fontWeight: '800', textAlign: 'center' },
-  lead: { color: P.muted, fontSize: 14, lineHeight: 20, textAlign: 'center', maxWidth: 300 },
+  title: { color: P.ink, fontSize: textSize.s22, fontWeight: '800', textAlign: 'center' },
+  lead: { color: P.muted, fontSize: textSize.s14, lineHeight: 20, textAlign: 'center', maxWidth: 300 },
   field: { gap: 6 },
-  label: { ...smallCapitals(10, 1.2), color: P.muted },
+  label: { ...smallCapitals(textSize.s10, 1.2), color: P.muted },
   input: {
     minHeight: 50,
-    borderRadius: 14,
+    borderRadius: radius.r14,
     borderWidth: 1,
     borderColor: P.line,
     backgroundColor: P.card,
     paddingHorizontal: 14,
-    fontSize: 15,
+    fontSize: textSize.s15,
     color: P.ink,
   },
   consent: { gap: 8 },
-  consentText: { color: P.muted, fontSize: 12.5, lineHeight: 18 },
+  consentText: { color: P.muted, fontSize: textSize.s12_5, lineHeight: 18 },
   legalLinks: { flexDirection: 'row', flexWrap: 'wrap', gap: 16 },
-  legalLink: { color: P.olive, fontSize: 12.5, fontWeight: '800', textDecorationLine: 'underline' },
+  legalLink: { color: P.olive, fontSize: textSize.s12_5, fontWeight: '800', textDecorationLine: 'underline' },
   textLink: { minHeight: 40, alignItems: 'center', justifyContent: 'center' },
-  textLinkLabel: { color: P.olive, fontSize: 13.5, fontWeight: '800', textAlign: 'center' },
+  textLinkLabel: { color: P.olive, fontSize: textSize.s13_5, fontWeight: '800', textAlign: 'center' },
 });

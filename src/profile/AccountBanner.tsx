@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { productPalette as C } from '@/productKit/productPalette';
+import { P, radius, textSize } from '@/ui/tokens';
 import { productStyles } from '@/productKit/productStyles';
 import { Icon } from '@/ui/Icon';
 import { Text } from '@/ui/Text';
@@ -18,7 +18,7 @@ export function AccountBanner({ icon, title, text }: AccountBannerProps) {
     <View style={[productStyles.card, styles.banner]}>
       <View style={styles.mark}>
         {icon ? (
-          <Icon name={icon} size={24} color={C.gold} />
+          <Icon name={icon} size={24} color={P.gold} />
         ) : (
           <Text importantForAccessibility="no" accessibilityElementsHidden style={styles.question}>
             ?
@@ -37,25 +37,25 @@ export function AccountBanner({ icon, title, text }: AccountBannerProps) {
 export const accountStyles = StyleSheet.create({
   field: {
     minHeight: 50,
-    borderRadius: 14,
+    borderRadius: radius.r14,
     borderWidth: 1,
-    borderColor: C.line,
-    backgroundColor: C.card,
+    borderColor: P.line,
+    backgroundColor: P.card,
     paddingHorizontal: 14,
     paddingVertical: 12,
-    color: C.ink,
-    fontSize: 15,
+    color: P.ink,
+    fontSize: textSize.s15,
   },
   multiline: { minHeight: 120, textAlignVertical: 'top' },
-  success: { color: C.success, fontSize: 14, lineHeight: 20, fontWeight: '800', textAlign: 'center' },
+  success: { color: P.success, fontSize: textSize.s14, lineHeight: 20, fontWeight: '800', textAlign: 'center' },
 });
 
 /** The placeholder colour of the account forms' fields. */
-export const placeholderColor = C.muted;
+export const placeholderColor = P.muted;
 
 const styles = StyleSheet.create({
   banner: { flexDirection: 'row', alignItems: 'center', gap: 14 },
-  mark: { width: 48, height: 48, borderRadius: 16, backgroundColor: C.goldSoft, alignItems: 'center', justifyContent: 'center' },
-  question: { color: C.forest, fontSize: 28, fontWeight: '900' },
+  mark: { width: 48, height: 48, borderRadius: radius.r16, backgroundColor: P.goldSoft, alignItems: 'center', justifyContent: 'center' },
+  question: { color: P.forest, fontSize: textSize.s28, fontWeight: '900' },
   text: { flex: 1, gap: 4 },
 });

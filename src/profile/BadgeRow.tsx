@@ -3,14 +3,14 @@ import { StyleSheet, View } from 'react-native';
 import { t } from '@/i18n';
 import { leagueTierLabels, type BadgeCategory, type BadgeEntry, type BadgeTier } from '@/profile/profileModel';
 import { Icon } from '@/ui/Icon';
-import { P } from '@/ui/palette';
+import { P, radius, shade, textSize } from '@/ui/tokens';
 import { Text } from '@/ui/Text';
 
 /** The medal colours of a badge row. */
 export const badgeTierStyles: Readonly<Record<BadgeTier, { readonly background: string; readonly ink: string }>> = {
-  bronze: { background: '#F6E9DA', ink: '#9A6330' },
-  silver: { background: '#E9EEF0', ink: '#6C7A80' },
-  gold: { background: '#F8EDCB', ink: '#8A6A1E' },
+  bronze: { background: shade.brown91, ink: shade.brown40 },
+  silver: { background: shade.blue93, ink: shade.blue46 },
+  gold: { background: shade.gold88, ink: shade.goldInk },
 };
 
 export const badgeCategoryIcons: Readonly<Record<BadgeCategory, string>> = {
@@ -25,7 +25,7 @@ export const badgeCategoryIcons: Readonly<Record<BadgeCategory, string>> = {
   other: 'star-mini',
 };
 
-const LOCKED = { background: '#EFEBDF', ink: '#9BA69E', title: '#5A655F' } as const;
+const LOCKED = { background: shade.mutedFill, ink: P.soft, title: shade.grey37 } as const;
 
 export type BadgeRowProps = { badge: BadgeEntry; earned: boolean };
 
@@ -58,10 +58,10 @@ export function BadgeRow({ badge, earned }: BadgeRowProps) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 12, paddingHorizontal: 14 },
-  icon: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
+  icon: { width: 40, height: 40, borderRadius: radius.r20, alignItems: 'center', justifyContent: 'center' },
   text: { flex: 1, gap: 2, alignItems: 'flex-start' },
-  title: { color: P.ink, fontSize: 15, fontWeight: '700' },
-  description: { color: P.muted, fontSize: 13, lineHeight: 18 },
-  pill: { borderRadius: 999, paddingHorizontal: 9, paddingVertical: 3 },
-  pillText: { fontSize: 11.5, fontWeight: '800' },
+  title: { color: P.ink, fontSize: textSize.s15, fontWeight: '700' },
+  description: { color: P.muted, fontSize: textSize.s13, lineHeight: 18 },
+  pill: { borderRadius: radius.full, paddingHorizontal: 9, paddingVertical: 3 },
+  pillText: { fontSize: textSize.s11_5, fontWeight: '800' },
 });

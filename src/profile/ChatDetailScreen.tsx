@@ -5,7 +5,7 @@ import { formatTime, t } from '@/i18n';
 import { Button } from '@/productKit/Button';
 import { Empty } from '@/productKit/Empty';
 import { Notice } from '@/ui/Notice';
-import { productPalette as C } from '@/productKit/productPalette';
+import { P, radius, textSize } from '@/ui/tokens';
 import { productStyles } from '@/productKit/productStyles';
 import { useSubmitKey } from '@/productKit/useSubmitKey';
 import { fieldStyles } from '@/profile/fieldStyles';
@@ -133,7 +133,7 @@ export function ChatDetailScreen({ api, conversationId, currentUserId, onBack }:
           multiline
           maxLength={CHAT_MESSAGE_MAX}
           placeholder={t('Écrire un message')}
-          placeholderTextColor={C.muted}
+          placeholderTextColor={P.muted}
           accessibilityLabel={t('Écrire un message')}
           {...submitOnEnter(enter.press, { multiline: true })}
           style={[fieldStyles.box, styles.input]}
@@ -150,11 +150,11 @@ export function ChatDetailScreen({ api, conversationId, currentUserId, onBack }:
 }
 
 const styles = StyleSheet.create({
-  bubble: { maxWidth: '88%', borderRadius: 18, paddingHorizontal: 14, paddingVertical: 10, gap: 4, borderWidth: 1 },
-  own: { alignSelf: 'flex-end', backgroundColor: C.successSoft, borderColor: C.successSoft },
-  other: { alignSelf: 'flex-start', backgroundColor: C.card, borderColor: C.line },
-  time: { color: C.muted, fontSize: 11.5 },
+  bubble: { maxWidth: '88%', borderRadius: radius.r18, paddingHorizontal: 14, paddingVertical: 10, gap: 4, borderWidth: 1 },
+  own: { alignSelf: 'flex-end', backgroundColor: P.successSoft, borderColor: P.successSoft },
+  other: { alignSelf: 'flex-start', backgroundColor: P.card, borderColor: P.line },
+  time: { color: P.muted, fontSize: textSize.s11_5 },
   // Bold marks it apart from the hours; gold would be too faint on the green bubble.
-  pending: { color: C.forest, fontWeight: '700' },
-  input: { maxHeight: 140, fontSize: 15, textAlignVertical: 'top' },
+  pending: { color: P.forest, fontWeight: '700' },
+  input: { maxHeight: 140, fontSize: textSize.s15, textAlignVertical: 'top' },
 });

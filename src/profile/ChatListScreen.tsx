@@ -4,7 +4,7 @@ import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-n
 import { t } from '@/i18n';
 import { Empty } from '@/productKit/Empty';
 import { Notice } from '@/ui/Notice';
-import { productPalette as C } from '@/productKit/productPalette';
+import { P, radius, textSize } from '@/ui/tokens';
 import { productStyles } from '@/productKit/productStyles';
 import { conversationTitle, titleInitial } from '@/profile/chatRules';
 import { useScreenLoad } from '@/profile/useScreenLoad';
@@ -59,7 +59,7 @@ export function ChatListScreen({ api, onBack, onOpen }: ChatListScreenProps) {
                   {conversation.lastMessage?.body || t('Aucun message pour le moment.')}
                 </Text>
               </View>
-              <Icon name="chevron-right-mini" size={18} color={C.muted} />
+              <Icon name="chevron-right-mini" size={18} color={P.muted} />
             </Pressable>
           );
         })}
@@ -73,13 +73,13 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 12,
-    backgroundColor: C.card,
-    borderRadius: 18,
+    backgroundColor: P.card,
+    borderRadius: radius.r18,
     borderWidth: 1,
-    borderColor: C.line,
+    borderColor: P.line,
     padding: 14,
   },
-  tile: { width: 42, height: 42, borderRadius: 14, backgroundColor: C.goldSoft, alignItems: 'center', justifyContent: 'center' },
-  initial: { color: C.forest, fontWeight: '900', fontSize: 18 },
+  tile: { width: 42, height: 42, borderRadius: radius.r14, backgroundColor: P.goldSoft, alignItems: 'center', justifyContent: 'center' },
+  initial: { color: P.forest, fontWeight: '900', fontSize: textSize.s18 },
   text: { flex: 1, gap: 3, alignItems: 'flex-start' },
 });

@@ -26,7 +26,7 @@ import {
 } from '@/profile/conversionCopy';
 import { GeneratedIcon } from '@/ui/GeneratedIcon';
 import { Icon } from '@/ui/Icon';
-import { P } from '@/ui/palette';
+import { P, radius, shade, textSize, withAlpha } from '@/ui/tokens';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 import { Text } from '@/ui/Text';
 import { TextButton } from '@/ui/TextButton';
@@ -164,51 +164,51 @@ export function ConversionModal({ visible, reason, onClose, onRegister, onLogin 
 
 const styles = StyleSheet.create({
   window: { flex: 1, justifyContent: 'flex-end', alignItems: 'center' },
-  backdrop: { backgroundColor: 'rgba(24, 32, 27, 0.48)' },
+  backdrop: { backgroundColor: withAlpha(shade.green11, 0.48) },
   sheet: {
     width: '100%',
     maxWidth: 560,
     backgroundColor: P.paper,
-    borderTopStartRadius: 26,
-    borderTopEndRadius: 26,
+    borderTopStartRadius: radius.r26,
+    borderTopEndRadius: radius.r26,
     overflow: 'hidden',
   },
-  handle: { alignSelf: 'center', width: 42, height: 5, borderRadius: 3, backgroundColor: P.line, marginTop: 10 },
+  handle: { alignSelf: 'center', width: 42, height: 5, borderRadius: radius.r3, backgroundColor: P.line, marginTop: 10 },
   body: { flexShrink: 1 },
   bodyContent: { paddingHorizontal: 22, paddingTop: 16, paddingBottom: 12, gap: 12 },
   art: {
     alignSelf: 'flex-start',
     width: 62,
     height: 62,
-    borderRadius: 19,
+    borderRadius: radius.r19,
     backgroundColor: P.goldSoft,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  title: { color: P.ink, fontSize: 22, fontWeight: '800' },
-  text: { color: P.muted, fontSize: 14, lineHeight: 20 },
-  offer: { backgroundColor: P.forest, borderRadius: 19, padding: 16, gap: 2 },
-  offerEyebrow: { ...smallCapitals(10, 1.1), color: P.gold, textTransform: 'uppercase' },
-  offerAmount: { color: P.card, fontSize: 36, fontWeight: '800', fontVariant: ['tabular-nums'] },
-  offerLabel: { color: P.card, fontSize: 14, fontWeight: '800' },
-  offerDetail: { color: '#D4DBC9', fontSize: 12.5, lineHeight: 18, marginTop: 4 },
+  title: { color: P.ink, fontSize: textSize.s22, fontWeight: '800' },
+  text: { color: P.muted, fontSize: textSize.s14, lineHeight: 20 },
+  offer: { backgroundColor: P.forest, borderRadius: radius.r19, padding: 16, gap: 2 },
+  offerEyebrow: { ...smallCapitals(textSize.s10, 1.1), color: P.gold, textTransform: 'uppercase' },
+  offerAmount: { color: P.card, fontSize: textSize.s36, fontWeight: '800', fontVariant: ['tabular-nums'] },
+  offerLabel: { color: P.card, fontSize: textSize.s14, fontWeight: '800' },
+  offerDetail: { color: shade.onDarkMuted, fontSize: textSize.s12_5, lineHeight: 18, marginTop: 4 },
   benefits: { gap: 10 },
   benefit: { flexDirection: 'row', alignItems: 'flex-start', gap: 10 },
   check: {
     width: 22,
     height: 22,
-    borderRadius: 11,
+    borderRadius: radius.r11,
     backgroundColor: P.olive,
     alignItems: 'center',
     justifyContent: 'center',
     marginTop: 1,
   },
   benefitBody: { flex: 1, gap: 4 },
-  benefitText: { color: P.ink, fontSize: 14, lineHeight: 20, fontWeight: '600' },
-  soon: { alignSelf: 'flex-start', backgroundColor: P.goldSoft, borderRadius: 999, paddingHorizontal: 8, paddingVertical: 2 },
-  soonText: { ...smallCapitals(10, 0.6), color: '#9A6F28', textTransform: 'uppercase' },
-  reassurance: { color: P.muted, fontSize: 12, textAlign: 'center' },
-  footnote: { color: P.muted, fontSize: 12, lineHeight: 17, textAlign: 'center' },
+  benefitText: { color: P.ink, fontSize: textSize.s14, lineHeight: 20, fontWeight: '600' },
+  soon: { alignSelf: 'flex-start', backgroundColor: P.goldSoft, borderRadius: radius.full, paddingHorizontal: 8, paddingVertical: 2 },
+  soonText: { ...smallCapitals(textSize.s10, 0.6), color: shade.brown38a, textTransform: 'uppercase' },
+  reassurance: { color: P.muted, fontSize: textSize.s12, textAlign: 'center' },
+  footnote: { color: P.muted, fontSize: textSize.s12, lineHeight: 17, textAlign: 'center' },
   actions: { paddingHorizontal: 22, paddingTop: 10, gap: 4, borderTopWidth: 1, borderTopColor: P.line },
   secondaryRow: { flexDirection: 'row', justifyContent: 'center', gap: 8 },
   secondary: { flex: 1 },

@@ -5,7 +5,7 @@ import { t } from '@/i18n';
 import { Button } from '@/productKit/Button';
 import { Empty } from '@/productKit/Empty';
 import { Notice } from '@/ui/Notice';
-import { productPalette as C } from '@/productKit/productPalette';
+import { NOTICE_TINT, P, radius } from '@/ui/tokens';
 import { productStyles } from '@/productKit/productStyles';
 import { AccountField } from '@/profile/AccountField';
 import { deletionTicket } from '@/profile/supportTickets';
@@ -31,7 +31,7 @@ export function DeletionRequestScreen({ api, onBack }: DeletionRequestScreenProp
       <ScrollView contentContainerStyle={productStyles.body} keyboardShouldPersistTaps="handled">
         {notice ? <Notice variant="inPlace" message={notice} /> : null}
         <View style={styles.warning}>
-          <Icon name="exclamation-triangle-mini" size={22} color={C.danger} />
+          <Icon name="exclamation-triangle-mini" size={22} color={P.danger} />
           <View style={styles.warningText}>
             <Text style={productStyles.title}>{t('Cette demande est traitée par le support.')}</Text>
             <Text style={productStyles.muted}>
@@ -60,10 +60,9 @@ const styles = StyleSheet.create({
   warning: {
     flexDirection: 'row',
     gap: 12,
-    backgroundColor: '#FFF1EE',
-    borderColor: '#F0C3BD',
+    ...NOTICE_TINT,
     borderWidth: 1,
-    borderRadius: 20,
+    borderRadius: radius.r20,
     padding: 16,
   },
   warningText: { flex: 1, gap: 4 },

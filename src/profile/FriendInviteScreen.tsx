@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { t } from '@/i18n';
 import { Button } from '@/productKit/Button';
 import { Notice } from '@/ui/Notice';
-import { productPalette as C } from '@/productKit/productPalette';
+import { P, textSize } from '@/ui/tokens';
 import { productStyles } from '@/productKit/productStyles';
 import { useSubmitKey } from '@/productKit/useSubmitKey';
 import { fieldStyles } from '@/profile/fieldStyles';
@@ -130,7 +130,7 @@ export function FriendInviteScreen({ api, authenticated, initialCode, onBack, on
           autoCapitalize="characters"
           autoCorrect={false}
           placeholder={t('EX. TAVREN12')}
-          placeholderTextColor={C.muted}
+          placeholderTextColor={P.muted}
           accessibilityLabel={t('CODE REÇU')}
           {...submitOnEnter(enter.press)}
           style={[fieldStyles.box, styles.input]}
@@ -159,9 +159,9 @@ export function FriendInviteScreen({ api, authenticated, initialCode, onBack, on
 }
 
 const styles = StyleSheet.create({
-  code: { color: C.forest, fontSize: 28, fontWeight: '900', letterSpacing: 4, textAlign: 'center' },
-  warning: { backgroundColor: C.goldSoft, borderColor: C.gold },
-  input: { fontSize: 18, fontWeight: '800', letterSpacing: 2 },
+  code: { color: P.forest, fontSize: textSize.s28, fontWeight: '900', letterSpacing: 4, textAlign: 'center' },
+  warning: { backgroundColor: P.goldSoft, borderColor: P.gold },
+  input: { fontSize: textSize.s18, fontWeight: '800', letterSpacing: 2 },
   redeem: { marginTop: 2 },
-  result: { color: C.success, fontWeight: '700', fontSize: 14, textAlign: 'center' },
+  result: { color: P.success, fontWeight: '700', fontSize: textSize.s14, textAlign: 'center' },
 });

@@ -5,7 +5,7 @@ import { t, tn } from '@/i18n';
 import { Button } from '@/productKit/Button';
 import { Empty } from '@/productKit/Empty';
 import { Notice } from '@/ui/Notice';
-import { productPalette as C } from '@/productKit/productPalette';
+import { P, radius, textSize } from '@/ui/tokens';
 import { productStyles } from '@/productKit/productStyles';
 import { confirmAction } from '@/ui/confirm';
 import { personName } from '@/profile/inviteCode';
@@ -190,8 +190,8 @@ export function FriendsScreen({ api, onBack, onInvite, onChat, onOpenConversatio
           const busy = answering !== undefined && answering === request.requestId;
           return (
             <PersonRow key={request.requestId ?? request.id} person={request} line={request.status || t('Souhaite devenir ton ami(e)')}>
-              <RowControl label={busy ? '…' : t('Accepter')} tone={C.success} disabled={busy} onPress={() => void answer(request, true)} />
-              <RowControl label={t('Refuser')} tone={C.danger} disabled={busy} onPress={() => void answer(request, false)} />
+              <RowControl label={busy ? '…' : t('Accepter')} tone={P.success} disabled={busy} onPress={() => void answer(request, true)} />
+              <RowControl label={t('Refuser')} tone={P.danger} disabled={busy} onPress={() => void answer(request, false)} />
             </PersonRow>
           );
         })}
@@ -212,11 +212,11 @@ export function FriendsScreen({ api, onBack, onInvite, onChat, onOpenConversatio
             <PersonRow key={friend.id} person={friend} line={friend.online ? t('En ligne') : friend.status || t('Hors ligne')}>
               <RowControl
                 label={busy ? t('Ouverture…') : t('Message')}
-                tone={C.olive}
+                tone={P.olive}
                 disabled={busy}
                 onPress={() => void openConversation(friend)}
               />
-              <RowControl label={t('Supprimer')} tone={C.danger} disabled={busy} onPress={() => askRemove(friend)} />
+              <RowControl label={t('Supprimer')} tone={P.danger} disabled={busy} onPress={() => askRemove(friend)} />
             </PersonRow>
           );
         })}
@@ -226,7 +226,7 @@ export function FriendsScreen({ api, onBack, onInvite, onChat, onOpenConversatio
 }
 
 const styles = StyleSheet.create({
-  success: { color: C.success, fontWeight: '700', fontSize: 14, textAlign: 'center' },
+  success: { color: P.success, fontWeight: '700', fontSize: textSize.s14, textAlign: 'center' },
   buttons: { flexDirection: 'row', gap: 10 },
   half: { flex: 1 },
 });
@@ -237,15 +237,15 @@ const rowStyles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 12,
-    backgroundColor: C.card,
-    borderRadius: 18,
+    backgroundColor: P.card,
+    borderRadius: radius.r18,
     borderWidth: 1,
-    borderColor: C.line,
+    borderColor: P.line,
     padding: 12,
   },
   text: { flex: 1, gap: 2, alignItems: 'flex-start' },
   controls: { gap: 6 },
-  control: { borderWidth: 1, borderRadius: 12, paddingHorizontal: 12, paddingVertical: 7, alignItems: 'center' },
-  controlLabel: { fontWeight: '800', fontSize: 13 },
+  control: { borderWidth: 1, borderRadius: radius.r12, paddingHorizontal: 12, paddingVertical: 7, alignItems: 'center' },
+  controlLabel: { fontWeight: '800', fontSize: textSize.s13 },
   dim: { opacity: 0.45 },
 });

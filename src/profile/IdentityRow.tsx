@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Avatar } from '@/ui/Avatar';
 import { t } from '@/i18n';
-import { P } from '@/ui/palette';
+import { P, textSize } from '@/ui/tokens';
 import { RoundIconButton } from '@/ui/RoundIconButton';
 import { shownName } from '@/wire/shownName';
 import { Text } from '@/ui/Text';
@@ -47,6 +47,6 @@ export function IdentityRow({ name, handle, avatar, avatarLabel, tone, subtitle,
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   text: { flex: 1, gap: 4, alignItems: 'flex-start' },
-  name: { color: P.ink, fontSize: 21, fontWeight: '800' },
-  handle: { color: P.muted, fontSize: 14 },
+  name: { color: P.ink, fontSize: textSize.s21, fontWeight: '800' },
+  handle: { color: P.muted, fontSize: textSize.s14 },
 });

@@ -35,7 +35,7 @@ import { ActionButton } from '@/ui/ActionButton';
 import { ErrorNotice } from '@/ui/ErrorNotice';
 import { Icon } from '@/ui/Icon';
 import { InfoPill } from '@/ui/InfoPill';
-import { P } from '@/ui/palette';
+import { P, radius, shade, textSize } from '@/ui/tokens';
 import { stateProps } from '@/ui/stateProps';
 import { Text } from '@/ui/Text';
 import { TextInput } from '@/ui/TextInput';
@@ -220,14 +220,14 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: P.paper },
   content: { padding: 18, gap: 14, paddingBottom: 32 },
   topBar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 10 },
-  title: { color: P.ink, fontSize: 26, fontWeight: '800' },
-  periodTitle: { color: P.forest, fontSize: 18, fontWeight: '800' },
-  description: { color: P.muted, fontSize: 14, marginTop: -8 },
-  tabs: { flexDirection: 'row', gap: 6, padding: 4, borderRadius: 16, backgroundColor: '#EFEBDF' },
+  title: { color: P.ink, fontSize: textSize.s26, fontWeight: '800' },
+  periodTitle: { color: P.forest, fontSize: textSize.s18, fontWeight: '800' },
+  description: { color: P.muted, fontSize: textSize.s14, marginTop: -8 },
+  tabs: { flexDirection: 'row', gap: 6, padding: 4, borderRadius: radius.r16, backgroundColor: shade.mutedFill },
   // Each tab as wide as its label, sharing what is left: a long label takes the room the short ones leave.
-  tab: { flexGrow: 1, flexShrink: 1, flexBasis: 'auto', flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6, minHeight: 40, borderRadius: 12, paddingHorizontal: 6 },
+  tab: { flexGrow: 1, flexShrink: 1, flexBasis: 'auto', flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6, minHeight: 40, borderRadius: radius.r12, paddingHorizontal: 6 },
   selectedTab: { backgroundColor: P.card },
-  tabLabel: { flexShrink: 1, color: P.muted, fontSize: 13.5, fontWeight: '800' },
+  tabLabel: { flexShrink: 1, color: P.muted, fontSize: textSize.s13_5, fontWeight: '800' },
   selectedTabLabel: { color: P.olive },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   countryChips: { flexDirection: 'row', gap: 8 },
@@ -237,13 +237,13 @@ const styles = StyleSheet.create({
     gap: 8,
     minHeight: 46,
     paddingHorizontal: 14,
-    borderRadius: 14,
+    borderRadius: radius.r14,
     borderWidth: 1,
     borderColor: P.line,
     backgroundColor: P.card,
   },
-  searchInput: { flex: 1, color: P.ink, fontSize: 15, paddingVertical: 10 },
+  searchInput: { flex: 1, color: P.ink, fontSize: textSize.s15, paddingVertical: 10 },
   rule: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 6 },
-  ruleText: { flexShrink: 1, color: P.muted, fontSize: 12.5 },
-  results: { color: P.olive, fontSize: 12.5, fontWeight: '800' },
+  ruleText: { flexShrink: 1, color: P.muted, fontSize: textSize.s12_5 },
+  results: { color: P.olive, fontSize: textSize.s12_5, fontWeight: '800' },
 });

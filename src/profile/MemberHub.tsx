@@ -17,7 +17,7 @@ import { GeneratedIcon } from '@/ui/GeneratedIcon';
 import { Icon } from '@/ui/Icon';
 import { ListGroup } from '@/ui/ListGroup';
 import { ListRow } from '@/ui/ListRow';
-import { P } from '@/ui/palette';
+import { P, textSize } from '@/ui/tokens';
 import { ProgressBar } from '@/ui/ProgressBar';
 import { SectionLabel } from '@/ui/SectionLabel';
 import { shownName } from '@/wire/shownName';
@@ -191,14 +191,14 @@ export function MemberHub(props: ProfileHubProps) {
 }
 
 const styles = StyleSheet.create({
-  bio: { color: P.ink, fontSize: 14.5, lineHeight: 21 },
+  bio: { color: P.ink, fontSize: textSize.s14_5, lineHeight: 21 },
   addBio: { flexDirection: 'row', alignItems: 'center', gap: 6, alignSelf: 'flex-start', minHeight: 32 },
-  addBioText: { color: P.olive, fontSize: 14, fontWeight: '700' },
+  addBioText: { color: P.olive, fontSize: textSize.s14, fontWeight: '700' },
   levelPress: { gap: 10 },
   levelTop: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   levelText: { flex: 1, gap: 4, alignItems: 'flex-start' },
-  levelTitle: { color: P.ink, fontSize: 18, fontWeight: '800' },
-  levelXp: { color: P.muted, fontSize: 13.5, fontWeight: '700' },
-  levelHint: { color: P.muted, fontSize: 12.5 },
+  levelTitle: { color: P.ink, fontSize: textSize.s18, fontWeight: '800' },
+  levelXp: { color: P.muted, fontSize: textSize.s13_5, fontWeight: '700' },
+  levelHint: { color: P.muted, fontSize: textSize.s12_5 },
   divider: { height: 1, backgroundColor: P.line, marginHorizontal: -16 },
 });

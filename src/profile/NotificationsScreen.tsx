@@ -4,7 +4,7 @@ import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-n
 import { formatDateTime, t, tn } from '@/i18n';
 import { Empty } from '@/productKit/Empty';
 import { Notice } from '@/ui/Notice';
-import { productPalette as C } from '@/productKit/productPalette';
+import { P, radius, textSize } from '@/ui/tokens';
 import { productStyles } from '@/productKit/productStyles';
 import { useLatest } from '@/ui/useLatest';
 import { useScreenLoad } from '@/profile/useScreenLoad';
@@ -29,7 +29,7 @@ export function notificationDate(createdAt: string | undefined): string | undefi
 
 export function NotificationIcon({ icon, size }: { icon?: string; size: number }) {
   if (icon) return <Text style={{ fontSize: size }}>{icon}</Text>;
-  return <Icon name="bell-mini" size={size} color={C.gold} />;
+  return <Icon name="bell-mini" size={size} color={P.gold} />;
 }
 
 /** The member's inbox; the unread count shown is always the server's. */
@@ -115,7 +115,7 @@ export function NotificationsScreen({ api, onBack, onOpen, onUnreadUpdated }: No
                 ) : null}
                 <Text style={productStyles.muted}>{notificationDate(notification.createdAt) ?? t('Récemment')}</Text>
               </View>
-              <Icon name="chevron-right-mini" size={18} color={C.muted} />
+              <Icon name="chevron-right-mini" size={18} color={P.muted} />
             </Pressable>
           ))
         ) : refreshing ? (
@@ -134,19 +134,19 @@ export function NotificationsScreen({ api, onBack, onOpen, onUnreadUpdated }: No
 
 const styles = StyleSheet.create({
   countLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 10 },
-  link: { color: C.olive, fontWeight: '800', fontSize: 13.5 },
+  link: { color: P.olive, fontWeight: '800', fontSize: textSize.s13_5 },
   dim: { opacity: 0.45 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 12,
-    backgroundColor: C.card,
-    borderRadius: 18,
+    backgroundColor: P.card,
+    borderRadius: radius.r18,
     borderWidth: 1,
-    borderColor: C.line,
+    borderColor: P.line,
     padding: 14,
   },
-  unread: { borderColor: C.gold },
-  tile: { width: 40, height: 40, borderRadius: 12, backgroundColor: C.goldSoft, alignItems: 'center', justifyContent: 'center' },
+  unread: { borderColor: P.gold },
+  tile: { width: 40, height: 40, borderRadius: radius.r12, backgroundColor: P.goldSoft, alignItems: 'center', justifyContent: 'center' },
   rowText: { flex: 1, gap: 3, alignItems: 'flex-start' },
 });

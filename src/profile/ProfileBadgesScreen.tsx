@@ -12,7 +12,7 @@ import { useProfileRecords } from '@/profile/useProfileRecords';
 import { GeneratedIcon } from '@/ui/GeneratedIcon';
 import { Icon } from '@/ui/Icon';
 import { ListGroup } from '@/ui/ListGroup';
-import { P } from '@/ui/palette';
+import { P, textSize } from '@/ui/tokens';
 import { ProgressBar } from '@/ui/ProgressBar';
 import { SectionLabel } from '@/ui/SectionLabel';
 import { Skeleton } from '@/ui/Skeleton';
@@ -137,5 +137,5 @@ const styles = StyleSheet.create({
   unlisted: { flexDirection: 'row', alignItems: 'flex-start', gap: 10 },
   unlistedText: { flex: 1, gap: 4 },
   shelf: { gap: 8 },
-  shelfLabel: { color: P.forest, fontSize: 14, fontWeight: '800', paddingStart: 4 },
+  shelfLabel: { color: P.forest, fontSize: textSize.s14, fontWeight: '800', paddingStart: 4 },
 });

@@ -3,7 +3,7 @@ import { AccessibilityInfo, Animated, Easing, Pressable, ScrollView, StyleSheet,
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { t } from '@/i18n';
-import { productPalette as C } from '@/productKit/productPalette';
+import { P, radius } from '@/ui/tokens';
 import { productStyles } from '@/productKit/productStyles';
 import { fieldStyles } from '@/profile/fieldStyles';
 import { confirmAction } from '@/ui/confirm';
@@ -175,16 +175,16 @@ export function ProfileForm({
       >
         {notice ? (
           <View style={styles.info}>
-            <Icon name="information-circle-mini" size={18} color={C.olive} />
+            <Icon name="information-circle-mini" size={18} color={P.olive} />
             <Text style={[productStyles.muted, styles.infoText]}>{notice}</Text>
           </View>
         ) : null}
 
         <View style={styles.avatarBlock}>
           <Pressable accessibilityRole="button" accessibilityLabel={changeAvatar} onPress={openSheet}>
-            <Avatar value={edited.avatar} name={cleanName} size={AVATAR_SIZE} ring={C.gold} full decorative />
+            <Avatar value={edited.avatar} name={cleanName} size={AVATAR_SIZE} ring={P.gold} full decorative />
             <View style={styles.pencil}>
-              <Icon name="pencil-square-mini" size={16} color={C.card} />
+              <Icon name="pencil-square-mini" size={16} color={P.card} />
             </View>
           </Pressable>
           <TextButton label={changeAvatar} onPress={openSheet} tone="olive" />
@@ -196,7 +196,7 @@ export function ProfileForm({
             value={edited.name}
             onChangeText={set('name')}
             placeholder={namePlaceholder}
-            placeholderTextColor={C.muted}
+            placeholderTextColor={P.muted}
             maxLength={nameMax}
             autoCapitalize="words"
             autoCorrect={false}
@@ -233,7 +233,7 @@ export function ProfileForm({
               value={edited.bio}
               onChangeText={set('bio')}
               placeholder={t('Une courte présentation')}
-              placeholderTextColor={C.muted}
+              placeholderTextColor={P.muted}
               maxLength={BIO_MAX}
               multiline
               autoCapitalize="sentences"
@@ -264,7 +264,7 @@ export function ProfileForm({
               style={[fieldStyles.box, styles.readOnly]}
             >
               <Text style={[productStyles.text, styles.readOnlyText]}>{`@${username}`}</Text>
-              <Icon name="lock-closed-mini" size={16} color={C.muted} />
+              <Icon name="lock-closed-mini" size={16} color={P.muted} />
             </View>
             <Text style={productStyles.muted}>{t('Ton identifiant unique ne change pas.')}</Text>
           </View>
@@ -310,21 +310,21 @@ const styles = StyleSheet.create({
     bottom: 2,
     width: 32,
     height: 32,
-    borderRadius: 16,
-    backgroundColor: C.olive,
+    borderRadius: radius.r16,
+    backgroundColor: P.olive,
     borderWidth: 2,
-    borderColor: C.card,
+    borderColor: P.card,
     alignItems: 'center',
     justifyContent: 'center',
   },
   field: { gap: 8 },
   bio: { minHeight: 120, textAlignVertical: 'top' },
-  focused: { borderColor: C.olive },
-  invalid: { borderColor: C.danger },
+  focused: { borderColor: P.olive },
+  invalid: { borderColor: P.danger },
   hintRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 10 },
   hint: { flex: 1 },
-  readOnly: { flexDirection: 'row', alignItems: 'center', backgroundColor: C.paperDeep },
-  readOnlyText: { flex: 1, color: C.muted },
+  readOnly: { flexDirection: 'row', alignItems: 'center', backgroundColor: P.paperDeep },
+  readOnlyText: { flex: 1, color: P.muted },
   bar: {
     position: 'absolute',
     left: 0,
@@ -333,8 +333,8 @@ const styles = StyleSheet.create({
     gap: 10,
     paddingHorizontal: 18,
     paddingTop: 12,
-    backgroundColor: C.paper,
+    backgroundColor: P.paper,
     borderTopWidth: 1,
-    borderTopColor: C.line,
+    borderTopColor: P.line,
   },
 });

@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { N_, t } from '@/i18n';
 import { Button } from '@/productKit/Button';
 import { Notice } from '@/ui/Notice';
-import { productPalette as C } from '@/productKit/productPalette';
+import { P } from '@/ui/tokens';
 import { productStyles } from '@/productKit/productStyles';
 import { accountStyles } from '@/profile/AccountBanner';
 import { useCurrentLoad } from '@/profile/useCurrentLoad';
@@ -82,7 +82,7 @@ export function ProfilePersonalizationScreen({ api, onBack, onProfileUpdated }: 
       <ScrollView contentContainerStyle={productStyles.body}>
         {notice ? <Notice variant="inPlace" message={notice} /> : null}
         <View style={[productStyles.card, styles.banner]}>
-          <Icon name="adjustments-horizontal-mini" size={26} color={C.gold} />
+          <Icon name="adjustments-horizontal-mini" size={26} color={P.gold} />
           <View style={styles.bannerText}>
             <Text style={productStyles.title}>{t('Un rythme qui te ressemble')}</Text>
             <Text style={productStyles.muted}>{t('Ces choix sont enregistrés dans ton profil Tavren.')}</Text>

@@ -3,7 +3,7 @@ import { RefreshControl, ScrollView, View } from 'react-native';
 
 import { profilePageStyles as page } from '@/profile/profilePageStyles';
 import { ErrorNotice } from '@/ui/ErrorNotice';
-import { P } from '@/ui/palette';
+import { P } from '@/ui/tokens';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { scrollRegionProps } from '@/ui/scrollRegionProps';
 

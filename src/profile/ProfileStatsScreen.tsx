@@ -16,7 +16,7 @@ import {
 } from '@/profile/profileModel';
 import { useProfileRecords } from '@/profile/useProfileRecords';
 import { GeneratedIcon } from '@/ui/GeneratedIcon';
-import { P } from '@/ui/palette';
+import { P, textSize } from '@/ui/tokens';
 import { ProgressBar } from '@/ui/ProgressBar';
 import { SectionLabel } from '@/ui/SectionLabel';
 import { Skeleton } from '@/ui/Skeleton';
@@ -175,5 +175,5 @@ export function ProfileStatsScreen({ api, onBack, flags = features }: ProfileSta
 
 const styles = StyleSheet.create({
   rateLine: { flexDirection: 'row', alignItems: 'baseline', justifyContent: 'space-between', gap: 8 },
-  rate: { color: P.olive, fontSize: 22, fontWeight: '800' },
+  rate: { color: P.olive, fontSize: textSize.s22, fontWeight: '800' },
 });

@@ -5,7 +5,7 @@ import { t } from '@/i18n';
 import { Button } from '@/productKit/Button';
 import { Empty } from '@/productKit/Empty';
 import { Notice } from '@/ui/Notice';
-import { productPalette as C } from '@/productKit/productPalette';
+import { P, radius, textSize } from '@/ui/tokens';
 import { productStyles } from '@/productKit/productStyles';
 import { useCurrentLoad } from '@/profile/useCurrentLoad';
 import { useResetOn } from '@/profile/useResetOn';
@@ -123,13 +123,13 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 12,
-    backgroundColor: C.card,
-    borderRadius: 18,
+    backgroundColor: P.card,
+    borderRadius: radius.r18,
     borderWidth: 1,
-    borderColor: C.line,
+    borderColor: P.line,
     padding: 14,
   },
   rowText: { flex: 1, gap: 3, alignItems: 'flex-start' },
-  close: { paddingHorizontal: 12, paddingVertical: 8, borderRadius: 12, borderWidth: 1, borderColor: C.danger },
-  closeText: { color: C.danger, fontWeight: '800', fontSize: 13.5 },
+  close: { paddingHorizontal: 12, paddingVertical: 8, borderRadius: radius.r12, borderWidth: 1, borderColor: P.danger },
+  closeText: { color: P.danger, fontWeight: '800', fontSize: textSize.s13_5 },
 });

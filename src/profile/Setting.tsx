@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { productPalette as C } from '@/productKit/productPalette';
+import { P, radius, textSize } from '@/ui/tokens';
 import { Icon } from '@/ui/Icon';
 import { Text } from '@/ui/Text';
 
@@ -25,7 +25,7 @@ export function Setting({ label, value, onPress, disabled = false }: SettingProp
       <Text style={styles.label}>{label}</Text>
       <View style={styles.end}>
         <Text style={styles.value}>{value}</Text>
-        <Icon name="chevron-right-mini" size={18} color={C.olive} />
+        <Icon name="chevron-right-mini" size={18} color={P.olive} />
       </View>
     </Pressable>
   );
@@ -40,14 +40,14 @@ const styles = StyleSheet.create({
     gap: 12,
     paddingHorizontal: 16,
     paddingVertical: 12,
-    backgroundColor: C.card,
-    borderRadius: 16,
+    backgroundColor: P.card,
+    borderRadius: radius.r16,
     borderWidth: 1,
-    borderColor: C.line,
+    borderColor: P.line,
   },
-  pressed: { backgroundColor: C.paperDeep },
+  pressed: { backgroundColor: P.paperDeep },
   disabled: { opacity: 0.45 },
-  label: { flex: 1, color: C.ink, fontSize: 15, fontWeight: '700' },
+  label: { flex: 1, color: P.ink, fontSize: textSize.s15, fontWeight: '700' },
   end: { flexDirection: 'row', alignItems: 'center', gap: 2, flexShrink: 1 },
-  value: { color: C.olive, fontSize: 14, fontWeight: '800' },
+  value: { color: P.olive, fontSize: textSize.s14, fontWeight: '800' },
 });

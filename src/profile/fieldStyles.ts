@@ -1,18 +1,18 @@
 import { StyleSheet } from 'react-native';
 
-import { productPalette as C } from '@/productKit/productPalette';
+import { P, radius, textSize } from '@/ui/tokens';
 
 /** The text fields of the profile and social screens. */
 export const fieldStyles = StyleSheet.create({
   box: {
     minHeight: 52,
-    borderRadius: 14,
+    borderRadius: radius.r14,
     borderWidth: 1,
-    borderColor: C.line,
-    backgroundColor: C.card,
+    borderColor: P.line,
+    backgroundColor: P.card,
     paddingHorizontal: 14,
     paddingVertical: 12,
-    color: C.ink,
-    fontSize: 16,
+    color: P.ink,
+    fontSize: textSize.s16,
   },
 });

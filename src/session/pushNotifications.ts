@@ -6,6 +6,7 @@ import { settings } from '@/config';
 import { t } from '@/i18n';
 import { isGuestSession, type PlaySession } from '@/net';
 import { ProductApiClient } from '@/product';
+import { P } from '@/ui/tokens';
 
 export type PushRegistrationOptions = {
   /** Whether the user may be asked for the permission; only the settings switch allows it. */
@@ -15,7 +16,7 @@ export type PushRegistrationOptions = {
 /** The Android channel every notification goes to. */
 export const PUSH_CHANNEL_ID = 'default';
 const PUSH_CHANNEL_VIBRATION_MS = [0, 250, 250, 250];
-const PUSH_CHANNEL_LIGHT = '#C9A24A';
+const PUSH_CHANNEL_LIGHT = P.gold;
 
 let configured = false;
 

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { t } from '@/i18n';
 import { Icon } from '@/ui/Icon';
-import { P } from '@/ui/palette';
+import { P, radius, shade, textSize } from '@/ui/tokens';
 import { Text } from '@/ui/Text';
 
 export type ActionButtonProps = {
@@ -17,7 +17,7 @@ export type ActionButtonProps = {
 };
 
 const VARIANTS = {
-  primary: { background: P.olive, ink: '#FFFFFF', border: undefined },
+  primary: { background: P.olive, ink: shade.white, border: undefined },
   gold: { background: P.gold, ink: P.forest, border: undefined },
   outline: { background: P.card, ink: P.olive, border: P.line },
 } as const;
@@ -57,7 +57,7 @@ export function ActionButton({
 const styles = StyleSheet.create({
   button: {
     minHeight: 50,
-    borderRadius: 16,
+    borderRadius: radius.r16,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
@@ -66,5 +66,5 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
   },
   inactive: { opacity: 0.45 },
-  label: { fontSize: 15, fontWeight: '800', textAlign: 'center', flexShrink: 1 },
+  label: { fontSize: textSize.s15, fontWeight: '800', textAlign: 'center', flexShrink: 1 },
 });

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { uiLocales } from '@/i18n';
 import { roomLanguageOption } from '@/wire/roomLanguages';
 import { Icon } from '@/ui/Icon';
-import { P } from '@/ui/palette';
+import { P, radius, shade, textSize } from '@/ui/tokens';
 import { stateProps } from '@/ui/stateProps';
 import { Text } from '@/ui/Text';
 
@@ -37,7 +37,7 @@ export function AppLanguageList({ value, onChange }: AppLanguageListProps) {
             <Text style={[styles.name, selected && styles.nameSelected]}>{locale.native}</Text>
             {selected ? (
               <View style={[styles.mark, styles.markSelected]}>
-                <Icon name="check-mini" size={14} color="#FFFFFF" />
+                <Icon name="check-mini" size={14} color={shade.white} />
               </View>
             ) : (
               <View style={styles.mark} />
@@ -50,20 +50,20 @@ export function AppLanguageList({ value, onChange }: AppLanguageListProps) {
 }
 
 const styles = StyleSheet.create({
-  list: { borderRadius: 18, borderWidth: 1, borderColor: P.line, backgroundColor: P.card, overflow: 'hidden' },
+  list: { borderRadius: radius.r18, borderWidth: 1, borderColor: P.line, backgroundColor: P.card, overflow: 'hidden' },
   row: { minHeight: 62, flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16 },
   separated: { borderTopWidth: 1, borderTopColor: P.line },
-  rowSelected: { backgroundColor: '#F1F5EE' },
-  rowPressed: { backgroundColor: '#F4F1E8' },
-  flag: { fontSize: 22 },
+  rowSelected: { backgroundColor: shade.rowSelected },
+  rowPressed: { backgroundColor: shade.rowPressed },
+  flag: { fontSize: textSize.s22 },
   // The name hugs its text so that one written in the other direction still sits beside its flag.
-  name: { flexShrink: 1, color: P.ink, fontSize: 16, fontWeight: '600' },
+  name: { flexShrink: 1, color: P.ink, fontSize: textSize.s16, fontWeight: '600' },
   nameSelected: { color: P.olive, fontWeight: '800' },
   mark: {
     marginStart: 'auto',
     width: 24,
     height: 24,
-    borderRadius: 12,
+    borderRadius: radius.r12,
     borderWidth: 2,
     borderColor: P.line,
     alignItems: 'center',

@@ -2,7 +2,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { t } from '@/i18n';
 import { AppLanguageList } from '@/ui/AppLanguageList';
-import { P } from '@/ui/palette';
+import { P, textSize } from '@/ui/tokens';
 import { QuestionLanguagePills } from '@/ui/QuestionLanguagePills';
 import { questionLanguagesNote } from '@/ui/questionLanguagesNote';
 import { ScreenHeader } from '@/ui/ScreenHeader';
@@ -52,5 +52,5 @@ export function AppLanguageScreen({
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: P.paper },
   body: { paddingHorizontal: 16, paddingBottom: 32 },
-  note: { color: P.muted, fontSize: 13, lineHeight: 19, marginTop: 10, paddingHorizontal: 4 },
+  note: { color: P.muted, fontSize: textSize.s13, lineHeight: 19, marginTop: 10, paddingHorizontal: 4 },
 });

@@ -7,7 +7,7 @@ import { AvatarSheet } from '@/ui/AvatarSheet';
 import { avatarCaption } from '@/ui/avatarLook';
 import { avatarChoiceFor } from '@/wire/avatarValue';
 import { Icon } from '@/ui/Icon';
-import { P } from '@/ui/palette';
+import { P, radius, shade, textSize } from '@/ui/tokens';
 import { Text } from '@/ui/Text';
 
 export type AvatarFieldProps = {
@@ -65,24 +65,24 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 12,
     padding: 12,
-    borderRadius: 18,
+    borderRadius: radius.r18,
     backgroundColor: P.card,
     borderWidth: 1,
     borderColor: P.line,
   },
-  pressed: { backgroundColor: '#F4F1E8' },
+  pressed: { backgroundColor: shade.rowPressed },
   // Where the row is short, the pill goes under it, so that a one-word caption keeps its room.
   text: { flexGrow: 1, flexShrink: 1, flexBasis: 150, gap: 2 },
-  label: { color: P.muted, fontSize: 12, fontWeight: '800' },
-  summary: { color: P.ink, fontSize: 15, fontWeight: '700' },
+  label: { color: P.muted, fontSize: textSize.s12, fontWeight: '800' },
+  summary: { color: P.ink, fontSize: textSize.s15, fontWeight: '700' },
   pill: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 5,
     paddingHorizontal: 11,
     paddingVertical: 7,
-    borderRadius: 999,
-    backgroundColor: '#F1F5EE',
+    borderRadius: radius.full,
+    backgroundColor: shade.rowSelected,
   },
-  pillLabel: { color: P.olive, fontSize: 12.5, fontWeight: '800' },
+  pillLabel: { color: P.olive, fontSize: textSize.s12_5, fontWeight: '800' },
 });

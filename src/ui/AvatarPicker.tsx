@@ -6,7 +6,7 @@ import { Avatar } from '@/ui/Avatar';
 import { avatarFilterOptions, type AvatarGender } from '@/wire/avatarCatalog';
 import { avatarChoicesForFilter, avatarGender, normalizeAvatar } from '@/wire/avatarValue';
 import { Icon } from '@/ui/Icon';
-import { P } from '@/ui/palette';
+import { P, radius, shade, textSize } from '@/ui/tokens';
 import { stateProps } from '@/ui/stateProps';
 import { Text } from '@/ui/Text';
 
@@ -74,7 +74,7 @@ export function AvatarPicker({ value, onChange, columns = 4 }: AvatarPickerProps
                 <Avatar value={choice.value} name={label} size={cell - 10} decorative />
                 {selected ? (
                   <View style={styles.check}>
-                    <Icon name="check-mini" size={12} color="#FFFFFF" />
+                    <Icon name="check-mini" size={12} color={shade.white} />
                   </View>
                 ) : null}
               </View>
@@ -91,10 +91,10 @@ export function AvatarPicker({ value, onChange, columns = 4 }: AvatarPickerProps
 
 const styles = StyleSheet.create({
   picker: { gap: 14 },
-  tabs: { flexDirection: 'row', gap: 6, padding: 4, borderRadius: 14, backgroundColor: P.line },
-  tab: { flex: 1, minHeight: 40, borderRadius: 11, alignItems: 'center', justifyContent: 'center' },
+  tabs: { flexDirection: 'row', gap: 6, padding: 4, borderRadius: radius.r14, backgroundColor: P.line },
+  tab: { flex: 1, minHeight: 40, borderRadius: radius.r11, alignItems: 'center', justifyContent: 'center' },
   tabSelected: { backgroundColor: P.card },
-  tabLabel: { color: P.muted, fontWeight: '800', fontSize: 13.5 },
+  tabLabel: { color: P.muted, fontWeight: '800', fontSize: textSize.s13_5 },
   tabLabelSelected: { color: P.ink },
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: GAP },
   cell: { alignItems: 'center', gap: 6 },
@@ -106,13 +106,13 @@ const styles = StyleSheet.create({
     end: 0,
     width: 20,
     height: 20,
-    borderRadius: 10,
+    borderRadius: radius.r10,
     backgroundColor: P.gold,
     borderWidth: 2,
     borderColor: P.card,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  label: { color: P.muted, fontSize: 11.5, fontWeight: '700', textAlign: 'center' },
+  label: { color: P.muted, fontSize: textSize.s11_5, fontWeight: '700', textAlign: 'center' },
   labelSelected: { color: P.forest },
 });

@@ -7,7 +7,7 @@ import { AvatarPicker } from '@/ui/AvatarPicker';
 import { BottomSheet, type SheetBottomPad } from '@/ui/BottomSheet';
 import { avatarCaption } from '@/ui/avatarLook';
 import { normalizeAvatar } from '@/wire/avatarValue';
-import { P } from '@/ui/palette';
+import { P, radius, textSize } from '@/ui/tokens';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 import { Text } from '@/ui/Text';
 
@@ -70,11 +70,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 6,
     padding: 16,
-    borderRadius: 20,
+    borderRadius: radius.r20,
     backgroundColor: P.card,
     borderWidth: 1,
     borderColor: P.line,
   },
-  name: { color: P.ink, fontSize: 16, fontWeight: '800' },
-  caption: { color: P.muted, fontSize: 13, fontWeight: '700' },
+  name: { color: P.ink, fontSize: textSize.s16, fontWeight: '800' },
+  caption: { color: P.muted, fontSize: textSize.s13, fontWeight: '700' },
 });

@@ -4,7 +4,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { isRtl, t } from '@/i18n';
 import { Icon } from '@/ui/Icon';
-import { P } from '@/ui/palette';
+import { P, radius, shade, textSize, withAlpha } from '@/ui/tokens';
 import { Text } from '@/ui/Text';
 import { useHardwareBack } from '@/ui/useHardwareBack';
 import { useKeyboardHeight } from '@/ui/useKeyboardHeight';
@@ -122,22 +122,22 @@ export function BottomSheet({
 
 const styles = StyleSheet.create({
   window: { flex: 1, justifyContent: 'flex-end', alignItems: 'center' },
-  backdrop: { backgroundColor: 'rgba(31, 45, 36, 0.5)' },
+  backdrop: { backgroundColor: withAlpha(shade.backdrop, 0.5) },
   sheet: {
     backgroundColor: P.paper,
-    borderTopLeftRadius: 28,
-    borderTopRightRadius: 28,
+    borderTopLeftRadius: radius.r28,
+    borderTopRightRadius: radius.r28,
     paddingHorizontal: 18,
   },
-  handle: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2, backgroundColor: P.line, marginTop: 10 },
+  handle: { alignSelf: 'center', width: 40, height: 4, borderRadius: radius.r2, backgroundColor: P.line, marginTop: 10 },
   head: { flexDirection: 'row', alignItems: 'flex-start', gap: 12, paddingTop: 12 },
   titles: { flex: 1, gap: 4 },
-  title: { color: P.ink, fontSize: 19, fontWeight: '800' },
-  subtitle: { color: P.muted, fontSize: 14, lineHeight: 19 },
+  title: { color: P.ink, fontSize: textSize.s19, fontWeight: '800' },
+  subtitle: { color: P.muted, fontSize: textSize.s14, lineHeight: 19 },
   close: {
     width: 36,
     height: 36,
-    borderRadius: 18,
+    borderRadius: radius.r18,
     backgroundColor: P.card,
     borderWidth: 1,
     borderColor: P.line,

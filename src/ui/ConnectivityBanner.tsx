@@ -6,7 +6,7 @@ import { bannerPhase, connectivity, recoveredNoticeRemainingMs } from '@/net/con
 import { useConnectivity } from '@/net/useConnectivity';
 import { FLOATING_SHADOW } from '@/ui/FloatingNotice';
 import { Icon } from '@/ui/Icon';
-import { P } from '@/ui/palette';
+import { P, radius, shade, textSize, withAlpha } from '@/ui/tokens';
 import { Text } from '@/ui/Text';
 
 export type ConnectivityBannerProps = {
@@ -42,7 +42,7 @@ export function ConnectivityBanner({ floating = false }: ConnectivityBannerProps
         accessibilityLiveRegion="polite"
         style={[styles.bar, styles.restored, shape]}
       >
-        <Icon name="check-circle-mini" size={16} color="#FFFFFF" />
+        <Icon name="check-circle-mini" size={16} color={shade.white} />
         <Text style={styles.title}>{t('Connexion rétablie')}</Text>
       </View>
     );
@@ -52,7 +52,7 @@ export function ConnectivityBanner({ floating = false }: ConnectivityBannerProps
   return (
     <View style={[styles.bar, styles.offline, shape]}>
       <View accessible accessibilityRole="alert" accessibilityLiveRegion="assertive" style={styles.message}>
-        <Icon name="signal-slash-mini" size={18} color="#FFFFFF" />
+        <Icon name="signal-slash-mini" size={18} color={shade.white} />
         <View style={styles.texts}>
           <Text style={styles.title}>{t('Pas de connexion internet')}</Text>
           {floating ? null : (
@@ -68,7 +68,7 @@ export function ConnectivityBanner({ floating = false }: ConnectivityBannerProps
         accessibilityLabel={retry}
         style={styles.retry}
       >
-        <Icon name="arrow-path-mini" size={14} color="#FFFFFF" />
+        <Icon name="arrow-path-mini" size={14} color={shade.white} />
         <Text style={styles.retryLabel}>{retry}</Text>
       </Pressable>
     </View>
@@ -87,11 +87,11 @@ const styles = StyleSheet.create({
   },
   offline: { backgroundColor: P.danger },
   restored: { backgroundColor: P.success, gap: 8 },
-  floating: { borderRadius: 16, ...FLOATING_SHADOW },
+  floating: { borderRadius: radius.r16, ...FLOATING_SHADOW },
   message: { flexShrink: 1, flexDirection: 'row', alignItems: 'center', gap: 8 },
   texts: { flexShrink: 1, gap: 1 },
-  title: { color: '#FFFFFF', fontWeight: '800', fontSize: 13.5 },
-  detail: { color: 'rgba(255, 255, 255, 0.86)', fontSize: 11.5 },
+  title: { color: shade.white, fontWeight: '800', fontSize: textSize.s13_5 },
+  detail: { color: withAlpha(shade.white, 0.86), fontSize: textSize.s11_5 },
   // At most about a third of a narrow bar, its label on two lines if it must: the message keeps
   // room for a long word ("Internetverbindung").
   retry: {
@@ -101,9 +101,9 @@ const styles = StyleSheet.create({
     gap: 5,
     paddingHorizontal: 10,
     paddingVertical: 4,
-    borderRadius: 999,
+    borderRadius: radius.full,
     borderWidth: 1,
-    borderColor: 'rgba(255, 255, 255, 0.6)',
+    borderColor: withAlpha(shade.white, 0.6),
   },
-  retryLabel: { flexShrink: 1, color: '#FFFFFF', fontWeight: '800', fontSize: 12.5, textAlign: 'center' },
+  retryLabel: { flexShrink: 1, color: shade.white, fontWeight: '800', fontSize: textSize.s12_5, textAlign: 'center' },
 });

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { t } from '@/i18n';
 import { Icon } from '@/ui/Icon';
-import { P } from '@/ui/palette';
+import { P, radius, shade, textSize } from '@/ui/tokens';
 import { Text } from '@/ui/Text';
 
 /** How long the note stays once a share went to the clipboard. */
@@ -37,12 +37,12 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 8,
-    borderRadius: 14,
+    borderRadius: radius.r14,
     borderWidth: 1,
-    borderColor: '#CFE3D5',
-    backgroundColor: '#EEF7F0',
+    borderColor: shade.green85b,
+    backgroundColor: shade.green95a,
     paddingVertical: 10,
     paddingHorizontal: 12,
   },
-  text: { flex: 1, color: P.success, fontSize: 14, fontWeight: '700' },
+  text: { flex: 1, color: P.success, fontSize: textSize.s14, fontWeight: '700' },
 });

@@ -3,7 +3,7 @@ import { Animated, Easing, StyleSheet, View, type LayoutChangeEvent } from 'reac
 
 import { isRtl } from '@/i18n';
 import { countdownShare } from '@/ui/countdownShare';
-import { P } from '@/ui/palette';
+import { P } from '@/ui/tokens';
 import { useAnimatedValue } from '@/ui/useAnimatedValue';
 import { useReducedMotion } from '@/ui/useReducedMotion';
 

@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { Notice } from '@/ui/Notice';
+import { radius, shade } from '@/ui/tokens';
 
 /** How long a floating notice stays before it dismisses itself. */
 export const FLOATING_NOTICE_MS = 6000;
@@ -37,7 +38,7 @@ export function FloatingNotice({ message, onDismiss, visibleMs = FLOATING_NOTICE
 
 /** The floating look shared by the kit's floating bars. */
 export const FLOATING_SHADOW = {
-  shadowColor: '#2A1A14',
+  shadowColor: shade.shadowDark,
   shadowOpacity: 0.22,
   shadowRadius: 14,
   shadowOffset: { width: 0, height: 6 },
@@ -45,5 +46,5 @@ export const FLOATING_SHADOW = {
 } as const;
 
 const styles = StyleSheet.create({
-  floating: { borderRadius: 16, backgroundColor: '#FFF1EE', ...FLOATING_SHADOW },
+  floating: { borderRadius: radius.r16, backgroundColor: shade.dangerSoft, ...FLOATING_SHADOW },
 });

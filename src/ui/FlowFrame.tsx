@@ -6,7 +6,7 @@ import { t } from '@/i18n';
 import { ConnectivityBanner } from '@/ui/ConnectivityBanner';
 import { FloatingChromeContext } from '@/ui/FloatingChromeContext';
 import { Icon } from '@/ui/Icon';
-import { P } from '@/ui/palette';
+import { P, radius, textSize } from '@/ui/tokens';
 import { scrollRegionProps } from '@/ui/scrollRegionProps';
 import { Stepper } from '@/ui/Stepper';
 import { Text } from '@/ui/Text';
@@ -162,9 +162,9 @@ const styles = StyleSheet.create({
   },
   start: { width: SIDE_WIDTH, alignItems: 'flex-start', justifyContent: 'center' },
   end: { width: SIDE_WIDTH, alignItems: 'flex-end', justifyContent: 'center' },
-  back: { width: 40, height: 40, borderRadius: 14, backgroundColor: P.paper, alignItems: 'center', justifyContent: 'center' },
+  back: { width: 40, height: 40, borderRadius: radius.r14, backgroundColor: P.paper, alignItems: 'center', justifyContent: 'center' },
   titleRow: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
-  title: { ...smallCapitals(13, 1), color: P.ink, textAlign: 'center' },
+  title: { ...smallCapitals(textSize.s13, 1), color: P.ink, textAlign: 'center' },
   titleAlone: { flex: 1 },
   titleBeside: { flexShrink: 1 },
   banner: { gap: 8, paddingHorizontal: 16, paddingTop: 12 },

@@ -3,6 +3,7 @@ import Svg, { Path } from 'react-native-svg';
 
 import { isRtl } from '@/i18n';
 import { HEROICONS, type IconEntry, type IconName } from '@/ui/heroicons';
+import { shade } from '@/ui/tokens';
 
 export type { IconName };
 
@@ -18,7 +19,7 @@ export const MIRRORED_IN_RTL: ReadonlySet<string> = new Set<IconName>([
 ]);
 
 const DEFAULT_SIZE = 16;
-const DEFAULT_COLOR = '#1F2A24';
+const DEFAULT_COLOR = shade.iconInk;
 const OUTLINE_WIDTH = 1.5;
 
 // Only placement keys reach the drawing, so one text style can size and colour an icon beside its text.

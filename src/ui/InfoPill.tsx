@@ -1,15 +1,15 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Icon } from '@/ui/Icon';
-import { P } from '@/ui/palette';
+import { P, radius, shade, textSize, withAlpha } from '@/ui/tokens';
 import { Text } from '@/ui/Text';
 
 export type InfoPillProps = { label: string; icon?: string; tone?: 'olive' | 'gold' | 'muted' | (string & {}) };
 
 const TONES = {
-  gold: { ink: '#8A6A1E', background: P.goldSoft },
-  muted: { ink: P.muted, background: '#EFEBDF' },
-  olive: { ink: P.olive, background: 'rgba(95, 116, 52, 0.12)' },
+  gold: { ink: shade.goldInk, background: P.goldSoft },
+  muted: { ink: P.muted, background: shade.mutedFill },
+  olive: { ink: P.olive, background: withAlpha(P.olive, 0.12) },
 } as const;
 
 /** A small tinted label, read as plain text. */
@@ -29,9 +29,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     alignSelf: 'flex-start',
     gap: 5,
-    borderRadius: 999,
+    borderRadius: radius.full,
     paddingHorizontal: 10,
     paddingVertical: 5,
   },
-  label: { fontSize: 12, fontWeight: '800' },
+  label: { fontSize: textSize.s12, fontWeight: '800' },
 });

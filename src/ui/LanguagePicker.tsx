@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { t } from '@/i18n';
 import { roomLanguages, type RoomLanguage } from '@/wire/roomLanguages';
-import { P } from '@/ui/palette';
+import { P, radius, textSize } from '@/ui/tokens';
 import { stateProps } from '@/ui/stateProps';
 import { Text } from '@/ui/Text';
 
@@ -55,13 +55,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 7,
     paddingHorizontal: 13,
-    borderRadius: 14,
+    borderRadius: radius.r14,
     borderWidth: 1.5,
     borderColor: P.line,
     backgroundColor: P.card,
   },
   chipSelected: { borderColor: P.gold, backgroundColor: P.goldSoft },
-  flag: { fontSize: 18 },
-  label: { color: P.ink, fontWeight: '700', fontSize: 14 },
+  flag: { fontSize: textSize.s18 },
+  label: { color: P.ink, fontWeight: '700', fontSize: textSize.s14 },
   labelSelected: { color: P.olive, fontWeight: '800' },
 });

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { P } from '@/ui/palette';
+import { P, radius, shade, textSize } from '@/ui/tokens';
 import { stateProps } from '@/ui/stateProps';
 import { Text } from '@/ui/Text';
 
@@ -42,7 +42,7 @@ const styles = StyleSheet.create({
   pill: {
     minHeight: 44,
     paddingHorizontal: 16,
-    borderRadius: 999,
+    borderRadius: radius.full,
     borderWidth: 1,
     borderColor: P.line,
     backgroundColor: P.card,
@@ -50,6 +50,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   pillSelected: { backgroundColor: P.olive, borderColor: P.olive },
-  label: { color: P.ink, fontWeight: '700', fontSize: 14 },
-  labelSelected: { color: '#FFFFFF' },
+  label: { color: P.ink, fontWeight: '700', fontSize: textSize.s14 },
+  labelSelected: { color: shade.white },
 });

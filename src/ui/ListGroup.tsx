@@ -1,7 +1,7 @@
 import { Children, Fragment, isValidElement, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { P } from '@/ui/palette';
+import { P, radius } from '@/ui/tokens';
 
 /** Where a separator starts: under the rows' text, past their icon tile. */
 export const LIST_SEPARATOR_INSET = 66;
@@ -24,7 +24,7 @@ export function ListGroup({ children }: { children?: ReactNode }) {
 
 const styles = StyleSheet.create({
   group: {
-    borderRadius: 18,
+    borderRadius: radius.r18,
     borderWidth: 1,
     borderColor: P.line,
     backgroundColor: P.card,

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Icon } from '@/ui/Icon';
 import { badgeText, listRowAccessibility } from '@/ui/listKit';
-import { P } from '@/ui/palette';
+import { P, radius, shade, textSize } from '@/ui/tokens';
 import { Text } from '@/ui/Text';
 
 export type ListRowProps = {
@@ -17,7 +17,7 @@ export type ListRowProps = {
   onPress: () => void;
 };
 
-const TRAILING = '#9BA69E';
+const TRAILING = P.soft;
 
 /** A menu row: icon tile, title and subtitle, pending badge and where it leads. */
 export function ListRow({
@@ -78,21 +78,21 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     backgroundColor: P.card,
   },
-  pressed: { backgroundColor: '#F4F1E8' },
-  tile: { width: 40, height: 40, borderRadius: 12, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ECF1E8' },
-  tileDestructive: { backgroundColor: '#FBEBE8' },
+  pressed: { backgroundColor: shade.rowPressed },
+  tile: { width: 40, height: 40, borderRadius: radius.r12, alignItems: 'center', justifyContent: 'center', backgroundColor: shade.iconTile },
+  tileDestructive: { backgroundColor: shade.iconTileDanger },
   // Lines hug their text at the start edge, so a left-to-right name still starts there in Arabic.
   text: { flex: 1, gap: 2, alignItems: 'flex-start' },
-  title: { color: P.ink, fontWeight: '700', fontSize: 15 },
-  subtitle: { color: P.muted, fontSize: 13, lineHeight: 18 },
+  title: { color: P.ink, fontWeight: '700', fontSize: textSize.s15 },
+  subtitle: { color: P.muted, fontSize: textSize.s13, lineHeight: 18 },
   badge: {
     minWidth: 22,
     height: 22,
-    borderRadius: 11,
+    borderRadius: radius.r11,
     paddingHorizontal: 6,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: P.danger,
   },
-  badgeText: { color: '#FFFFFF', fontWeight: '800', fontSize: 12 },
+  badgeText: { color: shade.white, fontWeight: '800', fontSize: textSize.s12 },
 });

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { t } from '@/i18n';
-import { P } from '@/ui/palette';
+import { NOTICE_TINT, P, radius, textSize } from '@/ui/tokens';
 import { RetryLink } from '@/ui/RetryLink';
 import { Text } from '@/ui/Text';
 
@@ -29,10 +29,8 @@ export function Notice({ title, message, retry, variant = 'alert' }: NoticeProps
   );
 }
 
-export const NOTICE_TINT = { backgroundColor: '#FFF1EE', borderColor: '#F0C3BD' } as const;
-
 const styles = StyleSheet.create({
-  card: { ...NOTICE_TINT, borderWidth: 1, borderRadius: 16, padding: 14, gap: 6 },
-  title: { color: P.danger, fontWeight: '800', fontSize: 14 },
-  message: { color: P.ink, fontSize: 14, lineHeight: 20 },
+  card: { ...NOTICE_TINT, borderWidth: 1, borderRadius: radius.r16, padding: 14, gap: 6 },
+  title: { color: P.danger, fontWeight: '800', fontSize: textSize.s14 },
+  message: { color: P.ink, fontSize: textSize.s14, lineHeight: 20 },
 });

@@ -4,6 +4,7 @@ import { Avatar } from '@/ui/Avatar';
 import { Icon } from '@/ui/Icon';
 import { PopIn } from '@/ui/PopIn';
 import { Text } from '@/ui/Text';
+import { P, shade, withAlpha } from '@/ui/tokens';
 
 export type PlayerFaceBadge = { icon?: string; color?: string };
 
@@ -61,7 +62,7 @@ export function PlayerFace({
         badgeColor ? { backgroundColor: badgeColor } : null,
       ]}
     >
-      {badge.icon ? <Icon name={badge.icon} size={marks.badgeIcon} color="#FFFFFF" /> : null}
+      {badge.icon ? <Icon name={badge.icon} size={marks.badgeIcon} color={shade.white} /> : null}
     </View>
   ) : null;
 
@@ -89,20 +90,20 @@ const styles = StyleSheet.create({
   badgeCorner: { position: 'absolute', top: -3, end: -3, pointerEvents: 'none' },
   badge: {
     borderWidth: 2,
-    borderColor: '#FFFFFF',
-    backgroundColor: '#738079',
+    borderColor: shade.white,
+    backgroundColor: P.muted,
     alignItems: 'center',
     justifyContent: 'center',
   },
   dot: {
     position: 'absolute',
     pointerEvents: 'none',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: shade.white,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: 'rgba(48, 54, 51, 0.16)',
+    borderColor: withAlpha(P.ink, 0.16),
     alignItems: 'center',
     justifyContent: 'center',
-    shadowColor: '#000000',
+    shadowColor: shade.black,
     shadowOpacity: 0.12,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },

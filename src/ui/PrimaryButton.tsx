@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'rea
 
 import { buttonLabelFit, PRESSED_OPACITY } from '@/ui/buttonLabel';
 import { Icon } from '@/ui/Icon';
-import { P } from '@/ui/palette';
+import { P, radius, shade, textSize } from '@/ui/tokens';
 import { markedCapitalsLine } from '@/ui/smallCapitals';
 import { Text } from '@/ui/Text';
 
@@ -21,10 +21,10 @@ export type PrimaryButtonProps = {
 };
 
 const GRADIENTS = {
-  olive: [P.olive, '#718A3E'],
-  danger: [P.danger, '#C75F55'],
+  olive: [P.olive, shade.oliveGradientEnd],
+  danger: [P.danger, shade.dangerGradientEnd],
 } as const;
-const DISABLED_FILL = '#D5D9CF';
+const DISABLED_FILL = shade.disabledFill;
 // Top-left to bottom-right in every layout direction.
 const START = { x: 0, y: 0 };
 const END = { x: 1, y: 1 };
@@ -40,7 +40,7 @@ export function PrimaryButton({
   accessibilityLabel,
   singleLine = false,
 }: PrimaryButtonProps) {
-  const ink = disabled ? P.muted : '#FFFFFF';
+  const ink = disabled ? P.muted : shade.white;
   const content = (
     <>
       {icon ? <Icon name={icon} size={18} color={ink} /> : null}
@@ -70,7 +70,7 @@ export function PrimaryButton({
 }
 
 const styles = StyleSheet.create({
-  outer: { borderRadius: 16 },
+  outer: { borderRadius: radius.r16 },
   shadow: {
     shadowColor: P.olive,
     shadowOpacity: 0.26,
@@ -80,7 +80,7 @@ const styles = StyleSheet.create({
   },
   fill: {
     minHeight: 54,
-    borderRadius: 16,
+    borderRadius: radius.r16,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
@@ -89,5 +89,5 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
   },
   // Held to its lines, the label clips: its line leaves room for the marks of a first capital (Ö).
-  label: { flexShrink: 1, fontSize: 15.5, lineHeight: markedCapitalsLine(15.5), fontWeight: '800', textAlign: 'center' },
+  label: { flexShrink: 1, fontSize: textSize.s15_5, lineHeight: markedCapitalsLine(textSize.s15_5), fontWeight: '800', textAlign: 'center' },
 });

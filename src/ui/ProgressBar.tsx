@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { shownPercent } from '@/ui/listKit';
-import { P } from '@/ui/palette';
+import { P, radius, shade, withAlpha } from '@/ui/tokens';
 import { useAnimatedValue } from '@/ui/useAnimatedValue';
 
 export type ProgressBarProps = AnnouncedBarProps | PlainBarProps;
@@ -60,7 +60,7 @@ function AnnouncedBar({ percent, label, onDark = false, height = 10, tone = 'def
       aria-valuenow={shown}
       style={[
         styles.track,
-        { height, borderRadius: height / 2, backgroundColor: onDark ? 'rgba(255, 255, 255, 0.18)' : '#E9E4D6' },
+        { height, borderRadius: height / 2, backgroundColor: onDark ? withAlpha(shade.white, 0.18) : shade.track },
       ]}
     >
       <Animated.View
@@ -76,6 +76,6 @@ function AnnouncedBar({ percent, label, onDark = false, height = 10, tone = 'def
 const styles = StyleSheet.create({
   track: { overflow: 'hidden', width: '100%' },
   fill: { height: '100%' },
-  plainTrack: { alignSelf: 'stretch', height: 6, borderRadius: 4, backgroundColor: '#F0ECE2', overflow: 'hidden' },
-  plainFill: { height: '100%', borderRadius: 4 },
+  plainTrack: { alignSelf: 'stretch', height: 6, borderRadius: radius.r4, backgroundColor: P.paperDeep, overflow: 'hidden' },
+  plainFill: { height: '100%', borderRadius: radius.r4 },
 });

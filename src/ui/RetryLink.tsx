@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
 
 import { t } from '@/i18n';
-import { P } from '@/ui/palette';
+import { P, textSize } from '@/ui/tokens';
 import { Text } from '@/ui/Text';
 
 /** The "try again" link of the kit's notices. */
@@ -15,5 +15,5 @@ export function RetryLink({ onPress }: { onPress: () => void }) {
 
 const styles = StyleSheet.create({
   link: { alignSelf: 'flex-start' },
-  label: { color: P.danger, fontWeight: '800', fontSize: 14 },
+  label: { color: P.danger, fontWeight: '800', fontSize: textSize.s14 },
 });

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
 
 import { Icon } from '@/ui/Icon';
-import { P } from '@/ui/palette';
+import { P, radius } from '@/ui/tokens';
 
 /** A small round icon button; `label` is what a screen reader says. */
 export function RoundIconButton({ icon, label, onPress }: { icon: string; label: string; onPress: () => void }) {
@@ -22,7 +22,7 @@ const styles = StyleSheet.create({
   button: {
     width: 38,
     height: 38,
-    borderRadius: 19,
+    borderRadius: radius.r19,
     borderWidth: 1,
     borderColor: P.line,
     backgroundColor: P.card,

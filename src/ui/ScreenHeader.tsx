@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { t } from '@/i18n';
 import { Icon } from '@/ui/Icon';
-import { P } from '@/ui/palette';
+import { P, radius, textSize } from '@/ui/tokens';
 import { Text } from '@/ui/Text';
 import { useHardwareBack } from '@/ui/useHardwareBack';
 import { smallCapitals } from '@/ui/smallCapitals';
@@ -53,7 +53,7 @@ const styles = StyleSheet.create({
   back: {
     minWidth: SIDE_WIDTH,
     minHeight: 38,
-    borderRadius: 14,
+    borderRadius: radius.r14,
     backgroundColor: P.paper,
     flexDirection: 'row',
     alignItems: 'center',
@@ -61,7 +61,7 @@ const styles = StyleSheet.create({
     gap: 2,
     paddingHorizontal: 8,
   },
-  backLabel: { color: P.ink, fontWeight: '800', fontSize: 12 },
-  title: { ...smallCapitals(12, 1.1), flex: 1, color: P.ink, textAlign: 'center' },
+  backLabel: { color: P.ink, fontWeight: '800', fontSize: textSize.s12 },
+  title: { ...smallCapitals(textSize.s12, 1.1), flex: 1, color: P.ink, textAlign: 'center' },
   right: { minWidth: SIDE_WIDTH, alignItems: 'flex-end' },
 });

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { buttonLabelFit, PRESSED_OPACITY } from '@/ui/buttonLabel';
 import { Icon } from '@/ui/Icon';
-import { P } from '@/ui/palette';
+import { P, radius, shade, textSize } from '@/ui/tokens';
 import type { PrimaryButtonProps } from '@/ui/PrimaryButton';
 import { markedCapitalsLine } from '@/ui/smallCapitals';
 import { Text } from '@/ui/Text';
@@ -51,7 +51,7 @@ export function SecondaryButton({
 const styles = StyleSheet.create({
   button: {
     minHeight: 50,
-    borderRadius: 15,
+    borderRadius: radius.r15,
     borderWidth: 1,
     borderColor: P.line,
     backgroundColor: P.card,
@@ -62,8 +62,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 9,
   },
-  danger: { borderColor: '#F0C3BD', backgroundColor: '#FFF7F5' },
+  danger: { borderColor: shade.dangerLine, backgroundColor: shade.dangerWash },
   disabled: { opacity: 0.45 },
   // Held to its lines, the label clips: its line leaves room for the marks of a first capital (Ö).
-  label: { flexShrink: 1, fontSize: 14.5, lineHeight: markedCapitalsLine(14.5), fontWeight: '800', textAlign: 'center' },
+  label: { flexShrink: 1, fontSize: textSize.s14_5, lineHeight: markedCapitalsLine(textSize.s14_5), fontWeight: '800', textAlign: 'center' },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { P } from '@/ui/palette';
+import { P, textSize } from '@/ui/tokens';
 import { smallCapitals } from '@/ui/smallCapitals';
 import { Text } from '@/ui/Text';
 
@@ -15,7 +15,7 @@ export function SectionLabel({ children }: { children: string }) {
 
 const styles = StyleSheet.create({
   label: {
-    ...smallCapitals(12, 0.9),
+    ...smallCapitals(textSize.s12, 0.9),
     color: P.muted,
     marginTop: 22,
     marginBottom: 9,

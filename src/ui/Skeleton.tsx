@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { Animated, type DimensionValue, type StyleProp, type ViewStyle } from 'react-native';
 
+import { shade } from '@/ui/tokens';
 import { useAnimatedValue } from '@/ui/useAnimatedValue';
 
 export type SkeletonProps = {
@@ -28,7 +29,7 @@ export function Skeleton({ width = '100%', height = 16, radius = 8, style }: Ske
       accessible={false}
       accessibilityElementsHidden
       importantForAccessibility="no-hide-descendants"
-      style={[{ width, height, borderRadius: radius, backgroundColor: '#E6E1D3', opacity }, style]}
+      style={[{ width, height, borderRadius: radius, backgroundColor: shade.skeleton, opacity }, style]}
     />
   );
 }

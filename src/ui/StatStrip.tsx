@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { GeneratedIcon } from '@/ui/GeneratedIcon';
 import { statAccessibilityLabel, statValueMinHeight } from '@/ui/listKit';
-import { P } from '@/ui/palette';
+import { P, shade, textSize } from '@/ui/tokens';
 import { Skeleton } from '@/ui/Skeleton';
 import { Text } from '@/ui/Text';
 
@@ -53,8 +53,8 @@ const styles = StyleSheet.create({
   strip: { flexDirection: 'row' },
   cell: { flex: 1, alignItems: 'center', gap: 4, paddingVertical: 12, paddingHorizontal: 6 },
   divided: { borderStartWidth: 1, borderColor: P.line },
-  pressed: { backgroundColor: '#F4F1E8' },
+  pressed: { backgroundColor: shade.rowPressed },
   valueBox: { alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
-  value: { color: P.ink, fontSize: 19, fontWeight: '800', textAlign: 'center', fontVariant: ['tabular-nums'] },
-  label: { color: P.muted, fontSize: 11.5, textAlign: 'center' },
+  value: { color: P.ink, fontSize: textSize.s19, fontWeight: '800', textAlign: 'center', fontVariant: ['tabular-nums'] },
+  label: { color: P.muted, fontSize: textSize.s11_5, textAlign: 'center' },
 });

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { GeneratedIcon } from '@/ui/GeneratedIcon';
 import { statAccessibilityLabel } from '@/ui/listKit';
-import { P } from '@/ui/palette';
+import { P, radius, textSize } from '@/ui/tokens';
 import { Skeleton } from '@/ui/Skeleton';
 import { Text } from '@/ui/Text';
 
@@ -48,13 +48,13 @@ const styles = StyleSheet.create({
   tile: {
     flexBasis: '48%',
     flexGrow: 1,
-    borderRadius: 18,
+    borderRadius: radius.r18,
     borderWidth: 1,
     borderColor: P.line,
     backgroundColor: P.card,
     padding: 14,
     gap: 6,
   },
-  value: { color: P.ink, fontSize: 26, fontWeight: '800' },
-  label: { color: P.muted, fontSize: 13 },
+  value: { color: P.ink, fontSize: textSize.s26, fontWeight: '800' },
+  label: { color: P.muted, fontSize: textSize.s13 },
 });

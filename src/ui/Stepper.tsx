@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { t } from '@/i18n';
-import { P } from '@/ui/palette';
+import { P, radius, textSize } from '@/ui/tokens';
 import { SMALL_CAPITALS_LINE_HEIGHT } from '@/ui/smallCapitals';
 import { Text } from '@/ui/Text';
 
@@ -53,9 +53,9 @@ export function Stepper({ index, labels }: StepperProps) {
 const styles = StyleSheet.create({
   stepper: { gap: 8, paddingHorizontal: 16, paddingVertical: 10, backgroundColor: P.paper },
   bars: { flexDirection: 'row', gap: 6 },
-  bar: { flex: 1, height: 5, borderRadius: 2.5 },
+  bar: { flex: 1, height: 5, borderRadius: radius.full },
   captions: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
   // Lines tall enough for the mark of a capital (« Étape »).
-  label: { flexShrink: 1, color: P.olive, fontWeight: '800', fontSize: 12.5, lineHeight: Math.ceil(12.5 * SMALL_CAPITALS_LINE_HEIGHT) },
-  count: { color: P.muted, fontWeight: '700', fontSize: 11.5, lineHeight: Math.ceil(11.5 * SMALL_CAPITALS_LINE_HEIGHT) },
+  label: { flexShrink: 1, color: P.olive, fontWeight: '800', fontSize: textSize.s12_5, lineHeight: Math.ceil(12.5 * SMALL_CAPITALS_LINE_HEIGHT) },
+  count: { color: P.muted, fontWeight: '700', fontSize: textSize.s11_5, lineHeight: Math.ceil(11.5 * SMALL_CAPITALS_LINE_HEIGHT) },
 });

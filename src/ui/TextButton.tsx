@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { buttonLabelFit, PRESSED_OPACITY } from '@/ui/buttonLabel';
-import { P } from '@/ui/palette';
+import { P, textSize } from '@/ui/tokens';
 import { Text } from '@/ui/Text';
 
 export type TextButtonProps = {
@@ -37,5 +37,5 @@ export function TextButton({ label, onPress, disabled = false, tone, style }: Te
 const styles = StyleSheet.create({
   button: { minHeight: 38, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 8 },
   disabled: { opacity: 0.45 },
-  label: { fontSize: 13.5, fontWeight: '800', textAlign: 'center' },
+  label: { fontSize: textSize.s13_5, fontWeight: '800', textAlign: 'center' },
 });

@@ -1,7 +1,7 @@
 import { useCallback, useMemo } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
-import { P } from '@/ui/palette';
+import { P } from '@/ui/tokens';
 import { useAnimatedValue } from '@/ui/useAnimatedValue';
 import { useMotionOrRest } from '@/ui/useMotionOrRest';
 

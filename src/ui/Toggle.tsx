@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { P } from '@/ui/palette';
+import { P, radius, textSize } from '@/ui/tokens';
 import { stateProps } from '@/ui/stateProps';
 import { Text } from '@/ui/Text';
 
@@ -45,15 +45,15 @@ const styles = StyleSheet.create({
     gap: 12,
     paddingVertical: 12,
     paddingHorizontal: 14,
-    borderRadius: 16,
+    borderRadius: radius.r16,
     borderWidth: 1,
     borderColor: P.line,
     backgroundColor: P.card,
   },
   pressed: { opacity: 0.88 },
   texts: { flex: 1, gap: 2 },
-  title: { color: P.ink, fontSize: 14.5, fontWeight: '800' },
-  hint: { color: P.muted, fontSize: 12.5, lineHeight: 17 },
+  title: { color: P.ink, fontSize: textSize.s14_5, fontWeight: '800' },
+  hint: { color: P.muted, fontSize: textSize.s12_5, lineHeight: 17 },
   track: {
     width: TRACK_WIDTH,
     height: THUMB + INSET * 2,

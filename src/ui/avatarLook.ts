@@ -2,7 +2,7 @@ import { t } from '@/i18n';
 import { apiPath } from '@/net/addresses';
 import { THUMB_MAX_SIZE } from '@/wire/avatarCatalog';
 import { avatarChoiceFor, avatarGlyph, avatarImagePath, avatarInitials, hasAvatar } from '@/wire/avatarValue';
-import { P } from '@/ui/palette';
+import { P, withAlpha } from '@/ui/tokens';
 
 export type AvatarShape = 'circle' | 'rounded';
 
@@ -13,8 +13,8 @@ export type AvatarFallback =
 
 export const DEFAULT_AVATAR_TONE = P.olive;
 
-const NEUTRAL_BORDER = 'rgba(48, 54, 51, 0.1)';
-const ACCENT_TINT = 'rgba(95, 116, 52, 0.15)';
+const NEUTRAL_BORDER = withAlpha(P.ink, 0.1);
+const ACCENT_TINT = withAlpha(P.olive, 0.15);
 
 /** The address to load for a value drawn at `size`; big or `full` avatars take the full picture. */
 export function avatarPictureAddress(value: unknown, size: number, full = false): string | undefined {

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 
-import { P } from '@/ui/palette';
+import { P } from '@/ui/tokens';
 
 const rings = StyleSheet.create({
   // The browser's own ring would be the field's square inside the box's round one.

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ProgressBar } from '@/ui/ProgressBar';
-import { shellPalette as S, type ShellColor } from '@/app/shellPalette';
+import { P, radius, textSize, type PaletteKey } from '@/ui/tokens';
 import { PreviewFrame } from '@/app/preview/PreviewFrame';
 import { previewStyles, tint } from '@/app/preview/previewStyles';
 import { InfoNote, SectionLabel } from '@/app/preview/previewWidgets';
@@ -34,7 +34,7 @@ type Badge = {
   readonly condition: string;
   readonly progress: string;
   readonly share: number;
-  readonly color: ShellColor;
+  readonly color: PaletteKey;
   readonly earned: boolean;
 };
 
@@ -43,7 +43,7 @@ const BADGES: readonly Badge[] = [
   { glyph: '☾', title: 'Fidèle', condition: 'Jouer trois jours de suite', progress: '3 / 3', share: 100, color: 'olive', earned: true },
   { glyph: '✧', title: 'Curieux', condition: 'Explorer quatre thèmes', progress: '3 / 4', share: 75, color: 'plum', earned: false },
   { glyph: '◈', title: 'Assidu', condition: 'Terminer trente sessions', progress: '10 / 30', share: 33, color: 'blue', earned: false },
-  { glyph: '♡', title: 'Généreux', condition: 'Inviter cent amis', progress: '49 / 100', share: 49, color: 'clay', earned: false },
+  { glyph: '♡', title: 'Généreux', condition: 'Inviter cent amis', progress: '49 / 100', share: 49, color: 'danger', earned: false },
 ];
 
 const GOALS = [
@@ -59,15 +59,15 @@ export function AchievementsScreen({ onClose }: { onClose: () => void }) {
   return (
     <PreviewFrame title={TEXTS.header} onClose={onClose}>
       <View style={[previewStyles.hero, styles.hero]}>
-        <View style={[previewStyles.tile, { backgroundColor: S.gold }]}>
-          <Icon name="check-badge-mini" size={20} color={S.card} />
+        <View style={[previewStyles.tile, { backgroundColor: P.gold }]}>
+          <Icon name="check-badge-mini" size={20} color={P.card} />
         </View>
         <View style={previewStyles.rowText}>
           <Text style={previewStyles.heroKicker}>{TEXTS.kicker}</Text>
-          <Text style={[previewStyles.heroTitle, { fontSize: 18 }]}>{TEXTS.title}</Text>
+          <Text style={[previewStyles.heroTitle, { fontSize: textSize.s18 }]}>{TEXTS.title}</Text>
           <Text style={previewStyles.heroText}>{TEXTS.text}</Text>
         </View>
-        <Text style={[previewStyles.heroTitle, { fontSize: 18 }]}>{TEXTS.count}</Text>
+        <Text style={[previewStyles.heroTitle, { fontSize: textSize.s18 }]}>{TEXTS.count}</Text>
       </View>
       <View accessibilityRole="tablist" style={styles.switch}>
         {(['badges', 'goals'] as const).map((part) => (
@@ -79,18 +79,18 @@ export function AchievementsScreen({ onClose }: { onClose: () => void }) {
             {...stateProps('tab', { selected: view === part })}
             style={[styles.switchPart, view === part && styles.switchPartOn]}
           >
-            <Text style={[previewStyles.chipText, view !== part && { color: S.muted }]}>{part === 'badges' ? TEXTS.badges : TEXTS.goals}</Text>
+            <Text style={[previewStyles.chipText, view !== part && { color: P.muted }]}>{part === 'badges' ? TEXTS.badges : TEXTS.goals}</Text>
           </Pressable>
         ))}
       </View>
       {view === 'badges' ? (
         <View style={previewStyles.list}>
           {BADGES.map((badge, index) => {
-            const color = S[badge.color];
+            const color = P[badge.color];
             return (
               <View key={badge.title} style={[previewStyles.row, index > 0 && previewStyles.rowRule]}>
-                <View style={[previewStyles.tile, { backgroundColor: badge.earned ? tint(color) : S.paperDeep }]}>
-                  <Text style={[previewStyles.tileText, { color: badge.earned ? color : S.soft }]}>{badge.earned ? badge.glyph : '·'}</Text>
+                <View style={[previewStyles.tile, { backgroundColor: badge.earned ? tint(color) : P.paperDeep }]}>
+                  <Text style={[previewStyles.tileText, { color: badge.earned ? color : P.soft }]}>{badge.earned ? badge.glyph : '·'}</Text>
                 </View>
                 <View style={previewStyles.rowText}>
                   <View style={styles.between}>
@@ -98,9 +98,9 @@ export function AchievementsScreen({ onClose }: { onClose: () => void }) {
                     <Text style={previewStyles.rowDetail}>{badge.progress}</Text>
                   </View>
                   <Text style={previewStyles.rowDetail}>{badge.condition}</Text>
-                  <ProgressBar variant="plain" percent={badge.earned ? 100 : badge.share} color={badge.earned ? color : S.soft} />
+                  <ProgressBar variant="plain" percent={badge.earned ? 100 : badge.share} color={badge.earned ? color : P.soft} />
                 </View>
-                {badge.earned ? <Icon name="check-circle-mini" size={18} color={S.success} /> : null}
+                {badge.earned ? <Icon name="check-circle-mini" size={18} color={P.success} /> : null}
               </View>
             );
           })}
@@ -109,13 +109,13 @@ export function AchievementsScreen({ onClose }: { onClose: () => void }) {
         <>
           <View style={previewStyles.hero}>
             <Text style={previewStyles.heroKicker}>{TEXTS.weekKicker}</Text>
-            <Text style={[previewStyles.heroTitle, { fontSize: 18 }]}>{TEXTS.weekTitle}</Text>
+            <Text style={[previewStyles.heroTitle, { fontSize: textSize.s18 }]}>{TEXTS.weekTitle}</Text>
             <Text style={previewStyles.heroText}>{TEXTS.weekText}</Text>
             <View style={styles.between}>
               <Text style={previewStyles.heroText}>{TEXTS.weekProgress}</Text>
-              <Text style={[previewStyles.heroText, { color: S.gold }]}>{TEXTS.weekPercent}</Text>
+              <Text style={[previewStyles.heroText, { color: P.gold }]}>{TEXTS.weekPercent}</Text>
             </View>
-            <ProgressBar variant="plain" percent={60} color={S.gold} />
+            <ProgressBar variant="plain" percent={60} color={P.gold} />
           </View>
           <SectionLabel>{TEXTS.nextLabel}</SectionLabel>
           <View style={previewStyles.list}>
@@ -127,14 +127,14 @@ export function AchievementsScreen({ onClose }: { onClose: () => void }) {
                 accessibilityLabel={goal.title}
                 style={[previewStyles.row, index > 0 && previewStyles.rowRule]}
               >
-                <View style={[previewStyles.tile, { backgroundColor: tint(S.olive) }]}>
-                  <Icon name={goal.icon} size={18} color={S.olive} />
+                <View style={[previewStyles.tile, { backgroundColor: tint(P.olive) }]}>
+                  <Icon name={goal.icon} size={18} color={P.olive} />
                 </View>
                 <View style={previewStyles.rowText}>
                   <Text style={previewStyles.rowTitle}>{goal.title}</Text>
                   <Text style={previewStyles.rowDetail}>{goal.line}</Text>
                 </View>
-                <Icon name="chevron-right-mini" size={18} color={S.soft} />
+                <Icon name="chevron-right-mini" size={18} color={P.soft} />
               </Pressable>
             ))}
           </View>
@@ -148,11 +148,11 @@ export function AchievementsScreen({ onClose }: { onClose: () => void }) {
 const styles = StyleSheet.create({
   hero: { flexDirection: 'row', alignItems: 'center', gap: 14 },
   between: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
-  switch: { flexDirection: 'row', backgroundColor: S.paperDeep, borderRadius: 14, padding: 4 },
-  switchPart: { flex: 1, minHeight: 38, borderRadius: 11, alignItems: 'center', justifyContent: 'center' },
+  switch: { flexDirection: 'row', backgroundColor: P.paperDeep, borderRadius: radius.r14, padding: 4 },
+  switchPart: { flex: 1, minHeight: 38, borderRadius: radius.r11, alignItems: 'center', justifyContent: 'center' },
   switchPartOn: {
-    backgroundColor: S.card,
-    shadowColor: S.ink,
+    backgroundColor: P.card,
+    shadowColor: P.ink,
     shadowOpacity: 0.05,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },

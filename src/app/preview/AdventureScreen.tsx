@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, View } from 'react-native';
 
 import { Pill } from '@/app/Pill';
-import { shellPalette as S } from '@/app/shellPalette';
+import { P, shade, textSize, withAlpha } from '@/ui/tokens';
 import { PathSteps, type PathStep } from '@/app/preview/PathSteps';
 import { PreviewFrame } from '@/app/preview/PreviewFrame';
 import { previewStyles } from '@/app/preview/previewStyles';
@@ -40,24 +40,24 @@ export function AdventureScreen({ onClose, onStart }: { onClose: () => void; onS
       onClose={onClose}
       footer={<PreviewButton label={TEXTS.start} icon="play-mini" onPress={onStart} />}
     >
-      <LinearGradient colors={[S.plum, '#B78E9B']} style={previewStyles.hero}>
+      <LinearGradient colors={[P.plum, shade.red64]} style={previewStyles.hero}>
         <View style={previewStyles.heroDisc} />
-        <Icon name="sparkles-mini" size={72} color="rgba(255, 255, 255, 0.18)" style={styles.sparkle} />
+        <Icon name="sparkles-mini" size={72} color={withAlpha(shade.white, 0.18)} style={styles.sparkle} />
         <Pill tone="gold">{TEXTS.pill}</Pill>
         <Text style={previewStyles.heroTitle}>{TEXTS.title}</Text>
-        <Text style={[previewStyles.heroText, { color: 'rgba(255, 255, 255, 0.8)' }]}>{TEXTS.text}</Text>
+        <Text style={[previewStyles.heroText, { color: withAlpha(shade.white, 0.8) }]}>{TEXTS.text}</Text>
         <View style={styles.figures}>
           {FIGURES.map((figure) => (
             <View key={figure.label}>
-              <Text style={[previewStyles.heroTitle, { fontSize: 18 }]}>{figure.value}</Text>
-              <Text style={[previewStyles.heroText, { fontSize: 11 }]}>{figure.label}</Text>
+              <Text style={[previewStyles.heroTitle, { fontSize: textSize.s18 }]}>{figure.value}</Text>
+              <Text style={[previewStyles.heroText, { fontSize: textSize.s11 }]}>{figure.label}</Text>
             </View>
           ))}
         </View>
       </LinearGradient>
       <SectionLabel>{TEXTS.chapters}</SectionLabel>
-      <PathSteps steps={ADVENTURE_CHAPTERS} accent={S.plum} onStart={onStart} />
-      <InfoNote text={TEXTS.hint} style={{ backgroundColor: S.goldSoft }} iconColor={S.gold} />
+      <PathSteps steps={ADVENTURE_CHAPTERS} accent={P.plum} onStart={onStart} />
+      <InfoNote text={TEXTS.hint} style={{ backgroundColor: P.goldSoft }} iconColor={P.gold} />
     </PreviewFrame>
   );
 }

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { shellPalette as S } from '@/app/shellPalette';
+import { P, radius } from '@/ui/tokens';
 import { APPEARANCE_MODES, type AppearanceMode } from '@/app/preview/appearanceModes';
 import { PreviewFrame } from '@/app/preview/PreviewFrame';
 import { previewStyles, tint } from '@/app/preview/previewStyles';
@@ -69,14 +69,14 @@ export function AppearanceScreen({ initialMode, initialContrast, onSave, onClose
               <Text style={previewStyles.rowTitle}>{entry.name}</Text>
               <Text style={previewStyles.rowDetail}>{entry.line}</Text>
             </View>
-            {active ? <Icon name="check-mini" size={18} color={S.olive} /> : null}
+            {active ? <Icon name="check-mini" size={18} color={P.olive} /> : null}
           </Pressable>
         );
       })}
       <SectionLabel>{TEXTS.accessibility}</SectionLabel>
       <View style={[previewStyles.list, previewStyles.row]}>
-        <View style={[previewStyles.tile, { backgroundColor: tint(S.olive) }]}>
-          <Text style={[previewStyles.tileText, { color: S.olive }]}>{TEXTS.badge}</Text>
+        <View style={[previewStyles.tile, { backgroundColor: tint(P.olive) }]}>
+          <Text style={[previewStyles.tileText, { color: P.olive }]}>{TEXTS.badge}</Text>
         </View>
         <View style={previewStyles.rowText}>
           <Text style={previewStyles.rowTitle}>{TEXTS.contrast}</Text>
@@ -90,7 +90,7 @@ export function AppearanceScreen({ initialMode, initialContrast, onSave, onClose
 }
 
 const styles = StyleSheet.create({
-  miniature: { width: 56, height: 44, borderRadius: 10, padding: 6, justifyContent: 'center' },
-  miniCard: { flex: 1, borderRadius: 6, padding: 5, gap: 4, justifyContent: 'center' },
-  miniLine: { height: 4, borderRadius: 2 },
+  miniature: { width: 56, height: 44, borderRadius: radius.r10, padding: 6, justifyContent: 'center' },
+  miniCard: { flex: 1, borderRadius: radius.r6, padding: 5, gap: 4, justifyContent: 'center' },
+  miniLine: { height: 4, borderRadius: radius.r2 },
 });

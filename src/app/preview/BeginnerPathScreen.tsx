@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Pill } from '@/app/Pill';
 import { ProgressBar } from '@/ui/ProgressBar';
-import { shellPalette as S } from '@/app/shellPalette';
+import { P, radius, shade, withAlpha } from '@/ui/tokens';
 import { PathSteps, type PathStep } from '@/app/preview/PathSteps';
 import { PreviewFrame } from '@/app/preview/PreviewFrame';
 import { previewStyles } from '@/app/preview/previewStyles';
@@ -48,30 +48,30 @@ export function BeginnerPathScreen({ onClose, onStart, onAdventure, onPractice }
       onClose={onClose}
       footer={<PreviewButton label={TEXTS.start} icon="play-mini" onPress={onStart} />}
     >
-      <LinearGradient colors={[S.forest, '#607B53']} style={previewStyles.hero}>
+      <LinearGradient colors={[P.forest, shade.green40]} style={previewStyles.hero}>
         <View style={previewStyles.heroDisc} />
         <Pill tone="gold">{TEXTS.pill}</Pill>
         <Text style={previewStyles.heroTitle}>{TEXTS.title}</Text>
         <Text style={previewStyles.heroText}>{TEXTS.text}</Text>
         <View style={styles.track}>
-          <ProgressBar variant="plain" percent={25} color={S.gold} />
+          <ProgressBar variant="plain" percent={25} color={P.gold} />
         </View>
         <Text style={previewStyles.heroText}>{TEXTS.progress}</Text>
       </LinearGradient>
       <SectionLabel>{TEXTS.path}</SectionLabel>
-      <PathSteps steps={BEGINNER_STEPS} accent={S.olive} onStart={onStart} />
+      <PathSteps steps={BEGINNER_STEPS} accent={P.olive} onStart={onStart} />
       <SectionLabel>{TEXTS.further}</SectionLabel>
       <View style={previewStyles.tiles}>
         <Pressable onPress={onAdventure} accessibilityRole="button" accessibilityLabel={TEXTS.adventure} style={previewStyles.halfTile}>
-          <View style={[previewStyles.tile, { backgroundColor: S.goldSoft }]}>
-            <Icon name="sparkles-mini" size={18} color={S.gold} />
+          <View style={[previewStyles.tile, { backgroundColor: P.goldSoft }]}>
+            <Icon name="sparkles-mini" size={18} color={P.gold} />
           </View>
           <Text style={previewStyles.rowTitle}>{TEXTS.adventure}</Text>
           <Text style={previewStyles.rowDetail}>{TEXTS.adventureLine}</Text>
         </Pressable>
         <Pressable onPress={onPractice} accessibilityRole="button" accessibilityLabel={TEXTS.practice} style={previewStyles.halfTile}>
-          <View style={[previewStyles.tile, { backgroundColor: '#E8EEEA' }]}>
-            <Icon name="arrow-path-mini" size={18} color={S.olive} />
+          <View style={[previewStyles.tile, { backgroundColor: shade.green92 }]}>
+            <Icon name="arrow-path-mini" size={18} color={P.olive} />
           </View>
           <Text style={previewStyles.rowTitle}>{TEXTS.practice}</Text>
           <Text style={previewStyles.rowDetail}>{TEXTS.practiceLine}</Text>
@@ -83,5 +83,5 @@ export function BeginnerPathScreen({ onClose, onStart, onAdventure, onPractice }
 
 const styles = StyleSheet.create({
   // A thin track on the dark hero: white at 22 % under the gold fill.
-  track: { borderRadius: 4, overflow: 'hidden', backgroundColor: 'rgba(255, 255, 255, 0.22)' },
+  track: { borderRadius: radius.r4, overflow: 'hidden', backgroundColor: withAlpha(shade.white, 0.22) },
 });

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { previewFriends } from '@/app/previewSamples';
-import { shellPalette as S } from '@/app/shellPalette';
+import { P, radius, shade, withAlpha } from '@/ui/tokens';
 import { StateCard } from '@/app/StateCard';
 import { LINK_MARK, invitationSent, matchingFriends, presenceLine, withMark } from '@/app/preview/inviteRules';
 import { PreviewFrame } from '@/app/preview/PreviewFrame';
@@ -57,8 +57,8 @@ export function InviteScreen({ onClose }: { onClose: () => void }) {
           accessibilityLabel={linkCopied ? TEXTS.copied : TEXTS.copy}
           style={styles.copy}
         >
-          <Icon name="clipboard-document-mini" size={16} color={S.forest} />
-          <Text style={[previewStyles.rowTitle, { color: S.forest }]}>{linkCopied ? TEXTS.copied : TEXTS.copy}</Text>
+          <Icon name="clipboard-document-mini" size={16} color={P.forest} />
+          <Text style={[previewStyles.rowTitle, { color: P.forest }]}>{linkCopied ? TEXTS.copied : TEXTS.copy}</Text>
         </Pressable>
       </View>
       <SectionLabel>{TEXTS.contact}</SectionLabel>
@@ -67,7 +67,7 @@ export function InviteScreen({ onClose }: { onClose: () => void }) {
         <View style={previewStyles.list}>
           {friends.map((friend, index) => {
             const invited = marks.includes(friend.id);
-            const color = S[friend.color];
+            const color = P[friend.color];
             return (
               <Pressable
                 key={friend.id}
@@ -84,7 +84,7 @@ export function InviteScreen({ onClose }: { onClose: () => void }) {
                   <Text style={previewStyles.rowDetail}>{presenceLine(friend)}</Text>
                 </View>
                 <View style={[previewStyles.chip, invited && styles.sentChip]}>
-                  <Text style={[previewStyles.chipText, invited && { color: S.success }]}>{invited ? TEXTS.invited : TEXTS.invite}</Text>
+                  <Text style={[previewStyles.chipText, invited && { color: P.success }]}>{invited ? TEXTS.invited : TEXTS.invite}</Text>
                 </View>
               </Pressable>
             );
@@ -100,18 +100,18 @@ export function InviteScreen({ onClose }: { onClose: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  code: { width: 112, height: 112, borderRadius: 16, borderWidth: 3, borderColor: '#FFFFFF', backgroundColor: 'rgba(255, 255, 255, 0.08)' },
-  corner: { position: 'absolute', width: 28, height: 28, borderRadius: 6, borderWidth: 4, borderColor: '#FFFFFF' },
-  dot: { position: 'absolute', top: 48, start: 48, width: 12, height: 12, borderRadius: 6, backgroundColor: S.gold },
+  code: { width: 112, height: 112, borderRadius: radius.r16, borderWidth: 3, borderColor: shade.white, backgroundColor: withAlpha(shade.white, 0.08) },
+  corner: { position: 'absolute', width: 28, height: 28, borderRadius: radius.r6, borderWidth: 4, borderColor: shade.white },
+  dot: { position: 'absolute', top: 48, start: 48, width: 12, height: 12, borderRadius: radius.r6, backgroundColor: P.gold },
   copy: {
     marginTop: 6,
     flexDirection: 'row',
     alignItems: 'center',
     gap: 8,
-    borderRadius: 14,
-    backgroundColor: S.goldSoft,
+    borderRadius: radius.r14,
+    backgroundColor: P.goldSoft,
     paddingHorizontal: 16,
     minHeight: 42,
   },
-  sentChip: { backgroundColor: tint(S.success), borderColor: S.successSoft },
+  sentChip: { backgroundColor: tint(P.success), borderColor: P.successSoft },
 });

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, View } from 'react-native';
 
-import { shellPalette as S } from '@/app/shellPalette';
+import { P, textSize } from '@/ui/tokens';
 import { StateCard } from '@/app/StateCard';
 import { canSaveLanguage, languageRows } from '@/app/preview/languageRules';
 import { PreviewFrame } from '@/app/preview/PreviewFrame';
@@ -58,8 +58,8 @@ export function LanguageScreen({ initialLanguage, availability, onSave, onClose 
                 {...stateProps('radio', { selected: active })}
                 style={[previewStyles.row, index > 0 && previewStyles.rowRule, active && previewStyles.selected]}
               >
-                <View style={[previewStyles.tile, { backgroundColor: active ? S.olive : S.paperDeep }]}>
-                  <Text style={[previewStyles.tileText, { fontSize: 12, color: active ? S.card : S.olive }]}>
+                <View style={[previewStyles.tile, { backgroundColor: active ? P.olive : P.paperDeep }]}>
+                  <Text style={[previewStyles.tileText, { fontSize: textSize.s12, color: active ? P.card : P.olive }]}>
                     {row.code.toUpperCase()}
                   </Text>
                 </View>
@@ -68,9 +68,9 @@ export function LanguageScreen({ initialLanguage, availability, onSave, onClose 
                   <Text style={previewStyles.rowDetail}>{row.detail}</Text>
                 </View>
                 {active ? (
-                  <Icon name="check-mini" size={18} color={S.olive} />
+                  <Icon name="check-mini" size={18} color={P.olive} />
                 ) : (
-                  <Icon name="chevron-right-mini" size={18} color={S.soft} />
+                  <Icon name="chevron-right-mini" size={18} color={P.soft} />
                 )}
               </Pressable>
             );

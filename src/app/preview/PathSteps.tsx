@@ -1,6 +1,6 @@
 import { Pressable, View } from 'react-native';
 
-import { shellPalette as S } from '@/app/shellPalette';
+import { P, radius, shade } from '@/ui/tokens';
 import { previewStyles } from '@/app/preview/previewStyles';
 import { Text } from '@/ui/Text';
 
@@ -21,9 +21,9 @@ export function PathSteps({ steps, accent, onStart }: { steps: readonly PathStep
       {steps.map((step, index) => {
         const locked = step.state === 'locked';
         const look = {
-          done: { tile: S.successSoft, mark: S.success, status: S.success },
-          active: { tile: accent, mark: S.card, status: accent },
-          locked: { tile: S.paperDeep, mark: S.soft, status: S.soft },
+          done: { tile: P.successSoft, mark: P.success, status: P.success },
+          active: { tile: accent, mark: P.card, status: accent },
+          locked: { tile: P.paperDeep, mark: P.soft, status: P.soft },
         }[step.state];
         return (
           <Pressable
@@ -36,7 +36,7 @@ export function PathSteps({ steps, accent, onStart }: { steps: readonly PathStep
             style={[
               previewStyles.row,
               index > 0 && step.state !== 'active' && steps[index - 1].state !== 'active' && previewStyles.rowRule,
-              step.state === 'active' && { backgroundColor: '#F1F5EE', borderRadius: 16 },
+              step.state === 'active' && { backgroundColor: shade.rowSelected, borderRadius: radius.r16 },
               locked && previewStyles.dimmed,
             ]}
           >

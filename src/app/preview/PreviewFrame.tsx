@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
 
-import { shellPalette as S } from '@/app/shellPalette';
+import { P } from '@/ui/tokens';
 import { shellStyles } from '@/app/shellStyles';
 import { previewStyles } from '@/app/preview/previewStyles';
 import { Icon } from '@/ui/Icon';
@@ -25,7 +25,7 @@ export function PreviewFrame({ title, onClose, headerEnd, footer, children }: Pr
     <View style={shellStyles.detailScreen}>
       <View style={shellStyles.detailHeader}>
         <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel={BACK_LABEL} style={shellStyles.quizClose}>
-          <Icon name="chevron-left-mini" size={22} color={S.ink} />
+          <Icon name="chevron-left-mini" size={22} color={P.ink} />
         </Pressable>
         <Text accessibilityRole="header" numberOfLines={1} style={shellStyles.detailHeaderTitle}>
           {title}

@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { Pressable, View } from 'react-native';
 
-import { shellPalette as S } from '@/app/shellPalette';
+import { P, textSize } from '@/ui/tokens';
 import { PreviewFrame } from '@/app/preview/PreviewFrame';
 import { previewStyles } from '@/app/preview/previewStyles';
 import { BodyTitle, InfoNote, PreviewButton, SectionLabel, Toggle } from '@/app/preview/previewWidgets';
@@ -67,14 +67,14 @@ export function PrivacyScreen({ initialPersonalized, initialAnalytics, onSave, o
     onSave(personalized, analytics);
     onClose();
   };
-  const chevron = <Icon name="chevron-right-mini" size={18} color={S.soft} />;
+  const chevron = <Icon name="chevron-right-mini" size={18} color={P.soft} />;
   return (
     <PreviewFrame title={TEXTS.header} onClose={onClose} footer={<PreviewButton label={TEXTS.save} icon="check-mini" onPress={save} />}>
       <BodyTitle title={TEXTS.title} subtitle={TEXTS.subtitle} />
       <View style={[previewStyles.hero, { flexDirection: 'row', gap: 14 }]}>
-        <Icon name="shield-check-mini" size={28} color={S.gold} />
+        <Icon name="shield-check-mini" size={28} color={P.gold} />
         <View style={previewStyles.rowText}>
-          <Text style={[previewStyles.heroTitle, { fontSize: 17 }]}>{TEXTS.heroTitle}</Text>
+          <Text style={[previewStyles.heroTitle, { fontSize: textSize.s17 }]}>{TEXTS.heroTitle}</Text>
           <Text style={previewStyles.heroText}>{TEXTS.heroText}</Text>
         </View>
       </View>

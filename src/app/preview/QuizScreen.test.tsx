@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { previewQuizQuestions } from '@/app/previewSamples';
 import { QuizScreen } from '@/app/preview/QuizScreen';
-import { shellPalette as S } from '@/app/shellPalette';
+import { P } from '@/ui/tokens';
 
 const card = (answer: string) => screen.getByRole('button', { name: answer });
 const styleOf = (answer: string) => StyleSheet.flatten(card(answer).props.style);
@@ -19,8 +19,8 @@ describe('QuizScreen', () => {
     expect(screen.getByText('1 / 3')).toBeTruthy();
     fireEvent.press(card('Al-Baqara'));
     fireEvent.press(card('Al-Fâtiha'));
-    expect(styleOf('Al-Baqara')).toMatchObject({ borderColor: S.clay, backgroundColor: '#FDF1EF' });
-    expect(styleOf('Al-Fâtiha')).toMatchObject({ borderColor: S.success, backgroundColor: S.successSoft });
+    expect(styleOf('Al-Baqara')).toMatchObject({ borderColor: P.danger, backgroundColor: '#FDF1EF' });
+    expect(styleOf('Al-Fâtiha')).toMatchObject({ borderColor: P.success, backgroundColor: P.successSoft });
     expect(card('Al-Fâtiha').props.accessibilityState.selected).toBe(false);
     expect(screen.getByText('Presque')).toBeTruthy();
     expect(screen.getByText(`La bonne réponse était : Al-Fâtiha. ${previewQuizQuestions[0].explanation}`)).toBeTruthy();

@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Pill } from '@/app/Pill';
 import { previewQuizQuestions, type PreviewQuizQuestion } from '@/app/previewSamples';
-import { shellPalette as S } from '@/app/shellPalette';
+import { P } from '@/ui/tokens';
 import { shellStyles } from '@/app/shellStyles';
 import { previewStyles } from '@/app/preview/previewStyles';
 import { PreviewButton, TextLink } from '@/app/preview/previewWidgets';
@@ -68,16 +68,16 @@ export function QuizScreen({ onClose, onFinish, questions = previewQuizQuestions
     <View style={shellStyles.detailScreen}>
       <View style={previewStyles.quizHeader}>
         <Pressable onPress={() => setPaused(true)} accessibilityRole="button" accessibilityLabel={TEXTS.pause} style={shellStyles.quizClose}>
-          <Icon name="pause-mini" size={18} color={S.ink} />
+          <Icon name="pause-mini" size={18} color={P.ink} />
         </Pressable>
         <View style={previewStyles.quizHeaderMiddle}>
-          <Text style={[previewStyles.kicker, { color: S.muted, textAlign: 'center' }]}>{TEXTS.kicker}</Text>
+          <Text style={[previewStyles.kicker, { color: P.muted, textAlign: 'center' }]}>{TEXTS.kicker}</Text>
           <View style={previewStyles.quizProgressTrack}>
             <View testID="quiz-progress" style={[previewStyles.quizProgressFill, { width: `${quizProgress(state.index, questions.length)}%` }]} />
           </View>
         </View>
         <View style={previewStyles.quizLives}>
-          <Icon name="heart-mini" size={16} color={S.clay} />
+          <Icon name="heart-mini" size={16} color={P.danger} />
           <Text style={previewStyles.quizMarkText}>{TEXTS.lives}</Text>
         </View>
       </View>
@@ -109,7 +109,7 @@ export function QuizScreen({ onClose, onFinish, questions = previewQuizQuestions
               >
                 <View style={previewStyles.quizMark}>
                   {look === 'correct' ? (
-                    <Icon name="check-mini" size={16} color={S.success} />
+                    <Icon name="check-mini" size={16} color={P.success} />
                   ) : (
                     <Text style={previewStyles.quizMarkText}>{answerMark(question.kind, index)}</Text>
                   )}
@@ -118,7 +118,7 @@ export function QuizScreen({ onClose, onFinish, questions = previewQuizQuestions
                   {answer}
                 </Text>
                 {boolean ? <Text style={previewStyles.quizSubtext}>{booleanSubtext(index)}</Text> : null}
-                {look === 'correct' ? <Icon name="check-circle-mini" size={18} color={S.success} /> : null}
+                {look === 'correct' ? <Icon name="check-circle-mini" size={18} color={P.success} /> : null}
               </Pressable>
             );
           })}
@@ -136,15 +136,15 @@ export function QuizScreen({ onClose, onFinish, questions = previewQuizQuestions
       {paused ? (
         <View style={previewStyles.pauseOverlay}>
           <View style={previewStyles.pauseCard}>
-            <View style={[previewStyles.tile, { alignSelf: 'center', backgroundColor: S.paperDeep }]}>
-              <Icon name="pause-mini" size={20} color={S.olive} />
+            <View style={[previewStyles.tile, { alignSelf: 'center', backgroundColor: P.paperDeep }]}>
+              <Icon name="pause-mini" size={20} color={P.olive} />
             </View>
             <Text accessibilityRole="header" style={previewStyles.resultTitle}>
               {TEXTS.pauseTitle}
             </Text>
             <Text style={previewStyles.resultSubtitle}>{TEXTS.pauseText}</Text>
             <PreviewButton label={TEXTS.resume} icon="play-mini" onPress={() => setPaused(false)} />
-            <TextLink label={TEXTS.quit} onPress={onClose} color={S.clay} />
+            <TextLink label={TEXTS.quit} onPress={onClose} color={P.danger} />
           </View>
         </View>
       ) : null}
@@ -155,7 +155,7 @@ export function QuizScreen({ onClose, onFinish, questions = previewQuizQuestions
 function FeedbackCard({ question, chosen }: { question: PreviewQuizQuestion; chosen: number }) {
   const feedback = quizFeedback(question, chosen);
   return (
-    <View style={[previewStyles.quizFeedback, { backgroundColor: feedback.right ? S.successSoft : S.goldSoft }]}>
+    <View style={[previewStyles.quizFeedback, { backgroundColor: feedback.right ? P.successSoft : P.goldSoft }]}>
       <Text style={previewStyles.quizFeedbackGlyph}>{feedback.glyph}</Text>
       <View style={previewStyles.rowText}>
         <Text style={previewStyles.rowTitle}>{feedback.title}</Text>

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { shellPalette as S } from '@/app/shellPalette';
+import { P, radius, shade, textSize } from '@/ui/tokens';
 import { PreviewFrame } from '@/app/preview/PreviewFrame';
 import { previewStyles } from '@/app/preview/previewStyles';
 import { PreviewButton, SectionLabel, Toggle } from '@/app/preview/previewWidgets';
@@ -56,16 +56,16 @@ export function ReminderScreen({ initialEnabled, initialTime, initialDays, onSav
       footer={<PreviewButton label={TEXTS.save} icon="check-mini" onPress={save} />}
     >
       <View style={[previewStyles.hero, styles.hero]}>
-        <View style={[previewStyles.tile, { backgroundColor: S.card }]}>
-          <Icon name="clock-mini" size={20} color={S.gold} />
+        <View style={[previewStyles.tile, { backgroundColor: P.card }]}>
+          <Icon name="clock-mini" size={20} color={P.gold} />
         </View>
         <View style={previewStyles.rowText}>
-          <Text style={[previewStyles.rowTitle, { fontSize: 17 }]}>{TEXTS.heroTitle}</Text>
+          <Text style={[previewStyles.rowTitle, { fontSize: textSize.s17 }]}>{TEXTS.heroTitle}</Text>
           <Text style={previewStyles.rowDetail}>{TEXTS.heroText}</Text>
         </View>
       </View>
       <View style={[previewStyles.list, previewStyles.row]}>
-        <Icon name="sparkles-mini" size={18} color={S.olive} />
+        <Icon name="sparkles-mini" size={18} color={P.olive} />
         <View style={previewStyles.rowText}>
           <Text style={previewStyles.rowTitle}>{TEXTS.switchTitle}</Text>
           <Text style={previewStyles.rowDetail}>{enabled ? TEXTS.on : TEXTS.off}</Text>
@@ -74,7 +74,7 @@ export function ReminderScreen({ initialEnabled, initialTime, initialDays, onSav
       </View>
       <SectionLabel>{TEXTS.timeLabel}</SectionLabel>
       <View style={previewStyles.field}>
-        <Icon name="clock-mini" size={18} color={S.muted} />
+        <Icon name="clock-mini" size={18} color={P.muted} />
         <TextInput
           value={time}
           onChangeText={setTime}
@@ -96,12 +96,12 @@ export function ReminderScreen({ initialEnabled, initialTime, initialDays, onSav
             {...stateProps('checkbox', { checked: days[index] })}
             style={[styles.day, days[index] && styles.dayOn]}
           >
-            <Text style={[previewStyles.chipText, { color: days[index] ? '#FFFFFF' : S.muted }]}>{letter}</Text>
+            <Text style={[previewStyles.chipText, { color: days[index] ? shade.white : P.muted }]}>{letter}</Text>
           </Pressable>
         ))}
       </View>
       <View style={[previewStyles.list, previewStyles.row]}>
-        <Icon name="bell-mini" size={18} color={S.olive} />
+        <Icon name="bell-mini" size={18} color={P.olive} />
         <View style={previewStyles.rowText}>
           <Text style={previewStyles.rowTitle}>{TEXTS.previewTitle}</Text>
           <Text style={previewStyles.rowDetail}>{reminderPreview(enabled, time)}</Text>
@@ -112,18 +112,18 @@ export function ReminderScreen({ initialEnabled, initialTime, initialDays, onSav
 }
 
 const styles = StyleSheet.create({
-  hero: { backgroundColor: S.goldSoft, flexDirection: 'row', alignItems: 'center', gap: 14 },
+  hero: { backgroundColor: P.goldSoft, flexDirection: 'row', alignItems: 'center', gap: 14 },
   days: { flexDirection: 'row', justifyContent: 'space-between', gap: 6 },
   day: {
     flex: 1,
     aspectRatio: 1,
     maxWidth: 44,
-    borderRadius: 14,
+    borderRadius: radius.r14,
     borderWidth: 1,
-    borderColor: S.line,
-    backgroundColor: S.card,
+    borderColor: P.line,
+    backgroundColor: P.card,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  dayOn: { backgroundColor: S.olive, borderColor: S.olive },
+  dayOn: { backgroundColor: P.olive, borderColor: P.olive },
 });

@@ -1,7 +1,7 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { previewQuizQuestions, type PreviewQuizQuestion } from '@/app/previewSamples';
-import { shellPalette as S } from '@/app/shellPalette';
+import { P } from '@/ui/tokens';
 import { shellStyles } from '@/app/shellStyles';
 import { previewStyles } from '@/app/preview/previewStyles';
 import { FigureStrip, PreviewButton, SectionLabel, TextLink } from '@/app/preview/previewWidgets';
@@ -42,7 +42,7 @@ export function ResultScreen({ score, onReplay, onHome, onShare, onReview, quest
     <View style={shellStyles.detailScreen}>
       <View style={shellStyles.detailHeader}>
         <Pressable onPress={onHome} accessibilityRole="button" accessibilityLabel={TEXTS.close} style={shellStyles.quizClose}>
-          <Icon name="x-mark-mini" size={18} color={S.ink} />
+          <Icon name="x-mark-mini" size={18} color={P.ink} />
         </Pressable>
         <Text accessibilityRole="header" numberOfLines={1} style={shellStyles.detailHeaderTitle}>
           {TEXTS.header}
@@ -51,7 +51,7 @@ export function ResultScreen({ score, onReplay, onHome, onShare, onReview, quest
       </View>
       <ScrollView contentContainerStyle={[shellStyles.detailContent, previewStyles.body]}>
         <View style={previewStyles.resultMedal}>
-          <Icon name="trophy-mini" size={22} color={S.gold} />
+          <Icon name="trophy-mini" size={22} color={P.gold} />
           <Text style={previewStyles.resultMedalScore}>{`${score}/${total}`}</Text>
         </View>
         <Text style={previewStyles.resultTitle}>{resultTitle(percent)}</Text>
@@ -65,7 +65,7 @@ export function ResultScreen({ score, onReplay, onHome, onShare, onReview, quest
         />
         <View style={previewStyles.card}>
           <View style={styles.noteHead}>
-            <Icon name="information-circle-mini" size={18} color={S.olive} />
+            <Icon name="information-circle-mini" size={18} color={P.olive} />
             <Text style={previewStyles.rowTitle}>{TEXTS.noteTitle}</Text>
           </View>
           <Text style={previewStyles.rowDetail}>{resultNote(score, total)}</Text>
@@ -77,28 +77,28 @@ export function ResultScreen({ score, onReplay, onHome, onShare, onReview, quest
         <View style={previewStyles.list}>
           {breakdownRows(questions, score).map((row, index) => (
             <View key={index} testID={`breakdown-${index}`} style={[previewStyles.row, index > 0 && previewStyles.rowRule]}>
-              <View style={[previewStyles.tile, { backgroundColor: row.right ? S.successSoft : S.goldSoft }]}>
-                <Text style={[previewStyles.tileText, { color: row.right ? S.success : S.gold }]}>{row.right ? '✓' : '↻'}</Text>
+              <View style={[previewStyles.tile, { backgroundColor: row.right ? P.successSoft : P.goldSoft }]}>
+                <Text style={[previewStyles.tileText, { color: row.right ? P.success : P.gold }]}>{row.right ? '✓' : '↻'}</Text>
               </View>
               <View style={previewStyles.rowText}>
                 <Text style={previewStyles.rowTitle}>{row.title}</Text>
                 <Text style={previewStyles.rowDetail}>{row.detail}</Text>
               </View>
-              <Icon name="chevron-right-mini" size={18} color={S.soft} />
+              <Icon name="chevron-right-mini" size={18} color={P.soft} />
             </View>
           ))}
         </View>
         <Pressable onPress={onReview} accessibilityRole="button" accessibilityLabel={TEXTS.explanations} style={[previewStyles.list, previewStyles.row]}>
-          <Icon name="book-open-mini" size={18} color={S.olive} />
+          <Icon name="book-open-mini" size={18} color={P.olive} />
           <Text style={[previewStyles.rowTitle, { flex: 1 }]}>{TEXTS.explanations}</Text>
-          <Icon name="chevron-right-mini" size={18} color={S.soft} />
+          <Icon name="chevron-right-mini" size={18} color={P.soft} />
         </Pressable>
       </ScrollView>
       <View style={[shellStyles.flowFooter, styles.footer]}>
         <PreviewButton label={TEXTS.replay} icon="arrow-path-mini" onPress={onReplay} />
         <Pressable onPress={onShare} accessibilityRole="button" accessibilityLabel={TEXTS.share} style={previewStyles.outlinedButton}>
           <Text style={shellStyles.secondaryButtonText}>{TEXTS.share}</Text>
-          <Icon name="share-mini" size={16} color={S.olive} />
+          <Icon name="share-mini" size={16} color={P.olive} />
         </Pressable>
         <TextLink label={TEXTS.home} onPress={onHome} />
       </View>

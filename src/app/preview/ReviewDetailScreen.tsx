@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Pill } from '@/app/Pill';
 import { ProgressBar } from '@/ui/ProgressBar';
-import { shellPalette as S } from '@/app/shellPalette';
+import { P } from '@/ui/tokens';
 import { PreviewFrame } from '@/app/preview/PreviewFrame';
 import { previewStyles, tint } from '@/app/preview/previewStyles';
 import { PreviewButton, SectionLabel } from '@/app/preview/previewWidgets';
@@ -49,7 +49,7 @@ export function ReviewDetailScreen({ onClose, onStartQuiz }: { onClose: () => vo
       {...stateProps('button', { selected: saved })}
       style={shellStyles.quizClose}
     >
-      {saved ? <Icon name="star-mini" size={20} color={S.gold} /> : <Icon name="star" size={20} color={S.muted} />}
+      {saved ? <Icon name="star-mini" size={20} color={P.gold} /> : <Icon name="star" size={20} color={P.muted} />}
     </Pressable>
   );
   return (
@@ -71,38 +71,38 @@ export function ReviewDetailScreen({ onClose, onStartQuiz }: { onClose: () => vo
       </View>
       <SectionLabel>{TEXTS.questionLabel}</SectionLabel>
       <View style={previewStyles.card}>
-        <Text style={[previewStyles.kicker, { color: S.olive }]}>{TEXTS.category}</Text>
+        <Text style={[previewStyles.kicker, { color: P.olive }]}>{TEXTS.category}</Text>
         <Text style={previewStyles.rowTitle}>{TEXTS.question}</Text>
         <View style={styles.answer}>
-          <Icon name="check-circle-mini" size={18} color={S.success} />
-          <Text style={[previewStyles.rowTitle, { color: S.success }]}>{TEXTS.answer}</Text>
+          <Icon name="check-circle-mini" size={18} color={P.success} />
+          <Text style={[previewStyles.rowTitle, { color: P.success }]}>{TEXTS.answer}</Text>
         </View>
       </View>
       <SectionLabel>{TEXTS.explanationLabel}</SectionLabel>
       <View style={[previewStyles.card, styles.withIcon]}>
-        <View style={[previewStyles.tile, { backgroundColor: tint(S.gold) }]}>
-          <Icon name="light-bulb-mini" size={18} color={S.gold} />
+        <View style={[previewStyles.tile, { backgroundColor: tint(P.gold) }]}>
+          <Icon name="light-bulb-mini" size={18} color={P.gold} />
         </View>
         <View style={previewStyles.rowText}>
           <Text style={previewStyles.rowTitle}>{TEXTS.explanationTitle}</Text>
           <Text style={previewStyles.rowDetail}>{TEXTS.explanation}</Text>
         </View>
       </View>
-      <View style={[previewStyles.card, { backgroundColor: S.goldSoft, borderColor: S.goldSoft }]}>
+      <View style={[previewStyles.card, { backgroundColor: P.goldSoft, borderColor: P.goldSoft }]}>
         <View style={styles.answer}>
-          <Icon name="sparkles-mini" size={16} color={S.gold} />
-          <Text style={[previewStyles.kicker, { color: S.ink }]}>{TEXTS.memoryTitle}</Text>
+          <Icon name="sparkles-mini" size={16} color={P.gold} />
+          <Text style={[previewStyles.kicker, { color: P.ink }]}>{TEXTS.memoryTitle}</Text>
         </View>
         <Text style={previewStyles.rowTitle}>{TEXTS.memory}</Text>
         <Text style={previewStyles.rowDetail}>{TEXTS.memoryHint}</Text>
       </View>
       <View style={[previewStyles.list, previewStyles.row]}>
-        <Icon name="book-open-mini" size={18} color={S.olive} />
+        <Icon name="book-open-mini" size={18} color={P.olive} />
         <View style={previewStyles.rowText}>
           <Text style={previewStyles.rowTitle}>{TEXTS.sourcePath}</Text>
           <Text style={previewStyles.rowDetail}>{TEXTS.sourceLesson}</Text>
         </View>
-        <Icon name="chevron-right-mini" size={18} color={S.soft} />
+        <Icon name="chevron-right-mini" size={18} color={P.soft} />
       </View>
       <Pressable
         onPress={() => setSaved(true)}
@@ -110,7 +110,7 @@ export function ReviewDetailScreen({ onClose, onStartQuiz }: { onClose: () => vo
         accessibilityLabel={saved ? TEXTS.saved : TEXTS.save}
         style={[previewStyles.list, previewStyles.row]}
       >
-        {saved ? <Icon name="star-mini" size={18} color={S.gold} /> : <Icon name="star" size={18} color={S.olive} />}
+        {saved ? <Icon name="star-mini" size={18} color={P.gold} /> : <Icon name="star" size={18} color={P.olive} />}
         <Text style={previewStyles.rowTitle}>{saved ? TEXTS.saved : TEXTS.save}</Text>
       </Pressable>
     </PreviewFrame>

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, View } from 'react-native';
 
-import { shellPalette as S } from '@/app/shellPalette';
+import { P } from '@/ui/tokens';
 import { PreviewFrame } from '@/app/preview/PreviewFrame';
 import { previewStyles } from '@/app/preview/previewStyles';
 import { matchingEntries, searchHint } from '@/app/preview/searchRules';
@@ -28,7 +28,7 @@ export function SearchScreen({ onClose, onStartQuiz }: { onClose: () => void; on
     <PreviewFrame title={TEXTS.header} onClose={onClose}>
       <SearchField value={query} onChange={setQuery} placeholder={TEXTS.placeholder} autoFocus>
         <Pressable onPress={() => setQuery('')} accessibilityRole="button" accessibilityLabel={TEXTS.clear} hitSlop={8}>
-          <Icon name="x-mark-mini" size={18} color={S.muted} />
+          <Icon name="x-mark-mini" size={18} color={P.muted} />
         </Pressable>
       </SearchField>
       <SectionLabel>{searchHint(query, matches.length)}</SectionLabel>
@@ -42,18 +42,18 @@ export function SearchScreen({ onClose, onStartQuiz }: { onClose: () => void; on
               accessibilityLabel={entry.title}
               style={[previewStyles.row, index > 0 && previewStyles.rowRule]}
             >
-              <TintedTile color={S[entry.color]}>{entry.symbol}</TintedTile>
+              <TintedTile color={P[entry.color]}>{entry.symbol}</TintedTile>
               <View style={previewStyles.rowText}>
                 <Text style={previewStyles.rowTitle}>{entry.title}</Text>
                 <Text style={previewStyles.rowDetail}>{entry.type}</Text>
               </View>
-              <Icon name="chevron-right-mini" size={18} color={S.soft} />
+              <Icon name="chevron-right-mini" size={18} color={P.soft} />
             </Pressable>
           ))}
         </View>
       ) : (
         <View style={[previewStyles.card, { alignItems: 'center' }]}>
-          <Icon name="magnifying-glass-mini" size={24} color={S.muted} />
+          <Icon name="magnifying-glass-mini" size={24} color={P.muted} />
           <Text style={previewStyles.rowTitle}>{TEXTS.emptyTitle}</Text>
           <Text style={[previewStyles.rowDetail, { textAlign: 'center' }]}>{TEXTS.emptyText}</Text>
         </View>

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { shellPalette as S } from '@/app/shellPalette';
+import { P, shade, textSize } from '@/ui/tokens';
 import { PreviewFrame } from '@/app/preview/PreviewFrame';
 import { previewStyles } from '@/app/preview/previewStyles';
 import { FigureStrip, PreviewButton, SectionLabel, TextLink } from '@/app/preview/previewWidgets';
@@ -45,7 +45,7 @@ export function ShareResultScreen({ onClose, onHome, onPlayAgain, onInvite }: Sh
     <PreviewFrame title={TEXTS.header} onClose={onClose}>
       <View style={[previewStyles.hero, { alignItems: 'center' }]}>
         <View style={previewStyles.heroDisc} />
-        <Icon name="sparkles-mini" size={22} color={S.gold} />
+        <Icon name="sparkles-mini" size={22} color={P.gold} />
         <Text style={styles.score}>{TEXTS.score}</Text>
         <Text style={[previewStyles.heroTitle, { textAlign: 'center' }]}>{TEXTS.title}</Text>
         <Text style={[previewStyles.heroText, { textAlign: 'center' }]}>{TEXTS.text}</Text>
@@ -60,12 +60,12 @@ export function ShareResultScreen({ onClose, onHome, onPlayAgain, onInvite }: Sh
           accessibilityLabel={copied ? TEXTS.copied : TEXTS.copy}
           style={previewStyles.halfTile}
         >
-          <Icon name="clipboard-document-mini" size={18} color={S.olive} />
+          <Icon name="clipboard-document-mini" size={18} color={P.olive} />
           <Text style={previewStyles.rowTitle}>{copied ? TEXTS.copied : TEXTS.copy}</Text>
           <Text style={previewStyles.rowDetail}>{TEXTS.copyLine}</Text>
         </Pressable>
         <Pressable onPress={onInvite} accessibilityRole="button" accessibilityLabel={TEXTS.invite} style={previewStyles.halfTile}>
-          <Icon name="user-plus-mini" size={18} color={S.olive} />
+          <Icon name="user-plus-mini" size={18} color={P.olive} />
           <Text style={previewStyles.rowTitle}>{TEXTS.invite}</Text>
           <Text style={previewStyles.rowDetail}>{TEXTS.inviteLine}</Text>
         </Pressable>
@@ -81,8 +81,8 @@ export function ShareResultScreen({ onClose, onHome, onPlayAgain, onInvite }: Sh
 }
 
 const styles = StyleSheet.create({
-  score: { color: '#FFFFFF', fontSize: 40, fontWeight: '800' },
+  score: { color: shade.white, fontSize: textSize.s40, fontWeight: '800' },
   message: { flexDirection: 'row', gap: 10 },
-  quote: { fontFamily: 'Georgia', fontSize: 44, lineHeight: 48, color: S.gold },
-  quoted: { flex: 1, fontFamily: 'Georgia', fontWeight: '400', fontSize: 15, lineHeight: 22 },
+  quote: { fontFamily: 'Georgia', fontSize: textSize.s44, lineHeight: 48, color: P.gold },
+  quoted: { flex: 1, fontFamily: 'Georgia', fontWeight: '400', fontSize: textSize.s15, lineHeight: 22 },
 });

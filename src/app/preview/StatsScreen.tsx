@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Pill } from '@/app/Pill';
 import { SectionTitle } from '@/app/SectionTitle';
-import { shellPalette as S } from '@/app/shellPalette';
+import { P, radius, shade, textSize } from '@/ui/tokens';
 import { PreviewFrame } from '@/app/preview/PreviewFrame';
 import { previewStyles, tint } from '@/app/preview/previewStyles';
 import { BodyTitle } from '@/app/preview/previewWidgets';
@@ -37,10 +37,10 @@ const DAY_BARS = [
 const HIGHLIGHTED_DAY = 3;
 
 const COUNTERS = [
-  { value: '48', label: 'sessions terminées', icon: 'check-circle-mini', color: S.success },
-  { value: '12', label: 'jours de série', icon: 'star', color: S.gold },
-  { value: '68%', label: 'bonnes réponses', icon: 'sparkles-mini', color: S.olive },
-  { value: '7', label: 'thèmes explorés', icon: 'signal-slash-mini', color: S.plum },
+  { value: '48', label: 'sessions terminées', icon: 'check-circle-mini', color: P.success },
+  { value: '12', label: 'jours de série', icon: 'star', color: P.gold },
+  { value: '68%', label: 'bonnes réponses', icon: 'sparkles-mini', color: P.olive },
+  { value: '7', label: 'thèmes explorés', icon: 'signal-slash-mini', color: P.plum },
 ] as const;
 
 export function StatsScreen({ onClose }: { onClose: () => void }) {
@@ -70,7 +70,7 @@ export function StatsScreen({ onClose }: { onClose: () => void }) {
               <View style={styles.barArea}>
                 <View
                   testID={`day-bar-${index}`}
-                  style={[styles.bar, { height: bar.height, backgroundColor: index === HIGHLIGHTED_DAY ? S.gold : '#DCE5D2' }]}
+                  style={[styles.bar, { height: bar.height, backgroundColor: index === HIGHLIGHTED_DAY ? P.gold : shade.olive86 }]}
                 />
               </View>
               <Text style={previewStyles.rowDetail}>{bar.day}</Text>
@@ -96,24 +96,24 @@ export function StatsScreen({ onClose }: { onClose: () => void }) {
 const styles = StyleSheet.create({
   hero: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   heroText: { gap: 4, flexShrink: 1 },
-  xp: { color: '#FFFFFF', fontSize: 34, fontWeight: '800' },
+  xp: { color: shade.white, fontSize: textSize.s34, fontWeight: '800' },
   ring: {
     width: 92,
     height: 92,
-    borderRadius: 46,
+    borderRadius: radius.full,
     borderWidth: 7,
-    borderColor: S.gold,
+    borderColor: P.gold,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  ringValue: { color: '#FFFFFF', fontSize: 18, fontWeight: '800' },
-  ringLabel: { color: '#D4DBC9', fontSize: 10 },
+  ringValue: { color: shade.white, fontSize: textSize.s18, fontWeight: '800' },
+  ringLabel: { color: shade.onDarkMuted, fontSize: textSize.s10 },
   chartHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
   chart: { flexDirection: 'row', justifyContent: 'space-between' },
   barColumn: { alignItems: 'center', gap: 6 },
   // The bars stand on the bottom of one 132-unit area.
   barArea: { height: 132, justifyContent: 'flex-end' },
-  bar: { width: 22, borderRadius: 8 },
+  bar: { width: 22, borderRadius: radius.r8 },
   counters: { flexDirection: 'row', flexWrap: 'wrap', gap: 12 },
   counter: { flexBasis: '45%' },
 });

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { shellPalette as S } from '@/app/shellPalette';
+import { P, shade, textSize, withAlpha } from '@/ui/tokens';
 import { PreviewFrame } from '@/app/preview/PreviewFrame';
 import { previewStyles } from '@/app/preview/previewStyles';
 import { FigureStrip, PreviewButton, SectionLabel, TintedTile } from '@/app/preview/previewWidgets';
@@ -31,7 +31,7 @@ export type ThemeDetailScreenProps = { theme: string; onClose: () => void; onSta
 
 export function ThemeDetailScreen({ theme, onClose, onStartQuiz }: ThemeDetailScreenProps) {
   const record = themeRecord(theme);
-  const accent = S[record.color];
+  const accent = P[record.color];
   return (
     <PreviewFrame title={TEXTS.header} onClose={onClose}>
       <View style={[previewStyles.hero, { backgroundColor: accent }]}>
@@ -39,7 +39,7 @@ export function ThemeDetailScreen({ theme, onClose, onStartQuiz }: ThemeDetailSc
         <Text style={styles.symbol}>{record.symbol}</Text>
         <Text style={previewStyles.heroKicker}>{themeKicker(record)}</Text>
         <Text style={previewStyles.heroTitle}>{theme}</Text>
-        <Text style={[previewStyles.heroText, { color: 'rgba(255, 255, 255, 0.8)' }]}>{record.intro}</Text>
+        <Text style={[previewStyles.heroText, { color: withAlpha(shade.white, 0.8) }]}>{record.intro}</Text>
       </View>
       <FigureStrip
         figures={[
@@ -63,7 +63,7 @@ export function ThemeDetailScreen({ theme, onClose, onStartQuiz }: ThemeDetailSc
           <Text style={previewStyles.rowTitle}>{record.nextLesson}</Text>
           <Text style={previewStyles.rowDetail}>{TEXTS.lessonText}</Text>
         </View>
-        <Icon name="chevron-right-mini" size={18} color={S.soft} />
+        <Icon name="chevron-right-mini" size={18} color={P.soft} />
       </Pressable>
       <SectionLabel>{TEXTS.inTheme}</SectionLabel>
       <View style={previewStyles.list}>
@@ -72,7 +72,7 @@ export function ThemeDetailScreen({ theme, onClose, onStartQuiz }: ThemeDetailSc
             <Text style={previewStyles.rowTitle}>{TEXTS.essentials}</Text>
             <Text style={previewStyles.rowDetail}>{TEXTS.essentialsLine}</Text>
           </View>
-          <Text style={[previewStyles.chipText, { color: S.success }]}>{TEXTS.done}</Text>
+          <Text style={[previewStyles.chipText, { color: P.success }]}>{TEXTS.done}</Text>
         </View>
         <Pressable
           onPress={onStartQuiz}
@@ -84,8 +84,8 @@ export function ThemeDetailScreen({ theme, onClose, onStartQuiz }: ThemeDetailSc
             <Text style={previewStyles.rowTitle}>{TEXTS.reviews}</Text>
             <Text style={previewStyles.rowDetail}>{TEXTS.reviewsLine}</Text>
           </View>
-          <Icon name="clock-mini" size={16} color={S.muted} />
-          <Icon name="chevron-right-mini" size={18} color={S.soft} />
+          <Icon name="clock-mini" size={16} color={P.muted} />
+          <Icon name="chevron-right-mini" size={18} color={P.soft} />
         </Pressable>
       </View>
       <PreviewButton label={TEXTS.start} icon="play-mini" onPress={onStartQuiz} />
@@ -94,6 +94,6 @@ export function ThemeDetailScreen({ theme, onClose, onStartQuiz }: ThemeDetailSc
 }
 
 const styles = StyleSheet.create({
-  symbol: { position: 'absolute', bottom: 6, end: 14, fontSize: 64, color: 'rgba(255, 255, 255, 0.22)' },
-  lessonNumber: { fontFamily: 'Georgia', fontSize: 16, fontWeight: '800' },
+  symbol: { position: 'absolute', bottom: 6, end: 14, fontSize: textSize.s64, color: withAlpha(shade.white, 0.22) },
+  lessonNumber: { fontFamily: 'Georgia', fontSize: textSize.s16, fontWeight: '800' },
 });

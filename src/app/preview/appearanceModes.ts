@@ -1,3 +1,4 @@
+import { P, shade } from '@/ui/tokens';
 export type AppearanceMode = {
   readonly name: string;
   readonly line: string;
@@ -8,13 +9,13 @@ export type AppearanceMode = {
 
 // Fixed French sample content of the appearance preview: shown as written in every UI language, never through `t`.
 export const APPEARANCE_MODES: readonly AppearanceMode[] = [
-  { name: 'Clair', line: 'Pour une lecture douce', background: '#F7F6F1', card: '#FFFFFF', lines: ['#5F7434', '#E5E0D6'] },
-  { name: 'Sombre', line: 'Confortable le soir', background: '#27352E', card: '#3B4D43', lines: ['#C8D2C6', '#74877B'] },
+  { name: 'Clair', line: 'Pour une lecture douce', background: P.paper, card: shade.white, lines: [P.olive, P.line] },
+  { name: 'Sombre', line: 'Confortable le soir', background: shade.green18, card: shade.green27, lines: [shade.green80, shade.green49] },
   {
     name: 'Système',
     line: 'Suit les réglages du téléphone',
-    background: '#E8EEEA',
-    card: '#FFFFFF',
-    lines: ['#5F7434', '#E5E0D6'],
+    background: shade.green92,
+    card: shade.white,
+    lines: [P.olive, P.line],
   },
 ];

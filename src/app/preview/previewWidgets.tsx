@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { shellPalette as S } from '@/app/shellPalette';
+import { P, radius } from '@/ui/tokens';
 import { shellStyles } from '@/app/shellStyles';
 import { previewStyles, tint } from '@/app/preview/previewStyles';
 import { Icon } from '@/ui/Icon';
@@ -31,12 +31,12 @@ export function PreviewButton({
       style={({ pressed }) => [shellStyles.primaryButton, disabled && shellStyles.primaryButtonDisabled, pressed && previewStyles.pressed]}
     >
       <Text style={shellStyles.primaryButtonText}>{label}</Text>
-      {icon ? <Icon name={icon} size={18} color={S.card} /> : null}
+      {icon ? <Icon name={icon} size={18} color={P.card} /> : null}
     </Pressable>
   );
 }
 
-export function TextLink({ label, onPress, color = S.olive }: { label: string; onPress: () => void; color?: string }) {
+export function TextLink({ label, onPress, color = P.olive }: { label: string; onPress: () => void; color?: string }) {
   return (
     <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={label} style={shellStyles.secondaryButton}>
       <Text style={[shellStyles.secondaryButtonText, { color }]}>{label}</Text>
@@ -76,7 +76,7 @@ export function BodyTitle({ title, subtitle }: { title: string; subtitle: string
 
 type InfoNoteProps = { text: string; icon?: string; iconColor?: string; style?: StyleProp<ViewStyle> };
 
-export function InfoNote({ text, icon = 'information-circle-mini', iconColor = S.sage, style }: InfoNoteProps) {
+export function InfoNote({ text, icon = 'information-circle-mini', iconColor = P.sage, style }: InfoNoteProps) {
   return (
     <View style={[previewStyles.note, style]}>
       <Icon name={icon} size={18} color={iconColor} />
@@ -88,7 +88,7 @@ export function InfoNote({ text, icon = 'information-circle-mini', iconColor = S
 /** A symbol, number or initials in full colour on a square tinted with it. */
 export function TintedTile({ color, children, round = false }: { color: string; children: ReactNode; round?: boolean }) {
   return (
-    <View style={[previewStyles.tile, { backgroundColor: tint(color) }, round && { borderRadius: 20 }]}>
+    <View style={[previewStyles.tile, { backgroundColor: tint(color) }, round && { borderRadius: radius.r20 }]}>
       {typeof children === 'string' ? <Text style={[previewStyles.tileText, { color }]}>{children}</Text> : children}
     </View>
   );
@@ -117,13 +117,13 @@ type SearchFieldProps = { value: string; onChange: (text: string) => void; place
 export function SearchField({ value, onChange, placeholder, autoFocus = false, children }: SearchFieldProps) {
   return (
     <View style={previewStyles.field}>
-      <Icon name="magnifying-glass-mini" size={18} color={S.muted} />
+      <Icon name="magnifying-glass-mini" size={18} color={P.muted} />
       <TextInput
         autoFocus={autoFocus}
         value={value}
         onChangeText={onChange}
         placeholder={placeholder}
-        placeholderTextColor={S.soft}
+        placeholderTextColor={P.soft}
         accessibilityLabel={placeholder}
         style={previewStyles.fieldInput}
       />

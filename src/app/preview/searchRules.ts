@@ -1,10 +1,10 @@
-import type { ShellColor } from '@/app/shellPalette';
+import { type PaletteKey } from '@/ui/tokens';
 
 export type SearchEntry = {
   readonly title: string;
   readonly type: string;
   readonly symbol: string;
-  readonly color: ShellColor;
+  readonly color: PaletteKey;
 };
 
 // Fixed French sample content of the search preview: shown as written in every UI language, never through `t`.
@@ -12,7 +12,7 @@ export const SEARCH_ENTRIES: readonly SearchEntry[] = [
   { title: 'Les piliers de la foi', type: 'Leçon · 5 min', symbol: '✦', color: 'gold' },
   { title: 'Vocabulaire du Coran', type: 'Thème · 24 quiz', symbol: '☾', color: 'olive' },
   { title: 'La vie du Prophète', type: 'Quiz · 10 questions', symbol: '✧', color: 'plum' },
-  { title: 'Famille et transmission', type: 'Thème · 9 quiz', symbol: '♡', color: 'clay' },
+  { title: 'Famille et transmission', type: 'Thème · 9 quiz', symbol: '♡', color: 'danger' },
 ];
 
 /** Plain, locale-independent lower-casing: no accent folding, no trimming. */

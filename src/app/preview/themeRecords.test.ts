@@ -5,9 +5,9 @@ describe('theme records', () => {
     ['Coran', 'olive', '☾', 'PARCOURS · 24 QUIZ', '24', 64],
     ['Hadith', 'plum', '✧', 'PARCOURS · 18 QUIZ', '18', 38],
     ['Histoire', 'gold', '◈', 'PARCOURS · 12 QUIZ', '12', 22],
-    ['Famille', 'clay', '♡', 'PARCOURS · 9 QUIZ', '9', 81],
-    ['Sîra', 'clay', '♡', 'PARCOURS · 9 QUIZ', '9', 81],
-    ['coran', 'clay', '♡', 'PARCOURS · 9 QUIZ', '9', 81],
+    ['Famille', 'danger', '♡', 'PARCOURS · 9 QUIZ', '9', 81],
+    ['Sîra', 'danger', '♡', 'PARCOURS · 9 QUIZ', '9', 81],
+    ['coran', 'danger', '♡', 'PARCOURS · 9 QUIZ', '9', 81],
   ])('%s takes the %s record', (theme, color, symbol, kicker, quizNumber, progress) => {
     const record = themeRecord(theme);
     expect([record.color, record.symbol, themeKicker(record), themeQuizNumber(record), record.progress]).toEqual([

@@ -1,8 +1,8 @@
-import type { ShellColor } from '@/app/shellPalette';
+import { type PaletteKey } from '@/ui/tokens';
 
 export type ThemeRecord = {
   readonly name: string;
-  readonly color: ShellColor;
+  readonly color: PaletteKey;
   readonly symbol: string;
   readonly quizCount: string;
   readonly progress: number;
@@ -41,7 +41,7 @@ export const THEME_RECORDS: readonly ThemeRecord[] = [
   },
   {
     name: 'Famille',
-    color: 'clay',
+    color: 'danger',
     symbol: '♡',
     quizCount: '9 quiz',
     progress: 81,

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { P } from '@/ui/palette';
+import { P, radius, shade, textSize } from '@/ui/tokens';
 import { stateProps } from '@/ui/stateProps';
 import { Text } from '@/ui/Text';
 
@@ -31,14 +31,14 @@ const styles = StyleSheet.create({
     gap: 6,
     minHeight: 36,
     paddingHorizontal: 14,
-    borderRadius: 999,
+    borderRadius: radius.full,
     borderWidth: 1,
     borderColor: P.line,
     backgroundColor: P.card,
   },
   selected: { borderColor: P.olive, backgroundColor: P.olive },
   pressed: { opacity: 0.8 },
-  label: { color: P.ink, fontSize: 13.5, fontWeight: '700' },
-  count: { color: P.muted, fontSize: 12, fontWeight: '800' },
-  selectedLabel: { color: '#FFFFFF' },
+  label: { color: P.ink, fontSize: textSize.s13_5, fontWeight: '700' },
+  count: { color: P.muted, fontSize: textSize.s12, fontWeight: '800' },
+  selectedLabel: { color: shade.white },
 });

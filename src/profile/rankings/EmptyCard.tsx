@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Icon } from '@/ui/Icon';
-import { P } from '@/ui/palette';
+import { P, radius, textSize } from '@/ui/tokens';
 import { Text } from '@/ui/Text';
 
 export type EmptyCardProps = { title: string; text: string; icon?: string; action?: ReactNode };
@@ -25,11 +25,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 10,
     padding: 20,
-    borderRadius: 20,
+    borderRadius: radius.r20,
     borderWidth: 1,
     borderColor: P.line,
     backgroundColor: P.card,
   },
-  title: { color: P.ink, fontSize: 17, fontWeight: '800', textAlign: 'center' },
-  text: { color: P.muted, fontSize: 14, lineHeight: 20, textAlign: 'center', marginBottom: 4 },
+  title: { color: P.ink, fontSize: textSize.s17, fontWeight: '800', textAlign: 'center' },
+  text: { color: P.muted, fontSize: textSize.s14, lineHeight: 20, textAlign: 'center', marginBottom: 4 },
 });

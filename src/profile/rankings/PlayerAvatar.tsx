@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { avatarFor, displayName, flagFor, type LeaderboardViewer } from '@/profile/leaderboard';
 import type { LeaderboardEntry } from '@/multiplayer/leaderboard';
 import { Avatar } from '@/ui/Avatar';
-import { P } from '@/ui/palette';
+import { P } from '@/ui/tokens';
 import { Text } from '@/ui/Text';
 
 export type PlayerAvatarProps = { entry: LeaderboardEntry; viewer: LeaderboardViewer; size: number; ring?: string };

@@ -5,7 +5,7 @@ import { countryLabel, displayName, isOwnEntry, medal, primaryStat, profileStat,
 import type { LeaderboardEntry, LeaderboardMode } from '@/multiplayer/leaderboard';
 import { PlayerAvatar } from '@/profile/rankings/PlayerAvatar';
 import { OWN_BACKGROUND, rankBorder, rankRing } from '@/profile/rankings/rankColors';
-import { P } from '@/ui/palette';
+import { P, radius, textSize } from '@/ui/tokens';
 import { Text } from '@/ui/Text';
 
 export type PodiumCardProps = {
@@ -80,19 +80,19 @@ export function PodiumCard({ entry, viewer, mode, large = false }: PodiumCardPro
 }
 
 const styles = StyleSheet.create({
-  card: { borderWidth: 2, borderRadius: 20, backgroundColor: P.card, padding: 14 },
+  card: { borderWidth: 2, borderRadius: radius.r20, backgroundColor: P.card, padding: 14 },
   own: { backgroundColor: OWN_BACKGROUND },
   largeCard: { flexDirection: 'row', alignItems: 'center', gap: 14 },
   smallCard: { flex: 1, alignItems: 'center', gap: 4 },
-  medal: { position: 'absolute', top: 8, start: 10, fontSize: 18 },
-  largeMedal: { position: 'absolute', top: -8, start: -8, fontSize: 22 },
+  medal: { position: 'absolute', top: 8, start: 10, fontSize: textSize.s18 },
+  largeMedal: { position: 'absolute', top: -8, start: -8, fontSize: textSize.s22 },
   largeText: { flex: 1, gap: 3, alignItems: 'flex-start' },
-  largeName: { color: P.ink, fontSize: 18, fontWeight: '800' },
-  name: { color: P.ink, fontSize: 14, fontWeight: '800', textAlign: 'center' },
-  place: { color: P.muted, fontSize: 12.5 },
+  largeName: { color: P.ink, fontSize: textSize.s18, fontWeight: '800' },
+  name: { color: P.ink, fontSize: textSize.s14, fontWeight: '800', textAlign: 'center' },
+  place: { color: P.muted, fontSize: textSize.s12_5 },
   largeStats: { gap: 4, alignItems: 'flex-start' },
-  pill: { borderRadius: 999, paddingHorizontal: 10, paddingVertical: 4, backgroundColor: P.goldSoft },
-  pillText: { color: P.forest, fontSize: 13, fontWeight: '800' },
-  secondary: { color: P.muted, fontSize: 12, lineHeight: 16 },
+  pill: { borderRadius: radius.full, paddingHorizontal: 10, paddingVertical: 4, backgroundColor: P.goldSoft },
+  pillText: { color: P.forest, fontSize: textSize.s13, fontWeight: '800' },
+  secondary: { color: P.muted, fontSize: textSize.s12, lineHeight: 16 },
   centred: { textAlign: 'center' },
 });

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { t } from '@/i18n';
 import { gapToNext, primaryStat } from '@/profile/leaderboard';
 import type { LeaderboardEntry, LeaderboardMode } from '@/multiplayer/leaderboard';
-import { P } from '@/ui/palette';
+import { P, radius, shade, textSize, withAlpha } from '@/ui/tokens';
 import { smallCapitals } from '@/ui/smallCapitals';
 import { Text } from '@/ui/Text';
 
@@ -46,14 +46,14 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 12,
     padding: 14,
-    borderRadius: 18,
+    borderRadius: radius.r18,
     backgroundColor: P.forest,
   },
-  rankBlock: { alignItems: 'center', minWidth: 56, paddingVertical: 6, borderRadius: 12, backgroundColor: 'rgba(255, 255, 255, 0.12)' },
-  rankKicker: { color: P.goldSoft, fontSize: 10, fontWeight: '800' },
-  rank: { color: '#FFFFFF', fontSize: 20, fontWeight: '800' },
+  rankBlock: { alignItems: 'center', minWidth: 56, paddingVertical: 6, borderRadius: radius.r12, backgroundColor: withAlpha(shade.white, 0.12) },
+  rankKicker: { color: P.goldSoft, fontSize: textSize.s10, fontWeight: '800' },
+  rank: { color: shade.white, fontSize: textSize.s20, fontWeight: '800' },
   middle: { flex: 1, gap: 2 },
-  title: { ...smallCapitals(11, 0), color: P.gold },
-  gap: { color: '#FFFFFF', fontSize: 14, fontWeight: '700' },
-  primary: { color: '#FFFFFF', fontSize: 15, fontWeight: '800' },
+  title: { ...smallCapitals(textSize.s11, 0), color: P.gold },
+  gap: { color: shade.white, fontSize: textSize.s14, fontWeight: '700' },
+  primary: { color: shade.white, fontSize: textSize.s15, fontWeight: '800' },
 });

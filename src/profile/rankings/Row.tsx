@@ -5,7 +5,7 @@ import { displayName, isOwnEntry, medal, primaryStat, secondaryStat, type Leader
 import type { LeaderboardEntry, LeaderboardMode } from '@/multiplayer/leaderboard';
 import { PlayerAvatar } from '@/profile/rankings/PlayerAvatar';
 import { OWN_BACKGROUND } from '@/profile/rankings/rankColors';
-import { P } from '@/ui/palette';
+import { P, radius, shade, textSize } from '@/ui/tokens';
 import { Text } from '@/ui/Text';
 
 export type RowProps = { entry: LeaderboardEntry; viewer: LeaderboardViewer; mode: LeaderboardMode };
@@ -54,18 +54,18 @@ const styles = StyleSheet.create({
     gap: 10,
     paddingVertical: 10,
     paddingHorizontal: 12,
-    borderRadius: 16,
+    borderRadius: radius.r16,
     borderWidth: 1,
     borderColor: P.line,
     backgroundColor: P.card,
   },
   own: { backgroundColor: OWN_BACKGROUND, borderColor: P.olive, borderWidth: 1.5 },
-  rank: { minWidth: 34, color: P.olive, fontSize: 15, fontWeight: '800', textAlign: 'center' },
+  rank: { minWidth: 34, color: P.olive, fontSize: textSize.s15, fontWeight: '800', textAlign: 'center' },
   text: { flex: 1, gap: 2 },
   nameLine: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  name: { flexShrink: 1, color: P.ink, fontSize: 14.5, fontWeight: '800' },
-  you: { borderRadius: 999, paddingHorizontal: 7, paddingVertical: 2, backgroundColor: P.olive },
-  youText: { color: '#FFFFFF', fontSize: 11, fontWeight: '800' },
-  secondary: { color: P.muted, fontSize: 12 },
-  primary: { color: P.forest, fontSize: 14, fontWeight: '800' },
+  name: { flexShrink: 1, color: P.ink, fontSize: textSize.s14_5, fontWeight: '800' },
+  you: { borderRadius: radius.full, paddingHorizontal: 7, paddingVertical: 2, backgroundColor: P.olive },
+  youText: { color: shade.white, fontSize: textSize.s11, fontWeight: '800' },
+  secondary: { color: P.muted, fontSize: textSize.s12 },
+  primary: { color: P.forest, fontSize: textSize.s14, fontWeight: '800' },
 });

@@ -1,7 +1,7 @@
-import { P } from '@/ui/palette';
+import { P, shade } from '@/ui/tokens';
 
 // The leaderboard's own medal colours, for the podium's rings and borders.
-const RINGS: Readonly<Record<number, string>> = { 1: P.gold, 2: '#AAB2B8', 3: '#C98A5B' };
+const RINGS: Readonly<Record<number, string>> = { 1: P.gold, 2: shade.blue69, 3: shade.brown57 };
 
 /** The ring of a podium place; other ranks have none. */
 export function rankRing(rank: number): string | undefined {
@@ -13,4 +13,4 @@ export function rankBorder(rank: number): string {
 }
 
 /** The viewer's own card and row. */
-export const OWN_BACKGROUND = '#F4F7EC';
+export const OWN_BACKGROUND = shade.olive95a;
