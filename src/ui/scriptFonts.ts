@@ -8,11 +8,13 @@ export const SCRIPT_FONT_FAMILIES: Readonly<Record<ScriptFont, string>> = {
   urdu: 'NotoNastaliqUrdu_400Regular',
 };
 
+const ARABIC_LETTERS = /\p{Script=Arabic}/u;
+
 /** The letters each font is carried for: a text holding none of them keeps the system's font. */
 export const SCRIPT_LETTERS: Readonly<Record<ScriptFont, RegExp>> = {
-  quran: /\p{Script=Arabic}/u,
+  quran: ARABIC_LETTERS,
   bengali: /\p{Script=Bengali}/u,
-  urdu: /\p{Script=Arabic}/u,
+  urdu: ARABIC_LETTERS,
 };
 
 /** The interface languages drawn in a font the app carries. */
@@ -54,6 +56,6 @@ export function scriptLineHeight(font: ScriptFont, fontSize: number, lineHeight:
 export function drawsLettersOf(family: string | undefined, font: ScriptFont): boolean {
   if (family === undefined) return false;
   return (Object.keys(SCRIPT_FONT_FAMILIES) as ScriptFont[]).some(
-    (carried) => family.startsWith(SCRIPT_FONT_FAMILIES[carried]) && SCRIPT_LETTERS[carried].source === SCRIPT_LETTERS[font].source,
+    (carried) => family.startsWith(SCRIPT_FONT_FAMILIES[carried]) && SCRIPT_LETTERS[carried] === SCRIPT_LETTERS[font],
   );
 }
