@@ -37,7 +37,8 @@ export function InfoChips({ duel, dark = false }: { duel: AsyncDuel; dark?: bool
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
-  chip: { flexShrink: 0, borderRadius: 999, paddingHorizontal: 10, paddingVertical: 5 },
+  // Chips of one row stretch to the tallest (an Urdu label's lines are taller than a Latin one's).
+  chip: { flexShrink: 0, justifyContent: 'center', borderRadius: 999, paddingHorizontal: 10, paddingVertical: 5 },
   shrinks: { flexShrink: 1 },
   chipLight: { backgroundColor: '#EEF3E6' },
   chipDark: { backgroundColor: 'rgba(255, 255, 255, 0.14)' },
