@@ -37,7 +37,8 @@ export function InfoChips({ duel, dark = false }: { duel: AsyncDuel; dark?: bool
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
-  chip: { flexShrink: 0, borderRadius: radius.full, paddingHorizontal: 10, paddingVertical: 5 },
+  // Chips of one row stretch to the tallest (an Urdu label's lines are taller than a Latin one's).
+  chip: { flexShrink: 0, justifyContent: 'center', borderRadius: radius.full, paddingHorizontal: 10, paddingVertical: 5 },
   shrinks: { flexShrink: 1 },
   chipLight: { backgroundColor: shade.oliveWash },
   chipDark: { backgroundColor: withAlpha(shade.white, 0.14) },

@@ -1,5 +1,5 @@
 import { Children, useCallback, type ReactNode, type Ref } from 'react';
-import { Text as RNText, StyleSheet, type TextProps as RNTextProps, type TextStyle } from 'react-native';
+import { Text as RNText, StyleSheet, type StyleProp, type TextProps as RNTextProps, type TextStyle } from 'react-native';
 
 import { getUiLocale, isJoinedScript, isRtl, paragraphDirection, type TextDirection } from '@/i18n';
 import { textDirectionProps } from '@/ui/directionProps';
@@ -7,7 +7,7 @@ import { useFontFit } from '@/ui/fontFit';
 import type { FontFit } from '@/ui/fontFitTypes';
 import { logicalTextAlign } from '@/ui/logicalTextAlign';
 import { scriptFontFamily } from '@/ui/scriptFont';
-import { UI_SCRIPT_FONTS } from '@/ui/scriptFonts';
+import { DEFAULT_FONT_SIZE, drawsLettersOf, SCRIPT_LETTERS, scriptLineHeight, UI_SCRIPT_FONTS } from '@/ui/scriptFonts';
 
 /** The largest factor by which the system font size may enlarge a text. */
 export const maxFontScale = 1.3;
@@ -28,14 +28,27 @@ const NO_FIT: FontFit = {};
 
 const interfaceFonts = new Map<string, TextStyle>();
 
-/** An interface whose script the system may lack is drawn in the font the app carries; a caller's own family wins. */
-export function interfaceFont(): TextStyle | undefined {
+/**
+ * An interface whose script the system may lack draws the texts written in it (`text` holds its
+ * letters; an input's, whatever is typed) in the font the app carries, with lines tall enough for
+ * that font (`clips`: the text's box cuts what stands out of its lines). A caller's own family
+ * gives way, since it may have no such letters, unless it is a font the app carries for them (a
+ * verse's).
+ */
+export function interfaceFont(text: string | undefined, style: StyleProp<TextStyle>, clips: boolean): TextStyle | undefined {
   const font = UI_SCRIPT_FONTS[getUiLocale()];
-  if (font === undefined) return undefined;
-  // One style object per font: every text of the interface shares it instead of making its own.
-  let style = interfaceFonts.get(font);
-  if (style === undefined) interfaceFonts.set(font, (style = { fontFamily: scriptFontFamily(font) }));
-  return style;
+  if (font === undefined || (text !== undefined && !SCRIPT_LETTERS[font].test(text))) return undefined;
+  const { fontFamily, fontSize = DEFAULT_FONT_SIZE, lineHeight } = StyleSheet.flatten(style) ?? {};
+  if (drawsLettersOf(fontFamily, font)) return undefined;
+  const tall = scriptLineHeight(font, fontSize, lineHeight, clips);
+  // One style object per font and line: the interface's texts share them instead of making their own.
+  const key = `${font} ${tall ?? ''}`;
+  let shared = interfaceFonts.get(key);
+  if (shared === undefined) {
+    shared = tall === undefined ? { fontFamily: scriptFontFamily(font) } : { fontFamily: scriptFontFamily(font), lineHeight: tall };
+    interfaceFonts.set(key, shared);
+  }
+  return shared;
 }
 
 /** The plain text of a text's children, nested texts left out. */
@@ -83,6 +96,7 @@ function TextBody({ maxFontSizeMultiplier, style, ownDirection = false, fit = NO
   const direction = ownDirection ? (paragraphDirection(text) ?? fallback) : fallback;
   // A number still lines up with the interface's texts around it.
   const logical = logicalTextAlign(!ownDirection && direction !== interfaceDirection && StyleSheet.flatten(style)?.textAlign === undefined ? [style, START] : style);
-  const styles = [interfaceFont(), style, logical, ownDirection && { writingDirection: direction }, fit.style, isJoinedScript() && joinedLetters];
+  const sized = [style, logical, ownDirection && { writingDirection: direction }, fit.style];
+  const styles = [...sized, interfaceFont(text, sized, (rest.numberOfLines ?? 0) > 0), isJoinedScript() && joinedLetters];
   return <RNText {...textDirectionProps(direction)} {...rest} maxFontSizeMultiplier={maxFontSizeMultiplier ?? maxFontScale} style={styles} />;
 }

@@ -17,7 +17,7 @@ export function TextInput({ maxFontSizeMultiplier, style, ...rest }: TextInputPr
     <RNTextInput
       {...rest}
       maxFontSizeMultiplier={maxFontSizeMultiplier ?? maxFontScale}
-      style={[interfaceFont(), isRtl() ? rightToLeftInput : undefined, own, style]}
+      style={[isRtl() ? rightToLeftInput : undefined, own, style, interfaceFont(undefined, style, true)]}
     />
   );
 }

@@ -7,6 +7,7 @@ import type { ScriptFont } from '@/ui/scriptFontTypes';
 const FILES: Readonly<Record<ScriptFont, () => number>> = {
   quran: () => require('@expo-google-fonts/amiri-quran/400Regular/AmiriQuran_400Regular.ttf'),
   bengali: () => require('@expo-google-fonts/noto-sans-bengali/400Regular/NotoSansBengali_400Regular.ttf'),
+  urdu: () => require('@expo-google-fonts/noto-nastaliq-urdu/400Regular/NotoNastaliqUrdu_400Regular.ttf'),
 };
 
 /** Declares the font to the page, shown in the system font until it has arrived. */

@@ -1,5 +1,5 @@
 /** The scripts the app carries a font for, where the system may have none. */
-export type ScriptFont = 'quran' | 'bengali';
+export type ScriptFont = 'quran' | 'bengali' | 'urdu';
 
 export type ScriptFontApi = {
   /**

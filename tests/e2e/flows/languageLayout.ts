@@ -1,5 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 
+import { fontArrived, fontsFetched } from '../fonts';
 import type { Flow } from '../harness';
 import { inEachLanguage, type Language } from '../languages';
 import { splashLeft } from '../splash';
@@ -16,6 +17,9 @@ async function expectLaidOut(page: Page, { rtl }: Language, what: string, text: 
   const start = box === null ? undefined : rtl ? box.x + box.width > width / 2 : box.x < width / 2;
   if (!start) throw new Error(`${what}: the text does not start at the ${rtl ? 'right' : 'left'} (${JSON.stringify(box)})`);
 }
+
+/** The fonts of the app a start in a language fetches, up to the home tab. */
+const FONTS: Readonly<Partial<Record<string, readonly string[]>>> = { ur: ['NotoNastaliqUrdu_400Regular'] };
 
 /**
  * A device in another language: every screen from the language step to the home tab lays out in its
@@ -54,5 +58,10 @@ export const languageLayoutFlows: readonly Flow[] = inEachLanguage((spoken, say)
     }
     if ((await direction(home)) !== (spoken.rtl ? 'rtl' : 'ltr')) throw new Error('home tab: the bar is not laid out in the language’s direction');
     await screen(`home tab in ${spoken.name}`);
+    // Only the interface that needs a font of the app's has fetched one.
+    const needed = FONTS[spoken.code] ?? [];
+    if (needed.length > 0) await fontArrived(page);
+    const fonts = await fontsFetched(page);
+    if (fonts.join() !== needed.join()) throw new Error(`the ${spoken.name} start fetched the fonts ${JSON.stringify(fonts)}`);
   },
 }));

@@ -1,6 +1,7 @@
 import type { Page, Request } from 'playwright-core';
 
 import { translated } from '../catalog';
+import { fontArrived, fontsFetched } from '../fonts';
 import type { Flow } from '../harness';
 import { splashLeft } from '../splash';
 
@@ -37,6 +38,9 @@ export const languageSwitch: Flow = {
   async run({ page, screen }) {
     await page.getByText('Choisis ta langue', { exact: true }).waitFor();
     const fetched = scriptsFetched(page);
+    // A French start, the screens' chunks fetched behind it included, needs no font of the app's.
+    await page.waitForLoadState('networkidle');
+    if ((await fontsFetched(page)).length > 0) throw new Error(`a French start fetched the fonts ${JSON.stringify(await fontsFetched(page))}`);
 
     await pickLanguage(page, 'Deutsch', translated('de', 'Choisis ta langue'));
     if (fetched().length !== 1) throw new Error(`switching to German fetched ${JSON.stringify(fetched())}`);
@@ -47,6 +51,10 @@ export const languageSwitch: Flow = {
     if (fetched().length !== 2 || fetched()[0] === fetched()[1]) throw new Error(`switching to Urdu fetched ${JSON.stringify(fetched())}`);
     const direction = await page.getByText(ur('Choisis ta langue'), { exact: true }).evaluate((node) => window.getComputedStyle(node).direction);
     if (direction !== 'rtl') throw new Error(`the Urdu language step is laid out ${direction}`);
+    // Urdu is drawn in the Nastaliq the app carries, fetched once Urdu shows (German needs none).
+    await fontArrived(page);
+    const fonts = await fontsFetched(page);
+    if (fonts.join() !== 'NotoNastaliqUrdu_400Regular') throw new Error(`Urdu fetched the fonts ${JSON.stringify(fonts)}`);
     await screen('language step in Urdu');
 
     await page.getByRole('button', { name: ur('Continuer') }).click();
