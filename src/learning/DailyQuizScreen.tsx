@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import { t, tn } from '@/i18n';
@@ -22,6 +22,7 @@ import { productErrorMessage, type DailyOverview, type DailySession, type Produc
 import { GeneratedIcon } from '@/ui/GeneratedIcon';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { Text } from '@/ui/Text';
+import { useLoad } from '@/ui/useLoad';
 
 export const DAILY_AUTO_ADVANCE_MS = 1800;
 const OVERVIEW_QUESTIONS_FALLBACK = 5;
@@ -36,7 +37,6 @@ export type DailyQuizScreenProps = {
 /** Today's quiz: the theme, a countdown, one question at a time with its correction, then the score. */
 export function DailyQuizScreen({ api, onBack, onPractice, onPlayTogether }: DailyQuizScreenProps) {
   const [overview, setOverview] = useState<DailyOverview>();
-  const [loadRound, setLoadRound] = useState(0);
   const [session, setSession] = useState<DailySession>();
   const [position, setPosition] = useState(0);
   const [selected, setSelected] = useState<number>();
@@ -50,20 +50,10 @@ export function DailyQuizScreen({ api, onBack, onPractice, onPlayTogether }: Dai
   // One session request at a time, checked before the redraw that shows `launching`.
   const requestRunning = useRef(false);
 
-  useEffect(() => {
-    let live = true;
-    api.dailyOverview().then(
-      (loaded) => {
-        if (live) setOverview(loaded);
-      },
-      (error: unknown) => {
-        if (live) setFailure(productErrorMessage(error));
-      },
-    );
-    return () => {
-      live = false;
-    };
-  }, [api, loadRound]);
+  const overviewLoad = useLoad(() => api.dailyOverview(), [api], {
+    onValue: setOverview,
+    onFailure: (error) => setFailure(productErrorMessage(error)),
+  });
 
   const holdFailure = useCallback((text: string | undefined, unavailable = false) => {
     setFailure(text);
@@ -72,7 +62,7 @@ export function DailyQuizScreen({ api, onBack, onPractice, onPlayTogether }: Dai
 
   const reloadOverview = () => {
     holdFailure(undefined);
-    setLoadRound((round) => round + 1);
+    overviewLoad.reload();
   };
 
   const resetLostSession = useCallback(() => {

@@ -2,7 +2,13 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import { useLoad, type Loader } from '@/ui/useLoad';
 
-type Ask = { input: string; resolve: (value: string) => void; reject: (error: unknown) => void; current: () => boolean };
+type Ask = {
+  input: string;
+  resolve: (value: string) => void;
+  reject: (error: unknown) => void;
+  current: () => boolean;
+  signal: AbortSignal;
+};
 
 /** A loader whose every call waits until the test answers it. */
 function deferredLoader() {
@@ -11,8 +17,8 @@ function deferredLoader() {
   const failures: unknown[] = [];
   const loaderFor =
     (input: string): Loader<string> =>
-    (current) =>
-      new Promise<string>((resolve, reject) => asks.push({ input, resolve, reject, current }));
+    (current, signal) =>
+      new Promise<string>((resolve, reject) => asks.push({ input, resolve, reject, current, signal }));
   return { asks, seen, failures, loaderFor };
 }
 
@@ -130,7 +136,10 @@ describe('useLoad', () => {
     const s = setUp();
     act(() => s.hook.result.current.reload());
     s.hook.unmount();
-    expect(s.asks.map((ask) => ask.current())).toEqual([false, false]);
+    expect(s.asks.map((ask) => [ask.current(), ask.signal.aborted])).toEqual([
+      [false, true],
+      [false, true],
+    ]);
     await answer(s.asks[1], 'too late');
     await fail(s.asks[0], 'too late');
     expect(s.seen).toEqual([]);

@@ -2,10 +2,11 @@ import { useCallback, useEffect, useState } from 'react';
 
 /**
  * Asks for a screen's data. `current()` holds while this load is the latest one for the inputs and
- * the screen is still shown: work after an await checks it before touching the screen. Returning
- * undefined means there is nothing to ask.
+ * the screen is still shown: work after an await checks it before touching the screen; `signal`
+ * aborts at that moment, for a timer or request to stop. Returning undefined means there is nothing
+ * to ask.
  */
-export type Loader<T> = (current: () => boolean) => Promise<T> | undefined;
+export type Loader<T> = (current: () => boolean, signal: AbortSignal) => Promise<T> | undefined;
 
 export type LoadHandlers<T> = {
   /** Called with the latest load's answer only, for screens that keep it in state of their own. */
@@ -44,7 +45,8 @@ export function useLoad<T>(load: Loader<T>, inputs: readonly unknown[], handlers
   useEffect(() => {
     let live = true;
     const current = () => live;
-    const asked = load(current);
+    const ended = new AbortController();
+    const asked = load(current, ended.signal);
     const done = (failure?: { error: unknown }) => setSettled({ inputs, round, failure });
     if (asked === undefined) {
       done();
@@ -65,6 +67,7 @@ export function useLoad<T>(load: Loader<T>, inputs: readonly unknown[], handlers
     }
     return () => {
       live = false;
+      ended.abort();
     };
     // The inputs are the dependencies: the loader and handlers are taken from the render that asked.
     // eslint-disable-next-line react-hooks/exhaustive-deps
