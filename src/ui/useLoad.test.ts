@@ -149,20 +149,36 @@ describe('useLoad', () => {
   it('asks once per change of inputs and settles at once when there is nothing to ask', async () => {
     let calls = 0;
     const hook = renderHook(
-      ({ id }: { id: string | undefined }) =>
-        useLoad(
+      ({ id }: { id: string | undefined }) => {
+        const { loading, value, failed } = useLoad(
           () => {
             calls += 1;
             return id === undefined ? undefined : Promise.resolve(id);
           },
           [id],
-        ),
+        );
+        return { loading, value, failed };
+      },
       { initialProps: { id: undefined as string | undefined } },
     );
-    expect(hook.result.current).toMatchObject({ loading: false, value: undefined, failed: false });
+    expect(hook.result.current).toEqual({ loading: false, value: undefined, failed: false });
     hook.rerender({ id: undefined });
     await act(async () => hook.rerender({ id: 'x' }));
-    expect(hook.result.current).toMatchObject({ loading: false, value: 'x' });
+    expect(hook.result.current).toEqual({ loading: false, value: 'x', failed: false });
     expect(calls).toBe(2);
+  });
+
+  it('costs a caller that keeps the answer through its handlers no render of its own', async () => {
+    let renders = 0;
+    const seen: string[] = [];
+    const hook = renderHook(
+      ({ id }: { id: string | undefined }) => {
+        renders += 1;
+        useLoad(() => (id === undefined ? undefined : Promise.resolve(id)), [id], { onValue: (value) => seen.push(value) });
+      },
+      { initialProps: { id: undefined as string | undefined } },
+    );
+    await act(async () => hook.rerender({ id: 'x' }));
+    expect({ renders, seen }).toEqual({ renders: 2, seen: ['x'] });
   });
 });

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 /**
  * Asks for a screen's data. `current()` holds while this load is the latest one for the inputs and
@@ -36,25 +36,32 @@ const sameInputs = (a: readonly unknown[], b: readonly unknown[]) =>
  * The one way a screen loads: `load` runs when the screen shows and whenever one of `inputs`
  * changes (compared with `Object.is`, like an effect's dependencies), and again on `reload`. An
  * answer that arrives after newer inputs, a newer reload or the screen's end is dropped.
+ *
+ * A caller that reads none of `loading`, `value`, `failed` and `failure` (it keeps the answer
+ * through `handlers`) costs no render of its own: the shell's start-up steps load this way. Read
+ * them from the first render on, as a destructuring does.
  */
 export function useLoad<T>(load: Loader<T>, inputs: readonly unknown[], handlers: LoadHandlers<T> = {}): Load<T> {
   const [round, setRound] = useState(0);
   const [value, setValue] = useState<T>();
   const [settled, setSettled] = useState<Settled>();
+  const watched = useRef(false);
 
   useEffect(() => {
     let live = true;
     const current = () => live;
     const ended = new AbortController();
     const asked = load(current, ended.signal);
-    const done = (failure?: { error: unknown }) => setSettled({ inputs, round, failure });
+    const done = (failure?: { error: unknown }) => {
+      if (watched.current) setSettled({ inputs, round, failure });
+    };
     if (asked === undefined) {
       done();
     } else {
       asked.then(
         (answer) => {
           if (!live) return;
-          setValue(() => answer);
+          if (watched.current) setValue(() => answer);
           done();
           handlers.onValue?.(answer);
         },
@@ -76,5 +83,26 @@ export function useLoad<T>(load: Loader<T>, inputs: readonly unknown[], handlers
   const loading = settled === undefined || settled.round !== round || !sameInputs(settled.inputs, inputs);
   const failure = loading ? undefined : settled.failure;
   const reload = useCallback(() => setRound((count) => count + 1), []);
-  return { loading, value, failed: failure !== undefined, failure: failure?.error, reload };
+  const watch = () => {
+    watched.current = true;
+  };
+  return {
+    get loading() {
+      watch();
+      return loading;
+    },
+    get value() {
+      watch();
+      return value;
+    },
+    get failed() {
+      watch();
+      return failure !== undefined;
+    },
+    get failure() {
+      watch();
+      return failure?.error;
+    },
+    reload,
+  };
 }
