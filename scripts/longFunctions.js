@@ -1,4 +1,4 @@
-#!/usr/bin/env node
+/* global __dirname */
 // Lists the functions of src/ (tests left out) of at least MIN lines, longest first:
 //   node scripts/longFunctions.js [MIN=150]
 // A function over 200 lines should carry a comment line beginning "Long:" just above it that says
