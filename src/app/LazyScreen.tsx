@@ -1,4 +1,4 @@
-import { useEffect, useState, type ComponentType } from 'react';
+import { useState, type ComponentType } from 'react';
 import { View } from 'react-native';
 
 import type { Chunk } from '@/app/chunk';
@@ -6,6 +6,7 @@ import { shellStyles } from '@/app/shellStyles';
 import { WaitingText } from '@/app/WaitingText';
 import { t } from '@/i18n';
 import { Notice } from '@/ui/Notice';
+import { useLoad } from '@/ui/useLoad';
 
 const ignore = () => undefined;
 
@@ -28,17 +29,10 @@ export function lazyScreen<Props extends object>(chunk: Chunk<ComponentType<Prop
     if (chunk.current() === undefined && wanted && !failed) chunk.load().catch(ignore);
     const Screen = chunk.current();
 
-    useEffect(() => {
-      if (Screen !== undefined || !wanted || failed) return undefined;
-      let live = true;
-      chunk.load().then(
-        () => live && setArrivals((count) => count + 1),
-        () => live && setFailed(true),
-      );
-      return () => {
-        live = false;
-      };
-    }, [Screen, wanted, failed]);
+    useLoad(() => (Screen !== undefined || !wanted || failed ? undefined : chunk.load()), [Screen, wanted, failed], {
+      onValue: () => setArrivals((count) => count + 1),
+      onFailure: () => setFailed(true),
+    });
 
     if (Screen !== undefined) return <Screen {...props} />;
     if (!wanted) return null;

@@ -4,6 +4,7 @@ import { cardForMember, cardForProfile, guestPlaceholderCard, memberPlaceholderC
 import type { ShellParts } from '@/app/shellParts';
 import { isContentLanguage } from '@/product/contentLanguage';
 import type { HomeSummary } from '@/product/homeSummary';
+import { useLoad } from '@/ui/useLoad';
 
 /**
  * What follows the session and the route: the profile card, the member's profile and home summary on
@@ -38,14 +39,14 @@ export function useSessionLoads({ depsRef, auth, navigation, access, preferences
   const onMain = route === 'main';
 
   // Load 2: the member profile on the main screen.
-  useEffect(() => {
-    const member = authRef.current.session;
-    if (!onMain || !member) return undefined;
-    let cancelled = false;
-    clientFor(member)
-      .getProfile()
-      .then((profile) => {
-        if (cancelled) return;
+  useLoad(
+    () => {
+      const member = authRef.current.session;
+      return onMain && member ? clientFor(member).getProfile() : undefined;
+    },
+    [onMain, token, authRef, clientFor, setSettings, storePersonalization],
+    {
+      onValue: (profile) => {
         setCard((current) => cardForProfile(current, profile));
         setSettings((current) => ({
           ...current,
@@ -53,27 +54,15 @@ export function useSessionLoads({ depsRef, auth, navigation, access, preferences
           sound: profile.settings.sound,
         }));
         if (profile.personalization) storePersonalization(profile.personalization);
-      })
-      .catch(() => undefined);
-    return () => {
-      cancelled = true;
-    };
-  }, [onMain, token, authRef, clientFor, setSettings, storePersonalization]);
+      },
+    },
+  );
 
   // Load 3: the home summary on the main screen.
-  useEffect(() => {
-    if (!onMain || !playSession) return undefined;
-    let cancelled = false;
-    clientFor(playSession)
-      .getHome()
-      .then(
-        (summary) => !cancelled && setHomeSummary(summary),
-        () => !cancelled && setHomeSummary(undefined),
-      );
-    return () => {
-      cancelled = true;
-    };
-  }, [onMain, playSession, token, language, clientFor]);
+  useLoad(() => (onMain && playSession ? clientFor(playSession).getHome() : undefined), [onMain, playSession, token, language, clientFor], {
+    onValue: setHomeSummary,
+    onFailure: () => setHomeSummary(undefined),
+  });
 
   // Load 4: each member and token registers for push once per run, without asking.
   useEffect(() => {
@@ -88,26 +77,25 @@ export function useSessionLoads({ depsRef, auth, navigation, access, preferences
   }, [ready, session, depsRef, handleAuthenticationRequired]);
 
   // Load 5: a member's badge counts, read again on every navigation.
-  useEffect(() => {
-    const member = authRef.current.session;
-    if (!member) {
-      setUnreadNotifications(0);
-      setFriendRequests(0);
-      return undefined;
-    }
-    let cancelled = false;
-    const client = depsRef.current.createProductClient(member);
-    Promise.all([client.getNotifications(), client.getFriendRequests()])
-      .then(([notifications, requests]) => {
-        if (cancelled) return;
+  useLoad(
+    () => {
+      const member = authRef.current.session;
+      if (!member) {
+        setUnreadNotifications(0);
+        setFriendRequests(0);
+        return undefined;
+      }
+      const client = depsRef.current.createProductClient(member);
+      return Promise.all([client.getNotifications(), client.getFriendRequests()]);
+    },
+    [route, playSession, token, depsRef, authRef],
+    {
+      onValue: ([notifications, requests]) => {
         setUnreadNotifications(notifications.unreadCount);
         setFriendRequests(requests.length);
-      })
-      .catch(() => undefined);
-    return () => {
-      cancelled = true;
-    };
-  }, [route, playSession, token, depsRef, authRef]);
+      },
+    },
+  );
 
   // Load 6: a guest's quota on the play and profile tabs.
   const guestId = guest?.guestId;

@@ -5,6 +5,7 @@ import { settingsFrom, type FirstDraw, type StartupReads } from '@/app/startupRe
 import { useContentAvailability } from '@/app/useContentAvailability';
 import { isUiLocale, isUiLocaleLoaded, loadUiLocale, startupUiLocale } from '@/i18n';
 import { normalizeProfilePersonalization } from '@/product/personalization';
+import { useLoad } from '@/ui/useLoad';
 
 /**
  * The start-up gate and its steps, in order: the stored preferences, the content availability, the
@@ -66,25 +67,24 @@ export function useStartupGate({ depsRef, auth, navigation, access, preferences 
 
   // Step 1, unless the first draw took it; a language decided there whose catalog was still on
   // its way is waited for here.
-  useEffect(() => {
-    if (startupReads.current.preferences) {
+  useLoad(
+    () => {
+      if (!startupReads.current.preferences) return reads.preferences.promise;
       resolveUiLanguage();
       return undefined;
-    }
-    let live = true;
-    void reads.preferences.promise.then((stored) => {
-      if (!live) return;
-      savedUiLanguage.current = stored?.uiLanguage;
-      if (isUiLocale(stored?.uiLanguage)) void loadUiLocale(stored.uiLanguage).catch(() => undefined);
-      setSettings((current) => settingsFrom(stored, current));
-      startupReads.current.preferences = true;
-      setPreferencesLoaded(true);
-      resolveUiLanguage();
-    });
-    return () => {
-      live = false;
-    };
-  }, [reads, setSettings, resolveUiLanguage]);
+    },
+    [reads, setSettings, resolveUiLanguage],
+    {
+      onValue: (stored) => {
+        savedUiLanguage.current = stored?.uiLanguage;
+        if (isUiLocale(stored?.uiLanguage)) void loadUiLocale(stored.uiLanguage).catch(() => undefined);
+        setSettings((current) => settingsFrom(stored, current));
+        startupReads.current.preferences = true;
+        setPreferencesLoaded(true);
+        resolveUiLanguage();
+      },
+    },
+  );
 
   // Step 2: nothing is stored before the load, so the initial values never overwrite stored ones.
   useEffect(() => {
@@ -96,41 +96,40 @@ export function useStartupGate({ depsRef, auth, navigation, access, preferences 
   const availability = useContentAvailability({ preferencesLoaded, playSession, token, language: settings.language, clientFor });
 
   // Step 4: the onboarding record, or a member's server personalization.
-  useEffect(() => {
-    if (!ready) return undefined;
-    const run = onboardingRun.current;
-    onboardingRun.current = 'later';
-    if (run === 'taken') return undefined;
-    let cancelled = false;
-    const member = authRef.current.session;
-    const { onboardingStorage, createProductClient } = depsRef.current;
-    const stored = run === 'first' ? reads.onboarding.promise : onboardingStorage.load().catch(() => undefined);
-    void (async () => {
-      let record = await stored;
-      if (member) {
-        const profile = await createProductClient(member)
-          .getProfile()
-          .catch(() => undefined);
-        if (profile?.personalization && !cancelled) {
-          const personalized = normalizeProfilePersonalization(profile.personalization);
-          record = { completed: true, personalization: personalized };
-          void onboardingStorage.save(personalized).catch(() => undefined);
+  useLoad(
+    (current) => {
+      if (!ready) return undefined;
+      const run = onboardingRun.current;
+      onboardingRun.current = 'later';
+      if (run === 'taken') return undefined;
+      const member = authRef.current.session;
+      const { onboardingStorage, createProductClient } = depsRef.current;
+      const stored = run === 'first' ? reads.onboarding.promise : onboardingStorage.load().catch(() => undefined);
+      return (async () => {
+        let record = await stored;
+        if (member) {
+          const profile = await createProductClient(member)
+            .getProfile()
+            .catch(() => undefined);
+          if (profile?.personalization && current()) {
+            const personalized = normalizeProfilePersonalization(profile.personalization);
+            record = { completed: true, personalization: personalized };
+            void onboardingStorage.save(personalized).catch(() => undefined);
+          }
         }
-      }
-      if (cancelled) return;
-      if (record) {
-        setPersonalization(normalizeProfilePersonalization(record.personalization));
-        onboardingCompleted.current = true;
-        updateNav((state) => (state.route === 'onboarding' ? { ...state, route: 'main' } : state));
-      }
-      startupReads.current.onboarding = true;
-      setOnboardingChecked(true);
-      resolveUiLanguage();
-    })();
-    return () => {
-      cancelled = true;
-    };
-  }, [ready, token, depsRef, authRef, reads, setPersonalization, updateNav, resolveUiLanguage]);
+        if (!current()) return;
+        if (record) {
+          setPersonalization(normalizeProfilePersonalization(record.personalization));
+          onboardingCompleted.current = true;
+          updateNav((state) => (state.route === 'onboarding' ? { ...state, route: 'main' } : state));
+        }
+        startupReads.current.onboarding = true;
+        setOnboardingChecked(true);
+        resolveUiLanguage();
+      })();
+    },
+    [ready, token, depsRef, authRef, reads, setPersonalization, updateNav, resolveUiLanguage],
+  );
 
   // Step 6, once: a stored seat goes straight back to the room unless a link chose a route.
   useEffect(() => {
@@ -146,20 +145,14 @@ export function useStartupGate({ depsRef, auth, navigation, access, preferences 
 
   // Step 7: the launch link, unless the first draw took it, then every incoming one.
   const linkHandled = useRef(first.linkHandled);
-  useEffect(() => {
-    const { links } = depsRef.current;
-    let live = true;
-    const unsubscribe = links.subscribe((url) => void handleIncomingLink(url));
-    void reads.launchLink.promise.then((url) => {
-      if (!live || linkHandled.current) return;
+  useEffect(() => depsRef.current.links.subscribe((url) => void handleIncomingLink(url)), [depsRef, reads, handleIncomingLink]);
+  useLoad(() => reads.launchLink.promise, [depsRef, reads, handleIncomingLink], {
+    onValue: (url) => {
+      if (linkHandled.current) return;
       linkHandled.current = true;
       if (url) handleIncomingLink(url);
-    });
-    return () => {
-      live = false;
-      unsubscribe();
-    };
-  }, [depsRef, reads, handleIncomingLink]);
+    },
+  });
 
   const gateOpen = ready && preferencesLoaded && onboardingChecked && uiLanguageResolved;
 

@@ -1,15 +1,15 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, type Dispatch, type SetStateAction } from 'react';
 
 import { AsyncCreate } from '@/duels/AsyncCreate';
 import { AsyncDuelDetail, type DetailBackHandler } from '@/duels/AsyncDuelDetail';
 import { asyncCreateInput, firstAsyncProblem, initialAsyncDraft, reconcileAsyncCategories, type AsyncDuelDraft } from '@/duels/asyncDraft';
-import type { AsyncDuel, AsyncDuelOptions } from '@/multiplayer/asyncDuel';
+import type { AsyncDuel } from '@/multiplayer/asyncDuel';
 import type { AsyncTarget } from '@/routes/asyncDuelLinks';
 import { activeHostedDuel, asyncCodeOf, sortAsyncDuels } from '@/duels/asyncDuelRules';
 import { activeDuelOfFailure, asyncFailureMessage, isGoneFailure } from '@/duels/asyncFailures';
 import { AsyncHub } from '@/duels/AsyncHub';
 import { AsyncMessage } from '@/duels/AsyncMessage';
-import { asyncPlayerProfile, profileSource, sessionOwnLanguage } from '@/duels/asyncPlayerProfile';
+import { asyncPlayerProfile, profileSource, sessionOwnLanguage, type AsyncPlayerProfile } from '@/duels/asyncPlayerProfile';
 import { t } from '@/i18n';
 import { ApiClient } from '@/multiplayer/apiClient';
 import { identityKey } from '@/multiplayer/identityKey';
@@ -18,6 +18,7 @@ import { servedRoomLanguage, servedRoomLanguages } from '@/wire/roomLanguages';
 import type { PlaySession } from '@/net/playSession';
 import { useMounted } from '@/productKit/useMounted';
 import { useHardwareBack } from '@/ui/useHardwareBack';
+import { useLoad } from '@/ui/useLoad';
 
 export type AsyncDuelSurfaceProps = {
   session: PlaySession;
@@ -39,15 +40,6 @@ export type AsyncView =
 
 /** The hub list's refresh period while it is shown. */
 export const HUB_POLL_MS = 20000;
-
-type OptionsAnswer = {
-  readonly wizard: AsyncView;
-  readonly language: string;
-  readonly retry: number;
-  readonly client: ApiClient;
-  readonly options?: AsyncDuelOptions;
-  readonly error?: string;
-};
 
 // A fresh object for every entry, so that each return to the hub or the wizard starts its own loads.
 const hubView = (): AsyncView => ({ kind: 'hub' });
@@ -72,20 +64,15 @@ function useClient(session: PlaySession): ApiClient {
   return next.client;
 }
 
-/** The duel feature's root: the hub, the creation wizard, the opening of a link or code, and one open duel. */
-export function AsyncDuelSurface({ session, questionLanguages, contentLanguage, target, onTargetHandled, onClose }: AsyncDuelSurfaceProps) {
-  const client = useClient(session);
+type HubList = { duels: AsyncDuel[] | undefined; listError: string | undefined; listLoading: boolean; reloadList: () => void };
+
+/** Hub list: loaded on every entry into the hub, then on each round the timer, refresh or retry asks for. */
+function useHubList(client: ApiClient, hub: AsyncView | undefined): HubList {
   const mounted = useMounted();
-  const [view, setView] = useState<AsyncView>(() => (target ? { kind: 'opening' } : hubView()));
-
-  const profile = asyncPlayerProfile(profileSource(session));
-
-  // Hub list: loaded on every entry into the hub, then on each round the timer, refresh or retry asks for.
   const [duels, setDuels] = useState<AsyncDuel[] | undefined>(undefined);
   const [listError, setListError] = useState<string | undefined>(undefined);
   const [listRound, setListRound] = useState(0);
   const [listSettled, setListSettled] = useState<{ readonly hub: AsyncView; readonly round: number } | undefined>(undefined);
-  const hub = view.kind === 'hub' ? view : undefined;
   useEffect(() => {
     if (!hub) return;
     const round = listRound;
@@ -113,8 +100,17 @@ export function AsyncDuelSurface({ session, questionLanguages, contentLanguage, 
   }, [hub]);
   const listLoading = hub !== undefined && (listSettled?.hub !== hub || listSettled.round !== listRound);
   const reloadList = useCallback(() => setListRound((round) => round + 1), []);
+  return { duels, listError, listLoading, reloadList };
+}
 
-  // Opening a target: once per key, until the shell clears it.
+/** Opening a target: once per key, until the shell clears it. */
+function useTargetOpening(
+  client: ApiClient,
+  target: AsyncTarget | undefined,
+  onTargetHandled: () => void,
+  setView: Dispatch<SetStateAction<AsyncView>>,
+) {
+  const mounted = useMounted();
   const lastTargetKey = useRef<string | undefined>(undefined);
   const openingSeq = useRef(0);
   const handled = useRef(onTargetHandled);
@@ -145,9 +141,12 @@ export function AsyncDuelSurface({ session, questionLanguages, contentLanguage, 
           }),
       )
       .finally(() => handled.current());
-  }, [target, client, mounted]);
+  }, [target, client, mounted, setView]);
+}
 
-  // Join by code: one lookup at a time.
+/** Join by code: one lookup at a time; a found duel opens with its record in hand. */
+function useJoinByCode(client: ApiClient, setView: Dispatch<SetStateAction<AsyncView>>) {
+  const mounted = useMounted();
   const [code, setCode] = useState('');
   const [joining, setJoining] = useState(false);
   const [codeError, setCodeError] = useState<string | undefined>(undefined);
@@ -177,8 +176,15 @@ export function AsyncDuelSurface({ session, questionLanguages, contentLanguage, 
       if (mounted.current) setJoining(false);
     });
   };
+  const changeCode = (text: string) => {
+    setCode(text);
+    setCodeError(undefined);
+  };
+  return { code, changeCode, joining, codeError, joinByCode };
+}
 
-  // The creation draft, made once and kept across visits to the wizard.
+/** The creation draft, made once and kept across visits to the wizard. */
+function useDraft(session: PlaySession, profile: AsyncPlayerProfile, questionLanguages: readonly string[] | undefined, contentLanguage: string) {
   const [draft, setDraft] = useState<AsyncDuelDraft>(() =>
     initialAsyncDraft(profile.name, profile.avatar, servedRoomLanguage(sessionOwnLanguage(session), questionLanguages, contentLanguage)),
   );
@@ -190,44 +196,47 @@ export function AsyncDuelSurface({ session, questionLanguages, contentLanguage, 
     const language = servedKey === undefined ? draft.language : servedRoomLanguage(draft.language, servedKey.split('|'), contentLanguage);
     if (language !== draft.language) setDraft({ ...draft, language });
   }
+  return [draft, setDraft] as const;
+}
+
+/**
+ * The options: asked for on every entry into the wizard and again for another language, client or
+ * retry; a superseded answer (another language, another visit, the surface gone) is dropped.
+ */
+function useDuelOptions(client: ApiClient, wizard: AsyncView | undefined, language: string, setDraft: Dispatch<SetStateAction<AsyncDuelDraft>>) {
+  const options = useLoad(() => (wizard ? client.getAsyncDuelOptions(language) : undefined), [wizard, language, client], {
+    onValue: (answer) => {
+      const offered = answer.categories.map((category) => category.id);
+      setDraft((shown) => reconcileAsyncCategories(shown, offered));
+    },
+  });
+  const settled = wizard !== undefined && !options.loading;
+  return {
+    categories: settled && !options.failed ? options.value?.categories : undefined,
+    categoriesError: settled && options.failed ? asyncFailureMessage(options.failure) : undefined,
+    retryCategories: options.reload,
+  };
+}
+
+/** The duel feature's root: the hub, the creation wizard, the opening of a link or code, and one open duel. */
+export function AsyncDuelSurface({ session, questionLanguages, contentLanguage, target, onTargetHandled, onClose }: AsyncDuelSurfaceProps) {
+  const client = useClient(session);
+  const mounted = useMounted();
+  const [view, setView] = useState<AsyncView>(() => (target ? { kind: 'opening' } : hubView()));
+
+  const profile = asyncPlayerProfile(profileSource(session));
+
+  const { duels, listError, listLoading, reloadList } = useHubList(client, view.kind === 'hub' ? view : undefined);
+  useTargetOpening(client, target, onTargetHandled, setView);
+  const join = useJoinByCode(client, setView);
+  const [draft, setDraft] = useDraft(session, profile, questionLanguages, contentLanguage);
+  const options = useDuelOptions(client, view.kind === 'create' ? view : undefined, draft.language, setDraft);
 
   const [step, setStep] = useState<CreateStep>('profile');
-  const [optionsRetry, setOptionsRetry] = useState(0);
   const [busy, setBusy] = useState(false);
   const [createError, setCreateError] = useState<string | undefined>(undefined);
   const [active, setActive] = useState<AsyncDuel | undefined>(undefined);
   const creatingNow = useRef(false);
-
-  // The options: asked for on every entry into the wizard and again for another language, client or retry.
-  const wizard = view.kind === 'create' ? view : undefined;
-  const draftLanguage = draft.language;
-  const [optionsAnswer, setOptionsAnswer] = useState<OptionsAnswer | undefined>(undefined);
-  useEffect(() => {
-    if (!wizard) return undefined;
-    const request = { wizard, language: draftLanguage, retry: optionsRetry, client };
-    let current = true;
-    client.getAsyncDuelOptions(draftLanguage).then(
-      (options) => {
-        if (!current) return;
-        setOptionsAnswer({ ...request, options });
-        const offered = options.categories.map((category) => category.id);
-        setDraft((shown) => reconcileAsyncCategories(shown, offered));
-      },
-      (failure: unknown) => {
-        if (current) setOptionsAnswer({ ...request, error: asyncFailureMessage(failure) });
-      },
-    );
-    // A superseded answer (another language, another visit, the surface gone) is dropped.
-    return () => {
-      current = false;
-    };
-  }, [wizard, draftLanguage, optionsRetry, client]);
-  const answered =
-    optionsAnswer !== undefined &&
-    optionsAnswer.wizard === wizard &&
-    optionsAnswer.language === draftLanguage &&
-    optionsAnswer.retry === optionsRetry &&
-    optionsAnswer.client === client;
 
   const create = () => {
     if (creatingNow.current) return;
@@ -288,14 +297,11 @@ export function AsyncDuelSurface({ session, questionLanguages, contentLanguage, 
             setView({ kind: 'create' });
           }}
           onOpen={(duel) => setView(duelView(duel))}
-          code={code}
-          onCodeChange={(text) => {
-            setCode(text);
-            setCodeError(undefined);
-          }}
-          onJoinCode={joinByCode}
-          joining={joining}
-          codeError={codeError}
+          code={join.code}
+          onCodeChange={join.changeCode}
+          onJoinCode={join.joinByCode}
+          joining={join.joining}
+          codeError={join.codeError}
           onClose={onClose}
         />
       );
@@ -306,9 +312,9 @@ export function AsyncDuelSurface({ session, questionLanguages, contentLanguage, 
           onStepChange={setStep}
           draft={draft}
           onDraftChange={setDraft}
-          categories={answered ? optionsAnswer.options?.categories : undefined}
-          categoriesError={answered ? optionsAnswer.error : undefined}
-          onRetryCategories={() => setOptionsRetry((count) => count + 1)}
+          categories={options.categories}
+          categoriesError={options.categoriesError}
+          onRetryCategories={options.retryCategories}
           languages={servedRoomLanguages(questionLanguages)}
           busy={busy}
           error={createError}

@@ -70,6 +70,73 @@ function touchPageX({ nativeEvent }: GestureResponderEvent): number | undefined 
   return typeof x === 'number' && Number.isFinite(x) ? x : undefined;
 }
 
+/** Sharing the result: the link, then the share sheet or the copied note; one share at a time. */
+function useShareResult(onShare: FinalResultsProps['onShare'], view: ReturnType<typeof finalView>) {
+  const mounted = useMounted();
+  const [sharing, setSharing] = useState(false);
+  const [shareError, setShareError] = useState<string>();
+  const [copied, showCopied] = useCopiedNote();
+  const shareInFlight = useRef(false);
+  const shareResult = async () => {
+    if (shareInFlight.current) return;
+    shareInFlight.current = true;
+    setSharing(true);
+    setShareError(undefined);
+    try {
+      const link = await onShare();
+      const how = await openShareSheet(`${shareText(view.rank, view.current)} ${link}`);
+      if (how === 'copied' && mounted.current) showCopied();
+    } catch (failure) {
+      if (mounted.current) setShareError(failureMessage(failure));
+    } finally {
+      shareInFlight.current = false;
+      if (mounted.current) setSharing(false);
+    }
+  };
+  return { sharing, shareError, copied, shareResult };
+}
+
+/** Creating a room twice would seat the host twice: a press while one is created does nothing. */
+function useCreateRoom(onRematch: FinalResultsProps['onRematch']) {
+  const mounted = useMounted();
+  const [roomError, setRoomError] = useState<string>();
+  const roomInFlight = useRef(false);
+  const createRoom = async () => {
+    if (roomInFlight.current) return;
+    roomInFlight.current = true;
+    setRoomError(undefined);
+    try {
+      await onRematch();
+    } catch (failure) {
+      if (mounted.current) setRoomError(failureMessage(failure));
+    } finally {
+      roomInFlight.current = false;
+    }
+  };
+  return { roomError, createRoom };
+}
+
+/** A horizontal swipe over the page steps one page, in the reading direction. */
+function useSwipe(onStep: (step: number) => void) {
+  const touchStart = useRef<number>(undefined);
+  return {
+    onTouchStart: (event: GestureResponderEvent) => {
+      touchStart.current = touchPageX(event);
+    },
+    onTouchEnd: (event: GestureResponderEvent) => {
+      const start = touchStart.current;
+      touchStart.current = undefined;
+      const end = touchPageX(event);
+      if (start === undefined || end === undefined) return;
+      const step = swipeStep(end - start, isRtl());
+      if (step !== 0) onStep(step);
+    },
+    onTouchCancel: () => {
+      touchStart.current = undefined;
+    },
+  };
+}
+
 /** The end of a live game in pages to swipe or step through, with the actions that fit. */
 export function FinalResults(props: FinalResultsProps) {
   const { game, roomSession, currentPlayerId, previousResult, onBack, onShare, onRematch, onReportQuestion, duelRematch } = props;
@@ -128,55 +195,9 @@ export function FinalResults(props: FinalResultsProps) {
     void runRematch(runner, duelRematch && request ? () => duelRematch.respond(request.id, action) : undefined);
 
   const [reviewing, setReviewing] = useState(false);
-  const [sharing, setSharing] = useState(false);
-  const [shareError, setShareError] = useState<string>();
-  const [copied, showCopied] = useCopiedNote();
-  const shareInFlight = useRef(false);
-  const shareResult = async () => {
-    if (shareInFlight.current) return;
-    shareInFlight.current = true;
-    setSharing(true);
-    setShareError(undefined);
-    try {
-      const link = await onShare();
-      const how = await openShareSheet(`${shareText(view.rank, view.current)} ${link}`);
-      if (how === 'copied' && mounted.current) showCopied();
-    } catch (failure) {
-      if (mounted.current) setShareError(failureMessage(failure));
-    } finally {
-      shareInFlight.current = false;
-      if (mounted.current) setSharing(false);
-    }
-  };
-
-  // Creating a room twice would seat the host twice: a press while one is created does nothing.
-  const [roomError, setRoomError] = useState<string>();
-  const roomInFlight = useRef(false);
-  const createRoom = async () => {
-    if (roomInFlight.current) return;
-    roomInFlight.current = true;
-    setRoomError(undefined);
-    try {
-      await onRematch();
-    } catch (failure) {
-      if (mounted.current) setRoomError(failureMessage(failure));
-    } finally {
-      roomInFlight.current = false;
-    }
-  };
-
-  const touchStart = useRef<number>(undefined);
-  const onTouchStart = (event: GestureResponderEvent) => {
-    touchStart.current = touchPageX(event);
-  };
-  const onTouchEnd = (event: GestureResponderEvent) => {
-    const start = touchStart.current;
-    touchStart.current = undefined;
-    const end = touchPageX(event);
-    if (start === undefined || end === undefined) return;
-    const step = swipeStep(end - start, isRtl());
-    if (step !== 0) goTo(shown + step);
-  };
+  const { sharing, shareError, copied, shareResult } = useShareResult(onShare, view);
+  const { roomError, createRoom } = useCreateRoom(onRematch);
+  const swipe = useSwipe((step) => goTo(shown + step));
 
   if (!game) {
     return (
@@ -259,11 +280,9 @@ export function FinalResults(props: FinalResultsProps) {
     >
       <View
         testID="result-page"
-        onTouchStart={onTouchStart}
-        onTouchEnd={onTouchEnd}
-        onTouchCancel={() => {
-          touchStart.current = undefined;
-        }}
+        onTouchStart={swipe.onTouchStart}
+        onTouchEnd={swipe.onTouchEnd}
+        onTouchCancel={swipe.onTouchCancel}
         style={[styles.page, page !== 'ranking' && styles.centred]}
       >
         {pageView}

@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { t, tn } from '@/i18n';
@@ -20,7 +20,7 @@ import { productStyles } from '@/productKit/productStyles';
 import { QuestionScreen } from '@/learning/QuestionScreen';
 import { QuizCountdown } from '@/learning/QuizCountdown';
 import { useLevelLoop } from '@/learning/useLevelLoop';
-import { useScreenLoad } from '@/learning/useScreenLoad';
+import { useLoad } from '@/ui/useLoad';
 import { productErrorMessage, type Level, type ProductApiClient, type Program } from '@/product';
 import { guestAdventureProgressStorage } from '@/session/deviceStorage';
 import { ScreenHeader } from '@/ui/ScreenHeader';
@@ -70,8 +70,14 @@ export function AdventureScreen({
   guestProgress = guestAdventureProgressStorage,
 }: AdventureScreenProps) {
   const loop = useLevelLoop(api);
-  const load = useMemo(() => () => loadBoard(api, authenticated, guestProgress), [api, authenticated, guestProgress]);
-  const { value: board, loading, error: loadFailure, reload } = useScreenLoad(load);
+  const {
+    value: board,
+    loading,
+    failed,
+    failure,
+    reload,
+  } = useLoad(() => loadBoard(api, authenticated, guestProgress), [api, authenticated, guestProgress]);
+  const loadFailure = failed ? productErrorMessage(failure) : undefined;
   // Raised by a pass during this visit; a reload starts again from the loaded progress.
   const [raised, setRaised] = useState<{ board: Board; highest: number }>();
   const [previewed, setPreviewed] = useState<Level>();

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import { t, tn } from '@/i18n';
@@ -13,6 +13,7 @@ import { useMounted } from '@/productKit/useMounted';
 import { productErrorMessage, type AttemptResult, type CatalogQuiz, type ProductApiClient } from '@/product';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { Text } from '@/ui/Text';
+import { useLoad } from '@/ui/useLoad';
 
 export type CatalogQuizScreenProps = {
   api: ProductApiClient;
@@ -31,30 +32,20 @@ export function CatalogQuizScreen({ api, quizId, authenticated, onRequireAccount
   const [selected, setSelected] = useState<number>();
   const [verdict, setVerdict] = useState<QuestionFeedback>();
   const [failure, setFailure] = useState<string>();
-  const [round, setRound] = useState(0);
   const mounted = useMounted();
 
-  useEffect(() => {
-    let live = true;
-    api.getCatalogQuiz(quizId).then(
-      (loaded) => {
-        if (!live) return;
-        setQuiz(loaded);
-        setFailure(undefined);
-      },
-      (error: unknown) => {
-        if (live) setFailure(productErrorMessage(error));
-      },
-    );
-    return () => {
-      live = false;
-    };
-  }, [api, quizId, round]);
+  const loaded = useLoad(() => api.getCatalogQuiz(quizId), [api, quizId], {
+    onValue: (shown) => {
+      setQuiz(shown);
+      setFailure(undefined);
+    },
+    onFailure: (error) => setFailure(productErrorMessage(error)),
+  });
 
-  const reload = useCallback(() => {
+  const reload = () => {
     setFailure(undefined);
-    setRound((value) => value + 1);
-  }, []);
+    loaded.reload();
+  };
 
   const start = async () => {
     if (!authenticated) {

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import { t, tn } from '@/i18n';
@@ -22,6 +22,7 @@ import { productErrorMessage, type DailyOverview, type DailySession, type Produc
 import { GeneratedIcon } from '@/ui/GeneratedIcon';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { Text } from '@/ui/Text';
+import { useLoad } from '@/ui/useLoad';
 
 export const DAILY_AUTO_ADVANCE_MS = 1800;
 const OVERVIEW_QUESTIONS_FALLBACK = 5;
@@ -36,7 +37,6 @@ export type DailyQuizScreenProps = {
 /** Today's quiz: the theme, a countdown, one question at a time with its correction, then the score. */
 export function DailyQuizScreen({ api, onBack, onPractice, onPlayTogether }: DailyQuizScreenProps) {
   const [overview, setOverview] = useState<DailyOverview>();
-  const [loadRound, setLoadRound] = useState(0);
   const [session, setSession] = useState<DailySession>();
   const [position, setPosition] = useState(0);
   const [selected, setSelected] = useState<number>();
@@ -50,20 +50,10 @@ export function DailyQuizScreen({ api, onBack, onPractice, onPlayTogether }: Dai
   // One session request at a time, checked before the redraw that shows `launching`.
   const requestRunning = useRef(false);
 
-  useEffect(() => {
-    let live = true;
-    api.dailyOverview().then(
-      (loaded) => {
-        if (live) setOverview(loaded);
-      },
-      (error: unknown) => {
-        if (live) setFailure(productErrorMessage(error));
-      },
-    );
-    return () => {
-      live = false;
-    };
-  }, [api, loadRound]);
+  const overviewLoad = useLoad(() => api.dailyOverview(), [api], {
+    onValue: setOverview,
+    onFailure: (error) => setFailure(productErrorMessage(error)),
+  });
 
   const holdFailure = useCallback((text: string | undefined, unavailable = false) => {
     setFailure(text);
@@ -72,7 +62,7 @@ export function DailyQuizScreen({ api, onBack, onPractice, onPlayTogether }: Dai
 
   const reloadOverview = () => {
     holdFailure(undefined);
-    setLoadRound((round) => round + 1);
+    overviewLoad.reload();
   };
 
   const resetLostSession = useCallback(() => {
@@ -201,27 +191,60 @@ export function DailyQuizScreen({ api, onBack, onPractice, onPlayTogether }: Dai
   }
 
   if (view === 'result' && session) {
-    const pending = session.status === 'pending_sync';
-    const others = Boolean(onPractice || onPlayTogether);
-    return (
-      <ResultScreen
-        title={t('RITUEL DU JOUR')}
-        onBack={onBack}
-        icon="achievement"
-        score={pending ? t('À synchroniser') : `${session.correctCount}/${session.totalQuestions}`}
-        text={
-          pending
-            ? t('Tes réponses seront corrigées dès le retour de la connexion.')
-            : t('{percent}% de bonnes réponses. Ton XP et ta série du jour sont mis à jour.', { percent: session.percent })
-        }
-      >
-        {onPractice ? <Button label={t('Continuer en solo')} onPress={onPractice} /> : null}
-        {onPlayTogether ? <Button label={t('Défier un proche')} onPress={onPlayTogether} secondary /> : null}
-        <Button label={t('Retour à l’accueil')} onPress={onBack} secondary={others} />
-      </ResultScreen>
-    );
+    return <DailyResult session={session} onBack={onBack} onPractice={onPractice} onPlayTogether={onPlayTogether} />;
   }
 
+  return (
+    <DailyTheme
+      overview={overview}
+      failure={failure}
+      lost={lost}
+      launching={launching}
+      onRetry={lost ? () => setCountdown(true) : reloadOverview}
+      onReload={reloadOverview}
+      onStart={() => setCountdown(true)}
+      onBack={onBack}
+    />
+  );
+}
+
+/** The score once the session is over, with the ways to go on. */
+function DailyResult({ session, onBack, onPractice, onPlayTogether }: { session: DailySession } & Omit<DailyQuizScreenProps, 'api'>) {
+  const pending = session.status === 'pending_sync';
+  const others = Boolean(onPractice || onPlayTogether);
+  return (
+    <ResultScreen
+      title={t('RITUEL DU JOUR')}
+      onBack={onBack}
+      icon="achievement"
+      score={pending ? t('À synchroniser') : `${session.correctCount}/${session.totalQuestions}`}
+      text={
+        pending
+          ? t('Tes réponses seront corrigées dès le retour de la connexion.')
+          : t('{percent}% de bonnes réponses. Ton XP et ta série du jour sont mis à jour.', { percent: session.percent })
+      }
+    >
+      {onPractice ? <Button label={t('Continuer en solo')} onPress={onPractice} /> : null}
+      {onPlayTogether ? <Button label={t('Défier un proche')} onPress={onPlayTogether} secondary /> : null}
+      <Button label={t('Retour à l’accueil')} onPress={onBack} secondary={others} />
+    </ResultScreen>
+  );
+}
+
+type DailyThemeProps = {
+  overview: DailyOverview | undefined;
+  failure: string | undefined;
+  lost: boolean;
+  launching: boolean;
+  /** The notice's retry: the countdown again after a lost session, else the overview. */
+  onRetry: () => void;
+  onReload: () => void;
+  onStart: () => void;
+  onBack: () => void;
+};
+
+/** Before the session: today's theme and the button that starts the countdown. */
+function DailyTheme({ overview, failure, lost, launching, onRetry, onReload, onStart, onBack }: DailyThemeProps) {
   const questionCount = overview?.totalQuestions ?? OVERVIEW_QUESTIONS_FALLBACK;
   const startLabel = lost
     ? t('Recommencer mon rituel')
@@ -232,7 +255,7 @@ export function DailyQuizScreen({ api, onBack, onPractice, onPlayTogether }: Dai
     <View style={productStyles.screen}>
       <ScreenHeader title={t('RITUEL DU JOUR')} onBack={onBack} />
       <ScrollView contentContainerStyle={productStyles.body}>
-        {failure ? <Notice variant="inPlace" message={failure} retry={lost ? () => setCountdown(true) : reloadOverview} /> : null}
+        {failure ? <Notice variant="inPlace" message={failure} retry={onRetry} /> : null}
         <View style={productStyles.hero}>
           <Text style={productStyles.kicker}>{t('THÈME DU JOUR')}</Text>
           <GeneratedIcon kind="daily-quiz" size={72} />
@@ -251,10 +274,10 @@ export function DailyQuizScreen({ api, onBack, onPractice, onPlayTogether }: Dai
           <Empty
             title={t('Le rituel arrive bientôt')}
             text={t('Les questions du jour sont en cours de préparation.')}
-            action={{ label: t('Actualiser'), onPress: reloadOverview }}
+            action={{ label: t('Actualiser'), onPress: onReload }}
           />
         ) : (
-          <Button label={startLabel} onPress={() => setCountdown(true)} disabled={launching || !overview} />
+          <Button label={startLabel} onPress={onStart} disabled={launching || !overview} />
         )}
       </ScrollView>
     </View>

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useReducer, useRef, type ReactNode } from 'react';
 import { ActivityIndicator, AppState, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { contentAlign, N_, t } from '@/i18n';
@@ -10,7 +10,6 @@ import {
   type DailyReading,
   type DailyReadingCompletion,
   type DailyReadingEntry,
-  type DailyReadingOverview,
   type DailyReadingWeekDay,
   type ProductApiClient,
 } from '@/product';
@@ -22,22 +21,20 @@ import { scriptFontFamily } from '@/ui/scriptFont';
 import { stateProps } from '@/ui/stateProps';
 import { Text } from '@/ui/Text';
 import { useHardwareBack } from '@/ui/useHardwareBack';
+import { useLoad } from '@/ui/useLoad';
 import { smallCapitals } from '@/ui/smallCapitals';
 
 import {
   offeredLanguageName,
   READING_STEPS,
-  readingAnswersFrom,
   readingBack,
   readingDateLabel,
   readingRowCaption,
-  readingStepFor,
   readingStepPosition,
-  withReadingCompletion,
-  withReviewedEntry,
   type ReadingStep,
   type ReadingTab,
 } from '@/learning/dailyReadingRules';
+import { initialReadingState, readingReducer } from '@/learning/dailyReadingState';
 
 export type DailyReadingScreenProps = {
   api: ProductApiClient;
@@ -64,81 +61,57 @@ function Action(props: ActionProps) {
   return <TextAction icon="arrow-right-mini" {...props} />;
 }
 
-/** The day's reading in three steps, its week, the history of past readings and their reviews. */
-export function DailyReadingScreen({ api, language, authenticated, onBack, onLanguageChange, now = Date.now }: DailyReadingScreenProps) {
-  const [today, setToday] = useState(() => utcToday(now()));
-  const [reloadCount, setReloadCount] = useState(0);
-  const [overview, setOverview] = useState<DailyReadingOverview>();
-  const [step, setStep] = useState<ReadingStep>('reading');
-  const [tab, setTab] = useState<ReadingTab>('today');
-  const [answerIndex, setAnswerIndex] = useState<number>();
-  const [action, setAction] = useState<string>();
-  const [error, setError] = useState<string>();
-  const [busy, setBusy] = useState(false);
-  const [history, setHistory] = useState<DailyReadingEntry[]>();
-  const [reviewEntry, setReviewEntry] = useState<DailyReadingEntry>();
+let clientCount = 0;
+const clientKeys = new WeakMap<ProductApiClient, number>();
+
+/** A number of each client's own, so that another session's client starts the screen anew. */
+function clientKey(api: ProductApiClient): number {
+  let key = clientKeys.get(api);
+  if (key === undefined) {
+    clientCount += 1;
+    key = clientCount;
+    clientKeys.set(api, key);
+  }
+  return key;
+}
+
+/**
+ * The day's reading in three steps, its week, the history of past readings and their reviews. A
+ * new client is a new screen, as a new reading language is (the surface keys the screen by it).
+ */
+export function DailyReadingScreen(props: DailyReadingScreenProps) {
+  return <DailyReadingPage key={clientKey(props.api)} {...props} />;
+}
+
+function DailyReadingPage({ api, language, authenticated, onBack, onLanguageChange, now = Date.now }: DailyReadingScreenProps) {
+  // A new day or "Actualiser" clears the screen in the same change that starts its load.
+  const [state, dispatch] = useReducer(readingReducer, now, (clock: () => number) => initialReadingState(utcToday(clock())));
+  const { today, reloadCount, overview, step, tab, answerIndex, action, error, busy, history, reviewEntry } = state;
   // Taken before busy is drawn, so a second tap cannot start a second save; it also holds the date watch.
   const saveLock = useRef(false);
   const scroll = useRef<ScrollView>(null);
+  const failed = (failure: unknown) => dispatch({ type: 'failed', error: productErrorMessage(failure) });
 
-  // A new load starts from a clean screen: cleared while drawing, before its request goes out.
-  const [loadedFor, setLoadedFor] = useState({ api, language, today, reloadCount });
-  if (loadedFor.api !== api || loadedFor.language !== language || loadedFor.today !== today || loadedFor.reloadCount !== reloadCount) {
-    setLoadedFor({ api, language, today, reloadCount });
-    setOverview(undefined);
-    setError(undefined);
-    setReviewEntry(undefined);
-    setAnswerIndex(undefined);
-    setAction(undefined);
-    setHistory(undefined);
-  }
-
-  useEffect(() => {
-    let live = true;
-    api.getDailyReading(language).then(
-      (loaded) => {
-        if (!live) return;
-        setOverview(loaded);
-        if (!loaded.available) return;
-        const answers = readingAnswersFrom(loaded.completion);
-        setAnswerIndex(answers.answerIndex);
-        setAction(answers.action);
-        setStep(readingStepFor(loaded.completion));
-      },
-      (failure: unknown) => {
-        if (live) setError(productErrorMessage(failure));
-      },
-    );
-    return () => {
-      live = false;
-    };
-  }, [api, language, today, reloadCount]);
+  useLoad(() => api.getDailyReading(language), [api, language, today, reloadCount], {
+    onValue: (loaded) => dispatch({ type: 'loaded', overview: loaded }),
+    onFailure: failed,
+  });
 
   const available = overview?.available === true;
-  useEffect(() => {
-    if (tab !== 'history' || !available) return;
-    let live = true;
-    api.getDailyReadingHistory(language).then(
-      (entries) => {
-        if (live) setHistory(entries);
-      },
-      (failure: unknown) => {
-        if (live) setError(productErrorMessage(failure));
-      },
-    );
-    return () => {
-      live = false;
-    };
-  }, [api, language, tab, reloadCount, available]);
+  useLoad(
+    () => (tab === 'history' && available ? api.getDailyReadingHistory(language) : undefined),
+    [api, language, tab, reloadCount, available],
+    { onValue: (entries) => dispatch({ type: 'historyLoaded', history: entries }), onFailure: failed },
+  );
 
   // Past UTC midnight the day's reading changes; a save in flight is never cut short by it.
   useEffect(() => {
     const check = () => {
-      if (!saveLock.current) setToday(utcToday(now()));
+      if (!saveLock.current) dispatch({ type: 'dayChecked', today: utcToday(now()) });
     };
     const timer = setInterval(check, READING_DATE_WATCH_MS);
-    const subscription = AppState.addEventListener('change', (state) => {
-      if (state === 'active') check();
+    const subscription = AppState.addEventListener('change', (appState) => {
+      if (appState === 'active') check();
     });
     return () => {
       clearInterval(timer);
@@ -150,34 +123,14 @@ export function DailyReadingScreen({ api, language, authenticated, onBack, onLan
     scroll.current?.scrollTo?.({ y: 0, animated: false });
   }, [step, tab, reviewEntry]);
 
-  const resetFromOverview = useCallback(() => {
-    if (overview?.available !== true) return;
-    const answers = readingAnswersFrom(overview.completion);
-    setStep(readingStepFor(overview.completion));
-    setAnswerIndex(answers.answerIndex);
-    setAction(answers.action);
-  }, [overview]);
-
-  const showTab = (next: ReadingTab) => {
-    // The history is loaded afresh each time the tab opens.
-    if (next === 'history' && tab !== 'history') setHistory(undefined);
-    setReviewEntry(undefined);
-    setError(undefined);
-    setTab(next);
-    resetFromOverview();
-  };
+  const showTab = (next: ReadingTab) => dispatch({ type: 'tabShown', tab: next });
 
   const back = useCallback(() => {
     const outcome = readingBack({ saving: saveLock.current, reviewing: reviewEntry !== undefined, tab, step });
     if (outcome.kind === 'none') return;
-    setError(undefined);
-    if (outcome.kind === 'leaveReview') setReviewEntry(undefined);
-    else if (outcome.kind === 'leaveHistory') {
-      setTab('today');
-      resetFromOverview();
-    } else if (outcome.kind === 'step') setStep(outcome.step);
-    else onBack();
-  }, [reviewEntry, tab, step, resetFromOverview, onBack]);
+    dispatch({ type: 'backed', outcome });
+    if (outcome.kind === 'leave') onBack();
+  }, [reviewEntry, tab, step, onBack]);
 
   // Consumed also while a save holds the back action.
   useHardwareBack(back);
@@ -188,37 +141,24 @@ export function DailyReadingScreen({ api, language, authenticated, onBack, onLan
     const sent = overview;
     if (entry === undefined && (sent?.available !== true || action === undefined)) return;
     saveLock.current = true;
-    setBusy(true);
-    setError(undefined);
+    dispatch({ type: 'saveStarted' });
     try {
       if (entry !== undefined) {
         const completion = await api.reviewDailyReading(entry, answerIndex);
-        setHistory((current) => withReviewedEntry(current, completion));
-        setReviewEntry(undefined);
+        dispatch({ type: 'reviewSaved', completion });
       } else if (sent?.available === true && action !== undefined) {
         const completion = await api.completeDailyReading(sent, answerIndex, action);
-        // Only onto the same day's overview: a newer load may have replaced it meanwhile.
-        setOverview((current) =>
-          current?.available === true && current.date === sent.date ? withReadingCompletion(current, completion) : current,
-        );
-        const answers = readingAnswersFrom(completion);
-        setAnswerIndex(answers.answerIndex);
-        setAction(answers.action);
-        setStep('done');
+        dispatch({ type: 'completed', date: sent.date, completion });
       }
     } catch (failure) {
-      setError(productErrorMessage(failure));
+      failed(failure);
     } finally {
       saveLock.current = false;
-      setBusy(false);
+      dispatch({ type: 'saveEnded' });
     }
   };
 
-  const openEntry = (entry: DailyReadingEntry) => {
-    setReviewEntry(entry);
-    setStep('reading');
-    setAnswerIndex(undefined);
-  };
+  const openEntry = (entry: DailyReadingEntry) => dispatch({ type: 'entryOpened', entry });
 
   const reviewing = reviewEntry !== undefined;
   const shownReading = reviewEntry?.reading ?? (overview?.available ? overview.reading : undefined);
@@ -263,14 +203,11 @@ export function DailyReadingScreen({ api, language, authenticated, onBack, onLan
         answerIndex={answerIndex}
         action={action}
         weekDays={!reviewing && overview?.available ? overview.week_days : undefined}
-        onStep={setStep}
-        onAnswer={setAnswerIndex}
-        onAction={setAction}
-        onStartReview={() => {
-          setAnswerIndex(undefined);
-          setStep('question');
-        }}
-        onLeaveReview={() => setReviewEntry(undefined)}
+        onStep={(next) => dispatch({ type: 'stepShown', step: next })}
+        onAnswer={(index) => dispatch({ type: 'answered', answerIndex: index })}
+        onAction={(chosen) => dispatch({ type: 'actionChosen', action: chosen })}
+        onStartReview={() => dispatch({ type: 'reviewStarted' })}
+        onLeaveReview={() => dispatch({ type: 'reviewLeft' })}
         onSave={() => void save()}
         onHistory={() => showTab('history')}
       />
@@ -285,7 +222,7 @@ export function DailyReadingScreen({ api, language, authenticated, onBack, onLan
           <HeaderIconButton
             label={t('Actualiser')}
             icon="arrow-path-mini"
-            onPress={() => setReloadCount((count) => count + 1)}
+            onPress={() => dispatch({ type: 'reloaded' })}
             disabled={busy}
           />
         }

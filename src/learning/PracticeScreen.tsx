@@ -31,6 +31,7 @@ import { GeneratedIcon } from '@/ui/GeneratedIcon';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { stateProps } from '@/ui/stateProps';
 import { Text } from '@/ui/Text';
+import { useLoad } from '@/ui/useLoad';
 
 export type PracticeScreenProps = {
   api: ProductApiClient;
@@ -42,8 +43,6 @@ export type PracticeScreenProps = {
 export function PracticeScreen({ api, onBack, onPlayTogether }: PracticeScreenProps) {
   const [categories, setCategories] = useState<readonly PracticeCategory[]>([]);
   const [chosen, setChosen] = useState('');
-  const [loading, setLoading] = useState(true);
-  const [loadRound, setLoadRound] = useState(0);
   const [session, setSession] = useState<QuizSession>();
   const [position, setPosition] = useState(0);
   const [selected, setSelected] = useState<number>();
@@ -61,30 +60,17 @@ export function PracticeScreen({ api, onBack, onPlayTogether }: PracticeScreenPr
     currentSet.current = session;
   }, [session]);
 
-  useEffect(() => {
-    let live = true;
-    api.getPracticeCategories().then(
-      (list) => {
-        if (!live) return;
-        setCategories(list);
-        setChosen((current) => practiceCategoryAfterLoad(list, current));
-        setLoading(false);
-      },
-      (error: unknown) => {
-        if (!live) return;
-        setFailure(productErrorMessage(error));
-        setLoading(false);
-      },
-    );
-    return () => {
-      live = false;
-    };
-  }, [api, loadRound]);
+  const { loading, reload } = useLoad(() => api.getPracticeCategories(), [api], {
+    onValue: (list) => {
+      setCategories(list);
+      setChosen((current) => practiceCategoryAfterLoad(list, current));
+    },
+    onFailure: (error) => setFailure(productErrorMessage(error)),
+  });
 
   const reloadCategories = () => {
     setFailure(undefined);
-    setLoading(true);
-    setLoadRound((round) => round + 1);
+    reload();
   };
 
   const start = async () => {

@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
 
 import { t, tn } from '@/i18n';
@@ -11,7 +11,7 @@ import { programCardStyles as styles } from '@/learning/programCardStyles';
 import { QuestionScreen } from '@/learning/QuestionScreen';
 import { QuizCountdown } from '@/learning/QuizCountdown';
 import { useLevelLoop } from '@/learning/useLevelLoop';
-import { useScreenLoad } from '@/learning/useScreenLoad';
+import { useLoad } from '@/ui/useLoad';
 import { productErrorMessage, type Level, type ProductApiClient, type Program } from '@/product';
 import { GeneratedIcon } from '@/ui/GeneratedIcon';
 import { ScreenHeader } from '@/ui/ScreenHeader';
@@ -41,11 +41,14 @@ export function ProgramDetailScreen({ api, programId, authenticated, onBack, onR
   const loop = useLevelLoop(api);
   const { setError } = loop;
   const [resultShown, setResultShown] = useState(false);
-  const load = useMemo(
-    () => (programId ? () => loadBoard(api, programId, authenticated) : undefined),
-    [api, programId, authenticated],
-  );
-  const { value: board, loading, error: loadFailure, reload } = useScreenLoad(load);
+  const {
+    value: board,
+    loading,
+    failed,
+    failure,
+    reload,
+  } = useLoad(() => (programId ? loadBoard(api, programId, authenticated) : undefined), [api, programId, authenticated]);
+  const loadFailure = failed ? productErrorMessage(failure) : undefined;
   const notice = programId ? (loop.error ?? loadFailure) : t('Programme introuvable.');
 
   const leave = () => {

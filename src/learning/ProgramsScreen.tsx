@@ -1,14 +1,13 @@
-import { useCallback } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
 
 import { t, tn } from '@/i18n';
 import { Empty } from '@/productKit/Empty';
 import { programsFromHome } from '@/learning/levelRules';
 import { Notice } from '@/ui/Notice';
-import { useScreenLoad } from '@/learning/useScreenLoad';
+import { useLoad } from '@/ui/useLoad';
 import { productStyles } from '@/productKit/productStyles';
 import { programCardStyles as styles } from '@/learning/programCardStyles';
-import { type Program, type ProductApiClient } from '@/product';
+import { productErrorMessage, type Program, type ProductApiClient } from '@/product';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { Text } from '@/ui/Text';
 
@@ -26,8 +25,8 @@ async function loadPrograms(api: ProductApiClient): Promise<Program[]> {
 
 /** The list of programs; the learner's programs in progress stand in when the server lists none. */
 export function ProgramsScreen({ api, onBack, onOpen }: ProgramsScreenProps) {
-  const load = useCallback(() => loadPrograms(api), [api]);
-  const { value: programs = [], loading, error: failure, reload } = useScreenLoad(load);
+  const { value: programs = [], loading, failed, failure: error, reload } = useLoad(() => loadPrograms(api), [api]);
+  const failure = failed ? productErrorMessage(error) : undefined;
 
   return (
     <View style={productStyles.screen}>

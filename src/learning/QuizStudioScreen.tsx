@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { t, tn } from '@/i18n';
@@ -10,6 +10,7 @@ import { productErrorMessage, type ProductApiClient, type StudioQuiz } from '@/p
 import { Icon } from '@/ui/Icon';
 import { stateProps } from '@/ui/stateProps';
 import { Text } from '@/ui/Text';
+import { useLoad } from '@/ui/useLoad';
 import { TextInput } from '@/ui/TextInput';
 import { useHardwareBack } from '@/ui/useHardwareBack';
 import { smallCapitals } from '@/ui/smallCapitals';
@@ -65,37 +66,19 @@ export function QuizStudioScreen({ api, language, onBack }: QuizStudioScreenProp
   const [title, setTitle] = useState('');
   const [description, setDescription] = useState('');
   const [question, setQuestion] = useState<QuestionForm>(EMPTY_QUESTION_FORM);
-  const [loading, setLoading] = useState(true);
   const [busy, setBusy] = useState(false);
   const [notice, setNotice] = useState<string>();
-  // Raised after a proposal to load the list again; whoever raises it sets the loading flag and the
-  // notice (they start raised and empty).
-  const [listRequest, setListRequest] = useState(0);
   // Taken before busy is drawn, so a second tap cannot start a second write.
   const writing = useRef(false);
   const alive = useMounted();
 
   useHardwareBack(onBack);
 
-  useEffect(() => {
-    let live = true;
-    api
-      .getMyStudioQuizzes()
-      .then(
-        (list) => {
-          if (live) setQuizzes(list);
-        },
-        (failure: unknown) => {
-          if (live) setNotice(productErrorMessage(failure));
-        },
-      )
-      .finally(() => {
-        if (live) setLoading(false);
-      });
-    return () => {
-      live = false;
-    };
-  }, [api, listRequest]);
+  // Loaded again after a proposal, whose confirmation stays in the notice unless the reload fails.
+  const { loading, reload: reloadList } = useLoad(() => api.getMyStudioQuizzes(), [api], {
+    onValue: setQuizzes,
+    onFailure: (failure) => setNotice(productErrorMessage(failure)),
+  });
 
   /** Runs one write under the shared lock; its failure goes to the notice. */
   const write = async (run: () => Promise<void>) => {
@@ -155,8 +138,7 @@ export function QuizStudioScreen({ api, language, onBack }: QuizStudioScreenProp
       if (!alive.current) return;
       // The confirmation stays while the list reloads; only a failed reload replaces it.
       setNotice(t('Quiz envoyé pour publication. Tu recevras une notification après modération.'));
-      setLoading(true);
-      setListRequest((count) => count + 1);
+      reloadList();
     });
   };
 

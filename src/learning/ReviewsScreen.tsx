@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { t } from '@/i18n';
@@ -12,6 +12,7 @@ import { useMounted } from '@/productKit/useMounted';
 import { productErrorMessage, type ProductApiClient, type ReviewCard } from '@/product';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { Text } from '@/ui/Text';
+import { useLoad } from '@/ui/useLoad';
 
 export type ReviewsScreenProps = {
   api: ProductApiClient;
@@ -25,35 +26,25 @@ export function ReviewsScreen({ api, onBack }: ReviewsScreenProps) {
   const [position, setPosition] = useState(0);
   const [failure, setFailure] = useState<string>();
   const [sending, setSending] = useState(false);
-  const [round, setRound] = useState(0);
   // Set at the press itself, so a second press before the redraw sends nothing.
   const sendingNow = useRef(false);
   const mounted = useMounted();
 
-  useEffect(() => {
-    let live = true;
-    api.getReviews().then(
-      (deck) => {
-        if (!live) return;
-        // A new client's load clears what an earlier one failed with.
-        setFailure(undefined);
-        setCards(deck.cards);
-        setDueCount(deck.dueCount);
-        setPosition(0);
-      },
-      (error: unknown) => {
-        if (live) setFailure(productErrorMessage(error));
-      },
-    );
-    return () => {
-      live = false;
-    };
-  }, [api, round]);
+  const deck = useLoad(() => api.getReviews(), [api], {
+    onValue: ({ cards: loaded, dueCount: due }) => {
+      // A new client's load clears what an earlier one failed with.
+      setFailure(undefined);
+      setCards(loaded);
+      setDueCount(due);
+      setPosition(0);
+    },
+    onFailure: (error) => setFailure(productErrorMessage(error)),
+  });
 
-  const reload = useCallback(() => {
+  const reload = () => {
     setFailure(undefined);
-    setRound((value) => value + 1);
-  }, []);
+    deck.reload();
+  };
 
   const card = cards[position];
 

@@ -24,6 +24,7 @@ import { Icon } from '@/ui/Icon';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { stateProps } from '@/ui/stateProps';
 import { Text } from '@/ui/Text';
+import { useLoad } from '@/ui/useLoad';
 import { TextInput } from '@/ui/TextInput';
 import { useBoxedFieldFocus } from '@/ui/useBoxedFieldFocus';
 
@@ -42,6 +43,14 @@ async function openResultPage(path: string): Promise<void> {
   } catch {
     throw new Error(pageOpenFailureMessage());
   }
+}
+
+/** Settles `ms` later, or never once `signal` aborts (its timer then cleared). */
+function afterDelay(ms: number, signal: AbortSignal): Promise<void> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(resolve, ms);
+    signal.addEventListener('abort', () => clearTimeout(timer));
+  });
 }
 
 /** Search over quizzes, hadiths, biographies and profiles. */
@@ -70,33 +79,30 @@ export function SearchScreen({ api, authenticated, onBack, onRequireAccount }: S
 
   const searched = searchableQuery(query);
 
-  useEffect(() => {
-    if (searched === undefined) return;
-    // Cleared by any newer change: a late answer or failure is then dropped whole.
-    let live = true;
-    const timer = setTimeout(() => {
-      setRunning(true);
-      setFailure(undefined);
-      setAnswered(false);
-      api.search(searched, filter).then(
-        (found) => {
-          if (!live) return;
-          setResults(found);
-          setAnswered(true);
-          setRunning(false);
-        },
-        (error: unknown) => {
-          if (!live) return;
-          setFailure(productErrorMessage(error));
-          setRunning(false);
-        },
-      );
-    }, SEARCH_DELAY_MS);
-    return () => {
-      live = false;
-      clearTimeout(timer);
-    };
-  }, [api, searched, filter]);
+  // Any newer change stops the wait, and drops a late answer or failure whole.
+  useLoad(
+    (_current, signal) =>
+      searched === undefined
+        ? undefined
+        : afterDelay(SEARCH_DELAY_MS, signal).then(() => {
+            setRunning(true);
+            setFailure(undefined);
+            setAnswered(false);
+            return api.search(searched, filter);
+          }),
+    [api, searched, filter],
+    {
+      onValue: (found) => {
+        setResults(found);
+        setAnswered(true);
+        setRunning(false);
+      },
+      onFailure: (error) => {
+        setFailure(productErrorMessage(error));
+        setRunning(false);
+      },
+    },
+  );
 
   const edit = (next: string) => {
     setQuery(next);

@@ -144,6 +144,202 @@ function Seats({
   );
 }
 
+/** The header's end: the connection pill and, for the host, the room's tools. */
+function HeaderEnd({ connection, isHost, onManage }: { connection: ConnectionState; isHost: boolean; onManage: () => void }) {
+  return (
+    <View style={styles.headerEnd}>
+      <LivePill connection={connection} compact={isHost} />
+      {isHost ? (
+        <Pressable
+          onPress={onManage}
+          hitSlop={4}
+          accessibilityRole="button"
+          accessibilityLabel={t('Gérer la salle')}
+          style={({ pressed }) => [styles.manage, pressed && styles.pressed]}
+        >
+          <Icon name="ellipsis-horizontal-mini" size={20} color={P.ink} />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+type WaitingBannerProps = Pick<WaitingRoomProps, 'hostMessage' | 'error' | 'onDismissHostMessage' | 'onRetry'> & {
+  errorRoomGone: boolean;
+  secondsLeft: number | undefined;
+};
+
+/** The host's message, the controller's failure and the auto-close warning, each when there is one. */
+function WaitingBanner({ hostMessage, error, errorRoomGone, secondsLeft, onDismissHostMessage, onRetry }: WaitingBannerProps) {
+  return (
+    <>
+      {hostMessage ? (
+        <View style={styles.hostMessage}>
+          <View style={styles.hostMessageHead}>
+            <Text style={styles.hostMessageTitle}>{t('MESSAGE DE L’HÔTE')}</Text>
+            <Pressable onPress={onDismissHostMessage} hitSlop={8} accessibilityRole="button" accessibilityLabel={t('Fermer')}>
+              <Icon name="x-mark-mini" size={18} color={P.forest} />
+            </Pressable>
+          </View>
+          <Text style={styles.hostMessageText}>{hostMessage.message}</Text>
+        </View>
+      ) : null}
+      {error ? <RoomFailure error={error} roomGone={errorRoomGone} onRetry={onRetry} /> : null}
+      {typeof secondsLeft === 'number' ? (
+        <View style={styles.autoClose}>
+          <Icon name="clock-mini" size={16} color={P.danger} />
+          <Text style={styles.autoCloseText}>
+            {t('Cette salle se fermera dans {autoCloseSeconds} s sans activité. Déclare-toi prêt(e) ou invite un joueur.', {
+              autoCloseSeconds: secondsLeft,
+            })}
+          </Text>
+        </View>
+      ) : null}
+    </>
+  );
+}
+
+type ReadyFooterProps = {
+  summary: WaitingSummary;
+  isHost: boolean;
+  viewerReady: boolean;
+  gameBusy: boolean;
+  canStart: boolean;
+  toggleLocked: boolean;
+  onToggleReady: () => void;
+  onStart: () => void;
+};
+
+/** How many are ready, the hint, and the viewer's buttons: the ready toggle, and the start for the host. */
+function ReadyFooter({ summary, isHost, viewerReady, gameBusy, canStart, toggleLocked, onToggleReady, onStart }: ReadyFooterProps) {
+  const readyLabel = viewerReady ? t('Annuler mon prêt') : t('Je suis prêt(e)');
+  const readyIcon = viewerReady ? 'x-mark-mini' : 'check-mini';
+  const readyToggle = (primary: boolean, style?: StyleProp<ViewStyle>) => {
+    const Button = primary ? PrimaryButton : SecondaryButton;
+    return <Button label={readyLabel} icon={readyIcon} onPress={onToggleReady} disabled={toggleLocked} singleLine style={style} />;
+  };
+  return (
+    <>
+      <View style={styles.readyLine}>
+        <Text style={styles.readyText}>
+          {tn('{readyCount}/{readyTotal} joueur prêt', '{readyCount}/{readyTotal} joueurs prêts', summary.readyTotal, {
+            readyCount: summary.readyCount,
+            readyTotal: summary.readyTotal,
+          })}
+        </Text>
+        <Text style={[styles.readyPill, summary.allReady && styles.readyPillDone]}>
+          {summary.allReady ? t('TOUS PRÊTS') : `${summary.readyPercent}%`}
+        </Text>
+      </View>
+      <View style={styles.track}>
+        <View style={[styles.fill, { width: `${summary.readyPercent}%` }, summary.allReady && styles.fillDone]} />
+      </View>
+      <Text style={[styles.hint, summary.allReady && styles.hintDone]}>{summary.hint}</Text>
+      {isHost ? (
+        <View style={styles.hostButtons}>
+          {readyToggle(false, [styles.toggleWeight, styles.pairButton])}
+          <PrimaryButton
+            label={gameBusy ? t('Lancement…') : t('Lancer la partie')}
+            icon="play-mini"
+            onPress={onStart}
+            disabled={!canStart || gameBusy}
+            singleLine
+            style={[styles.startWeight, styles.pairButton]}
+          />
+        </View>
+      ) : (
+        readyToggle(!viewerReady)
+      )}
+    </>
+  );
+}
+
+type RoomFacts = ReturnType<typeof waitingRoomFacts>;
+
+type RoomCardsProps = {
+  game: GameState;
+  kind: ReturnType<typeof waitingRoomKind>;
+  facts: RoomFacts;
+  summary: WaitingSummary;
+  onShare: () => void;
+};
+
+/** The room's card (kind, name, themes, language, difficulty) and its code with the share button. */
+function RoomCards({ game, kind, facts, summary, onShare }: RoomCardsProps) {
+  const themes = gameThemesLabel(game);
+  return (
+    <>
+      <View style={styles.card}>
+        <View style={styles.cardHead}>
+          <Text style={styles.caption}>{t(KIND_CAPTIONS[kind])}</Text>
+          <Text style={styles.count}>{`${summary.connected}/${summary.maxPlayers}`}</Text>
+        </View>
+        <Text numberOfLines={2} ownDirection style={styles.roomName}>
+          {game.room.name}
+        </Text>
+        <View style={styles.chips}>
+          {themes ? <FactPill text={themes} /> : null}
+          {facts.language ? (
+            <FactPill
+              mark={<EmojiMark value={facts.language.flag} />}
+              text={facts.language.label}
+              label={t('Questions en {label}', { label: facts.language.label })}
+            />
+          ) : null}
+          {facts.difficulty ? <FactPill mark={<Icon name="sparkles-mini" size={14} color={P.olive} />} text={facts.difficulty} /> : null}
+        </View>
+      </View>
+
+      <View style={styles.codeCard}>
+        <View style={styles.codeTexts}>
+          <Text style={styles.caption}>{t('CODE DE LA SALLE')}</Text>
+          <Text
+            numberOfLines={1}
+            adjustsFontSizeToFit
+            minimumFontScale={0.7}
+            accessibilityLabel={spokenCode(facts.code)}
+            style={styles.code}
+          >
+            {formatPin(facts.code)}
+          </Text>
+        </View>
+        <Pressable
+          onPress={onShare}
+          accessibilityRole="button"
+          accessibilityLabel={t('Partager')}
+          style={({ pressed }) => [styles.share, pressed && styles.pressed]}
+        >
+          <Icon name="share-mini" size={16} color={P.card} />
+          <Text numberOfLines={1} style={styles.shareText}>
+            {t('Partager')}
+          </Text>
+        </Pressable>
+      </View>
+    </>
+  );
+}
+
+/** The line of the game's rules, opening the rules sheet. */
+function RulesRow({ game, facts, onOpen }: { game: GameState; facts: RoomFacts; onOpen: () => void }) {
+  return (
+    <Pressable
+      onPress={onOpen}
+      accessibilityRole="button"
+      accessibilityLabel={t('Voir les règles')}
+      style={({ pressed }) => [styles.rules, pressed && styles.pressed]}
+    >
+      <View style={styles.rulesTexts}>
+        <Text style={styles.caption}>{t('RÈGLES DE LA PARTIE')}</Text>
+        <Text numberOfLines={2} style={styles.rulesLine}>
+          {rulesLine(game.config, facts.questionCount, facts.secondsPerQuestion)}
+        </Text>
+      </View>
+      <Text style={styles.rulesLink}>{t('Voir les règles')}</Text>
+      <Icon name="chevron-right-mini" size={18} color={P.olive} />
+    </Pressable>
+  );
+}
+
 /** The room of a live game before it starts: seats, ready state, rules, invitations and the host's tools. */
 export function WaitingRoom(props: WaitingRoomProps) {
   const { game, roomSession, connection, error, errorRoomGone = false, busy, currentPlayerId, friends, isGuest, hostMessage } = props;
@@ -167,10 +363,7 @@ export function WaitingRoom(props: WaitingRoomProps) {
   const facts = waitingRoomFacts(game, roomSession);
   const freeCount = slots.filter((slot) => slot.kind === 'free').length;
   const viewerReady = game.players.find((player) => playerMatchesIdentity(player, currentPlayerId))?.ready ?? false;
-  const themes = gameThemesLabel(game);
   const toggleLocked = gameBusy || !game.gameId;
-  const readyLabel = viewerReady ? t('Annuler mon prêt') : t('Je suis prêt(e)');
-  const readyIcon = viewerReady ? 'x-mark-mini' : 'check-mini';
 
   const sendAll = () => {
     props.onMessageAll(message.trim());
@@ -198,140 +391,35 @@ export function WaitingRoom(props: WaitingRoomProps) {
       },
     });
 
-  const header = (
-    <View style={styles.headerEnd}>
-      <LivePill connection={connection} compact={isHost} />
-      {isHost ? (
-        <Pressable
-          onPress={() => setSheet('manage')}
-          hitSlop={4}
-          accessibilityRole="button"
-          accessibilityLabel={t('Gérer la salle')}
-          style={({ pressed }) => [styles.manage, pressed && styles.pressed]}
-        >
-          <Icon name="ellipsis-horizontal-mini" size={20} color={P.ink} />
-        </Pressable>
-      ) : null}
-    </View>
-  );
-
+  const header = <HeaderEnd connection={connection} isHost={isHost} onManage={() => setSheet('manage')} />;
   const banner =
     hostMessage || error || typeof secondsLeft === 'number' ? (
-      <>
-        {hostMessage ? (
-          <View style={styles.hostMessage}>
-            <View style={styles.hostMessageHead}>
-              <Text style={styles.hostMessageTitle}>{t('MESSAGE DE L’HÔTE')}</Text>
-              <Pressable onPress={props.onDismissHostMessage} hitSlop={8} accessibilityRole="button" accessibilityLabel={t('Fermer')}>
-                <Icon name="x-mark-mini" size={18} color={P.forest} />
-              </Pressable>
-            </View>
-            <Text style={styles.hostMessageText}>{hostMessage.message}</Text>
-          </View>
-        ) : null}
-        {error ? <RoomFailure error={error} roomGone={errorRoomGone} onRetry={props.onRetry} /> : null}
-        {typeof secondsLeft === 'number' ? (
-          <View style={styles.autoClose}>
-            <Icon name="clock-mini" size={16} color={P.danger} />
-            <Text style={styles.autoCloseText}>
-              {t('Cette salle se fermera dans {autoCloseSeconds} s sans activité. Déclare-toi prêt(e) ou invite un joueur.', {
-                autoCloseSeconds: secondsLeft,
-              })}
-            </Text>
-          </View>
-        ) : null}
-      </>
+      <WaitingBanner
+        hostMessage={hostMessage}
+        error={error}
+        errorRoomGone={errorRoomGone}
+        secondsLeft={secondsLeft}
+        onDismissHostMessage={props.onDismissHostMessage}
+        onRetry={props.onRetry}
+      />
     ) : undefined;
-
-  const readyToggle = (primary: boolean, style?: StyleProp<ViewStyle>) => {
-    const Button = primary ? PrimaryButton : SecondaryButton;
-    return <Button label={readyLabel} icon={readyIcon} onPress={props.onToggleReady} disabled={toggleLocked} singleLine style={style} />;
-  };
-
   const footer = (
-    <>
-      <View style={styles.readyLine}>
-        <Text style={styles.readyText}>
-          {tn('{readyCount}/{readyTotal} joueur prêt', '{readyCount}/{readyTotal} joueurs prêts', summary.readyTotal, {
-            readyCount: summary.readyCount,
-            readyTotal: summary.readyTotal,
-          })}
-        </Text>
-        <Text style={[styles.readyPill, summary.allReady && styles.readyPillDone]}>
-          {summary.allReady ? t('TOUS PRÊTS') : `${summary.readyPercent}%`}
-        </Text>
-      </View>
-      <View style={styles.track}>
-        <View style={[styles.fill, { width: `${summary.readyPercent}%` }, summary.allReady && styles.fillDone]} />
-      </View>
-      <Text style={[styles.hint, summary.allReady && styles.hintDone]}>{summary.hint}</Text>
-      {isHost ? (
-        <View style={styles.hostButtons}>
-          {readyToggle(false, [styles.toggleWeight, styles.pairButton])}
-          <PrimaryButton
-            label={gameBusy ? t('Lancement…') : t('Lancer la partie')}
-            icon="play-mini"
-            onPress={props.onStart}
-            disabled={!game.canStart || gameBusy}
-            singleLine
-            style={[styles.startWeight, styles.pairButton]}
-          />
-        </View>
-      ) : (
-        readyToggle(!viewerReady)
-      )}
-    </>
+    <ReadyFooter
+      summary={summary}
+      isHost={isHost}
+      viewerReady={viewerReady}
+      gameBusy={gameBusy}
+      canStart={game.canStart}
+      toggleLocked={toggleLocked}
+      onToggleReady={props.onToggleReady}
+      onStart={props.onStart}
+    />
   );
 
   return (
     <>
       <FlowFrame title={TITLE()} onBack={props.onLeave} right={header} banner={banner} footer={footer}>
-        <View style={styles.card}>
-          <View style={styles.cardHead}>
-            <Text style={styles.caption}>{t(KIND_CAPTIONS[kind])}</Text>
-            <Text style={styles.count}>{`${summary.connected}/${summary.maxPlayers}`}</Text>
-          </View>
-          <Text numberOfLines={2} ownDirection style={styles.roomName}>
-            {game.room.name}
-          </Text>
-          <View style={styles.chips}>
-            {themes ? <FactPill text={themes} /> : null}
-            {facts.language ? (
-              <FactPill
-                mark={<EmojiMark value={facts.language.flag} />}
-                text={facts.language.label}
-                label={t('Questions en {label}', { label: facts.language.label })}
-              />
-            ) : null}
-            {facts.difficulty ? <FactPill mark={<Icon name="sparkles-mini" size={14} color={P.olive} />} text={facts.difficulty} /> : null}
-          </View>
-        </View>
-
-        <View style={styles.codeCard}>
-          <View style={styles.codeTexts}>
-            <Text style={styles.caption}>{t('CODE DE LA SALLE')}</Text>
-            <Text
-              numberOfLines={1}
-              adjustsFontSizeToFit
-              minimumFontScale={0.7}
-              accessibilityLabel={spokenCode(facts.code)}
-              style={styles.code}
-            >
-              {formatPin(facts.code)}
-            </Text>
-          </View>
-          <Pressable
-            onPress={() => setSheet('invite')}
-            accessibilityRole="button"
-            accessibilityLabel={t('Partager')}
-            style={({ pressed }) => [styles.share, pressed && styles.pressed]}
-          >
-            <Icon name="share-mini" size={16} color={P.card} />
-            <Text numberOfLines={1} style={styles.shareText}>
-              {t('Partager')}
-            </Text>
-          </Pressable>
-        </View>
+        <RoomCards game={game} kind={kind} facts={facts} summary={summary} onShare={() => setSheet('invite')} />
 
         <View style={styles.section}>
           <Text accessibilityRole="header" style={styles.sectionTitle}>
@@ -348,21 +436,7 @@ export function WaitingRoom(props: WaitingRoomProps) {
           onFree={() => setSheet('invite')}
         />
 
-        <Pressable
-          onPress={() => setSheet('rules')}
-          accessibilityRole="button"
-          accessibilityLabel={t('Voir les règles')}
-          style={({ pressed }) => [styles.rules, pressed && styles.pressed]}
-        >
-          <View style={styles.rulesTexts}>
-            <Text style={styles.caption}>{t('RÈGLES DE LA PARTIE')}</Text>
-            <Text numberOfLines={2} style={styles.rulesLine}>
-              {rulesLine(game.config, facts.questionCount, facts.secondsPerQuestion)}
-            </Text>
-          </View>
-          <Text style={styles.rulesLink}>{t('Voir les règles')}</Text>
-          <Icon name="chevron-right-mini" size={18} color={P.olive} />
-        </Pressable>
+        <RulesRow game={game} facts={facts} onOpen={() => setSheet('rules')} />
       </FlowFrame>
 
       <BottomSheet

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { t } from '@/i18n';
@@ -10,13 +10,13 @@ import { useSubmitKey } from '@/productKit/useSubmitKey';
 import { fieldStyles } from '@/profile/fieldStyles';
 import { cleanInviteCode, personName, redeemResultText } from '@/profile/inviteCode';
 import { shareMessage } from '@/profile/shareMessage';
-import { useCurrentLoad } from '@/profile/useCurrentLoad';
 import { useResetOn } from '@/profile/useResetOn';
 import { productErrorMessage, type ProductApiClient, type PublicProfile } from '@/product';
 import { submitOnEnter } from '@/ui/enterKey';
 import { GeneratedIcon } from '@/ui/GeneratedIcon';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { Text } from '@/ui/Text';
+import { useLoad } from '@/ui/useLoad';
 import { TextInput } from '@/ui/TextInput';
 
 export type FriendInviteScreenProps = {
@@ -35,35 +35,22 @@ export function FriendInviteScreen({ api, authenticated, initialCode, onBack, on
   const [result, setResult] = useState<string>();
   const [inviter, setInviter] = useState<PublicProfile | null>(null);
   const [notice, setNotice] = useState<string>();
-  const [loadingCode, setLoadingCode] = useState(authenticated);
   const [redeeming, setRedeeming] = useState(false);
   const redeemingRef = useRef(false);
   const enter = useSubmitKey();
-  const guard = useCurrentLoad(api, authenticated);
 
   // A new invitation link replaces what was typed.
   useResetOn([initialCode], () => {
     if (initialCode !== undefined) setTyped(initialCode);
   });
-  useResetOn([api, authenticated], () => setLoadingCode(authenticated));
-
-  useEffect(() => {
-    if (!authenticated) return;
-    const current = guard.begin();
-    api.getFriendInvite().then(
-      (invite) => {
-        if (!current()) return;
-        setOwnCode(invite.code);
-        setShareText(invite.message);
-        setLoadingCode(false);
-      },
-      (error: unknown) => {
-        if (!current()) return;
-        setNotice(productErrorMessage(error));
-        setLoadingCode(false);
-      },
-    );
-  }, [api, authenticated, guard]);
+  const inviteLoad = useLoad(() => (authenticated ? api.getFriendInvite() : undefined), [api, authenticated], {
+    onValue: (invite) => {
+      setOwnCode(invite.code);
+      setShareText(invite.message);
+    },
+    onFailure: (error) => setNotice(productErrorMessage(error)),
+  });
+  const loadingCode = authenticated && inviteLoad.loading;
 
   const redeem = async () => {
     if (!authenticated) {

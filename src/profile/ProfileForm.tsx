@@ -1,4 +1,4 @@
-import { useContext, useEffect, useRef, useState } from 'react';
+import { useContext, useEffect, useRef, useState, type RefObject } from 'react';
 import { AccessibilityInfo, Animated, Easing, Pressable, ScrollView, StyleSheet, View, type TextInput as NativeTextInput } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
@@ -51,6 +51,112 @@ const ERROR_SPACE = 70;
 
 type Field = 'name' | 'bio';
 
+type SaveBarProps = { dirty: boolean; keyboard: number; error: string | undefined; busy: boolean; onSave: () => void };
+
+/** The save bar, sliding up above the keyboard while there are changes to save. */
+function SaveBar({ dirty, keyboard, error, busy, onSave }: SaveBarProps) {
+  const insets = useContext(SafeAreaInsetsContext);
+  const bar = useAnimatedValue(0);
+  useEffect(() => {
+    Animated.timing(bar, {
+      toValue: dirty ? 1 : 0,
+      duration: 200,
+      easing: Easing.out(Easing.cubic),
+      useNativeDriver: true,
+    }).start();
+  }, [bar, dirty]);
+  return (
+    <Animated.View
+      pointerEvents={dirty ? 'auto' : 'none'}
+      style={[
+        styles.bar,
+        { bottom: keyboard, paddingBottom: 12 + (keyboard > 0 ? 0 : (insets?.bottom ?? 0)) },
+        { opacity: bar, transform: [{ translateY: bar.interpolate({ inputRange: [0, 1], outputRange: [BAR_OFFSET, 0] }) }] },
+      ]}
+    >
+      {error ? <ErrorNotice message={error} /> : null}
+      <ActionButton label={t('Enregistrer')} busyLabel={t('Enregistrement…')} busy={busy} disabled={!dirty} onPress={onSave} />
+    </Animated.View>
+  );
+}
+
+/** The picture with its pencil, and the link that opens the avatar sheet as well. */
+function AvatarBlock({ avatar, name, onOpen }: { avatar: string; name: string; onOpen: () => void }) {
+  const changeAvatar = t('Changer d’avatar');
+  return (
+    <View style={styles.avatarBlock}>
+      <Pressable accessibilityRole="button" accessibilityLabel={changeAvatar} onPress={onOpen}>
+        <Avatar value={avatar} name={name} size={AVATAR_SIZE} ring={P.gold} full decorative />
+        <View style={styles.pencil}>
+          <Icon name="pencil-square-mini" size={16} color={P.card} />
+        </View>
+      </Pressable>
+      <TextButton label={changeAvatar} onPress={onOpen} tone="olive" />
+    </View>
+  );
+}
+
+type BioFieldProps = {
+  inputRef: RefObject<NativeTextInput | null>;
+  value: string;
+  onChange: (value: string) => void;
+  focused: boolean;
+  onFocus: () => void;
+  onBlur: () => void;
+  /** Shown in place of the hint once a save was tried. */
+  error: string | undefined;
+};
+
+function BioField({ inputRef, value, onChange, focused, onFocus, onBlur, error }: BioFieldProps) {
+  return (
+    <View style={styles.field}>
+      <Text style={productStyles.sectionTitle}>{t('BIO')}</Text>
+      <TextInput
+        ref={inputRef}
+        value={value}
+        onChangeText={onChange}
+        placeholder={t('Une courte présentation')}
+        placeholderTextColor={P.muted}
+        maxLength={BIO_MAX}
+        multiline
+        autoCapitalize="sentences"
+        accessibilityLabel={t('Bio')}
+        onFocus={onFocus}
+        onBlur={onBlur}
+        style={[fieldStyles.box, styles.bio, focused && styles.focused, error !== undefined && styles.invalid]}
+      />
+      <View style={styles.hintRow}>
+        {error !== undefined ? (
+          <Text accessibilityRole="alert" style={[productStyles.errorText, styles.hint]}>
+            {error}
+          </Text>
+        ) : (
+          <Text style={[productStyles.muted, styles.hint]}>{t('Un mot sur toi, ce que tu aimes apprendre.')}</Text>
+        )}
+        <Text style={productStyles.muted}>{`${codePointCount(value)}/${BIO_MAX}`}</Text>
+      </View>
+    </View>
+  );
+}
+
+/** The member's username, shown and never edited here. */
+function UsernameField({ username }: { username: string }) {
+  return (
+    <View style={styles.field}>
+      <Text style={productStyles.sectionTitle}>{t('NOM D’UTILISATEUR')}</Text>
+      <View
+        accessible
+        accessibilityLabel={t('Nom d’utilisateur : {username}. Non modifiable ici.', { username })}
+        style={[fieldStyles.box, styles.readOnly]}
+      >
+        <Text style={[productStyles.text, styles.readOnlyText]}>{`@${username}`}</Text>
+        <Icon name="lock-closed-mini" size={16} color={P.muted} />
+      </View>
+      <Text style={productStyles.muted}>{t('Ton identifiant unique ne change pas.')}</Text>
+    </View>
+  );
+}
+
 /** The one form of both profile editors: the fields, their rules and one save at a time. */
 export function ProfileForm({
   initial,
@@ -74,7 +180,6 @@ export function ProfileForm({
   const [error, setError] = useState<string>();
   const inFlight = useRef(false);
   const mounted = useRef(true);
-  const insets = useContext(SafeAreaInsetsContext);
   const keyboard = useKeyboardHeight();
   const scroller = useRef<ScrollView>(null);
   const bioInput = useRef<NativeTextInput>(null);
@@ -96,16 +201,6 @@ export function ProfileForm({
   useEffect(() => {
     if (keyboard > 0 && focused !== undefined) scroller.current?.scrollTo({ y: Math.max(0, nameTop.current - 16), animated: true });
   }, [keyboard, focused]);
-
-  const bar = useAnimatedValue(0);
-  useEffect(() => {
-    Animated.timing(bar, {
-      toValue: state.dirty ? 1 : 0,
-      duration: 200,
-      easing: Easing.out(Easing.cubic),
-      useNativeDriver: true,
-    }).start();
-  }, [bar, state.dirty]);
 
   const save = async () => {
     if (inFlight.current || !state.dirty) return;
@@ -157,8 +252,6 @@ export function ProfileForm({
   };
 
   const set = (field: keyof ProfileFields) => (value: string) => setEdited((current) => ({ ...current, [field]: value }));
-  const openSheet = () => setSheetOpen(true);
-  const changeAvatar = t('Changer d’avatar');
 
   return (
     <View style={productStyles.screen}>
@@ -180,15 +273,7 @@ export function ProfileForm({
           </View>
         ) : null}
 
-        <View style={styles.avatarBlock}>
-          <Pressable accessibilityRole="button" accessibilityLabel={changeAvatar} onPress={openSheet}>
-            <Avatar value={edited.avatar} name={cleanName} size={AVATAR_SIZE} ring={P.gold} full decorative />
-            <View style={styles.pencil}>
-              <Icon name="pencil-square-mini" size={16} color={P.card} />
-            </View>
-          </Pressable>
-          <TextButton label={changeAvatar} onPress={openSheet} tone="olive" />
-        </View>
+        <AvatarBlock avatar={edited.avatar} name={cleanName} onOpen={() => setSheetOpen(true)} />
 
         <View style={styles.field} onLayout={(event) => (nameTop.current = event.nativeEvent.layout.y)}>
           <Text style={productStyles.sectionTitle}>{nameLabel}</Text>
@@ -226,68 +311,21 @@ export function ProfileForm({
         </View>
 
         {withBio ? (
-          <View style={styles.field}>
-            <Text style={productStyles.sectionTitle}>{t('BIO')}</Text>
-            <TextInput
-              ref={bioInput}
-              value={edited.bio}
-              onChangeText={set('bio')}
-              placeholder={t('Une courte présentation')}
-              placeholderTextColor={P.muted}
-              maxLength={BIO_MAX}
-              multiline
-              autoCapitalize="sentences"
-              accessibilityLabel={t('Bio')}
-              onFocus={() => setFocused('bio')}
-              onBlur={() => setFocused(undefined)}
-              style={[fieldStyles.box, styles.bio, focused === 'bio' && styles.focused, showBioError && styles.invalid]}
-            />
-            <View style={styles.hintRow}>
-              {showBioError ? (
-                <Text accessibilityRole="alert" style={[productStyles.errorText, styles.hint]}>
-                  {state.bioError}
-                </Text>
-              ) : (
-                <Text style={[productStyles.muted, styles.hint]}>{t('Un mot sur toi, ce que tu aimes apprendre.')}</Text>
-              )}
-              <Text style={productStyles.muted}>{`${codePointCount(edited.bio)}/${BIO_MAX}`}</Text>
-            </View>
-          </View>
+          <BioField
+            inputRef={bioInput}
+            value={edited.bio}
+            onChange={set('bio')}
+            focused={focused === 'bio'}
+            onFocus={() => setFocused('bio')}
+            onBlur={() => setFocused(undefined)}
+            error={showBioError ? state.bioError : undefined}
+          />
         ) : null}
 
-        {withBio && username ? (
-          <View style={styles.field}>
-            <Text style={productStyles.sectionTitle}>{t('NOM D’UTILISATEUR')}</Text>
-            <View
-              accessible
-              accessibilityLabel={t('Nom d’utilisateur : {username}. Non modifiable ici.', { username })}
-              style={[fieldStyles.box, styles.readOnly]}
-            >
-              <Text style={[productStyles.text, styles.readOnlyText]}>{`@${username}`}</Text>
-              <Icon name="lock-closed-mini" size={16} color={P.muted} />
-            </View>
-            <Text style={productStyles.muted}>{t('Ton identifiant unique ne change pas.')}</Text>
-          </View>
-        ) : null}
+        {withBio && username ? <UsernameField username={username} /> : null}
       </ScrollView>
 
-      <Animated.View
-        pointerEvents={state.dirty ? 'auto' : 'none'}
-        style={[
-          styles.bar,
-          { bottom: keyboard, paddingBottom: 12 + (keyboard > 0 ? 0 : (insets?.bottom ?? 0)) },
-          { opacity: bar, transform: [{ translateY: bar.interpolate({ inputRange: [0, 1], outputRange: [BAR_OFFSET, 0] }) }] },
-        ]}
-      >
-        {error ? <ErrorNotice message={error} /> : null}
-        <ActionButton
-          label={t('Enregistrer')}
-          busyLabel={t('Enregistrement…')}
-          busy={busy}
-          disabled={!state.dirty}
-          onPress={() => void save()}
-        />
-      </Animated.View>
+      <SaveBar dirty={state.dirty} keyboard={keyboard} error={error} busy={busy} onSave={() => void save()} />
 
       <AvatarSheet
         visible={sheetOpen}

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { N_, t } from '@/i18n';
@@ -21,6 +21,7 @@ import { Icon } from '@/ui/Icon';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { stateProps } from '@/ui/stateProps';
 import { Text } from '@/ui/Text';
+import { useLoad } from '@/ui/useLoad';
 
 export type ProfilePersonalizationScreenProps = {
   api: ProductApiClient;
@@ -44,17 +45,10 @@ export function ProfilePersonalizationScreen({ api, onBack, onProfileUpdated }: 
   const savingRef = useRef(false);
   const guard = useCurrentLoad(api);
 
-  useEffect(() => {
-    const current = guard.begin();
-    api.getProfile().then(
-      (profile) => {
-        if (current()) setChoice(normalizeProfilePersonalization(profile.personalization ?? { goal: profile.learningGoals }));
-      },
-      (error: unknown) => {
-        if (current()) setNotice(productErrorMessage(error));
-      },
-    );
-  }, [api, guard]);
+  useLoad(() => api.getProfile(), [api], {
+    onValue: (profile) => setChoice(normalizeProfilePersonalization(profile.personalization ?? { goal: profile.learningGoals })),
+    onFailure: (error) => setNotice(productErrorMessage(error)),
+  });
 
   const save = async () => {
     if (savingRef.current) return;

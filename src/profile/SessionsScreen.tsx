@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { t } from '@/i18n';
@@ -7,8 +7,7 @@ import { Empty } from '@/productKit/Empty';
 import { Notice } from '@/ui/Notice';
 import { P, radius, textSize } from '@/ui/tokens';
 import { productStyles } from '@/productKit/productStyles';
-import { useCurrentLoad } from '@/profile/useCurrentLoad';
-import { useResetOn } from '@/profile/useResetOn';
+import { useScreenLoad } from '@/profile/useScreenLoad';
 import { productErrorMessage, type DeviceSession, type ProductApiClient } from '@/product';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { Text } from '@/ui/Text';
@@ -32,43 +31,15 @@ export function sessionDetail(session: DeviceSession): string {
 export function SessionsScreen({ api, onBack }: SessionsScreenProps) {
   // None until an answer arrives: only an answer can say that no other device is signed in.
   const [sessions, setSessions] = useState<readonly DeviceSession[]>();
-  const [notice, setNotice] = useState<string>();
-  const [loading, setLoading] = useState(true);
-  const guard = useCurrentLoad(api);
-
-  const fetchSessions = useCallback(
-    (current: () => boolean) =>
-      api
-        .getSessions()
-        .then(
-          (listed) => {
-            if (current()) setSessions(listed);
-          },
-          (error: unknown) => {
-            if (current()) setNotice(productErrorMessage(error));
-          },
-        )
-        .finally(() => {
-          if (current()) setLoading(false);
-        }),
-    [api],
-  );
-
-  const load = useCallback(() => {
-    const current = guard.begin();
-    setNotice(undefined);
-    setLoading(true);
-    return fetchSessions(current);
-  }, [fetchSessions, guard]);
-
-  useResetOn([api], () => {
-    setSessions(undefined);
-    setNotice(undefined);
-    setLoading(true);
-  });
-  useEffect(() => {
-    void fetchSessions(guard.begin());
-  }, [fetchSessions, guard]);
+  const fetchSessions = useCallback(() => api.getSessions(), [api]);
+  const showSessions = useCallback((listed: DeviceSession[]) => setSessions(listed), []);
+  const {
+    refreshing: loading,
+    notice,
+    setNotice,
+    reload: load,
+    guard,
+  } = useScreenLoad([api], fetchSessions, showSessions, () => setSessions(undefined));
 
   const act = async (request: () => Promise<void>) => {
     const kept = guard.keep();
@@ -78,14 +49,14 @@ export function SessionsScreen({ api, onBack }: SessionsScreenProps) {
       if (kept()) setNotice(productErrorMessage(error));
       return;
     }
-    if (kept()) await load();
+    if (kept()) load();
   };
 
   return (
     <View style={productStyles.screen}>
       <ScreenHeader title={t('SESSIONS ACTIVES')} onBack={onBack} />
       <ScrollView contentContainerStyle={productStyles.body}>
-        {notice ? <Notice variant="inPlace" message={notice} retry={() => void load()} /> : null}
+        {notice ? <Notice variant="inPlace" message={notice} retry={load} /> : null}
         {sessions === undefined ? (
           loading ? (
             <Text style={productStyles.muted}>{t('Chargement…')}</Text>

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { t, useUiLocale } from '@/i18n';
@@ -7,8 +7,7 @@ import { productStyles } from '@/productKit/productStyles';
 import { nextVisibility, turnsPushOn, visibilityLabel, withSettingsChange, type SettingsChange } from '@/profile/settingsRules';
 import { Setting } from '@/profile/Setting';
 import { openOutside, pageOpenFailureMessage, privacyPolicyUrl, termsOfServiceUrl } from '@/profile/supportLinks';
-import { useCurrentLoad } from '@/profile/useCurrentLoad';
-import { useResetOn } from '@/profile/useResetOn';
+import { useScreenLoad } from '@/profile/useScreenLoad';
 import { productErrorMessage, questionLanguagesFor, type ContentAvailability, type ProductApiClient, type Profile } from '@/product';
 import { QuestionLanguagePills } from '@/ui/QuestionLanguagePills';
 import { questionLanguagesNote } from '@/ui/questionLanguagesNote';
@@ -48,39 +47,13 @@ export function SettingsScreen({
 }: SettingsScreenProps) {
   const uiLocale = useUiLocale();
   const [profile, setProfile] = useState<Profile>();
-  const [notice, setNotice] = useState<string>();
   const [pageNotice, setPageNotice] = useState<string>();
   const [saving, setSaving] = useState(false);
   // Taken before anything else, so a second press before the redraw changes nothing.
   const lock = useRef(false);
-  const guard = useCurrentLoad(api);
-
-  const fetchProfile = useCallback(
-    (current: () => boolean) =>
-      api.getProfile().then(
-        (loaded) => {
-          if (current()) setProfile(loaded);
-        },
-        (error: unknown) => {
-          if (current()) setNotice(productErrorMessage(error));
-        },
-      ),
-    [api],
-  );
-
-  useResetOn([api], () => {
-    setProfile(undefined);
-    setNotice(undefined);
-  });
-  useEffect(() => {
-    void fetchProfile(guard.begin());
-  }, [fetchProfile, guard]);
-
-  const reload = () => {
-    const current = guard.begin();
-    setNotice(undefined);
-    void fetchProfile(current);
-  };
+  const fetchProfile = useCallback(() => api.getProfile(), [api]);
+  const showProfile = useCallback((loaded: Profile) => setProfile(loaded), []);
+  const { notice, setNotice, reload, guard } = useScreenLoad([api], fetchProfile, showProfile, () => setProfile(undefined));
 
   const save = async (change: SettingsChange) => {
     if (profile === undefined || lock.current) return;

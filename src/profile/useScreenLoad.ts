@@ -1,8 +1,9 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useState } from 'react';
 
 import { useCurrentLoad, type LoadGuard } from '@/profile/useCurrentLoad';
 import { useResetOn } from '@/profile/useResetOn';
 import { productErrorMessage } from '@/product';
+import { useLoad } from '@/ui/useLoad';
 
 export type ScreenLoad = {
   /** True from the start and while a load runs. */
@@ -10,14 +11,16 @@ export type ScreenLoad = {
   readonly notice: string | undefined;
   setNotice(notice: string | undefined): void;
   /** Clears the notice and loads again (pull-to-refresh, "Réessayer"). */
-  reload(): Promise<void>;
+  reload(): void;
+  /** For the screen's own actions: `keep()` drops their answers once `keys` change. */
   readonly guard: LoadGuard;
 };
 
 /**
- * A social screen's load: on showing and whenever `keys` change, with the notice and refreshing
- * flag every such screen has. Only the answer of the latest load for the current keys reaches
- * `show`; `fetch` gives undefined when there is nothing to ask.
+ * A social screen's load through `useLoad`: on showing and whenever `keys` change, with the notice
+ * and refreshing flag every such screen has, the notice shared with the screen's own actions. Only
+ * the answer of the latest load for the current keys reaches `show`; `fetch` gives undefined when
+ * there is nothing to ask.
  */
 export function useScreenLoad<T>(
   keys: readonly [unknown, unknown?],
@@ -25,12 +28,15 @@ export function useScreenLoad<T>(
   show: (answer: T, current: () => boolean) => void | Promise<void>,
   onKeysChange?: () => void,
 ): ScreenLoad {
-  const [refreshing, setRefreshing] = useState(true);
   const [notice, setNotice] = useState<string>();
   const guard = useCurrentLoad(keys[0], keys[1]);
 
-  const run = useCallback(
-    (current: () => boolean) =>
+  useResetOn(keys, () => {
+    setNotice(undefined);
+    onKeysChange?.();
+  });
+  const { loading, reload } = useLoad(
+    (current) =>
       Promise.resolve()
         .then(async () => {
           const asked = fetch();
@@ -40,28 +46,18 @@ export function useScreenLoad<T>(
         })
         .catch((error: unknown) => {
           if (current()) setNotice(productErrorMessage(error));
-        })
-        .finally(() => {
-          if (current()) setRefreshing(false);
         }),
-    [fetch, show],
+    [keys[0], keys[1], fetch, show],
   );
 
-  useResetOn(keys, () => {
-    setNotice(undefined);
-    setRefreshing(true);
-    onKeysChange?.();
-  });
-  useEffect(() => {
-    void run(guard.begin());
-  }, [run, guard]);
-
-  const reload = () => {
-    const current = guard.begin();
-    setNotice(undefined);
-    setRefreshing(true);
-    return run(current);
+  return {
+    refreshing: loading,
+    notice,
+    setNotice,
+    reload: () => {
+      setNotice(undefined);
+      reload();
+    },
+    guard,
   };
-
-  return { refreshing, notice, setNotice, reload, guard };
 }
