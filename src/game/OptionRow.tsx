@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Icon } from '@/ui/Icon';
@@ -12,7 +13,8 @@ export type OptionRowProps = {
   answered: boolean;
   locked: boolean;
   dimmed: boolean;
-  onSelect: (index: number) => void;
+  /** True when the tap is taken as the answer. */
+  onSelect: (index: number) => boolean;
 };
 
 /** "A" for 0, "B" for 1, and so on. */
@@ -20,12 +22,26 @@ export function optionLetter(index: number): string {
   return String.fromCharCode(65 + index);
 }
 
-/** One answer of a live question: a single tap sends it. */
-export function OptionRow({ index, text, marked, answered, locked, dimmed, onSelect }: OptionRowProps) {
+/**
+ * One answer of a live question: a single tap sends it. A taken tap draws this row locked by itself
+ * at once, a re-render of this row alone, until the screen's own props change and say what it is.
+ */
+export function OptionRow({ index, text, ...props }: OptionRowProps) {
+  const { dimmed, onSelect } = props;
+  const [tapped, setTapped] = useState<{ marked: boolean; answered: boolean; locked: boolean } | undefined>(undefined);
+  if (tapped !== undefined && (tapped.marked !== props.marked || tapped.answered !== props.answered || tapped.locked !== props.locked)) {
+    setTapped(undefined);
+  }
+  const held = tapped !== undefined;
+  const marked = props.marked || held;
+  const answered = props.answered || held;
+  const locked = props.locked || held;
   const letter = optionLetter(index);
   return (
     <Pressable
-      onPress={() => onSelect(index)}
+      onPress={() => {
+        if (onSelect(index)) setTapped({ marked: props.marked, answered: props.answered, locked: props.locked });
+      }}
       disabled={locked}
       accessibilityRole="button"
       accessibilityLabel={`${letter}. ${text}`}

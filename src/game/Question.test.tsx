@@ -57,7 +57,10 @@ function Surface({ submit = async () => normalizeAnswerReward({ is_correct: true
           setReward(undefined);
         });
       }}
-      onDontKnow={() => setSubmitted('dont_know')}
+      onDontKnow={() => {
+        calls.push('dont know');
+        setSubmitted('dont_know');
+      }}
       onLeave={() => {}}
       onReport={() => {}}
       {...props}
@@ -68,19 +71,43 @@ function Surface({ submit = async () => normalizeAnswerReward({ is_correct: true
 const option = (name: string) => screen.getByRole('button', { name: new RegExp(`^[A-C]\\. ${name}$`) });
 const flat = (element: { props: { style?: unknown } }) => (StyleSheet.flatten(element.props.style as never) ?? {}) as Record<string, unknown>;
 const settle = () => act(async () => {});
+/** The frame after a tap painted, and the work the tap left for after it. */
+const painted = () => act(() => new Promise<void>((done) => requestAnimationFrame(() => setTimeout(done, 0))));
 
 describe('Question', () => {
-  it('sends one tap as a selection then a submission, locks at once and ignores a second tap', async () => {
+  it('draws a tap locked before handing it on, then sends it as one selection and one submission', async () => {
     const calls: string[] = [];
     render(<Surface calls={calls} submit={async () => normalizeAnswerReward({ is_correct: true, points_awarded: 12 })} />);
     fireEvent.press(option('Al-Baqara'));
-    expect(calls).toEqual(['select 1', 'submit 1']);
-    expect(screen.getByText('Réponse enregistrée')).toBeTruthy();
+    expect(option('Al-Baqara')).toBeSelected();
+    expect(option('Al-Baqara')).toBeDisabled();
+    expect(calls).toEqual([]);
+    // Taps before the surface has taken the first one count for nothing.
     fireEvent.press(option('Al-Ikhlas'));
-    await settle();
+    fireEvent.press(screen.getByRole('button', { name: 'Je ne sais pas' }));
+    await painted();
     expect(calls).toEqual(['select 1', 'submit 1']);
     expect(screen.getByText('Bonne réponse !')).toBeTruthy();
+    fireEvent.press(option('Al-Ikhlas'));
+    await painted();
+    await settle();
+    expect(calls).toEqual(['select 1', 'submit 1']);
     expect(option('Al-Baqara')).toBeSelected();
+    expect(option('Al-Ikhlas')).not.toBeSelected();
+  });
+
+  it('keeps no tap of a question that has gone before the frame was painted', async () => {
+    const calls: string[] = [];
+    const view = render(<Surface calls={calls} />);
+    fireEvent.press(option('Al-Baqara'));
+    view.rerender(<Surface calls={calls} game={game({ question_index: 1, current_question: { ...question, id: 'q2' } })} />);
+    await painted();
+    expect(calls).toEqual([]);
+    expect(option('Al-Baqara')).not.toBeSelected();
+    fireEvent.press(option('Al-Fatiha'));
+    await painted();
+    expect(calls).toEqual(['select 0', 'submit 0']);
+    await settle();
   });
 
   it.each<[string, Harness]>([
@@ -99,11 +126,13 @@ describe('Question', () => {
     const submit = jest.fn().mockRejectedValueOnce(new Error('Action refusée : late')).mockResolvedValue(normalizeAnswerReward({}));
     render(<Surface submit={submit} />);
     fireEvent.press(option('Al-Ikhlas'));
+    await painted();
     await settle();
     expect(option('Al-Ikhlas')).toBeSelected();
     expect(option('Al-Ikhlas')).not.toBeDisabled();
     expect(screen.queryByText('Réponse enregistrée')).toBeNull();
     fireEvent.press(option('Al-Ikhlas'));
+    await painted();
     expect(submit).toHaveBeenCalledTimes(2);
     await settle();
   });
@@ -115,6 +144,7 @@ describe('Question', () => {
     expect(screen.getByLabelText('En direct')).toBeTruthy();
     expect(screen.queryByText('Temps écoulé')).toBeNull();
     fireEvent.press(option('Al-Fatiha'));
+    await painted();
     expect(submit).toHaveBeenCalledWith(0);
     await settle();
   });
