@@ -25,6 +25,8 @@ export function optionLetter(index: number): string {
 /**
  * One answer of a live question: a single tap sends it. A taken tap draws this row locked by itself
  * at once, a re-render of this row alone, until the screen's own props change and say what it is.
+ * The row stays focusable meanwhile: a focused element that loses its tab stop is blurred, and
+ * React restores the focus by reading the page's layout inside the tap's task.
  */
 export function OptionRow({ index, text, ...props }: OptionRowProps) {
   const { dimmed, onSelect } = props;
@@ -35,18 +37,17 @@ export function OptionRow({ index, text, ...props }: OptionRowProps) {
   const held = tapped !== undefined;
   const marked = props.marked || held;
   const answered = props.answered || held;
-  const locked = props.locked || held;
   const letter = optionLetter(index);
   return (
     <Pressable
       onPress={() => {
         if (onSelect(index)) setTapped({ marked: props.marked, answered: props.answered, locked: props.locked });
       }}
-      disabled={locked}
+      disabled={props.locked}
       accessibilityRole="button"
       accessibilityLabel={`${letter}. ${text}`}
-      {...stateProps('button', { selected: marked, disabled: locked })}
-      style={({ pressed }) => [styles.row, marked && styles.marked, dimmed && styles.dimmed, pressed && !locked && styles.pressed]}
+      {...stateProps('button', { selected: marked, disabled: props.locked })}
+      style={({ pressed }) => [styles.row, marked && styles.marked, dimmed && styles.dimmed, pressed && !props.locked && !held && styles.pressed]}
     >
       <View style={[styles.disc, marked && styles.discMarked]}>
         {marked ? (

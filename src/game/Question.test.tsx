@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
@@ -7,6 +7,7 @@ import type { SubmittedAnswer } from '@/game/questionRules';
 import { TimerPill } from '@/game/TimerPill';
 import { normalizeAnswerReward, type AnswerReward } from '@/multiplayer/answerReward';
 import { normalizeGameState } from '@/multiplayer/gameState';
+import { Icon } from '@/ui/Icon';
 import { P } from '@/ui/palette';
 
 const question = { id: 'q1', category: 'quran', question: 'Quelle sourate ouvre le Coran ?', options: ['Al-Fatiha', 'Al-Baqara', 'Al-Ikhlas'] };
@@ -80,7 +81,7 @@ describe('Question', () => {
     render(<Surface calls={calls} submit={async () => normalizeAnswerReward({ is_correct: true, points_awarded: 12 })} />);
     fireEvent.press(option('Al-Baqara'));
     expect(option('Al-Baqara')).toBeSelected();
-    expect(option('Al-Baqara')).toBeDisabled();
+    expect(within(option('Al-Baqara')).UNSAFE_getByType(Icon).props.name).toBe('lock-closed-mini');
     expect(calls).toEqual([]);
     // Taps before the surface has taken the first one count for nothing.
     fireEvent.press(option('Al-Ikhlas'));
