@@ -13,6 +13,8 @@ export type OptionRowProps = {
   answered: boolean;
   locked: boolean;
   dimmed: boolean;
+  /** Counts the taps the screen has handed on: each one's redraw says what the row is. */
+  handed: number;
   /** True when the tap is taken as the answer. */
   onSelect: (index: number) => boolean;
 };
@@ -24,24 +26,23 @@ export function optionLetter(index: number): string {
 
 /**
  * One answer of a live question: a single tap sends it. A taken tap draws this row locked by itself
- * at once, a re-render of this row alone, until the screen's own props change and say what it is.
+ * at once, a re-render of this row alone, until the screen's redraw with the tap handed on says
+ * what it is.
  * The row stays focusable meanwhile: a focused element that loses its tab stop is blurred, and
  * React restores the focus by reading the page's layout inside the tap's task.
  */
 export function OptionRow({ index, text, ...props }: OptionRowProps) {
-  const { dimmed, onSelect } = props;
-  const [tapped, setTapped] = useState<{ marked: boolean; answered: boolean; locked: boolean } | undefined>(undefined);
-  if (tapped !== undefined && (tapped.marked !== props.marked || tapped.answered !== props.answered || tapped.locked !== props.locked)) {
-    setTapped(undefined);
-  }
-  const held = tapped !== undefined;
+  const { dimmed, handed, onSelect } = props;
+  const [tappedAt, setTappedAt] = useState<number | undefined>(undefined);
+  if (tappedAt !== undefined && tappedAt !== handed) setTappedAt(undefined);
+  const held = tappedAt !== undefined;
   const marked = props.marked || held;
   const answered = props.answered || held;
   const letter = optionLetter(index);
   return (
     <Pressable
       onPress={() => {
-        if (onSelect(index)) setTapped({ marked: props.marked, answered: props.answered, locked: props.locked });
+        if (onSelect(index)) setTappedAt(handed);
       }}
       disabled={props.locked}
       accessibilityRole="button"

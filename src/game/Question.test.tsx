@@ -123,18 +123,23 @@ describe('Question', () => {
     expect(option('Al-Fatiha')).toBeDisabled();
   });
 
-  it('unlocks after a failed submission with the tapped option still marked', async () => {
-    const submit = jest.fn().mockRejectedValueOnce(new Error('Action refusée : late')).mockResolvedValue(normalizeAnswerReward({}));
+  it('unlocks after each failed submission with the tapped option still marked, also when the same option fails twice', async () => {
+    const refused = new Error('Action refusée : late');
+    const submit = jest.fn().mockRejectedValueOnce(refused).mockRejectedValueOnce(refused).mockResolvedValue(normalizeAnswerReward({}));
     render(<Surface submit={submit} />);
+    for (const attempt of [1, 2]) {
+      fireEvent.press(option('Al-Ikhlas'));
+      await painted();
+      await settle();
+      expect(submit).toHaveBeenCalledTimes(attempt);
+      expect(option('Al-Ikhlas')).toBeSelected();
+      expect(option('Al-Ikhlas')).not.toBeDisabled();
+      expect(within(option('Al-Ikhlas')).UNSAFE_getByType(Icon).props.name).toBe('check-mini');
+      expect(screen.queryByText('Réponse enregistrée')).toBeNull();
+    }
     fireEvent.press(option('Al-Ikhlas'));
     await painted();
-    await settle();
-    expect(option('Al-Ikhlas')).toBeSelected();
-    expect(option('Al-Ikhlas')).not.toBeDisabled();
-    expect(screen.queryByText('Réponse enregistrée')).toBeNull();
-    fireEvent.press(option('Al-Ikhlas'));
-    await painted();
-    expect(submit).toHaveBeenCalledTimes(2);
+    expect(submit).toHaveBeenCalledTimes(3);
     await settle();
   });
 

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useTransition } from 'react';
+import { useEffect, useMemo, useRef, useState, useTransition } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AnswerFeedbackCard } from '@/game/AnswerFeedbackCard';
@@ -62,6 +62,7 @@ export function Question(props: QuestionProps) {
   const shown = useRef<string | undefined>(asked);
   const taken = useRef<string | undefined>(undefined);
   const [handing, startHanding] = useTransition();
+  const [handed, setHanded] = useState(0);
   useEffect(() => {
     shown.current = asked;
     return () => {
@@ -80,6 +81,7 @@ export function Question(props: QuestionProps) {
       // A question that has gone in the meantime keeps none of its taps.
       if (shown.current !== asked) return;
       startHanding(() => {
+        setHanded((count) => count + 1);
         onSelectAnswer(index);
         onSubmitAnswer(index);
       });
@@ -171,6 +173,7 @@ export function Question(props: QuestionProps) {
               answered={lock.answered}
               locked={lock.locked}
               dimmed={marks.dimmed}
+              handed={handed}
               onSelect={choose}
             />
           );
