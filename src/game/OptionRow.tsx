@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { optionLetter } from '@/game/questionRules';
@@ -13,20 +14,37 @@ export type OptionRowProps = {
   answered: boolean;
   locked: boolean;
   dimmed: boolean;
-  onSelect: (index: number) => void;
+  /** Counts the taps the screen has handed on: each one's redraw says what the row is. */
+  handed: number;
+  /** True when the tap is taken as the answer. */
+  onSelect: (index: number) => boolean;
 };
 
-/** One answer of a live question: a single tap sends it. */
-export function OptionRow({ index, text, marked, answered, locked, dimmed, onSelect }: OptionRowProps) {
+/**
+ * One answer of a live question: a single tap sends it. A taken tap draws this row locked by itself
+ * at once, a re-render of this row alone, until the screen's redraw with the tap handed on says
+ * what it is.
+ * The row stays focusable meanwhile: a focused element that loses its tab stop is blurred, and
+ * React restores the focus by reading the page's layout inside the tap's task.
+ */
+export function OptionRow({ index, text, ...props }: OptionRowProps) {
+  const { dimmed, handed, onSelect } = props;
+  const [tappedAt, setTappedAt] = useState<number | undefined>(undefined);
+  if (tappedAt !== undefined && tappedAt !== handed) setTappedAt(undefined);
+  const held = tappedAt !== undefined;
+  const marked = props.marked || held;
+  const answered = props.answered || held;
   const letter = optionLetter(index);
   return (
     <Pressable
-      onPress={() => onSelect(index)}
-      disabled={locked}
+      onPress={() => {
+        if (onSelect(index)) setTappedAt(handed);
+      }}
+      disabled={props.locked}
       accessibilityRole="button"
       accessibilityLabel={`${letter}. ${text}`}
-      {...stateProps('button', { selected: marked, disabled: locked })}
-      style={({ pressed }) => [styles.row, marked && styles.marked, dimmed && styles.dimmed, pressed && !locked && styles.pressed]}
+      {...stateProps('button', { selected: marked, disabled: props.locked })}
+      style={({ pressed }) => [styles.row, marked && styles.marked, dimmed && styles.dimmed, pressed && !props.locked && !held && styles.pressed]}
     >
       <View style={[styles.disc, marked && styles.discMarked]}>
         {marked ? (

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
@@ -7,6 +7,7 @@ import type { SubmittedAnswer } from '@/game/questionRules';
 import { TimerPill } from '@/game/TimerPill';
 import { normalizeAnswerReward, type AnswerReward } from '@/multiplayer/answerReward';
 import { normalizeGameState } from '@/multiplayer/gameState';
+import { Icon } from '@/ui/Icon';
 import { P } from '@/ui/tokens';
 
 const question = { id: 'q1', category: 'quran', question: 'Quelle sourate ouvre le Coran ?', options: ['Al-Fatiha', 'Al-Baqara', 'Al-Ikhlas'] };
@@ -57,7 +58,10 @@ function Surface({ submit = async () => normalizeAnswerReward({ is_correct: true
           setReward(undefined);
         });
       }}
-      onDontKnow={() => setSubmitted('dont_know')}
+      onDontKnow={() => {
+        calls.push('dont know');
+        setSubmitted('dont_know');
+      }}
       onLeave={() => {}}
       onReport={() => {}}
       {...props}
@@ -68,19 +72,43 @@ function Surface({ submit = async () => normalizeAnswerReward({ is_correct: true
 const option = (name: string) => screen.getByRole('button', { name: new RegExp(`^[A-C]\\. ${name}$`) });
 const flat = (element: { props: { style?: unknown } }) => (StyleSheet.flatten(element.props.style as never) ?? {}) as Record<string, unknown>;
 const settle = () => act(async () => {});
+/** The frame after a tap painted, and the work the tap left for after it. */
+const painted = () => act(() => new Promise<void>((done) => requestAnimationFrame(() => setTimeout(done, 0))));
 
 describe('Question', () => {
-  it('sends one tap as a selection then a submission, locks at once and ignores a second tap', async () => {
+  it('draws a tap locked before handing it on, then sends it as one selection and one submission', async () => {
     const calls: string[] = [];
     render(<Surface calls={calls} submit={async () => normalizeAnswerReward({ is_correct: true, points_awarded: 12 })} />);
     fireEvent.press(option('Al-Baqara'));
-    expect(calls).toEqual(['select 1', 'submit 1']);
-    expect(screen.getByText('Réponse enregistrée')).toBeTruthy();
+    expect(option('Al-Baqara')).toBeSelected();
+    expect(within(option('Al-Baqara')).UNSAFE_getByType(Icon).props.name).toBe('lock-closed-mini');
+    expect(calls).toEqual([]);
+    // Taps before the surface has taken the first one count for nothing.
     fireEvent.press(option('Al-Ikhlas'));
-    await settle();
+    fireEvent.press(screen.getByRole('button', { name: 'Je ne sais pas' }));
+    await painted();
     expect(calls).toEqual(['select 1', 'submit 1']);
     expect(screen.getByText('Bonne réponse !')).toBeTruthy();
+    fireEvent.press(option('Al-Ikhlas'));
+    await painted();
+    await settle();
+    expect(calls).toEqual(['select 1', 'submit 1']);
     expect(option('Al-Baqara')).toBeSelected();
+    expect(option('Al-Ikhlas')).not.toBeSelected();
+  });
+
+  it('keeps no tap of a question that has gone before the frame was painted', async () => {
+    const calls: string[] = [];
+    const view = render(<Surface calls={calls} />);
+    fireEvent.press(option('Al-Baqara'));
+    view.rerender(<Surface calls={calls} game={game({ question_index: 1, current_question: { ...question, id: 'q2' } })} />);
+    await painted();
+    expect(calls).toEqual([]);
+    expect(option('Al-Baqara')).not.toBeSelected();
+    fireEvent.press(option('Al-Fatiha'));
+    await painted();
+    expect(calls).toEqual(['select 0', 'submit 0']);
+    await settle();
   });
 
   it.each<[string, Harness]>([
@@ -95,16 +123,23 @@ describe('Question', () => {
     expect(option('Al-Fatiha')).toBeDisabled();
   });
 
-  it('unlocks after a failed submission with the tapped option still marked', async () => {
-    const submit = jest.fn().mockRejectedValueOnce(new Error('Action refusée : late')).mockResolvedValue(normalizeAnswerReward({}));
+  it('unlocks after each failed submission with the tapped option still marked, also when the same option fails twice', async () => {
+    const refused = new Error('Action refusée : late');
+    const submit = jest.fn().mockRejectedValueOnce(refused).mockRejectedValueOnce(refused).mockResolvedValue(normalizeAnswerReward({}));
     render(<Surface submit={submit} />);
+    for (const attempt of [1, 2]) {
+      fireEvent.press(option('Al-Ikhlas'));
+      await painted();
+      await settle();
+      expect(submit).toHaveBeenCalledTimes(attempt);
+      expect(option('Al-Ikhlas')).toBeSelected();
+      expect(option('Al-Ikhlas')).not.toBeDisabled();
+      expect(within(option('Al-Ikhlas')).UNSAFE_getByType(Icon).props.name).toBe('check-mini');
+      expect(screen.queryByText('Réponse enregistrée')).toBeNull();
+    }
     fireEvent.press(option('Al-Ikhlas'));
-    await settle();
-    expect(option('Al-Ikhlas')).toBeSelected();
-    expect(option('Al-Ikhlas')).not.toBeDisabled();
-    expect(screen.queryByText('Réponse enregistrée')).toBeNull();
-    fireEvent.press(option('Al-Ikhlas'));
-    expect(submit).toHaveBeenCalledTimes(2);
+    await painted();
+    expect(submit).toHaveBeenCalledTimes(3);
     await settle();
   });
 
@@ -115,6 +150,7 @@ describe('Question', () => {
     expect(screen.getByLabelText('En direct')).toBeTruthy();
     expect(screen.queryByText('Temps écoulé')).toBeNull();
     fireEvent.press(option('Al-Fatiha'));
+    await painted();
     expect(submit).toHaveBeenCalledWith(0);
     await settle();
   });

@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useEffect, useMemo, useRef, useState, useTransition } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AnswerFeedbackCard } from '@/game/AnswerFeedbackCard';
@@ -17,6 +17,7 @@ import { ReportPill } from '@/playKit/ReportPill';
 import type { AnswerReward } from '@/multiplayer/answerReward';
 import { presentQuestion } from '@/multiplayer/questionPresentation';
 import { categoryLabel } from '@/multiplayer/roomDraft';
+import { afterNextPaint } from '@/ui/afterPaint';
 import { FlowFrame } from '@/ui/FlowFrame';
 import { Icon } from '@/ui/Icon';
 import { P, radius, shade, textSize } from '@/ui/tokens';
@@ -54,10 +55,41 @@ export function Question(props: QuestionProps) {
   const question = game.currentQuestion;
   const category = question ? liveCategoryLabel(question.category, categoryLabel) : '';
 
-  const choose = (index: number) => {
-    if (lock.locked) return;
-    onSelectAnswer(index);
-    onSubmitAnswer(index);
+  // The tapped row draws itself locked in the next frame; the answer goes to the surface, which
+  // sends it and redraws the whole screen, once that frame is painted. Until the surface's redraw
+  // is on screen, the tap already taken holds every other control.
+  const asked = `${game.gameId}-${game.questionIndex}`;
+  const shown = useRef<string | undefined>(asked);
+  const taken = useRef<string | undefined>(undefined);
+  const [handing, startHanding] = useTransition();
+  const [handed, setHanded] = useState(0);
+  useEffect(() => {
+    shown.current = asked;
+    return () => {
+      shown.current = undefined;
+    };
+  }, [asked]);
+  useEffect(() => {
+    if (!handing) taken.current = undefined;
+  }, [handing]);
+  const held = () => lock.locked || taken.current === asked;
+
+  const choose = (index: number): boolean => {
+    if (held()) return false;
+    taken.current = asked;
+    afterNextPaint(() => {
+      // A question that has gone in the meantime keeps none of its taps.
+      if (shown.current !== asked) return;
+      startHanding(() => {
+        setHanded((count) => count + 1);
+        onSelectAnswer(index);
+        onSubmitAnswer(index);
+      });
+    });
+    return true;
+  };
+  const dontKnow = () => {
+    if (!held()) onDontKnow();
   };
 
   const frame = {
@@ -102,7 +134,7 @@ export function Question(props: QuestionProps) {
     >
       <View style={styles.tags}>
         <Pressable
-          onPress={onDontKnow}
+          onPress={dontKnow}
           disabled={lock.locked}
           hitSlop={8}
           accessibilityRole="button"
@@ -141,6 +173,7 @@ export function Question(props: QuestionProps) {
               answered={lock.answered}
               locked={lock.locked}
               dimmed={marks.dimmed}
+              handed={handed}
               onSelect={choose}
             />
           );

@@ -1,8 +1,9 @@
 import { renderHook } from '@testing-library/react-native';
 
 import { setUiLocale, t } from '@/i18n';
-import type { MultiplayerController, MultiplayerDeps } from '@/multiplayer/multiplayerController';
-import { useMultiplayer } from '@/multiplayer/useMultiplayer';
+import { normalizeGameState } from '@/multiplayer/gameState';
+import { initialMultiplayerState, type MultiplayerController, type MultiplayerDeps, type MultiplayerState } from '@/multiplayer/multiplayerController';
+import { transitionOnNewGame, useMultiplayer } from '@/multiplayer/useMultiplayer';
 import { wsUrl } from '@/net/addresses';
 import { connectivity } from '@/net/connectivity';
 import { setFetchImplementation } from '@/net/httpFetch';
@@ -619,5 +620,32 @@ describe('channels the server ends', () => {
     await jest.advanceTimersByTimeAsync(1000);
     await until((c) => c.rooms[0]?.id === 'new' && c.invites[0]?.id === 'inv-9', 'the lists of now');
     expect(now()).toMatchObject({ connection: 'connected', lobbyError: undefined, socialReady: true });
+  });
+});
+
+describe('transitionOnNewGame', () => {
+  it('hands each new game state on as a transition and every other change at once, always the whole state', () => {
+    const shown: { how: string; state: MultiplayerState }[] = [];
+    let how = 'at once';
+    const hand = transitionOnNewGame(
+      (state) => shown.push({ how, state }),
+      (run) => {
+        how = 'transition';
+        run();
+        how = 'at once';
+      },
+    );
+    const first = normalizeGameState({ game_id: 'g1', state: 'question_active', question_index: 0 });
+    const second = normalizeGameState({ game_id: 'g1', state: 'answer_feedback', question_index: 0 });
+    const steps: [MultiplayerState, string][] = [
+      [{ ...initialMultiplayerState, busy: 'join' }, 'at once'],
+      [{ ...initialMultiplayerState, game: first }, 'transition'],
+      [{ ...initialMultiplayerState, game: first, busy: 'game' }, 'at once'],
+      [{ ...initialMultiplayerState, game: second }, 'transition'],
+      [{ ...initialMultiplayerState, game: second, error: 'Salle indisponible.' }, 'at once'],
+      [{ ...initialMultiplayerState, game: undefined }, 'transition'],
+    ];
+    for (const [state] of steps) hand(state);
+    expect(shown).toEqual(steps.map(([state, expected]) => ({ how: expected, state })));
   });
 });

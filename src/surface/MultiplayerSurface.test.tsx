@@ -307,6 +307,11 @@ describe('the live game screens', () => {
   const REFUSED = 'Action refusée : too_late';
   const shown = (text: string) => waitUntil(() => screen.queryByText(text), 3000, text);
   const asked = () => waitUntil(() => screen.queryByRole('button', { name: /^A\. Al-Fatiha$/ }), 3000, 'the question');
+  /** A tap on an option, handed to the surface once its frame is painted. */
+  const tap = async (name: string) => {
+    fireEvent.press(option(name));
+    await jest.advanceTimersByTimeAsync(50);
+  };
 
   /** The surface drawn on `route` with room-1's seat stored on the device, following the routes it asks for. */
   async function drawn(route: MultiplayerSurfaceProps['route'], state: Record<string, unknown>, roomId = 'room-1') {
@@ -328,7 +333,7 @@ describe('the live game screens', () => {
   it('pushes a tapped answer and shows the counted reply', async () => {
     await drawn('activeRoom', asking);
     await asked();
-    fireEvent.press(option('Al-Baqara'));
+    await tap('Al-Baqara');
     await shown('Bonne réponse !');
     expect(realtime.frames({ event: 'submit_answer' }).map((frame) => frame.payload)).toEqual([expect.objectContaining({ answer: 1 })]);
   });
@@ -337,11 +342,11 @@ describe('the live game screens', () => {
     realtime.answerPush('submit_answer', { status: 'error', response: { reason: 'too_late' } }, { times: 1 });
     await drawn('activeRoom', asking);
     await asked();
-    fireEvent.press(option('Al-Baqara'));
+    await tap('Al-Baqara');
     await waitUntil(() => realtime.frames({ event: 'submit_answer' }).length === 1, 3000, 'the refused push');
     await waitUntil(() => screen.queryByText('Réponse enregistrée') === null, 3000, 'the unlock');
     expect(screen.getByText(REFUSED)).toBeTruthy();
-    fireEvent.press(option('Al-Fatiha'));
+    await tap('Al-Fatiha');
     await shown('Bonne réponse !');
     expect(realtime.frames({ event: 'submit_answer' })).toHaveLength(2);
   });
@@ -352,7 +357,7 @@ describe('the live game screens', () => {
     realtime.refuseUpgrades();
     realtime.latest()!.drop();
     await pause(50);
-    fireEvent.press(option('Al-Baqara'));
+    await tap('Al-Baqara');
     await shown('En attente de connexion');
     expect(screen.queryByText('Réponse enregistrée')).toBeNull();
     // The question closes while the player is away; the answer arrives after it.
