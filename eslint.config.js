@@ -57,10 +57,26 @@ const layering = [
   zone(CLIENTS, ['./src/profile', './src/live'], 'A client never imports a screen.'),
   // The clients import one way: net, then the offline store, then the product and multiplayer clients
   // (apart), then session, which signs in through the multiplayer client; src/routes names above them.
-  zone('./src/net', ['./src/offline', './src/session', './src/product', './src/multiplayer', './src/routes'], 'src/net imports no other client.'),
-  zone('./src/offline', ['./src/session', './src/product', './src/multiplayer', './src/routes'], 'The offline store imports only src/net of the clients.'),
-  zone('./src/product', ['./src/session', './src/multiplayer', './src/routes'], 'The product client imports only src/net and the offline store of the clients.'),
-  zone('./src/multiplayer', ['./src/session', './src/product', './src/routes'], 'The multiplayer client imports only src/net and the offline store of the clients.'),
+  zone(
+    './src/net',
+    ['./src/offline', './src/session', './src/product', './src/multiplayer', './src/routes'],
+    'src/net imports no other client.',
+  ),
+  zone(
+    './src/offline',
+    ['./src/session', './src/product', './src/multiplayer', './src/routes'],
+    'The offline store imports only src/net of the clients.',
+  ),
+  zone(
+    './src/product',
+    ['./src/session', './src/multiplayer', './src/routes'],
+    'The product client imports only src/net and the offline store of the clients.',
+  ),
+  zone(
+    './src/multiplayer',
+    ['./src/session', './src/product', './src/routes'],
+    'The multiplayer client imports only src/net and the offline store of the clients.',
+  ),
   zone('./src/session', './src/routes', 'A client never imports src/routes.'),
   // Clients draw nothing.
   // The design tokens are plain values: the medals' colours and the notifications' accent read them.

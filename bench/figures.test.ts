@@ -53,7 +53,10 @@ describe('the figures and their budgets', () => {
       () => loads.shift() ?? 5,
       10,
     );
-    expect(figures.map((figure) => figure.load)).toEqual([[2, 9], [1, 1]]);
+    expect(figures.map((figure) => figure.load)).toEqual([
+      [2, 9],
+      [1, 1],
+    ]);
   });
 });
 
@@ -97,7 +100,11 @@ describe('a Lighthouse report', () => {
 
   it.each([
     ['a page that never loaded', { runtimeError: { message: 'NO_FCP' }, categories: { performance: { score: null } }, audits }, /NO_FCP/],
-    ['a missing timing', { categories: { performance: { score: 0.5 } }, audits: { 'first-contentful-paint': { numericValue: 1 } } }, /no performance figures/],
+    [
+      'a missing timing',
+      { categories: { performance: { score: 0.5 } }, audits: { 'first-contentful-paint': { numericValue: 1 } } },
+      /no performance figures/,
+    ],
   ])('is refused for %s', (_case, broken, message) => {
     expect(() => lighthouseRun(broken)).toThrow(message);
   });

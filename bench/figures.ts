@@ -32,7 +32,11 @@ export type Figure = {
  * Runs `work` while sampling the machine's load average, and sets the range seen on each figure it
  * gives that has none: a figure taken while other work ran is read against it.
  */
-export async function withLoad(work: () => Promise<readonly Figure[]>, sample: () => number = () => loadavg()[0], everyMs = 1000): Promise<Figure[]> {
+export async function withLoad(
+  work: () => Promise<readonly Figure[]>,
+  sample: () => number = () => loadavg()[0],
+  everyMs = 1000,
+): Promise<Figure[]> {
   const seen = [sample()];
   const timer = setInterval(() => seen.push(sample()), everyMs);
   try {
@@ -72,9 +76,7 @@ export function report(figure: Figure): FigureReport {
   const summary = summarize(figure.runs);
   const baselineSummary = figure.baseline === undefined ? undefined : summarize(figure.baseline);
   const ratio =
-    summary !== undefined && baselineSummary !== undefined && baselineSummary.median > 0
-      ? summary.median / baselineSummary.median
-      : undefined;
+    summary !== undefined && baselineSummary !== undefined && baselineSummary.median > 0 ? summary.median / baselineSummary.median : undefined;
   const baselineMissing = figure.baseline !== undefined && baselineSummary === undefined;
   let verdict: Verdict = 'within';
   if (summary === undefined || baselineMissing) verdict = 'missing';
@@ -106,7 +108,13 @@ export function table(reports: readonly FigureReport[]): string {
     VERDICT_MARKS[entry.verdict],
   ]);
   const widths = header.map((title, column) => Math.max(title.length, ...rows.map((row) => row[column].length)));
-  const line = (cells: readonly string[]) => cells.map((cell, column) => cell.padEnd(widths[column])).join(' | ').trimEnd();
+  const line = (cells: readonly string[]) =>
+    cells
+      .map((cell, column) => cell.padEnd(widths[column]))
+      .join(' | ')
+      .trimEnd();
   const notes = reports.filter((entry) => entry.note).map((entry) => `  ${entry.name}: ${entry.note}`);
-  return [line(header), widths.map((width) => '-'.repeat(width)).join('-|-'), ...rows.map(line), ...(notes.length ? ['', ...notes] : [])].join('\n');
+  return [line(header), widths.map((width) => '-'.repeat(width)).join('-|-'), ...rows.map(line), ...(notes.length ? ['', ...notes] : [])].join(
+    '\n',
+  );
 }

@@ -46,7 +46,12 @@ declare global {
  * shown the look asked for: a message posted from that frame's callback runs after its paint.
  */
 export function PAGE_RECORDER(): void {
-  const record = { tasks: [] as Task[], frames: [] as number[], recording: false, armTap: (() => Promise.resolve(NaN)) as NonNullable<Window['__bench']>['armTap'] };
+  const record = {
+    tasks: [] as Task[],
+    frames: [] as number[],
+    recording: false,
+    armTap: (() => Promise.resolve(NaN)) as NonNullable<Window['__bench']>['armTap'],
+  };
   window.__bench = record;
   try {
     new PerformanceObserver((list) => {

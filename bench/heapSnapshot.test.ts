@@ -21,7 +21,14 @@ describe('objectHeapBytes', () => {
     const snapshot = snapshotOf(node(3, 40), node(2, 24), node(5, 32), node(4, 5000), node(8, 16_000_000), node(9, 0));
     expect(objectHeapBytes(snapshot)).toBe(96);
     expect(bytesByType(snapshot)).toEqual(
-      new Map([['object', 40], ['string', 24], ['closure', 32], ['code', 5000], ['native', 16_000_000], ['synthetic', 0]]),
+      new Map([
+        ['object', 40],
+        ['string', 24],
+        ['closure', 32],
+        ['code', 5000],
+        ['native', 16_000_000],
+        ['synthetic', 0],
+      ]),
     );
   });
 

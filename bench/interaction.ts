@@ -56,14 +56,18 @@ async function openPage(browser: Browser, url: string, seed?: Readonly<Record<st
   return { page, close: () => context.close(), heap };
 }
 
-const idle = (page: Page) => page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(done, 100)))));
+const idle = (page: Page) =>
+  page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(done, 100)))));
 
 /** Taps `target` and gives the ms from its trusted release to the paint showing `watched[attribute] === expected`. */
 async function tapToPaint(target: Locator, watched: Locator, attribute: string, expected: string): Promise<number> {
   const handle = await watched.elementHandle();
   if (handle === null) throw new Error('nothing to watch');
   try {
-    const painted = handle.evaluate((element, [name, value]) => window.__bench?.armTap(element, name, value) ?? NaN, [attribute, expected] as const);
+    const painted = handle.evaluate((element, [name, value]) => window.__bench?.armTap(element, name, value) ?? NaN, [
+      attribute,
+      expected,
+    ] as const);
     await target.click();
     return await painted;
   } finally {
@@ -72,7 +76,8 @@ async function tapToPaint(target: Locator, watched: Locator, attribute: string, 
   }
 }
 
-const record = (page: Page): Promise<PageRecord> => page.evaluate(() => ({ tasks: window.__bench?.tasks ?? [], frames: window.__bench?.frames ?? [] }));
+const record = (page: Page): Promise<PageRecord> =>
+  page.evaluate(() => ({ tasks: window.__bench?.tasks ?? [], frames: window.__bench?.frames ?? [] }));
 const now = (page: Page) => page.evaluate(() => performance.now());
 
 type TabRuns = { app: number[]; appTasks: number[]; bare: number[] };
@@ -127,9 +132,20 @@ async function joinRoom(page: Page, server: TestServer, pin: string): Promise<Ga
  * answers each question (the tap measured) and goes on from each correction, then back to the rooms.
  * The long tasks and frames counted are those after the first question has shown.
  */
-export async function playGame(page: Page, server: TestServer, round: number, questions: number): Promise<{ taps: number[]; firstLongest: number; longest: number; dropped: number }> {
+export async function playGame(
+  page: Page,
+  server: TestServer,
+  round: number,
+  questions: number,
+): Promise<{ taps: number[]; firstLongest: number; longest: number; dropped: number }> {
   const me = await joinRoom(page, server, String(470001 + round));
-  const game = new LiveGame({ roomId: me.roomId, players: [me, YUSUF], hostId: me.id, maxPlayers: 4, questions: SAMPLE_QUESTIONS.slice(0, questions) });
+  const game = new LiveGame({
+    roomId: me.roomId,
+    players: [me, YUSUF],
+    hostId: me.id,
+    maxPlayers: 4,
+    questions: SAMPLE_QUESTIONS.slice(0, questions),
+  });
   game.readyIds = new Set([YUSUF.id]);
   const engine = new LiveEngine(server.realtime, liveGameFixture(server), game, DURATIONS);
   const taps: number[] = [];
@@ -212,7 +228,13 @@ async function bareTaps(browser: Browser, bareOrigin: string, count: number): Pr
   return taps;
 }
 
-export async function interactionFigures(browser: Browser, appOrigin: string, bareOrigin: string, server: TestServer, options: InteractionOptions): Promise<Figure[]> {
+export async function interactionFigures(
+  browser: Browser,
+  appOrigin: string,
+  bareOrigin: string,
+  server: TestServer,
+  options: InteractionOptions,
+): Promise<Figure[]> {
   server.reset();
   const tabs = await tabRuns(browser, appOrigin, bareOrigin, options.tapRounds);
   server.reset();
@@ -221,8 +243,22 @@ export async function interactionFigures(browser: Browser, appOrigin: string, ba
   const [warm, last] = games.objects;
   const growth = games.objects.length === 2 ? [((last - warm) / warm) * 100] : [];
   return [
-    { name: 'tap → painted: a bottom tab selected', unit: 'ms', runs: tabs.app, budget: { max: 50, text: '≤ 50 ms' }, baselineName: BASELINE, baseline: tabs.bare },
-    { name: 'tap → painted: a live option locked', unit: 'ms', runs: games.taps, budget: { max: 50, text: '≤ 50 ms' }, baselineName: BASELINE, baseline: bare },
+    {
+      name: 'tap → painted: a bottom tab selected',
+      unit: 'ms',
+      runs: tabs.app,
+      budget: { max: 50, text: '≤ 50 ms' },
+      baselineName: BASELINE,
+      baseline: tabs.bare,
+    },
+    {
+      name: 'tap → painted: a live option locked',
+      unit: 'ms',
+      runs: games.taps,
+      budget: { max: 50, text: '≤ 50 ms' },
+      baselineName: BASELINE,
+      baseline: bare,
+    },
     { name: 'tab switch: longest task', unit: 'ms', runs: tabs.appTasks, budget: { max: 100, text: '≤ 100 ms' } },
     // The start's face-off or rules, the countdown and the first question's first draw.
     { name: 'live game up to the first question: longest task', unit: 'ms', runs: games.firstLongest },

@@ -15,8 +15,32 @@ const print = (line: string) => process.stdout.write(`${line}\n`);
 
 const SIZES = {
   // Six games: the first warms the game's code and caches, the five after it are counted.
-  full: { lookups: 1_000_000, lookupRuns: 5, writes: 1000, storeRuns: 5, loads: 9, heapSessions: 3, tabRounds: 10, lighthouseRuns: 3, tapRounds: 3, games: 6, questions: 3 },
-  quick: { lookups: 10_000, lookupRuns: 1, writes: 100, storeRuns: 1, loads: 1, heapSessions: 1, tabRounds: 1, lighthouseRuns: 1, tapRounds: 1, games: 2, questions: 1 },
+  full: {
+    lookups: 1_000_000,
+    lookupRuns: 5,
+    writes: 1000,
+    storeRuns: 5,
+    loads: 9,
+    heapSessions: 3,
+    tabRounds: 10,
+    lighthouseRuns: 3,
+    tapRounds: 3,
+    games: 6,
+    questions: 3,
+  },
+  quick: {
+    lookups: 10_000,
+    lookupRuns: 1,
+    writes: 100,
+    storeRuns: 1,
+    loads: 1,
+    heapSessions: 1,
+    tabRounds: 1,
+    lighthouseRuns: 1,
+    tapRounds: 1,
+    games: 2,
+    questions: 1,
+  },
 } as const;
 
 function option(name: string): string | undefined {
@@ -48,13 +72,17 @@ async function main(): Promise<number> {
       print(`Web build and the bare app: ${[...webGroups].join(', ')}…`);
       const cacheDir = join(workDir, 'metro');
       await mkdir(cacheDir);
-      figures.push(...(await webFigures({ groups: webGroups, buildDir: join(workDir, 'web'), bareDir: join(workDir, 'bare'), cacheDir, ...size })));
+      figures.push(
+        ...(await webFigures({ groups: webGroups, buildDir: join(workDir, 'web'), bareDir: join(workDir, 'bare'), cacheDir, ...size })),
+      );
     }
   } finally {
     await rm(workDir, { recursive: true, force: true });
   }
   const reports: FigureReport[] = figures.map(report);
-  const machine = `${cpus().length} cores, ${Math.floor(totalmem() / 2 ** 30)} GiB, Node ${process.version}, load average now ${loadavg().map((value) => value.toFixed(1)).join(' ')}`;
+  const machine = `${cpus().length} cores, ${Math.floor(totalmem() / 2 ** 30)} GiB, Node ${process.version}, load average now ${loadavg()
+    .map((value) => value.toFixed(1))
+    .join(' ')}`;
   print('');
   print(`${quick ? 'Quick run' : 'Benchmarks'} — ${new Date().toISOString().slice(0, 10)} — ${machine}`);
   print(table(reports));

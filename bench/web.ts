@@ -77,7 +77,10 @@ async function markBundleStart(buildDir: string): Promise<void> {
   await writeFile(file, `performance.mark(${JSON.stringify(BUNDLE_START)});${await readFile(file, 'utf8')}`);
 }
 
-async function freshPage(browser: Browser, seed?: Readonly<Record<string, string>>): Promise<{ page: Page; cdp: CDPSession; close: () => Promise<void> }> {
+async function freshPage(
+  browser: Browser,
+  seed?: Readonly<Record<string, string>>,
+): Promise<{ page: Page; cdp: CDPSession; close: () => Promise<void> }> {
   const context = await browser.newContext({
     locale: 'fr-FR',
     viewport: { width: 412, height: 860 },
@@ -101,8 +104,7 @@ type Load = {
   readonly toGate?: number;
 };
 
-const markTime = (page: Page, name: string) =>
-  page.evaluate((mark) => performance.getEntriesByName(mark)[0]?.startTime, name);
+const markTime = (page: Page, name: string) => page.evaluate((mark) => performance.getEntriesByName(mark)[0]?.startTime, name);
 
 /**
  * One cold load (empty cache) under 4× CPU slow-down, read from the page's own marks; with `seed`,
@@ -114,10 +116,12 @@ async function coldLoad(browser: Browser, url: string, seed?: Readonly<Record<st
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     await page.goto(url, { waitUntil: 'commit' });
     const marked = (name: string) =>
-      page.waitForFunction((mark) => performance.getEntriesByName(mark).length > 0, name, { timeout: WAIT_MS }).then(
-        () => true,
-        () => false,
-      );
+      page
+        .waitForFunction((mark) => performance.getEntriesByName(mark).length > 0, name, { timeout: WAIT_MS })
+        .then(
+          () => true,
+          () => false,
+        );
     if (!(await marked(BUNDLE_START))) throw new Error(`${url}: the bundle never started`);
     const gateSeen = await marked(GATE_OPEN);
     const bundleStart = (await markTime(page, BUNDLE_START)) ?? NaN;
@@ -328,7 +332,9 @@ export async function webFigures(options: WebOptions): Promise<Figure[]> {
       },
     );
     if (groups.has('startup')) {
-      figures.push(...(await withLoad(async () => startupFigures(await startupRuns(open, web.origin, bareWeb.origin, loads, () => server.reset())))));
+      figures.push(
+        ...(await withLoad(async () => startupFigures(await startupRuns(open, web.origin, bareWeb.origin, loads, () => server.reset())))),
+      );
     }
     if (groups.has('interaction')) {
       figures.push(...(await withLoad(() => interactionFigures(open, web.origin, bareWeb.origin, server, options))));

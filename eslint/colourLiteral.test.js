@@ -15,7 +15,7 @@ tester.run('colour-literal', rule, {
     'const tint = `${P.danger}1F`;',
     "const anchor = '#results';",
     "const hash = '#abcde';",
-    "const route = `/duels/#${id}`;",
+    'const route = `/duels/#${id}`;',
     "const label = 'Couleur';",
     '<Icon color={P.muted} />',
     'const pattern = /^#[0-9a-f]{6}$/i;',

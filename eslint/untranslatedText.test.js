@@ -22,8 +22,8 @@ tester.run('untranslated-text', rule, {
     "<View accessibilityLabel={N_('Fermer')} />",
     '<View accessibilityLabel="Tavren" />',
     '<View accessibilityLabel={player.name} />',
-    "<Pressable testID=\"close-button\" style={{ fontFamily: 'serif' }} />",
-    "<Icon name=\"x-mark\" />",
+    '<Pressable testID="close-button" style={{ fontFamily: \'serif\' }} />',
+    '<Icon name="x-mark" />',
   ],
   invalid: [
     invalid('<Text>Texte non traduit</Text>'),

@@ -50,7 +50,8 @@ const LOOKS = {
 };
 
 const shoulders = (color) => `<path d="M30 192 C30 150 60 130 96 130 C132 130 162 150 162 192 Z" fill="${color}"/>`;
-const neck = (skin) => `<rect x="84" y="110" width="24" height="26" rx="8" fill="${skin}"/><rect x="84" y="112" width="24" height="10" fill="#000" opacity="0.08"/>`;
+const neck = (skin) =>
+  `<rect x="84" y="110" width="24" height="26" rx="8" fill="${skin}"/><rect x="84" y="112" width="24" height="10" fill="#000" opacity="0.08"/>`;
 const face = (skin) => `<ellipse cx="96" cy="90" rx="29" ry="35" fill="${skin}"/>`;
 const features = (glasses) =>
   `<circle cx="85" cy="90" r="3.2" fill="${INK}"/><circle cx="107" cy="90" r="3.2" fill="${INK}"/>` +
@@ -58,7 +59,8 @@ const features = (glasses) =>
   (glasses
     ? `<circle cx="85" cy="90" r="9" fill="none" stroke="${INK}" stroke-width="2.5"/><circle cx="107" cy="90" r="9" fill="none" stroke="${INK}" stroke-width="2.5"/><path d="M94 90 L98 90" stroke="${INK}" stroke-width="2.5"/>`
     : '');
-const hairTop = (color) => `<path d="M66 86 C64 58 80 50 96 50 C114 50 130 58 126 86 C120 70 108 64 96 64 C84 64 72 70 66 86 Z" fill="${color}"/>`;
+const hairTop = (color) =>
+  `<path d="M66 86 C64 58 80 50 96 50 C114 50 130 58 126 86 C120 70 108 64 96 64 C84 64 72 70 66 86 Z" fill="${color}"/>`;
 const beardOf = (kind, color) =>
   kind === 'full'
     ? `<path d="M68 96 C70 122 84 130 96 130 C108 130 122 122 124 96 C118 110 110 116 96 116 C82 116 74 110 68 96 Z" fill="${color}"/>`
@@ -121,7 +123,9 @@ function portraitSvg(id) {
       (look.hair ? hairTop(look.hair) : '') +
       beardOf(look.beard, look.hair ?? '#2B211B') +
       features(look.glasses === true) +
-      (look.head === 'ghutra' || look.head === 'keffiyeh' ? clothOverBrow(look.head === 'ghutra' ? '#FFFFFF' : 'url(#checks)') : headwear(look));
+      (look.head === 'ghutra' || look.head === 'keffiyeh'
+        ? clothOverBrow(look.head === 'ghutra' ? '#FFFFFF' : 'url(#checks)')
+        : headwear(look));
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" width="${SIDE}" height="${SIDE}" viewBox="0 0 ${SIDE} ${SIDE}">` +
     (look.head === 'keffiyeh' ? CHECKS : '') +
@@ -139,8 +143,14 @@ async function drawAll(root = join(__dirname, '..', 'tests', 'server', 'avatars'
     const folder = join(root, genderOf(id));
     mkdirSync(folder, { recursive: true });
     const svg = Buffer.from(portraitSvg(id));
-    await sharp(svg).resize(SIZES.full).webp({ quality: 82 }).toFile(join(folder, `${id}.webp`));
-    await sharp(svg).resize(SIZES.thumb).webp({ quality: 82 }).toFile(join(folder, `${id}-thumb.webp`));
+    await sharp(svg)
+      .resize(SIZES.full)
+      .webp({ quality: 82 })
+      .toFile(join(folder, `${id}.webp`));
+    await sharp(svg)
+      .resize(SIZES.thumb)
+      .webp({ quality: 82 })
+      .toFile(join(folder, `${id}-thumb.webp`));
   }
 }
 

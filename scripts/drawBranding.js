@@ -28,8 +28,7 @@ function markSvg() {
   const { x, y, side, radius } = TILE;
   const cx = x + side / 2;
   // A serif capital T drawn as one path, so no font is needed.
-  const t =
-    `M${cx - 44} ${y + 38} h88 v22 h-8 q-4 -10 -16 -10 h-10 v66 q0 8 12 10 v8 h-52 v-8 q12 -2 12 -10 v-66 h-10 q-12 0 -16 10 h-8 z`;
+  const t = `M${cx - 44} ${y + 38} h88 v22 h-8 q-4 -10 -16 -10 h-10 v66 q0 8 12 10 v8 h-52 v-8 q12 -2 12 -10 v-66 h-10 q-12 0 -16 10 h-8 z`;
   const leaf = `M${cx + 6} ${y + 44} q30 -30 46 -22 q-6 28 -46 22 z`;
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" width="${CANVAS}" height="${CANVAS}" viewBox="0 0 ${CANVAS} ${CANVAS}">` +

@@ -107,8 +107,7 @@ function readPassage(passage, root = packageRoot()) {
     return verse;
   };
   const arabic = arabicWords(verseOf(readJson(root, 'chapters', `${passage.surah}.json`)).text, passage.words, where);
-  const chapterName = (language) =>
-    readJson(root, 'chapters', language, 'index.json').find((chapter) => chapter.id === passage.surah);
+  const chapterName = (language) => readJson(root, 'chapters', language, 'index.json').find((chapter) => chapter.id === passage.surah);
 
   const translations = {};
   const surahNames = {};

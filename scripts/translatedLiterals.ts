@@ -13,11 +13,7 @@ export function translatedLiterals(source: string, file = 'source.tsx'): Transla
   const visit = (node: ts.Node) => {
     if (ts.isCallExpression(node)) {
       const callee = node.expression;
-      const name = ts.isIdentifier(callee)
-        ? callee.text
-        : ts.isPropertyAccessExpression(callee)
-          ? callee.name.text
-          : undefined;
+      const name = ts.isIdentifier(callee) ? callee.text : ts.isPropertyAccessExpression(callee) ? callee.name.text : undefined;
       const first = node.arguments[0];
       if (name && TRANSLATION_CALLS.has(name) && first && ts.isStringLiteralLike(first)) {
         const { line } = sourceFile.getLineAndCharacterOfPosition(first.getStart());

@@ -7,7 +7,12 @@ import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { chooseEncoding, exportEnvironment, serveWebBuild, type WebServer } from './webBuild';
 
 describe('the environment of a web export', () => {
-  const inherited: NodeJS.ProcessEnv = { NODE_ENV: 'production', PATH: '/bin', EXPO_PUBLIC_FEATURE_LEAGUE: 'on', EXPO_PUBLIC_API_URL: 'https://elsewhere.test' };
+  const inherited: NodeJS.ProcessEnv = {
+    NODE_ENV: 'production',
+    PATH: '/bin',
+    EXPO_PUBLIC_FEATURE_LEAGUE: 'on',
+    EXPO_PUBLIC_API_URL: 'https://elsewhere.test',
+  };
   const base = { apiUrl: 'http://127.0.0.1:9', outDir: '/tmp/out' };
 
   it('carries the build’s own address and, when switches are given, only those switches', () => {
@@ -77,7 +82,11 @@ describe('the web build’s server', () => {
     ['gzip', (body: Buffer) => gunzipSync(body)],
   ])('sends scripts compressed with %s, whole and smaller', async (encoding, decode) => {
     const answer = await fetchRaw('/app.js', `${encoding}, deflate`);
-    expect(answer.headers).toMatchObject({ 'content-encoding': encoding, vary: 'Accept-Encoding', 'content-length': String(answer.body.length) });
+    expect(answer.headers).toMatchObject({
+      'content-encoding': encoding,
+      vary: 'Accept-Encoding',
+      'content-length': String(answer.body.length),
+    });
     expect(answer.body.length).toBeLessThan(script.length / 10);
     expect(decode(answer.body).toString()).toBe(script);
   });

@@ -13,15 +13,7 @@ export const features: FeatureFlags = {
   quickMatch: flagOn(process.env.EXPO_PUBLIC_FEATURE_QUICK_MATCH),
 };
 
-export const parcoursRoutes = [
-  'adventure',
-  'beginnerPath',
-  'programs',
-  'programLevel',
-  'reviews',
-  'search',
-  'personalization',
-] as const;
+export const parcoursRoutes = ['adventure', 'beginnerPath', 'programs', 'programLevel', 'reviews', 'search', 'personalization'] as const;
 export const leagueRoutes = ['league'] as const;
 export const quickMatchRoutes = ['quickMatch'] as const;
 
@@ -33,7 +25,5 @@ const routesByFlag: Record<keyof FeatureFlags, readonly string[]> = {
 
 /** Whether a route belongs to a feature that is switched off. `flags` is injectable for tests. */
 export function isHiddenRoute(route: string, flags: FeatureFlags = features): boolean {
-  return (Object.keys(routesByFlag) as (keyof FeatureFlags)[]).some(
-    (flag) => !flags[flag] && routesByFlag[flag].includes(route),
-  );
+  return (Object.keys(routesByFlag) as (keyof FeatureFlags)[]).some((flag) => !flags[flag] && routesByFlag[flag].includes(route));
 }

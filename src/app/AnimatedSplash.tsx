@@ -7,14 +7,7 @@ import Svg, { Path } from 'react-native-svg';
 import { layoutDirection } from '@/app/chooseScreen';
 import { hideLaunchScreen, holdLaunchScreen } from '@/app/launchScreen';
 import { splashLayout, type SplashLayout } from '@/app/splashLayout';
-import {
-  MARK_CANVAS,
-  MARK_TILE,
-  MARK_TILE_RISE,
-  splashEasing,
-  splashTagline,
-  splashTimeline as T,
-} from '@/app/splashTimeline';
+import { MARK_CANVAS, MARK_TILE, MARK_TILE_RISE, splashEasing, splashTagline, splashTimeline as T } from '@/app/splashTimeline';
 import { t, useUiLocale } from '@/i18n';
 import { directionProps } from '@/ui/directionProps';
 import { Animated } from '@/ui/animatedCore';
@@ -257,7 +250,10 @@ function SplashText({ values, layout, full }: PieceProps) {
         <Animated.View style={[styles.rule, { opacity: values.rule, transform: [{ scaleX: values.rule }] }]} />
       </View>
       {/* The splash lies outside the shell's layout: its tagline takes the language's direction itself. */}
-      <View {...directionProps(locale)} style={[styles.tagline, { top: layout.taglineTop, height: layout.taglineHeight, direction: layoutDirection(locale) }]}>
+      <View
+        {...directionProps(locale)}
+        style={[styles.tagline, { top: layout.taglineTop, height: layout.taglineHeight, direction: layoutDirection(locale) }]}
+      >
         {splashTagline.map((word, i) => (
           <View key={word} style={styles.wordSlot}>
             {i > 0 ? <Animated.View style={[styles.dot, { opacity: values.words[i] }]} /> : null}
@@ -280,8 +276,7 @@ function SplashText({ values, layout, full }: PieceProps) {
 }
 
 /** From `distance` below its place to its place as the value runs. */
-const rise = (value: AnimatedValue, distance: number) =>
-  value.interpolate({ inputRange: [0, 1], outputRange: [distance, 0] });
+const rise = (value: AnimatedValue, distance: number) => value.interpolate({ inputRange: [0, 1], outputRange: [distance, 0] });
 
 type PieceProps = { values: SplashValues; layout: SplashLayout; full: boolean };
 
@@ -294,10 +289,7 @@ function SplashArt({ values, layout, full }: PieceProps) {
           height: layout.artHeight,
           opacity: values.art,
           transform: full
-            ? [
-                { translateY: rise(values.art, 22) },
-                { scale: values.art.interpolate({ inputRange: [0, 1], outputRange: [1.05, 1] }) },
-              ]
+            ? [{ translateY: rise(values.art, 22) }, { scale: values.art.interpolate({ inputRange: [0, 1], outputRange: [1.05, 1] }) }]
             : [],
         },
       ]}
@@ -350,10 +342,7 @@ function Mark({ values, layout, full, onLoad }: PieceProps & { onLoad: () => voi
             style={[
               styles.shineBand,
               {
-                transform: [
-                  { translateX: values.shine.interpolate({ inputRange: [0, 1], outputRange: [-90, 190] }) },
-                  { rotate: '18deg' },
-                ],
+                transform: [{ translateX: values.shine.interpolate({ inputRange: [0, 1], outputRange: [-90, 190] }) }, { rotate: '18deg' }],
               },
             ]}
           >
@@ -398,7 +387,16 @@ function Sparkles({ values, layout }: Omit<PieceProps, 'full'>) {
 
 const styles = StyleSheet.create({
   // Positions here are physical on purpose: the splash is symmetric and lies outside the mirrored shell.
-  root: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: splashColors.background, overflow: 'hidden', zIndex: 1000 },
+  root: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: splashColors.background,
+    overflow: 'hidden',
+    zIndex: 1000,
+  },
   art: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   // Sized explicitly: the web image view would otherwise take the file's own size.
   artPicture: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },

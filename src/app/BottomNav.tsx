@@ -72,11 +72,7 @@ function Slot({ tab, active, onPress, badge, avatar }: SlotProps) {
   const content = (
     <>
       <View>
-        {tab.icon ? (
-          <Icon name={tab.icon} size={play ? 25 : 22} color={ink} />
-        ) : (
-          <ProfileNavAvatar avatar={avatar} active={active} />
-        )}
+        {tab.icon ? <Icon name={tab.icon} size={play ? 25 : 22} color={ink} /> : <ProfileNavAvatar avatar={avatar} active={active} />}
         {badge > 0 ? (
           <View style={styles.badge}>
             <Text allowFontScaling={false} style={styles.badgeText}>
@@ -89,12 +85,7 @@ function Slot({ tab, active, onPress, badge, avatar }: SlotProps) {
         {label}
       </Text>
       {/* Kept on every slot so that selecting one does not shift its label. */}
-      <View
-        style={[
-          styles.underline,
-          { width: width * 0.3, backgroundColor: active ? (play ? shade.white : P.olive) : 'transparent' },
-        ]}
-      />
+      <View style={[styles.underline, { width: width * 0.3, backgroundColor: active ? (play ? shade.white : P.olive) : 'transparent' }]} />
     </>
   );
   return (

@@ -5,9 +5,7 @@ import { FeatureUnavailableScreen } from '@/app/FeatureUnavailableScreen';
 import { featureUnavailableContent } from '@/app/featureUnavailable';
 import { parseContentAvailability, type ContentAvailability } from '@/product/contentAvailability';
 
-jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
-  jest.requireActual('react-native/Libraries/Utilities/BackHandler.android'),
-);
+jest.mock('react-native/Libraries/Utilities/BackHandler', () => jest.requireActual('react-native/Libraries/Utilities/BackHandler.android'));
 
 function availability(feature: Record<string, unknown> | undefined): ContentAvailability {
   return parseContentAvailability({ version: 1, language: 'en', features: feature ? { daily_quiz: feature } : {} })!;
@@ -21,9 +19,19 @@ describe('featureUnavailableContent', () => {
       'Contenu en cours de validation',
       'Langues compatibles : \u2068Français · العربية\u2069',
     ],
-    ['review pending, none', { reason: 'editorial_review_pending' }, 'Contenu en cours de validation', 'Cette fonctionnalité n’est pas encore disponible sur mobile.'],
+    [
+      'review pending, none',
+      { reason: 'editorial_review_pending' },
+      'Contenu en cours de validation',
+      'Cette fonctionnalité n’est pas encore disponible sur mobile.',
+    ],
     ['other languages', { supported_languages: ['de', 'xx'] }, 'Contenu indisponible dans cette langue', 'Langues compatibles : Deutsch · XX'],
-    ['an empty list', { supported_languages: [] }, 'Fonctionnalité indisponible', 'Cette fonctionnalité n’est pas encore disponible sur mobile.'],
+    [
+      'an empty list',
+      { supported_languages: [] },
+      'Fonctionnalité indisponible',
+      'Cette fonctionnalité n’est pas encore disponible sur mobile.',
+    ],
     ['no record', undefined, 'Fonctionnalité indisponible', 'Cette fonctionnalité n’est pas encore disponible sur mobile.'],
   ])('%s', (_case, feature, title, text) => {
     expect(featureUnavailableContent('daily_quiz', availability(feature))).toMatchObject({ title, text });

@@ -137,7 +137,12 @@ export function HomeScreen({
       </View>
 
       <View style={styles.stats}>
-        <StatTile icon={<GeneratedIcon kind="streak" size={26} />} value={String(streak)} label={t('jours de série')} onPress={() => onTab('profile')} />
+        <StatTile
+          icon={<GeneratedIcon kind="streak" size={26} />}
+          value={String(streak)}
+          label={t('jours de série')}
+          onPress={() => onTab('profile')}
+        />
         {features.parcours ? (
           <StatTile
             icon={<Icon name="arrow-trending-up-mini" size={24} color={P.olive} />}

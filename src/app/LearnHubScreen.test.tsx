@@ -26,10 +26,7 @@ describe('LearnHubScreen with the guided path off', () => {
   it('holds the header and the two choices only', () => {
     const { props } = setup();
     expect(screen.getByRole('header', { name: 'Apprendre' })).toBeTruthy();
-    expect(screen.getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual([
-      'S’entraîner seul',
-      'La Tavren du jour',
-    ]);
+    expect(screen.getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual(['S’entraîner seul', 'La Tavren du jour']);
     fireEvent.press(screen.getByRole('button', { name: 'S’entraîner seul' }));
     fireEvent.press(screen.getByRole('button', { name: 'La Tavren du jour' }));
     expect([jest.mocked(props.onPractice).mock.calls.length, jest.mocked(props.onDailyReading).mock.calls.length]).toEqual([1, 1]);
@@ -43,7 +40,9 @@ describe('LearnHubScreen with the guided path on', () => {
   afterEach(() => flag.restore());
 
   it('shows the current program’s progress, not the summary’s', () => {
-    setup({ summary: summary({ progressPercent: 40, programs: [{ id: 'p', name: 'P', progressPercent: 0, completedLevels: 1, levelCount: 12 }] }) });
+    setup({
+      summary: summary({ progressPercent: 40, programs: [{ id: 'p', name: 'P', progressPercent: 0, completedLevels: 1, levelCount: 12 }] }),
+    });
     expect(screen.getByText('0%')).toBeTruthy();
     expect(screen.getByText('1 niveau terminé')).toBeTruthy();
     expect(screen.getByText('1/12')).toBeTruthy();

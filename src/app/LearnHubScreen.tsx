@@ -74,7 +74,9 @@ export function LearnHubScreen(props: LearnHubScreenProps) {
         <PlayChoiceCard key={choice.key} choice={choice} />
       ))}
 
-      {features.parcours ? <GuidedPath summary={summary} onAdventure={onAdventure} onPrograms={onPrograms} onReviews={onReviews} onSearch={onSearch} /> : null}
+      {features.parcours ? (
+        <GuidedPath summary={summary} onAdventure={onAdventure} onPrograms={onPrograms} onReviews={onReviews} onSearch={onSearch} />
+      ) : null}
     </ScrollView>
   );
 }
@@ -91,7 +93,12 @@ function GuidedPath({ summary, onAdventure, onPrograms, onReviews, onSearch }: G
   ];
   return (
     <>
-      <Pressable onPress={onAdventure} accessibilityRole="button" accessibilityLabel={t('Ouvrir le parcours guidé de 100 tuiles')} style={styles.heroPress}>
+      <Pressable
+        onPress={onAdventure}
+        accessibilityRole="button"
+        accessibilityLabel={t('Ouvrir le parcours guidé de 100 tuiles')}
+        style={styles.heroPress}
+      >
         <LinearGradient colors={HERO_GRADIENT} {...DOWN} style={styles.hero}>
           <Pill tone="gold">{t('PARCOURS GUIDÉ · 100 TUILES')}</Pill>
           <Text style={styles.heroTitle}>{t('Les bases de l’islam')}</Text>
@@ -146,9 +153,7 @@ function GuidedPath({ summary, onAdventure, onPrograms, onReviews, onSearch }: G
           <Text style={styles.milestoneMark}>{t('✓')}</Text>
           <View style={styles.noteTexts}>
             <Text style={styles.noteTitle}>{t('Progression enregistrée')}</Text>
-            <Text style={styles.noteText}>
-              {tn('{count} niveau terminé', '{count} niveaux terminés', program.completedLevels ?? 0)}
-            </Text>
+            <Text style={styles.noteText}>{tn('{count} niveau terminé', '{count} niveaux terminés', program.completedLevels ?? 0)}</Text>
           </View>
           <Text style={styles.figures}>{`${program.completedLevels ?? 0}/${program.levelCount ?? 0}`}</Text>
         </View>

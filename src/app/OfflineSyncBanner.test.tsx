@@ -11,13 +11,13 @@ const base: OfflineSyncBannerProps = {
 };
 
 describe('OfflineSyncBanner', () => {
-  it.each([
-    [{ online: false, pendingMutations: 4 }],
-    [{ pendingMutations: 0, error: 'refusé' }],
-  ])('draws nothing offline or without queued writes (%#)', (state) => {
-    render(<OfflineSyncBanner {...base} {...state} />);
-    expect(screen.toJSON()).toBeNull();
-  });
+  it.each([[{ online: false, pendingMutations: 4 }], [{ pendingMutations: 0, error: 'refusé' }]])(
+    'draws nothing offline or without queued writes (%#)',
+    (state) => {
+      render(<OfflineSyncBanner {...base} {...state} />);
+      expect(screen.toJSON()).toBeNull();
+    },
+  );
 
   it.each([
     [{ pendingMutations: 1, error: 'refusé' }, '1 action à synchroniser'],
@@ -38,7 +38,9 @@ describe('OfflineSyncBanner', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Réessayer' }));
     fireEvent.press(screen.getByRole('button', { name: 'Supprimer' }));
     expect([onRetry.mock.calls.length, onDiscard.mock.calls.length]).toEqual([1, 1]);
-    expect(view.toJSON()).toMatchObject({ props: { accessibilityLiveRegion: 'polite', style: expect.arrayContaining([{ backgroundColor: '#B4483F' }]) } });
+    expect(view.toJSON()).toMatchObject({
+      props: { accessibilityLiveRegion: 'polite', style: expect.arrayContaining([{ backgroundColor: '#B4483F' }]) },
+    });
 
     view.rerender(<OfflineSyncBanner {...base} pendingMutations={2} />);
     expect(screen.queryByRole('button')).toBeNull();

@@ -42,10 +42,7 @@ export function OnboardingScreen({ onDone, onLogin, onRegister }: OnboardingScre
             <View key={dot} style={[styles.dot, dot === index && styles.dotCurrent]} />
           ))}
         </View>
-        <OnboardingButton
-          label={last ? t('Commencer sans compte') : t('Continuer')}
-          onPress={last ? onDone : () => setIndex(index + 1)}
-        />
+        <OnboardingButton label={last ? t('Commencer sans compte') : t('Continuer')} onPress={last ? onDone : () => setIndex(index + 1)} />
         {last ? (
           <View style={styles.accountRow}>
             <OnboardingTextButton label={t('J’ai déjà un compte')} onPress={onLogin} />

@@ -11,7 +11,11 @@ function setup() {
 
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 const choose = (name: string) => fireEvent.press(screen.getByRole('radio', { name }));
-const chosen = () => screen.getAllByRole('radio').filter((radio) => radio.props.accessibilityState.checked).map((radio) => radio.props.accessibilityLabel);
+const chosen = () =>
+  screen
+    .getAllByRole('radio')
+    .filter((radio) => radio.props.accessibilityState.checked)
+    .map((radio) => radio.props.accessibilityLabel);
 
 describe('PersonalizeScreen', () => {
   it('completes with the changed level and the initial goal and pace when skipped on step 1', () => {

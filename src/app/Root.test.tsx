@@ -12,9 +12,7 @@ import { routedLocalServer } from '../../tests/support/routedServer';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 // The Android back handler: listeners asked last-registered first, the app left when none consumes.
-jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
-  jest.requireActual('react-native/Libraries/Utilities/BackHandler.android'),
-);
+jest.mock('react-native/Libraries/Utilities/BackHandler', () => jest.requireActual('react-native/Libraries/Utilities/BackHandler.android'));
 jest.mock('@/offline/sqlite', () => jest.requireActual('../../tests/support/betterSqlite').memorySqlite);
 jest.mock('@react-native-community/netinfo', () => ({
   __esModule: true,
@@ -43,9 +41,23 @@ afterEach(() => setUiLocale('fr'));
 describe('start-up', () => {
   it.each([
     ['nothing stored: the language step in the device language', {}, 'es', undefined, 'screen:OnboardingLanguageStep', 'es'],
-    ['a stored UI language: the slides in it', { [STORAGE_KEYS.devicePreferences]: { uiLanguage: 'ar' } }, 'es', undefined, 'screen:OnboardingScreen', 'ar'],
+    [
+      'a stored UI language: the slides in it',
+      { [STORAGE_KEYS.devicePreferences]: { uiLanguage: 'ar' } },
+      'es',
+      undefined,
+      'screen:OnboardingScreen',
+      'ar',
+    ],
     ['onboarding completed: the home tab in French', { [STORAGE_KEYS.onboarding]: onboarded }, 'es', undefined, 'screen:HomeScreen', 'fr'],
-    ['a stored seat, even before onboarding: the room', { [STORAGE_KEYS.activeRoom]: seat }, 'de', undefined, 'screen:MultiplayerSurface:room', 'de'],
+    [
+      'a stored seat, even before onboarding: the room',
+      { [STORAGE_KEYS.activeRoom]: seat },
+      'de',
+      undefined,
+      'screen:MultiplayerSurface:room',
+      'de',
+    ],
     [
       'a launch link beats the seat',
       { [STORAGE_KEYS.activeRoom]: seat, [STORAGE_KEYS.onboarding]: onboarded },
@@ -56,7 +68,12 @@ describe('start-up', () => {
     ],
     ['a launch link skips onboarding', {}, 'es', 'https://tavren.app/daily-reading', 'screen:ProductSurface:dailyReading', 'es'],
   ])('%s', async (_case, stored, device, launchUrl, expected, locale) => {
-    const shell = shellHarness({ stored, device: device as 'es', launchUrl, api: { getContentAvailability: async () => availabilityIn('fr') } });
+    const shell = shellHarness({
+      stored,
+      device: device as 'es',
+      launchUrl,
+      api: { getContentAvailability: async () => availabilityIn('fr') },
+    });
     shell.mount();
     expect(screen.getByText('Ouverture de ta session…')).toBeTruthy();
     expect((await shown()).props.children).toBe(expected);
@@ -179,7 +196,9 @@ describe('an expired member session', () => {
     }
     // The server forgot the stored token; it knows the one of the next sign-in.
     server.handle((request) =>
-      request.method !== 'GET' && request.headers.authorization !== 'Bearer tok-2' ? { status: 401, body: { message: 'Connecte-toi.' } } : { status: 200, body: {} },
+      request.method !== 'GET' && request.headers.authorization !== 'Bearer tok-2'
+        ? { status: 401, body: { message: 'Connecte-toi.' } }
+        : { status: 200, body: {} },
     );
     const shell = shellHarness({
       stored: { [STORAGE_KEYS.authSession]: memberSession, [STORAGE_KEYS.onboarding]: onboarded },
@@ -202,7 +221,9 @@ describe('an expired member session', () => {
       await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
     }
     const replayed = server.requests.filter((request) => request.method !== 'GET' && request.headers.authorization === 'Bearer tok-2');
-    expect(replayed.map((request) => [request.url, request.headers['x-idempotency-key']])).toEqual(queued.map((write) => [write.path, write.id]));
+    expect(replayed.map((request) => [request.url, request.headers['x-idempotency-key']])).toEqual(
+      queued.map((write) => [write.path, write.id]),
+    );
     await settle();
   });
 

@@ -24,7 +24,14 @@ const startMetrics = initialWindowMetrics ?? { frame: { x: 0, y: 0, width: 0, he
 
 // Where a failed screen's notice offers "Retour" home: not before onboarding is done, nor where
 // the tab bar stays beside it.
-const OFFERS_WAY_HOME: ReadonlySet<ScreenChoice['kind']> = new Set(['account', 'appLanguage', 'availabilityGate', 'featureUnavailable', 'product', 'preview']);
+const OFFERS_WAY_HOME: ReadonlySet<ScreenChoice['kind']> = new Set([
+  'account',
+  'appLanguage',
+  'availabilityGate',
+  'featureUnavailable',
+  'product',
+  'preview',
+]);
 
 /** The start-up view alone, as the body shows it until the gate opens; the app's root is `App`. */
 export const Root = WaitingText;

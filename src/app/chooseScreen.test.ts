@@ -27,18 +27,42 @@ describe('chooseScreen', () => {
     ['personalize', open('personalize'), { kind: 'personalize' }],
     ['the language screen', open('appLanguage', 'profile'), { kind: 'appLanguage' }],
     ['the sign-in screen', open('register'), { kind: 'account' }],
-    ['a gated route while availability loads', open('daily', 'home', { availability: undefined, availabilityLoading: true }), { kind: 'availabilityGate', loading: true }],
+    [
+      'a gated route while availability loads',
+      open('daily', 'home', { availability: undefined, availabilityLoading: true }),
+      { kind: 'availabilityGate', loading: true },
+    ],
     ['a gated route after a failed fetch', open('join', 'play', { availability: undefined }), { kind: 'availabilityGate', loading: false }],
-    ['a route whose feature is missing', open('join', 'play', { availability: availability(false) }), { kind: 'featureUnavailable', feature: 'multiplayer', availability: availability(false) }],
-    ['the lobby never waits for availability', open('main', 'play', { availability: availability(false) }), { kind: 'multiplayer', route: 'lobby', bottomNav: true }],
+    [
+      'a route whose feature is missing',
+      open('join', 'play', { availability: availability(false) }),
+      { kind: 'featureUnavailable', feature: 'multiplayer', availability: availability(false) },
+    ],
+    [
+      'the lobby never waits for availability',
+      open('main', 'play', { availability: availability(false) }),
+      { kind: 'multiplayer', route: 'lobby', bottomNav: true },
+    ],
     ['a realtime route', open('inviteAccept', 'play'), { kind: 'multiplayer', route: 'inviteAccept', bottomNav: false }],
-    ['the daily reading passes ungated', open('dailyReading', 'learn', { availability: undefined }), { kind: 'product', route: 'dailyReading' }],
+    [
+      'the daily reading passes ungated',
+      open('dailyReading', 'learn', { availability: undefined }),
+      { kind: 'product', route: 'dailyReading' },
+    ],
     ['friends is a product route', open('friends', 'profile'), { kind: 'product', route: 'friends' }],
     ['a preview route', open('themeDetail'), { kind: 'preview', route: 'themeDetail' }],
     ['the main screen', open('main', 'rankings'), { kind: 'tab', tab: 'rankings' }],
     ['the play tab without a play session', open('main', 'play', { hasPlaySession: false }), { kind: 'tab', tab: 'play' }],
-    ['a product route with a preview, without a play session', open('stats', 'profile', { hasPlaySession: false }), { kind: 'preview', route: 'stats' }],
-    ['any other product route without a play session falls to the tab', open('daily', 'home', { hasPlaySession: false }), { kind: 'tab', tab: 'home' }],
+    [
+      'a product route with a preview, without a play session',
+      open('stats', 'profile', { hasPlaySession: false }),
+      { kind: 'preview', route: 'stats' },
+    ],
+    [
+      'any other product route without a play session falls to the tab',
+      open('daily', 'home', { hasPlaySession: false }),
+      { kind: 'tab', tab: 'home' },
+    ],
   ])('%s', (_case, input, expected) => {
     expect(chooseScreen(input)).toEqual(expected);
   });

@@ -12,8 +12,7 @@ export type Chunk<T> = {
   prefetch(): void;
 };
 
-const isPromise = <T>(value: T | Promise<T>): value is Promise<T> =>
-  typeof (value as { then?: unknown } | null)?.then === 'function';
+const isPromise = <T>(value: T | Promise<T>): value is Promise<T> => typeof (value as { then?: unknown } | null)?.then === 'function';
 
 export function createChunk<T>(importer: () => T | Promise<T>, prefetch: () => void = () => undefined): Chunk<T> {
   let value: T | undefined;

@@ -12,7 +12,9 @@ describe('the page’s launch screen', () => {
 
   // The build names an asset by the MD5 of its bytes: a redrawn picture changes its address.
   const address = (name: string, extension: string) => {
-    const hash = createHash('md5').update(readFileSync(join(root, 'assets', 'branding', `${name}.${extension}`))).digest('hex');
+    const hash = createHash('md5')
+      .update(readFileSync(join(root, 'assets', 'branding', `${name}.${extension}`)))
+      .digest('hex');
     return `/assets/assets/branding/${name}.${hash}.${extension}`;
   };
 

@@ -111,7 +111,12 @@ describe('backFromProduct', () => {
 describe('handleIncomingLink', () => {
   it('tries duel links, then invitations, then product links', () => {
     const [duel] = handleIncomingLink(at('stats', 'profile', { returnRoute: 'stats' }), 'tavren-ui://i/ab2cd3e');
-    expect([duel.route, duel.tab, duel.returnRoute, duel.asyncTarget]).toEqual(['asyncDuel', 'play', undefined, { key: 'async-link:ab2cd3e', alias: 'ab2cd3e' }]);
+    expect([duel.route, duel.tab, duel.returnRoute, duel.asyncTarget]).toEqual([
+      'asyncDuel',
+      'play',
+      undefined,
+      { key: 'async-link:ab2cd3e', alias: 'ab2cd3e' },
+    ]);
     const [invite] = handleIncomingLink(at('main'), 'tavren-ui://join/123456');
     expect([invite.route, invite.directInvite?.pin]).toEqual(['inviteAccept', '123456']);
     const [reset, handled] = handleIncomingLink(at('main', 'home'), 'https://tavren.app/reset-password/tok%2B1');
@@ -175,13 +180,21 @@ describe('account prompts and the expired session', () => {
 
   it('keeps the remembered route when the prompt comes from the lobby', () => {
     expect(expireSession(at('main', 'play', { returnRoute: 'stats' })).returnRoute).toBe('stats');
-    expect(promptFromScreen(at('main', 'play'), 'limit')).toMatchObject({ returnRoute: undefined, conversion: { shown: true, reason: 'limit' } });
+    expect(promptFromScreen(at('main', 'play'), 'limit')).toMatchObject({
+      returnRoute: undefined,
+      conversion: { shown: true, reason: 'limit' },
+    });
     expect(promptFromScreen(at('room', 'play'), 'account').returnRoute).toBe('room');
   });
 
   it('opens the sign-in form the offer asks for and keeps the tab', () => {
     const offered = promptAccount(at('main', 'rankings'), 'account');
-    expect(conversionToAccount(offered, 'register')).toMatchObject({ route: 'register', tab: 'rankings', accountForm: 'register', conversion: { shown: false } });
+    expect(conversionToAccount(offered, 'register')).toMatchObject({
+      route: 'register',
+      tab: 'rankings',
+      accountForm: 'register',
+      conversion: { shown: false },
+    });
     expect(switchAccountForm(at('register', 'home', { accountForm: 'register' }))).toMatchObject({ route: 'login', accountForm: 'login' });
   });
 });

@@ -27,7 +27,9 @@ describe('the shown identity', () => {
 
 describe('the card', () => {
   it('follows the profile: display name first, the bio even when empty, the avatar only when set', () => {
-    const profile = normalizeProfile({ data: { user: { id: '42', username: 'amina', avatar: '' }, profile: { display_name: 'Amina', bio: '' } } });
+    const profile = normalizeProfile({
+      data: { user: { id: '42', username: 'amina', avatar: '' }, profile: { display_name: 'Amina', bio: '' } },
+    });
     expect(cardForProfile({ name: 'old', bio: 'old bio', avatar: 'men/1' }, profile)).toEqual({ name: 'Amina', bio: '', avatar: 'men/1' });
   });
 

@@ -35,7 +35,13 @@ const starts = [
     false,
     0,
   ],
-  ['a stored member without a guest', { [STORAGE_KEYS.authSession]: memberSession, [STORAGE_KEYS.onboarding]: onboarded }, 'screen:HomeScreen', false, 1],
+  [
+    'a stored member without a guest',
+    { [STORAGE_KEYS.authSession]: memberSession, [STORAGE_KEYS.onboarding]: onboarded },
+    'screen:HomeScreen',
+    false,
+    1,
+  ],
 ] as const;
 
 /** The identities the shell built clients on. */
@@ -90,8 +96,18 @@ describe('slower storage: the gate opens when the reads land', () => {
 describe('the first draw takes what the later path would', () => {
   it.each([
     // The room waits for the content availability behind its own gate.
-    ['a stored seat opens the room', { [STORAGE_KEYS.activeRoom]: { roomId: 'r1', playerToken: 'pt', ownerKey: 'guest_fresh' } }, undefined, 'Chargement du contenu…'],
-    ['a launch link beats the seat', { [STORAGE_KEYS.activeRoom]: { roomId: 'r1', playerToken: 'pt', ownerKey: 'guest_fresh' }, [STORAGE_KEYS.onboarding]: onboarded }, 'tavren-ui://stats', 'screen:ProductSurface:stats'],
+    [
+      'a stored seat opens the room',
+      { [STORAGE_KEYS.activeRoom]: { roomId: 'r1', playerToken: 'pt', ownerKey: 'guest_fresh' } },
+      undefined,
+      'Chargement du contenu…',
+    ],
+    [
+      'a launch link beats the seat',
+      { [STORAGE_KEYS.activeRoom]: { roomId: 'r1', playerToken: 'pt', ownerKey: 'guest_fresh' }, [STORAGE_KEYS.onboarding]: onboarded },
+      'tavren-ui://stats',
+      'screen:ProductSurface:stats',
+    ],
     ['a launch link skips onboarding', {}, 'https://tavren.app/daily-reading', 'screen:ProductSurface:dailyReading'],
   ])('%s', async (_case, stored, launchUrl, first) => {
     const shell = shellHarness({ stored, launchUrl });

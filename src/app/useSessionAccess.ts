@@ -11,11 +11,7 @@ import type { AuthSessionController } from '@/session/useAuthSession';
  * The session as callbacks see it: the latest account state, membership read when they run, and
  * product clients that sign out a member whose token the server refused.
  */
-export function useSessionAccess(
-  depsRef: RefObject<ShellDeps>,
-  auth: AuthSessionController,
-  updateNav: ShellNavigation['updateNav'],
-) {
+export function useSessionAccess(depsRef: RefObject<ShellDeps>, auth: AuthSessionController, updateNav: ShellNavigation['updateNav']) {
   const authRef = useLatest(auth);
   const expiredToken = useRef<string | undefined>(undefined);
 

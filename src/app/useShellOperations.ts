@@ -20,10 +20,7 @@ import type { GuestProfileChanges } from '@/session/guestSession';
 type LaterParts = { readonly gate: StartupGate; readonly loads: SessionLoads; readonly languages: LanguageChanges };
 
 /** Every operation the shell hands its screens, and the preview screens' own state. */
-export function useShellOperations(
-  { depsRef, navigation, access, preferences }: ShellParts,
-  { gate, loads, languages }: LaterParts,
-) {
+export function useShellOperations({ depsRef, navigation, access, preferences }: ShellParts, { gate, loads, languages }: LaterParts) {
   const { navState, updateNav, offerAccountLater } = navigation;
   const { authRef, clientFor, isMember, handleAuthenticationRequired } = access;
   const { setSettings, storePersonalization } = preferences;
@@ -64,7 +61,17 @@ export function useShellOperations(
         return returnRouteAtDraw === undefined ? nav.goHome(landed) : landed;
       });
     },
-    [accountForm, returnRouteAtDraw, depsRef, authRef, personalizationRef, storePersonalization, isOnboardingCompleted, markOnboardingCompleted, updateNav],
+    [
+      accountForm,
+      returnRouteAtDraw,
+      depsRef,
+      authRef,
+      personalizationRef,
+      storePersonalization,
+      isOnboardingCompleted,
+      markOnboardingCompleted,
+      updateNav,
+    ],
   );
 
   const logOut = useCallback(async () => {
@@ -96,7 +103,10 @@ export function useShellOperations(
       const personalized = storePersonalization(values);
       markOnboardingCompleted();
       const member = authRef.current.session;
-      if (member) void clientFor(member).updateProfile({ personalization: personalized }).catch(() => undefined);
+      if (member)
+        void clientFor(member)
+          .updateProfile({ personalization: personalized })
+          .catch(() => undefined);
       updateNav(nav.goHome);
     },
     [authRef, clientFor, markOnboardingCompleted, storePersonalization, updateNav],
@@ -146,8 +156,7 @@ export function useShellOperations(
       },
       closeConversion: () => updateNav(nav.closeConversion),
       conversionToAccount: (form: AccountForm) => updateNav((state) => nav.conversionToAccount(state, form)),
-      showRoute: (target: RouteId, targetTab?: TabId) =>
-        updateNav((state) => ({ ...state, route: target, tab: targetTab ?? state.tab })),
+      showRoute: (target: RouteId, targetTab?: TabId) => updateNav((state) => ({ ...state, route: target, tab: targetTab ?? state.tab })),
     }),
     [authRef, isMember, updateNav],
   );

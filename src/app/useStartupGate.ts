@@ -137,9 +137,7 @@ export function useStartupGate({ depsRef, auth, navigation, access, preferences 
     seatChecked.current = true;
     void reads.seat.promise.then((seat) => {
       if (!seat) return;
-      updateNav((state) =>
-        state.route === 'onboarding' || state.route === 'main' ? { ...state, tab: 'play', route: 'room' } : state,
-      );
+      updateNav((state) => (state.route === 'onboarding' || state.route === 'main' ? { ...state, tab: 'play', route: 'room' } : state));
     });
   }, [ready, reads, updateNav]);
 

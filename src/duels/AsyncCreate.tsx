@@ -57,7 +57,10 @@ function ProfileStep({ draft, languages, onDraftChange }: DraftStepProps & { lan
   const preview = shown.trim() || t('Toi');
   return (
     <>
-      <StepIntro title={t('Personnalise ton profil pour cette partie.')} text={t('Choisis le pseudo et l’avatar visibles par les autres joueurs.')} />
+      <StepIntro
+        title={t('Personnalise ton profil pour cette partie.')}
+        text={t('Choisis le pseudo et l’avatar visibles par les autres joueurs.')}
+      />
       <PlayerNameField
         value={draft.name}
         onChange={(name) => onDraftChange({ ...draft, name })}
@@ -101,7 +104,14 @@ function ThemesStep({ draft, categories, error, onRetry, onDraftChange }: Themes
   );
 }
 
-type ChoiceBlockProps = { title: string; label: string; options: readonly number[]; value: number; hint: string; onSelect: (value: number) => void };
+type ChoiceBlockProps = {
+  title: string;
+  label: string;
+  options: readonly number[];
+  value: number;
+  hint: string;
+  onSelect: (value: number) => void;
+};
 
 function ChoiceBlock({ title, label, options, value, hint, onSelect }: ChoiceBlockProps) {
   return (

@@ -188,7 +188,11 @@ describe('closing the duel', () => {
     routes[`DELETE ${BASE}`] = () => ({ status: 204 });
     const { onBack } = mount(waitingWire());
     await press('Fermer la salle');
-    expect(Alert.alert).toHaveBeenCalledWith('Fermer la partie pour tout le monde ?', expect.stringMatching(/^Tous les joueurs seront expulsés/), expect.any(Array));
+    expect(Alert.alert).toHaveBeenCalledWith(
+      'Fermer la partie pour tout le monde ?',
+      expect.stringMatching(/^Tous les joueurs seront expulsés/),
+      expect.any(Array),
+    );
     const [cancel, confirm] = buttons;
     expect([cancel.text, cancel.style, confirm.text, confirm.style]).toEqual(['Annuler', 'cancel', 'Fermer pour tous', 'destructive']);
     await act(async () => cancel.onPress?.());

@@ -12,9 +12,7 @@ import type { RecordedRequest, Reply } from '../../tests/support/localServer';
 import { routedLocalServer } from '../../tests/support/routedServer';
 import { testGuest, testMember } from '../../tests/support/sessions';
 
-jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
-  jest.requireActual('react-native/Libraries/Utilities/BackHandler.android'),
-);
+jest.mock('react-native/Libraries/Utilities/BackHandler', () => jest.requireActual('react-native/Libraries/Utilities/BackHandler.android'));
 
 const BASE = '/api/mobile/v2/async-duels';
 const TOKEN = 'duel-token-abcdefghijk';
@@ -47,7 +45,9 @@ const duelWire = (token = TOKEN, changes: Record<string, unknown> = {}) => ({
   viewer: { role: 'host', is_host: true, is_member: true },
   ...changes,
 });
-const answer = (body: unknown, status = 200): Route => () => ({ status, body });
+const answer =
+  (body: unknown, status = 200): Route =>
+  () => ({ status, body });
 const options = (...ids: string[]) => answer({ categories: ids.map((id) => ({ id, name: id })) });
 
 beforeEach(() => {
@@ -112,7 +112,13 @@ describe('opening a target', () => {
   });
 
   it.each([
-    ['a gone link', { key: 'async-link:ab2cd3e', alias: 'ab2cd3e' }, `GET ${BASE}/link/ab2cd3e`, 404, 'Ce lien est expiré, invalide ou la place a déjà été prise.'],
+    [
+      'a gone link',
+      { key: 'async-link:ab2cd3e', alias: 'ab2cd3e' },
+      `GET ${BASE}/link/ab2cd3e`,
+      404,
+      'Ce lien est expiré, invalide ou la place a déjà été prise.',
+    ],
     ['a full duel by its code', { key: 'async-code:x', code: '123456' }, BY_CODE, 409, 'La partie est complète ou a déjà commencé.'],
   ])('shows %s as unavailable, then goes back to the hub', async (_name, given, line, status, text) => {
     routes[line] = answer({ reason: status === 404 ? 'not_found' : 'room_full' }, status);
@@ -242,7 +248,11 @@ describe('the wizard', () => {
     await until(() => screen.queryByRole('checkbox', { name: 'Coran' }) !== null);
     await press('Suivant');
     expect(screen.getByText('RÉCAPITULATIF')).toBeTruthy();
-    const steps = ['Choisis un ou plusieurs thèmes pour les questions de la partie.', 'Personnalise ton profil pour cette partie.', 'Aucune partie asynchrone'];
+    const steps = [
+      'Choisis un ou plusieurs thèmes pour les questions de la partie.',
+      'Personnalise ton profil pour cette partie.',
+      'Aucune partie asynchrone',
+    ];
     for (const step of steps) {
       await hardwareBack();
       await until(shown(step));

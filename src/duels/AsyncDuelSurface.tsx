@@ -157,24 +157,27 @@ function useJoinByCode(client: ApiClient, setView: Dispatch<SetStateAction<Async
     joiningNow.current = true;
     setJoining(true);
     setCodeError(undefined);
-    client.getAsyncDuelByCode(digits).then(
-      (duel) => {
-        if (!mounted.current) return;
-        setCode('');
-        setView(duelView(duel, duel));
-      },
-      (failure: unknown) => {
-        if (!mounted.current) return;
-        setCodeError(
-          isGoneFailure(failure)
-            ? t('Ce code ne correspond à aucune salle. Vérifie les six chiffres ou redemande-le à ton ami.')
-            : asyncFailureMessage(failure),
-        );
-      },
-    ).finally(() => {
-      joiningNow.current = false;
-      if (mounted.current) setJoining(false);
-    });
+    client
+      .getAsyncDuelByCode(digits)
+      .then(
+        (duel) => {
+          if (!mounted.current) return;
+          setCode('');
+          setView(duelView(duel, duel));
+        },
+        (failure: unknown) => {
+          if (!mounted.current) return;
+          setCodeError(
+            isGoneFailure(failure)
+              ? t('Ce code ne correspond à aucune salle. Vérifie les six chiffres ou redemande-le à ton ami.')
+              : asyncFailureMessage(failure),
+          );
+        },
+      )
+      .finally(() => {
+        joiningNow.current = false;
+        if (mounted.current) setJoining(false);
+      });
   };
   const changeCode = (text: string) => {
     setCode(text);
@@ -184,7 +187,12 @@ function useJoinByCode(client: ApiClient, setView: Dispatch<SetStateAction<Async
 }
 
 /** The creation draft, made once and kept across visits to the wizard. */
-function useDraft(session: PlaySession, profile: AsyncPlayerProfile, questionLanguages: readonly string[] | undefined, contentLanguage: string) {
+function useDraft(
+  session: PlaySession,
+  profile: AsyncPlayerProfile,
+  questionLanguages: readonly string[] | undefined,
+  contentLanguage: string,
+) {
   const [draft, setDraft] = useState<AsyncDuelDraft>(() =>
     initialAsyncDraft(profile.name, profile.avatar, servedRoomLanguage(sessionOwnLanguage(session), questionLanguages, contentLanguage)),
   );
@@ -203,7 +211,12 @@ function useDraft(session: PlaySession, profile: AsyncPlayerProfile, questionLan
  * The options: asked for on every entry into the wizard and again for another language, client or
  * retry; a superseded answer (another language, another visit, the surface gone) is dropped.
  */
-function useDuelOptions(client: ApiClient, wizard: AsyncView | undefined, language: string, setDraft: Dispatch<SetStateAction<AsyncDuelDraft>>) {
+function useDuelOptions(
+  client: ApiClient,
+  wizard: AsyncView | undefined,
+  language: string,
+  setDraft: Dispatch<SetStateAction<AsyncDuelDraft>>,
+) {
   const options = useLoad(() => (wizard ? client.getAsyncDuelOptions(language) : undefined), [wizard, language, client], {
     onValue: (answer) => {
       const offered = answer.categories.map((category) => category.id);
@@ -249,21 +262,24 @@ export function AsyncDuelSurface({ session, questionLanguages, contentLanguage, 
     setBusy(true);
     setCreateError(undefined);
     setActive(undefined);
-    client.createAsyncDuel(asyncCreateInput(draft)).then(
-      (duel) => {
-        if (!mounted.current) return;
-        setStep('profile');
-        setView(duelView(duel, duel));
-      },
-      (failure: unknown) => {
-        if (!mounted.current) return;
-        setCreateError(asyncFailureMessage(failure));
-        setActive(activeDuelOfFailure(failure));
-      },
-    ).finally(() => {
-      creatingNow.current = false;
-      if (mounted.current) setBusy(false);
-    });
+    client
+      .createAsyncDuel(asyncCreateInput(draft))
+      .then(
+        (duel) => {
+          if (!mounted.current) return;
+          setStep('profile');
+          setView(duelView(duel, duel));
+        },
+        (failure: unknown) => {
+          if (!mounted.current) return;
+          setCreateError(asyncFailureMessage(failure));
+          setActive(activeDuelOfFailure(failure));
+        },
+      )
+      .finally(() => {
+        creatingNow.current = false;
+        if (mounted.current) setBusy(false);
+      });
   };
 
   const toHub = useCallback(() => setView(hubView()), []);

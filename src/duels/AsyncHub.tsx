@@ -84,7 +84,13 @@ export function DuelCard({ duel, onPress }: { duel: AsyncDuel; onPress: () => vo
         <View style={styles.faces}>
           {faces.map((player, index) => (
             <View key={player.key} style={index > 0 ? styles.overlap : undefined}>
-              <PlayerFace name={player.name} avatar={player.avatar} size={FACE} ring={duel.viewer.toPlay ? shade.olive97 : P.card} popBadge={false} />
+              <PlayerFace
+                name={player.name}
+                avatar={player.avatar}
+                size={FACE}
+                ring={duel.viewer.toPlay ? shade.olive97 : P.card}
+                popBadge={false}
+              />
             </View>
           ))}
           {more > 0 ? <Text style={styles.more}>{`+${more}`}</Text> : null}
@@ -169,12 +175,7 @@ export function AsyncHub(props: AsyncHubProps) {
             // Spaced digits read as a code; a placeholder in a joined script must keep its letters together.
             style={[playStyles.field, styles.codeField, code !== '' && styles.codeDigits]}
           />
-          <PrimaryButton
-            label={joining ? t('Vérification…') : t('Rejoindre')}
-            onPress={onJoinCode}
-            disabled={!canJoin}
-            singleLine
-          />
+          <PrimaryButton label={joining ? t('Vérification…') : t('Rejoindre')} onPress={onJoinCode} disabled={!canJoin} singleLine />
         </View>
         {codeError ? (
           <Text accessibilityLiveRegion="polite" style={[playStyles.danger, styles.start]}>
@@ -210,7 +211,14 @@ const styles = StyleSheet.create({
   joinRow: { gap: 10 },
   codeField: { alignSelf: 'stretch' },
   codeDigits: { letterSpacing: 2 },
-  badge: { minWidth: 24, borderRadius: radius.r12, paddingHorizontal: 8, paddingVertical: 2, backgroundColor: shade.oliveWash, alignItems: 'center' },
+  badge: {
+    minWidth: 24,
+    borderRadius: radius.r12,
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+    backgroundColor: shade.oliveWash,
+    alignItems: 'center',
+  },
   badgeText: { color: P.olive, fontSize: textSize.s12, fontWeight: '800' },
   empty: { alignItems: 'center', gap: 8, paddingVertical: 12 },
   emptyTitle: { color: P.ink, fontSize: textSize.s16, fontWeight: '800', textAlign: 'center' },

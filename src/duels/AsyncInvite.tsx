@@ -128,5 +128,14 @@ const styles = StyleSheet.create({
   centredBody: { justifyContent: 'center' },
   hero: { alignItems: 'center', gap: 10, paddingVertical: 6 },
   closed: { alignItems: 'center', gap: 12, paddingHorizontal: 12 },
-  lockTile: { width: 64, height: 64, borderRadius: radius.r32, backgroundColor: P.card, borderWidth: 1, borderColor: P.line, alignItems: 'center', justifyContent: 'center' },
+  lockTile: {
+    width: 64,
+    height: 64,
+    borderRadius: radius.r32,
+    backgroundColor: P.card,
+    borderWidth: 1,
+    borderColor: P.line,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

@@ -110,7 +110,9 @@ export function AsyncOverview({ duel, error, onPlay, onRefresh, onBack }: AsyncO
         <Text style={[playStyles.text, styles.centred]}>
           {toPlay
             ? t('Cette manche est ouverte : tu peux jouer dès maintenant. La suivante s’ouvrira quand tous les joueurs l’auront validée.')
-            : t('Tes réponses sont enregistrées. Les autres joueurs terminent leur manche à leur rythme ; tu peux revenir plus tard, ta progression est conservée.')}
+            : t(
+                'Tes réponses sont enregistrées. Les autres joueurs terminent leur manche à leur rythme ; tu peux revenir plus tard, ta progression est conservée.',
+              )}
         </Text>
         <InfoChips duel={duel} />
       </View>

@@ -37,7 +37,14 @@ export function RoundBars({ round, current }: { round: AsyncDuelRound; current: 
   );
 }
 
-type OptionProps = { position: number; text: string; chosen: boolean; complete: boolean; disabled: boolean; onSelect: (position: number) => void };
+type OptionProps = {
+  position: number;
+  text: string;
+  chosen: boolean;
+  complete: boolean;
+  disabled: boolean;
+  onSelect: (position: number) => void;
+};
 
 function Option({ position, text, chosen, complete, disabled, onSelect }: OptionProps) {
   const letter = optionLetter(position);
@@ -48,7 +55,12 @@ function Option({ position, text, chosen, complete, disabled, onSelect }: Option
       accessibilityRole="button"
       accessibilityLabel={`${letter}. ${text}`}
       {...stateProps('button', { selected: chosen, disabled })}
-      style={({ pressed }) => [styles.option, chosen && styles.optionChosen, complete && !chosen && styles.dimmed, pressed && !disabled && playStyles.pressed]}
+      style={({ pressed }) => [
+        styles.option,
+        chosen && styles.optionChosen,
+        complete && !chosen && styles.dimmed,
+        pressed && !disabled && playStyles.pressed,
+      ]}
     >
       <View style={[styles.letter, chosen && styles.letterChosen]}>
         <Text allowFontScaling={false} style={[styles.letterText, chosen && styles.letterTextChosen]}>
@@ -143,7 +155,15 @@ const styles = StyleSheet.create({
   },
   optionChosen: { borderColor: P.olive, backgroundColor: shade.olive95 },
   dimmed: { opacity: 0.55 },
-  letter: { width: 32, height: 32, borderRadius: radius.r16, borderWidth: 1.5, borderColor: P.line, alignItems: 'center', justifyContent: 'center' },
+  letter: {
+    width: 32,
+    height: 32,
+    borderRadius: radius.r16,
+    borderWidth: 1.5,
+    borderColor: P.line,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   letterChosen: { borderColor: P.olive, backgroundColor: P.olive },
   letterText: { color: P.muted, fontSize: textSize.s14, fontWeight: '900' },
   letterTextChosen: { color: shade.white },

@@ -40,13 +40,7 @@ function CodeCard({ code, onShare }: { code: string; onShare: () => void }) {
       <View style={styles.codeText}>
         <Text style={playStyles.sectionHeading}>{t('CODE DE LA SALLE')}</Text>
         {/* Read digit by digit rather than as one large number. */}
-        <Text
-          accessibilityLabel={Array.from(code).join(' ')}
-          numberOfLines={1}
-          adjustsFontSizeToFit
-          minimumFontScale={0.7}
-          style={styles.code}
-        >
+        <Text accessibilityLabel={Array.from(code).join(' ')} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.7} style={styles.code}>
           {/* Isolated left to right: in a right-to-left line the two groups would swap places. */}
           {`\u2066${formatPin(code)}\u2069`}
         </Text>
@@ -104,7 +98,14 @@ export function AsyncRoom({ duel, busy, error, copied = false, onStart, onShare,
       title={asyncHeader()}
       sideWidth={ASYNC_HEADER_SIDE}
       onBack={onBack}
-      banner={error || copied ? <>{error ? <Notice message={error} /> : null}{copied ? <CopiedNote /> : null}</> : undefined}
+      banner={
+        error || copied ? (
+          <>
+            {error ? <Notice message={error} /> : null}
+            {copied ? <CopiedNote /> : null}
+          </>
+        ) : undefined
+      }
       footer={footer}
     >
       <View style={styles.group}>

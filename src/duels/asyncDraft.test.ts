@@ -16,7 +16,14 @@ describe('the starting draft', () => {
     ['EN_gb', 'en'],
     ['zh', 'fr'],
   ])('takes the language %p as %p', (given, language) => {
-    expect(initialAsyncDraft('Amina', '🌙', given)).toEqual({ name: 'Amina', avatar: '🌙', language, categories: [], rounds: 3, maxPlayers: 4 });
+    expect(initialAsyncDraft('Amina', '🌙', given)).toEqual({
+      name: 'Amina',
+      avatar: '🌙',
+      language,
+      categories: [],
+      rounds: 3,
+      maxPlayers: 4,
+    });
   });
 
   it('cuts a long profile name at 20 code points, keeping a whole emoji', () => {

@@ -28,8 +28,11 @@ function duel(wire: Record<string, unknown>): AsyncDuel {
 }
 
 const GENERIC = 'Une erreur inattendue est survenue. Réessaie dans un instant.';
-const failure = (code: ConstructorParameters<typeof ApiFailure>[0], extra: ConstructorParameters<typeof ApiFailure>[2] = {}, message = 'texte du client') =>
-  new ApiFailure(code, message, extra);
+const failure = (
+  code: ConstructorParameters<typeof ApiFailure>[0],
+  extra: ConstructorParameters<typeof ApiFailure>[2] = {},
+  message = 'texte du client',
+) => new ApiFailure(code, message, extra);
 
 describe('player names and codes', () => {
   const emoji = '🌙';
@@ -111,7 +114,11 @@ describe('the hub badge and resuming', () => {
   });
 
   it.each([
-    ['the first hosted duel still running', [duel({ token: 'guest' }), hosted('done', 'completed'), hosted('run', 'in_progress'), hosted('wait', 'waiting_for_players')], 'run'],
+    [
+      'the first hosted duel still running',
+      [duel({ token: 'guest' }), hosted('done', 'completed'), hosted('run', 'in_progress'), hosted('wait', 'waiting_for_players')],
+      'run',
+    ],
     ['none when every hosted duel is over', [duel({ token: 'guest', status: 'in_progress' }), hosted('done', 'completed')], undefined],
   ])('activeHostedDuel gives %s', (_name, duels, token) => {
     expect(activeHostedDuel(duels)?.token).toBe(token);
@@ -148,14 +155,22 @@ describe('rounds, outcome and refresh', () => {
     ['round 2 of 3 in progress', { status: 'in_progress', round_count: 3, round_number: 2 }, ['done', 'current', 'upcoming']],
     ['the same completed', { status: 'completed', round_count: 3, round_number: 2 }, ['done', 'done', 'done']],
     ['waiting at round 1', { status: 'waiting_for_players', round_count: 3 }, ['upcoming', 'upcoming', 'upcoming']],
-    ['a count far past the five rounds a duel has', { status: 'in_progress', round_count: 1e9, round_number: 1 }, ['current', 'upcoming', 'upcoming', 'upcoming', 'upcoming']],
+    [
+      'a count far past the five rounds a duel has',
+      { status: 'in_progress', round_count: 1e9, round_number: 1 },
+      ['current', 'upcoming', 'upcoming', 'upcoming', 'upcoming'],
+    ],
   ])('roundStates: %s', (_name, wire, states) => {
     expect(roundStates(duel(wire))).toEqual(states);
   });
 
   const standing = (name: string, rank: number, score: number, isYou = false) => ({ key: name, name, rank, score, isYou, isHost: false });
   it.each([
-    ['two leaders', [standing('A', 1, 5), standing('B', 1, 5, true), standing('C', 3, 2)], { kind: 'tie', names: ['A', 'B'], includesYou: true }],
+    [
+      'two leaders',
+      [standing('A', 1, 5), standing('B', 1, 5, true), standing('C', 3, 2)],
+      { kind: 'tie', names: ['A', 'B'], includesYou: true },
+    ],
     ['a leader without points', [standing('A', 1, 0)], { kind: 'none' }],
     ['no standing', [], { kind: 'none' }],
     ['one leader', [standing('B', 2, 3), standing('A', 1, 4, true)], { kind: 'winner', name: 'A', isYou: true }],
@@ -183,15 +198,27 @@ describe('failures', () => {
     ['a plain error with its message', new Error('Oups'), 'Oups'],
     ['a plain error without one', new Error(''), GENERIC],
     ['not an error at all', 'boom', GENERIC],
-    ['a listed reason, whatever the code', failure('rate_limited', { status: 429, reason: 'room_full' }), 'La partie est complète ou a déjà commencé.'],
+    [
+      'a listed reason, whatever the code',
+      failure('rate_limited', { status: 429, reason: 'room_full' }),
+      'La partie est complète ou a déjà commencé.',
+    ],
     ['"not_found" on a 404', failure('unknown', { status: 404, reason: 'not_found' }), "Cette invitation n'est plus disponible."],
     ['a 404 without a reason', failure('unknown', { status: 404 }), GENERIC],
-    ['an unlisted reason: its server message is not shown', failure('unknown', { status: 422, reason: 'weird' }, 'Message du serveur'), GENERIC],
+    [
+      'an unlisted reason: its server message is not shown',
+      failure('unknown', { status: 422, reason: 'weird' }, 'Message du serveur'),
+      GENERIC,
+    ],
     ['the client’s rate-limit text', failure('rate_limited', { status: 429 }, 'Trop de tentatives'), 'Trop de tentatives'],
     ['the client’s offline text', failure('network_error'), 'texte du client'],
     ['a reason read as received, not folded', failure('unknown', { reason: 'ROOM_FULL' }), GENERIC],
     ['an invalid name', failure('unknown', { status: 422, reason: 'invalid_name' }), '2-20 caractères autorisés'],
-    ['a language without questions', failure('unknown', { reason: 'language_unavailable' }), 'Impossible de créer la partie pour le moment. Réessaie.'],
+    [
+      'a language without questions',
+      failure('unknown', { reason: 'language_unavailable' }),
+      'Impossible de créer la partie pour le moment. Réessaie.',
+    ],
   ])('asyncFailureMessage: %s', (_name, error, text) => {
     expect(asyncFailureMessage(error)).toBe(text);
   });

@@ -17,7 +17,17 @@ describe('the waiting room', () => {
     ['more players than places', 2, 3, 0],
   ])('draws the host %s', (_name, max, count, seats) => {
     const onShare = jest.fn();
-    render(<AsyncRoom duel={duelOf(waitingWire({ max_players: max, player_count: count }))} busy={undefined} error={undefined} onStart={noop} onShare={onShare} onClose={noop} onBack={noop} />);
+    render(
+      <AsyncRoom
+        duel={duelOf(waitingWire({ max_players: max, player_count: count }))}
+        busy={undefined}
+        error={undefined}
+        onStart={noop}
+        onShare={onShare}
+        onClose={noop}
+        onBack={noop}
+      />,
+    );
     const free = screen.queryAllByRole('button', { name: 'Inviter un joueur' });
     expect(free).toHaveLength(seats);
     free.forEach((seat) => fireEvent.press(seat));
@@ -87,7 +97,17 @@ describe('the invitation', () => {
     ['empty', '', false],
   ])('refuses a name of %s', (_name, name, problem) => {
     render(
-      <AsyncInvite duel={duelOf(invitationWire())} name={name} avatar="" onNameChange={noop} onAvatarChange={noop} busy={false} error={undefined} onJoin={noop} onBack={noop} />,
+      <AsyncInvite
+        duel={duelOf(invitationWire())}
+        name={name}
+        avatar=""
+        onNameChange={noop}
+        onAvatarChange={noop}
+        busy={false}
+        error={undefined}
+        onJoin={noop}
+        onBack={noop}
+      />,
     );
     expect(screen.queryByText('2-20 caractères autorisés') !== null).toBe(problem);
     expect(screen.getByRole('button', { name: 'Rejoindre le groupe', disabled: true })).toBeTruthy();
@@ -96,7 +116,17 @@ describe('the invitation', () => {
   it('counts code points, caps a pasted name at 20 and never tags the viewer', () => {
     const onNameChange = jest.fn();
     render(
-      <AsyncInvite duel={duelOf(invitationWire())} name="🌙🌙 Layla" avatar="" onNameChange={onNameChange} onAvatarChange={noop} busy={false} error={undefined} onJoin={noop} onBack={noop} />,
+      <AsyncInvite
+        duel={duelOf(invitationWire())}
+        name="🌙🌙 Layla"
+        avatar=""
+        onNameChange={onNameChange}
+        onAvatarChange={noop}
+        busy={false}
+        error={undefined}
+        onJoin={noop}
+        onBack={noop}
+      />,
     );
     expect(screen.getByText('8/20')).toBeTruthy();
     expect(screen.queryByText('Toi')).toBeNull();
@@ -123,7 +153,10 @@ describe('round play', () => {
 
   it('letters six options A to F and saves the picked one at the question’s duel index', () => {
     const { props } = mount(playingWire(roundWire([null, null, null], 6, ['a', 'b', 'c', 'd', 'e', 'f'])));
-    const labels = screen.getAllByRole('button').map((button) => button.props.accessibilityLabel).filter((label) => /^[A-Z]\. /.test(label));
+    const labels = screen
+      .getAllByRole('button')
+      .map((button) => button.props.accessibilityLabel)
+      .filter((label) => /^[A-Z]\. /.test(label));
     expect(labels).toEqual(['A. a', 'B. b', 'C. c', 'D. d', 'E. e', 'F. f']);
     expect(screen.getByRole('button', { name: 'Valider ma réponse', disabled: true })).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'E. e' }));
@@ -187,6 +220,11 @@ describe('the results', () => {
     mount({ standings: [standing('Idris', 2, 1), standing('Amina', 1, 3, true), standing('Yusuf', 3, 0)], total: 3 });
     expect(screen.getByText('Victoire !')).toBeTruthy();
     // The podium's names come first, then the standings'.
-    expect(screen.getAllByText(/^(Idris|Amina|Yusuf)$/).map((node) => node.props.children).slice(0, 3)).toEqual(['Amina', 'Idris', 'Yusuf']);
+    expect(
+      screen
+        .getAllByText(/^(Idris|Amina|Yusuf)$/)
+        .map((node) => node.props.children)
+        .slice(0, 3),
+    ).toEqual(['Amina', 'Idris', 'Yusuf']);
   });
 });

@@ -10,7 +10,11 @@ const me = { key: 'guest:me', name: 'Amina', is_you: true };
 const other = { key: 'guest:yusuf', name: 'Yusuf' };
 
 /** The round's three questions at duel indexes `start` to `start + 2`, with the saved answers given. */
-export function roundWire(answers: readonly (number | null)[] = [null, null, null], start = 0, options = ['Un', 'Deux', 'Trois', 'Quatre']): Wire {
+export function roundWire(
+  answers: readonly (number | null)[] = [null, null, null],
+  start = 0,
+  options = ['Un', 'Deux', 'Trois', 'Quatre'],
+): Wire {
   const questions = answers.map((answer, offset) => ({
     index: start + offset,
     id: `q${start + offset}`,
@@ -41,7 +45,10 @@ export function waitingWire(changes: Wire = {}, viewer: Wire = {}): Wire {
 
 /** A waiting duel hosted by someone else that the viewer may join. */
 export function invitationWire(changes: Wire = {}, viewer: Wire = {}): Wire {
-  return waitingWire({ players: [{ ...other, is_host: true }], ...changes }, { role: 'invitee', is_host: false, is_member: false, can_join: true, can_close: false, ...viewer });
+  return waitingWire(
+    { players: [{ ...other, is_host: true }], ...changes },
+    { role: 'invitee', is_host: false, is_member: false, can_join: true, can_close: false, ...viewer },
+  );
 }
 
 /** A started duel of two, the viewer's turn, with the round given. */

@@ -50,7 +50,13 @@ export type PlayFooter = {
  * The play screen's one button. Finishing a round takes two presses with the same label: the first
  * saves the last answer, the second, once the record shows every answer saved, submits the round.
  */
-export function playFooter(duel: AsyncDuel, round: AsyncDuelRound, current: AsyncRoundQuestion, selection: number | undefined, busy: boolean): PlayFooter {
+export function playFooter(
+  duel: AsyncDuel,
+  round: AsyncDuelRound,
+  current: AsyncRoundQuestion,
+  selection: number | undefined,
+  busy: boolean,
+): PlayFooter {
   const lastRound = duel.roundNumber >= duel.roundCount;
   const roundLabel = lastRound ? N_('Terminer ma dernière manche') : N_('Valider ma manche');
   if (roundComplete(round)) return { label: busy ? N_('Enregistrement…') : roundLabel, action: 'submit', enabled: !busy, hint: false };

@@ -64,8 +64,7 @@ export function feedbackPoints(feedback: AnswerFeedback): { text: string; color:
 
 /** "Base 10 · +3 vitesse · ×2 · Série : 3 · activée !" */
 export function breakdownText(reward: AnswerReward): string {
-  const speed =
-    reward.speedBonusPoints > 0 ? t('+{points} vitesse', { points: reward.speedBonusPoints }) : t('sans bonus vitesse');
+  const speed = reward.speedBonusPoints > 0 ? t('+{points} vitesse', { points: reward.speedBonusPoints }) : t('sans bonus vitesse');
   let text = t('Base {basePoints} · {speed} · ×{pointsMultiplier}', {
     basePoints: reward.basePoints,
     speed,
@@ -90,10 +89,7 @@ export function AnswerFeedbackCard({ feedback, reward }: AnswerFeedbackCardProps
   const saved = feedback.kind === 'saved';
 
   const entrance = useAnimatedValue(0);
-  const enter = useCallback(
-    () => Animated.spring(entrance, { toValue: 1, friction: 8, tension: 110, useNativeDriver: true }),
-    [entrance],
-  );
+  const enter = useCallback(() => Animated.spring(entrance, { toValue: 1, friction: 8, tension: 110, useNativeDriver: true }), [entrance]);
   useMotionOrRest(enter, entrance, 1);
   const entranceStyle = useMemo(
     () => ({

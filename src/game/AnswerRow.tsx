@@ -13,9 +13,7 @@ export type AnswerRowProps = {
   state: AnswerRowState;
 };
 
-const LOOKS: Readonly<
-  Record<AnswerRowState, { bar: string; border: string; disc?: string; mark?: { icon: string; color: string } }>
-> = {
+const LOOKS: Readonly<Record<AnswerRowState, { bar: string; border: string; disc?: string; mark?: { icon: string; color: string } }>> = {
   correct: { bar: withAlpha(P.success, 0.16), border: shade.green60, disc: P.success, mark: { icon: 'check-mini', color: P.success } },
   wrong: { bar: withAlpha(P.danger, 0.13), border: shade.red68, disc: P.danger, mark: { icon: 'x-mark-mini', color: P.danger } },
   mine: { bar: withAlpha(P.gold, 0.16), border: P.olive },
@@ -39,10 +37,10 @@ export function AnswerRow({ index, text, percentage, state }: AnswerRowProps) {
           {optionLetter(index)}
         </Text>
       </View>
-      <Text ownDirection style={[styles.text, state === 'plain' && styles.plainText]}>{text}</Text>
-      <Text style={[styles.percent, state === 'correct' && styles.percentCorrect]}>
-        {known ? `${Math.round(percentage)} %` : ''}
+      <Text ownDirection style={[styles.text, state === 'plain' && styles.plainText]}>
+        {text}
       </Text>
+      <Text style={[styles.percent, state === 'correct' && styles.percentCorrect]}>{known ? `${Math.round(percentage)} %` : ''}</Text>
       {look.mark ? <Icon name={look.mark.icon} size={16} color={look.mark.color} /> : null}
     </View>
   );

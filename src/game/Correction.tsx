@@ -103,9 +103,7 @@ export function Correction(props: CorrectionProps) {
         <Text numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.8} style={[styles.heroTitle, { color: look.color }]}>
           {t(view.title)}
         </Text>
-        {typeof view.points === 'number' ? (
-          <Text style={[styles.heroPoints, { color: look.color }]}>{pointsText(view.points)}</Text>
-        ) : null}
+        {typeof view.points === 'number' ? <Text style={[styles.heroPoints, { color: look.color }]}>{pointsText(view.points)}</Text> : null}
       </View>
       <Text numberOfLines={2} ownDirection style={styles.question}>
         {question.question}
@@ -156,7 +154,9 @@ export function Correction(props: CorrectionProps) {
           ) : undefined
         }
       >
-        <Text ownDirection style={styles.sheetText}>{explanation}</Text>
+        <Text ownDirection style={styles.sheetText}>
+          {explanation}
+        </Text>
         {referenceLine ? <Text style={styles.reference}>{referenceLine}</Text> : null}
         {game.currentPlayerStreak ? (
           <Text style={styles.streak}>{t('Série en cours : {currentPlayerStreak}', { currentPlayerStreak: game.currentPlayerStreak })}</Text>

@@ -96,15 +96,7 @@ export function Pulse({ size, color }: { size: number; color: string }) {
     }),
     [progress],
   );
-  return (
-    <Animated.View
-      style={[
-        styles.pulse,
-        { width: diameter, height: diameter, borderRadius: diameter / 2, borderColor: color },
-        style,
-      ]}
-    />
-  );
+  return <Animated.View style={[styles.pulse, { width: diameter, height: diameter, borderRadius: diameter / 2, borderColor: color }, style]} />;
 }
 
 export type ContenderProps = { player?: Player; side: Side; delay: number; layout: DuelCoverLayout };
@@ -128,10 +120,7 @@ export function Contender({ player, side, delay, layout }: ContenderProps) {
           />
         </View>
       </View>
-      <Text
-        numberOfLines={1}
-        style={[styles.name, { fontSize: layout.nameSize, maxWidth: layout.nameWidth }]}
-      >
+      <Text numberOfLines={1} style={[styles.name, { fontSize: layout.nameSize, maxWidth: layout.nameWidth }]}>
         {player?.name || '…'}
       </Text>
       <Text style={styles.role}>{side === 'you' ? t('TOI') : t('ADVERSAIRE')}</Text>
@@ -170,10 +159,7 @@ export function Center({ count, layout }: { count: Count | undefined; layout: Du
         style={[styles.ring, ringSize(badge + 16)]}
       >
         <View style={[styles.disc, styles.countDisc, ringSize(badge)]}>
-          <Text
-            allowFontScaling={false}
-            style={[styles.count, go ? styles.go : { fontSize: digitSize, lineHeight: 1.1 * digitSize }]}
-          >
+          <Text allowFontScaling={false} style={[styles.count, go ? styles.go : { fontSize: digitSize, lineHeight: 1.1 * digitSize }]}>
             {go ? 'GO' : count}
           </Text>
         </View>
@@ -255,14 +241,17 @@ export function Cover({ frame, you, opponent, category, quote, count, round, not
           {category.toLocaleUpperCase(intlLocale())}
         </Text>
         {quote.arabic ? (
-          <Text style={[styles.arabic, { fontFamily: scriptFontFamily('quran'), fontSize: layout.quoteArabic, lineHeight: 1.6 * layout.quoteArabic }]}>
+          <Text
+            style={[
+              styles.arabic,
+              { fontFamily: scriptFontFamily('quran'), fontSize: layout.quoteArabic, lineHeight: 1.6 * layout.quoteArabic },
+            ]}
+          >
             {quote.arabic}
           </Text>
         ) : null}
         {quote.translation ? (
-          <Text
-            style={[styles.translation, { fontSize: layout.quoteTranslation, lineHeight: 1.4 * layout.quoteTranslation }]}
-          >
+          <Text style={[styles.translation, { fontSize: layout.quoteTranslation, lineHeight: 1.4 * layout.quoteTranslation }]}>
             {`« ${quote.translation} »`}
           </Text>
         ) : null}

@@ -81,7 +81,14 @@ export function DuelPodiumPage({ view, currentPlayerId }: { view: FinalView; cur
 
 const styles = StyleSheet.create({
   page: { gap: 18 },
-  banner: { alignSelf: 'center', paddingVertical: 10, paddingHorizontal: 22, borderRadius: radius.r18, borderWidth: 2, backgroundColor: P.card },
+  banner: {
+    alignSelf: 'center',
+    paddingVertical: 10,
+    paddingHorizontal: 22,
+    borderRadius: radius.r18,
+    borderWidth: 2,
+    backgroundColor: P.card,
+  },
   verdict: { fontSize: textSize.s24, fontWeight: '900', textAlign: 'center' },
   columns: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'center', gap: 12 },
   column: { flex: 1, maxWidth: 168, alignItems: 'center', gap: 5 },

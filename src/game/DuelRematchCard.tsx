@@ -20,9 +20,7 @@ export type DuelRematchCardProps = {
 /** The rematch as a card over the other result pages: the pending request, or why there is none. */
 export function DuelRematchCard({ view, busy, onAccept, onDecline, onCancel }: DuelRematchCardProps) {
   if (!showsRematchCard(view)) return null;
-  const face = (
-    <PlayerFace name={view.opponent?.name} avatar={view.opponent?.avatar} size={38} popBadge={false} />
-  );
+  const face = <PlayerFace name={view.opponent?.name} avatar={view.opponent?.avatar} size={38} popBadge={false} />;
   if (view.state === 'sent') {
     return (
       <View accessibilityLiveRegion="polite" style={[styles.card, styles.row]}>

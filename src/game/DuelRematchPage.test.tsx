@@ -14,7 +14,10 @@ const view = (raw: object = {}, opponent: object = { name: 'Yusuf' }) =>
       game_id: 'g1',
       state: 'finished',
       config: { max_players: 2 },
-      players: [{ id: 'p1', name: 'Amina' }, { id: 'p2', ...opponent }],
+      players: [
+        { id: 'p1', name: 'Amina' },
+        { id: 'p2', ...opponent },
+      ],
       duel_rematch_available: true,
       ...raw,
     }),
@@ -54,7 +57,13 @@ describe('DuelRematchPage', () => {
 
   it.each([
     ['idle', view(), 'Une revanche contre Yusuf ?', 'Même salle, mêmes réglages, une nouvelle manche.', true],
-    ['received to configure', received('configure'), 'Yusuf propose de modifier la partie', 'Accepter te ramène dans la salle pour régler la partie.', false],
+    [
+      'received to configure',
+      received('configure'),
+      'Yusuf propose de modifier la partie',
+      'Accepter te ramène dans la salle pour régler la partie.',
+      false,
+    ],
     ['received', received(), 'Yusuf propose une revanche', undefined, true],
     ['sent', sent(), 'En attente de Yusuf', undefined, false],
   ])('titles %s', (_case, shown, title, hint, quota) => {
@@ -91,8 +100,24 @@ describe('DuelRematchPage', () => {
 describe('DuelRematchCard', () => {
   it.each([
     ['sent', sent(), 'En attente de Yusuf', [['Annuler', true]]],
-    ['received', received(), 'Yusuf propose une revanche', [['Accepter la revanche', true], ['Refuser', true]]],
-    ['received to configure', received('configure'), 'Yusuf propose de modifier la partie', [['Retourner à la salle', true], ['Refuser', true]]],
+    [
+      'received',
+      received(),
+      'Yusuf propose une revanche',
+      [
+        ['Accepter la revanche', true],
+        ['Refuser', true],
+      ],
+    ],
+    [
+      'received to configure',
+      received('configure'),
+      'Yusuf propose de modifier la partie',
+      [
+        ['Retourner à la salle', true],
+        ['Refuser', true],
+      ],
+    ],
   ])('draws %s, locked while busy', (_case, shown, text, buttons) => {
     render(<DuelRematchCard view={shown} busy onAccept={() => {}} onDecline={() => {}} onCancel={() => {}} />);
     expect(screen.getByText(text)).toBeTruthy();
@@ -100,7 +125,15 @@ describe('DuelRematchCard', () => {
   });
 
   it('shows a note alone, and nothing without one', () => {
-    const card = render(<DuelRematchCard view={view({ duel_rematch_outcome: { status: 'expired' } })} busy={false} onAccept={() => {}} onDecline={() => {}} onCancel={() => {}} />);
+    const card = render(
+      <DuelRematchCard
+        view={view({ duel_rematch_outcome: { status: 'expired' } })}
+        busy={false}
+        onAccept={() => {}}
+        onDecline={() => {}}
+        onCancel={() => {}}
+      />,
+    );
     expect(screen.getByText('Proposition de revanche expirée')).toBeTruthy();
     card.rerender(<DuelRematchCard view={view()} busy={false} onAccept={() => {}} onDecline={() => {}} onCancel={() => {}} />);
     expect(card.toJSON()).toBeNull();
@@ -109,12 +142,66 @@ describe('DuelRematchCard', () => {
 
 describe('DuelRematchActions', () => {
   it.each([
-    ['idle', view(), false, false, [['Proposer une revanche', false], ['Revenir aux salons', false]]],
-    ['idle while busy', view(), true, false, [['Proposer une revanche', true], ['Revenir aux salons', false]]],
-    ['sent', sent(), false, false, [['Demande envoyée', true], ['Annuler', false]]],
-    ['sent while busy', sent(), true, false, [['Demande envoyée', true], ['Annuler', true]]],
-    ['received to configure', received('configure'), false, false, [['Retourner à la salle', false], ['Refuser', false]]],
-    ['closed, for the host of a private room', closedRematchView(view()), true, true, [['Créer une revanche', false], ['Revenir aux salons', false]]],
+    [
+      'idle',
+      view(),
+      false,
+      false,
+      [
+        ['Proposer une revanche', false],
+        ['Revenir aux salons', false],
+      ],
+    ],
+    [
+      'idle while busy',
+      view(),
+      true,
+      false,
+      [
+        ['Proposer une revanche', true],
+        ['Revenir aux salons', false],
+      ],
+    ],
+    [
+      'sent',
+      sent(),
+      false,
+      false,
+      [
+        ['Demande envoyée', true],
+        ['Annuler', false],
+      ],
+    ],
+    [
+      'sent while busy',
+      sent(),
+      true,
+      false,
+      [
+        ['Demande envoyée', true],
+        ['Annuler', true],
+      ],
+    ],
+    [
+      'received to configure',
+      received('configure'),
+      false,
+      false,
+      [
+        ['Retourner à la salle', false],
+        ['Refuser', false],
+      ],
+    ],
+    [
+      'closed, for the host of a private room',
+      closedRematchView(view()),
+      true,
+      true,
+      [
+        ['Créer une revanche', false],
+        ['Revenir aux salons', false],
+      ],
+    ],
     ['closed, for anyone else', closedRematchView(view()), false, false, [['Revenir aux salons', false]]],
   ])('offers %s', (_case, shown, busy, canCreateRoom, buttons) => {
     render(actions({ view: shown, busy, canCreateRoom }));

@@ -15,7 +15,11 @@ const group = (raw: object = {}) =>
       game_id: 'g1',
       state: 'finished',
       config: { max_players: 4 },
-      players: [{ id: 'p1', name: 'Amina' }, { id: 'p2', name: 'Yusuf' }, { id: 'p3', name: 'Salma' }],
+      players: [
+        { id: 'p1', name: 'Amina' },
+        { id: 'p2', name: 'Yusuf' },
+        { id: 'p3', name: 'Salma' },
+      ],
       leaderboard: [
         { id: 'p1', name: 'Amina', score: 12, position: 1 },
         { id: 'p2', name: 'Yusuf', score: 9, position: 2 },
@@ -29,7 +33,10 @@ const group = (raw: object = {}) =>
 const duel = (raw: object = {}) =>
   group({
     config: { max_players: 2 },
-    players: [{ id: 'p1', name: 'Amina' }, { id: 'p2', name: 'Yusuf' }],
+    players: [
+      { id: 'p1', name: 'Amina' },
+      { id: 'p2', name: 'Yusuf' },
+    ],
     leaderboard: [
       { id: 'p1', name: 'Amina', score: 12, position: 1 },
       { id: 'p2', name: 'Yusuf', score: 9, position: 2 },

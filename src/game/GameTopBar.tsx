@@ -81,7 +81,14 @@ const styles = StyleSheet.create({
   statusRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   halo: { width: 12.4, height: 12.4, borderRadius: radius.full, alignItems: 'center', justifyContent: 'center' },
   dot: { width: 6.4, height: 6.4, borderRadius: radius.full },
-  status: { flexShrink: 1, color: P.muted, fontSize: textSize.s10, lineHeight: markedCapitalsLine(textSize.s10), fontWeight: '800', letterSpacing: 0.2 },
+  status: {
+    flexShrink: 1,
+    color: P.muted,
+    fontSize: textSize.s10,
+    lineHeight: markedCapitalsLine(textSize.s10),
+    fontWeight: '800',
+    letterSpacing: 0.2,
+  },
   noSpacing: { letterSpacing: 0 },
   counter: { color: P.forest, fontSize: textSize.s13, fontWeight: '800', fontVariant: ['tabular-nums'] },
   leave: {

@@ -58,13 +58,7 @@ export function GroupHead({
 }: GroupScreenProps & { status: string; counter?: string }) {
   return (
     <>
-      <GameTopBar
-        category={category || t('Partie multijoueur')}
-        status={status}
-        counter={counter}
-        connection={connection}
-        onLeave={onLeave}
-      />
+      <GameTopBar category={category || t('Partie multijoueur')} status={status} counter={counter} connection={connection} onLeave={onLeave} />
       {error ? (
         <View style={styles.notice}>
           <Notice message={error} retry={onRetry} />

@@ -38,11 +38,7 @@ function Cell({ player, own, index }: { player: Player; own: boolean; index: num
 function Overflow({ players }: { players: readonly Player[] }) {
   if (players.length === 0) return null;
   return (
-    <View
-      accessible
-      accessibilityLabel={tn('{count} autre joueur', '{count} autres joueurs', players.length)}
-      style={styles.overflow}
-    >
+    <View accessible accessibilityLabel={tn('{count} autre joueur', '{count} autres joueurs', players.length)} style={styles.overflow}>
       {players.slice(0, OVERFLOW_FACES).map((player, i) => (
         <View key={`${player.id}-${i}`} style={[styles.smallFace, i > 0 && styles.overlap]}>
           <PlayerFace name={player.name} avatar={player.avatar} size={28} popBadge={false} dim={!player.connected} />

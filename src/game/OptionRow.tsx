@@ -44,7 +44,12 @@ export function OptionRow({ index, text, ...props }: OptionRowProps) {
       accessibilityRole="button"
       accessibilityLabel={`${letter}. ${text}`}
       {...stateProps('button', { selected: marked, disabled: props.locked })}
-      style={({ pressed }) => [styles.row, marked && styles.marked, dimmed && styles.dimmed, pressed && !props.locked && !held && styles.pressed]}
+      style={({ pressed }) => [
+        styles.row,
+        marked && styles.marked,
+        dimmed && styles.dimmed,
+        pressed && !props.locked && !held && styles.pressed,
+      ]}
     >
       <View style={[styles.disc, marked && styles.discMarked]}>
         {marked ? (
@@ -55,7 +60,9 @@ export function OptionRow({ index, text, ...props }: OptionRowProps) {
           </Text>
         )}
       </View>
-      <Text ownDirection style={styles.text}>{text}</Text>
+      <Text ownDirection style={styles.text}>
+        {text}
+      </Text>
     </Pressable>
   );
 }

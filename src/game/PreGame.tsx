@@ -81,9 +81,7 @@ function GroupPreGame(props: ScreenProps) {
 export function PreGame(props: PreGameProps) {
   const { game, error, onRetry, onLeave } = props;
   if (!game) {
-    return (
-      <StatusScreen title={t('PRÉPARE-TOI')} message={t('Connexion à ta salle…')} error={error} onRetry={onRetry} onLeave={onLeave} />
-    );
+    return <StatusScreen title={t('PRÉPARE-TOI')} message={t('Connexion à ta salle…')} error={error} onRetry={onRetry} onLeave={onLeave} />;
   }
   return isDuelGame(game) ? <DuelPreGame {...props} game={game} /> : <GroupPreGame {...props} game={game} />;
 }

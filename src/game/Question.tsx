@@ -179,9 +179,7 @@ export function Question(props: QuestionProps) {
           );
         })}
       </View>
-      {feedback ? (
-        <AnswerFeedbackCard key={`${game.gameId}-${game.questionIndex}`} feedback={feedback} reward={answerReward} />
-      ) : null}
+      {feedback ? <AnswerFeedbackCard key={`${game.gameId}-${game.questionIndex}`} feedback={feedback} reward={answerReward} /> : null}
     </FlowFrame>
   );
 }

@@ -29,11 +29,7 @@ export function QuestionStage({ introEnabled = true, ...questionProps }: Questio
 
   return (
     <View style={styles.stage}>
-      <View
-        style={styles.stage}
-        aria-hidden={intro ? true : undefined}
-        importantForAccessibility={intro ? 'no-hide-descendants' : 'auto'}
-      >
+      <View style={styles.stage} aria-hidden={intro ? true : undefined} importantForAccessibility={intro ? 'no-hide-descendants' : 'auto'}>
         <Question {...questionProps} />
       </View>
       {intro ? (

@@ -13,9 +13,7 @@ import { testGuest } from '../../tests/support/sessions';
 jest.mock('@/offline/sqlite', () => jest.requireActual('../../tests/support/betterSqlite').memorySqlite);
 
 const chip = (label: string) => screen.getByRole('button', { name: label });
-const sheet = (props: Partial<ReportSheetProps>) => (
-  <ReportSheet visible onReportQuestion={async () => {}} onClose={() => {}} {...props} />
-);
+const sheet = (props: Partial<ReportSheetProps>) => <ReportSheet visible onReportQuestion={async () => {}} onClose={() => {}} {...props} />;
 
 describe('ReportSheet choices', () => {
   it('start afresh for another question, also back to the first one, and stay for the same one', () => {

@@ -12,12 +12,7 @@ import {
 } from '@/game/reportSheetRules';
 import { t } from '@/i18n';
 import { failureMessage } from '@/multiplayer/apiClient';
-import {
-  REPORT_DESCRIPTION_MAX,
-  REPORT_LOCATIONS,
-  REPORT_REASONS,
-  REPORT_SUGGESTION_MAX,
-} from '@/multiplayer/questionReport';
+import { REPORT_DESCRIPTION_MAX, REPORT_LOCATIONS, REPORT_REASONS, REPORT_SUGGESTION_MAX } from '@/multiplayer/questionReport';
 import { useMounted } from '@/productKit/useMounted';
 import { showAlert } from '@/ui/alert';
 import { BottomSheet } from '@/ui/BottomSheet';
@@ -115,11 +110,7 @@ export function ReportSheet({ visible, questionId, onReportQuestion, onClose }: 
       subtitle={t('Choisis le problème, puis ajoute un détail si nécessaire.')}
       footer={
         <>
-          <PrimaryButton
-            label={sending ? t('Envoi…') : t('Envoyer')}
-            onPress={() => void send()}
-            disabled={sending || !questionId}
-          />
+          <PrimaryButton label={sending ? t('Envoi…') : t('Envoyer')} onPress={() => void send()} disabled={sending || !questionId} />
           <SecondaryButton label={t('Annuler')} onPress={close} disabled={sending} />
         </>
       }

@@ -26,8 +26,7 @@ export const RESULT_ACTION_LOOKS: Readonly<Record<ResultAction, { primary?: Look
 };
 
 export function ResultActions({ plan, busy, sharing, onAction }: ResultActionsProps) {
-  const disabled = (action: ResultAction) =>
-    ((action === 'propose' || action === 'configure') && busy) || (action === 'share' && sharing);
+  const disabled = (action: ResultAction) => ((action === 'propose' || action === 'configure') && busy) || (action === 'share' && sharing);
   const label = (action: ResultAction, look: Look) => (action === 'share' && sharing ? t('Création du défi…') : t(look.label));
   const primary = RESULT_ACTION_LOOKS[plan.primary].primary;
   return (

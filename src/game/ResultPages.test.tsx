@@ -42,8 +42,23 @@ const icons = (name: string) => screen.UNSAFE_queryAllByType(Icon).filter((icon)
 describe('PodiumPage', () => {
   it.each([
     [1, [['Amina', 62]], [450]],
-    [2, [['Yusuf', 54], ['Amina', 62]], [220, 450]],
-    [3, [['Yusuf', 54], ['Amina', 62], ['Salma', 50]], [220, 450, 0]],
+    [
+      2,
+      [
+        ['Yusuf', 54],
+        ['Amina', 62],
+      ],
+      [220, 450],
+    ],
+    [
+      3,
+      [
+        ['Yusuf', 54],
+        ['Amina', 62],
+        ['Salma', 50],
+      ],
+      [220, 450, 0],
+    ],
   ])('draws %p rows second, first, third', (count, expected, delays) => {
     const view = finalView(finished(count), 'p1', undefined);
     render(<PodiumPage view={view} currentPlayerId="p1" />);
@@ -117,9 +132,13 @@ describe('DuelPodiumPage', () => {
 
 describe('RankingPage', () => {
   it('marks the viewer, the fastest and a previous rank that differs, with its movement', () => {
-    const game = finished(3, {
-      rank_changes: { p1: { previous_rank: 3, rank: 1 }, p2: { previous_rank: 2, rank: 2 }, p3: { places_gained: -2 } },
-    }, [{}, { fastest_responder: true }]);
+    const game = finished(
+      3,
+      {
+        rank_changes: { p1: { previous_rank: 3, rank: 1 }, p2: { previous_rank: 2, rank: 2 }, p3: { places_gained: -2 } },
+      },
+      [{}, { fastest_responder: true }],
+    );
     render(<RankingPage view={finalView(game, 'p1', undefined)} game={game} currentPlayerId="p1" />);
     expect(screen.getByText('Amina · Toi')).toBeTruthy();
     expect(screen.getByText('3 bonnes réponses · avant #3')).toBeTruthy();

@@ -15,13 +15,14 @@ const question = (changes: Partial<ReviewQuestion> = {}): ReviewQuestion => ({
   ...changes,
 });
 
-const sheet = (props: Partial<ReviewSheetProps>) => (
-  <ReviewSheet visible questions={[question()]} answers={{}} onClose={() => {}} {...props} />
-);
+const sheet = (props: Partial<ReviewSheetProps>) => <ReviewSheet visible questions={[question()]} answers={{}} onClose={() => {}} {...props} />;
 
 const chip = (name: string) => screen.getByRole('button', { name });
 const row = (label: string) => screen.getByLabelText(label);
-const iconsIn = (element: ReturnType<typeof row>) => within(element).UNSAFE_queryAllByType(Icon).map((icon) => icon.props.name);
+const iconsIn = (element: ReturnType<typeof row>) =>
+  within(element)
+    .UNSAFE_queryAllByType(Icon)
+    .map((icon) => icon.props.name);
 
 describe('ReviewSheet entries', () => {
   it.each([

@@ -36,8 +36,20 @@ const CARD_LOOKS: Readonly<Record<CardTone, { border: string; disc: string; numb
 const OPTION_LOOKS: Readonly<
   Record<OptionLook, { fill: string; border: string; letter: string; caption: string; mark?: { icon: string; color: string; size: number } }>
 > = {
-  correct: { fill: shade.successFill, border: shade.successLine, letter: P.success, caption: P.success, mark: { icon: 'check-mini', color: P.success, size: 18 } },
-  wrongOwn: { fill: shade.dangerFill, border: shade.dangerLine, letter: P.danger, caption: P.danger, mark: { icon: 'x-mark-mini', color: P.danger, size: 16 } },
+  correct: {
+    fill: shade.successFill,
+    border: shade.successLine,
+    letter: P.success,
+    caption: P.success,
+    mark: { icon: 'check-mini', color: P.success, size: 18 },
+  },
+  wrongOwn: {
+    fill: shade.dangerFill,
+    border: shade.dangerLine,
+    letter: P.danger,
+    caption: P.danger,
+    mark: { icon: 'x-mark-mini', color: P.danger, size: 16 },
+  },
   own: { fill: P.card, border: P.line, letter: P.muted, caption: P.muted },
   plain: { fill: P.card, border: P.line, letter: P.muted, caption: P.muted },
 };
@@ -78,7 +90,9 @@ function OptionRow({ index, text, correctOptionIndex, own }: { index: number; te
         {letter}
       </Text>
       <View style={styles.optionBody}>
-        <Text ownDirection style={[styles.optionText, marks.look !== 'plain' && styles.optionTextStrong]}>{text}</Text>
+        <Text ownDirection style={[styles.optionText, marks.look !== 'plain' && styles.optionTextStrong]}>
+          {text}
+        </Text>
         {caption ? <Text style={[styles.caption, { color: look.caption }]}>{caption}</Text> : null}
       </View>
       {look.mark ? <Icon name={look.mark.icon} size={look.mark.size} color={look.mark.color} /> : null}
@@ -102,7 +116,9 @@ function QuestionCard({ entry, onReport }: { entry: ReviewEntry; onReport?: (que
             {String(entry.index + 1)}
           </Text>
         </View>
-        <Text ownDirection style={styles.question}>{question.question}</Text>
+        <Text ownDirection style={styles.question}>
+          {question.question}
+        </Text>
       </View>
       <View style={styles.options}>
         {question.options.map((option, index) => (
@@ -118,7 +134,9 @@ function QuestionCard({ entry, onReport }: { entry: ReviewEntry; onReport?: (que
       {explanation ? (
         <View style={styles.explanation}>
           <Text style={styles.explanationCaption}>{t('Explication')}</Text>
-          <Text ownDirection style={styles.explanationText}>{explanation}</Text>
+          <Text ownDirection style={styles.explanationText}>
+            {explanation}
+          </Text>
         </View>
       ) : null}
       {reference ? <Text style={styles.reference}>{t('Référence : {reference}', { reference })}</Text> : null}
@@ -177,9 +195,7 @@ export function ReviewSheet({ visible, questions, answers, onReportQuestion, onC
               </Text>
             </View>
           ) : (
-            shown.map((entry) => (
-              <QuestionCard key={entry.index} entry={entry} onReport={onReportQuestion ? setReportedId : undefined} />
-            ))
+            shown.map((entry) => <QuestionCard key={entry.index} entry={entry} onReport={onReportQuestion ? setReportedId : undefined} />)
           )}
         </>
       )}
@@ -234,7 +250,15 @@ const styles = StyleSheet.create({
   discNumber: { fontSize: textSize.s13_5, fontWeight: '900' },
   question: { flex: 1, color: P.ink, fontSize: textSize.s15_5, lineHeight: 22, fontWeight: '800' },
   options: { gap: 6 },
-  option: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 9, paddingHorizontal: 12, borderRadius: radius.r14, borderWidth: 1 },
+  option: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    paddingVertical: 9,
+    paddingHorizontal: 12,
+    borderRadius: radius.r14,
+    borderWidth: 1,
+  },
   letter: { width: 22, fontSize: textSize.s14, fontWeight: '900', textAlign: 'center' },
   optionBody: { flex: 1, gap: 2 },
   optionText: { color: P.ink, fontSize: textSize.s14_5, lineHeight: 20 },

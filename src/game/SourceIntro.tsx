@@ -84,13 +84,7 @@ export function Backdrop({ width, height }: { width: number; height: number }) {
     <View style={[StyleSheet.absoluteFill, styles.still]}>
       <LinearGradient colors={[IVORY, SAGE]} start={{ x: 0, y: 0 }} end={{ x: 0, y: 1 }} style={StyleSheet.absoluteFill} />
       <Svg width={width} height={height} style={SVG_FILL}>
-        <Polygon
-          points={starPoints(cx, cy, outer)}
-          fill="none"
-          stroke={withAlpha(P.gold, 0.22)}
-          strokeWidth={1.5}
-          strokeLinejoin="round"
-        />
+        <Polygon points={starPoints(cx, cy, outer)} fill="none" stroke={withAlpha(P.gold, 0.22)} strokeWidth={1.5} strokeLinejoin="round" />
         <Circle cx={cx} cy={cy} r={outer * 0.7} fill="none" stroke={withAlpha(P.olive, 0.12)} strokeWidth={1.5} />
       </Svg>
     </View>

@@ -8,10 +8,18 @@ describe('answerFeedback', () => {
   it.each<[string, Partial<FeedbackInputs>, object | undefined]>([
     ['not answered, time up', { answered: false, timeUp: true }, { kind: 'time_up', message: 'time_up', motion: 'gentle', breakdown: false }],
     ['not answered', { answered: false }, undefined],
-    ['"Je ne sais pas", then time up', { dontKnow: true, timeUp: true }, { kind: 'dont_know', message: 'dont_know', motion: 'calm', breakdown: false }],
+    [
+      '"Je ne sais pas", then time up',
+      { dontKnow: true, timeUp: true },
+      { kind: 'dont_know', message: 'dont_know', motion: 'calm', breakdown: false },
+    ],
     ['answered, no reward yet', {}, { kind: 'saved', message: 'saved', points: undefined, breakdown: false }],
     ['correct answers hidden', { reveal: false, reward: reward({ is_correct: true }) }, { kind: 'saved', points: 12, breakdown: false }],
-    ['wrong', { reward: reward({ is_correct: false, points_awarded: -5 }) }, { kind: 'wrong', message: 'wrong_1', points: -5, breakdown: false }],
+    [
+      'wrong',
+      { reward: reward({ is_correct: false, points_awarded: -5 }) },
+      { kind: 'wrong', message: 'wrong_1', points: -5, breakdown: false },
+    ],
     ['correct', { reward: reward({ is_correct: true }) }, { kind: 'correct', message: 'correct_3', motion: 'celebrate', breakdown: true }],
     [
       'a streak activated',

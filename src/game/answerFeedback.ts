@@ -7,13 +7,7 @@ export const WRONG_MESSAGES = ['wrong_1', 'wrong_2', 'wrong_3'] as const;
 
 export type FeedbackKind = 'time_up' | 'dont_know' | 'saved' | 'waiting' | 'wrong' | 'correct';
 export type FeedbackMessage =
-  | 'time_up'
-  | 'dont_know'
-  | 'saved'
-  | 'waiting'
-  | 'streak'
-  | (typeof CORRECT_MESSAGES)[number]
-  | (typeof WRONG_MESSAGES)[number];
+  'time_up' | 'dont_know' | 'saved' | 'waiting' | 'streak' | (typeof CORRECT_MESSAGES)[number] | (typeof WRONG_MESSAGES)[number];
 export type FeedbackMotion = 'celebrate' | 'gentle' | 'calm';
 
 export interface AnswerFeedback {

@@ -88,6 +88,11 @@ describe('cssGradientLine', () => {
 
 describe('polygonPoints', () => {
   it('rounds to two decimals and drops trailing zeros', () => {
-    expect(polygonPoints([{ x: 1.005, y: -0.001 }, { x: 2 / 3, y: 12.5 }])).toBe('1,0 0.67,12.5');
+    expect(
+      polygonPoints([
+        { x: 1.005, y: -0.001 },
+        { x: 2 / 3, y: 12.5 },
+      ]),
+    ).toBe('1,0 0.67,12.5');
   });
 });

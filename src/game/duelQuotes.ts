@@ -38,16 +38,13 @@ const HADITH_NAMES: Readonly<Record<string, readonly [string, string]>> = {
 };
 const HADITH_NUMBER = '2699a';
 
-const byLanguage = (reference: (code: string) => string) =>
-  Object.fromEntries(uiLocales.map(({ code }) => [code, reference(code)]));
+const byLanguage = (reference: (code: string) => string) => Object.fromEntries(uiLocales.map(({ code }) => [code, reference(code)]));
 
 function quranEntry(passage: QuranPassage): DuelQuoteEntry {
   return {
     arabic: passage.arabic,
     translations: passage.translations,
-    references: byLanguage(
-      (code) => `${quranLabel(code)}${SEPARATOR}${passage.surahNames[code]} ${passage.surah}:${passage.verse}`,
-    ),
+    references: byLanguage((code) => `${quranLabel(code)}${SEPARATOR}${passage.surahNames[code]} ${passage.surah}:${passage.verse}`),
   };
 }
 

@@ -57,9 +57,15 @@ describe('duelRematchView', () => {
   });
 
   it.each([
-    ['gone from the roster, with a request still pending', duel({ ...request('seat-1', 'seat-2'), players: [{ id: 'seat-1', user_id: 'u1', name: 'Amina' }] })],
+    [
+      'gone from the roster, with a request still pending',
+      duel({ ...request('seat-1', 'seat-2'), players: [{ id: 'seat-1', user_id: 'u1', name: 'Amina' }] }),
+    ],
     ['gone from the roster, before any request', duel({ players: [{ id: 'seat-1', user_id: 'u1', name: 'Amina' }] })],
-    ['reported gone while a rematch is still offered', duel({ ...request('seat-2', 'seat-1'), duel_rematch_outcome: { status: 'player_left' } })],
+    [
+      'reported gone while a rematch is still offered',
+      duel({ ...request('seat-2', 'seat-1'), duel_rematch_outcome: { status: 'player_left' } }),
+    ],
   ])('an opponent %s makes the rematch unavailable at once', (_case, game) => {
     const view = duelRematchView(game, 'seat-1');
     expect([view.state, view.note, view.request]).toEqual(['unavailable', 'Revanche indisponible : un joueur a quitté le duel.', undefined]);
@@ -98,11 +104,29 @@ describe('duelRematchView', () => {
 describe('rematchRefusal', () => {
   it.each([
     ['a time-out', new Error('La réponse du serveur a expiré.'), 'La réponse du serveur a expiré.', false, false],
-    ['daily_limit_reached', new ChannelRefusal('daily_limit_reached'), 'Revanche indisponible : tu as atteint ta limite de parties du jour.', true, false],
-    ['player_daily_limit_reached', new ChannelRefusal('player_daily_limit_reached'), 'Revanche indisponible : un joueur a atteint sa limite de parties du jour.', false, false],
+    [
+      'daily_limit_reached',
+      new ChannelRefusal('daily_limit_reached'),
+      'Revanche indisponible : tu as atteint ta limite de parties du jour.',
+      true,
+      false,
+    ],
+    [
+      'player_daily_limit_reached',
+      new ChannelRefusal('player_daily_limit_reached'),
+      'Revanche indisponible : un joueur a atteint sa limite de parties du jour.',
+      false,
+      false,
+    ],
     ['stale_rematch', new ChannelRefusal('stale_rematch'), 'Cette demande de revanche n’est plus valable.', false, false],
     ['invalid_rematch_response', new ChannelRefusal('invalid_rematch_response'), 'Cette demande de revanche n’est plus valable.', false, false],
-    ['rate_limited', new ChannelRefusal('rate_limited', { retry_after: '4.2' }), 'Trop de tentatives en peu de temps. Réessaie dans 5 s.', false, false],
+    [
+      'rate_limited',
+      new ChannelRefusal('rate_limited', { retry_after: '4.2' }),
+      'Trop de tentatives en peu de temps. Réessaie dans 5 s.',
+      false,
+      false,
+    ],
     ['rematch_unavailable', new ChannelRefusal('rematch_unavailable'), 'Revanche indisponible', false, true],
     ['another reason', new ChannelRefusal('busy'), 'Revanche indisponible', false, false],
   ])('reads %s', (_case, failure, message, ownLimit, gone) => {

@@ -32,7 +32,10 @@ describe('final view without a game', () => {
 });
 
 describe('result rows', () => {
-  const roster = [player('p1', { userId: 'u1', country: 'MA', showLocation: true }), player('p2', { sessionId: 's2', country: 'FR', showLocation: true })];
+  const roster = [
+    player('p1', { userId: 'u1', country: 'MA', showLocation: true }),
+    player('p2', { sessionId: 's2', country: 'FR', showLocation: true }),
+  ];
 
   it.each([
     ['takes the roster country by user id', player('x', { userId: 'u1' }), { country: 'MA', showLocation: true }],
@@ -46,7 +49,11 @@ describe('result rows', () => {
   it.each([
     ['positions', [player('a', { position: 2 }), player('b', { position: 1 })], ['b', 'a']],
     ['no positions: the server order', [player('a'), player('b'), player('c')], ['a', 'b', 'c']],
-    ['equal positions: list order', [player('a', { position: 1 }), player('b', { position: 1 }), player('c', { position: 0 })], ['c', 'a', 'b']],
+    [
+      'equal positions: list order',
+      [player('a', { position: 1 }), player('b', { position: 1 }), player('c', { position: 0 })],
+      ['c', 'a', 'b'],
+    ],
     ['a missing position counts as its place', [player('a', { position: 3 }), player('b')], ['b', 'a']],
   ])('are ordered by %s', (_case, rows, order) => {
     expect(ids(orderedResultPlayers(finished(rows)))).toEqual(order);
@@ -164,8 +171,17 @@ describe('pages and actions', () => {
   });
 
   it.each([
-    [['a', 'b', 'c', 'd'], [['a', 'b'], ['c', 'd']]],
-    [['a', 'b', 'c'], [['a', 'b'], ['c']]],
+    [
+      ['a', 'b', 'c', 'd'],
+      [
+        ['a', 'b'],
+        ['c', 'd'],
+      ],
+    ],
+    [
+      ['a', 'b', 'c'],
+      [['a', 'b'], ['c']],
+    ],
     [[], []],
   ])('cuts %p into rows of two', (keys, rows) => {
     expect(actionRows(keys)).toEqual(rows);

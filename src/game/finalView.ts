@@ -40,10 +40,7 @@ export interface ResultActionsPlan {
   secondary: readonly ResultAction[];
 }
 
-type FinalGame = Pick<
-  GameState,
-  'players' | 'leaderboard' | 'result' | 'config' | 'room' | 'quizReviewAnswers' | 'gameId' | 'roundNumber'
->;
+type FinalGame = Pick<GameState, 'players' | 'leaderboard' | 'result' | 'config' | 'room' | 'quizReviewAnswers' | 'gameId' | 'roundNumber'>;
 
 /** Result rows often lack the country: the live roster has it. */
 export function withRosterLocation(row: Player, roster: readonly Player[]): Player {

@@ -25,6 +25,12 @@ export function PodiumStep({ place, height, number }: { place: 1 | 2 | 3; height
 
 const styles = StyleSheet.create({
   space: { height: TROPHY_SIZE },
-  step: { alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center', borderTopLeftRadius: radius.r12, borderTopRightRadius: radius.r12 },
+  step: {
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderTopLeftRadius: radius.r12,
+    borderTopRightRadius: radius.r12,
+  },
   number: { color: shade.white, fontWeight: '900' },
 });

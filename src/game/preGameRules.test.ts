@@ -33,8 +33,7 @@ describe('countdownValue', () => {
 });
 
 describe('steadyCount', () => {
-  const shown = (previous: Count | undefined, raws: (Count | undefined)[]) =>
-    raws.map((raw) => (previous = steadyCount(previous, raw)));
+  const shown = (previous: Count | undefined, raws: (Count | undefined)[]) => raws.map((raw) => (previous = steadyCount(previous, raw)));
 
   it('catches a jump up one step per redraw, never rises, and resets at once on none', () => {
     expect(shown(undefined, [3, 0, 0, 0])).toEqual([3, 2, 1, 0]);
@@ -48,16 +47,19 @@ describe('gameThemesLabel', () => {
   const label = (raw: object) => gameThemesLabel(normalizeGameState({ game_id: 'g', ...raw }));
 
   it('names the config’s themes, else the room’s category, else nothing', () => {
-    expect(label({ config: { categories: ['quran', 'fiqh', 'sirah'] }, category: 'hadith_sunna' })).toBe(
-      'Coran + Fiqh & adorations + 1',
-    );
+    expect(label({ config: { categories: ['quran', 'fiqh', 'sirah'] }, category: 'hadith_sunna' })).toBe('Coran + Fiqh & adorations + 1');
     expect(label({ config: { categories: ['quran'] }, category: 'hadith_sunna' })).toBe('Hadith & Sunna');
     expect(gameThemesLabel({ config: { categories: undefined }, room: { category: '' } } as never)).toBe('');
   });
 });
 
 describe('duelSides', () => {
-  const players = normalizeGameState({ players: [{ id: 'a', name: 'Amina' }, { id: 'b', user_id: 'u-b', name: 'Bilal' }] }).players;
+  const players = normalizeGameState({
+    players: [
+      { id: 'a', name: 'Amina' },
+      { id: 'b', user_id: 'u-b', name: 'Bilal' },
+    ],
+  }).players;
 
   it('matches the viewer by any of its ids and takes the first other player as opponent', () => {
     const sides = duelSides(players, 'u-b');

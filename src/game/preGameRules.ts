@@ -39,10 +39,7 @@ export function gameThemesLabel(game: Pick<GameState, 'config' | 'room'>): strin
 }
 
 /** The two sides of a duel: the viewer's own player, and the first other player (the first one when the viewer is not seated). */
-export function duelSides(
-  players: readonly Player[],
-  currentPlayerId: string | null | undefined,
-): { you?: Player; opponent?: Player } {
+export function duelSides(players: readonly Player[], currentPlayerId: string | null | undefined): { you?: Player; opponent?: Player } {
   const you = players.find((player) => playerMatchesIdentity(player, currentPlayerId));
   const opponent = players.find((player) => player !== you);
   return { you, opponent };

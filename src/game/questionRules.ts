@@ -30,8 +30,7 @@ export interface LockInputs {
 }
 
 export function questionLock({ game, seconds, busy, currentPlayerId, submittedAnswer }: LockInputs): QuestionLock {
-  const serverAnswered =
-    game.phase === 'question_active' && serverAnswerOf(game, viewerIds(game, currentPlayerId)).answered;
+  const serverAnswered = game.phase === 'question_active' && serverAnswerOf(game, viewerIds(game, currentPlayerId)).answered;
   const answered = (submittedAnswer !== undefined && submittedAnswer !== null) || serverAnswered;
   const timerShown = game.config.showTimer !== false;
   const timeUp = timerShown && seconds === 0;

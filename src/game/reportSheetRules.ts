@@ -1,12 +1,7 @@
 // The question report's choices with their labels, and what a filled form sends.
 
 import { N_ } from '@/i18n';
-import {
-  DEFAULT_REPORT_LOCATION,
-  DEFAULT_REPORT_REASON,
-  type ReportLocation,
-  type ReportReason,
-} from '@/multiplayer/questionReport';
+import { DEFAULT_REPORT_LOCATION, DEFAULT_REPORT_REASON, type ReportLocation, type ReportReason } from '@/multiplayer/questionReport';
 
 export const REPORT_REASON_LABELS: Readonly<Record<ReportReason, string>> = {
   wrong_answer: N_('Réponse incorrecte'),

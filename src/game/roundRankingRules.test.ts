@@ -61,15 +61,17 @@ describe('roundRanking', () => {
       }),
       'u1',
     );
-    expect(rows.map(({ player, rank, placesGained, roundPoints, streakBonus, correct, self }) => ({
-      id: player.id,
-      rank,
-      placesGained,
-      roundPoints,
-      streakBonus,
-      correct,
-      self,
-    }))).toEqual([
+    expect(
+      rows.map(({ player, rank, placesGained, roundPoints, streakBonus, correct, self }) => ({
+        id: player.id,
+        rank,
+        placesGained,
+        roundPoints,
+        streakBonus,
+        correct,
+        self,
+      })),
+    ).toEqual([
       { id: 'p1', rank: 1, placesGained: 2, roundPoints: 10, streakBonus: 3, correct: undefined, self: true },
       { id: 'p2', rank: 2, placesGained: -1, roundPoints: -4, streakBonus: 0, correct: false, self: false },
     ]);

@@ -26,9 +26,7 @@ const hasRank = (change: RankChange | undefined): change is RankChange & { rank:
 export function roundRanking(game: RankingFields, viewerId: string | null | undefined): RoundRankingRow[] {
   const ordered = playersByScore(game.players).map((player) => ({ player, change: playerValue(game.rankChanges, player) }));
   const serverRanks = ordered.length > 0 && ordered.every((entry) => hasRank(entry.change));
-  const placed = serverRanks
-    ? stableSorted(ordered, (a, b) => (a.change?.rank as number) - (b.change?.rank as number))
-    : ordered;
+  const placed = serverRanks ? stableSorted(ordered, (a, b) => (a.change?.rank as number) - (b.change?.rank as number)) : ordered;
   return placed.map(({ player, change }, position) => ({
     player,
     rank: serverRanks ? (change?.rank as number) : position + 1,

@@ -15,9 +15,6 @@ export function useIntroOnce(key: string, wanted: boolean): [boolean, () => void
   const current = record.key === key ? record : { key, play: wanted, done: false };
   // Adjusting state while drawing: React draws again at once, before any effect runs.
   if (current !== record) setRecord(current);
-  const done = useCallback(
-    () => setRecord((held) => (held.key === key && !held.done ? { ...held, done: true } : held)),
-    [key],
-  );
+  const done = useCallback(() => setRecord((held) => (held.key === key && !held.done ? { ...held, done: true } : held)), [key]);
   return [current.play && !current.done, done];
 }

@@ -7,8 +7,7 @@ interface Held {
   shown: Count | undefined;
 }
 
-const sameInputs = (a: readonly unknown[], b: readonly unknown[]) =>
-  a.length === b.length && a.every((value, i) => Object.is(value, b[i]));
+const sameInputs = (a: readonly unknown[], b: readonly unknown[]) => a.length === b.length && a.every((value, i) => Object.is(value, b[i]));
 
 /**
  * The count a pre-game screen shows: one step nearer `raw` each time one of its `inputs` changes, so a

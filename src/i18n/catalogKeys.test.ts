@@ -36,7 +36,7 @@ describe('fixed texts in the code', () => {
       "t('Nom d’utilisateur');",
       "tn('{seconds} s', '{seconds} s', 2);", // plain space: a key of its own
       "N_('{value} pts');", // plain space: no key
-      "t(`{value}\\u00a0pts`);",
+      't(`{value}\\u00a0pts`);',
       't(label);', // a variable is outside the scan
     ].join('\n');
     const found = translatedLiterals(fixture);

@@ -4,8 +4,11 @@ import { setUiLocale, tn, type UiLocaleCode } from '@/i18n';
 const LINES = {
   league: (count: number) => tn('{movement} · {count} partie', '{movement} · {count} parties', count, { movement: 'Stable' }),
   guestGames: (count: number) =>
-    tn('{count} partie jouée sur {guestDailyGames} aujourd’hui', '{count} parties jouées sur {guestDailyGames} aujourd’hui', count, { guestDailyGames: 3 }),
-  podiumRow: (count: number) => tn('{position}. {name}, {count} point', '{position}. {name}, {count} points', count, { position: 1, name: 'Amal' }),
+    tn('{count} partie jouée sur {guestDailyGames} aujourd’hui', '{count} parties jouées sur {guestDailyGames} aujourd’hui', count, {
+      guestDailyGames: 3,
+    }),
+  podiumRow: (count: number) =>
+    tn('{position}. {name}, {count} point', '{position}. {name}, {count} points', count, { position: 1, name: 'Amal' }),
 };
 
 afterEach(() => setUiLocale('fr'));

@@ -17,10 +17,7 @@ export type CatalogLoader = {
 
 const hasOwn = (record: object, key: string) => Object.prototype.hasOwnProperty.call(record, key);
 
-export function createCatalogLoader(
-  bundled: Readonly<Record<string, TranslationCatalog>>,
-  imports: CatalogImports = {},
-): CatalogLoader {
+export function createCatalogLoader(bundled: Readonly<Record<string, TranslationCatalog>>, imports: CatalogImports = {}): CatalogLoader {
   const loaded = new Map<string, TranslationCatalog>(Object.entries(bundled));
   const pending = new Map<string, Promise<void>>();
 

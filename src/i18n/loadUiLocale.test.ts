@@ -5,8 +5,7 @@ type Pending = { resolve: (catalog: TranslationCatalog) => void; reject: (error:
 
 // Each import waits until the test settles it, as a catalog fetched over a slow network does.
 const mockPending = new Map<string, Pending>();
-const mockImport = (code: string) =>
-  new Promise<TranslationCatalog>((resolve, reject) => mockPending.set(code, { resolve, reject }));
+const mockImport = (code: string) => new Promise<TranslationCatalog>((resolve, reject) => mockPending.set(code, { resolve, reject }));
 
 jest.mock('@/i18n/catalogLoader', () => {
   const { createCatalogLoader } = jest.requireActual('@/i18n/createCatalogLoader');

@@ -8,7 +8,8 @@ export type TextDirection = 'ltr' | 'rtl';
 const ISOLATE_OPEN = /[\u2066\u2067\u2068]/;
 const ISOLATE_CLOSE = '\u2069';
 // Right-to-left scripts, the right-to-left mark and the Arabic letter mark.
-const RIGHT_TO_LEFT = /[\p{Script=Arabic}\p{Script=Hebrew}\p{Script=Syriac}\p{Script=Thaana}\p{Script=Nko}\p{Script=Samaritan}\p{Script=Mandaic}\p{Script=Adlam}\u200f\u061c]/u;
+const RIGHT_TO_LEFT =
+  /[\p{Script=Arabic}\p{Script=Hebrew}\p{Script=Syriac}\p{Script=Thaana}\p{Script=Nko}\p{Script=Samaritan}\p{Script=Mandaic}\p{Script=Adlam}\u200f\u061c]/u;
 const LETTER = /[\p{L}\u200e]/u;
 
 /** The direction that a paragraph's first strong letter gives, or none for a text without letters (digits, signs). */

@@ -2,7 +2,11 @@ import { pluralCategory } from '@/i18n/plural';
 
 describe('pluralCategory', () => {
   it.each([
-    ['ar', [0, 1, 2, 3, 10, 11, 99, 100, 101, 102, 103, 111, 1.5], ['zero', 'one', 'two', 'few', 'few', 'many', 'many', 'other', 'other', 'other', 'few', 'many', 'other']],
+    [
+      'ar',
+      [0, 1, 2, 3, 10, 11, 99, 100, 101, 102, 103, 111, 1.5],
+      ['zero', 'one', 'two', 'few', 'few', 'many', 'many', 'other', 'other', 'other', 'few', 'many', 'other'],
+    ],
     ['ru', [1, 21, 2, 22, 5, 11, 12, 111, 0, 2.5], ['one', 'one', 'few', 'few', 'many', 'many', 'many', 'many', 'many', 'other']],
     ['id', [0, 1, 2, 1.5], ['other', 'other', 'other', 'other']],
     ['bn', [0, 0.5, 1, 1.5, 2], ['one', 'one', 'one', 'other', 'other']],

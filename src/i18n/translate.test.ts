@@ -111,12 +111,7 @@ describe('tn', () => {
       '101 صديق',
     ]);
     setUiLocale('ru');
-    expect([1, 21, 5, 2.5].map((n) => tn('{count} ami', '{count} amis', n))).toEqual([
-      '1 друг',
-      '21 друг',
-      '5 друзей',
-      '2,5 друга',
-    ]);
+    expect([1, 21, 5, 2.5].map((n) => tn('{count} ami', '{count} amis', n))).toEqual(['1 друг', '21 друг', '5 друзей', '2,5 друга']);
   });
 
   it('ignores a parameter named count', () => {

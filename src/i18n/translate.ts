@@ -126,7 +126,8 @@ function plainNumber(value: number): string {
 }
 
 // What can turn a left-to-right line around: a right-to-left letter or mark, or a bidi control.
-const REORDERS_LTR = /[\p{Script=Arabic}\p{Script=Hebrew}\p{Script=Syriac}\p{Script=Thaana}\p{Script=Nko}\p{Script=Samaritan}\p{Script=Mandaic}\p{Script=Adlam}\u200f\u061c\u202a-\u202e\u2066-\u2069]/u;
+const REORDERS_LTR =
+  /[\p{Script=Arabic}\p{Script=Hebrew}\p{Script=Syriac}\p{Script=Thaana}\p{Script=Nko}\p{Script=Samaritan}\p{Script=Mandaic}\p{Script=Adlam}\u200f\u061c\u202a-\u202e\u2066-\u2069]/u;
 
 /**
  * Fills `{name}` placeholders in one pass; inserted values are not scanned again. A text value is

@@ -53,9 +53,18 @@ describe('the locale table', () => {
 
 describe('start-up language', () => {
   it.each([
-    [{ saved: 'ar', onboardingCompleted: false, device: 'en' }, { locale: 'ar', ask: false }],
-    [{ saved: 'klingon', onboardingCompleted: true, device: 'en' }, { locale: 'fr', ask: false }],
-    [{ saved: undefined, onboardingCompleted: false, device: 'tr' }, { locale: 'tr', ask: true }],
+    [
+      { saved: 'ar', onboardingCompleted: false, device: 'en' },
+      { locale: 'ar', ask: false },
+    ],
+    [
+      { saved: 'klingon', onboardingCompleted: true, device: 'en' },
+      { locale: 'fr', ask: false },
+    ],
+    [
+      { saved: undefined, onboardingCompleted: false, device: 'tr' },
+      { locale: 'tr', ask: true },
+    ],
   ] as const)('%p gives %p', (input, expected) => {
     expect(startupUiLocale(input)).toEqual(expected);
   });

@@ -51,7 +51,10 @@ export function isRtlLocale(code: unknown): boolean {
 /** The UI language a language tag names, reading only its primary subtag. */
 export function uiLocaleFromTag(tag: unknown): UiLocaleCode | undefined {
   if (typeof tag !== 'string') return undefined;
-  const primary = tag.trim().toLowerCase().split(/[-_@.]/, 1)[0];
+  const primary = tag
+    .trim()
+    .toLowerCase()
+    .split(/[-_@.]/, 1)[0];
   const code = TAG_ALIASES[primary] ?? primary;
   return isUiLocale(code) ? code : undefined;
 }

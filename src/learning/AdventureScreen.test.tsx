@@ -26,7 +26,8 @@ const SESSION = `GET ${API}/program-levels/l1/session`;
 const VALIDATE = `POST ${API}/program-levels/l1/validate`;
 const COMPLETE = `POST ${API}/programs/levels/l1/complete`;
 
-const levels = (count: number) => Array.from({ length: count }, (_, n) => ({ id: `l${n + 1}`, level_index: n + 1, title: `Tuile ${n + 1}`, reward_xp: 5 }));
+const levels = (count: number) =>
+  Array.from({ length: count }, (_, n) => ({ id: `l${n + 1}`, level_index: n + 1, title: `Tuile ${n + 1}`, reward_xp: 5 }));
 const board = (count: number): Route => ({ body: { data: { id: 'adv', title: 'Les bases', levels: levels(count) } } });
 /** Right for the first `right` of five questions. */
 const judge =
@@ -39,7 +40,11 @@ beforeEach(() => {
     [LIST]: { body: { data: [{ id: 'adv', title: 'Les bases' }] } },
     [BOARD]: board(4),
     [PROGRESS]: { status: 500, body: {} },
-    [SESSION]: { body: { data: { questions: Array.from({ length: 5 }, (_, n) => ({ id: `q${n + 1}`, text: `Question ${n + 1}`, options: ['Alif', 'Ba'] })) } } },
+    [SESSION]: {
+      body: {
+        data: { questions: Array.from({ length: 5 }, (_, n) => ({ id: `q${n + 1}`, text: `Question ${n + 1}`, options: ['Alif', 'Ba'] })) },
+      },
+    },
     [VALIDATE]: judge(3),
     [COMPLETE]: { body: { data: {} } },
   });

@@ -2,15 +2,7 @@ import { useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { t, tn } from '@/i18n';
-import {
-  boardCounts,
-  cappedHighest,
-  sortedTiles,
-  TILE_KINDS,
-  tileKind,
-  tileStatus,
-  type TileStatus,
-} from '@/learning/adventureRules';
+import { boardCounts, cappedHighest, sortedTiles, TILE_KINDS, tileKind, tileStatus, type TileStatus } from '@/learning/adventureRules';
 import { Button } from '@/productKit/Button';
 import { Empty } from '@/productKit/Empty';
 import { levelPassed } from '@/learning/levelRules';
@@ -126,12 +118,7 @@ export function AdventureScreen({
 
   if (loop.waiting) {
     return (
-      <QuizCountdown
-        title={loop.waiting.title}
-        launching={loop.launching}
-        onDone={() => void loop.start()}
-        onCancel={loop.cancelCountdown}
-      />
+      <QuizCountdown title={loop.waiting.title} launching={loop.launching} onDone={() => void loop.start()} onCancel={loop.cancelCountdown} />
     );
   }
 

@@ -23,7 +23,11 @@ const FINISH = `POST ${API}/quizzes/attempts/a1/finish`;
 
 const option = (id: string, text: string, order: number) => ({ id, text, order_index: order });
 const quiz = (...questions: unknown[]): Route => ({ body: { data: { id: 'z1', title: 'Piliers', description: 'Les bases', questions } } });
-const shuffled = { id: 'q1', text: 'Combien de piliers ?', options: [option('o-c', 'Six', 2), option('o-a', 'Quatre', 0), option('o-b', 'Cinq', 1)] };
+const shuffled = {
+  id: 'q1',
+  text: 'Combien de piliers ?',
+  options: [option('o-c', 'Six', 2), option('o-a', 'Quatre', 0), option('o-b', 'Cinq', 1)],
+};
 
 let routes: Record<string, Route>;
 beforeEach(() => {
@@ -61,7 +65,10 @@ describe('CatalogQuizScreen', () => {
     await until(shown('Combien de piliers ?'));
     await press(/Six/);
     await until(() => screen.queryByRole('button', { name: 'Voir le résultat' }) !== null);
-    expect(JSON.parse(server.requests.find((r) => `${r.method} ${r.url}` === ANSWER)!.body)).toEqual({ question_id: 'q1', selected_option_id: 'o-c' });
+    expect(JSON.parse(server.requests.find((r) => `${r.method} ${r.url}` === ANSWER)!.body)).toEqual({
+      question_id: 'q1',
+      selected_option_id: 'o-c',
+    });
 
     await press('Voir le résultat');
     await until(shown('Une action demande ton attention'));
@@ -95,7 +102,11 @@ describe('CatalogQuizScreen', () => {
   });
 
   it.each([
-    ['a one-option question', quiz(shuffled, { id: 'q2', text: 'Vrai ?', options: [option('o1', 'Oui', 0)] }), 'Ce quiz contient un format de question qui n’est pas encore pris en charge sur mobile.'],
+    [
+      'a one-option question',
+      quiz(shuffled, { id: 'q2', text: 'Vrai ?', options: [option('o1', 'Oui', 0)] }),
+      'Ce quiz contient un format de question qui n’est pas encore pris en charge sur mobile.',
+    ],
     ['no question', quiz(), 'Ce quiz ne contient pas encore de questions.'],
   ])('refuses a quiz with %s before any attempt', async (_case, route, message) => {
     routes[QUIZ] = route;

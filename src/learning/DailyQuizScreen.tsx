@@ -3,13 +3,7 @@ import { ScrollView, View } from 'react-native';
 
 import { t, tn } from '@/i18n';
 import { Button } from '@/productKit/Button';
-import {
-  dailyFailureKind,
-  dailyNextStep,
-  dailyQuestionFeedback,
-  dailyQuizView,
-  dailyStartOutcome,
-} from '@/learning/dailyQuizRules';
+import { dailyFailureKind, dailyNextStep, dailyQuestionFeedback, dailyQuizView, dailyStartOutcome } from '@/learning/dailyQuizRules';
 import { Empty } from '@/productKit/Empty';
 import { Notice } from '@/ui/Notice';
 import { productStyles } from '@/productKit/productStyles';
@@ -246,11 +240,7 @@ type DailyThemeProps = {
 /** Before the session: today's theme and the button that starts the countdown. */
 function DailyTheme({ overview, failure, lost, launching, onRetry, onReload, onStart, onBack }: DailyThemeProps) {
   const questionCount = overview?.totalQuestions ?? OVERVIEW_QUESTIONS_FALLBACK;
-  const startLabel = lost
-    ? t('Recommencer mon rituel')
-    : overview?.completed
-      ? t('Voir mon résultat')
-      : t('Commencer mon rituel');
+  const startLabel = lost ? t('Recommencer mon rituel') : overview?.completed ? t('Voir mon résultat') : t('Commencer mon rituel');
   return (
     <View style={productStyles.screen}>
       <ScreenHeader title={t('RITUEL DU JOUR')} onBack={onBack} />

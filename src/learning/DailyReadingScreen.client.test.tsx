@@ -83,7 +83,9 @@ describe('a guest', () => {
 
     const stored = await offlineStore.getDocument(offlineOwner(guest), GUEST_READING_HISTORY_KEY);
     expect(stored?.value).toEqual([
-      expect.objectContaining({ completion: expect.objectContaining({ id: `guest:${utcToday()}`, application_choice: 'Respirer avant de répondre' }) }),
+      expect.objectContaining({
+        completion: expect.objectContaining({ id: `guest:${utcToday()}`, application_choice: 'Respirer avant de répondre' }),
+      }),
     ]);
 
     press('Mes Tavren');

@@ -167,15 +167,7 @@ function DailyReadingPage({ api, language, authenticated, onBack, onLanguageChan
 
   let body: ReactNode;
   if (tab === 'history' && !reviewing && overview?.available) {
-    body = (
-      <HistoryList
-        history={history}
-        failed={error !== undefined}
-        authenticated={authenticated}
-        today={today}
-        onOpen={openEntry}
-      />
-    );
+    body = <HistoryList history={history} failed={error !== undefined} authenticated={authenticated} today={today} onOpen={openEntry} />;
   } else if (overview === undefined && !reviewing) {
     body = error === undefined ? <Spinner label={t('Chargement de la Tavren')} /> : null;
   } else if (overview?.available === false && !reviewing) {
@@ -218,14 +210,7 @@ function DailyReadingPage({ api, language, authenticated, onBack, onLanguageChan
     <View style={styles.screen}>
       <HeaderBar
         start={<HeaderIconButton label={t('Retour')} icon="arrow-left-mini" onPress={back} disabled={busy} />}
-        end={
-          <HeaderIconButton
-            label={t('Actualiser')}
-            icon="arrow-path-mini"
-            onPress={() => dispatch({ type: 'reloaded' })}
-            disabled={busy}
-          />
-        }
+        end={<HeaderIconButton label={t('Actualiser')} icon="arrow-path-mini" onPress={() => dispatch({ type: 'reloaded' })} disabled={busy} />}
       >
         <Text accessibilityRole="header" style={styles.headerTitle}>
           {t('Tavren du jour')}

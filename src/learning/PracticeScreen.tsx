@@ -20,13 +20,7 @@ import { QuestionScreen } from '@/learning/QuestionScreen';
 import { QuizCountdown } from '@/learning/QuizCountdown';
 import { ResultScreen } from '@/learning/ResultScreen';
 import { useMounted } from '@/productKit/useMounted';
-import {
-  ProductApiError,
-  productErrorMessage,
-  type PracticeCategory,
-  type ProductApiClient,
-  type QuizSession,
-} from '@/product';
+import { ProductApiError, productErrorMessage, type PracticeCategory, type ProductApiClient, type QuizSession } from '@/product';
 import { GeneratedIcon } from '@/ui/GeneratedIcon';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { stateProps } from '@/ui/stateProps';

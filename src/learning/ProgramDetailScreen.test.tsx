@@ -27,9 +27,21 @@ const SESSION = `GET ${API}/program-levels/l1/session`;
 const VALIDATE = `POST ${API}/program-levels/l1/validate`;
 const COMPLETE = `POST ${API}/programs/levels/l1/complete`;
 
-const level = (n: number, extra: Record<string, unknown> = {}) => ({ id: `l${n}`, level_index: n, title: `Étape ${n}`, question_count: 2, reward_xp: 10, ...extra });
+const level = (n: number, extra: Record<string, unknown> = {}) => ({
+  id: `l${n}`,
+  level_index: n,
+  title: `Étape ${n}`,
+  question_count: 2,
+  reward_xp: 10,
+  ...extra,
+});
 const sessionOf = (count: number): Route => ({
-  body: { data: { level: { title: 'Étape 1' }, questions: Array.from({ length: count }, (_, n) => ({ id: `q${n + 1}`, text: `Question ${n + 1}`, options: ['Alif', 'Ba'] })) } },
+  body: {
+    data: {
+      level: { title: 'Étape 1' },
+      questions: Array.from({ length: count }, (_, n) => ({ id: `q${n + 1}`, text: `Question ${n + 1}`, options: ['Alif', 'Ba'] })),
+    },
+  },
 });
 
 let routes: Record<string, Route>;
@@ -109,7 +121,7 @@ describe('ProgramDetailScreen', () => {
     renderDetail(member);
     await until(shown('Étape 3'));
     expect(lockedCount()).toBe(2);
-        expect(screen.getByText('2 questions · 2 min · +10 XP')).toBeTruthy();
+    expect(screen.getByText('2 questions · 2 min · +10 XP')).toBeTruthy();
     expect(screen.getAllByText('2 questions · 5 min · +10 XP')).toHaveLength(4);
   });
 
@@ -127,7 +139,11 @@ describe('ProgramDetailScreen', () => {
     routes[PROGRESS] = { body: { data: { progress: { highest_level_completed: 1 } } } };
     await press('Voir le résultat');
     await until(shown('Ta progression a été enregistrée.'));
-    expect(JSON.parse(server.requests.filter((r) => `${r.method} ${r.url}` === COMPLETE)[1].body)).toMatchObject({ score: 2, total_questions: 2, passed: true });
+    expect(JSON.parse(server.requests.filter((r) => `${r.method} ${r.url}` === COMPLETE)[1].body)).toMatchObject({
+      score: 2,
+      total_questions: 2,
+      passed: true,
+    });
     await press('Revenir aux niveaux');
     await until(() => lockedCount() === 3);
   });

@@ -77,12 +77,7 @@ export function ProgramDetailScreen({ api, programId, authenticated, onBack, onR
 
   if (loop.waiting) {
     return (
-      <QuizCountdown
-        title={loop.waiting.title}
-        launching={loop.launching}
-        onDone={() => void loop.start()}
-        onCancel={loop.cancelCountdown}
-      />
+      <QuizCountdown title={loop.waiting.title} launching={loop.launching} onDone={() => void loop.start()} onCancel={loop.cancelCountdown} />
     );
   }
 
@@ -144,7 +139,8 @@ export function ProgramDetailScreen({ api, programId, authenticated, onBack, onR
       <ScreenHeader title={t('PROGRAMME')} onBack={onBack} />
       <ScrollView contentContainerStyle={productStyles.body}>
         {notice ? (
-          <Notice variant="inPlace"
+          <Notice
+            variant="inPlace"
             message={notice}
             retry={() => {
               setError(undefined);

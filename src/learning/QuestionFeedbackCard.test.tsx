@@ -36,16 +36,61 @@ function drawn(texts: readonly string[]) {
 
 describe('QuestionFeedbackCard paragraphs', () => {
   it.each<[string, string, QuestionFeedback, Paragraph[]]>([
-    ['a French explanation in Arabic', 'ar', { correct: false, answer: 'Cinq', explanation: FRENCH }, [[`الإجابة الصحيحة: ${FSI}Cinq${PDI}.`, 'rtl'], [FRENCH, 'ltr']]],
-    ['an Arabic explanation in Arabic', 'ar', { correct: false, answer: 'خمسة', explanation: ARABIC }, [[`الإجابة الصحيحة: ${FSI}خمسة${PDI}.`, 'rtl'], [ARABIC, 'rtl']]],
-    ['quotes in a French explanation, in Urdu', 'ur', { correct: false, answer: 'Al-Fatiha', explanation: QUOTED }, [[`درست جواب: ${FSI}Al-Fatiha${PDI}۔`, 'rtl'], [QUOTED, 'ltr']]],
-    ['an Arabic explanation in French', 'fr', { correct: false, answer: 'الفاتحة', explanation: ARABIC }, [['La bonne réponse : \u2068الفاتحة\u2069.', 'ltr'], [ARABIC, 'rtl']]],
+    [
+      'a French explanation in Arabic',
+      'ar',
+      { correct: false, answer: 'Cinq', explanation: FRENCH },
+      [
+        [`الإجابة الصحيحة: ${FSI}Cinq${PDI}.`, 'rtl'],
+        [FRENCH, 'ltr'],
+      ],
+    ],
+    [
+      'an Arabic explanation in Arabic',
+      'ar',
+      { correct: false, answer: 'خمسة', explanation: ARABIC },
+      [
+        [`الإجابة الصحيحة: ${FSI}خمسة${PDI}.`, 'rtl'],
+        [ARABIC, 'rtl'],
+      ],
+    ],
+    [
+      'quotes in a French explanation, in Urdu',
+      'ur',
+      { correct: false, answer: 'Al-Fatiha', explanation: QUOTED },
+      [
+        [`درست جواب: ${FSI}Al-Fatiha${PDI}۔`, 'rtl'],
+        [QUOTED, 'ltr'],
+      ],
+    ],
+    [
+      'an Arabic explanation in French',
+      'fr',
+      { correct: false, answer: 'الفاتحة', explanation: ARABIC },
+      [
+        ['La bonne réponse : \u2068الفاتحة\u2069.', 'ltr'],
+        [ARABIC, 'rtl'],
+      ],
+    ],
     ['a correct answer explained in Arabic, in French', 'fr', { correct: true, explanation: ARABIC }, [[ARABIC, 'rtl']]],
     ['a correct answer explained in French, in Urdu', 'ur', { correct: true, explanation: FRENCH }, [[FRENCH, 'ltr']]],
     ['a correct answer without explanation, in Arabic', 'ar', { correct: true }, [['أحسنت.', 'rtl']]],
     ['a wrong answer with neither, in Urdu', 'ur', { correct: false }, [['اس تصور کو دہرانے کے لیے جاری رکھیں۔', 'rtl']]],
-    ['an answer without explanation, in Arabic', 'ar', { correct: false, answer: 'Cinq' }, [[`الإجابة الصحيحة: ${FSI}Cinq${PDI}.`, 'rtl'], ['تابع لمراجعة هذا المفهوم.', 'rtl']]],
-    ['a pending answer, in Arabic', 'ar', { correct: false, pending: true, explanation: FRENCH }, [['سيتوفر التصحيح فور عودة الاتصال.', 'rtl']]],
+    [
+      'an answer without explanation, in Arabic',
+      'ar',
+      { correct: false, answer: 'Cinq' },
+      [
+        [`الإجابة الصحيحة: ${FSI}Cinq${PDI}.`, 'rtl'],
+        ['تابع لمراجعة هذا المفهوم.', 'rtl'],
+      ],
+    ],
+    [
+      'a pending answer, in Arabic',
+      'ar',
+      { correct: false, pending: true, explanation: FRENCH },
+      [['سيتوفر التصحيح فور عودة الاتصال.', 'rtl']],
+    ],
     ['an explanation starting with a number, in French', 'fr', { correct: true, explanation: '5 أركان' }, [['5 أركان', 'rtl']]],
   ])('%s', (_case, locale, feedback, paragraphs) => {
     setUiLocale(locale);

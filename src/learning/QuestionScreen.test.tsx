@@ -81,7 +81,11 @@ describe('the verdict', () => {
 
   it.each<[QuestionFeedback, string, string[]]>([
     [{ correct: false }, 'Mauvaise réponse', ['Continue pour revoir cette notion.']],
-    [{ correct: false, answer: 'Al-Fatiha', explanation: 'Elle ouvre le Livre.' }, 'Mauvaise réponse', ['La bonne réponse : Al-Fatiha.', 'Elle ouvre le Livre.']],
+    [
+      { correct: false, answer: 'Al-Fatiha', explanation: 'Elle ouvre le Livre.' },
+      'Mauvaise réponse',
+      ['La bonne réponse : Al-Fatiha.', 'Elle ouvre le Livre.'],
+    ],
     [{ correct: false, answer: 'Al-Fatiha' }, 'Mauvaise réponse', ['La bonne réponse : Al-Fatiha.', 'Continue pour revoir cette notion.']],
     [{ correct: true, explanation: 'Elle ouvre le Livre.' }, 'Bonne réponse', ['Elle ouvre le Livre.']],
     [{ correct: false, pending: true }, 'Réponse enregistrée', ['La correction sera disponible dès que la connexion reviendra.']],

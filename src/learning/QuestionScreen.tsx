@@ -201,11 +201,7 @@ export function QuestionScreen({
         {feedback ? (
           <>
             <QuestionFeedbackCard feedback={feedback} autoAdvanceDelayMs={autoAdvanceDelayMs} />
-            <Button
-              label={last ? t('Voir le résultat') : t('Question suivante')}
-              onPress={moveOn}
-              disabled={disabled || busy}
-            />
+            <Button label={last ? t('Voir le résultat') : t('Question suivante')} onPress={moveOn} disabled={disabled || busy} />
           </>
         ) : null}
       </ScrollView>

@@ -8,9 +8,7 @@ jest.mock('react-native/src/private/animated/NativeAnimatedHelper', () =>
 );
 
 // The Android back handler, so a hardware back press reaches the header.
-jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
-  jest.requireActual('react-native/Libraries/Utilities/BackHandler.android'),
-);
+jest.mock('react-native/Libraries/Utilities/BackHandler', () => jest.requireActual('react-native/Libraries/Utilities/BackHandler.android'));
 
 beforeEach(() => {
   jest.useFakeTimers();

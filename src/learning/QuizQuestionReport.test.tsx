@@ -22,12 +22,7 @@ async function settle(until: () => boolean) {
 
 function renderReport() {
   const client = new ProductApiClient(guest);
-  render(
-    <QuizQuestionReport
-      questionId="q/7"
-      onReportQuestion={(id, type, description) => client.reportQuestion(id, type, description)}
-    />,
-  );
+  render(<QuizQuestionReport questionId="q/7" onReportQuestion={(id, type, description) => client.reportQuestion(id, type, description)} />);
   fireEvent.press(screen.getByRole('button', { name: /Signaler un problème/ }));
 }
 

@@ -5,12 +5,7 @@ import { t } from '@/i18n';
 import { Button } from '@/productKit/Button';
 import { P, radius, textSize } from '@/ui/tokens';
 import { productStyles } from '@/productKit/productStyles';
-import {
-  QUESTION_REPORT_REASONS,
-  REPORT_DETAIL_MAX,
-  reportDescription,
-  type QuestionReportType,
-} from '@/learning/questionReportReasons';
+import { QUESTION_REPORT_REASONS, REPORT_DETAIL_MAX, reportDescription, type QuestionReportType } from '@/learning/questionReportReasons';
 import { useMounted } from '@/productKit/useMounted';
 import { productErrorMessage } from '@/product';
 import { Icon } from '@/ui/Icon';
@@ -62,20 +57,22 @@ export function QuizQuestionReport({ questionId, onReportQuestion }: QuizQuestio
     sendLock.current = true;
     setSending(true);
     setFailure(undefined);
-    onReportQuestion(questionId, reason, reportDescription(detail)).then(
-      () => {
-        if (!mounted.current) return;
-        setSent(true);
-        setOpen(false);
-        setDetail('');
-      },
-      (error: unknown) => {
-        if (mounted.current) setFailure(productErrorMessage(error));
-      },
-    ).finally(() => {
-      sendLock.current = false;
-      if (mounted.current) setSending(false);
-    });
+    onReportQuestion(questionId, reason, reportDescription(detail))
+      .then(
+        () => {
+          if (!mounted.current) return;
+          setSent(true);
+          setOpen(false);
+          setDetail('');
+        },
+        (error: unknown) => {
+          if (mounted.current) setFailure(productErrorMessage(error));
+        },
+      )
+      .finally(() => {
+        sendLock.current = false;
+        if (mounted.current) setSending(false);
+      });
   };
 
   const cancel = () => {

@@ -10,9 +10,7 @@ import type { RecordedRequest, Reply } from '../../tests/support/localServer';
 import { testMember } from '../../tests/support/sessions';
 
 jest.mock('@/offline/sqlite', () => jest.requireActual('../../tests/support/betterSqlite').memorySqlite);
-jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
-  jest.requireActual('react-native/Libraries/Utilities/BackHandler.android'),
-);
+jest.mock('react-native/Libraries/Utilities/BackHandler', () => jest.requireActual('react-native/Libraries/Utilities/BackHandler.android'));
 
 const API = '/api/mobile/v2';
 const member = testMember();
@@ -228,9 +226,7 @@ describe('proposing for publication', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Proposer à la communauté' }));
     await waitFor(() => expect(server.requests.filter((request) => request.method === 'GET')).toHaveLength(2));
     await waitFor(() =>
-      expect(screen.getByRole('alert')).not.toHaveTextContent(
-        'Quiz envoyé pour publication. Tu recevras une notification après modération.',
-      ),
+      expect(screen.getByRole('alert')).not.toHaveTextContent('Quiz envoyé pour publication. Tu recevras une notification après modération.'),
     );
   });
 });

@@ -284,12 +284,7 @@ function QuizPage({ quiz, form, busy, onList, onText, onExplanation, onAnswer, o
       />
       <Action label={busy ? t('Enregistrement…') : t('Ajouter la question')} onPress={onAdd} disabled={busy} />
       {propose.kind === 'button' ? (
-        <Action
-          label={busy ? t('Envoi…') : t('Proposer à la communauté')}
-          onPress={onPropose}
-          disabled={busy || propose.disabled}
-          secondary
-        />
+        <Action label={busy ? t('Envoi…') : t('Proposer à la communauté')} onPress={onPropose} disabled={busy || propose.disabled} secondary />
       ) : (
         <Text style={styles.muted}>
           {tn(

@@ -22,7 +22,8 @@ withScreenTimers();
 
 const FRIEND = `POST ${API}/friends/request`;
 const answer = (results: Record<string, unknown[]>): Reply => ({ body: { data: { results } } });
-const searches = () => server.requests.filter((request) => request.url.startsWith(`${API}/search`)).map((request) => new URL(request.url, 'http://x').searchParams);
+const searches = () =>
+  server.requests.filter((request) => request.url.startsWith(`${API}/search`)).map((request) => new URL(request.url, 'http://x').searchParams);
 
 let searchReply: (query: URLSearchParams) => Reply | Promise<Reply>;
 let routes: Record<string, Reply | ((request: RecordedRequest) => Reply | Promise<Reply>)>;
@@ -47,7 +48,12 @@ const press = (name: string | RegExp) => act(async () => fireEvent.press(screen.
 function renderSearch(authenticated = true) {
   const onRequireAccount = jest.fn();
   render(
-    <SearchScreen api={new ProductApiClient(authenticated ? member : guest)} authenticated={authenticated} onBack={jest.fn()} onRequireAccount={onRequireAccount} />,
+    <SearchScreen
+      api={new ProductApiClient(authenticated ? member : guest)}
+      authenticated={authenticated}
+      onBack={jest.fn()}
+      onRequireAccount={onRequireAccount}
+    />,
   );
   return onRequireAccount;
 }

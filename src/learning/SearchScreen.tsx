@@ -270,12 +270,7 @@ function ResultRow({ result, friend, onOpen, onAddFriend }: ResultRowProps) {
         {result.kind === 'user' ? (
           // A profile the server named without an id cannot be asked: its id is only a list key.
           result.generatedId ? null : (
-            <Pressable
-              accessibilityRole="button"
-              aria-disabled={friend !== 'idle'}
-              disabled={friend !== 'idle'}
-              onPress={onAddFriend}
-            >
+            <Pressable accessibilityRole="button" aria-disabled={friend !== 'idle'} disabled={friend !== 'idle'} onPress={onAddFriend}>
               <Text style={styles.link}>
                 {friend === 'sent' ? t('Demande envoyée') : friend === 'sending' ? t('Envoi…') : t('Ajouter comme ami')}
               </Text>

@@ -1,10 +1,4 @@
-import {
-  dailyFailureKind,
-  dailyNextStep,
-  dailyQuestionFeedback,
-  dailyQuizView,
-  dailyStartOutcome,
-} from '@/learning/dailyQuizRules';
+import { dailyFailureKind, dailyNextStep, dailyQuestionFeedback, dailyQuizView, dailyStartOutcome } from '@/learning/dailyQuizRules';
 import { ProductApiError, type DailyQuestion, type DailySession } from '@/product';
 
 const question = (n: number, changes: Partial<DailyQuestion> = {}): DailyQuestion => ({
@@ -48,7 +42,11 @@ describe('dailyQuestionFeedback', () => {
     ['no question', undefined, undefined],
     ['not answered, even when judged', question(1, { isCorrect: true, review }), undefined],
     ['queued offline', question(1, { answered: true, syncPending: true, isCorrect: true }), { correct: false, pending: true }],
-    ['right', question(1, { answered: true, isCorrect: true, review }), { correct: true, answer: 'Alif', correctOptionIndex: 0, explanation: 'Première lettre.' }],
+    [
+      'right',
+      question(1, { answered: true, isCorrect: true, review }),
+      { correct: true, answer: 'Alif', correctOptionIndex: 0, explanation: 'Première lettre.' },
+    ],
     ['wrong without a review', question(1, { answered: true }), { correct: false }],
   ])('%s', (_case, shown, feedback) => {
     expect(JSON.parse(JSON.stringify(dailyQuestionFeedback(shown) ?? null))).toEqual(feedback ?? null);

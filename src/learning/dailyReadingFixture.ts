@@ -1,11 +1,5 @@
 // Readings, completions and overviews for the daily reading's tests.
-import type {
-  AvailableDailyReadingOverview,
-  DailyReading,
-  DailyReadingCompletion,
-  DailyReadingEntry,
-  DailyReadingWeekDay,
-} from '@/product';
+import type { AvailableDailyReadingOverview, DailyReading, DailyReadingCompletion, DailyReadingEntry, DailyReadingWeekDay } from '@/product';
 import { addUtcDays } from '@/product/utcDate';
 
 export function readingFixture(slug = 'sabr', overrides: Partial<DailyReading> = {}): DailyReading {

@@ -32,86 +32,161 @@ const CLEARED = {
 
 describe('readingReducer', () => {
   it.each<[string, ReadingState, ReadingEvent, Partial<ReadingState>]>([
-    ['a new day clears the screen but keeps the step and tab', busyScreen, { type: 'dayChecked', today: '2026-03-11' }, {
-      ...CLEARED,
-      today: '2026-03-11',
-      step: 'question',
-      tab: 'history',
-    }],
+    [
+      'a new day clears the screen but keeps the step and tab',
+      busyScreen,
+      { type: 'dayChecked', today: '2026-03-11' },
+      {
+        ...CLEARED,
+        today: '2026-03-11',
+        step: 'question',
+        tab: 'history',
+      },
+    ],
     ['a reload clears the screen and counts', busyScreen, { type: 'reloaded' }, { ...CLEARED, reloadCount: 1, step: 'question' }],
-    ['a finished day opens on done with its answers', start, { type: 'loaded', overview: finished }, {
-      overview: finished,
-      step: 'done',
-      answerIndex: 1,
-      action: 'Respirer avant de répondre',
-    }],
-    ['an answer without action opens on reading, the answer kept', { ...start, step: 'application' }, { type: 'loaded', overview: unfinished }, {
-      step: 'reading',
-      answerIndex: 1,
-      action: undefined,
-    }],
-    ['a reading missing in the language leaves the step alone', { ...start, step: 'question' }, { type: 'loaded', overview: unavailable }, {
-      overview: unavailable,
-      step: 'question',
-    }],
-    ['opening the history drops the last one and resets from the overview', { ...busyScreen, tab: 'today' }, { type: 'tabShown', tab: 'history' }, {
-      tab: 'history',
-      history: undefined,
-      reviewEntry: undefined,
-      error: undefined,
-      step: 'done',
-      answerIndex: 1,
-      action: 'Respirer avant de répondre',
-    }],
-    ['pressing the history tab again keeps the loaded history', busyScreen, { type: 'tabShown', tab: 'history' }, {
-      history: [past, other],
-      reviewEntry: undefined,
-    }],
-    ['back leaves review mode', busyScreen, { type: 'backed', outcome: { kind: 'leaveReview' } }, {
-      reviewEntry: undefined,
-      tab: 'history',
-      error: undefined,
-    }],
-    ['back leaves the history for today', { ...busyScreen, reviewEntry: undefined }, { type: 'backed', outcome: { kind: 'leaveHistory' } }, {
-      tab: 'today',
-      step: 'done',
-      error: undefined,
-    }],
-    ['back goes one step back', { ...start, step: 'application', error: 'x' }, { type: 'backed', outcome: { kind: 'step', step: 'question' } }, {
-      step: 'question',
-      error: undefined,
-    }],
-    ['back out of the screen only clears the error', { ...start, error: 'x' }, { type: 'backed', outcome: { kind: 'leave' } }, {
-      step: 'reading',
-      error: undefined,
-    }],
-    ['a history row opens its review on reading, unanswered', { ...busyScreen, reviewEntry: undefined }, { type: 'entryOpened', entry: other }, {
-      reviewEntry: other,
-      step: 'reading',
-      answerIndex: undefined,
-    }],
-    ['a saved review updates its row and shows the list', busyScreen, {
-      type: 'reviewSaved',
-      completion: { ...past.completion, reviewed_at: '2026-03-10T08:00:00Z' },
-    }, {
-      history: [{ ...past, completion: { ...past.completion, reviewed_at: '2026-03-10T08:00:00Z' } }, other],
-      reviewEntry: undefined,
-    }],
-    ['a saved review before any history keeps none', { ...busyScreen, history: undefined }, { type: 'reviewSaved', completion: past.completion }, {
-      history: undefined,
-    }],
-    ['a completion marks its day and shows done', { ...start, overview: overviewFixture(TODAY), step: 'application' }, {
-      type: 'completed',
-      date: TODAY,
-      completion: completionFixture(TODAY),
-    }, { step: 'done', answerIndex: 1, action: 'Respirer avant de répondre' }],
+    [
+      'a finished day opens on done with its answers',
+      start,
+      { type: 'loaded', overview: finished },
+      {
+        overview: finished,
+        step: 'done',
+        answerIndex: 1,
+        action: 'Respirer avant de répondre',
+      },
+    ],
+    [
+      'an answer without action opens on reading, the answer kept',
+      { ...start, step: 'application' },
+      { type: 'loaded', overview: unfinished },
+      {
+        step: 'reading',
+        answerIndex: 1,
+        action: undefined,
+      },
+    ],
+    [
+      'a reading missing in the language leaves the step alone',
+      { ...start, step: 'question' },
+      { type: 'loaded', overview: unavailable },
+      {
+        overview: unavailable,
+        step: 'question',
+      },
+    ],
+    [
+      'opening the history drops the last one and resets from the overview',
+      { ...busyScreen, tab: 'today' },
+      { type: 'tabShown', tab: 'history' },
+      {
+        tab: 'history',
+        history: undefined,
+        reviewEntry: undefined,
+        error: undefined,
+        step: 'done',
+        answerIndex: 1,
+        action: 'Respirer avant de répondre',
+      },
+    ],
+    [
+      'pressing the history tab again keeps the loaded history',
+      busyScreen,
+      { type: 'tabShown', tab: 'history' },
+      {
+        history: [past, other],
+        reviewEntry: undefined,
+      },
+    ],
+    [
+      'back leaves review mode',
+      busyScreen,
+      { type: 'backed', outcome: { kind: 'leaveReview' } },
+      {
+        reviewEntry: undefined,
+        tab: 'history',
+        error: undefined,
+      },
+    ],
+    [
+      'back leaves the history for today',
+      { ...busyScreen, reviewEntry: undefined },
+      { type: 'backed', outcome: { kind: 'leaveHistory' } },
+      {
+        tab: 'today',
+        step: 'done',
+        error: undefined,
+      },
+    ],
+    [
+      'back goes one step back',
+      { ...start, step: 'application', error: 'x' },
+      { type: 'backed', outcome: { kind: 'step', step: 'question' } },
+      {
+        step: 'question',
+        error: undefined,
+      },
+    ],
+    [
+      'back out of the screen only clears the error',
+      { ...start, error: 'x' },
+      { type: 'backed', outcome: { kind: 'leave' } },
+      {
+        step: 'reading',
+        error: undefined,
+      },
+    ],
+    [
+      'a history row opens its review on reading, unanswered',
+      { ...busyScreen, reviewEntry: undefined },
+      { type: 'entryOpened', entry: other },
+      {
+        reviewEntry: other,
+        step: 'reading',
+        answerIndex: undefined,
+      },
+    ],
+    [
+      'a saved review updates its row and shows the list',
+      busyScreen,
+      {
+        type: 'reviewSaved',
+        completion: { ...past.completion, reviewed_at: '2026-03-10T08:00:00Z' },
+      },
+      {
+        history: [{ ...past, completion: { ...past.completion, reviewed_at: '2026-03-10T08:00:00Z' } }, other],
+        reviewEntry: undefined,
+      },
+    ],
+    [
+      'a saved review before any history keeps none',
+      { ...busyScreen, history: undefined },
+      { type: 'reviewSaved', completion: past.completion },
+      {
+        history: undefined,
+      },
+    ],
+    [
+      'a completion marks its day and shows done',
+      { ...start, overview: overviewFixture(TODAY), step: 'application' },
+      {
+        type: 'completed',
+        date: TODAY,
+        completion: completionFixture(TODAY),
+      },
+      { step: 'done', answerIndex: 1, action: 'Respirer avant de répondre' },
+    ],
     ['a save starts busy and clears the error', { ...start, error: 'x' }, { type: 'saveStarted' }, { busy: true, error: undefined }],
-    ['a failure keeps the step and the answers', { ...busyScreen, busy: true }, { type: 'failed', error: 'Hors ligne' }, {
-      error: 'Hors ligne',
-      step: 'question',
-      answerIndex: 0,
-      busy: true,
-    }],
+    [
+      'a failure keeps the step and the answers',
+      { ...busyScreen, busy: true },
+      { type: 'failed', error: 'Hors ligne' },
+      {
+        error: 'Hors ligne',
+        step: 'question',
+        answerIndex: 0,
+        busy: true,
+      },
+    ],
   ])('%s', (_name, from, event, expected) => {
     expect(readingReducer(from, event)).toMatchObject(expected);
   });

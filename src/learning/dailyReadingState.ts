@@ -134,8 +134,7 @@ export function readingReducer(state: ReadingState, event: ReadingEvent): Readin
       return {
         ...state,
         // Only onto the same day's overview: a newer load may have replaced it meanwhile.
-        overview:
-          overview?.available === true && overview.date === event.date ? withReadingCompletion(overview, event.completion) : overview,
+        overview: overview?.available === true && overview.date === event.date ? withReadingCompletion(overview, event.completion) : overview,
         ...readingAnswersFrom(event.completion),
         step: 'done',
       };

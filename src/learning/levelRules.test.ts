@@ -35,7 +35,15 @@ describe('level figures', () => {
   });
 
   it('lists the programs in progress as available, labelled with the given text', () => {
-    expect(programsFromHome([{ id: 'p', name: 'Bases', levelCount: 4 }, { id: 'q', name: 'Sîra', description: 'Vie' }], 'En cours')).toEqual([
+    expect(
+      programsFromHome(
+        [
+          { id: 'p', name: 'Bases', levelCount: 4 },
+          { id: 'q', name: 'Sîra', description: 'Vie' },
+        ],
+        'En cours',
+      ),
+    ).toEqual([
       { id: 'p', title: 'Bases', subtitle: '', level: 'En cours', levelCount: 4, available: true },
       { id: 'q', title: 'Sîra', subtitle: 'Vie', level: 'En cours', levelCount: 0, available: true },
     ]);

@@ -1,10 +1,4 @@
-import {
-  addPracticeVerdict,
-  EMPTY_TALLY,
-  practiceCategoryAfterLoad,
-  practiceResult,
-  type PracticeTally,
-} from '@/learning/practiceRules';
+import { addPracticeVerdict, EMPTY_TALLY, practiceCategoryAfterLoad, practiceResult, type PracticeTally } from '@/learning/practiceRules';
 import type { AnswerVerdict } from '@/product';
 
 const list = (...ids: string[]) => ids.map((id) => ({ id, name: id }));

@@ -17,7 +17,12 @@ describe('questionRowMarks', () => {
     ['wrong, only the answer text', 0, { correct: false, answer: 'Taif' }, ['wrong', undefined, 'correct', undefined]],
     ['wrong, an answer no option matches', 0, { correct: false, answer: 'taif' }, ['wrong', undefined, undefined, undefined]],
     ['wrong, an empty answer', 3, { correct: false, answer: '' }, [undefined, undefined, undefined, 'wrong']],
-    ['wrong, the index beats the answer', 1, { correct: false, correctOptionIndex: 3, answer: 'Makka' }, [undefined, 'wrong', undefined, 'correct']],
+    [
+      'wrong, the index beats the answer',
+      1,
+      { correct: false, correctOptionIndex: 3, answer: 'Makka' },
+      [undefined, 'wrong', undefined, 'correct'],
+    ],
     ['pending', 1, { correct: false, pending: true, correctOptionIndex: 0 }, [undefined, undefined, undefined, undefined]],
   ])('%s', (_case, selected, feedback, marks) => {
     expect(questionRowMarks(OPTIONS, selected, feedback)).toEqual(marks);
@@ -53,9 +58,12 @@ describe('questionNoticeRetry', () => {
     [false, true, true, 1, 'next'],
     [false, true, false, 0, 'answer'],
     [false, true, false, undefined, undefined],
-  ] as const)('flagged %p, recovery given %p, verdict shown %p, selected %p: %p', (sessionUnavailable, canRecover, feedbackShown, selected, retry) => {
-    expect(questionNoticeRetry({ sessionUnavailable, canRecover, feedbackShown, selected })).toBe(retry);
-  });
+  ] as const)(
+    'flagged %p, recovery given %p, verdict shown %p, selected %p: %p',
+    (sessionUnavailable, canRecover, feedbackShown, selected, retry) => {
+      expect(questionNoticeRetry({ sessionUnavailable, canRecover, feedbackShown, selected })).toBe(retry);
+    },
+  );
 });
 
 describe('verdictFeedback', () => {

@@ -58,11 +58,7 @@ export function correctOptionPosition(feedback: QuestionFeedback, options: reado
 export type RowMark = 'correct' | 'wrong' | undefined;
 
 /** One mark per option row once a verdict is shown; a pending verdict marks nothing. */
-export function questionRowMarks(
-  options: readonly string[],
-  selected: number | undefined,
-  feedback: QuestionFeedback | undefined,
-): RowMark[] {
+export function questionRowMarks(options: readonly string[], selected: number | undefined, feedback: QuestionFeedback | undefined): RowMark[] {
   const marks: RowMark[] = options.map(() => undefined);
   if (!feedback || feedback.pending) return marks;
   if (feedback.correct) {

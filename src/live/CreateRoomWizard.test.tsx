@@ -96,7 +96,10 @@ describe('themes and the question language', () => {
 
   it('adds no theme once there are as many as questions', () => {
     const offered = [...FIXED_THEMES, { id: 'general', label: 'Mix Tavren' }];
-    const { draft } = drawWizard({ questionCount: 5, categories: roomCategories.map((theme) => theme.id) }, { step: 'themes', categories: offered });
+    const { draft } = drawWizard(
+      { questionCount: 5, categories: roomCategories.map((theme) => theme.id) },
+      { step: 'themes', categories: offered },
+    );
     press('checkbox', 'Mix Tavren');
     expect(draft().categories).toHaveLength(5);
     expect(screen.getByRole('checkbox', { name: 'Mix Tavren', checked: false })).toBeTruthy();
@@ -272,7 +275,14 @@ describe('on the surface', () => {
       [`GET ${API}/public-results?limit=12`]: () => ({ body: { data: [] } }),
       [`GET ${API}/rooms/my-active`]: () => ({ body: { has_active_room: false } }),
       [`GET ${API}/async-duels`]: () => ({ body: { duels: [] } }),
-      [`GET ${API}/practice/categories`]: () => ({ body: { categories: [{ id: 'quran', name: 'Coran' }, { id: 'hadith_sunna', name: 'Hadith & Sunna' }] } }),
+      [`GET ${API}/practice/categories`]: () => ({
+        body: {
+          categories: [
+            { id: 'quran', name: 'Coran' },
+            { id: 'hadith_sunna', name: 'Hadith & Sunna' },
+          ],
+        },
+      }),
     };
     http.handle((request) => replies[`${request.method} ${request.url}`]?.() ?? { status: 404, body: { reason: 'not_routed' } });
   });

@@ -4,14 +4,7 @@ import { playStyles } from '@/playKit/playStyles';
 import { N_, t } from '@/i18n';
 import { Choices } from '@/playKit/Choices';
 import { Score } from '@/live/Score';
-import {
-  groupPlayerOptions,
-  questionCountOptions,
-  scoringBounds,
-  secondsOptions,
-  withSettings,
-  type RoomDraft,
-} from '@/multiplayer/roomDraft';
+import { groupPlayerOptions, questionCountOptions, scoringBounds, secondsOptions, withSettings, type RoomDraft } from '@/multiplayer/roomDraft';
 import { BottomSheet } from '@/ui/BottomSheet';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 import { Text } from '@/ui/Text';
@@ -50,7 +43,13 @@ const SCORES: readonly { readonly field: ScoreField; readonly label: string; rea
 const numberChoices = (values: readonly number[], label: (value: number) => string = String) =>
   values.map((value) => ({ value, label: label(value) }));
 
-type BlockProps = { title: string; value: number; options: readonly { value: number; label: string }[]; onSelect: (value: number) => void; hint?: string };
+type BlockProps = {
+  title: string;
+  value: number;
+  options: readonly { value: number; label: string }[];
+  onSelect: (value: number) => void;
+  hint?: string;
+};
 
 function ChoiceBlock({ title, value, options, onSelect, hint }: BlockProps) {
   return (

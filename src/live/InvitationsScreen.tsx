@@ -39,7 +39,10 @@ export function InvitationsScreen(props: InvitationsScreenProps) {
   return (
     <HubFrame title={t('INVITATIONS')} onBack={onBack}>
       {channelError ? (
-        <Notice variant="inPlace" message={t('Les invitations en direct sont momentanément indisponibles. {socialError}', { socialError: channelError })} />
+        <Notice
+          variant="inPlace"
+          message={t('Les invitations en direct sont momentanément indisponibles. {socialError}', { socialError: channelError })}
+        />
       ) : null}
       {error ? <Notice variant="inPlace" message={error} retry={onClearError} /> : null}
       <SectionLabel>{t('DÉFIS REÇUS')}</SectionLabel>

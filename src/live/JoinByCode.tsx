@@ -106,11 +106,7 @@ export function JoinByCode(props: JoinByCodeProps) {
       stepper={stepper}
       banner={banner}
       footer={
-        <PrimaryButton
-          label={joining ? t('Vérification…') : t('Rejoindre la salle')}
-          onPress={props.onJoin}
-          disabled={!complete || joining}
-        />
+        <PrimaryButton label={joining ? t('Vérification…') : t('Rejoindre la salle')} onPress={props.onJoin} disabled={!complete || joining} />
       }
     >
       <View style={styles.codeCard}>

@@ -130,7 +130,14 @@ export function LobbyView(props: LobbyViewProps) {
       <Empty
         title={t('Aucune partie en cours')}
         text={t('Les parties actives apparaîtront ici.')}
-        action={<PrimaryButton label={t('Créer un salon')} accessibilityLabel={t('Créer un salon')} onPress={props.onCreate} style={styles.emptyAction} />}
+        action={
+          <PrimaryButton
+            label={t('Créer un salon')}
+            accessibilityLabel={t('Créer un salon')}
+            onPress={props.onCreate}
+            style={styles.emptyAction}
+          />
+        }
       />
     );
   })();
@@ -221,7 +228,12 @@ export function LobbyView(props: LobbyViewProps) {
               {...stateProps('tab', { selected })}
               style={[styles.tab, selected && styles.tabSelected]}
             >
-              <Text numberOfLines={FIT_LINES} adjustsFontSizeToFit minimumFontScale={0.8} style={[styles.tabText, selected && styles.tabTextSelected]}>
+              <Text
+                numberOfLines={FIT_LINES}
+                adjustsFontSizeToFit
+                minimumFontScale={0.8}
+                style={[styles.tabText, selected && styles.tabTextSelected]}
+              >
                 {t(entry.label)}
               </Text>
               <View style={[styles.tabCount, selected && styles.tabCountSelected]}>
@@ -247,13 +259,7 @@ export function LobbyView(props: LobbyViewProps) {
           {lists.languages.map((id) => {
             const option = roomLanguageOption(id);
             return (
-              <Chip
-                key={id}
-                label={option?.label ?? id}
-                flag={option?.flag}
-                selected={lists.language === id}
-                onPress={() => setLanguage(id)}
-              />
+              <Chip key={id} label={option?.label ?? id} flag={option?.flag} selected={lists.language === id} onPress={() => setLanguage(id)} />
             );
           })}
         </ChipRow>
@@ -301,7 +307,14 @@ const styles = StyleSheet.create({
   divider: { height: 1, backgroundColor: P.line, marginVertical: 2 },
   sectionHead: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   sectionTitle: { flexShrink: 1, color: P.ink, fontSize: textSize.s18, fontWeight: '800' },
-  countBadge: { minWidth: 24, borderRadius: radius.r12, paddingHorizontal: 8, paddingVertical: 2, backgroundColor: shade.oliveWash, alignItems: 'center' },
+  countBadge: {
+    minWidth: 24,
+    borderRadius: radius.r12,
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+    backgroundColor: shade.oliveWash,
+    alignItems: 'center',
+  },
   countText: { color: P.olive, fontSize: textSize.s12, fontWeight: '800' },
   headEnd: { marginStart: 'auto' },
   tabs: { flexDirection: 'row', gap: 6, backgroundColor: shade.gold90, borderRadius: radius.r16, padding: 4 },
@@ -321,7 +334,14 @@ const styles = StyleSheet.create({
   tabSelected: { backgroundColor: P.card },
   tabText: { flexShrink: 1, color: P.muted, fontSize: textSize.s12_5, fontWeight: '800', textAlign: 'center' },
   tabTextSelected: { color: P.ink },
-  tabCount: { minWidth: 20, borderRadius: radius.r10, paddingHorizontal: 6, paddingVertical: 1, backgroundColor: shade.gold84, alignItems: 'center' },
+  tabCount: {
+    minWidth: 20,
+    borderRadius: radius.r10,
+    paddingHorizontal: 6,
+    paddingVertical: 1,
+    backgroundColor: shade.gold84,
+    alignItems: 'center',
+  },
   tabCountSelected: { backgroundColor: P.olive },
   tabCountText: { color: P.muted, fontSize: textSize.s11, fontWeight: '800' },
   tabCountTextSelected: { color: shade.white },

@@ -38,10 +38,7 @@ export function PinBoxes({ pin, onChange, autoFocus = false }: PinBoxesProps) {
           {BOXES.map((index) => {
             const digit = pin[index] ?? '';
             return (
-              <View
-                key={index}
-                style={[styles.box, digit !== '' && styles.filled, focused && index === focusIndex && styles.focus]}
-              >
+              <View key={index} style={[styles.box, digit !== '' && styles.filled, focused && index === focusIndex && styles.focus]}>
                 <Text allowFontScaling={false} style={styles.digit}>
                   {digit}
                 </Text>

@@ -42,7 +42,10 @@ export function PlayerDetail({ player, self, canModerate, onRemind, onWarn, onKi
           />
         )}
         {warnings > 0 ? (
-          <FactPill mark={<Icon name="exclamation-triangle-mini" size={14} color={P.danger} />} text={t('{count} avert.', { count: warnings })} />
+          <FactPill
+            mark={<Icon name="exclamation-triangle-mini" size={14} color={P.danger} />}
+            text={t('{count} avert.', { count: warnings })}
+          />
         ) : null}
       </View>
       {canModerate ? (

@@ -16,9 +16,7 @@ export function RefreshButton({ loading, onPress }: RefreshButtonProps) {
   useEffect(() => {
     if (!loading) return undefined;
     turn.setValue(0);
-    const spin = Animated.loop(
-      Animated.timing(turn, { toValue: 1, duration: REFRESH_TURN_MS, easing: Easing.linear, useNativeDriver: true }),
-    );
+    const spin = Animated.loop(Animated.timing(turn, { toValue: 1, duration: REFRESH_TURN_MS, easing: Easing.linear, useNativeDriver: true }));
     spin.start();
     return () => {
       spin.stop();

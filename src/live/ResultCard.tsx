@@ -24,7 +24,12 @@ export function ResultCard({ result, title }: ResultCardProps) {
   const spoken = [
     title,
     summary,
-    ...podium.map((player, index) => tn('{position}. {name}, {count} point', '{position}. {name}, {count} points', player.totalScore, { position: ranks[index], name: player.name })),
+    ...podium.map((player, index) =>
+      tn('{position}. {name}, {count} point', '{position}. {name}, {count} points', player.totalScore, {
+        position: ranks[index],
+        name: player.name,
+      }),
+    ),
   ].join('. ');
   return (
     <View accessible accessibilityLabel={spoken} style={styles.card}>
@@ -55,9 +60,7 @@ export function ResultCard({ result, title }: ResultCardProps) {
           </View>
         );
       })}
-      {others > 0 ? (
-        <Text style={styles.others}>{`+ ${tn('{count} autre joueur', '{count} autres joueurs', others)}`}</Text>
-      ) : null}
+      {others > 0 ? <Text style={styles.others}>{`+ ${tn('{count} autre joueur', '{count} autres joueurs', others)}`}</Text> : null}
     </View>
   );
 }

@@ -77,12 +77,7 @@ export function RoomCard({ room, title, onJoin, onResume }: RoomCardProps) {
 
       <View style={styles.meta}>
         {meta.map((item) => (
-          <Text
-            key={item.key}
-            numberOfLines={1}
-            accessibilityLabel={item.label}
-            style={styles.metaItem}
-          >
+          <Text key={item.key} numberOfLines={1} accessibilityLabel={item.label} style={styles.metaItem}>
             {item.text}
           </Text>
         ))}
@@ -92,12 +87,7 @@ export function RoomCard({ room, title, onJoin, onResume }: RoomCardProps) {
       </View>
 
       {onResume ? (
-        <PrimaryButton
-          label={t('Reprendre')}
-          accessibilityLabel={t('Reprendre ma partie {title}', { title })}
-          onPress={onResume}
-          singleLine
-        />
+        <PrimaryButton label={t('Reprendre')} accessibilityLabel={t('Reprendre ma partie {title}', { title })} onPress={onResume} singleLine />
       ) : model.action === 'join' ? (
         <PrimaryButton label={t('Rejoindre')} accessibilityLabel={t('Rejoindre le salon {title}', { title })} onPress={onJoin} singleLine />
       ) : (

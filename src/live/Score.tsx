@@ -24,9 +24,19 @@ export function Score({ label, value, min, max, prefix, onChange }: ScoreProps) 
       <Text numberOfLines={2} style={styles.label}>
         {label}
       </Text>
-      <StepButton icon="minus-mini" label={t('Diminuer {label}', { label })} disabled={lowest} onPress={() => onChange(Math.max(min, value - 1))} />
+      <StepButton
+        icon="minus-mini"
+        label={t('Diminuer {label}', { label })}
+        disabled={lowest}
+        onPress={() => onChange(Math.max(min, value - 1))}
+      />
       <Text style={styles.value}>{`${prefix ?? ''}${value}`}</Text>
-      <StepButton icon="plus-mini" label={t('Augmenter {label}', { label })} disabled={highest} onPress={() => onChange(Math.min(max, value + 1))} />
+      <StepButton
+        icon="plus-mini"
+        label={t('Augmenter {label}', { label })}
+        disabled={highest}
+        onPress={() => onChange(Math.min(max, value + 1))}
+      />
     </View>
   );
 }

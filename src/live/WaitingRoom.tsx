@@ -67,7 +67,6 @@ export type WaitingRoomProps = {
   onLeave: () => void;
 };
 
-
 type OpenSheet = 'manage' | 'invite' | 'rules' | { readonly player: string } | undefined;
 
 const TITLE = () => t('SALLE D’ATTENTE');
@@ -113,12 +112,7 @@ function Seats({
     if (slot.kind === 'free') return <FreeSlot layout={layout} onPress={onFree} />;
     const { player } = slot;
     return (
-      <PlayerTile
-        player={player}
-        self={playerMatchesIdentity(player, currentPlayerId)}
-        layout={layout}
-        onPress={() => onPlayer(player.id)}
-      />
+      <PlayerTile player={player} self={playerMatchesIdentity(player, currentPlayerId)} layout={layout} onPress={() => onPlayer(player.id)} />
     );
   };
   if (summary.duel) {
@@ -136,7 +130,10 @@ function Seats({
   return (
     <View style={styles.grid}>
       {slots.map((slot, index) => (
-        <View key={slot.kind === 'player' ? `player:${slot.player.id}:${index}` : `free:${slot.index}`} style={wide ? styles.half : styles.quarter}>
+        <View
+          key={slot.kind === 'player' ? `player:${slot.player.id}:${index}` : `free:${slot.index}`}
+          style={wide ? styles.half : styles.quarter}
+        >
           {seat(slot, wide ? 'wide' : 'grid')}
         </View>
       ))}
@@ -293,13 +290,7 @@ function RoomCards({ game, kind, facts, summary, onShare }: RoomCardsProps) {
       <View style={styles.codeCard}>
         <View style={styles.codeTexts}>
           <Text style={styles.caption}>{t('CODE DE LA SALLE')}</Text>
-          <Text
-            numberOfLines={1}
-            adjustsFontSizeToFit
-            minimumFontScale={0.7}
-            accessibilityLabel={spokenCode(facts.code)}
-            style={styles.code}
-          >
+          <Text numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.7} accessibilityLabel={spokenCode(facts.code)} style={styles.code}>
             {formatPin(facts.code)}
           </Text>
         </View>
@@ -515,7 +506,14 @@ const styles = StyleSheet.create({
   },
   hostMessage: { gap: 6, padding: 14, borderRadius: radius.r16, borderWidth: 1, borderColor: shade.goldLine, backgroundColor: P.goldSoft },
   hostMessageHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
-  hostMessageTitle: { flexShrink: 1, color: P.forest, fontSize: textSize.s11_5, lineHeight: markedCapitalsLine(textSize.s11_5), fontWeight: '900', letterSpacing: 1 },
+  hostMessageTitle: {
+    flexShrink: 1,
+    color: P.forest,
+    fontSize: textSize.s11_5,
+    lineHeight: markedCapitalsLine(textSize.s11_5),
+    fontWeight: '900',
+    letterSpacing: 1,
+  },
   hostMessageText: { color: P.ink, fontSize: textSize.s14, lineHeight: 20 },
   autoClose: {
     flexDirection: 'row',
@@ -537,7 +535,15 @@ const styles = StyleSheet.create({
   codeCard: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 14, borderRadius: radius.r18, backgroundColor: P.forest },
   codeTexts: { flex: 1, minWidth: 0, gap: 2 },
   code: { color: P.card, fontSize: textSize.s30, fontWeight: '900', letterSpacing: 2, writingDirection: 'ltr' },
-  share: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingHorizontal: 14, paddingVertical: 10, borderRadius: radius.r14, backgroundColor: P.olive },
+  share: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    paddingHorizontal: 14,
+    paddingVertical: 10,
+    borderRadius: radius.r14,
+    backgroundColor: P.olive,
+  },
   shareText: { color: P.card, fontSize: textSize.s13_5, fontWeight: '800' },
   section: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', flexWrap: 'wrap', gap: 8 },
   sectionTitle: { color: P.ink, fontSize: textSize.s13, lineHeight: markedCapitalsLine(textSize.s13), fontWeight: '900', letterSpacing: 1 },
@@ -548,7 +554,16 @@ const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap', marginHorizontal: -4 },
   half: { width: '50%', padding: 4 },
   quarter: { width: '25%', padding: 4 },
-  rules: { flexDirection: 'row', alignItems: 'center', gap: 8, padding: 14, borderRadius: radius.r18, borderWidth: 1, borderColor: P.line, backgroundColor: P.card },
+  rules: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    padding: 14,
+    borderRadius: radius.r18,
+    borderWidth: 1,
+    borderColor: P.line,
+    backgroundColor: P.card,
+  },
   rulesTexts: { flex: 1, minWidth: 0, gap: 3 },
   rulesLine: { color: P.ink, fontSize: textSize.s13_5, fontWeight: '700' },
   rulesLink: { color: P.olive, fontSize: textSize.s13, fontWeight: '800' },

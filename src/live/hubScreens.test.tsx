@@ -18,13 +18,18 @@ const noop = () => undefined;
 
 describe('the league', () => {
   const league = (entries: unknown[], extra: Record<string, unknown> = {}) =>
-    normalizeLeague(
-      { season: { id: 's1', division: 'Argent', capacity: 30, ends_at: '2027-01-04T12:00:00Z' }, entries, ...extra },
-      'u-me',
-    );
+    normalizeLeague({ season: { id: 's1', division: 'Argent', capacity: 30, ends_at: '2027-01-04T12:00:00Z' }, entries, ...extra }, 'u-me');
 
   it('reads a group without an own entry as 0 points still open, under the fixed legend', () => {
-    render(<LeagueScreen league={league([{ user_id: 'u-2', name: 'Yusuf', points: 12 }])} error={undefined} loading={false} onReload={noop} onBack={noop} />);
+    render(
+      <LeagueScreen
+        league={league([{ user_id: 'u-2', name: 'Yusuf', points: 12 }])}
+        error={undefined}
+        loading={false}
+        onReload={noop}
+        onBack={noop}
+      />,
+    );
     expect(screen.getByText('ARGENT')).toBeTruthy();
     expect(screen.getByText('0 pts')).toBeTruthy();
     expect(screen.getAllByText('En cours')).toHaveLength(1);
@@ -42,7 +47,9 @@ describe('the league', () => {
     ];
     render(<LeagueScreen league={league(entries, { entry: entries[1] })} error={undefined} loading={false} onReload={noop} onBack={noop} />);
     expect(
-      ['Promotion · 3 parties', 'Maintien · 1 partie', 'Relégation · 0 partie', 'En cours · 2 parties'].map((line) => screen.queryByText(line) !== null),
+      ['Promotion · 3 parties', 'Maintien · 1 partie', 'Relégation · 0 partie', 'En cours · 2 parties'].map(
+        (line) => screen.queryByText(line) !== null,
+      ),
     ).toEqual([true, true, true, true]);
     expect(screen.getByText('Bilal · Toi')).toBeTruthy();
     expect(screen.getByText('40 pts')).toBeTruthy();

@@ -63,7 +63,13 @@ describe('ResultCard', () => {
     render(
       <ResultCard
         title="Coran"
-        result={{ id: 'r1', category: 'quran', playerCount: 3, questionCount: 5, players: [player('Amal', 1, 30), player('Bilal', 0, 1), player('Chadia', 3, 0)] }}
+        result={{
+          id: 'r1',
+          category: 'quran',
+          playerCount: 3,
+          questionCount: 5,
+          players: [player('Amal', 1, 30), player('Bilal', 0, 1), player('Chadia', 3, 0)],
+        }}
       />,
     );
     // The nearest box around the rank's figure that has a fill.

@@ -1,4 +1,13 @@
-import { ALL, gamesLeft, lobbyLists, modeCards, publicResultPodium, publicResultSummary, roomCardModel, type LobbyTab } from '@/live/lobbyRules';
+import {
+  ALL,
+  gamesLeft,
+  lobbyLists,
+  modeCards,
+  publicResultPodium,
+  publicResultSummary,
+  roomCardModel,
+  type LobbyTab,
+} from '@/live/lobbyRules';
 import type { PublicResult } from '@/multiplayer/publicResult';
 import { normalizeRoom, type Room } from '@/multiplayer/room';
 
@@ -58,9 +67,21 @@ describe('lobby lists', () => {
 
 describe('room card', () => {
   it.each([
-    ['7 of 8: almost full, still joinable', 7, 8, 'waiting', { capacity: 8, free: 1, full: false, almostFull: true, tone: 'almostFull', action: 'join', dimmed: false }],
+    [
+      '7 of 8: almost full, still joinable',
+      7,
+      8,
+      'waiting',
+      { capacity: 8, free: 1, full: false, almostFull: true, tone: 'almostFull', action: 'join', dimmed: false },
+    ],
     ['8 of 8: full and dimmed', 8, 8, 'waiting', { capacity: 8, free: 0, full: true, tone: 'full', action: 'full', dimmed: true, fill: 100 }],
-    ['no seats given: capacity 1', 0, 0, 'waiting', { capacity: 1, free: 1, full: false, almostFull: false, tone: 'open', action: 'join', fill: 0 }],
+    [
+      'no seats given: capacity 1',
+      0,
+      0,
+      'waiting',
+      { capacity: 1, free: 1, full: false, almostFull: false, tone: 'open', action: 'join', fill: 0 },
+    ],
     ['started with seats left', 2, 4, 'started', { full: false, joinable: false, action: 'started', dimmed: true }],
     ['more players than seats', 5, 4, 'waiting', { free: 0, full: true, fill: 100 }],
   ] as const)('%s', (_case, players, maxPlayers, status, expected) => {

@@ -147,15 +147,7 @@ export function roomCardModel(room: Pick<Room, 'maxPlayers' | 'players' | 'statu
   const full = free === 0;
   const almostFull = free === 1 && capacity > 1;
   const joinable = room.status === 'waiting' && !full;
-  const action: RoomAction = resumable
-    ? 'resume'
-    : joinable
-      ? 'join'
-      : full
-        ? 'full'
-        : room.status === 'started'
-          ? 'started'
-          : 'unavailable';
+  const action: RoomAction = resumable ? 'resume' : joinable ? 'join' : full ? 'full' : room.status === 'started' ? 'started' : 'unavailable';
   return {
     capacity,
     free,

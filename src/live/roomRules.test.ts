@@ -7,15 +7,7 @@ const ids = (config: object, questions = 10) => activeRules(configOf(config), qu
 describe('activeRules', () => {
   it('lists seven rules with the server defaults when every setting is missing', () => {
     const rules = activeRules(configOf(), 10);
-    expect(rules.map((rule) => rule.id)).toEqual([
-      'duration',
-      'points',
-      'dont_know',
-      'speed_bonus',
-      'double',
-      'streak',
-      'ranking',
-    ]);
+    expect(rules.map((rule) => rule.id)).toEqual(['duration', 'points', 'dont_know', 'speed_bonus', 'double', 'streak', 'ranking']);
     expect(rules.map((rule) => rule.value).slice(0, 4)).toEqual([
       '30 secondes par question',
       '+10 bonne réponse · 0 mauvaise réponse',

@@ -4,15 +4,7 @@ import { t, tn } from '@/i18n';
 import type { GameConfig } from '@/multiplayer/gameState';
 import type { IconName } from '@/ui/heroicons';
 
-export type RoomRuleId =
-  | 'duration'
-  | 'points'
-  | 'dont_know'
-  | 'speed_bonus'
-  | 'double'
-  | 'streak'
-  | 'second_chance'
-  | 'ranking';
+export type RoomRuleId = 'duration' | 'points' | 'dont_know' | 'speed_bonus' | 'double' | 'streak' | 'second_chance' | 'ranking';
 
 export interface RoomRule {
   id: RoomRuleId;

@@ -20,7 +20,10 @@ export function useAutoCloseSeconds(gameId: string | undefined, autoCloseSeconds
   useEffect(() => {
     if (!counting) return undefined;
     const timer = setInterval(
-      () => setHeld((current) => (typeof current.left === 'number' && current.left > 0 ? { ...current, left: Math.max(0, current.left - 1) } : current)),
+      () =>
+        setHeld((current) =>
+          typeof current.left === 'number' && current.left > 0 ? { ...current, left: Math.max(0, current.left - 1) } : current,
+        ),
       AUTO_CLOSE_STEP_MS,
     );
     return () => clearInterval(timer);

@@ -5,9 +5,12 @@ import { useRunLock } from '@/live/useRunLock';
 describe('useRunLock', () => {
   it.each([
     ['rejects', () => Promise.reject(new Error('refusée'))],
-    ['throws at once', () => {
-      throw new Error('refusée');
-    }],
+    [
+      'throws at once',
+      () => {
+        throw new Error('refusée');
+      },
+    ],
     ['resolves', () => Promise.resolve()],
   ])('ignores a second press while the first runs, and takes the next once the work %s', async (_, first) => {
     const { result } = renderHook(() => useRunLock());

@@ -34,7 +34,8 @@ const STALE_SEAT = 'Ta place dans cette salle n’est plus valide. Quitte-la pui
 let server: RealtimeServer;
 /** The back-off's spread held at its middle, so its waits are the table's own. */
 const middleClock = { now: () => Date.now(), random: () => 0.5 };
-const newClient = (seatClaims?: SeatClaims) => new PhoenixRealtimeClient(routedWebSocket(wsUrl, server.origin), { clock: middleClock, seatClaims });
+const newClient = (seatClaims?: SeatClaims) =>
+  new PhoenixRealtimeClient(routedWebSocket(wsUrl, server.origin), { clock: middleClock, seatClaims });
 let fixture: GameFixture;
 let client: PhoenixRealtimeClient;
 let states: ReportedConnectionState[];
@@ -196,9 +197,19 @@ describe('the wire', () => {
   });
 
   it.each<[string, (c: PhoenixRealtimeClient) => Promise<unknown>, string, unknown]>([
-    ['a host message to one player', (c) => c.messagePlayer('p2', 'Prêt ?'), 'send_host_message', { target_player_id: 'p2', custom_text: 'Prêt ?' }],
+    [
+      'a host message to one player',
+      (c) => c.messagePlayer('p2', 'Prêt ?'),
+      'send_host_message',
+      { target_player_id: 'p2', custom_text: 'Prêt ?' },
+    ],
     ['a host message to everyone', (c) => c.messagePlayer('', 'Go'), 'send_host_message', { custom_text: 'Go' }],
-    ['an invitation with a message', (c) => c.inviteFriends(['u2', 'u3'], 'Viens'), 'invite_friends', { friend_ids: ['u2', 'u3'], message: 'Viens' }],
+    [
+      'an invitation with a message',
+      (c) => c.inviteFriends(['u2', 'u3'], 'Viens'),
+      'invite_friends',
+      { friend_ids: ['u2', 'u3'], message: 'Viens' },
+    ],
     ['an invitation without one', (c) => c.inviteFriends(['u2'], ''), 'invite_friends', { friend_ids: ['u2'] }],
     ['an answer', (c) => c.submitAnswer(2), 'submit_answer', { answer: 2 }],
     ['a warning', (c) => c.warnPlayer('p2'), 'warn_player', { target_player_id: 'p2' }],
@@ -747,7 +758,15 @@ describe('one game channel', () => {
     expect(socket.joinedTopics()).toEqual([last]);
     for (const each of seats) {
       server.push(`game:${each.roomId}`, 'room_auto_close_warning', { seconds_left: 9 });
-      socket.sendRaw(JSON.stringify([socket.joins.find((entry) => entry.topic === `game:${each.roomId}`)?.joinRef, null, `game:${each.roomId}`, 'game_update', { game_id: each.roomId }]));
+      socket.sendRaw(
+        JSON.stringify([
+          socket.joins.find((entry) => entry.topic === `game:${each.roomId}`)?.joinRef,
+          null,
+          `game:${each.roomId}`,
+          'game_update',
+          { game_id: each.roomId },
+        ]),
+      );
     }
     await client.startGame();
     await pause(25);
@@ -769,30 +788,33 @@ describe('a server that keeps ending a channel', () => {
     (['phx_close', 'phx_error'] as const).map((end) => [name, end, topic, joinIt, failed] as const),
   );
 
-  it.each(cases)('the %s channel ended by %s right after each join backs off 1, 2, 5, 10, 30 s, then is given up as lost', async (_name, end, topic, joinIt, failed) => {
-    await connected();
-    server.afterJoin(topic, (socket, joined) => socket.endChannel(joined, end));
-    track(joinIt(client));
-    const joins = () => server.frames({ topic, event: 'phx_join' }).length;
-    await waitUntil(() => joins() === 1, 2000, 'the first join');
-    await pause(25);
-    expect(states.at(-1)).toBe('reconnecting');
-    for (const [round, wait] of [1000, 2000, 5000, 10000, 30000].entries()) {
-      await jest.advanceTimersByTimeAsync(wait - 1);
+  it.each(cases)(
+    'the %s channel ended by %s right after each join backs off 1, 2, 5, 10, 30 s, then is given up as lost',
+    async (_name, end, topic, joinIt, failed) => {
+      await connected();
+      server.afterJoin(topic, (socket, joined) => socket.endChannel(joined, end));
+      track(joinIt(client));
+      const joins = () => server.frames({ topic, event: 'phx_join' }).length;
+      await waitUntil(() => joins() === 1, 2000, 'the first join');
       await pause(25);
-      expect(joins()).toBe(round + 1);
-      await jest.advanceTimersByTimeAsync(1);
-      await waitUntil(() => joins() === round + 2, 2000, `the join of round ${round + 1}`);
+      expect(states.at(-1)).toBe('reconnecting');
+      for (const [round, wait] of [1000, 2000, 5000, 10000, 30000].entries()) {
+        await jest.advanceTimersByTimeAsync(wait - 1);
+        await pause(25);
+        expect(joins()).toBe(round + 1);
+        await jest.advanceTimersByTimeAsync(1);
+        await waitUntil(() => joins() === round + 2, 2000, `the join of round ${round + 1}`);
+        await pause(25);
+      }
+      // The end after the last round gives the channel up: the connection shows it lost.
+      await elapse(120000);
       await pause(25);
-    }
-    // The end after the last round gives the channel up: the connection shows it lost.
-    await elapse(120000);
-    await pause(25);
-    expect(joins()).toBe(6);
-    expect(states.at(-1)).toBe('offline');
-    const failure = calls.find((call) => call[0] === failed)?.[1];
-    expect(isConnectionLost(failure)).toBe(true);
-  });
+      expect(joins()).toBe(6);
+      expect(states.at(-1)).toBe('offline');
+      const failure = calls.find((call) => call[0] === failed)?.[1];
+      expect(isConnectionLost(failure)).toBe(true);
+    },
+  );
 
   it('a join that held for a while starts the rounds again, and each wait is spread', async () => {
     const spread = new PhoenixRealtimeClient(routedWebSocket(wsUrl, server.origin), {
@@ -822,40 +844,51 @@ describe('a server that keeps ending a channel', () => {
 describe('one seat, two tabs', () => {
   const sharedClaims = () => {
     const entries = new Map<string, string>();
-    const store = { getItem: (key: string) => entries.get(key) ?? null, setItem: (key: string, value: string) => void entries.set(key, value), removeItem: (key: string) => void entries.delete(key) };
+    const store = {
+      getItem: (key: string) => entries.get(key) ?? null,
+      setItem: (key: string, value: string) => void entries.set(key, value),
+      removeItem: (key: string) => void entries.delete(key),
+    };
     return store;
   };
 
-  it.each(['phx_close', 'phx_error'] as const)('the tab that lost the seat (%s) stops, is told the seat is gone, and sends nothing', async (end) => {
-    const store = sharedClaims();
-    client.disconnect();
-    client = newClient(seatClaimsOver(store));
-    const second = newClient(seatClaimsOver(store));
-    // The server moves the seat to the newest join.
-    server.afterJoin('game:room-1', (joined, topic) => {
-      for (const other of server.sockets) if (other !== joined && other.joinRef(topic)) other.endChannel(topic, end);
-    });
-    const first = await connected();
-    await client.joinGame(seat, 'fr', gameHandlers());
-    second.connect(member, () => undefined);
-    await waitUntil(() => server.sockets.length === 2 && server.sockets[1].open, 2000, 'the second tab');
-    const secondCalls: unknown[][] = [];
-    await second.joinGame(seat, 'fr', { ...gameHandlers(), onState: () => true, onChannelFailed: (failure) => void secondCalls.push(['failed', failure]) });
-    await waitUntil(() => calls.some((call) => call[0] === 'onJoinRefused'), 2000, 'the first tab told');
-    const refusal = calls.find((call) => call[0] === 'onJoinRefused')![1];
-    expect(isRoomGoneRefusal(refusal)).toBe(true);
-    expect(refusal).toMatchObject({ message: STALE_SEAT });
-    await expect(client.submitAnswer(1)).rejects.toThrow('Aucune salle active.');
-    await elapse(60000);
-    await pause(25);
-    expect(first.joins.filter((entry) => entry.topic === 'game:room-1')).toHaveLength(1);
-    expect(server.sockets[1].joins.filter((entry) => entry.topic === 'game:room-1')).toHaveLength(1);
-    expect(server.sockets[1].joinRef('game:room-1')).toBeDefined();
-    expect(secondCalls).toEqual([]);
-    await second.submitAnswer(2);
-    expect(server.frames({ event: 'submit_answer' }).map((frame) => frame.payload)).toEqual([{ answer: 2 }]);
-    second.disconnect();
-  });
+  it.each(['phx_close', 'phx_error'] as const)(
+    'the tab that lost the seat (%s) stops, is told the seat is gone, and sends nothing',
+    async (end) => {
+      const store = sharedClaims();
+      client.disconnect();
+      client = newClient(seatClaimsOver(store));
+      const second = newClient(seatClaimsOver(store));
+      // The server moves the seat to the newest join.
+      server.afterJoin('game:room-1', (joined, topic) => {
+        for (const other of server.sockets) if (other !== joined && other.joinRef(topic)) other.endChannel(topic, end);
+      });
+      const first = await connected();
+      await client.joinGame(seat, 'fr', gameHandlers());
+      second.connect(member, () => undefined);
+      await waitUntil(() => server.sockets.length === 2 && server.sockets[1].open, 2000, 'the second tab');
+      const secondCalls: unknown[][] = [];
+      await second.joinGame(seat, 'fr', {
+        ...gameHandlers(),
+        onState: () => true,
+        onChannelFailed: (failure) => void secondCalls.push(['failed', failure]),
+      });
+      await waitUntil(() => calls.some((call) => call[0] === 'onJoinRefused'), 2000, 'the first tab told');
+      const refusal = calls.find((call) => call[0] === 'onJoinRefused')![1];
+      expect(isRoomGoneRefusal(refusal)).toBe(true);
+      expect(refusal).toMatchObject({ message: STALE_SEAT });
+      await expect(client.submitAnswer(1)).rejects.toThrow('Aucune salle active.');
+      await elapse(60000);
+      await pause(25);
+      expect(first.joins.filter((entry) => entry.topic === 'game:room-1')).toHaveLength(1);
+      expect(server.sockets[1].joins.filter((entry) => entry.topic === 'game:room-1')).toHaveLength(1);
+      expect(server.sockets[1].joinRef('game:room-1')).toBeDefined();
+      expect(secondCalls).toEqual([]);
+      await second.submitAnswer(2);
+      expect(server.frames({ event: 'submit_answer' }).map((frame) => frame.payload)).toEqual([{ answer: 2 }]);
+      second.disconnect();
+    },
+  );
 
   it('a tab back from a drop after another took its seat gives it up, and sends no answer', async () => {
     const store = sharedClaims();
@@ -878,12 +911,15 @@ describe('one seat, two tabs', () => {
 describe('what was missed while away', () => {
   const friendsTopicName = `friends:${member.user.id}`;
   const awayFor: [string, (socket: ServerSocket) => Promise<void>][] = [
-    ['the server errored the channels', async (socket) => {
-      socket.endChannel('lobby', 'phx_error');
-      socket.endChannel(friendsTopicName, 'phx_error');
-      await pause(25);
-      await jest.advanceTimersByTimeAsync(1000);
-    }],
+    [
+      'the server errored the channels',
+      async (socket) => {
+        socket.endChannel('lobby', 'phx_error');
+        socket.endChannel(friendsTopicName, 'phx_error');
+        await pause(25);
+        await jest.advanceTimersByTimeAsync(1000);
+      },
+    ],
     ...[1, 15, 90].map((seconds): [string, (socket: ServerSocket) => Promise<void>] => [
       `the socket was down for ${seconds} s`,
       async (socket) => {

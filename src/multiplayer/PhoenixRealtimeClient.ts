@@ -852,9 +852,7 @@ export class PhoenixRealtimeClient {
       const { seconds_left: seconds } = asRecord(payload);
       if (typeof seconds === 'number') handlers.onAutoCloseWarning(seconds);
     });
-    on(GAME_EVENTS.serverCrashed, (payload) =>
-      handlers.onServerError(textOr(asRecord(payload).message, t('La partie a été interrompue.'))),
-    );
+    on(GAME_EVENTS.serverCrashed, (payload) => handlers.onServerError(textOr(asRecord(payload).message, t('La partie a été interrompue.'))));
     on(GAME_EVENTS.gameEvent, (payload) => {
       const { type, data } = asRecord(payload);
       if (type === GAME_EVENT_TYPES.kicked) handlers.onKicked();

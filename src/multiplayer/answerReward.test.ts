@@ -2,9 +2,11 @@ import { normalizeAnswerReward } from '@/multiplayer/answerReward';
 
 describe('normalizeAnswerReward', () => {
   it('reads the wire keys that end in a question mark', () => {
-    expect(
-      normalizeAnswerReward({ 'bonus_question?': true, 'streak_active?': 'true', 'streak_activated?': true }),
-    ).toMatchObject({ bonusQuestion: true, streakActive: true, streakActivated: true });
+    expect(normalizeAnswerReward({ 'bonus_question?': true, 'streak_active?': 'true', 'streak_activated?': true })).toMatchObject({
+      bonusQuestion: true,
+      streakActive: true,
+      streakActivated: true,
+    });
   });
 
   it.each([

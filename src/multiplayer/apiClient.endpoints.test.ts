@@ -204,10 +204,7 @@ describe('joining and leaving', () => {
         : { body: { game_id: 'r5', player_token: 'tok', rejoin: true } },
     );
     expect(await new ApiClient(session).getActiveRoom(session)).toMatchObject({ roomId: 'r5', rejoin: true });
-    expect(server.requests.map(({ method, url }) => `${method} ${url}`)).toEqual([
-      `GET ${V2}/rooms/my-active`,
-      `POST ${V2}/rooms/r5/join`,
-    ]);
+    expect(server.requests.map(({ method, url }) => `${method} ${url}`)).toEqual([`GET ${V2}/rooms/my-active`, `POST ${V2}/rooms/r5/join`]);
 
     server.requests.length = 0;
     server.handle(answer({ has_active_room: false, room: { id: 'r5' } }));
@@ -312,7 +309,14 @@ describe('reading lists', () => {
   });
 
   it('reads the league with the user as viewer', async () => {
-    server.handle(answer({ entries: [{ user_id: 'u1', rank: 2 }, { user_id: 'u9', rank: 1 }] }));
+    server.handle(
+      answer({
+        entries: [
+          { user_id: 'u1', rank: 2 },
+          { user_id: 'u9', rank: 1 },
+        ],
+      }),
+    );
     const league = await new ApiClient(testMember()).getLeague('u9');
     expect(server.requests[0].url).toBe(`${V2}/ranking/league/me`);
     expect(league.entry).toMatchObject({ userId: 'u9', isCurrentUser: true });

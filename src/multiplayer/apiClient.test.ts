@@ -84,7 +84,12 @@ describe('request headers', () => {
 
 describe('refused answers', () => {
   it.each([
-    [401, { reason: 'invalid_player_token' }, 'stale_seat', 'Ta place dans cette salle n’est plus valide. Quitte-la puis rejoins-la à nouveau avec son code.'],
+    [
+      401,
+      { reason: 'invalid_player_token' },
+      'stale_seat',
+      'Ta place dans cette salle n’est plus valide. Quitte-la puis rejoins-la à nouveau avec son code.',
+    ],
     [401, {}, 'authentication_required', 'Erreur réseau'],
     [429, { reason: 'game_full', message: 'full' }, 'game_full', 'Cette salle est complète.'],
     [404, { reason: 'GAME_NOT_FOUND' }, 'room_closed', 'Cette salle n’existe plus ou sa partie est terminée.'],
@@ -139,7 +144,10 @@ describe('offline copies', () => {
     expect(server.requests).toHaveLength(0);
     // Another identity never gets this guest's copy.
     const other = await failureOf(new ApiClient(member).request(ROOMS));
-    expect(other).toMatchObject({ code: 'network_error', message: 'Tu es hors ligne. Les salons et résultats déjà consultés restent visibles.' });
+    expect(other).toMatchObject({
+      code: 'network_error',
+      message: 'Tu es hors ligne. Les salons et résultats déjà consultés restent visibles.',
+    });
   });
 
   it('store each GET under its owner with a ten-minute expiry, an empty body as an empty record', async () => {

@@ -40,7 +40,13 @@ import { offlineStore } from '@/offline/offlineStore';
 import { offlineOwner } from '@/offline/offlineOwner';
 import { reachableNow } from '@/offline/reachability';
 import { sessionHeaders } from '@/offline/sessionHeaders';
-import { leaderboardPath, normalizeLeaderboard, type Leaderboard, type LeaderboardMode, type LeaderboardPeriod } from '@/multiplayer/leaderboard';
+import {
+  leaderboardPath,
+  normalizeLeaderboard,
+  type Leaderboard,
+  type LeaderboardMode,
+  type LeaderboardPeriod,
+} from '@/multiplayer/leaderboard';
 import type { PlaySession } from '@/wire/sessionTypes';
 import { authenticateWith, type AuthMode, type AuthResult } from '@/multiplayer/signInWire';
 import { roomAvatar } from '@/wire/avatarValue';
@@ -142,8 +148,7 @@ function refusal(status: number, parsed: unknown): ApiFailure {
   const body: JsonRecord = isRecord(parsed) ? parsed : {};
   const reason = stringValue(body, ['reason', 'error']);
   const code = errorCode(reason, status);
-  const message =
-    knownFailureMessage(code, body) ?? stringValue(body, ['message']) ?? titleCase(reason ?? t('Erreur réseau'));
+  const message = knownFailureMessage(code, body) ?? stringValue(body, ['message']) ?? titleCase(reason ?? t('Erreur réseau'));
   return new ApiFailure(code, message, { status, ...(reason !== undefined ? { reason } : {}), details: body });
 }
 

@@ -22,7 +22,12 @@ describe('normalizeAsyncDuel', () => {
     ['a round count of 0', { round_count: 0 }, (duel) => duel.roundCount, 1],
     ['three questions per round raised from 0', { questions_per_round: 0 }, (duel) => duel.questionsPerRound, 1],
     ['no player limit', {}, (duel) => [duel.maxPlayers, duel.playerCount, duel.language], [2, 0, 'fr']],
-    ['a number past JSON doubles (1e400)', { round_count: Infinity, max_players: -Infinity }, (duel) => [duel.roundCount, duel.maxPlayers], [1, 2]],
+    [
+      'a number past JSON doubles (1e400)',
+      { round_count: Infinity, max_players: -Infinity },
+      (duel) => [duel.roundCount, duel.maxPlayers],
+      [1, 2],
+    ],
     ['categories from the comma text', { categories: [], category: 'quran,,fiqh' }, (duel) => duel.categories, ['quran', 'fiqh']],
     ['only the text categories', { categories: ['quran', 7], category: 'fiqh' }, (duel) => duel.categories, ['quran']],
     [
@@ -34,7 +39,9 @@ describe('normalizeAsyncDuel', () => {
     ['an unknown viewer role', { viewer: { role: 'owner' } }, (duel) => duel.viewer.role, 'invitee'],
     [
       "the host's role and rights",
-      { viewer: { role: 'host', is_host: true, is_member: true, round_submitted: true, answered_in_round: 2, can_start: true, can_close: true } },
+      {
+        viewer: { role: 'host', is_host: true, is_member: true, round_submitted: true, answered_in_round: 2, can_start: true, can_close: true },
+      },
       (duel) => duel.viewer,
       {
         role: 'host',
@@ -176,7 +183,15 @@ describe('every reader', () => {
   it('never throws, whatever JSON arrives', () => {
     const wire = fc.anything({ withNullPrototype: true, withObjectString: true });
     const duelish = fc.record(
-      { token: fc.oneof(fc.string(), fc.double()), viewer: wire, players: fc.array(wire), round: wire, results: wire, standing: wire, share: wire },
+      {
+        token: fc.oneof(fc.string(), fc.double()),
+        viewer: wire,
+        players: fc.array(wire),
+        round: wire,
+        results: wire,
+        standing: wire,
+        share: wire,
+      },
       { requiredKeys: [] },
     );
     fc.assert(

@@ -2,7 +2,15 @@ import { completeSeat } from '@/multiplayer/completeSeat';
 import type { RoomSeat } from '@/wire/roomSeat';
 import type { AuthSession, GuestSession } from '@/net/playSession';
 
-const guest = { guestId: 'guest_1', playerId: 'guest_1', username: 'g', avatar: 'a', language: 'fr', gamesPlayedToday: 0, quotaDate: '2026-01-01' } as GuestSession;
+const guest = {
+  guestId: 'guest_1',
+  playerId: 'guest_1',
+  username: 'g',
+  avatar: 'a',
+  language: 'fr',
+  gamesPlayedToday: 0,
+  quotaDate: '2026-01-01',
+} as GuestSession;
 const member: AuthSession = { token: 't', user: { id: 'u7', username: 'm', language: 'ar' } };
 const seat: RoomSeat = { roomId: 'r', playerToken: 'p', isPrivate: false, ranked: true, category: 'quran' };
 

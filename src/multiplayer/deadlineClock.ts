@@ -4,14 +4,7 @@
 import type { GameState } from '@/multiplayer/gameState';
 
 /** The phases whose `timeRemaining` counts down. */
-export const TIMED_PHASES = [
-  'rules_preview',
-  'duel_preparation',
-  'countdown',
-  'question_active',
-  'answer_feedback',
-  'results',
-] as const;
+export const TIMED_PHASES = ['rules_preview', 'duel_preparation', 'countdown', 'question_active', 'answer_feedback', 'results'] as const;
 
 /** How much later, in milliseconds, a new estimate may lie than the kept deadline and still be ignored. */
 export const DEADLINE_SLACK_MS = 2000;
@@ -22,10 +15,7 @@ export interface PhaseClock {
   deadlineMs: number;
 }
 
-export type ClockFields = Pick<
-  GameState,
-  'gameId' | 'phase' | 'questionIndex' | 'serverTimeMs' | 'phaseDeadlineMs' | 'timeRemaining'
->;
+export type ClockFields = Pick<GameState, 'gameId' | 'phase' | 'questionIndex' | 'serverTimeMs' | 'phaseDeadlineMs' | 'timeRemaining'>;
 
 export function phaseKey(state: Pick<GameState, 'gameId' | 'phase' | 'questionIndex'>): string {
   return `${state.gameId}|${state.phase}|${state.questionIndex}`;

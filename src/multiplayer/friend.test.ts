@@ -19,12 +19,7 @@ describe('normalizeMultiplayerFriend', () => {
   it('tells which friends can address an invitation', () => {
     // Two friends without an id both get "AB": such a friend must not be invited.
     expect(normalizeMultiplayerFriend({ name: 'Amina Ben' }).id).toBe(normalizeMultiplayerFriend({ name: 'Adam Brahimi' }).id);
-    expect([{ name: 'Amina Ben' }, { id: '' }, { user_id: 'u1' }, { friend_id: 3 }].map(hasFriendId)).toEqual([
-      false,
-      false,
-      true,
-      true,
-    ]);
+    expect([{ name: 'Amina Ben' }, { id: '' }, { user_id: 'u1' }, { friend_id: 3 }].map(hasFriendId)).toEqual([false, false, true, true]);
   });
 });
 

@@ -32,7 +32,11 @@ describe('inviteFrom', () => {
     ['a default name', { from_name: null }, { fromName: 'Un ami', id: '', gameId: '' }],
     ['its own members before the game info', { pin: '654321', game_info: { pin: '111111' } }, { pin: '654321' }],
     ['a null id skipped for the next key', { id: null, invite_id: 'i2' }, { id: 'i2' }],
-    ['texts only for the optional members', { category: 7, from_avatar: 3, created_at: 5 }, { category: undefined, fromAvatar: undefined, createdAt: undefined }],
+    [
+      'texts only for the optional members',
+      { category: 7, from_avatar: 3, created_at: 5 },
+      { category: undefined, fromAvatar: undefined, createdAt: undefined },
+    ],
     ['nothing from a list', ['id'], { id: '', fromName: 'Un ami' }],
   ])('takes %s', (_case, raw, expected) => {
     expect(inviteFrom(raw)).toMatchObject(expected);

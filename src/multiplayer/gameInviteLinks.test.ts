@@ -17,12 +17,9 @@ describe('parseGameInviteLink', () => {
     expect(parseGameInviteLink(link)).toEqual(expected);
   });
 
-  it.each(['join/12345', 'join/1234567', 'join/123 456', 'https://h/invite', 'https://host', 'https://h/room/1', ''])(
-    'refuses %p',
-    (link) => {
-      expect(parseGameInviteLink(link)).toBeNull();
-    },
-  );
+  it.each(['join/12345', 'join/1234567', 'join/123 456', 'https://h/invite', 'https://host', 'https://h/room/1', ''])('refuses %p', (link) => {
+    expect(parseGameInviteLink(link)).toBeNull();
+  });
 
   it('never throws', () => {
     fc.assert(fc.property(fc.string(), (text) => void parseGameInviteLink(text)));

@@ -34,7 +34,10 @@ export function parseGameInviteLink(link: string): GameInviteLink | null {
   const [pathPart = '', query = ''] = link.replace(SCHEME, '').split('?');
   let path = pathPart.replace(/^\/+/, '');
   if (!KEEP_WHOLE.test(path)) path = path.split('/').slice(1).join('/');
-  const [kind, id = ''] = path.split('/').filter((segment) => segment !== '').map(decode);
+  const [kind, id = ''] = path
+    .split('/')
+    .filter((segment) => segment !== '')
+    .map(decode);
   switch (kind) {
     case 'invite': {
       if (id === '') return null;

@@ -1,11 +1,4 @@
-import {
-  applyGamePatch,
-  parseGamePatch,
-  patchStatus,
-  receivePatch,
-  stateCursor,
-  type GamePatch,
-} from '@/multiplayer/gamePatch';
+import { applyGamePatch, parseGamePatch, patchStatus, receivePatch, stateCursor, type GamePatch } from '@/multiplayer/gamePatch';
 import { normalizeGameState } from '@/multiplayer/gameState';
 
 const patch = (origin: string, baseRevision: number, revision: number, changes: object = {}, type = 'player_ready') =>

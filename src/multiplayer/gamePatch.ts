@@ -7,13 +7,7 @@ import type { Player } from '@/multiplayer/player';
 import { isRecord, optionalNumber, type JsonRecord } from '@/wire/values';
 import { optionalIdList } from '@/multiplayer/wireShapes';
 
-export const PATCH_TYPES = [
-  'player_ready',
-  'player_connected',
-  'warning_updated',
-  'answer_progress',
-  'explanation_progress',
-] as const;
+export const PATCH_TYPES = ['player_ready', 'player_connected', 'warning_updated', 'answer_progress', 'explanation_progress'] as const;
 export type PatchType = (typeof PATCH_TYPES)[number];
 
 /** The changes a patch may carry, read once; every field may be absent. */
@@ -74,9 +68,7 @@ function readChanges(changes: JsonRecord): PatchChanges {
     ready: flag(changes, 'ready'),
     connected: flag(changes, 'connected'),
     warningCount: numeric(changes, 'warning_count'),
-    playerScore: isRecord(score)
-      ? { total: numeric(score, 'total'), correctAnswers: numeric(score, 'correct_answers') }
-      : undefined,
+    playerScore: isRecord(score) ? { total: numeric(score, 'total'), correctAnswers: numeric(score, 'correct_answers') } : undefined,
     readyIds: optionalIdList(changes.player_ready_ids) ?? optionalIdList(changes.ready_players),
     connectedPlayers: numeric(changes, 'connected_player_count'),
     readyCount: numeric(changes, 'ready_count'),
@@ -158,9 +150,7 @@ export function applyGamePatch(state: GameState, patch: GamePatch, selfId: strin
 
   const viewer = selfId ? state.players.find((entry) => playerMatchesIdentity(entry, selfId)) : undefined;
   const concernsViewer =
-    !!selfId &&
-    playerId !== undefined &&
-    (playerId === selfId || (viewer !== undefined && playerMatchesIdentity(viewer, playerId)));
+    !!selfId && playerId !== undefined && (playerId === selfId || (viewer !== undefined && playerMatchesIdentity(viewer, playerId)));
 
   return {
     ...state,
@@ -180,17 +170,13 @@ export function applyGamePatch(state: GameState, patch: GamePatch, selfId: strin
     explanationReadyPlayerIds: changes.explanationReadyPlayerIds ?? state.explanationReadyPlayerIds,
     explanationReadyCount: changes.explanationReadyCount ?? state.explanationReadyCount,
     explanationReadyTotal: changes.explanationReadyTotal ?? state.explanationReadyTotal,
-    currentPlayerStreak: concernsViewer
-      ? (changes.playerStreak?.current ?? state.currentPlayerStreak)
-      : state.currentPlayerStreak,
+    currentPlayerStreak: concernsViewer ? (changes.playerStreak?.current ?? state.currentPlayerStreak) : state.currentPlayerStreak,
   };
 }
 
 /** The cursor a whole state starts: none unless it names both its origin and its revision. */
 export function stateCursor(state: Pick<GameState, 'stateOrigin' | 'stateRevision'>): PatchCursor | undefined {
-  return state.stateOrigin && state.stateRevision !== undefined
-    ? { origin: state.stateOrigin, revision: state.stateRevision }
-    : undefined;
+  return state.stateOrigin && state.stateRevision !== undefined ? { origin: state.stateOrigin, revision: state.stateRevision } : undefined;
 }
 
 export interface PatchStep {

@@ -141,8 +141,14 @@ describe('normalizeGameState', () => {
   });
 
   it.each([
-    [{ from: 5, to: 2 }, { placesGained: 3, previousRank: 5, rank: 2 }],
-    [{ from: 5, to: 2, delta: -1 }, { placesGained: -1, previousRank: 5, rank: 2 }],
+    [
+      { from: 5, to: 2 },
+      { placesGained: 3, previousRank: 5, rank: 2 },
+    ],
+    [
+      { from: 5, to: 2, delta: -1 },
+      { placesGained: -1, previousRank: 5, rank: 2 },
+    ],
     [{}, { placesGained: 0 }],
   ])('rank change %p', (change, read) => {
     expect(normalizeGameState({ rank_changes: { p1: change } }).rankChanges.p1).toEqual(read);
@@ -210,12 +216,7 @@ describe('normalizeGameState', () => {
       config: { max_players: 6, categories: ['quran', '', 'fiqh'], ranked: 'false' },
       round_number: 0,
     });
-    expect([state.gamePin, state.room.pin, state.room.maxPlayers, state.config.maxPlayers]).toEqual([
-      '123456',
-      '654321',
-      6,
-      6,
-    ]);
+    expect([state.gamePin, state.room.pin, state.room.maxPlayers, state.config.maxPlayers]).toEqual(['123456', '654321', 6, 6]);
     expect(state.config.categories).toEqual(['quran', 'fiqh']);
     expect(state.config.ranked).toBe(false);
     expect(state.roundNumber).toBe(1);

@@ -171,9 +171,7 @@ const isFiniteNumber = (value: unknown): value is number => typeof value === 'nu
 const REMATCH_ENDS: ReadonlySet<string> = new Set<DuelRematchEnd>(['declined', 'cancelled', 'expired', 'player_left']);
 
 function gameConfig(config: JsonRecord, state: JsonRecord, room: Room): GameConfig {
-  const categories = listValue(config.categories).filter(
-    (category): category is string => typeof category === 'string' && category !== '',
-  );
+  const categories = listValue(config.categories).filter((category): category is string => typeof category === 'string' && category !== '');
   return {
     minPlayers: orNumber(numberValue(config, ['min_players', 'minPlayers'])) ?? 2,
     maxPlayers: orNumber(numberValue(config, ['max_players', 'maxPlayers']), room.maxPlayers) ?? 4,
@@ -184,10 +182,7 @@ function gameConfig(config: JsonRecord, state: JsonRecord, room: Room): GameConf
         room.questionCount,
       ) ?? 10,
     questionTimeLimit:
-      orNumber(
-        numberValue(config, ['question_time_limit', 'time_per_question', 'seconds_per_question']),
-        room.secondsPerQuestion,
-      ) ?? 30,
+      orNumber(numberValue(config, ['question_time_limit', 'time_per_question', 'seconds_per_question']), room.secondsPerQuestion) ?? 30,
     correctPoints: optionalNumber(config, ['correct_points', 'points_correct']),
     wrongPoints: optionalNumber(config, ['wrong_points', 'points_wrong']),
     bonusPoints: optionalNumber(config, ['bonus_points']),
@@ -248,10 +243,7 @@ function rankChanges(changes: JsonRecord): Record<string, RankChange> {
       const placesGained =
         optionalNumber(change, ['places_gained', 'rank_change', 'change', 'delta']) ??
         (previousRank !== undefined && rank !== undefined ? previousRank - rank : 0);
-      return [
-        key,
-        { placesGained, ...(previousRank !== undefined ? { previousRank } : {}), ...(rank !== undefined ? { rank } : {}) },
-      ] as const;
+      return [key, { placesGained, ...(previousRank !== undefined ? { previousRank } : {}), ...(rank !== undefined ? { rank } : {}) }] as const;
     }),
   );
 }
@@ -340,9 +332,7 @@ function firstForViewer<T>(viewerIds: readonly string[], read: (id: string) => T
 export function normalizeGameState(raw: unknown, viewerId?: string): GameState {
   const state = asRecord(raw);
   const config = asRecord(state.config);
-  const question = asRecord(
-    state.current_question !== undefined && state.current_question !== null ? state.current_question : state.question,
-  );
+  const question = asRecord(state.current_question !== undefined && state.current_question !== null ? state.current_question : state.question);
   const scores = asRecord(state.scores);
   const warnings = asRecord(state.player_warnings);
   const streaks = asRecord(state.player_streaks);
@@ -392,11 +382,8 @@ export function normalizeGameState(raw: unknown, viewerId?: string): GameState {
           position: player.position ?? place + 1,
         }));
 
-  const connectedPlayers =
-    orNumber(numberValue(state, ['connected_player_count'])) ?? players.filter((player) => player.connected).length;
-  const readyCount =
-    orNumber(numberValue(state, ['ready_count'])) ??
-    players.filter((player) => player.connected && player.ready).length;
+  const connectedPlayers = orNumber(numberValue(state, ['connected_player_count'])) ?? players.filter((player) => player.connected).length;
+  const readyCount = orNumber(numberValue(state, ['ready_count'])) ?? players.filter((player) => player.connected && player.ready).length;
   const readyTotal = orNumber(connectedPlayers) ?? players.length;
   const allReady = optionalBoolean(state, ['all_ready']) ?? (readyTotal > 0 && readyCount >= readyTotal);
   const phase = stringValue(state, ['state', 'phase']) ?? 'waiting';

@@ -24,7 +24,15 @@ describe('reading the answer', () => {
 
   it('sorts ranks 2, 1, 1 to 1, 1, 2, the equal ranks in the server order', () => {
     const board = normalizeLeaderboard(
-      { data: { entries: [{ rank: 2, username: 'c' }, { rank: 1, username: 'a' }, { rank: 1, username: 'b' }] } },
+      {
+        data: {
+          entries: [
+            { rank: 2, username: 'c' },
+            { rank: 1, username: 'a' },
+            { rank: 1, username: 'b' },
+          ],
+        },
+      },
       'daily_quiz',
       'week',
     );

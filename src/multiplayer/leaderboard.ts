@@ -69,12 +69,7 @@ function ownValues(raw: unknown): Record<string, unknown> {
   return Object.fromEntries(Object.entries(asRecord(raw)));
 }
 
-export function leaderboardPath(
-  mode: string,
-  period: string,
-  language?: string,
-  limit: number = LEADERBOARD_LIMIT,
-): string {
+export function leaderboardPath(mode: string, period: string, language?: string, limit: number = LEADERBOARD_LIMIT): string {
   const wanted = Number.isNaN(limit) ? LEADERBOARD_LIMIT : Math.trunc(limit);
   const rows = Math.min(LEADERBOARD_LIMIT, Math.max(1, wanted));
   const parts = [`mode=${mode}`, `period=${period}`, `limit=${rows}`];

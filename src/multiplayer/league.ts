@@ -46,9 +46,7 @@ function leagueEntry(record: JsonRecord, index: number, viewerUserId: string | u
     id: stringValue(record, ['id']) ?? `${userId}-${index}`,
     userId,
     rank: orNumber(numberValue(record, ['rank'])) ?? index + 1,
-    name: shownName(
-      stringValue(record, ['name', 'username']) ?? stringValue(user, ['username', 'full_name']) ?? N_('Membre Tavren'),
-    ),
+    name: shownName(stringValue(record, ['name', 'username']) ?? stringValue(user, ['username', 'full_name']) ?? N_('Membre Tavren')),
     avatar: stringValue(record, ['avatar']) ?? stringValue(user, ['avatar']),
     points: numberValue(record, ['points']),
     matchesPlayed: numberValue(record, ['matches_played']),
@@ -76,10 +74,7 @@ export function normalizeLeague(raw: unknown, viewerUserId?: string): League {
       capacity: orNumber(numberValue(answer, ['capacity'])) ?? 30,
     },
     // The server's own entry has no place in the list: its default rank is 0.
-    entry:
-      Object.keys(own).length > 0
-        ? leagueEntry(own, -1, viewerUserId)
-        : entries.find((entry) => entry.isCurrentUser),
+    entry: Object.keys(own).length > 0 ? leagueEntry(own, -1, viewerUserId) : entries.find((entry) => entry.isCurrentUser),
     entries,
   };
 }

@@ -1,11 +1,4 @@
-import {
-  gameResultKey,
-  isFinalPhase,
-  liveLeader,
-  playerMatchesIdentity,
-  rankedByScore,
-  serverAnswerOf,
-} from '@/multiplayer/liveRules';
+import { gameResultKey, isFinalPhase, liveLeader, playerMatchesIdentity, rankedByScore, serverAnswerOf } from '@/multiplayer/liveRules';
 
 const player = (id: string, score: number, more: { userId?: string; sessionId?: string; position?: number } = {}) => ({
   id,

@@ -76,9 +76,7 @@ export function serverAnswerOf(
 }
 
 /** Already in score order: the same list. Otherwise a stable re-sort, renumbered from 1. */
-export function rankedByScore<T extends { readonly score: number; readonly position?: number }>(
-  entries: readonly T[],
-): readonly T[] {
+export function rankedByScore<T extends { readonly score: number; readonly position?: number }>(entries: readonly T[]): readonly T[] {
   const ordered = entries.every((entry, index) => index === 0 || entry.score <= entries[index - 1].score);
   if (ordered) return entries;
   return stableSorted(entries, (a, b) => b.score - a.score).map((entry, place) => ({ ...entry, position: place + 1 }));

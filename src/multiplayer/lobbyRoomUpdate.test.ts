@@ -18,7 +18,11 @@ describe('roomsWithUpdate', () => {
     ['an empty count text as 0', { player_count: '' }, { players: 0 }],
     ['the size from the config', { config: { max_players: 6 } }, { maxPlayers: 6 }],
     ['the top size before the config', { max_players: 8, config: { max_players: 6 } }, { maxPlayers: 8 }],
-    ['the config questions first', { max_questions: 5, config: { max_questions: 12, question_time_limit: 30 } }, { questionCount: 12, secondsPerQuestion: 30 }],
+    [
+      'the config questions first',
+      { max_questions: 5, config: { max_questions: 12, question_time_limit: 30 } },
+      { questionCount: 12, secondsPerQuestion: 30 },
+    ],
     ['a new status from a state', { state: 'question_active' }, { status: 'started' }],
     ['the status kept without state or status', { player_count: 3 }, { status: 'waiting', category: 'quran', name: 'Amis' }],
     ['a category only from a text', { category: 5 }, { category: 'quran' }],

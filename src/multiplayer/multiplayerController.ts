@@ -512,7 +512,10 @@ export class MultiplayerCore implements MultiplayerOperations {
 
   /** Starts the attach without waiting; `rematch` finds it again by the seat. */
   private startAttach(seat: RoomSeat): void {
-    this.attaches.set(seat, this.attachSeat(seat).catch(() => false));
+    this.attaches.set(
+      seat,
+      this.attachSeat(seat).catch(() => false),
+    );
   }
 
   private async runGameAction<T>(action: () => Promise<T>, reported: (failure: unknown) => boolean = () => true): Promise<T> {
@@ -576,8 +579,7 @@ export class MultiplayerCore implements MultiplayerOperations {
     await this.load(undefined, async () => ({ activeRoom: await this.api.peekActiveRoom() }), false);
   };
 
-  loadPublicResults = (): Promise<void> =>
-    this.load(undefined, async () => ({ publicResults: await this.api.listPublicResults() }), false);
+  loadPublicResults = (): Promise<void> => this.load(undefined, async () => ({ publicResults: await this.api.listPublicResults() }), false);
 
   loadCategories = (): Promise<void> => this.load(undefined, async () => ({ categories: await this.api.getRoomCategories() }));
 
@@ -601,8 +603,7 @@ export class MultiplayerCore implements MultiplayerOperations {
     await this.load('league', async () => ({ league: await this.api.getLeague(member.user.id) }));
   };
 
-  createRoom = (input: CreateRoomInput): Promise<RoomSeat> =>
-    this.takeSeat('create', (session) => this.api.createRoom({ ...input, session }));
+  createRoom = (input: CreateRoomInput): Promise<RoomSeat> => this.takeSeat('create', (session) => this.api.createRoom({ ...input, session }));
 
   joinByPin = async (pin: string, language?: string): Promise<RoomSeat> => {
     const seat = await this.takeSeat('join', (session) => this.api.joinByPin(session, pin, language));
@@ -738,9 +739,7 @@ export class MultiplayerCore implements MultiplayerOperations {
     const created = await this.createRoom(rematchInput(seat, game, sessionLanguage(session)));
     const attached = (await this.attaches.get(created)) ?? false;
     if (!isGuestSession(session) && attached) {
-      const friendIds = game.players
-        .map((player) => player.userId)
-        .filter((id): id is string => !!id && id !== session.user.id);
+      const friendIds = game.players.map((player) => player.userId).filter((id): id is string => !!id && id !== session.user.id);
       if (friendIds.length > 0) await this.inviteFriends(friendIds, t('Revanche ? La nouvelle salle est prête.'));
     }
     return created;
@@ -785,8 +784,7 @@ export class MultiplayerCore implements MultiplayerOperations {
 
   kickPlayer = (playerId: string): Promise<unknown> => this.gameAction((client) => client.kickPlayer(playerId));
 
-  messagePlayer = (playerId: string, text: string): Promise<unknown> =>
-    this.gameAction((client) => client.messagePlayer(playerId, text));
+  messagePlayer = (playerId: string, text: string): Promise<unknown> => this.gameAction((client) => client.messagePlayer(playerId, text));
 
   messageAll = (text: string): Promise<unknown> => this.gameAction((client) => client.messagePlayer(undefined, text));
 

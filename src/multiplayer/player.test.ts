@@ -55,13 +55,17 @@ describe('normalizePlayer', () => {
 describe('score map', () => {
   it.each([
     ['a number', { p1: 12 }, { score: 12 }],
-    ['a record with correct answers only', { p1: { correct_answers: 4 } }, {
-      score: 0,
-      correctAnswers: 4,
-      fruitsEarned: undefined,
-      xpEarned: undefined,
-      fastestResponder: false,
-    }],
+    [
+      'a record with correct answers only',
+      { p1: { correct_answers: 4 } },
+      {
+        score: 0,
+        correctAnswers: 4,
+        fruitsEarned: undefined,
+        xpEarned: undefined,
+        fastestResponder: false,
+      },
+    ],
     ['an empty record', { p1: {} }, {}],
     ['nothing under the ids', { other: 3 }, {}],
   ])('gives overrides for %s', (_case, scores, overrides) => {

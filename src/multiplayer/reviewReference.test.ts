@@ -50,9 +50,7 @@ describe('reviewReference', () => {
   });
 
   it('joins the hadith details after the book', () => {
-    expect(
-      reviewReference({ sourceBook: 'Bukhari', hadithNumber: '52', volume: '1', pageNumber: ' ' }, 'fr'),
-    ).toBe('Bukhari · 52 · 1');
+    expect(reviewReference({ sourceBook: 'Bukhari', hadithNumber: '52', volume: '1', pageNumber: ' ' }, 'fr')).toBe('Bukhari · 52 · 1');
   });
 
   it.each([

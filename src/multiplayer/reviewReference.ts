@@ -22,9 +22,7 @@ export function quranLabel(uiLocale: string): string {
   return Object.prototype.hasOwnProperty.call(QURAN_LABELS, uiLocale) ? QURAN_LABELS[uiLocale] : DEFAULT_QURAN_LABEL;
 }
 
-const QURAN_WORDS: ReadonlySet<string> = new Set(
-  ['quran', 'coran', ...Object.values(QURAN_LABELS)].map((word) => word.toLowerCase()),
-);
+const QURAN_WORDS: ReadonlySet<string> = new Set(['quran', 'coran', ...Object.values(QURAN_LABELS)].map((word) => word.toLowerCase()));
 
 // Host names are settings: every character is matched as itself, so a dot is a dot.
 const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
@@ -86,7 +84,10 @@ export function readerSource(text: unknown): string | undefined {
   for (let next = cleaned.replace(EMPTY_BRACKETS, ''); next !== cleaned; next = cleaned.replace(EMPTY_BRACKETS, '')) {
     cleaned = next;
   }
-  cleaned = cleaned.replace(DANGLING_SEPARATOR, ': ').replace(/\s{2,}/g, ' ').trim();
+  cleaned = cleaned
+    .replace(DANGLING_SEPARATOR, ': ')
+    .replace(/\s{2,}/g, ' ')
+    .trim();
   cleaned = cleaned.replace(EDGE_SEPARATORS, '').replace(TRAILING_COLON, '').trim();
   if (cleaned === '' || BARE_LABELS.has(cleaned) || GENERIC_LABEL.test(cleaned)) return undefined;
   return cleaned;
@@ -107,8 +108,7 @@ function holdsWord(part: string, word: string): boolean {
 
 export function reviewReference(question: ReferenceSource, uiLocale: string): string | undefined {
   const arabicAllowed = uiLocale === 'ar';
-  const filtered = (text: string | undefined) =>
-    typeof text === 'string' && !arabicAllowed && ARABIC_SCRIPT.test(text) ? undefined : text;
+  const filtered = (text: string | undefined) => (typeof text === 'string' && !arabicAllowed && ARABIC_SCRIPT.test(text) ? undefined : text);
   const quran = quranReference(question, uiLocale);
   const candidates = [
     quran ?? filtered(question.reference),

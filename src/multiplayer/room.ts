@@ -31,14 +31,7 @@ export interface Room {
   difficulty?: RoomDifficulty;
 }
 
-const STARTED_STATES: ReadonlySet<string> = new Set([
-  'countdown',
-  'loading',
-  'question_active',
-  'answer_feedback',
-  'results',
-  'started',
-]);
+const STARTED_STATES: ReadonlySet<string> = new Set(['countdown', 'loading', 'question_active', 'answer_feedback', 'results', 'started']);
 const DIFFICULTIES: ReadonlySet<string> = new Set<RoomDifficulty>(['mixed', 'easy', 'medium', 'hard']);
 
 /** A server state folded into the four statuses of a room; note that the state "results" is still a game running. */
@@ -57,9 +50,7 @@ export function normalizeRoom(raw: unknown): Room {
   const difficulty = stringValue(config, ['difficulty']) ?? stringValue(room, ['difficulty']);
   return {
     id: stringValue(room, ['id', 'game_id']) ?? '',
-    name:
-      orText(stringValue(room, ['name', 'room_name', 'title']), stringValue(config, ['room_name', 'name'])) ??
-      t('Salle Tavren'),
+    name: orText(stringValue(room, ['name', 'room_name', 'title']), stringValue(config, ['room_name', 'name'])) ?? t('Salle Tavren'),
     category: stringValue(room, ['category']) ?? t('Mix Tavren'),
     createdAt: stringValue(room, ['created_at', 'createdAt', 'inserted_at']),
     players: orNumber(numberValue(room, ['player_count', 'players_count'])) ?? listOrValues(room.players).length,
@@ -70,18 +61,13 @@ export function normalizeRoom(raw: unknown): Room {
     isPrivate,
     // Only the flag false unranks a public room; the text "false" does not.
     ranked: !isPrivate && config.ranked !== false,
-    questionCount: orNumber(
-      optionalNumber(config, ['max_questions', 'question_count']),
-      optionalNumber(room, ['question_count']),
-    ),
+    questionCount: orNumber(optionalNumber(config, ['max_questions', 'question_count']), optionalNumber(room, ['question_count'])),
     secondsPerQuestion: orNumber(
       optionalNumber(config, ['question_time_limit', 'time_per_question', 'seconds_per_question']),
       optionalNumber(room, ['question_time_limit', 'seconds_per_question']),
     ),
     hostAvatar: stringValue(room, ['host_avatar']) ?? stringValue(creator, ['avatar']),
-    language: parseRoomLanguage(
-      stringValue(config, ['question_language', 'language']) ?? stringValue(room, ['question_language']),
-    ),
+    language: parseRoomLanguage(stringValue(config, ['question_language', 'language']) ?? stringValue(room, ['question_language'])),
     difficulty: difficulty !== undefined && DIFFICULTIES.has(difficulty) ? (difficulty as RoomDifficulty) : undefined,
   };
 }

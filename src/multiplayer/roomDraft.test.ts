@@ -132,9 +132,7 @@ describe('themes', () => {
     ['falls back to the first available theme', 'en', ['sirah', 'fiqh'], themes, ['quran']],
     ['falls back in the offered order', 'en', ['fiqh'], ['fiqh', 'hadith_sunna', 'quran'], ['hadith_sunna']],
   ])('reconcileCategories %s', (_name, language, categories, offered, expected) => {
-    expect(reconcileCategories(group({ language: language as RoomDraft['language'], categories }), offered).categories).toEqual(
-      expected,
-    );
+    expect(reconcileCategories(group({ language: language as RoomDraft['language'], categories }), offered).categories).toEqual(expected);
   });
 
   it.each([
@@ -182,11 +180,21 @@ describe('step checks', () => {
     // Counted untrimmed, in UTF-16 code units: 20 emoji are 40 units.
     ['a name counted untrimmed', 'profile', group({ roomName: ` ${'🌙'.repeat(20)}` }), 'Le nom de la salle est trop long.'],
     ['no theme', 'themes', group({ categories: [] }), 'Choisis au moins un thème disponible dans cette langue.'],
-    ['a theme missing in English', 'themes', group({ language: 'en', categories: ['quran', 'fiqh'] }), 'Choisis au moins un thème disponible dans cette langue.'],
+    [
+      'a theme missing in English',
+      'themes',
+      group({ language: 'en', categories: ['quran', 'fiqh'] }),
+      'Choisis au moins un thème disponible dans cette langue.',
+    ],
     ['a theme not offered', 'themes', group({ categories: ['general'] }), 'Choisis au moins un thème disponible dans cette langue.'],
     ['2 questions', 'launch', group({ questionCount: 2 }), 'Une partie compte de 3 à 15 questions.'],
     ['16 questions', 'launch', group({ questionCount: 16 }), 'Une partie compte de 3 à 15 questions.'],
-    ['fewer questions than themes', 'launch', withSettings(group({ categories: ['quran', 'fiqh', 'sirah', 'hadith_sunna'] }), { questionCount: 3 }), 'Il faut au moins une question par thème.'],
+    [
+      'fewer questions than themes',
+      'launch',
+      withSettings(group({ categories: ['quran', 'fiqh', 'sirah', 'hadith_sunna'] }), { questionCount: 3 }),
+      'Il faut au moins une question par thème.',
+    ],
     ['an unknown step', 'review', group({ questionCount: 99 }), null],
   ])('%s', (_name, step, draft, message) => {
     expect(stepProblem(step, draft, themes)?.message ?? null).toBe(message);

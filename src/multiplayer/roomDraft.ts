@@ -158,9 +158,7 @@ export function asGroup(draft: RoomDraft): RoomDraft {
 
 export function detectPreset(draft: Pick<RoomDraft, 'duel' | 'questionCount' | 'secondsPerQuestion'>): DraftPreset {
   if (draft.duel) return 'custom';
-  const row = roomPresets.find(
-    (preset) => preset.questions === draft.questionCount && preset.seconds === draft.secondsPerQuestion,
-  );
+  const row = roomPresets.find((preset) => preset.questions === draft.questionCount && preset.seconds === draft.secondsPerQuestion);
   return row?.id ?? 'custom';
 }
 

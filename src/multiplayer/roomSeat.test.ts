@@ -5,9 +5,14 @@ import { seatFromActiveGame, seatFromCreation, seatFromJoin, storedRoomSeat } fr
 
 describe('seat from a sign-in answer', () => {
   it('reads the room, the token and the flags, and always rejoins', () => {
-    expect(
-      seatFromActiveGame({ room_id: 12, id: 'other', player_token: 'tok', is_private: 'true', ranked: true, category: 'quran' }),
-    ).toEqual({ roomId: '12', playerToken: 'tok', isPrivate: true, ranked: true, category: 'quran', rejoin: true });
+    expect(seatFromActiveGame({ room_id: 12, id: 'other', player_token: 'tok', is_private: 'true', ranked: true, category: 'quran' })).toEqual({
+      roomId: '12',
+      playerToken: 'tok',
+      isPrivate: true,
+      ranked: true,
+      category: 'quran',
+      rejoin: true,
+    });
   });
 
   it('defaults to a public, unranked room of the general category', () => {
@@ -91,7 +96,7 @@ describe('seat from a creation', () => {
     });
   });
 
-  it('reads the whole answer without `room`, and the answer\'s own pin and player id first', () => {
+  it("reads the whole answer without `room`, and the answer's own pin and player id first", () => {
     const seat = seatFromCreation(
       { id: 'r1', pin: '999000', player_id: 'p9', player_token: 't', room: null },
       { ...input, isPrivate: true, categories: ['quran', 'fiqh'], showTimer: false, wrongPoints: -2 },
@@ -107,13 +112,12 @@ describe('seat from a creation', () => {
     expect(seat?.pin).toBe('333444');
   });
 
-  it.each([
-    [{ room: { id: 'r' } }],
-    [{ room: {}, id: 'r', player_token: 't' }],
-    [{ player_token: 't' }],
-  ])('gives no seat without a room id or a token: %j', (answer) => {
-    expect(seatFromCreation(answer, input, 'fr', 'u1')).toBeUndefined();
-  });
+  it.each([[{ room: { id: 'r' } }], [{ room: {}, id: 'r', player_token: 't' }], [{ player_token: 't' }]])(
+    'gives no seat without a room id or a token: %j',
+    (answer) => {
+      expect(seatFromCreation(answer, input, 'fr', 'u1')).toBeUndefined();
+    },
+  );
 });
 
 describe('seat from a join answer', () => {
@@ -169,9 +173,7 @@ describe('seat from a join answer', () => {
   });
 
   it('leaves out a room language outside the twelve', () => {
-    expect(seatFromJoin({ id: 'r', player_token: 't', config: { question_language: 'zh' } }, 'fr')).not.toHaveProperty(
-      'questionLanguage',
-    );
+    expect(seatFromJoin({ id: 'r', player_token: 't', config: { question_language: 'zh' } }, 'fr')).not.toHaveProperty('questionLanguage');
   });
 
   it.each([[{ id: 'r' }], [{ player_token: 't' }], [{ id: '', player_token: 't' }], ['r']])(

@@ -7,5 +7,4 @@ import { knownFailureMessage } from '@/net/knownFailureMessage';
 
 export const roomIdRefusal = (): ApiFailure => new ApiFailure('room_closed', knownFailureMessage('room_closed') ?? '');
 
-export const idRefusal = (): ApiFailure =>
-  new ApiFailure('unknown', t('Une erreur inattendue est survenue. Réessaie dans un instant.'));
+export const idRefusal = (): ApiFailure => new ApiFailure('unknown', t('Une erreur inattendue est survenue. Réessaie dans un instant.'));

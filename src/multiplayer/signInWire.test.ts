@@ -19,7 +19,9 @@ describe('login answers', () => {
   it.each([
     [
       'the token and user in data',
-      { data: { token: 't1', user: { id: 7, email: 'a@b.c', username: 'amina', full_name: 'Amina B', avatar: 'x', language_preference: 'ar' } } },
+      {
+        data: { token: 't1', user: { id: 7, email: 'a@b.c', username: 'amina', full_name: 'Amina B', avatar: 'x', language_preference: 'ar' } },
+      },
       { token: 't1', user: { id: '7', email: 'a@b.c', username: 'amina', fullName: 'Amina B', avatar: 'x', language: 'ar' } },
     ],
     [

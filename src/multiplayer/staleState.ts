@@ -9,9 +9,6 @@ import type { GameState } from '@/multiplayer/gameState';
  */
 export function isBehindCursor(state: Pick<GameState, 'stateOrigin' | 'stateRevision'>, cursor: PatchCursor | undefined): boolean {
   return (
-    cursor !== undefined &&
-    state.stateOrigin === cursor.origin &&
-    state.stateRevision !== undefined &&
-    state.stateRevision < cursor.revision
+    cursor !== undefined && state.stateOrigin === cursor.origin && state.stateRevision !== undefined && state.stateRevision < cursor.revision
   );
 }

@@ -52,10 +52,7 @@ function evaluate(previous: PhaseClock | undefined, inputs: Inputs, nowMs: numbe
  * Whole seconds left in the game's current phase, or none. `now` must be stable between renders
  * (tests pass a fixed clock; the default reads the device clock).
  */
-export function useGameDeadlineSeconds(
-  state: ClockFields | null | undefined,
-  now: () => number = Date.now,
-): number | undefined {
+export function useGameDeadlineSeconds(state: ClockFields | null | undefined, now: () => number = Date.now): number | undefined {
   const inputs = inputsOf(state);
   const [evaluation, setEvaluation] = useState<Evaluation>(() => evaluate(undefined, inputs, now()));
   let current = evaluation;

@@ -2,7 +2,12 @@ import { renderHook } from '@testing-library/react-native';
 
 import { setUiLocale, t } from '@/i18n';
 import { normalizeGameState } from '@/multiplayer/gameState';
-import { initialMultiplayerState, type MultiplayerController, type MultiplayerDeps, type MultiplayerState } from '@/multiplayer/multiplayerController';
+import {
+  initialMultiplayerState,
+  type MultiplayerController,
+  type MultiplayerDeps,
+  type MultiplayerState,
+} from '@/multiplayer/multiplayerController';
 import { transitionOnNewGame, useMultiplayer } from '@/multiplayer/useMultiplayer';
 import { wsUrl } from '@/net/addresses';
 import { connectivity } from '@/net/connectivity';
@@ -23,7 +28,6 @@ jest.mock('@/offline/sqlite', () => jest.requireActual('../../tests/support/bett
 
 const guest: GuestSession = testGuest();
 const member: AuthSession = testMember();
-
 
 const CLOSED = 'Cette salle n’existe plus ou a été fermée. Quitte-la pour revenir aux salons.';
 const OTHER_SESSION =
@@ -205,7 +209,10 @@ describe('the seat', () => {
     await jest.advanceTimersByTimeAsync(10000);
     await until((c) => c.error !== undefined);
     expect(now()).toMatchObject({ error: 'Connexion à la salle expirée.', errorRoomGone: false, roomSession: { roomId: 'room-1' } });
-    if (replaced) await now().startGame().catch(() => undefined);
+    if (replaced)
+      await now()
+        .startGame()
+        .catch(() => undefined);
     realtime.latest()!.drop();
     await until((c) => c.connection === 'reconnecting');
     await jest.advanceTimersByTimeAsync(2000);
@@ -298,14 +305,25 @@ describe('game handlers and results', () => {
     const { now, until } = await ready(guest, storage);
     await now().joinRoom('room-1');
     await until((c) => c.game !== undefined);
-    const final = { state: 'finished', leaderboard: [{ id: 'p1', score: 12, position: 2 }, { id: 'p2', score: 20, position: 1 }] };
+    const final = {
+      state: 'finished',
+      leaderboard: [
+        { id: 'p1', score: 12, position: 2 },
+        { id: 'p2', score: 20, position: 1 },
+      ],
+    };
     fixture.updateState('room-1', final);
     fixture.updateState('room-1', final);
     await until((c) => c.previousResult !== undefined && c.game?.stateRevision === 3);
     await pause(30);
     expect(save).toHaveBeenCalledTimes(1);
     expect(now().previousResult).toEqual({ gameId: 'older', score: 3, completedAt: 1 });
-    expect(await storage.previousGameSummaryStorage.load(`guest:${guest.guestId}`)).toEqual({ gameId: 'room-1', score: 12, rank: 2, completedAt: 5000 });
+    expect(await storage.previousGameSummaryStorage.load(`guest:${guest.guestId}`)).toEqual({
+      gameId: 'room-1',
+      score: 12,
+      rank: 2,
+      completedAt: 5000,
+    });
     expect(now().lastResult).toMatchObject({ gameId: 'room-1', phase: 'finished' });
     expect(await storage.gameResultStorage.load()).toMatchObject({ gameId: 'room-1', phase: 'finished' });
   });
@@ -381,7 +399,11 @@ describe('rematch and invitations', () => {
 
   it.each([
     ['a guest host invites nobody', guest, []],
-    ['a member host invites the other members once the new room is joined', member, [{ friend_ids: ['u-friend'], message: 'Revanche ? La nouvelle salle est prête.' }]],
+    [
+      'a member host invites the other members once the new room is joined',
+      member,
+      [{ friend_ids: ['u-friend'], message: 'Revanche ? La nouvelle salle est prête.' }],
+    ],
   ])('%s', async (_case, session, invitations) => {
     const { now } = await seated(session, finishedPrivate('p1'));
     const seat = await now().rematch();
@@ -449,7 +471,12 @@ describe('rematch and invitations', () => {
 
   it.each([
     ['a rematch proposal', (c: MultiplayerController) => c.requestDuelRematch('configure'), 'request_duel_rematch', { mode: 'configure' }],
-    ['a rematch answer', (c: MultiplayerController) => c.respondToDuelRematch('r1', 'decline'), 'respond_duel_rematch', { request_id: 'r1', action: 'decline' }],
+    [
+      'a rematch answer',
+      (c: MultiplayerController) => c.respondToDuelRematch('r1', 'decline'),
+      'respond_duel_rematch',
+      { request_id: 'r1', action: 'decline' },
+    ],
   ])('passes the refusal of %s on with its reason, and sets no error of its own', async (_case, run, event, payload) => {
     realtime.answerPush(event, { payload: { status: 'error', response: { reason: 'daily_limit_reached' } } });
     const { now } = await seated(guest, { state: 'finished' });
@@ -516,7 +543,9 @@ describe('a faulty server or network', () => {
     const question = { state: 'question_active', question_index: 0, current_question: { id: 'q1', question: 'Q', options: ['a', 'b'] } };
     const { now, until } = await settled(question);
     realtime.holdPush('submit_answer', { times: 1 });
-    const answer = now().submitAnswer(1).catch((failure: unknown) => failure);
+    const answer = now()
+      .submitAnswer(1)
+      .catch((failure: unknown) => failure);
     await waitUntil(() => gameFrames('submit_answer').length === 1, 2000, 'the answer');
     if (countedOnReturn) fixture.room('room-1').state = { ...fixture.room('room-1').state, answered_player_ids: ['p1'] };
     const first = realtime.latest()!;
@@ -545,7 +574,13 @@ describe('a faulty server or network', () => {
 
 describe('late whole states', () => {
   it('a whole state older than the held revision is not shown, and one fetch at a time is asked', async () => {
-    const { now, until } = await seated(guest, { state: 'question_active', players: [{ id: 'p1', score: 0 }, { id: 'p2', score: 0 }] });
+    const { now, until } = await seated(guest, {
+      state: 'question_active',
+      players: [
+        { id: 'p1', score: 0 },
+        { id: 'p2', score: 0 },
+      ],
+    });
     await jest.advanceTimersByTimeAsync(100);
     await pause(30);
     // Each whole state is the one of the moment it was asked for, answered 300 ms later.
@@ -581,29 +616,32 @@ describe('channels the server ends', () => {
     ['lobby', 'phx_error', 'lobby', { lobbyError: 'Connexion indisponible', error: undefined }],
     ['friends', 'phx_close', FRIENDS, { socialError: 'Connexion indisponible', socialReady: false, error: undefined }],
     ['friends', 'phx_error', FRIENDS, { socialError: 'Connexion indisponible', socialReady: false, error: undefined }],
-  ])('the %s channel ended by %s after each join is asked again a bounded number of times, then shown lost', async (_name, end, topic, shown) => {
-    const { now, until } = await seated(member);
-    await until((c) => c.socialReady, 'the friends');
-    const joins = () => realtime.frames({ topic, event: 'phx_join' }).length;
-    const before = joins();
-    const stopEnding = realtime.afterJoin(topic, (socket, joined) => socket.endChannel(joined, end));
-    realtime.latest()!.endChannel(topic, end);
-    await until((c) => c.connection === 'reconnecting', 'the channel down');
-    for (let elapsed = 0; elapsed < 120000; elapsed += 5000) {
-      await jest.advanceTimersByTimeAsync(5000);
-      await pause(5);
-    }
-    await until((c) => c.connection === 'offline', 'the channel given up');
-    // One join for each of the five rounds, and none after.
-    expect(joins() - before).toBe(5);
-    expect(now()).toMatchObject(shown);
-    // The usual retry brings it back once the server takes it again.
-    stopEnding();
-    if (topic === 'game:room-1') await now().restoreActiveRoom();
-    else await now().loadRooms();
-    await until((c) => c.connection === 'connected', 'connected again');
-    expect(now()).toMatchObject({ error: undefined, lobbyError: undefined, socialError: undefined });
-  });
+  ])(
+    'the %s channel ended by %s after each join is asked again a bounded number of times, then shown lost',
+    async (_name, end, topic, shown) => {
+      const { now, until } = await seated(member);
+      await until((c) => c.socialReady, 'the friends');
+      const joins = () => realtime.frames({ topic, event: 'phx_join' }).length;
+      const before = joins();
+      const stopEnding = realtime.afterJoin(topic, (socket, joined) => socket.endChannel(joined, end));
+      realtime.latest()!.endChannel(topic, end);
+      await until((c) => c.connection === 'reconnecting', 'the channel down');
+      for (let elapsed = 0; elapsed < 120000; elapsed += 5000) {
+        await jest.advanceTimersByTimeAsync(5000);
+        await pause(5);
+      }
+      await until((c) => c.connection === 'offline', 'the channel given up');
+      // One join for each of the five rounds, and none after.
+      expect(joins() - before).toBe(5);
+      expect(now()).toMatchObject(shown);
+      // The usual retry brings it back once the server takes it again.
+      stopEnding();
+      if (topic === 'game:room-1') await now().restoreActiveRoom();
+      else await now().loadRooms();
+      await until((c) => c.connection === 'connected', 'connected again');
+      expect(now()).toMatchObject({ error: undefined, lobbyError: undefined, socialError: undefined });
+    },
+  );
 
   it('after the lobby and the friends were away, the rooms and the invitations are those of now', async () => {
     routes['GET /api/mobile/v2/rooms?status=all&limit=50'] = () => ({ body: { rooms: [{ id: 'old', name: 'Ancienne' }] } });

@@ -57,9 +57,7 @@ function hintFor(missing: number, allReady: boolean, viewerIsHost: boolean): str
     return tn('Il manque {count} joueur pour lancer la partie.', 'Il manque {count} joueurs pour lancer la partie.', missing);
   }
   if (allReady) {
-    return viewerIsHost
-      ? t('La salle est prête à démarrer.')
-      : t('Tous les joueurs sont prêts. Attente de l’hôte pour lancer la partie.');
+    return viewerIsHost ? t('La salle est prête à démarrer.') : t('Tous les joueurs sont prêts. Attente de l’hôte pour lancer la partie.');
   }
   return viewerIsHost ? t('Tous les joueurs connectés doivent être prêts.') : t('Attente des autres joueurs et de l’hôte.');
 }

@@ -2,8 +2,7 @@ import { t } from '@/i18n';
 
 type Payload = Record<string, unknown>;
 
-const isRecord = (value: unknown): value is Payload =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+const isRecord = (value: unknown): value is Payload => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** A realtime push that the server answered with an error reply. */
 export class ChannelRefusal extends Error {

@@ -214,9 +214,7 @@ export class ConnectivityMonitor {
     if (status === this.snapshot.status) return;
     const at = this.now();
     this.snapshot =
-      status === 'online'
-        ? { status, since: at, recoveredAt: at }
-        : { status, since: at, recoveredAt: this.snapshot.recoveredAt };
+      status === 'online' ? { status, since: at, recoveredAt: at } : { status, since: at, recoveredAt: this.snapshot.recoveredAt };
     this.emit();
   }
 

@@ -21,13 +21,11 @@ const messages: Readonly<Record<string, (body: unknown) => string>> = {
   server_busy: () => t('Le serveur est momentanément indisponible. Réessaie dans quelques secondes.'),
   insufficient_questions: () =>
     t('Pas assez de questions pour ces thèmes dans cette langue. Choisis d’autres thèmes ou une autre langue de questions.'),
-  active_room_conflict: () =>
-    t('Tu es déjà dans une autre salle. Reprends-la ou quitte-la avant d’en créer une nouvelle.'),
+  active_room_conflict: () => t('Tu es déjà dans une autre salle. Reprends-la ou quitte-la avant d’en créer une nouvelle.'),
   invalid_pin: () => t('Ce code ne correspond à aucune salle. Vérifie les six chiffres ou redemande-le à ton ami.'),
   room_closed: () => t('Cette salle n’existe plus ou sa partie est terminée.'),
   game_full: () => t('Cette salle est complète.'),
-  stale_seat: () =>
-    t('Ta place dans cette salle n’est plus valide. Quitte-la puis rejoins-la à nouveau avec son code.'),
+  stale_seat: () => t('Ta place dans cette salle n’est plus valide. Quitte-la puis rejoins-la à nouveau avec son code.'),
 };
 
 /**

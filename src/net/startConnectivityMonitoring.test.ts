@@ -64,10 +64,13 @@ describe('the health probe', () => {
 
 describe('a health answer whose body never ends', () => {
   it.each<[string, (origin: string) => Promise<boolean>]>([
-    ['the monitor’s own probe', async (origin) => {
-      setFetchImplementation(fetchVia(origin));
-      return probeServerHealth();
-    }],
+    [
+      'the monitor’s own probe',
+      async (origin) => {
+        setFetchImplementation(fetchVia(origin));
+        return probeServerHealth();
+      },
+    ],
     ['the device reporter’s test', async (origin) => answerReached(await nodeFetch(`${origin}/api/health`, { method: 'GET' }))],
   ])('%s ends each request once answered, so none is left open for the next', async (_which, probe) => {
     let open = 0;

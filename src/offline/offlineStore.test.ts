@@ -96,7 +96,7 @@ describe.each(engines)('offline store on $name', ({ open }) => {
   });
 
   it('takes keys, owners and bodies with quotes and SQL as plain values', async () => {
-    const owner = "user:o'brien\"; DROP TABLE documents; --";
+    const owner = 'user:o\'brien"; DROP TABLE documents; --';
     const key = "fr:GET:/api/mobile/v2/search?q=l'aube' OR '1'='1";
     await store.putDocument(owner, key, { text: "l'été" });
     await store.enqueueMutation({ id: "it's", owner, method: 'PATCH', path: key, body: '{"a":"\'"}' });
@@ -124,13 +124,7 @@ describe.each(engines)('offline store on $name', ({ open }) => {
     clock = start;
     await queue('again');
 
-    expect((await store.pendingMutations('guest:g')).map((m) => m.id)).toEqual([
-      'finish',
-      'settings',
-      'again',
-      'earlier',
-      'later',
-    ]);
+    expect((await store.pendingMutations('guest:g')).map((m) => m.id)).toEqual(['finish', 'settings', 'again', 'earlier', 'later']);
   });
 
   it('hands back the queued write with its body', async () => {
@@ -140,7 +134,14 @@ describe.each(engines)('offline store on $name', ({ open }) => {
 
   it('queues a write with a fresh id and no body, and defers it', async () => {
     const queued = await store.enqueueMutation({ owner: 'user:1', method: 'DELETE', path: '/api/mobile/v2/friends/3' });
-    expect(queued).toEqual({ id: 'id-1', owner: 'user:1', method: 'DELETE', path: '/api/mobile/v2/friends/3', createdAt: clock, retryCount: 0 });
+    expect(queued).toEqual({
+      id: 'id-1',
+      owner: 'user:1',
+      method: 'DELETE',
+      path: '/api/mobile/v2/friends/3',
+      createdAt: clock,
+      retryCount: 0,
+    });
     expect(db.getFirst<{ body: string | null }>('SELECT body FROM mutations')?.body).toBeNull();
     await store.deferMutation('id-1', 'Erreur serveur (500)');
     await store.deferMutation('id-1', 'Connexion indisponible');

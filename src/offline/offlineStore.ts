@@ -247,24 +247,17 @@ export function createOfflineStore({
 
     removeMutation: (id) => run('DELETE FROM mutations WHERE id = ?', [id]),
 
-    deferMutation: (id, error) =>
-      run('UPDATE mutations SET retry_count = retry_count + 1, last_error = ? WHERE id = ?', [error, id]),
+    deferMutation: (id, error) => run('UPDATE mutations SET retry_count = retry_count + 1, last_error = ? WHERE id = ?', [error, id]),
 
     clearPendingMutations: (owner) => run('DELETE FROM mutations WHERE owner = ?', [owner]),
 
     async pendingCount(owner) {
-      const row = (await ready()).getFirst<{ count: number }>(
-        'SELECT COUNT(*) AS count FROM mutations WHERE owner = ?',
-        [owner],
-      );
+      const row = (await ready()).getFirst<{ count: number }>('SELECT COUNT(*) AS count FROM mutations WHERE owner = ?', [owner]);
       return row?.count ?? 0;
     },
 
     async getMetadata(key) {
-      const row = (await ready()).getFirst<{ meta_value: string }>(
-        'SELECT meta_value FROM metadata WHERE meta_key = ?',
-        [key],
-      );
+      const row = (await ready()).getFirst<{ meta_value: string }>('SELECT meta_value FROM metadata WHERE meta_key = ?', [key]);
       return row?.meta_value;
     },
 

@@ -13,7 +13,6 @@ jest.mock('@/offline/sqlite', () => jest.requireActual('../../tests/support/bett
 
 const server = routedLocalServer();
 
-
 afterEach(() => {
   jest.useRealTimers();
   connectivity.reset();
@@ -74,9 +73,7 @@ describe('replaying queued writes', () => {
     const owner = offlineOwner(expired);
     const queued = await queue(owner, '/api/mobile/v2/daily-quiz/s1/answer', '/api/mobile/v2/settings');
     server.handle((request) =>
-      request.headers.authorization === 'Bearer old-token'
-        ? { status: 401, body: { message: 'Session expirée' } }
-        : { status: 200, body: {} },
+      request.headers.authorization === 'Bearer old-token' ? { status: 401, body: { message: 'Session expirée' } } : { status: 200, body: {} },
     );
 
     // Not a refusal to show: the member is asked to sign in again, and the writes wait for it.

@@ -1,7 +1,6 @@
 type JsonRecord = Record<string, unknown>;
 
-export const isJsonRecord = (value: unknown): value is JsonRecord =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+export const isJsonRecord = (value: unknown): value is JsonRecord => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The answer's JSON as a record; an empty record when it is not one or does not parse. */
 export async function jsonRecordOf(response: Response): Promise<JsonRecord> {

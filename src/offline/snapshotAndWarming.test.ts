@@ -3,7 +3,7 @@ import { offlineStore } from '@/offline/offlineStore';
 import { pullServerSnapshot } from '@/offline/pullServerSnapshot';
 import { MEMBER_WARMED_PATHS, WARMED_PATHS, warmOfflineCache } from '@/offline/warmOfflineCache';
 
-import {  } from '../../tests/support/localServer';
+import {} from '../../tests/support/localServer';
 import { routedLocalServer } from '../../tests/support/routedServer';
 import { testGuest, testMember } from '../../tests/support/sessions';
 
@@ -14,7 +14,6 @@ const server = routedLocalServer();
 const NOW = 1_750_000_000_000;
 const now = () => NOW;
 
-
 describe('pullServerSnapshot', () => {
   it('sends the stored cursor, keeps the new one and stores the whole answer for 5 minutes', async () => {
     const member = testMember();
@@ -22,7 +21,6 @@ describe('pullServerSnapshot', () => {
     await offlineStore.setMetadata(`sync-cursor:${owner}`, 'a b&c=1');
     const answer = { data: { cursor: 'next/2', changes: [] } };
     server.handle(() => ({ status: 200, body: answer }));
-
 
     await pullServerSnapshot(member, now);
 
@@ -91,7 +89,11 @@ describe('warmOfflineCache', () => {
     const guest = testGuest();
     const owner = offlineOwner(guest);
     server.handle((request) =>
-      request.url.endsWith('/home') ? { status: 200, body: { ok: 1 } } : request.url.endsWith('/rooms') ? { status: 200, body: '{' } : { status: 503 },
+      request.url.endsWith('/home')
+        ? { status: 200, body: { ok: 1 } }
+        : request.url.endsWith('/rooms')
+          ? { status: 200, body: '{' }
+          : { status: 503 },
     );
     await warmOfflineCache(guest, now);
     expect((await offlineStore.getDocument(owner, 'GET:/api/mobile/v2/home'))?.value).toEqual({ ok: 1 });

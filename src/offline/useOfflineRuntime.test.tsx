@@ -20,7 +20,6 @@ jest.mock('@react-native-community/netinfo', () => ({
 
 const server = routedLocalServer();
 
-
 const writes = () => server.requests.filter((request) => request.method !== 'GET');
 const syncs = () => server.requests.filter((request) => request.url.startsWith('/api/mobile/v2/sync'));
 

@@ -110,7 +110,13 @@ export function useOfflineRuntime(
         const replay = await replayOfflineMutations(session);
         if (replay.authenticationRequired) {
           if (!isCurrent()) return;
-          publish((current) => ({ ...current, ready: true, online: connectivity.isOnline(), syncing: false, pendingMutations: replay.pending }));
+          publish((current) => ({
+            ...current,
+            ready: true,
+            online: connectivity.isOnline(),
+            syncing: false,
+            pendingMutations: replay.pending,
+          }));
           expiryRef.current?.();
           return;
         }

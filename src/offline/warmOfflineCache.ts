@@ -51,8 +51,7 @@ export async function warmOfflineCache(session: PlaySession | null | undefined, 
   const last = Number((await offlineStore.getMetadata(warmKey)) ?? 0);
   if (!Number.isNaN(last) && now() - last < WARM_INTERVAL_MS) return;
 
-  const paths: readonly string[] =
-    session && !isGuestSession(session) ? [...WARMED_PATHS, ...MEMBER_WARMED_PATHS] : WARMED_PATHS;
+  const paths: readonly string[] = session && !isGuestSession(session) ? [...WARMED_PATHS, ...MEMBER_WARMED_PATHS] : WARMED_PATHS;
   const stored = await Promise.all(
     paths.map(async (path) => {
       const answer = await fetchWarmed(session, path);

@@ -39,9 +39,7 @@ function Row({ entry, showRoundPoints }: { entry: StripEntry; showRoundPoints: b
       </View>
       <View style={styles.end}>
         <Text style={styles.score}>{t('{score} pts', { score: player.score })}</Text>
-        {showRoundPoints && typeof entry.roundPoints === 'number' ? (
-          <RoundLine entry={entry} showRoundPoints streak={false} />
-        ) : null}
+        {showRoundPoints && typeof entry.roundPoints === 'number' ? <RoundLine entry={entry} showRoundPoints streak={false} /> : null}
       </View>
     </View>
   );

@@ -2,14 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { t } from '@/i18n';
 import { playerCountryFlag } from '@/playKit/countryFlags';
-import {
-  answerText,
-  compactName,
-  entryBadge,
-  formatRoundPoints,
-  roundPointsColor,
-  type StripEntry,
-} from '@/playKit/playersStrip';
+import { answerText, compactName, entryBadge, formatRoundPoints, roundPointsColor, type StripEntry } from '@/playKit/playersStrip';
 import { StatusSignal } from '@/playKit/StatusSignal';
 import { Icon } from '@/ui/Icon';
 import { P, radius, shade, textSize } from '@/ui/tokens';
@@ -35,17 +28,7 @@ function chipTint(entry: StripEntry) {
 }
 
 /** A player's face in the strip: badge, flag, dimmed while offline. */
-export function EntryFace({
-  entry,
-  size,
-  ring,
-  popBadge,
-}: {
-  entry: StripEntry;
-  size: number;
-  ring: string | undefined;
-  popBadge?: boolean;
-}) {
+export function EntryFace({ entry, size, ring, popBadge }: { entry: StripEntry; size: number; ring: string | undefined; popBadge?: boolean }) {
   return (
     <PlayerFace
       name={entry.player.name}

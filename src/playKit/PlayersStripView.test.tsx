@@ -6,7 +6,8 @@ import { DuelFaceOff, PlayersStripView } from '@/playKit/PlayersStripView';
 import { liveCategoryLabel } from '@/playKit/liveCategoryLabel';
 import { normalizeGameState } from '@/multiplayer/gameState';
 
-const players = (count: number) => Array.from({ length: count }, (_, index) => ({ id: `p${index}`, name: `Joueur ${index}`, score: 60 - index * 10 }));
+const players = (count: number) =>
+  Array.from({ length: count }, (_, index) => ({ id: `p${index}`, name: `Joueur ${index}`, score: 60 - index * 10 }));
 const strip = (raw: object, viewer?: string) => buildPlayersStrip(normalizeGameState(raw), viewer);
 
 describe('PlayersStripView', () => {
@@ -30,7 +31,11 @@ describe('PlayersStripView', () => {
   });
 
   it('labels each player’s status sign as an image, so that the web reads its label', () => {
-    render(<PlayersStripView strip={strip({ state: 'question_active', players: players(2), answered_player_ids: ['p0'], config: { max_players: 2 } })} />);
+    render(
+      <PlayersStripView
+        strip={strip({ state: 'question_active', players: players(2), answered_player_ids: ['p0'], config: { max_players: 2 } })}
+      />,
+    );
     expect(screen.getAllByRole('image').map((sign) => sign.props.accessibilityLabel)).toEqual(['A répondu', 'Réfléchit']);
   });
 

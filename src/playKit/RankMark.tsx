@@ -15,16 +15,9 @@ export interface RankMarkProps {
 export function RankMark({ rank, tied = false, size = 28 }: RankMarkProps) {
   const medal = medalFor(rank, tied);
   return (
-    <View
-      style={[styles.cell, { width: size, height: size }]}
-      accessibilityElementsHidden
-      importantForAccessibility="no-hide-descendants"
-    >
+    <View style={[styles.cell, { width: size, height: size }]} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
       {medal ? (
-        <Text
-          allowFontScaling={false}
-          style={[styles.medal, { fontSize: Math.round(size * 0.78), lineHeight: size }]}
-        >
+        <Text allowFontScaling={false} style={[styles.medal, { fontSize: Math.round(size * 0.78), lineHeight: size }]}>
           {medal}
         </Text>
       ) : (

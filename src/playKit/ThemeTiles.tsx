@@ -33,7 +33,9 @@ export function ThemeTiles({ tiles, onPress }: ThemeTilesProps) {
           <Text numberOfLines={3} adjustsFontSizeToFit minimumFontScale={0.85} style={[styles.label, checked && styles.labelChecked]}>
             {label}
           </Text>
-          <View style={[styles.check, checked && styles.checkOn]}>{checked ? <Icon name="check-mini" size={14} color={shade.white} /> : null}</View>
+          <View style={[styles.check, checked && styles.checkOn]}>
+            {checked ? <Icon name="check-mini" size={14} color={shade.white} /> : null}
+          </View>
         </Pressable>
       ))}
     </View>
@@ -60,6 +62,14 @@ const styles = StyleSheet.create({
   disabled: { opacity: 0.4 },
   label: { flex: 1, color: P.ink, fontSize: textSize.s14_5, fontWeight: '800' },
   labelChecked: { color: P.olive },
-  check: { width: 22, height: 22, borderRadius: radius.r11, borderWidth: 1.5, borderColor: P.line, alignItems: 'center', justifyContent: 'center' },
+  check: {
+    width: 22,
+    height: 22,
+    borderRadius: radius.r11,
+    borderWidth: 1.5,
+    borderColor: P.line,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   checkOn: { borderColor: P.olive, backgroundColor: P.olive },
 });

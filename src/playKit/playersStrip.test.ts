@@ -26,7 +26,15 @@ describe('buildPlayersStrip', () => {
   });
 
   it('gives tied top scores consecutive ranks, the first in roster order leading; nobody leads at 0', () => {
-    const tied = buildPlayersStrip(game({ players: [{ id: 'a', score: 7 }, { id: 'b', score: 7 }] }), undefined);
+    const tied = buildPlayersStrip(
+      game({
+        players: [
+          { id: 'a', score: 7 },
+          { id: 'b', score: 7 },
+        ],
+      }),
+      undefined,
+    );
     expect(tied.entries.map((entry) => [entry.player.id, entry.rank, entry.leader])).toEqual([
       ['a', 1, true],
       ['b', 2, false],
@@ -42,11 +50,7 @@ describe('buildPlayersStrip', () => {
       answer_streak_bonus_points: { a: 2 },
     };
     const running = buildPlayersStrip(game({ ...raw, state: 'question_active' }), undefined);
-    expect([running.showRoundPoints, running.entries[0].roundPoints, running.entries[0].streakBonus]).toEqual([
-      false,
-      undefined,
-      0,
-    ]);
+    expect([running.showRoundPoints, running.entries[0].roundPoints, running.entries[0].streakBonus]).toEqual([false, undefined, 0]);
     const feedback = buildPlayersStrip(game({ ...raw, state: 'answer_feedback' }), undefined);
     expect(feedback.entries.map((entry) => [entry.roundPoints, entry.streakBonus])).toEqual([
       [10, 2],
@@ -84,7 +88,13 @@ describe('stripStatus', () => {
   });
 
   it('keeps the roster order for equal scores', () => {
-    const state = game({ players: [{ id: 'x', score: 1 }, { id: 'y', score: 3 }, { id: 'z', score: 1 }] });
+    const state = game({
+      players: [
+        { id: 'x', score: 1 },
+        { id: 'y', score: 3 },
+        { id: 'z', score: 1 },
+      ],
+    });
     expect(playersByScore(state.players).map((player) => player.id)).toEqual(['y', 'x', 'z']);
   });
 });

@@ -62,10 +62,7 @@ export function playerGrace(state: Pick<GameState, 'reconnectionGrace'>, player:
   return playerValue(state.reconnectionGrace, player);
 }
 
-export function stripStatus(
-  state: Pick<GameState, 'phase' | 'answeredPlayerIds' | 'reconnectionGrace'>,
-  player: Player,
-): LiveStatus {
+export function stripStatus(state: Pick<GameState, 'phase' | 'answeredPlayerIds' | 'reconnectionGrace'>, player: Player): LiveStatus {
   if (playerGrace(state, player)?.status === 'returning') return 'returning';
   if (!player.connected) return 'offline';
   if (state.answeredPlayerIds.some((id) => playerMatchesIdentity(player, id))) return 'answered';
@@ -81,22 +78,19 @@ export function buildPlayersStrip(state: StripState, viewerId: string | undefine
   const ordered = playersByScore(state.players);
   const showRoundPoints = ROUND_POINT_PHASES.has(state.phase);
   const topScore = ordered.length > 0 ? ordered[0].score : 0;
-  const entries = ordered.map(
-    (player, index): StripEntry => ({
-      player,
-      rank: index + 1,
-      status: stripStatus(state, player),
-      correct: playerValue(state.answerCorrectness, player),
-      roundPoints: showRoundPoints ? playerValue(state.answerPoints, player) : undefined,
-      streakBonus: (showRoundPoints ? playerValue(state.answerStreakBonusPoints, player) : undefined) ?? 0,
-      self: playerMatchesIdentity(player, viewerId),
-      host: player.isHost,
-      leader: index === 0 && topScore > 0,
-    }),
-  );
+  const entries = ordered.map((player, index): StripEntry => ({
+    player,
+    rank: index + 1,
+    status: stripStatus(state, player),
+    correct: playerValue(state.answerCorrectness, player),
+    roundPoints: showRoundPoints ? playerValue(state.answerPoints, player) : undefined,
+    streakBonus: (showRoundPoints ? playerValue(state.answerStreakBonusPoints, player) : undefined) ?? 0,
+    self: playerMatchesIdentity(player, viewerId),
+    host: player.isHost,
+    leader: index === 0 && topScore > 0,
+  }));
   const viewerAt = entries.findIndex((entry) => entry.self);
-  const viewerFirst =
-    viewerAt > 0 ? [entries[viewerAt], ...entries.filter((_, index) => index !== viewerAt)] : entries;
+  const viewerFirst = viewerAt > 0 ? [entries[viewerAt], ...entries.filter((_, index) => index !== viewerAt)] : entries;
   const visible = viewerFirst.slice(0, STRIP_VISIBLE);
   const answered = entries.filter((entry) => entry.status === 'answered').length;
   return {

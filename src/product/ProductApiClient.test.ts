@@ -83,7 +83,11 @@ describe('programs and adventure', () => {
 
   it.each([
     [[], 'not_found', 'Le mode Aventure n’est pas encore disponible.'],
-    [[{ id: 'a1', available: false, reason: 'editorial_review_pending' }], 'editorial_review_pending', 'Le contenu du mode Aventure est en cours de validation.'],
+    [
+      [{ id: 'a1', available: false, reason: 'editorial_review_pending' }],
+      'editorial_review_pending',
+      'Le contenu du mode Aventure est en cours de validation.',
+    ],
     [[{ id: 'a1', available: false }], 'feature_unavailable', 'Le mode Aventure n’est pas disponible dans cette langue.'],
   ])('refuses the board for programs %j', async (programs, code, message) => {
     routes[adventureList] = { body: { data: programs } };
@@ -200,7 +204,9 @@ describe('home and content availability', () => {
   });
 
   it('reads the contract, and fails when the answer holds none', async () => {
-    routes[`GET ${API}/config`] = { body: { data: { content_availability: { version: 3, language: 'fr', features: { practice: { available: true } } } } } };
+    routes[`GET ${API}/config`] = {
+      body: { data: { content_availability: { version: 3, language: 'fr', features: { practice: { available: true } } } } },
+    };
     const availability = await new ProductApiClient(undefined).getContentAvailability();
     expect(availability.features.practice.available).toBe(true);
     expect(await offlineStore.getDocument('anonymous', 'fr:content-availability')).toBeDefined();

@@ -26,13 +26,7 @@ import { productIdRefusal } from '@/product/segmentRefusal';
 import { pathSegment } from '@/wire/pathSegment';
 import { normalizePracticeCategory, type PracticeCategory } from '@/product/practiceCategory';
 import { ProductApiError } from '@/product/ProductApiError';
-import {
-  isQueuedAnswer,
-  productRequest,
-  storedCopy,
-  type ProductRequestDetails,
-  type ProductRequestOptions,
-} from '@/product/productRequest';
+import { isQueuedAnswer, productRequest, storedCopy, type ProductRequestDetails, type ProductRequestOptions } from '@/product/productRequest';
 import {
   normalizeProgram,
   normalizeProgramDetail,
@@ -181,11 +175,11 @@ export class ProductApiClient {
   }
 
   async startPractice(category: string, questionCount = 10): Promise<QuizSession> {
-    const answer = await this.request(
-      `${API}/practice/start`,
-      post({ category, question_count: questionCount, difficulty: 'mixed' }),
-      { cacheKey: `session:practice:${category}:${questionCount}`, cacheResponse: true, useCachedOnNetwork: true },
-    );
+    const answer = await this.request(`${API}/practice/start`, post({ category, question_count: questionCount, difficulty: 'mixed' }), {
+      cacheKey: `session:practice:${category}:${questionCount}`,
+      cacheResponse: true,
+      useCachedOnNetwork: true,
+    });
     const root = data(answer);
     return quizSession(stringValue(root, 'id') ?? '', stringValue(root, 'category') ?? category, root);
   }
@@ -272,7 +266,8 @@ export class ProductApiClient {
 
 // The other endpoint groups live in modules of their own; their methods join the client here.
 export interface ProductApiClient
-  extends DailyQuizOperations,
+  extends
+    DailyQuizOperations,
     DailyReadingOperations,
     NotificationOperations,
     AccountOperations,

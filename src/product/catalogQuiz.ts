@@ -29,9 +29,7 @@ export type AttemptResult = {
 
 function catalogQuestion(source: JsonRecord, category: string): CatalogQuestion {
   // Array sort is stable, so options with the same (or no) order keep their place.
-  const options = recordsAt(source, 'options').sort(
-    (left, right) => decimalValue(left, 'order_index') - decimalValue(right, 'order_index'),
-  );
+  const options = recordsAt(source, 'options').sort((left, right) => decimalValue(left, 'order_index') - decimalValue(right, 'order_index'));
   return {
     id: stringValue(source, 'id') ?? '',
     text: stringValue(source, 'text') ?? '',

@@ -55,9 +55,7 @@ describe('the first page of messages', () => {
   ])('still lists a queued "Salam" beside %s', async (_case, seconds, sender) => {
     const queued = await queue('Salam');
     routes[`GET ${PATH}`] = { body: { data: [wireMessage('m1', 'Salam', after(queued, seconds), sender)] } };
-    expect((await client().getMessages('c1')).map((message) => message.id)).toEqual(
-      expect.arrayContaining(['m1', `pending-${queued.id}`]),
-    );
+    expect((await client().getMessages('c1')).map((message) => message.id)).toEqual(expect.arrayContaining(['m1', `pending-${queued.id}`]));
   });
 
   it('lets one listed message stand for one queued write only', () => {
@@ -77,7 +75,11 @@ describe('the first page of messages', () => {
   });
 
   it('keeps the server’s order where times are missing, and sorts by time where they exist', () => {
-    const untimed: ChatMessage[] = [{ id: 'b', body: '' }, { id: 'a', body: '' }, { id: 'c', body: '' }];
+    const untimed: ChatMessage[] = [
+      { id: 'b', body: '' },
+      { id: 'a', body: '' },
+      { id: 'c', body: '' },
+    ];
     expect(sortChatMessages(untimed).map((message) => message.id)).toEqual(['b', 'a', 'c']);
     const timed: ChatMessage[] = [
       { id: 'late', body: '', sentAt: '2026-03-01T12:00:00+02:00' },

@@ -3,13 +3,7 @@ import { isGuestSession } from '@/net';
 import { offlineOwner } from '@/offline/offlineOwner';
 import { newMutationId, offlineStore, type OfflineMutation } from '@/offline/offlineStore';
 
-import {
-  normalizeChatMessage,
-  pendingChatMessage,
-  sortChatMessages,
-  withQueuedMessages,
-  type ChatMessage,
-} from '@/product/chatMessage';
+import { normalizeChatMessage, pendingChatMessage, sortChatMessages, withQueuedMessages, type ChatMessage } from '@/product/chatMessage';
 import { normalizeConversation, type Conversation } from '@/product/conversation';
 import { API, dataList, post, queued, type EndpointClient } from '@/product/endpointRequests';
 import { productIdRefusal } from '@/product/segmentRefusal';

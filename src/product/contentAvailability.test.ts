@@ -20,12 +20,9 @@ function availability(languages: Partial<Record<ContentFeatureKey, string[]>>): 
 }
 
 describe('parseContentAvailability', () => {
-  it.each([[null], [[]], [{ version: '2', language: 'ar' }], [{ version: 2 }], [{ version: 2, language: 3 }]])(
-    'refuses %p',
-    (raw) => {
-      expect(parseContentAvailability(raw)).toBeUndefined();
-    },
-  );
+  it.each([[null], [[]], [{ version: '2', language: 'ar' }], [{ version: 2 }], [{ version: 2, language: 3 }]])('refuses %p', (raw) => {
+    expect(parseContentAvailability(raw)).toBeUndefined();
+  });
 
   it('gives all seven features, unavailable, when none is sent', () => {
     const parsed = parseContentAvailability({ version: 2, language: 'ar', interface_languages: ['fr', 1] });

@@ -1,15 +1,7 @@
 import { defaultQuestionLanguages } from '@/product/contentLanguage';
 import { isRecord, member as own, asRecord } from '@/wire/values';
 
-export const CONTENT_FEATURES = [
-  'daily_quiz',
-  'practice',
-  'multiplayer',
-  'library',
-  'daily_reading',
-  'adventure',
-  'beginner_path',
-] as const;
+export const CONTENT_FEATURES = ['daily_quiz', 'practice', 'multiplayer', 'library', 'daily_reading', 'adventure', 'beginner_path'] as const;
 
 export type ContentFeatureKey = (typeof CONTENT_FEATURES)[number];
 
@@ -30,8 +22,7 @@ export type ContentAvailability = {
   readonly features: Readonly<Record<ContentFeatureKey, ContentFeature>>;
 };
 
-const texts = (value: unknown): string[] =>
-  Array.isArray(value) ? value.filter((entry): entry is string => typeof entry === 'string') : [];
+const texts = (value: unknown): string[] => (Array.isArray(value) ? value.filter((entry): entry is string => typeof entry === 'string') : []);
 
 function parseFeature(raw: unknown): ContentFeature {
   const source = asRecord(raw);
@@ -70,19 +61,13 @@ const supported = (availability: ContentAvailability | undefined, key: ContentFe
 export function questionLanguagesFor(availability: ContentAvailability | undefined): string[] {
   const daily = supported(availability, 'daily_quiz');
   if (daily.length === 0) return [...defaultQuestionLanguages];
-  const narrowing = [supported(availability, 'practice'), supported(availability, 'multiplayer')].filter(
-    (languages) => languages.length > 0,
-  );
+  const narrowing = [supported(availability, 'practice'), supported(availability, 'multiplayer')].filter((languages) => languages.length > 0);
   const kept = daily.filter((language) => narrowing.every((languages) => languages.includes(language)));
   return kept.length > 0 ? kept : [...defaultQuestionLanguages];
 }
 
 /** The daily reading follows the interface language where it exists in it, else the content language. */
-export function readingLanguageFor(
-  interfaceLanguage: string,
-  contentLanguage: string,
-  availability: ContentAvailability | undefined,
-): string {
+export function readingLanguageFor(interfaceLanguage: string, contentLanguage: string, availability: ContentAvailability | undefined): string {
   return supported(availability, 'daily_reading').includes(interfaceLanguage) ? interfaceLanguage : contentLanguage;
 }
 

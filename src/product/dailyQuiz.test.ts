@@ -48,8 +48,22 @@ describe('daily quiz records', () => {
       ],
     });
     expect(session).toMatchObject({ id: 's1', status: 'active', score: 0, totalQuestions: 0 });
-    expect(session.questions.map(({ id, sessionQuestionId, answered, isCorrect, review }) => ({ id, sessionQuestionId, answered, isCorrect, review }))).toEqual([
-      { id: 'q1', sessionQuestionId: 'sq-q1', answered: true, isCorrect: true, review: expect.objectContaining({ correctOptionIndex: 2, explanation: 'Parce que' }) },
+    expect(
+      session.questions.map(({ id, sessionQuestionId, answered, isCorrect, review }) => ({
+        id,
+        sessionQuestionId,
+        answered,
+        isCorrect,
+        review,
+      })),
+    ).toEqual([
+      {
+        id: 'q1',
+        sessionQuestionId: 'sq-q1',
+        answered: true,
+        isCorrect: true,
+        review: expect.objectContaining({ correctOptionIndex: 2, explanation: 'Parce que' }),
+      },
       // `is_correct` alone does not make a question answered.
       { id: 'sq-2', sessionQuestionId: 'sq-2', answered: false, isCorrect: true, review: undefined },
       { id: 'q3', sessionQuestionId: '', answered: true, isCorrect: false, review: undefined },
@@ -67,9 +81,18 @@ describe('daily quiz records', () => {
   });
 
   it.each([
-    [{ data: { lineup: { question_count: 7, topic_name: 'Prophètes' } } }, { available: true, completed: false, totalQuestions: 7, topic: 'Prophètes' }],
-    [{ data: { available: false, completed: 'true', lineup: { question_count: 0, theme: { title: 'Fiqh' } } } }, { available: false, completed: true, totalQuestions: 5, topic: 'Fiqh' }],
-    [{ available: null, theme_name: 'Sira' }, { available: true, completed: false, totalQuestions: 5, topic: 'Sira' }],
+    [
+      { data: { lineup: { question_count: 7, topic_name: 'Prophètes' } } },
+      { available: true, completed: false, totalQuestions: 7, topic: 'Prophètes' },
+    ],
+    [
+      { data: { available: false, completed: 'true', lineup: { question_count: 0, theme: { title: 'Fiqh' } } } },
+      { available: false, completed: true, totalQuestions: 5, topic: 'Fiqh' },
+    ],
+    [
+      { available: null, theme_name: 'Sira' },
+      { available: true, completed: false, totalQuestions: 5, topic: 'Sira' },
+    ],
     [{}, { available: true, completed: false, totalQuestions: 5, topic: undefined }],
   ])('reads the overview %j', (answer, overview) => {
     expect(normalizeDailyOverview(answer)).toEqual(overview);
@@ -141,11 +164,13 @@ describe('the daily quiz while the server cannot be reached', () => {
     await goOffline();
     const session = await client().answerDaily('s3', 'q2', 1);
     expect(session.status).toBe('active');
-    expect(session.questions.map(({ answered, syncPending, selectedOptionIndex }) => ({ answered, syncPending, selectedOptionIndex }))).toEqual([
-      { answered: true, syncPending: undefined, selectedOptionIndex: undefined },
-      { answered: true, syncPending: true, selectedOptionIndex: 1 },
-      { answered: false, syncPending: undefined, selectedOptionIndex: undefined },
-    ]);
+    expect(session.questions.map(({ answered, syncPending, selectedOptionIndex }) => ({ answered, syncPending, selectedOptionIndex }))).toEqual(
+      [
+        { answered: true, syncPending: undefined, selectedOptionIndex: undefined },
+        { answered: true, syncPending: true, selectedOptionIndex: 1 },
+        { answered: false, syncPending: undefined, selectedOptionIndex: undefined },
+      ],
+    );
     expect(resumeDailyIndex(session)).toBe(2);
     expect(await client().cachedDailySession('s3')).toEqual(session);
 

@@ -10,18 +10,7 @@ import { isProductApiError, ProductApiError } from '@/product/ProductApiError';
 import { storedCopy } from '@/product/productRequest';
 import { normalizeQuestion, normalizeReviewCorrection, type QuizQuestion, type ReviewCorrection } from '@/product/question';
 import { utcToday } from '@/product/utcDate';
-import {
-  booleanValue,
-  data,
-  isEmptyRecord,
-  member,
-  notFalse,
-  decimalValue,
-  asRecord,
-  recordAt,
-  recordsAt,
-  stringValue,
-} from '@/wire/values';
+import { booleanValue, data, isEmptyRecord, member, notFalse, decimalValue, asRecord, recordAt, recordsAt, stringValue } from '@/wire/values';
 
 export type DailyOverview = {
   readonly available: boolean;
@@ -67,7 +56,8 @@ export function normalizeDailyOverview(answer: unknown): DailyOverview {
     available: notFalse(root, 'available'),
     completed: booleanValue(root, 'completed'),
     totalQuestions: decimalValue(lineup, 'question_count') || 5,
-    topic: stringValue(lineup, TOPIC_KEYS) ?? stringValue(recordAt(lineup, 'theme'), ['name', 'title', 'label']) ?? stringValue(root, TOPIC_KEYS),
+    topic:
+      stringValue(lineup, TOPIC_KEYS) ?? stringValue(recordAt(lineup, 'theme'), ['name', 'title', 'label']) ?? stringValue(root, TOPIC_KEYS),
   };
 }
 

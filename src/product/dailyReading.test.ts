@@ -25,7 +25,18 @@ const TODAY = '2026-03-10';
 function atUtc(iso: string): void {
   jest.useFakeTimers({
     now: new Date(iso),
-    doNotFake: ['nextTick', 'setImmediate', 'clearImmediate', 'setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'queueMicrotask', 'hrtime', 'performance'],
+    doNotFake: [
+      'nextTick',
+      'setImmediate',
+      'clearImmediate',
+      'setTimeout',
+      'clearTimeout',
+      'setInterval',
+      'clearInterval',
+      'queueMicrotask',
+      'hrtime',
+      'performance',
+    ],
   });
 }
 
@@ -76,7 +87,10 @@ describe('a guest’s daily reading', () => {
     await guestClient().completeDailyReading(readingOverview(TODAY), 0, SAMPLE_ACTIONS[0]);
     const kept = await history();
     expect(kept).toHaveLength(90);
-    expect(kept.map((item) => item.completion.reading_date)).toEqual([TODAY, ...earlier.slice(0, 89).map((item) => item.completion.reading_date)]);
+    expect(kept.map((item) => item.completion.reading_date)).toEqual([
+      TODAY,
+      ...earlier.slice(0, 89).map((item) => item.completion.reading_date),
+    ]);
   });
 
   it('shows its own completions over the server’s, in the day and in the week', async () => {

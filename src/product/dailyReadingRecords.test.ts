@@ -77,7 +77,11 @@ describe('daily reading validators', () => {
   it.each([
     ['six week days', { week_days: readingOverview('2026-03-01').week_days.slice(1) }, 'Invalid daily reading overview'],
     ['a completion missing instead of null', { completion: undefined }, 'Invalid daily reading overview'],
-    ['a week day without its flag', { week_days: readingOverview('2026-03-01').week_days.map((day) => ({ ...day, today: 'oui' })) }, 'Invalid daily reading overview'],
+    [
+      'a week day without its flag',
+      { week_days: readingOverview('2026-03-01').week_days.map((day) => ({ ...day, today: 'oui' })) },
+      'Invalid daily reading overview',
+    ],
     ['no availability flag', { available: 'true' }, 'Invalid daily reading overview'],
     ['a reading that does not validate', { reading: { ...sampleReading(), slug: null } }, 'Invalid daily reading'],
     ['a completion that does not validate', { completion: { id: 'c' } }, 'Invalid daily reading completion'],

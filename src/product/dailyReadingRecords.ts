@@ -141,8 +141,7 @@ const COMPLETION_MEMBERS: readonly [string, (value: unknown) => boolean][] = [
 ];
 
 export function parseDailyReadingCompletion(value: unknown): DailyReadingCompletion {
-  const valid =
-    isRecord(value) && COMPLETION_MEMBERS.every(([key, check]) => hasKey(value, key) && check(member(value, key)));
+  const valid = isRecord(value) && COMPLETION_MEMBERS.every(([key, check]) => hasKey(value, key) && check(member(value, key)));
   if (!valid) throw new Error('Invalid daily reading completion');
   return value as DailyReadingCompletion;
 }

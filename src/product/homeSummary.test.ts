@@ -3,7 +3,9 @@ import { normalizeHomeSummary } from '@/product/homeSummary';
 describe('normalizeHomeSummary', () => {
   it('counts weekly days that are true or records whose first flag is true', () => {
     const home = normalizeHomeSummary({
-      data: { progression: { streak: { weekly_days: [true, { completed: true }, { completed: false, played: true }, 'true'], weekly_days_count: 6 } } },
+      data: {
+        progression: { streak: { weekly_days: [true, { completed: true }, { completed: false, played: true }, 'true'], weekly_days_count: 6 } },
+      },
     });
     expect(home.weeklyDays).toBe(2);
   });

@@ -33,12 +33,7 @@ export * from '@/product/personalization';
 export * from '@/product/practiceCategory';
 export { ADVENTURE_PROGRAM_TYPE, ProductApiClient, type StudioQuestionInput } from '@/product/ProductApiClient';
 export * from '@/product/ProductApiError';
-export {
-  isQueuedAnswer,
-  PRODUCT_COPY_LIFETIME_MS,
-  type ProductRequestDetails,
-  type ProductRequestOptions,
-} from '@/product/productRequest';
+export { isQueuedAnswer, PRODUCT_COPY_LIFETIME_MS, type ProductRequestDetails, type ProductRequestOptions } from '@/product/productRequest';
 export * from '@/product/profile';
 export * from '@/product/program';
 export * from '@/product/publicProfile';

@@ -153,8 +153,20 @@ describe('request outcomes', () => {
 
 describe('HTTP failures', () => {
   it.each([
-    ['403 with a feature code is forbidden', 403, { error: { code: 'feature_unavailable_for_language' } }, 'forbidden', 'Cette action n’a pas pu être réalisée.'],
-    ['400 with the feature code', 400, { error: { code: 'feature_unavailable_for_language', message: 'Pas en ourdou' } }, 'feature_unavailable', 'Pas en ourdou'],
+    [
+      '403 with a feature code is forbidden',
+      403,
+      { error: { code: 'feature_unavailable_for_language' } },
+      'forbidden',
+      'Cette action n’a pas pu être réalisée.',
+    ],
+    [
+      '400 with the feature code',
+      400,
+      { error: { code: 'feature_unavailable_for_language', message: 'Pas en ourdou' } },
+      'feature_unavailable',
+      'Pas en ourdou',
+    ],
     ['400 awaiting review', 400, { reason: 'editorial_review_pending' }, 'editorial_review_pending', 'Cette action n’a pas pu être réalisée.'],
     ['400 asking a guest to register', 400, { reason: 'guest_registration_required', message: 'Inscris-toi' }, 'limit', 'Inscris-toi'],
     ['429 without a body', 429, '', 'limit', 'Cette action n’a pas pu être réalisée.'],
@@ -169,7 +181,10 @@ describe('HTTP failures', () => {
   it('calls the sign-in callback once per 401 answer, then fails', async () => {
     server.handle(() => ({ status: 401, body: {} }));
     const onAuthenticationRequired = jest.fn();
-    const requests = [productRequest(context(member, onAuthenticationRequired), PROGRAMS), productRequest(context(member, onAuthenticationRequired), PROGRAMS)];
+    const requests = [
+      productRequest(context(member, onAuthenticationRequired), PROGRAMS),
+      productRequest(context(member, onAuthenticationRequired), PROGRAMS),
+    ];
     for (const request of requests) {
       expect(await failure(request)).toMatchObject({ code: 'authentication_required', status: 401 });
     }

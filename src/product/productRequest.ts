@@ -100,10 +100,7 @@ function httpFailure(status: number, answer: unknown): ProductApiError {
   const code = stringValue(error, 'code') ?? stringValue(root, 'reason') ?? '';
   const reason = stringValue(root, 'reason') ?? code;
   const message =
-    stringValue(root, 'message') ??
-    stringValue(error, 'message') ??
-    stringValue(root, 'error') ??
-    t('Cette action n’a pas pu être réalisée.');
+    stringValue(root, 'message') ?? stringValue(error, 'message') ?? stringValue(root, 'error') ?? t('Cette action n’a pas pu être réalisée.');
   return new ProductApiError(failureCode(status, code, reason), message, status);
 }
 

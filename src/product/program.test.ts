@@ -13,7 +13,10 @@ describe('programs', () => {
   });
 
   it('counts the levels received, keeping the requested id when the answer has none', () => {
-    const detail = normalizeProgramDetail({ data: { level_count: 9, available: false, reason: 'editorial_review_pending', levels: [{}, { id: 'l2' }] } }, 'p7');
+    const detail = normalizeProgramDetail(
+      { data: { level_count: 9, available: false, reason: 'editorial_review_pending', levels: [{}, { id: 'l2' }] } },
+      'p7',
+    );
     expect(detail.program).toMatchObject({ id: 'p7', levelCount: 2, available: false, unavailableReason: 'editorial_review_pending' });
     expect(detail.levels.map((level) => [level.id, level.index])).toEqual([
       ['', 1],

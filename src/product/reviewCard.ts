@@ -1,11 +1,6 @@
 import { t } from '@/i18n';
 
-import {
-  normalizeQuestion,
-  normalizeReviewCorrection,
-  type QuizQuestion,
-  type ReviewCorrection,
-} from '@/product/question';
+import { normalizeQuestion, normalizeReviewCorrection, type QuizQuestion, type ReviewCorrection } from '@/product/question';
 import { data, member, decimalValue, asRecord, recordsAt, stringValue, withIds } from '@/wire/values';
 
 /** A spaced-repetition card that the server schedules. */

@@ -6,7 +6,10 @@ describe('normalizeSearchResults', () => {
       data: {
         results: {
           users: [{ id: 'u1', username: 'amina' }],
-          hadiths: [{ id: 'h0', text_en: 'Deeds' }, { text_ar: 'الأعمال', reference: 1 }],
+          hadiths: [
+            { id: 'h0', text_en: 'Deeds' },
+            { text_ar: 'الأعمال', reference: 1 },
+          ],
           quizzes: [{ name: 'Sira', difficulty: 'easy' }],
         },
       },

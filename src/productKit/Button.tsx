@@ -58,9 +58,7 @@ export function Button({ label, onPress, secondary = false, disabled = false, su
         onPress={() => void press()}
         style={[styles.button, secondary ? styles.secondary : styles.primary, inactive && styles.inactive]}
       >
-        <Text style={[styles.label, secondary ? styles.secondaryLabel : styles.primaryLabel]}>
-          {busy ? t('En cours…') : label}
-        </Text>
+        <Text style={[styles.label, secondary ? styles.secondaryLabel : styles.primaryLabel]}>{busy ? t('En cours…') : label}</Text>
       </Pressable>
       {failure ? (
         <Text accessibilityRole="alert" style={styles.failure}>

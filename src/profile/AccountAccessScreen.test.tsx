@@ -92,7 +92,10 @@ describe('AccountAccessScreen while signing in', () => {
   });
 
   it.each([
-    [new ApiFailure('network_error', 'Impossible de joindre Tavren. Vérifie ta connexion puis réessaie.'), 'Impossible de joindre Tavren. Vérifie ta connexion puis réessaie.'],
+    [
+      new ApiFailure('network_error', 'Impossible de joindre Tavren. Vérifie ta connexion puis réessaie.'),
+      'Impossible de joindre Tavren. Vérifie ta connexion puis réessaie.',
+    ],
     [new Error('Confirme ton adresse e-mail.'), 'Confirme ton adresse e-mail.'],
     ['no error at all', 'Une erreur inattendue est survenue. Réessaie dans un instant.'],
   ])('shows a failure and keeps the form filled (%#)', async (failure, text) => {

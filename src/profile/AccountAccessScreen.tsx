@@ -139,11 +139,7 @@ export function AccountAccessScreen({ mode, onAuthenticated, onSwitch, onClose, 
           </View>
         ) : null}
 
-        <Action
-          label={busy ? t('Connexion…') : register ? t('Créer mon compte') : t('Se connecter')}
-          onPress={submit}
-          disabled={busy}
-        />
+        <Action label={busy ? t('Connexion…') : register ? t('Créer mon compte') : t('Se connecter')} onPress={submit} disabled={busy} />
         {!register && onForgotPassword ? <TextLink label={t('Mot de passe oublié ?')} onPress={onForgotPassword} /> : null}
         <TextLink label={register ? t('J’ai déjà un compte') : t('Créer un compte')} onPress={onSwitch} />
       </ScrollView>

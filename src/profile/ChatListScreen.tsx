@@ -34,9 +34,7 @@ export function ChatListScreen({ api, onBack, onOpen }: ChatListScreenProps) {
         refreshControl={<RefreshControl refreshing={refreshing && conversations.length > 0} onRefresh={() => void load()} />}
       >
         {notice ? <Notice variant="inPlace" message={notice} retry={() => void load()} /> : null}
-        {refreshing && conversations.length === 0 ? (
-          <Text style={productStyles.muted}>{t('Chargement des discussions…')}</Text>
-        ) : null}
+        {refreshing && conversations.length === 0 ? <Text style={productStyles.muted}>{t('Chargement des discussions…')}</Text> : null}
         {!refreshing && conversations.length === 0 ? (
           <Empty
             title={t('Aucune conversation')}

@@ -27,7 +27,12 @@ const message = (id: string, body: string, sender: string, sentAt?: string) => (
 beforeEach(() => {
   routes = {
     [`GET ${API}/chat/conversations`]: () => ({
-      body: { data: [{ id: 'c1', participants: [{ id: 'x' }], last_message: { body: 'À demain' } }, { id: 'c2', title: 'Famille' }] },
+      body: {
+        data: [
+          { id: 'c1', participants: [{ id: 'x' }], last_message: { body: 'À demain' } },
+          { id: 'c2', title: 'Famille' },
+        ],
+      },
     }),
     [`GET ${API}/chat/conversations/c1/messages`]: () => ({
       body: { data: [message('m1', 'Salam', 'u-other', '2026-01-02T10:00:00Z'), message('m2', 'Wa alaykum', me)] },

@@ -46,11 +46,7 @@ export function ForgotPasswordScreen({ api, onBack }: ForgotPasswordScreenProps)
       <ScreenHeader title={t('MOT DE PASSE OUBLIÉ')} onBack={onBack} />
       <ScrollView contentContainerStyle={productStyles.body} keyboardShouldPersistTaps="handled">
         {notice ? <Notice variant="inPlace" message={notice} /> : null}
-        <AccountBanner
-          icon="key-mini"
-          title={t('Retrouve ton compte')}
-          text={t('Tu recevras un lien pour choisir un nouveau mot de passe.')}
-        />
+        <AccountBanner icon="key-mini" title={t('Retrouve ton compte')} text={t('Tu recevras un lien pour choisir un nouveau mot de passe.')} />
         <EmailField value={email} onChangeText={setEmail} onSubmit={enter.press} />
         <Button label={t('Envoyer le lien')} onPress={submit} submitKey={enter} />
         {success ? <Text style={accountStyles.success}>{success}</Text> : null}

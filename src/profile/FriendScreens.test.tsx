@@ -26,14 +26,18 @@ const friend = (id: string, name: string, extra: Record<string, unknown> = {}) =
 
 beforeEach(() => {
   routes = {
-    [`GET ${API}/friends`]: () => ({ body: { data: [friend('f1', 'Yusuf', { online: true }), friend('f2', 'Maryam', { status: 'Vu hier' })] } }),
+    [`GET ${API}/friends`]: () => ({
+      body: { data: [friend('f1', 'Yusuf', { online: true }), friend('f2', 'Maryam', { status: 'Vu hier' })] },
+    }),
     [`GET ${API}/friends/requests`]: () => ({ body: { data: [request('r1', 'Amina'), request('r2', 'Bilal')] } }),
     [`POST ${API}/friends/accept/r1`]: () => ({ body: { data: { status: 'accepted' } } }),
     [`POST ${API}/friends/accept/r2`]: () => ({ body: { data: { status: 'accepted' } } }),
     [`POST ${API}/chat/conversations/private`]: () => ({ body: { data: { id: 'c9' } } }),
     [`DELETE ${API}/friends/f2`]: () => ({ body: { ok: true } }),
     [`GET ${API}/friends/invite`]: () => ({ body: { data: { invite_code: 'AMINA7', share_message: 'Viens jouer : AMINA7' } } }),
-    [`POST ${API}/friends/invite/redeem`]: () => ({ body: { data: { status: 'accepted', inviter: { full_name: 'Yusuf', level: 4, xp: 320, elo: 1610 } } } }),
+    [`POST ${API}/friends/invite/redeem`]: () => ({
+      body: { data: { status: 'accepted', inviter: { full_name: 'Yusuf', level: 4, xp: 320, elo: 1610 } } },
+    }),
   };
   server.handle((incoming) => routes[`${incoming.method} ${incoming.url}`]?.(incoming) ?? { status: 404, body: {} });
 });

@@ -138,9 +138,7 @@ export function FriendsScreen({ api, onBack, onInvite, onChat, onOpenConversatio
     friendAction(friend, async () => {
       const change = await api.removeFriend(friend.id);
       setFriends((list) => list.filter((item) => item.id !== friend.id));
-      setSuccess(
-        change.pending ? t('La suppression sera synchronisée dès que la connexion sera rétablie.') : t('Ami supprimé de ta liste.'),
-      );
+      setSuccess(change.pending ? t('La suppression sera synchronisée dès que la connexion sera rétablie.') : t('Ami supprimé de ta liste.'));
     });
 
   const askRemove = (friend: Friend) =>

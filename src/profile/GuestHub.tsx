@@ -53,7 +53,12 @@ export function GuestHub(props: ProfileHubProps) {
           percent={(played / guestDailyGames) * 100}
           height={8}
           tone={left > 0 ? 'default' : 'limit'}
-          label={tn('{count} partie jouée sur {guestDailyGames} aujourd’hui', '{count} parties jouées sur {guestDailyGames} aujourd’hui', played, { guestDailyGames })}
+          label={tn(
+            '{count} partie jouée sur {guestDailyGames} aujourd’hui',
+            '{count} parties jouées sur {guestDailyGames} aujourd’hui',
+            played,
+            { guestDailyGames },
+          )}
         />
         {left === 0 ? <Text style={styles.hint}>{t('Reviens demain, ou crée un compte pour jouer davantage.')}</Text> : null}
       </View>
@@ -61,7 +66,12 @@ export function GuestHub(props: ProfileHubProps) {
       <View>
         <SectionLabel>{t('MON ESPACE')}</SectionLabel>
         <ListGroup>
-          <ListRow icon="user-mini" title={t('Pseudo et avatar')} subtitle={t('Ceux qui s’affichent dans les salles')} onPress={props.onEditProfile} />
+          <ListRow
+            icon="user-mini"
+            title={t('Pseudo et avatar')}
+            subtitle={t('Ceux qui s’affichent dans les salles')}
+            onPress={props.onEditProfile}
+          />
           <ListRow
             icon="clock-mini"
             title={t('Historique des parties')}
@@ -75,9 +85,21 @@ export function GuestHub(props: ProfileHubProps) {
       <View>
         <SectionLabel>{t('AVEC UN COMPTE')}</SectionLabel>
         <ListGroup>
-          <ListRow icon="chart-bar-mini" title={t('Mes statistiques')} subtitle={t('Niveau, série, victoires')} locked onPress={props.onStats} />
+          <ListRow
+            icon="chart-bar-mini"
+            title={t('Mes statistiques')}
+            subtitle={t('Niveau, série, victoires')}
+            locked
+            onPress={props.onStats}
+          />
           <ListRow icon="check-badge-mini" title={t('Mes badges')} subtitle={t('Ta collection de réussites')} locked onPress={props.onBadges} />
-          <ListRow icon="user-group-mini" title={t('Mes amis')} subtitle={t('Inviter et défier tes proches')} locked onPress={props.onFriends} />
+          <ListRow
+            icon="user-group-mini"
+            title={t('Mes amis')}
+            subtitle={t('Inviter et défier tes proches')}
+            locked
+            onPress={props.onFriends}
+          />
           <ListRow
             icon="cog-6-tooth-mini"
             title={t('Préférences')}

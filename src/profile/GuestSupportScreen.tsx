@@ -81,18 +81,8 @@ export function GuestSupportScreen({ onBack, onRequireAccount }: GuestSupportScr
           <Button label={t('Me connecter ou créer un compte')} onPress={onRequireAccount} secondary />
         </View>
         <ListGroup>
-          <ListRow
-            icon="shield-check-mini"
-            title={t('Politique de confidentialité')}
-            external
-            onPress={() => openPage(privacyPolicyUrl)}
-          />
-          <ListRow
-            icon="clipboard-document-mini"
-            title={t('Conditions d’utilisation')}
-            external
-            onPress={() => openPage(termsOfServiceUrl)}
-          />
+          <ListRow icon="shield-check-mini" title={t('Politique de confidentialité')} external onPress={() => openPage(privacyPolicyUrl)} />
+          <ListRow icon="clipboard-document-mini" title={t('Conditions d’utilisation')} external onPress={() => openPage(termsOfServiceUrl)} />
         </ListGroup>
       </ScrollView>
     </View>

@@ -82,9 +82,30 @@ describe('loading', () => {
     fireEvent.press(screen.getByRole('tab', { name: 'Défi du jour' }));
     expect(calls.map((call) => call.mode)).toEqual(['daily_quiz', 'practice', 'daily_quiz']);
 
-    await answer(2, board('daily_quiz', 'day', players(1, () => ({ full_name: 'Dernier' }))));
-    await answer(1, board('practice', 'day', players(1, () => ({ full_name: 'Solitaire' }))));
-    await answer(0, board('daily_quiz', 'day', players(1, () => ({ full_name: 'Premier' }))));
+    await answer(
+      2,
+      board(
+        'daily_quiz',
+        'day',
+        players(1, () => ({ full_name: 'Dernier' })),
+      ),
+    );
+    await answer(
+      1,
+      board(
+        'practice',
+        'day',
+        players(1, () => ({ full_name: 'Solitaire' })),
+      ),
+    );
+    await answer(
+      0,
+      board(
+        'daily_quiz',
+        'day',
+        players(1, () => ({ full_name: 'Premier' })),
+      ),
+    );
 
     expect(screen.getByLabelText(/^Rang 1 : Dernier/)).toBeTruthy();
     expect(rowNamed(/Solitaire|Premier/)).toEqual([]);
@@ -96,7 +117,14 @@ describe('loading', () => {
   it('reopens on the remembered mode with its cached rows at once and empty filters', async () => {
     const first = show();
     fireEvent.press(screen.getByRole('tab', { name: 'Solo' }));
-    await answer(1, board('practice', 'day', players(6, (index) => ({ show_location: true, country: index % 2 ? 'Maroc' : 'France' }))));
+    await answer(
+      1,
+      board(
+        'practice',
+        'day',
+        players(6, (index) => ({ show_location: true, country: index % 2 ? 'Maroc' : 'France' })),
+      ),
+    );
     fireEvent.press(screen.getByRole('button', { name: /France/ }));
     first.unmount();
 
@@ -123,7 +151,14 @@ describe('loading', () => {
   it('reloads for a new session, keeping the rows and following the new viewer at once', async () => {
     const member = testMember();
     const view = show();
-    await answer(0, board('daily_quiz', 'day', players(4, (index) => (index === 2 ? { user_id: member.user.id } : {}))));
+    await answer(
+      0,
+      board(
+        'daily_quiz',
+        'day',
+        players(4, (index) => (index === 2 ? { user_id: member.user.id } : {})),
+      ),
+    );
     expect(screen.queryByLabelText(/^Ta position mondiale/)).toBeNull();
     view.rerender(<LeaderboardsScreen session={member} language="fr" onStart={view.onStart} />);
     expect(calls).toHaveLength(2);
@@ -164,7 +199,14 @@ describe('filters', () => {
 
   it('has no country chips for a single country', async () => {
     show();
-    await answer(0, board('daily_quiz', 'day', players(3, () => ({ show_location: true, country: 'France' }))));
+    await answer(
+      0,
+      board(
+        'daily_quiz',
+        'day',
+        players(3, () => ({ show_location: true, country: 'France' })),
+      ),
+    );
     expect(screen.queryByRole('button', { name: '🌍 Monde' })).toBeNull();
   });
 
@@ -184,7 +226,14 @@ describe('filters', () => {
   it('hides the podium and banner while searching and lists the top three as rows', async () => {
     const session = testMember();
     show(session);
-    await answer(0, board('daily_quiz', 'day', players(5, (index) => (index === 3 ? { user_id: session.user.id } : {}))));
+    await answer(
+      0,
+      board(
+        'daily_quiz',
+        'day',
+        players(5, (index) => (index === 3 ? { user_id: session.user.id } : {})),
+      ),
+    );
     expect(screen.getByLabelText(/^Ta position mondiale : rang 4\./)).toBeTruthy();
 
     fireEvent.changeText(screen.getByLabelText('Chercher un joueur ou un pays'), 'joueur');
@@ -234,7 +283,10 @@ describe('own place and empty boards', () => {
   it('finds a guest by its identity key: banner and the Toi pill', async () => {
     const guest = testGuest();
     show(guest);
-    await answer(0, board('daily_quiz', 'day', [...players(4), { rank: 5, identity_key: `guest:${guest.guestId}`, full_name: 'Invité', correct_count: 3 }]));
+    await answer(
+      0,
+      board('daily_quiz', 'day', [...players(4), { rank: 5, identity_key: `guest:${guest.guestId}`, full_name: 'Invité', correct_count: 3 }]),
+    );
     expect(screen.getByLabelText('Ta position mondiale : rang 5. À 4 bonnes réponses du prochain. 0\u00a0%')).toBeTruthy();
     const own = screen.getByLabelText(/^Rang 5 : Invité,.*C'est toi$/);
     expect(within(own).getByText('Toi')).toBeTruthy();

@@ -120,7 +120,12 @@ export function LeaderboardsScreen({ session, language, onStart }: LeaderboardsS
               style={[styles.tab, selected && styles.selectedTab]}
             >
               <Icon name={modeIcons[candidate]} size={16} color={selected ? P.olive : P.muted} />
-              <Text numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.75} style={[styles.tabLabel, selected && styles.selectedTabLabel]}>
+              <Text
+                numberOfLines={1}
+                adjustsFontSizeToFit
+                minimumFontScale={0.75}
+                style={[styles.tabLabel, selected && styles.selectedTabLabel]}
+              >
                 {t(modeTabLabels[candidate])}
               </Text>
             </Pressable>
@@ -135,7 +140,12 @@ export function LeaderboardsScreen({ session, language, onStart }: LeaderboardsS
       </View>
 
       {countries.length > 1 ? (
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} keyboardShouldPersistTaps="handled" contentContainerStyle={styles.countryChips}>
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          keyboardShouldPersistTaps="handled"
+          contentContainerStyle={styles.countryChips}
+        >
           <Chip label={t('🌍 Monde')} selected={filters.country === undefined} onPress={() => chooseCountry(undefined)} />
           {countries.map((option) => (
             <Chip
@@ -225,7 +235,18 @@ const styles = StyleSheet.create({
   description: { color: P.muted, fontSize: textSize.s14, marginTop: -8 },
   tabs: { flexDirection: 'row', gap: 6, padding: 4, borderRadius: radius.r16, backgroundColor: shade.mutedFill },
   // Each tab as wide as its label, sharing what is left: a long label takes the room the short ones leave.
-  tab: { flexGrow: 1, flexShrink: 1, flexBasis: 'auto', flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6, minHeight: 40, borderRadius: radius.r12, paddingHorizontal: 6 },
+  tab: {
+    flexGrow: 1,
+    flexShrink: 1,
+    flexBasis: 'auto',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+    minHeight: 40,
+    borderRadius: radius.r12,
+    paddingHorizontal: 6,
+  },
   selectedTab: { backgroundColor: P.card },
   tabLabel: { flexShrink: 1, color: P.muted, fontSize: textSize.s13_5, fontWeight: '800' },
   selectedTabLabel: { color: P.olive },

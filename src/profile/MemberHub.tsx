@@ -143,7 +143,12 @@ export function MemberHub(props: ProfileHubProps) {
             subtitle={profile ? plural(profile.totalGames, 'partie enregistrée') : t('Tes dernières parties')}
             onPress={props.onHistory}
           />
-          <ListRow icon="pencil-square-mini" title={t('Créer mes quiz')} subtitle={t('Prépare un quiz et partage-le')} onPress={props.onStudio} />
+          <ListRow
+            icon="pencil-square-mini"
+            title={t('Créer mes quiz')}
+            subtitle={t('Prépare un quiz et partage-le')}
+            onPress={props.onStudio}
+          />
         </ListGroup>
       </View>
 
@@ -173,7 +178,13 @@ export function MemberHub(props: ProfileHubProps) {
             subtitle={t('Langue, notifications, confidentialité')}
             onPress={props.onSettings}
           />
-          <ListRow key="support" icon="question-mark-circle-mini" title={t('Aide & support')} subtitle={t('On est là pour t’aider')} onPress={props.onSupport} />
+          <ListRow
+            key="support"
+            icon="question-mark-circle-mini"
+            title={t('Aide & support')}
+            subtitle={t('On est là pour t’aider')}
+            onPress={props.onSupport}
+          />
           <ListRow
             key="logout"
             icon="arrow-right-on-rectangle-mini"

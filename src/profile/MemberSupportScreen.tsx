@@ -39,10 +39,7 @@ export function MemberSupportScreen({ api, onBack, onAccountDeletion }: MemberSu
       <ScreenHeader title={t('AIDE & SUPPORT')} onBack={onBack} />
       <ScrollView contentContainerStyle={productStyles.body} keyboardShouldPersistTaps="handled">
         {notice ? <Notice variant="inPlace" message={notice} /> : null}
-        <AccountBanner
-          title={t('Comment pouvons-nous aider ?')}
-          text={t('Envoie un ticket, l’équipe te répondra dans ton espace support.')}
-        />
+        <AccountBanner title={t('Comment pouvons-nous aider ?')} text={t('Envoie un ticket, l’équipe te répondra dans ton espace support.')} />
         {sent ? (
           <Empty
             title={t('Ticket envoyé')}

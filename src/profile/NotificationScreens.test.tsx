@@ -21,7 +21,13 @@ const api = new ProductApiClient(member);
 type Route = (request: RecordedRequest) => Reply | Promise<Reply>;
 let routes: Record<string, Route>;
 
-const note = (id: string, read: boolean, extra: Record<string, unknown> = {}) => ({ id, title: `Titre ${id}`, message: `Message ${id}`, read, ...extra });
+const note = (id: string, read: boolean, extra: Record<string, unknown> = {}) => ({
+  id,
+  title: `Titre ${id}`,
+  message: `Message ${id}`,
+  read,
+  ...extra,
+});
 
 beforeEach(() => {
   routes = {
@@ -110,8 +116,7 @@ describe('the detail', () => {
 
   it('shows only the current notification when an earlier answer lands last, and drops its count', async () => {
     let answerFirst: () => void = () => undefined;
-    routes[`GET ${API}/notifications/1`] = () =>
-      new Promise<Reply>((resolve) => (answerFirst = () => resolve({ body: note('1', false) })));
+    routes[`GET ${API}/notifications/1`] = () => new Promise<Reply>((resolve) => (answerFirst = () => resolve({ body: note('1', false) })));
     const onUnreadUpdated = jest.fn();
     const view = render(<NotificationDetailScreen api={api} id="1" onBack={jest.fn()} onUnreadUpdated={onUnreadUpdated} />);
     await waitFor(() => expect(lines()).toContain('GET /notifications/1'));

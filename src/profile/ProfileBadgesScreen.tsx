@@ -49,85 +49,85 @@ export function ProfileBadgesScreen({ api, onBack, flags = features }: ProfileBa
       message={message}
       onRetry={() => load(false)}
     >
-        {profile || firstLoad ? (
-          <>
-            <View style={page.hero}>
-              <View style={page.heroTop}>
-                <GeneratedIcon kind="achievement" size={64} />
-                <View style={page.heroText}>
-                  {firstLoad ? (
-                    <>
-                      <Skeleton width={130} height={22} radius={6} />
-                      <Skeleton width={100} height={14} radius={6} />
-                    </>
-                  ) : (
-                    <>
-                      <Text style={page.heroTitle}>{count > 0 ? plural(count, 'badge') : t('Pas encore de badge')}</Text>
-                      <Text style={page.heroSubtitle}>
-                        {count > 0 ? t('sur {total} à découvrir', { total }) : t('{total} badges à découvrir', { total })}
-                      </Text>
-                    </>
-                  )}
-                </View>
+      {profile || firstLoad ? (
+        <>
+          <View style={page.hero}>
+            <View style={page.heroTop}>
+              <GeneratedIcon kind="achievement" size={64} />
+              <View style={page.heroText}>
+                {firstLoad ? (
+                  <>
+                    <Skeleton width={130} height={22} radius={6} />
+                    <Skeleton width={100} height={14} radius={6} />
+                  </>
+                ) : (
+                  <>
+                    <Text style={page.heroTitle}>{count > 0 ? plural(count, 'badge') : t('Pas encore de badge')}</Text>
+                    <Text style={page.heroSubtitle}>
+                      {count > 0 ? t('sur {total} à découvrir', { total }) : t('{total} badges à découvrir', { total })}
+                    </Text>
+                  </>
+                )}
               </View>
-              <ProgressBar
-                percent={firstLoad ? 0 : Math.min(100, (count / total) * 100)}
-                onDark
-                height={12}
-                label={tn('{count} badge obtenu sur {total}', '{count} badges obtenus sur {total}', count, { total })}
-              />
             </View>
+            <ProgressBar
+              percent={firstLoad ? 0 : Math.min(100, (count / total) * 100)}
+              onDark
+              height={12}
+              label={tn('{count} badge obtenu sur {total}', '{count} badges obtenus sur {total}', count, { total })}
+            />
+          </View>
 
-            {profile && count === 0 ? (
-              <View style={page.card}>
-                <Text style={page.cardTitle}>{t('Ta collection commence ici')}</Text>
-                <Text style={page.cardText}>{t('Termine ton premier Quiz du jour pour décrocher « Premier rituel ».')}</Text>
-              </View>
-            ) : null}
+          {profile && count === 0 ? (
+            <View style={page.card}>
+              <Text style={page.cardTitle}>{t('Ta collection commence ici')}</Text>
+              <Text style={page.cardText}>{t('Termine ton premier Quiz du jour pour décrocher « Premier rituel ».')}</Text>
+            </View>
+          ) : null}
 
-            {listed.length > 0 || unlisted > 0 ? (
-              <View style={styles.section}>
-                <SectionLabel>{t('OBTENUS')}</SectionLabel>
-                {listed.length > 0 ? (
+          {listed.length > 0 || unlisted > 0 ? (
+            <View style={styles.section}>
+              <SectionLabel>{t('OBTENUS')}</SectionLabel>
+              {listed.length > 0 ? (
+                <ListGroup>
+                  {listed.map((badge) => (
+                    <BadgeRow key={badge.id} badge={badge} earned />
+                  ))}
+                </ListGroup>
+              ) : null}
+              {unlisted > 0 ? (
+                <View style={[page.card, styles.unlisted]}>
+                  <Icon name="plus-circle-mini" size={20} color={P.olive} />
+                  <View style={styles.unlistedText}>
+                    <Text style={page.cardTitle}>
+                      {unlisted === 1 ? t('+ 1 autre badge obtenu') : t('+ {unlisted} autres badges obtenus', { unlisted })}
+                    </Text>
+                    <Text style={page.cardText}>{t(collectionOnWebText)}</Text>
+                  </View>
+                </View>
+              ) : null}
+            </View>
+          ) : null}
+
+          {profile && shelves.length > 0 ? (
+            <View style={styles.section}>
+              <SectionLabel>{unlisted > 0 ? t('BADGES À DÉCOUVRIR') : t('À DÉBLOQUER')}</SectionLabel>
+              {shelves.map((shelf) => (
+                <View key={shelf.category} style={styles.shelf}>
+                  <Text accessibilityRole="header" style={styles.shelfLabel}>
+                    {shelf.label}
+                  </Text>
                   <ListGroup>
-                    {listed.map((badge) => (
-                      <BadgeRow key={badge.id} badge={badge} earned />
+                    {shelf.badges.map((badge) => (
+                      <BadgeRow key={badge.id} badge={badge} earned={false} />
                     ))}
                   </ListGroup>
-                ) : null}
-                {unlisted > 0 ? (
-                  <View style={[page.card, styles.unlisted]}>
-                    <Icon name="plus-circle-mini" size={20} color={P.olive} />
-                    <View style={styles.unlistedText}>
-                      <Text style={page.cardTitle}>
-                        {unlisted === 1 ? t('+ 1 autre badge obtenu') : t('+ {unlisted} autres badges obtenus', { unlisted })}
-                      </Text>
-                      <Text style={page.cardText}>{t(collectionOnWebText)}</Text>
-                    </View>
-                  </View>
-                ) : null}
-              </View>
-            ) : null}
-
-            {profile && shelves.length > 0 ? (
-              <View style={styles.section}>
-                <SectionLabel>{unlisted > 0 ? t('BADGES À DÉCOUVRIR') : t('À DÉBLOQUER')}</SectionLabel>
-                {shelves.map((shelf) => (
-                  <View key={shelf.category} style={styles.shelf}>
-                    <Text accessibilityRole="header" style={styles.shelfLabel}>
-                      {shelf.label}
-                    </Text>
-                    <ListGroup>
-                      {shelf.badges.map((badge) => (
-                        <BadgeRow key={badge.id} badge={badge} earned={false} />
-                      ))}
-                    </ListGroup>
-                  </View>
-                ))}
-              </View>
-            ) : null}
-          </>
-        ) : null}
+                </View>
+              ))}
+            </View>
+          ) : null}
+        </>
+      ) : null}
     </ProfileRecordPage>
   );
 }

@@ -26,12 +26,12 @@ beforeEach(() => {
   profiles = [];
   economies = [];
   jest.mocked(appVersion).mockReturnValue('2.4.0');
-  jest.spyOn(ProductApiClient.prototype, 'getProfile').mockImplementation(
-    () => new Promise<Profile>((resolve, reject) => profiles.push({ resolve, reject })),
-  );
-  jest.spyOn(ProductApiClient.prototype, 'getEconomy').mockImplementation(
-    () => new Promise<Economy>((resolve, reject) => economies.push({ resolve, reject })),
-  );
+  jest
+    .spyOn(ProductApiClient.prototype, 'getProfile')
+    .mockImplementation(() => new Promise<Profile>((resolve, reject) => profiles.push({ resolve, reject })));
+  jest
+    .spyOn(ProductApiClient.prototype, 'getEconomy')
+    .mockImplementation(() => new Promise<Economy>((resolve, reject) => economies.push({ resolve, reject })));
 });
 afterEach(() => {
   jest.restoreAllMocks();
@@ -100,7 +100,9 @@ describe('guest hub', () => {
     expect(screen.getByText(title)).toBeTruthy();
     expect(screen.getByText(counter)).toBeTruthy();
     const played = Number(counter[0]);
-    expect(screen.getByRole('progressbar', { name: `${played} ${played < 2 ? 'partie jouée' : 'parties jouées'} sur 3 aujourd’hui` })).toHaveAccessibilityValue({
+    expect(
+      screen.getByRole('progressbar', { name: `${played} ${played < 2 ? 'partie jouée' : 'parties jouées'} sur 3 aujourd’hui` }),
+    ).toHaveAccessibilityValue({
       now: percent,
     });
     expect(screen.queryByText('Reviens demain, ou crée un compte pour jouer davantage.') !== null).toBe(hint);
@@ -110,7 +112,9 @@ describe('guest hub', () => {
     const props = hubProps(testGuest());
     render(<ProfileHub {...props} />);
     expect(screen.getByText('Mode invité')).toBeTruthy();
-    expect(screen.getByText(/^Tes progrès restent sur cet appareil\. Crée un compte : 5 parties offertes maintenant, puis 10 par jour\.$/)).toBeTruthy();
+    expect(
+      screen.getByText(/^Tes progrès restent sur cet appareil\. Crée un compte : 5 parties offertes maintenant, puis 10 par jour\.$/),
+    ).toBeTruthy();
     // No settings button beside the name: the only "Préférences" is the locked row.
     expect(screen.getAllByRole('button').filter((button) => button.props.accessibilityLabel === 'Préférences')).toEqual([]);
     fireEvent.press(screen.getByRole('button', { name: 'Créer un compte' }));
@@ -119,7 +123,9 @@ describe('guest hub', () => {
     expect(stats.props.accessibilityHint).toBe('Crée un compte pour y accéder');
     fireEvent.press(stats);
     fireEvent.press(screen.getByRole('button', { name: 'Choisir mon pseudo et mon avatar' }));
-    expect([props.onRegister, props.onLogin, props.onStats, props.onEditProfile].map((fn) => (fn as jest.Mock).mock.calls.length)).toEqual([1, 1, 1, 1]);
+    expect([props.onRegister, props.onLogin, props.onStats, props.onEditProfile].map((fn) => (fn as jest.Mock).mock.calls.length)).toEqual([
+      1, 1, 1, 1,
+    ]);
     expect(profiles).toHaveLength(0);
     expect(screen.getByText('Tavren · version 2.4.0')).toBeTruthy();
   });

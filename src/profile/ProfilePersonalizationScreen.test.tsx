@@ -49,7 +49,9 @@ it('shows the defaults for a profile without personalization or goals', async ()
 });
 
 it('takes the learning goals as the goal and an earlier wording as its current option', async () => {
-  show({ body: { data: { profile: { learning_goals: 'Jouer en famille', custom_fields: { mobile_personalization: { level: 'Je progresse' } } } } } });
+  show({
+    body: { data: { profile: { learning_goals: 'Jouer en famille', custom_fields: { mobile_personalization: { level: 'Je progresse' } } } } },
+  });
   expect(await screen.findByRole('button', { name: 'Jouer en famille', selected: true })).toBeTruthy();
   expect(screen.getByRole('button', { name: 'Je reprends les bases', selected: true })).toBeTruthy();
 });
@@ -65,9 +67,7 @@ it('sends the French option texts in any interface language, then reports them',
   }
   fireEvent.press(screen.getByRole('button', { name: 'Save my path' }));
   expect(await screen.findByText('Path saved.')).toBeTruthy();
-  expect(saved()).toEqual([
-    { profile: { learning_goals: 'Réviser mes bases', custom_fields: { mobile_personalization: personalization } } },
-  ]);
+  expect(saved()).toEqual([{ profile: { learning_goals: 'Réviser mes bases', custom_fields: { mobile_personalization: personalization } } }]);
   expect(onProfileUpdated).toHaveBeenCalledWith({ personalization });
 });
 

@@ -106,11 +106,7 @@ export function ProfilePersonalizationScreen({ api, onBack, onProfileUpdated }: 
           </View>
         ))}
         {/* Not handed back to the button: it reads "Enregistrement…" here, not "En cours…". */}
-        <Button
-          label={saving ? t('Enregistrement…') : t('Enregistrer mon parcours')}
-          onPress={() => void save()}
-          disabled={saving}
-        />
+        <Button label={saving ? t('Enregistrement…') : t('Enregistrer mon parcours')} onPress={() => void save()} disabled={saving} />
         {success ? <Text style={accountStyles.success}>{success}</Text> : null}
       </ScrollView>
     </View>

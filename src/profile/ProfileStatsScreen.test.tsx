@@ -15,7 +15,16 @@ const LEAGUE_ON = { parcours: false, league: true, quickMatch: false };
 
 const profile = (user: Record<string, unknown> = {}, progression: Record<string, unknown> = {}) =>
   normalizeProfile({
-    user: { xp_points: 250, daily_streak: 1, daily_streak_longest: 9, total_wins: 3, total_losses: 1, fruits: 2, joined_at: '2023-11-02T10:00:00Z', ...user },
+    user: {
+      xp_points: 250,
+      daily_streak: 1,
+      daily_streak_longest: 9,
+      total_wins: 3,
+      total_losses: 1,
+      fruits: 2,
+      joined_at: '2023-11-02T10:00:00Z',
+      ...user,
+    },
     progression: { total_games: 4, elo_rating: 1510, rank_tier: 'GOLD', ...progression },
     achievements_summary: { badges_count: 1 },
   });

@@ -31,9 +31,7 @@ function show(routes: Record<string, Route>, props: Partial<SettingsScreenProps>
     onRoute: jest.fn(),
     onBack: jest.fn(),
   };
-  render(
-    <SettingsScreen api={new ProductApiClient(member)} availability={undefined} language="fr" {...callbacks} {...props} />,
-  );
+  render(<SettingsScreen api={new ProductApiClient(member)} availability={undefined} language="fr" {...callbacks} {...props} />);
   return callbacks;
 }
 
@@ -90,10 +88,7 @@ describe('the preference rows', () => {
     fireEvent.press(await screen.findByRole('button', { name: 'Notifications, Activées' }));
     await screen.findByRole('button', { name: 'Notifications, Désactivées' });
     expect(onPushNotificationsEnabled).toHaveBeenCalledTimes(1);
-    expect(settingsWrites()).toEqual([
-      { settings: { receive_push_notifications: true } },
-      { settings: { receive_push_notifications: false } },
-    ]);
+    expect(settingsWrites()).toEqual([{ settings: { receive_push_notifications: true } }, { settings: { receive_push_notifications: false } }]);
   });
 
   it('reports a failed save and keeps the value', async () => {
@@ -168,9 +163,7 @@ describe('after a failed load', () => {
     const open = jest.spyOn(Linking, 'openURL').mockRejectedValueOnce(new Error('no browser'));
     show({ [PROFILE]: profileWith({}) });
     fireEvent.press(row('Conditions d’utilisation'));
-    expect(
-      await screen.findByText('Impossible d’ouvrir cette page. Rends-toi sur tavren.app depuis ton navigateur.'),
-    ).toBeTruthy();
+    expect(await screen.findByText('Impossible d’ouvrir cette page. Rends-toi sur tavren.app depuis ton navigateur.')).toBeTruthy();
     expect(open).toHaveBeenCalledWith('https://tavren.app/terms');
     await loaded();
   });

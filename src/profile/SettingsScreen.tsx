@@ -151,11 +151,7 @@ export function SettingsScreen({
           <Setting label={t('Aide et support')} value={t('Ouvrir')} onPress={() => onRoute('support')} />
           <Setting label={t('Politique de confidentialité')} value={t('Ouvrir')} onPress={() => void openPage(privacyPolicyUrl)} />
           <Setting label={t('Conditions d’utilisation')} value={t('Ouvrir')} onPress={() => void openPage(termsOfServiceUrl)} />
-          <Setting
-            label={t('Demande de suppression')}
-            value={t('Contacter le support')}
-            onPress={() => onRoute('accountDeletion')}
-          />
+          <Setting label={t('Demande de suppression')} value={t('Contacter le support')} onPress={() => onRoute('accountDeletion')} />
         </View>
       </ScrollView>
     </View>

@@ -67,7 +67,6 @@ export function signupBenefits(): SignupBenefit[] {
   ];
 }
 
-
 export function conversionPrimaryLabel(): string {
   return t('Créer mon compte · +{total} parties', { total: signupFirstDayGames });
 }

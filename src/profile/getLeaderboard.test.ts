@@ -11,8 +11,7 @@ import { testGuest, testMember } from '../../tests/support/sessions';
 jest.mock('@/offline/sqlite', () => jest.requireActual('../../tests/support/betterSqlite').memorySqlite);
 
 const OFFLINE_TEXT = 'Tu es hors ligne. Les salons et résultats déjà consultés restent visibles.';
-const UNAVAILABLE =
-  'Classement temporairement indisponible. Nos serveurs synchronisent les scores mondiaux, réessaie dans quelques instants.';
+const UNAVAILABLE = 'Classement temporairement indisponible. Nos serveurs synchronisent les scores mondiaux, réessaie dans quelques instants.';
 
 let server: LocalServer;
 
@@ -25,7 +24,17 @@ beforeEach(() => {
   connectivity.reset();
   setFetchImplementation(fetchVia(server.origin));
   server.requests.length = 0;
-  server.handle(() => ({ status: 200, body: { data: { entries: [{ rank: 2, username: 'b' }, { rank: 1, username: 'a' }] } } }));
+  server.handle(() => ({
+    status: 200,
+    body: {
+      data: {
+        entries: [
+          { rank: 2, username: 'b' },
+          { rank: 1, username: 'a' },
+        ],
+      },
+    },
+  }));
 });
 afterEach(() => {
   connectivity.reset();
@@ -73,9 +82,7 @@ describe('getLeaderboard', () => {
     expect(failure.code).toBe('network_error');
     expect(leaderboardErrorMessage(failure)).toBe(OFFLINE_TEXT);
     // Another player on the same device has no copy of the first one's rows.
-    expect(leaderboardErrorMessage(await failureOf(new ApiClient(testMember()).getLeaderboard('practice', 'day', 'fr')))).toBe(
-      OFFLINE_TEXT,
-    );
+    expect(leaderboardErrorMessage(await failureOf(new ApiClient(testMember()).getLeaderboard('practice', 'day', 'fr')))).toBe(OFFLINE_TEXT);
     expect(server.requests).toHaveLength(1);
   });
 

@@ -1,12 +1,31 @@
 import { formatNumber, setUiLocale } from '@/i18n';
 import { ApiFailure } from '@/net/ApiFailure';
-import { avatarFor, countryLabel, countryOptions, displayName, filterLeaderboard, flagFor, formatDuration, formatWholeNumber, gapToNext, leaderboardErrorMessage, leaderboardViewer, noFilters, playersSummary, primaryStat, profileStat, resultsLabel, secondaryStat, splitPodium, type LeaderboardViewer } from '@/profile/leaderboard';
+import {
+  avatarFor,
+  countryLabel,
+  countryOptions,
+  displayName,
+  filterLeaderboard,
+  flagFor,
+  formatDuration,
+  formatWholeNumber,
+  gapToNext,
+  leaderboardErrorMessage,
+  leaderboardViewer,
+  noFilters,
+  playersSummary,
+  primaryStat,
+  profileStat,
+  resultsLabel,
+  secondaryStat,
+  splitPodium,
+  type LeaderboardViewer,
+} from '@/profile/leaderboard';
 import { normalizeLeaderboardEntry, type LeaderboardEntry } from '@/multiplayer/leaderboard';
 
 import { testGuest, testMember } from '../../tests/support/sessions';
 
-const UNAVAILABLE =
-  'Classement temporairement indisponible. Nos serveurs synchronisent les scores mondiaux, réessaie dans quelques instants.';
+const UNAVAILABLE = 'Classement temporairement indisponible. Nos serveurs synchronisent les scores mondiaux, réessaie dans quelques instants.';
 
 /** A row as the server sends it, through the normalizer. */
 function row(wire: Record<string, unknown>, position = 0): LeaderboardEntry {
@@ -51,7 +70,15 @@ describe('who sees what', () => {
     ['the private member itself', privateRow, memberViewer, 'lecteur Assidu', 'avatar-7', '🌍', undefined],
     ['another player, guest row', guestRow, stranger, 'Joueur invité', '🌙', '🌍', 'Maroc'],
     ['the guest itself, by the row name', guestRow, guestViewer, 'INVITÉ', '🌙', '🌍', 'Maroc'],
-    ['the guest itself, on a row without name', row({ identity_key: `guest:${guest.guestId}` }), guestViewer, 'Joueur', undefined, '🌍', undefined],
+    [
+      'the guest itself, on a row without name',
+      row({ identity_key: `guest:${guest.guestId}` }),
+      guestViewer,
+      'Joueur',
+      undefined,
+      '🌍',
+      undefined,
+    ],
   ])('%s', (_case, entry, viewer, name, avatar, flag, label) => {
     expect(displayName(entry, viewer)).toBe(name);
     expect(avatarFor(entry, viewer)).toBe(avatar);
@@ -175,9 +202,24 @@ describe('stat texts', () => {
   });
 
   it.each([
-    ['daily_quiz', { percent: 66.67, correct_count: 8, total_questions: 12, average_duration_seconds: 125 }, '66,7\u00a0%', '8/12\u00a0bonnes · 66,7\u00a0% · 2\u00a0min\u00a05\u00a0s'],
-    ['practice', { percent: 100, correct_count: 10, total_questions: 10, score_total: 1500, sessions_count: 1 }, '1\u00a0500\u00a0pts', '10/10\u00a0bonnes · 100\u00a0% · 1\u00a0session'],
-    ['multiplayer', { wins_count: 5, games_count: 3, win_rate: 62.5, elo_rating: 1612 }, '1\u00a0612\u00a0ELO', '5\u00a0V · 0\u00a0D · 62,5\u00a0%'],
+    [
+      'daily_quiz',
+      { percent: 66.67, correct_count: 8, total_questions: 12, average_duration_seconds: 125 },
+      '66,7\u00a0%',
+      '8/12\u00a0bonnes · 66,7\u00a0% · 2\u00a0min\u00a05\u00a0s',
+    ],
+    [
+      'practice',
+      { percent: 100, correct_count: 10, total_questions: 10, score_total: 1500, sessions_count: 1 },
+      '1\u00a0500\u00a0pts',
+      '10/10\u00a0bonnes · 100\u00a0% · 1\u00a0session',
+    ],
+    [
+      'multiplayer',
+      { wins_count: 5, games_count: 3, win_rate: 62.5, elo_rating: 1612 },
+      '1\u00a0612\u00a0ELO',
+      '5\u00a0V · 0\u00a0D · 62,5\u00a0%',
+    ],
     ['multiplayer', { wins_count: 2, games_count: 7 }, 'Non classé', '2\u00a0V · 5\u00a0D · 0\u00a0%'],
   ] as const)('%s stats', (mode, wire, primary, secondary) => {
     const entry = row(wire);
@@ -192,7 +234,12 @@ describe('stat texts', () => {
   it.each([
     ['practice', { wins_count: 4, score_total: 900 }, { wins_count: 3, score_total: 100 }, 'À 1\u00a0victoire du prochain'],
     ['practice', { wins_count: 3, correct_count: 9 }, { wins_count: 3, correct_count: 7 }, 'À 2\u00a0bonnes réponses du prochain'],
-    ['daily_quiz', { wins_count: 9, correct_count: 5, score_total: 50 }, { correct_count: 5, score_total: 50 }, 'Au coude-à-coude avec le prochain'],
+    [
+      'daily_quiz',
+      { wins_count: 9, correct_count: 5, score_total: 50 },
+      { correct_count: 5, score_total: 50 },
+      'Au coude-à-coude avec le prochain',
+    ],
     ['daily_quiz', { correct_count: 5, score_total: 1300 }, { correct_count: 5, score_total: 100 }, 'À 1\u00a0200\u00a0pts du prochain'],
     ['multiplayer', { correct_count: 9, elo_rating: 2000, score_total: 10 }, { score_total: 10 }, 'Au coude-à-coude avec le prochain'],
   ] as const)('%s gap to the player ahead', (mode, aheadWire, ownWire, text) => {

@@ -75,8 +75,7 @@ export function leaderboardErrorMessage(failure: unknown): string {
   return t('Classement temporairement indisponible. Nos serveurs synchronisent les scores mondiaux, réessaie dans quelques instants.');
 }
 
-const trimmedOrNone = (value: unknown): string | undefined =>
-  typeof value === 'string' && value.trim() !== '' ? value.trim() : undefined;
+const trimmedOrNone = (value: unknown): string | undefined => (typeof value === 'string' && value.trim() !== '' ? value.trim() : undefined);
 
 export function leaderboardViewer(session: PlaySession | null | undefined): LeaderboardViewer {
   if (!session) return {};
@@ -88,10 +87,7 @@ export function leaderboardViewer(session: PlaySession | null | undefined): Lead
 export function isOwnEntry(entry: LeaderboardEntry, viewer: LeaderboardViewer): boolean {
   if (typeof viewer.userId === 'string' && viewer.userId !== '' && viewer.userId === entry.userId) return true;
   return (
-    typeof viewer.guestId === 'string' &&
-    viewer.guestId !== '' &&
-    entry.userId === undefined &&
-    entry.identityKey === `guest:${viewer.guestId}`
+    typeof viewer.guestId === 'string' && viewer.guestId !== '' && entry.userId === undefined && entry.identityKey === `guest:${viewer.guestId}`
   );
 }
 
@@ -146,10 +142,7 @@ export function countryOptions(entries: readonly LeaderboardEntry[]): CountryOpt
     if (country === undefined) continue;
     const code = country.toUpperCase();
     const known = options.get(code);
-    options.set(
-      code,
-      known ? { ...known, count: known.count + 1 } : { code, name: country, flag: entry.countryFlag ?? WORLD_FLAG, count: 1 },
-    );
+    options.set(code, known ? { ...known, count: known.count + 1 } : { code, name: country, flag: entry.countryFlag ?? WORLD_FLAG, count: 1 });
   }
   return [...options.values()].sort((a, b) => b.count - a.count || byCodeUnits(a.code, b.code));
 }
@@ -169,16 +162,11 @@ export function filterLeaderboard(
     if (query === '') return true;
     // Another player's private row is never found by its username.
     const username = isPrivate(entry) && !isOwnEntry(entry, viewer) ? '' : (entry.username ?? '');
-    return [displayName(entry, viewer), username, countryLabel(entry) ?? ''].some((text) =>
-      text.toLowerCase().includes(query),
-    );
+    return [displayName(entry, viewer), username, countryLabel(entry) ?? ''].some((text) => text.toLowerCase().includes(query));
   });
 }
 
-export function splitPodium(
-  entries: readonly LeaderboardEntry[],
-  filtered: boolean,
-): { podium: LeaderboardEntry[]; rest: LeaderboardEntry[] } {
+export function splitPodium(entries: readonly LeaderboardEntry[], filtered: boolean): { podium: LeaderboardEntry[]; rest: LeaderboardEntry[] } {
   if (filtered) return { podium: [], rest: [...entries] };
   return { podium: entries.slice(0, 3), rest: entries.slice(3) };
 }
@@ -223,7 +211,9 @@ export function formatDuration(seconds: number | undefined): string {
   if (whole < 60) return unbreakable(t('{seconds}\u00a0s', { seconds: whole }));
   const minutes = Math.floor(whole / 60);
   const rest = whole % 60;
-  return unbreakable(rest === 0 ? t('{minutes}\u00a0min', { minutes }) : t('{minutes}\u00a0min\u00a0{seconds}\u00a0s', { minutes, seconds: rest }));
+  return unbreakable(
+    rest === 0 ? t('{minutes}\u00a0min', { minutes }) : t('{minutes}\u00a0min\u00a0{seconds}\u00a0s', { minutes, seconds: rest }),
+  );
 }
 
 const percentText = (value: number) => unbreakable(t('{value}\u00a0%', { value: formatPercent(value) }));
@@ -245,11 +235,13 @@ export function secondaryStat(mode: LeaderboardMode, entry: LeaderboardEntry): s
       }),
     );
   }
-  const answers = unbreakable(t('{correct}/{total}\u00a0bonnes · {percent}', {
-    correct: entry.correctCount,
-    total: entry.totalQuestions,
-    percent: percentText(entry.percent),
-  }));
+  const answers = unbreakable(
+    t('{correct}/{total}\u00a0bonnes · {percent}', {
+      correct: entry.correctCount,
+      total: entry.totalQuestions,
+      percent: percentText(entry.percent),
+    }),
+  );
   const detail =
     mode === 'daily_quiz'
       ? formatDuration(entry.averageDurationSeconds)

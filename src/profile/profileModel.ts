@@ -26,17 +26,7 @@ export const leagueTierLabels: Readonly<Record<LeagueTier, string>> = {
   legend: N_('Légende'),
 };
 
-export const badgeCategoryOrder = [
-  'daily',
-  'practice',
-  'mastery',
-  'level',
-  'path',
-  'multiplayer',
-  'program',
-  'adventure',
-  'other',
-] as const;
+export const badgeCategoryOrder = ['daily', 'practice', 'mastery', 'level', 'path', 'multiplayer', 'program', 'adventure', 'other'] as const;
 export type BadgeCategory = (typeof badgeCategoryOrder)[number];
 
 export const badgeCategoryLabels: Readonly<Record<BadgeCategory, string>> = {
@@ -63,14 +53,14 @@ export type BadgeEntry = {
   readonly goal: number;
 };
 
-const badge = (
-  id: string,
-  category: BadgeCategory,
-  tier: BadgeTier,
-  goal: number,
-  title: string,
-  description: string,
-): BadgeEntry => ({ id, category, tier, goal, title, description });
+const badge = (id: string, category: BadgeCategory, tier: BadgeTier, goal: number, title: string, description: string): BadgeEntry => ({
+  id,
+  category,
+  tier,
+  goal,
+  title,
+  description,
+});
 
 /** The known badges; the server decides which are earned and names them by id. */
 export const badgeCatalog: readonly BadgeEntry[] = [
@@ -103,7 +93,14 @@ export const badgeCatalog: readonly BadgeEntry[] = [
   badge('adventure_zakat', 'adventure', 'silver', 1, N_('Zakat'), N_('Terminer le chapitre Zakat de l’aventure Les Bases de l’Islam.')),
   badge('adventure_akhlaq', 'adventure', 'gold', 1, N_('Akhlaq'), N_('Terminer le chapitre Akhlaq de l’aventure Les Bases de l’Islam.')),
   badge('adventure_complete', 'adventure', 'gold', 1, N_('Aventure accomplie'), N_('Terminer l’aventure Les Bases de l’Islam.')),
-  badge('adventure_perfect_chapter', 'adventure', 'gold', 100, N_('Chapitre parfait'), N_('Obtenir 100 % sur un chapitre de l’aventure Les Bases de l’Islam.')),
+  badge(
+    'adventure_perfect_chapter',
+    'adventure',
+    'gold',
+    100,
+    N_('Chapitre parfait'),
+    N_('Obtenir 100 % sur un chapitre de l’aventure Les Bases de l’Islam.'),
+  ),
 ];
 
 const catalogById: ReadonlyMap<string, BadgeEntry> = new Map(badgeCatalog.map((entry) => [entry.id, entry]));
@@ -206,10 +203,7 @@ export function badgeInfo(id: string): BadgeEntry {
   };
 }
 
-export function lockedBadgeShelves(
-  earnedIds: readonly string[],
-  hidden: readonly BadgeCategory[] = [],
-): BadgeShelf[] {
+export function lockedBadgeShelves(earnedIds: readonly string[], hidden: readonly BadgeCategory[] = []): BadgeShelf[] {
   const earned = new Set(earnedIds);
   return badgeCategoryOrder
     .filter((category) => !hidden.includes(category))
@@ -224,8 +218,7 @@ export function lockedBadgeShelves(
 /** Absent while loading, null once the load failed. */
 export type Loaded<T> = T | null | undefined;
 
-const finiteOrNone = (value: unknown): number | undefined =>
-  typeof value === 'number' && Number.isFinite(value) ? value : undefined;
+const finiteOrNone = (value: unknown): number | undefined => (typeof value === 'number' && Number.isFinite(value) ? value : undefined);
 
 function tile(
   key: StripTile['key'],

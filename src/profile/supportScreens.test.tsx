@@ -89,17 +89,17 @@ describe('a deletion request', () => {
 
 describe('support for a guest', () => {
   it.each([
-    [
-      'Formulaire de contact',
-      'https://tavren.app/contact',
-      'Impossible d’ouvrir la page de contact. Écris-nous à support@tavren.app.',
-    ],
+    ['Formulaire de contact', 'https://tavren.app/contact', 'Impossible d’ouvrir la page de contact. Écris-nous à support@tavren.app.'],
     [
       'Écrire par e-mail',
       expect.stringMatching(/^mailto:support@tavren\.app\?subject=.+&body=.+Tavren%20mobile%20.*\(Android/),
       'Aucune application de messagerie n’est disponible. Écris-nous à support@tavren.app depuis ta messagerie.',
     ],
-    ['Politique de confidentialité', 'https://tavren.app/privacy', 'Impossible d’ouvrir cette page. Rends-toi sur tavren.app depuis ton navigateur.'],
+    [
+      'Politique de confidentialité',
+      'https://tavren.app/privacy',
+      'Impossible d’ouvrir cette page. Rends-toi sur tavren.app depuis ton navigateur.',
+    ],
     ['Conditions d’utilisation', 'https://tavren.app/terms', 'Impossible d’ouvrir cette page. Rends-toi sur tavren.app depuis ton navigateur.'],
   ])('opens "%s", and says what to do when it cannot', async (title, address, failure) => {
     // The platform's opener may already be a mock; start it afresh.

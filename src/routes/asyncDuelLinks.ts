@@ -23,7 +23,10 @@ const decodeSegment = (segment: string) => {
 export function parseAsyncDuelLink(text: string): AsyncTarget | null {
   const path = appLinkPath(text);
   if (path === null) return null;
-  let segments = path.split('/').filter((segment) => segment !== '').map(decodeSegment);
+  let segments = path
+    .split('/')
+    .filter((segment) => segment !== '')
+    .map(decodeSegment);
   if (segments.length === 3 && isUiLocale(segments[0]) && segments[1] === DUEL_SEGMENT) segments = segments.slice(1);
   if (segments.length !== 2) return null;
   const [kind, value] = segments;

@@ -17,9 +17,7 @@ export function accountSubmission(mode: AuthMode, fields: AccountFields): Accoun
     return {
       ok: false,
       message:
-        mode === 'register'
-          ? t('Renseigne ton e-mail et ton mot de passe.')
-          : t('Renseigne ton pseudo ou ton e-mail et ton mot de passe.'),
+        mode === 'register' ? t('Renseigne ton e-mail et ton mot de passe.') : t('Renseigne ton pseudo ou ton e-mail et ton mot de passe.'),
     };
   }
   const username = fields.username.trim();

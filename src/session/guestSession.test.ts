@@ -1,10 +1,5 @@
 import { memoryKeyValueStore } from '@/session/keyValueStore';
-import {
-  createGuestSession,
-  createGuestSessionStorage,
-  normalizeGuestSession,
-  type GuestClock,
-} from '@/session/guestSession';
+import { createGuestSession, createGuestSessionStorage, normalizeGuestSession, type GuestClock } from '@/session/guestSession';
 import type { GuestSession } from '@/wire/sessionTypes';
 import { STORAGE_KEYS } from '@/session/storageKeys';
 

@@ -112,9 +112,7 @@ export function createGuestSessionStorage(store: KeyValueStore, clock: GuestCloc
       if (!isStoredGuest(stored)) return undefined;
       const guest = normalize(stored);
       const changed =
-        guest.playerId !== stored.playerId ||
-        guest.gamesPlayedToday !== stored.gamesPlayedToday ||
-        guest.quotaDate !== stored.quotaDate;
+        guest.playerId !== stored.playerId || guest.gamesPlayedToday !== stored.gamesPlayedToday || guest.quotaDate !== stored.quotaDate;
       return changed ? saved(guest) : guest;
     },
     create: () => saved(createGuestSession(clock)),

@@ -25,8 +25,7 @@ export function configurePushNotifications(): void {
   if (configured) return;
   configured = true;
   Notifications.setNotificationHandler({
-    handleNotification: () =>
-      Promise.resolve({ shouldShowBanner: true, shouldShowList: true, shouldPlaySound: true, shouldSetBadge: true }),
+    handleNotification: () => Promise.resolve({ shouldShowBanner: true, shouldShowList: true, shouldPlaySound: true, shouldSetBadge: true }),
   });
 }
 

@@ -7,7 +7,8 @@ import { STORAGE_KEYS } from '@/session/storageKeys';
 const NOW = Date.parse('2025-06-01T08:00:00Z');
 const clock: GuestClock = { now: () => NOW, randomUUID: () => 'new-uuid', randomBytes: (n) => new Uint8Array(n) };
 const member = { token: 'tok', user: { id: '42', username: 'amina', language: 'fr' } };
-const seatOf = (fields: object) => JSON.stringify({ roomId: 'r', playerToken: 'p', isPrivate: false, ranked: false, category: 'quran', ...fields });
+const seatOf = (fields: object) =>
+  JSON.stringify({ roomId: 'r', playerToken: 'p', isPrivate: false, ranked: false, category: 'quran', ...fields });
 
 function storageWith(initial: Record<string, string>) {
   const store = memoryKeyValueStore(initial);
@@ -37,8 +38,19 @@ describe('start-up sessions', () => {
   });
 
   it('keeps a stored guest whatever the seat says', async () => {
-    const stored = { guestId: 'guest_old', playerId: 'guest_old', username: 'Nour', avatar: '✦', language: 'fr', gamesPlayedToday: 2, quotaDate: '2025-06-01' };
-    const { storage } = storageWith({ [STORAGE_KEYS.guestSession]: JSON.stringify(stored), [STORAGE_KEYS.activeRoom]: seatOf({ ownerKey: 'guest_seat' }) });
+    const stored = {
+      guestId: 'guest_old',
+      playerId: 'guest_old',
+      username: 'Nour',
+      avatar: '✦',
+      language: 'fr',
+      gamesPlayedToday: 2,
+      quotaDate: '2025-06-01',
+    };
+    const { storage } = storageWith({
+      [STORAGE_KEYS.guestSession]: JSON.stringify(stored),
+      [STORAGE_KEYS.activeRoom]: seatOf({ ownerKey: 'guest_seat' }),
+    });
     expect((await loadStartupSessions(storage)).guest).toEqual(stored);
   });
 

@@ -71,10 +71,7 @@ export const deviceAuthSessionDeps: AuthSessionDeps = {
  * hook is ready from its first draw; it is the run's only load either way, so a guest is created
  * once.
  */
-export function useAuthSession(
-  deps: AuthSessionDeps = deviceAuthSessionDeps,
-  startup?: SettledRead<StartupSessions>,
-): AuthSessionController {
+export function useAuthSession(deps: AuthSessionDeps = deviceAuthSessionDeps, startup?: SettledRead<StartupSessions>): AuthSessionController {
   const depsRef = useRef(deps);
   const [loaded] = useState(() => startup?.settled()?.value);
   const [session, setSession] = useState<AuthSession | undefined>(loaded?.session);
@@ -185,8 +182,7 @@ export function useAuthSession(
     [chainGuestUpdate],
   );
   const updateGuestProfile = useCallback(
-    (changes: GuestProfileChanges) =>
-      chainGuestUpdate((latest) => depsRef.current.guestSessionStorage.updateProfile(latest, changes)),
+    (changes: GuestProfileChanges) => chainGuestUpdate((latest) => depsRef.current.guestSessionStorage.updateProfile(latest, changes)),
     [chainGuestUpdate],
   );
 

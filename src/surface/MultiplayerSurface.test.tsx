@@ -38,11 +38,15 @@ let realtime: RealtimeServer;
 let fixture: GameFixture;
 const unmounts: (() => void)[] = [];
 
-const answer = (body: unknown, status = 200): Route => () => ({ status, body });
+const answer =
+  (body: unknown, status = 200): Route =>
+  () => ({ status, body });
 const sent = (line: string) => http.requests.filter((request) => `${request.method} ${request.url}` === line);
 
 beforeAll(async () => {
-  http = await startLocalServer((request) => routes[`${request.method} ${request.url}`]?.(request) ?? { status: 404, body: { reason: 'not_routed' } });
+  http = await startLocalServer(
+    (request) => routes[`${request.method} ${request.url}`]?.(request) ?? { status: 404, body: { reason: 'not_routed' } },
+  );
 });
 afterAll(() => http.close());
 
@@ -105,9 +109,12 @@ function surfaceProps(session: PlaySession, changes: Partial<MultiplayerSurfaceP
 async function mountSurface(session: PlaySession, changes: Partial<MultiplayerSurfaceProps> = {}) {
   const controllerDeps = deps();
   const props = surfaceProps(session, changes);
-  const hook = renderHook((current: MultiplayerSurfaceProps) => useMultiplayerSurface(current, useMultiplayer(current.session, controllerDeps)), {
-    initialProps: props,
-  });
+  const hook = renderHook(
+    (current: MultiplayerSurfaceProps) => useMultiplayerSurface(current, useMultiplayer(current.session, controllerDeps)),
+    {
+      initialProps: props,
+    },
+  );
   unmounts.push(hook.unmount);
   const now = () => hook.result.current;
   const until = <T,>(check: (surface: ReturnType<typeof now>) => T, what?: string) => waitUntil(() => check(now()), 3000, what);
@@ -149,7 +156,14 @@ describe('joining by PIN', () => {
   it('opens a duel whose code the PIN turns out to be, and clears the join error', async () => {
     routes[JOIN_BY_PIN] = answer({ reason: 'invalid_pin' }, 404);
     routes[`GET ${API}/async-duels/code/482913`] = answer({
-      duel: { token: DUEL_TOKEN, status: 'waiting_for_players', categories: ['quran'], player_count: 1, max_players: 4, viewer: { role: 'invitee' } },
+      duel: {
+        token: DUEL_TOKEN,
+        status: 'waiting_for_players',
+        categories: ['quran'],
+        player_count: 1,
+        max_players: 4,
+        viewer: { role: 'invitee' },
+      },
     });
     const { now, props } = await mountSurface(testGuest(), { route: 'join' });
     act(() => now().setPin('482913'));
@@ -225,7 +239,11 @@ describe('in a room', () => {
 
   it('unlocks a refused answer, keeps a counted one with its reward, and drops both with the next question', async () => {
     const { now, until } = await seated();
-    const question = (index: number) => ({ state: 'question_active', question_index: index, current_question: { id: `q${index}`, question: 'Q', options: ['a', 'b'] } });
+    const question = (index: number) => ({
+      state: 'question_active',
+      question_index: index,
+      current_question: { id: `q${index}`, question: 'Q', options: ['a', 'b'] },
+    });
     fixture.updateState('room-1', question(0));
     await until((surface) => surface.controller.game?.phase === 'question_active', 'the question');
     realtime.answerPush('submit_answer', { status: 'error', response: { reason: 'too_late' } }, { times: 1 });
@@ -381,9 +399,17 @@ describe('the live game screens', () => {
 
   it('keeps the report sheet open when the ranking replaces the question', async () => {
     await drawn('activeRoom', asking);
-    fireEvent.press(await waitUntil(() => screen.queryByRole('button', { name: 'Signaler une erreur sur cette question' }), 3000, 'the report pill'));
+    fireEvent.press(
+      await waitUntil(() => screen.queryByRole('button', { name: 'Signaler une erreur sur cette question' }), 3000, 'the report pill'),
+    );
     await shown('Signaler cette question');
-    fixture.updateState('room-1', { state: 'results', players: [{ id: 'p1', score: 10 }, { id: 'p2', score: 0 }] });
+    fixture.updateState('room-1', {
+      state: 'results',
+      players: [
+        { id: 'p1', score: 10 },
+        { id: 'p2', score: 0 },
+      ],
+    });
     await waitUntil(() => screen.queryByLabelText(/^1\. .* · Toi, 10 pts/), 3000, 'the ranking');
     expect(screen.queryByText('Quelle sourate ouvre le Coran ?')).toBeNull();
     expect(screen.getByText('Signaler cette question')).toBeTruthy();
@@ -394,9 +420,17 @@ describe('the live game screens', () => {
     ['in a new room', 'room-2'],
   ])('leaves the report sheet behind with a finished game, whose rematch %s starts without it', async (_where, rematchRoom) => {
     await drawn('activeRoom', asking);
-    fireEvent.press(await waitUntil(() => screen.queryByRole('button', { name: 'Signaler une erreur sur cette question' }), 3000, 'the report pill'));
+    fireEvent.press(
+      await waitUntil(() => screen.queryByRole('button', { name: 'Signaler une erreur sur cette question' }), 3000, 'the report pill'),
+    );
     await shown('Signaler cette question');
-    fixture.updateState('room-1', { state: 'finished', players: [{ id: 'p1', score: 10 }, { id: 'p2', score: 0 }] });
+    fixture.updateState('room-1', {
+      state: 'finished',
+      players: [
+        { id: 'p1', score: 10 },
+        { id: 'p2', score: 0 },
+      ],
+    });
     await waitUntil(() => screen.queryByText('Signaler cette question') === null, 3000, 'the sheet hidden');
     // The rematch's first question: the same room again, or a new room's first state on its channel.
     const next = { ...asking, current_question: { ...QUESTION, id: 'q9' } };
@@ -440,7 +474,13 @@ describe('the live game screens', () => {
   });
 
   it('moves a finished game to its results', async () => {
-    await drawn('activeRoom', { state: 'finished', leaderboard: [{ id: 'p1', score: 4 }, { id: 'p2', score: 2 }] });
+    await drawn('activeRoom', {
+      state: 'finished',
+      leaderboard: [
+        { id: 'p1', score: 4 },
+        { id: 'p2', score: 2 },
+      ],
+    });
     await waitUntil(() => screen.queryByText('Écran indisponible') === null && screen.queryByText('Victoire !'), 3000, 'the results');
   });
 });
@@ -482,7 +522,12 @@ describe('the hub screens', () => {
   it('details the chosen game, and the first one once a reload no longer holds it', async () => {
     const member = testMember();
     const historyRoute = `GET ${API}/game-results/user/${member.user.id}`;
-    const game = (id: string, category: string) => ({ game_id: id, category, question_count: 3, players: [{ id: `${id}-p`, name: `Joueur ${id}`, score: 5 }] });
+    const game = (id: string, category: string) => ({
+      game_id: id,
+      category,
+      question_count: 3,
+      players: [{ id: `${id}-p`, name: `Joueur ${id}`, score: 5 }],
+    });
     routes[historyRoute] = answer({ data: [game('g1', 'Coran'), game('g2', 'Hadith')] });
     const asked = drawnFor(member, 'history');
     fireEvent.press(await shown(/^Hadith/));

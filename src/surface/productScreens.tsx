@@ -53,13 +53,7 @@ export const PRODUCT_SCREENS: Readonly<Record<ProductRoute, ScreenEntry>> = {
   ),
   programs: ({ api, onBack, onProgram }) => <ProgramsScreen api={api} onBack={onBack} onOpen={onProgram} />,
   programLevel: ({ api, onBack, programId, authenticated, onRequireAccount }) => (
-    <ProgramDetailScreen
-      api={api}
-      onBack={onBack}
-      programId={programId}
-      authenticated={authenticated}
-      onRequireAccount={onRequireAccount}
-    />
+    <ProgramDetailScreen api={api} onBack={onBack} programId={programId} authenticated={authenticated} onRequireAccount={onRequireAccount} />
   ),
   daily: ({ api, onBack, onRoute, onPlayTogether }) => (
     <DailyQuizScreen api={api} onBack={onBack} onPractice={() => onRoute('practiceSetup')} onPlayTogether={onPlayTogether} />

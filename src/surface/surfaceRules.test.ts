@@ -12,7 +12,6 @@ import type { SurfaceRoute } from '@/routes/routes';
 
 import { testGuest, testMember } from '../../tests/support/sessions';
 
-
 const pass = (changes: Partial<PhaseInput>): PhaseInput => ({
   route: 'room',
   gameId: 'g1',
@@ -156,7 +155,11 @@ describe('invitation links', () => {
     ['a member waits for the friends channel', [personal, undefined, true, false], 'wait'],
     ['a member accepts it', [personal, undefined, true, true], { kind: 'accept', inviteId: 'inv-1', gameId: 'room-1' }],
     ['a guest falls back to the pin', [personal, undefined, false, false], { kind: 'pin', pin: '123456' }],
-    ['a guest without a pin joins the game', [{ key: 'k2', inviteId: 'inv-1', gameId: 'room-1' }, undefined, false, false], { kind: 'room', gameId: 'room-1' }],
+    [
+      'a guest without a pin joins the game',
+      [{ key: 'k2', inviteId: 'inv-1', gameId: 'room-1' }, undefined, false, false],
+      { kind: 'room', gameId: 'room-1' },
+    ],
     ['neither a pin nor a game', [{ key: 'k3', inviteId: 'inv-1' }, undefined, true, true], 'done'],
   ])('%s', (_case, args, expected) => {
     expect(invitationOpening(...args)).toEqual(expected);

@@ -13,7 +13,6 @@ import type { JoinStep } from '@/live/joinRules';
 import type { RealtimeRoute, SurfaceRoute } from '@/routes/routes';
 import { guestDailyGames, memberLimitText, signupPitch } from '@/session/allowances';
 
-
 const PREPARING: ReadonlySet<string> = new Set(['rules_preview', 'duel_preparation', 'countdown']);
 const PLAYING: ReadonlySet<string> = new Set(['question_active', 'answer_feedback', 'results', 'second_chance']);
 
@@ -58,8 +57,7 @@ export const PHASE_RULES: readonly PhaseRule[] = [
 export function phaseRoute(input: PhaseInput): PhaseOutcome {
   let asked: RealtimeRoute | undefined;
   for (const rule of PHASE_RULES) if (rule.when(input)) asked = rule.asks;
-  const guestCall =
-    input.guest && isFinalPhase(input.phase) && input.resultKey !== input.lastGuestResultKey ? input.resultKey : undefined;
+  const guestCall = input.guest && isFinalPhase(input.phase) && input.resultKey !== input.lastGuestResultKey ? input.resultKey : undefined;
   const ending = asked === 'roomClosed' || asked === 'roomKicked';
   return {
     ...(asked !== undefined && asked !== input.route ? { route: asked } : {}),

@@ -328,7 +328,12 @@ function useSurfaceOperations(inputs: OperationInputs): SurfaceOperations {
 
   const shareWaitingRoom = () => {
     const text = waitingRoomShareText(game?.gamePin || seat?.pin);
-    if (text === undefined) showAlert({ title: t('Code indisponible'), message: t('Le code de cette salle n’est pas encore reçu. Réessaie dans un instant.'), buttonLabel: t('OK') });
+    if (text === undefined)
+      showAlert({
+        title: t('Code indisponible'),
+        message: t('Le code de cette salle n’est pas encore reçu. Réessaie dans un instant.'),
+        buttonLabel: t('OK'),
+      });
     else void shareMessage(text);
   };
 

@@ -23,15 +23,7 @@ const VARIANTS = {
 } as const;
 
 /** The busy-aware button of the profile and settings screens. */
-export function ActionButton({
-  label,
-  onPress,
-  variant = 'primary',
-  icon,
-  disabled = false,
-  busy = false,
-  busyLabel,
-}: ActionButtonProps) {
+export function ActionButton({ label, onPress, variant = 'primary', icon, disabled = false, busy = false, busyLabel }: ActionButtonProps) {
   const look = VARIANTS[variant] ?? VARIANTS.primary;
   const inactive = disabled || busy;
   return (

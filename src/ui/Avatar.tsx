@@ -65,7 +65,11 @@ export function Avatar({
         </Text>
       ) : fallback.kind === 'initials' ? (
         // As tall a line as the frame: a marked capital (É) is not clipped by a line the font's size sets.
-        <Text allowFontScaling={false} numberOfLines={1} style={[styles.initials, { color: tone, fontSize: fallback.fontSize, lineHeight: size }]}>
+        <Text
+          allowFontScaling={false}
+          numberOfLines={1}
+          style={[styles.initials, { color: tone, fontSize: fallback.fontSize, lineHeight: size }]}
+        >
           {fallback.text}
         </Text>
       ) : (

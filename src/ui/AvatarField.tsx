@@ -46,14 +46,7 @@ export function AvatarField({ value, name, label, onChange }: AvatarFieldProps) 
           <Text style={styles.pillLabel}>{t('Changer')}</Text>
         </View>
       </Pressable>
-      <AvatarSheet
-        visible={open}
-        value={value}
-        name={name}
-        title={fieldLabel}
-        onClose={() => setOpen(false)}
-        onSelect={onChange}
-      />
+      <AvatarSheet visible={open} value={value} name={name} title={fieldLabel} onClose={() => setOpen(false)} onSelect={onChange} />
     </>
   );
 }

@@ -64,13 +64,7 @@ export function AvatarPicker({ value, onChange, columns = 4 }: AvatarPickerProps
               {...stateProps('radio', { selected })}
               style={[styles.cell, { width: cell }]}
             >
-              <View
-                style={[
-                  styles.ring,
-                  { width: cell, height: cell, borderRadius: cell / 2 },
-                  selected && styles.ringSelected,
-                ]}
-              >
+              <View style={[styles.ring, { width: cell, height: cell, borderRadius: cell / 2 }, selected && styles.ringSelected]}>
                 <Avatar value={choice.value} name={label} size={cell - 10} decorative />
                 {selected ? (
                   <View style={styles.check}>

@@ -53,8 +53,7 @@ describe('AvatarSheet', () => {
   });
 
   it('keeps 6 points above the larger of the bottom inset and 12', () => {
-    const padding = () =>
-      StyleSheet.flatten(screen.UNSAFE_getByProps({ accessibilityViewIsModal: true }).props.style).paddingBottom;
+    const padding = () => StyleSheet.flatten(screen.UNSAFE_getByProps({ accessibilityViewIsModal: true }).props.style).paddingBottom;
     const first = open().view;
     expect(padding()).toBe(18);
     first.unmount();

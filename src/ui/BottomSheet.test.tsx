@@ -8,9 +8,7 @@ import { BottomSheet, sheetFrame } from '@/ui/BottomSheet';
 import { Text } from '@/ui/Text';
 
 // The Android back handler: listeners asked last-registered first.
-jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
-  jest.requireActual('react-native/Libraries/Utilities/BackHandler.android'),
-);
+jest.mock('react-native/Libraries/Utilities/BackHandler', () => jest.requireActual('react-native/Libraries/Utilities/BackHandler.android'));
 
 const initialWindow = Dimensions.get('window');
 const setWindow = (width: number, height: number) =>

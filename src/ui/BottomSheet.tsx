@@ -94,13 +94,7 @@ export function BottomSheet({
                 </Text>
               ) : null}
             </View>
-            <Pressable
-              onPress={onClose}
-              hitSlop={10}
-              accessibilityRole="button"
-              accessibilityLabel={closeLabel}
-              style={styles.close}
-            >
+            <Pressable onPress={onClose} hitSlop={10} accessibilityRole="button" accessibilityLabel={closeLabel} style={styles.close}>
               <Icon name="x-mark-mini" size={18} color={P.ink} />
             </Pressable>
           </View>

@@ -36,12 +36,7 @@ export function ConnectivityBanner({ floating = false }: ConnectivityBannerProps
 
   if (phase === 'recovered') {
     return (
-      <View
-        accessible
-        accessibilityRole="alert"
-        accessibilityLiveRegion="polite"
-        style={[styles.bar, styles.restored, shape]}
-      >
+      <View accessible accessibilityRole="alert" accessibilityLiveRegion="polite" style={[styles.bar, styles.restored, shape]}>
         <Icon name="check-circle-mini" size={16} color={shade.white} />
         <Text style={styles.title}>{t('Connexion rétablie')}</Text>
       </View>
@@ -55,9 +50,7 @@ export function ConnectivityBanner({ floating = false }: ConnectivityBannerProps
         <Icon name="signal-slash-mini" size={18} color={shade.white} />
         <View style={styles.texts}>
           <Text style={styles.title}>{t('Pas de connexion internet')}</Text>
-          {floating ? null : (
-            <Text style={styles.detail}>{t('Reconnexion automatique · tes contenus enregistrés restent disponibles')}</Text>
-          )}
+          {floating ? null : <Text style={styles.detail}>{t('Reconnexion automatique · tes contenus enregistrés restent disponibles')}</Text>}
         </View>
       </View>
       <Pressable

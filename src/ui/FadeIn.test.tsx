@@ -71,8 +71,20 @@ describe('entrances', () => {
 
   it.each([
     ['PopIn', <PopIn key="p">{content}</PopIn>, { transform: [{ scale: 1 }] }],
-    ['FadeIn', <FadeIn key="f" delay={500}>{content}</FadeIn>, { opacity: 1 }],
-    ['FadeInUp', <FadeInUp key="u" delay={500}>{content}</FadeInUp>, { opacity: 1, transform: [{ translateY: 0 }] }],
+    [
+      'FadeIn',
+      <FadeIn key="f" delay={500}>
+        {content}
+      </FadeIn>,
+      { opacity: 1 },
+    ],
+    [
+      'FadeInUp',
+      <FadeInUp key="u" delay={500}>
+        {content}
+      </FadeInUp>,
+      { opacity: 1, transform: [{ translateY: 0 }] },
+    ],
   ])('%s shows its final state at once with reduced motion', async (_, element, final) => {
     const motion = fakeReduceMotion(true);
     render(element);

@@ -11,8 +11,7 @@ const DURATION = 320;
 export function FadeInUp({ children, delay = 0, style }: { children?: ReactNode; delay?: number; style?: StyleProp<ViewStyle> }) {
   const progress = useAnimatedValue(0);
   const rise = useCallback(
-    () =>
-      Animated.timing(progress, { toValue: 1, duration: DURATION, delay, easing: Easing.out(Easing.cubic), useNativeDriver: true }),
+    () => Animated.timing(progress, { toValue: 1, duration: DURATION, delay, easing: Easing.out(Easing.cubic), useNativeDriver: true }),
     [progress, delay],
   );
   useMotionOrRest(rise, progress, 1);

@@ -10,8 +10,19 @@ import { ILLUSTRATIONS as DRAWN } from '../../scripts/drawIllustrations';
 
 const FOLDERS: Record<string, string[]> = {
   learning: [
-    'daily-quiz', 'daily-reading', 'duel-async', 'duel-friend', 'join-code', 'languages', 'lobby-empty',
-    'lobby-group', 'lobby-refresh', 'play-together', 'practice', 'review', 'sourced-explanations',
+    'daily-quiz',
+    'daily-reading',
+    'duel-async',
+    'duel-friend',
+    'join-code',
+    'languages',
+    'lobby-empty',
+    'lobby-group',
+    'lobby-refresh',
+    'play-together',
+    'practice',
+    'review',
+    'sourced-explanations',
   ],
   metrics: ['achievement', 'fruits', 'level', 'seeds', 'streak', 'xp'],
   profile: ['bio', 'elo', 'themes'],
@@ -22,9 +33,7 @@ describe('illustrations', () => {
 
   it('cover the 22 kinds, each drawn by the script into its folder', () => {
     expect(Object.keys(ILLUSTRATIONS).sort()).toEqual(expected.map(([kind]) => kind).sort());
-    expect(Object.fromEntries(Object.entries(DRAWN).map(([kind, art]) => [kind, art.folder]))).toEqual(
-      Object.fromEntries(expected),
-    );
+    expect(Object.fromEntries(Object.entries(DRAWN).map(([kind, art]) => [kind, art.folder]))).toEqual(Object.fromEntries(expected));
   });
 
   it.each(expected)('%s is a committed WebP in assets/ui/%s', (kind, folder) => {

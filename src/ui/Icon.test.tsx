@@ -40,10 +40,7 @@ describe('Icon', () => {
 
   it('passes on placement keys only, never text keys or sizes', () => {
     const { style } = drawn(
-      <Icon
-        name="bell-mini"
-        style={{ fontSize: 14, color: '#738079', fontWeight: '800', height: 40, marginStart: 4, opacity: 0.5 }}
-      />,
+      <Icon name="bell-mini" style={{ fontSize: 14, color: '#738079', fontWeight: '800', height: 40, marginStart: 4, opacity: 0.5 }} />,
     )!;
     expect(style).toEqual({ marginStart: 4, opacity: 0.5, width: 14, height: 14, pointerEvents: 'none' });
   });

@@ -70,8 +70,7 @@ export function Icon({ name, color, size, style }: IconProps) {
   const entry = entryOf(name);
   if (!entry) return null;
   const flat: TextStyle = StyleSheet.flatten(style) ?? {};
-  const side =
-    size ?? (typeof flat.fontSize === 'number' ? flat.fontSize : typeof flat.width === 'number' ? flat.width : DEFAULT_SIZE);
+  const side = size ?? (typeof flat.fontSize === 'number' ? flat.fontSize : typeof flat.width === 'number' ? flat.width : DEFAULT_SIZE);
   const tint = color ?? (typeof flat.color === 'string' ? flat.color : DEFAULT_COLOR);
 
   const layout: Record<string, unknown> = {};

@@ -20,16 +20,7 @@ export type ListRowProps = {
 const TRAILING = P.soft;
 
 /** A menu row: icon tile, title and subtitle, pending badge and where it leads. */
-export function ListRow({
-  icon,
-  title,
-  subtitle,
-  badge = 0,
-  locked = false,
-  external = false,
-  destructive = false,
-  onPress,
-}: ListRowProps) {
+export function ListRow({ icon, title, subtitle, badge = 0, locked = false, external = false, destructive = false, onPress }: ListRowProps) {
   const { label, hint } = listRowAccessibility({ title, subtitle, badge, locked, external });
   const tint = destructive ? P.danger : P.olive;
   return (

@@ -40,18 +40,7 @@ function Dot({ emoji, diameter, placement }: { emoji: string; diameter: number; 
 }
 
 /** A decorative avatar with an optional status badge, medal and flag. */
-export function PlayerFace({
-  name,
-  avatar,
-  size = 48,
-  ring,
-  badge,
-  flag,
-  medal,
-  dim = false,
-  tone,
-  popBadge = true,
-}: PlayerFaceProps) {
+export function PlayerFace({ name, avatar, size = 48, ring, badge, flag, medal, dim = false, tone, popBadge = true }: PlayerFaceProps) {
   const marks = playerFaceMarks(size);
   const badgeColor = badge?.color;
   const badgeView = badge ? (

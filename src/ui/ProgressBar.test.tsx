@@ -45,7 +45,6 @@ describe('ProgressBar', () => {
     expect(styleOf(track).backgroundColor).toBe(trackColour);
     expect(styleOf(hostChildren(track)[0]).backgroundColor).toBe(fillColour);
   });
-
 });
 
 describe('Skeleton', () => {

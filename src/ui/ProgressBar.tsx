@@ -58,16 +58,10 @@ function AnnouncedBar({ percent, label, onDark = false, height = 10, tone = 'def
       aria-valuemin={0}
       aria-valuemax={100}
       aria-valuenow={shown}
-      style={[
-        styles.track,
-        { height, borderRadius: height / 2, backgroundColor: onDark ? withAlpha(shade.white, 0.18) : shade.track },
-      ]}
+      style={[styles.track, { height, borderRadius: height / 2, backgroundColor: onDark ? withAlpha(shade.white, 0.18) : shade.track }]}
     >
       <Animated.View
-        style={[
-          styles.fill,
-          { width, borderRadius: height / 2, backgroundColor: tone === 'default' && !onDark ? P.olive : P.gold },
-        ]}
+        style={[styles.fill, { width, borderRadius: height / 2, backgroundColor: tone === 'default' && !onDark ? P.olive : P.gold }]}
       />
     </View>
   );

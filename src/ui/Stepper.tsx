@@ -56,6 +56,12 @@ const styles = StyleSheet.create({
   bar: { flex: 1, height: 5, borderRadius: radius.full },
   captions: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
   // Lines tall enough for the mark of a capital (« Étape »).
-  label: { flexShrink: 1, color: P.olive, fontWeight: '800', fontSize: textSize.s12_5, lineHeight: Math.ceil(12.5 * SMALL_CAPITALS_LINE_HEIGHT) },
+  label: {
+    flexShrink: 1,
+    color: P.olive,
+    fontWeight: '800',
+    fontSize: textSize.s12_5,
+    lineHeight: Math.ceil(12.5 * SMALL_CAPITALS_LINE_HEIGHT),
+  },
   count: { color: P.muted, fontWeight: '700', fontSize: textSize.s11_5, lineHeight: Math.ceil(11.5 * SMALL_CAPITALS_LINE_HEIGHT) },
 });

@@ -7,8 +7,7 @@ import { TextInput } from '@/ui/TextInput';
 
 afterEach(() => setUiLocale('fr'));
 
-const flat = (node: { props: { style?: unknown } }): Record<string, unknown> =>
-  StyleSheet.flatten(node.props.style as never) ?? {};
+const flat = (node: { props: { style?: unknown } }): Record<string, unknown> => StyleSheet.flatten(node.props.style as never) ?? {};
 
 describe('Text', () => {
   it.each([

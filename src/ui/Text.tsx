@@ -95,7 +95,9 @@ function TextBody({ maxFontSizeMultiplier, style, ownDirection = false, fit = NO
   const fallback = letterless ? 'ltr' : interfaceDirection;
   const direction = ownDirection ? (paragraphDirection(text) ?? fallback) : fallback;
   // A number still lines up with the interface's texts around it.
-  const logical = logicalTextAlign(!ownDirection && direction !== interfaceDirection && StyleSheet.flatten(style)?.textAlign === undefined ? [style, START] : style);
+  const logical = logicalTextAlign(
+    !ownDirection && direction !== interfaceDirection && StyleSheet.flatten(style)?.textAlign === undefined ? [style, START] : style,
+  );
   const sized = [style, logical, ownDirection && { writingDirection: direction }, fit.style];
   const styles = [...sized, interfaceFont(text, sized, (rest.numberOfLines ?? 0) > 0), isJoinedScript() && joinedLetters];
   return <RNText {...textDirectionProps(direction)} {...rest} maxFontSizeMultiplier={maxFontSizeMultiplier ?? maxFontScale} style={styles} />;

@@ -35,10 +35,7 @@ export function ThinkingDots({ color = P.muted, size = 4 }: { color?: string; si
   return (
     <View style={styles.row}>
       {opacities.map((opacity, i) => (
-        <Animated.View
-          key={i}
-          style={{ width: size, height: size, borderRadius: size / 2, backgroundColor: color, opacity }}
-        />
+        <Animated.View key={i} style={{ width: size, height: size, borderRadius: size / 2, backgroundColor: color, opacity }} />
       ))}
     </View>
   );

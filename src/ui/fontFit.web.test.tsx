@@ -25,7 +25,10 @@ function notifyResize(): void {
 }
 
 function Probe({ name, text }: { name: string; text: string }) {
-  const { ref: fitRef, style } = useFontFit({ adjustsFontSizeToFit: true, numberOfLines: 1, minimumFontScale: 0.5, style: { fontSize: FONT } }, text);
+  const { ref: fitRef, style } = useFontFit(
+    { adjustsFontSizeToFit: true, numberOfLines: 1, minimumFontScale: 0.5, style: { fontSize: FONT } },
+    text,
+  );
   const size = style?.fontSize ?? FONT;
   log.push(`draw ${name} ${Number(size.toFixed(2))}`);
   return (

@@ -42,7 +42,10 @@ function longWordRoom(element: HTMLElement): number {
       range.setEnd(node, word.index + word[0].length);
       const parts = Array.from(range.getClientRects()).filter((rect) => rect.width > 0);
       for (const rect of parts) [inkLeft, inkRight] = [Math.min(inkLeft, rect.left), Math.max(inkRight, rect.right)];
-      widest = Math.max(widest, parts.reduce((sum, rect) => sum + rect.width, 0));
+      widest = Math.max(
+        widest,
+        parts.reduce((sum, rect) => sum + rect.width, 0),
+      );
     }
   }
   const content = Math.max(inkRight - inkLeft, widest);
@@ -88,7 +91,10 @@ function measureSoon(element: HTMLElement, measure: Measure): () => void {
 // Here a text that overflows its lines is drawn smaller, measured once at each size, down to
 // `minimumFontScale`; a box that narrows is measured again, and a wider window starts again from
 // full size.
-export function useFontFit({ adjustsFontSizeToFit, numberOfLines, minimumFontScale, style }: Parameters<FontFitApi['useFontFit']>[0], text: string): FontFit {
+export function useFontFit(
+  { adjustsFontSizeToFit, numberOfLines, minimumFontScale, style }: Parameters<FontFitApi['useFontFit']>[0],
+  text: string,
+): FontFit {
   const lines = numberOfLines ?? 0;
   const fits = adjustsFontSizeToFit === true && lines > 0;
   const floor = Math.min(1, Math.max(0.1, minimumFontScale ?? 0.5));

@@ -62,8 +62,7 @@ describe('icon table generator', () => {
     const root = fakePackage({
       '20/solid/dot.svg': '<svg viewBox="0 0 20 20"><circle cx="10" cy="10" r="4"/></svg>',
       '20/solid/big.svg': '<svg viewBox="0 0 24 24"><path d="M0 0h1"/></svg>',
-      '20/solid/mixed.svg':
-        '<svg viewBox="0 0 20 20"><path d="M1 1h2"/><path fill-rule="evenodd" d="M3 3h4" clip-rule="evenodd"/></svg>',
+      '20/solid/mixed.svg': '<svg viewBox="0 0 20 20"><path d="M1 1h2"/><path fill-rule="evenodd" d="M3 3h4" clip-rule="evenodd"/></svg>',
     });
     expect(() => readIcon('dot-mini', root)).toThrow('<circle>');
     expect(() => readIcon('big-mini', root)).toThrow('view box');

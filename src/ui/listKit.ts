@@ -2,20 +2,13 @@ import { t } from '@/i18n';
 import { maxFontScale } from '@/ui/Text';
 
 /** What a screen reader says for a menu row: title, subtitle and pending count, then a hint on where it leads. */
-export function listRowAccessibility(row: {
-  title: string;
-  subtitle?: string;
-  badge?: number;
-  locked?: boolean;
-  external?: boolean;
-}): { label: string; hint: string | undefined } {
+export function listRowAccessibility(row: { title: string; subtitle?: string; badge?: number; locked?: boolean; external?: boolean }): {
+  label: string;
+  hint: string | undefined;
+} {
   const badge = row.badge ?? 0;
   const parts = [row.title, row.subtitle, badge > 0 ? t('{count} en attente', { count: badge }) : undefined];
-  const hint = row.locked
-    ? t('Crée un compte pour y accéder')
-    : row.external
-      ? t('S’ouvre en dehors de l’application')
-      : undefined;
+  const hint = row.locked ? t('Crée un compte pour y accéder') : row.external ? t('S’ouvre en dehors de l’application') : undefined;
   return { label: parts.filter((part): part is string => Boolean(part)).join('. '), hint };
 }
 

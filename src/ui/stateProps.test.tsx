@@ -21,7 +21,11 @@ describe('stateProps', () => {
   it.each<[AccessibilityRole, ControlState, ReturnType<typeof stateProps>]>([
     ['tab', { selected: true }, { 'aria-selected': true }],
     ['tab', { selected: false, disabled: true }, { 'aria-selected': false, 'aria-disabled': true }],
-    ['radio', { checked: true, selected: true, disabled: false }, { 'aria-checked': true, 'aria-disabled': false, accessibilityState: { selected: true } }],
+    [
+      'radio',
+      { checked: true, selected: true, disabled: false },
+      { 'aria-checked': true, 'aria-disabled': false, accessibilityState: { selected: true } },
+    ],
     ['radio', { selected: false }, { 'aria-checked': false, accessibilityState: { selected: false } }],
     ['radio', { disabled: true }, { 'aria-checked': false, 'aria-disabled': true }],
     ['checkbox', { checked: true }, { 'aria-checked': true }],

@@ -26,7 +26,12 @@ describe('palette', () => {
   });
 
   it('names each colour once: a shade never repeats a role or another shade', () => {
-    const colours = [...Object.values(P), ...Object.entries(shade).filter(([name]) => name !== 'white').map(([, colour]) => colour)];
+    const colours = [
+      ...Object.values(P),
+      ...Object.entries(shade)
+        .filter(([name]) => name !== 'white')
+        .map(([, colour]) => colour),
+    ];
     for (const colour of colours) expect(colour).toMatch(/^#[0-9A-F]{6}$/);
     expect(new Set(colours).size).toBe(colours.length);
     // White is a card's surface and, separately, ink on dark panels.
@@ -35,7 +40,12 @@ describe('palette', () => {
 
   it('gives the error notice’s tints and the kit’s fixed tones', () => {
     expect(NOTICE_TINT).toEqual({ backgroundColor: '#FFF1EE', borderColor: '#F0C3BD' });
-    expect([shade.oliveGradientEnd, shade.dangerGradientEnd, shade.disabledFill, shade.dangerWash]).toEqual(['#718A3E', '#C75F55', '#D5D9CF', '#FFF7F5']);
+    expect([shade.oliveGradientEnd, shade.dangerGradientEnd, shade.disabledFill, shade.dangerWash]).toEqual([
+      '#718A3E',
+      '#C75F55',
+      '#D5D9CF',
+      '#FFF7F5',
+    ]);
     expect([shade.rowSelected, shade.rowPressed, shade.iconInk]).toEqual(['#F1F5EE', '#F4F1E8', '#1F2A24']);
   });
 });

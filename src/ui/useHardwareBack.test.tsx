@@ -3,9 +3,7 @@ import { BackHandler, DeviceEventEmitter } from 'react-native';
 
 import { useHardwareBack } from '@/ui/useHardwareBack';
 
-jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
-  jest.requireActual('react-native/Libraries/Utilities/BackHandler.android'),
-);
+jest.mock('react-native/Libraries/Utilities/BackHandler', () => jest.requireActual('react-native/Libraries/Utilities/BackHandler.android'));
 
 describe('useHardwareBack', () => {
   it('leaves the press to earlier listeners while it has no onBack, and takes it once given one', () => {

@@ -150,13 +150,10 @@ describe('useLoad', () => {
     let calls = 0;
     const hook = renderHook(
       ({ id }: { id: string | undefined }) => {
-        const { loading, value, failed } = useLoad(
-          () => {
-            calls += 1;
-            return id === undefined ? undefined : Promise.resolve(id);
-          },
-          [id],
-        );
+        const { loading, value, failed } = useLoad(() => {
+          calls += 1;
+          return id === undefined ? undefined : Promise.resolve(id);
+        }, [id]);
         return { loading, value, failed };
       },
       { initialProps: { id: undefined as string | undefined } },

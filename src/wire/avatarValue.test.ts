@@ -59,13 +59,20 @@ describe('normalizeAvatar', () => {
 
   it('never throws, is idempotent, and ends every avatar-folder picture in the catalogue', () => {
     fc.assert(
-      fc.property(fc.oneof(fc.string(), fc.string().map((tail) => `/images/avatars/${tail}`), fc.anything()), (value) => {
-        const normalized = normalizeAvatar(value);
-        expect(normalizeAvatar(normalized)).toBe(normalized);
-        if (typeof value === 'string' && value.trim().startsWith('/images/avatars/')) {
-          expect(avatarChoiceValues).toContain(normalized);
-        }
-      }),
+      fc.property(
+        fc.oneof(
+          fc.string(),
+          fc.string().map((tail) => `/images/avatars/${tail}`),
+          fc.anything(),
+        ),
+        (value) => {
+          const normalized = normalizeAvatar(value);
+          expect(normalizeAvatar(normalized)).toBe(normalized);
+          if (typeof value === 'string' && value.trim().startsWith('/images/avatars/')) {
+            expect(avatarChoiceValues).toContain(normalized);
+          }
+        },
+      ),
     );
   });
 });

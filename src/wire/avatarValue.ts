@@ -39,11 +39,7 @@ function withoutExtension(name: string): string {
 export function avatarGender(value: unknown): AvatarGender {
   const text = trimmed(value);
   const name = fileName(text);
-  const women =
-    name.startsWith('female-') ||
-    text.includes('/women/') ||
-    text.includes('/muslima-women/') ||
-    name === 'avatar-female.png';
+  const women = name.startsWith('female-') || text.includes('/women/') || text.includes('/muslima-women/') || name === 'avatar-female.png';
   return women ? 'women' : 'men';
 }
 
@@ -108,11 +104,11 @@ export function avatarGlyph(value: unknown): string | undefined {
 }
 
 export function avatarInitials(name: unknown): string {
-  const words = trimmed(name).split(/\s+/).filter((word) => word !== '');
+  const words = trimmed(name)
+    .split(/\s+/)
+    .filter((word) => word !== '');
   if (words.length === 0) return '?';
   const letters =
-    words.length === 1
-      ? Array.from(words[0]).slice(0, 2).join('')
-      : `${Array.from(words[0])[0]}${Array.from(words[words.length - 1])[0]}`;
+    words.length === 1 ? Array.from(words[0]).slice(0, 2).join('') : `${Array.from(words[0])[0]}${Array.from(words[words.length - 1])[0]}`;
   return letters.toLocaleUpperCase('fr');
 }

@@ -20,8 +20,7 @@ describe('room languages', () => {
   it('hold the twelve languages in order, each flag the pair of its country letters', () => {
     expect(ids(roomLanguages)).toEqual(['fr', 'ar', 'en', 'de', 'tr', 'ur', 'es', 'it', 'pt', 'id', 'ru', 'bn']);
     const countries = ['FR', 'SA', 'GB', 'DE', 'TR', 'PK', 'ES', 'IT', 'PT', 'ID', 'RU', 'BD'];
-    const flagOf = (country: string) =>
-      String.fromCodePoint(...[...country].map((letter) => 0x1f1e6 + letter.charCodeAt(0) - 65));
+    const flagOf = (country: string) => String.fromCodePoint(...[...country].map((letter) => 0x1f1e6 + letter.charCodeAt(0) - 65));
     expect(roomLanguages.map((language) => language.flag)).toEqual(countries.map(flagOf));
     expect(roomLanguageOption('ur')?.label).toBe('اردو');
   });
@@ -70,7 +69,10 @@ describe('room languages', () => {
     [undefined, ids(roomLanguages)],
     [[], ids(roomLanguages)],
     [['xx'], ids(roomLanguages)],
-    [['en', 'fr'], ['fr', 'en']],
+    [
+      ['en', 'fr'],
+      ['fr', 'en'],
+    ],
     [['EN', 'pt'], ['pt']],
   ])('serve %p as %p', (served, expected) => {
     expect(ids(servedRoomLanguages(served))).toEqual(expected);

@@ -10,20 +10,22 @@ export interface RoomLanguage {
 }
 
 /** Pickers show this order, and every served list keeps it. */
-export const roomLanguages: readonly RoomLanguage[] = Object.freeze([
-  { id: 'fr', label: 'Français', flag: '🇫🇷' },
-  { id: 'ar', label: 'العربية', flag: '🇸🇦' },
-  { id: 'en', label: 'English', flag: '🇬🇧' },
-  { id: 'de', label: 'Deutsch', flag: '🇩🇪' },
-  { id: 'tr', label: 'Türkçe', flag: '🇹🇷' },
-  { id: 'ur', label: 'اردو', flag: '🇵🇰' },
-  { id: 'es', label: 'Español', flag: '🇪🇸' },
-  { id: 'it', label: 'Italiano', flag: '🇮🇹' },
-  { id: 'pt', label: 'Português', flag: '🇵🇹' },
-  { id: 'id', label: 'Bahasa Indonesia', flag: '🇮🇩' },
-  { id: 'ru', label: 'Русский', flag: '🇷🇺' },
-  { id: 'bn', label: 'বাংলা', flag: '🇧🇩' },
-].map((language) => Object.freeze(language as RoomLanguage)));
+export const roomLanguages: readonly RoomLanguage[] = Object.freeze(
+  [
+    { id: 'fr', label: 'Français', flag: '🇫🇷' },
+    { id: 'ar', label: 'العربية', flag: '🇸🇦' },
+    { id: 'en', label: 'English', flag: '🇬🇧' },
+    { id: 'de', label: 'Deutsch', flag: '🇩🇪' },
+    { id: 'tr', label: 'Türkçe', flag: '🇹🇷' },
+    { id: 'ur', label: 'اردو', flag: '🇵🇰' },
+    { id: 'es', label: 'Español', flag: '🇪🇸' },
+    { id: 'it', label: 'Italiano', flag: '🇮🇹' },
+    { id: 'pt', label: 'Português', flag: '🇵🇹' },
+    { id: 'id', label: 'Bahasa Indonesia', flag: '🇮🇩' },
+    { id: 'ru', label: 'Русский', flag: '🇷🇺' },
+    { id: 'bn', label: 'বাংলা', flag: '🇧🇩' },
+  ].map((language) => Object.freeze(language as RoomLanguage)),
+);
 
 /** Categories whose questions exist in every room language; the others only in these two. */
 const CORE_CATEGORIES: readonly string[] = ['quran', 'hadith_sunna', 'general'];
@@ -67,11 +69,7 @@ export function servedRoomLanguages(served?: readonly string[] | null): RoomLang
   return matching.length > 0 ? matching : [...roomLanguages];
 }
 
-export function servedRoomLanguage(
-  requested: unknown,
-  served?: readonly string[] | null,
-  fallback: unknown = 'fr',
-): RoomLanguageId {
+export function servedRoomLanguage(requested: unknown, served?: readonly string[] | null, fallback: unknown = 'fr'): RoomLanguageId {
   const candidates = servedRoomLanguages(served);
   const isCandidate = (id: string | undefined) => id !== undefined && candidates.some((language) => language.id === id);
   for (const id of [parseRoomLanguage(requested), parseRoomLanguage(fallback), 'fr']) {
@@ -85,12 +83,7 @@ export function languagesForCategory(category: unknown, served?: readonly string
 }
 
 /** The language to join a room with: the current choice, else the room's, else French even when not offered. */
-export function joinLanguageFor(
-  category: unknown,
-  roomTag: unknown,
-  current: unknown,
-  served?: readonly string[] | null,
-): RoomLanguageId {
+export function joinLanguageFor(category: unknown, roomTag: unknown, current: unknown, served?: readonly string[] | null): RoomLanguageId {
   const candidates = languagesForCategory(category, served);
   const exact = candidates.find((language) => language.id === current);
   if (exact) return exact.id;

@@ -34,7 +34,13 @@ export function signedInMember(server: TestServer): Record<string, string> {
   return { [KEYS.authSession]: JSON.stringify({ token, user }) };
 }
 
-export type QueuedWrite = { readonly id: string; readonly owner: string; readonly method: string; readonly path: string; readonly body?: string };
+export type QueuedWrite = {
+  readonly id: string;
+  readonly owner: string;
+  readonly method: string;
+  readonly path: string;
+  readonly body?: string;
+};
 
 const IMAGE = { database: 'tavren-sqlite', store: 'images', name: 'tavren-offline-v1.db' };
 
@@ -73,7 +79,13 @@ export async function storedQueue(page: Page): Promise<QueuedWrite[]> {
     const rows: QueuedWrite[] = [];
     while (statement.step()) {
       const { id, owner, method, path, body } = statement.getAsObject();
-      rows.push({ id: String(id), owner: String(owner), method: String(method), path: String(path), ...(body === null ? {} : { body: String(body) }) });
+      rows.push({
+        id: String(id),
+        owner: String(owner),
+        method: String(method),
+        path: String(path),
+        ...(body === null ? {} : { body: String(body) }),
+      });
     }
     return rows;
   } finally {

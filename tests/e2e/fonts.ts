@@ -18,5 +18,8 @@ export async function fontsFetched(page: Page): Promise<string[]> {
 
 /** Waits until the page has fetched a font file. */
 export async function fontArrived(page: Page): Promise<void> {
-  await page.waitForFunction((source) => performance.getEntriesByType('resource').some((entry) => new RegExp(source).test(new URL(entry.name).pathname)), FONT_FILE.source);
+  await page.waitForFunction(
+    (source) => performance.getEntriesByType('resource').some((entry) => new RegExp(source).test(new URL(entry.name).pathname)),
+    FONT_FILE.source,
+  );
 }

@@ -108,7 +108,14 @@ type PlayerSetup = {
   readonly shotName: (name: string) => string;
 };
 
-async function openPlayer(browser: Browser, appOrigin: string, setup: PlayerSetup, nextShot: () => number, shotsDir: string, flowId: string): Promise<OpenedPlayer> {
+async function openPlayer(
+  browser: Browser,
+  appOrigin: string,
+  setup: PlayerSetup,
+  nextShot: () => number,
+  shotsDir: string,
+  flowId: string,
+): Promise<OpenedPlayer> {
   const context = await browser.newContext({
     locale: setup.locale,
     viewport: setup.viewport,

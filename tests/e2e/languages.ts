@@ -36,7 +36,10 @@ export function sayIn({ code, rtl }: Language): Say {
   return (source, params = {}) => {
     const isolated = (value: string) => value !== '' && (rtl || REORDERS_LTR.test(value));
     const filled = Object.fromEntries(
-      Object.entries(params).map(([name, value]) => [name, typeof value === 'number' || !isolated(value) ? String(value) : `\u2068${value}\u2069`]),
+      Object.entries(params).map(([name, value]) => [
+        name,
+        typeof value === 'number' || !isolated(value) ? String(value) : `\u2068${value}\u2069`,
+      ]),
     );
     if (code === 'fr') return source.replace(/\{(\w+)\}/g, (whole, name: string) => filled[name] ?? whole);
     return translated(code, source, filled);
@@ -58,9 +61,7 @@ export function inEachLanguage(make: (language: Language, say: Say) => Flow): Fl
   return RUNS.map(({ code, viewport }) => {
     const spoken = language(code);
     const flow = make(spoken, sayIn(spoken));
-    return viewport === undefined
-      ? flow
-      : { ...flow, viewport, name: `${flow.name} on a ${viewport.width} px phone` };
+    return viewport === undefined ? flow : { ...flow, viewport, name: `${flow.name} on a ${viewport.width} px phone` };
   });
 }
 

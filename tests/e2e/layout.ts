@@ -82,7 +82,12 @@ function measureTexts(): Finding[] {
     const clipsItself = style.overflowX !== 'visible' || style.overflowY !== 'visible';
     const drawn = clipsItself
       ? lines
-          .map((line) => ({ left: Math.max(line.left, own.left), top: Math.max(line.top, own.top), right: Math.min(line.right, own.right), bottom: Math.min(line.bottom, own.bottom) }))
+          .map((line) => ({
+            left: Math.max(line.left, own.left),
+            top: Math.max(line.top, own.top),
+            right: Math.min(line.right, own.right),
+            bottom: Math.min(line.bottom, own.bottom),
+          }))
           .filter((line) => line.right > line.left && line.bottom > line.top)
       : lines;
     const entry: Measured = { element, text, lines: drawn };
@@ -106,8 +111,10 @@ function measureTexts(): Finding[] {
       if (scrolls(outerStyle.overflowX)) clipX = false;
       if (scrolls(outerStyle.overflowY)) clipY = false;
       const box = outer.getBoundingClientRect();
-      if (clipX && clips(outerStyle.overflowX) && (ink.left < box.left - SLACK || ink.right > box.right + SLACK)) entry.cut = 'runs out of a box that clips it sideways';
-      else if (clipY && clips(outerStyle.overflowY) && (ink.top < box.top - SLACK || ink.bottom > box.bottom + SLACK)) entry.cut = 'runs out of a box that clips it at the top or bottom';
+      if (clipX && clips(outerStyle.overflowX) && (ink.left < box.left - SLACK || ink.right > box.right + SLACK))
+        entry.cut = 'runs out of a box that clips it sideways';
+      else if (clipY && clips(outerStyle.overflowY) && (ink.top < box.top - SLACK || ink.bottom > box.bottom + SLACK))
+        entry.cut = 'runs out of a box that clips it at the top or bottom';
     }
     if (entry.cut === undefined && clipX && (ink.left < -SLACK || ink.right > window.innerWidth + SLACK)) entry.cut = 'runs out of the window';
     if (entry.cut === undefined) {
@@ -132,7 +139,10 @@ function measureTexts(): Finding[] {
       const glyphs = metrics.actualBoundingBoxAscent + metrics.actualBoundingBoxDescent;
       const standsOut = metrics.actualBoundingBoxAscent > above + 0.5 || metrics.actualBoundingBoxDescent > below + 0.5;
       if (standsOut && (line < glyphs - 0.5 || clipsItself)) {
-        const how = line < glyphs - 0.5 ? `in a line of ${line.toFixed(1)} px` : `with ${above.toFixed(1)} px above the baseline in a line of ${line.toFixed(1)} px that clips them`;
+        const how =
+          line < glyphs - 0.5
+            ? `in a line of ${line.toFixed(1)} px`
+            : `with ${above.toFixed(1)} px above the baseline in a line of ${line.toFixed(1)} px that clips them`;
         entry.marks = `${marked.join('')} need ${glyphs.toFixed(1)} px (${metrics.actualBoundingBoxAscent.toFixed(1)} above the baseline) ${how}`;
       }
     }
@@ -159,7 +169,12 @@ function measureTexts(): Finding[] {
       let crossing: Box | null = null;
       for (const p of a.lines) {
         for (const q of b.lines) {
-          const box = { left: Math.max(p.left, q.left), top: Math.max(p.top, q.top), right: Math.min(p.right, q.right), bottom: Math.min(p.bottom, q.bottom) };
+          const box = {
+            left: Math.max(p.left, q.left),
+            top: Math.max(p.top, q.top),
+            right: Math.min(p.right, q.right),
+            bottom: Math.min(p.bottom, q.bottom),
+          };
           if (box.right - box.left > SLACK && box.bottom - box.top > SLACK) crossing = box;
         }
       }

@@ -79,7 +79,13 @@ describe('the game fixture', () => {
     fixture.sendPatch('r1', 'player_ready', {}, 'gapped');
     fixture.sendPatch('r1', 'player_ready', {}, 'foreign');
     await waitUntil(() => event('game_patch').length === 4);
-    expect(event('game_update')[0]).toEqual(['3', null, 'game:r1', 'game_update', expect.objectContaining({ state: 'countdown', state_revision: 2 })]);
+    expect(event('game_update')[0]).toEqual([
+      '3',
+      null,
+      'game:r1',
+      'game_update',
+      expect.objectContaining({ state: 'countdown', state_revision: 2 }),
+    ]);
     expect(event('game_patch').map(([, , , , patch]) => [patch.origin, patch.base_revision, patch.revision])).toEqual([
       ['origin-r1', 2, 3],
       ['origin-r1', 2, 3],
@@ -138,14 +144,24 @@ describe('the game channel’s refusals and the friends channel’s invitations'
     expect(host.event('phx_reply')[1][4]).toEqual({ status: 'ok', response: { invited: ['u1'] } });
     const invite = friend.event('game_invite_received')[0][4];
     // The keys the app's invitation reads: its id, the game, the inviter, the code and the message.
-    expect(invite).toMatchObject({ game_id: 'r1', inviter_info: { username: 'Amina' }, game_info: { category: 'quran', pin: '123456' }, message: 'Viens !' });
+    expect(invite).toMatchObject({
+      game_id: 'r1',
+      inviter_info: { username: 'Amina' },
+      game_info: { category: 'quran', pin: '123456' },
+      message: 'Viens !',
+    });
 
     friend.send(['f', '2', 'friends:u1', 'accept_game_invite', { invite_id: invite.id }]);
     friend.send(['f', '3', 'friends:u1', 'decline_game_invite', { invite_id: invite.id }]);
     friend.send(['f', '4', 'friends:u1', 'decline_game_invite', { invite_id: 'inv-1' }]);
     friend.send(['f', '5', 'friends:u1', 'get_game_invites', {}]);
     await waitUntil(() => friend.event('phx_reply').length === 5);
-    expect(friend.event('phx_reply').slice(1).map((frame) => frame[4])).toEqual([
+    expect(
+      friend
+        .event('phx_reply')
+        .slice(1)
+        .map((frame) => frame[4]),
+    ).toEqual([
       { status: 'ok', response: { game_id: 'r1' } },
       // Answered once: the second answer finds it gone and gets the server's plain reply.
       { status: 'ok', response: {} },

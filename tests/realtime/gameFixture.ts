@@ -103,7 +103,8 @@ export function createGameFixture(server: RealtimeServer): GameFixture {
       peers.set(socket, playerId);
       // A player has one channel per room: a join from a new socket ends the older socket's, which
       // may be a connection the server has not yet seen die.
-      for (const [other, id] of [...peers]) if (other !== socket && id === playerId) other.endChannel(topic, 'phx_close', { reason: 'replaced' });
+      for (const [other, id] of [...peers])
+        if (other !== socket && id === playerId) other.endChannel(topic, 'phx_close', { reason: 'replaced' });
       socket.push(topic, 'presence_state', Object.fromEntries([...new Set(peers.values())].map((id) => [id, metas(id)])));
       for (const other of peers.keys()) {
         if (other !== socket) other.push(topic, 'presence_diff', { joins: { [playerId]: metas(playerId) }, leaves: {} });

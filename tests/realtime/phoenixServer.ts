@@ -135,8 +135,7 @@ export interface RealtimeServer {
   close(): Promise<void>;
 }
 
-const isRecord = (value: unknown): value is Payload =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+const isRecord = (value: unknown): value is Payload => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 function matches(match: TopicMatch | undefined, topic: string): boolean {
   if (match === undefined) return true;
@@ -390,7 +389,10 @@ export function mountRealtimeServer(http: Server, options: RealtimeOptions = {})
     frames(filter = {}) {
       return sockets
         .flatMap((socket) => socket.frames)
-        .filter((frame) => (filter.topic === undefined || frame.topic === filter.topic) && (filter.event === undefined || frame.event === filter.event));
+        .filter(
+          (frame) =>
+            (filter.topic === undefined || frame.topic === filter.topic) && (filter.event === undefined || frame.event === filter.event),
+        );
     },
     close() {
       http.off('upgrade', onUpgrade);

@@ -7,10 +7,7 @@ import WebSocket from 'ws';
  * `appSocketUrl` is the address the app connects to (its `…/socket`); `localOrigin` the local server's
  * `ws://127.0.0.1:<port>`. The path and query after `/socket` are kept.
  */
-export function routedWebSocket(
-  appSocketUrl: string,
-  localOrigin: string,
-): new (address: string, protocols?: string | string[]) => WebSocket {
+export function routedWebSocket(appSocketUrl: string, localOrigin: string): new (address: string, protocols?: string | string[]) => WebSocket {
   return class RoutedWebSocket extends WebSocket {
     constructor(address: string | URL, protocols?: string | string[]) {
       const text = String(address);

@@ -4,7 +4,13 @@
 import { authenticationRequired, memberIdOf, notFound, ok, perServerState } from './replies';
 import type { ApiReply, ApiRequest, ServerState } from './routes';
 
-type DeviceRow = { readonly id: string; readonly device_name: string; readonly location: string; readonly last_activity: string; readonly current: boolean };
+type DeviceRow = {
+  readonly id: string;
+  readonly device_name: string;
+  readonly location: string;
+  readonly last_activity: string;
+  readonly current: boolean;
+};
 
 export const memberDevices: readonly DeviceRow[] = [
   { id: 's-browser', device_name: 'Chromium', location: 'Paris', last_activity: '2026-01-02T09:00:00Z', current: true },

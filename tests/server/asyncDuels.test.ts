@@ -18,7 +18,8 @@ const PAGE = 'http://127.0.0.1:8081';
 
 /** A caller: a guest id, or a member's bearer token as `Bearer …`. */
 async function send(path: string, caller: string | undefined, body?: unknown, method = body === undefined ? 'GET' : 'POST') {
-  const who: Record<string, string> = caller === undefined ? {} : caller.startsWith('Bearer ') ? { Authorization: caller } : { 'X-Guest-Session-Id': caller };
+  const who: Record<string, string> =
+    caller === undefined ? {} : caller.startsWith('Bearer ') ? { Authorization: caller } : { 'X-Guest-Session-Id': caller };
   const response = await nodeFetch(`${server.origin}${BASE}${path}`, {
     method,
     headers: { 'Content-Type': 'application/json', Origin: PAGE, ...who },
@@ -52,7 +53,10 @@ async function playRound(token: string, caller: string, right = 3) {
   const duel = await duelOf(`/${token}`, caller);
   for (const [place, question] of (duel.round?.questions ?? []).entries()) {
     const correct = questionAt(question.index).correct;
-    await duelOf(`/${token}/answers`, caller, { index: question.index, answer: place < right ? correct : (correct + 1) % question.options.length });
+    await duelOf(`/${token}/answers`, caller, {
+      index: question.index,
+      answer: place < right ? correct : (correct + 1) % question.options.length,
+    });
   }
   return duelOf(`/${token}/submit`, caller, {});
 }
@@ -62,7 +66,12 @@ const creation = { language: 'fr', categories: ['quran'], rounds: 2, max_players
 describe('asynchronous duels on the test server', () => {
   it('creates a duel for its caller alone, with a share link on the asking page, and keeps the body', async () => {
     const made = asyncDuelFromResponse((await send('', 'guest_a', creation)).json);
-    expect(made).toMatchObject({ roundCount: 2, maxPlayers: 3, viewer: { role: 'host', isMember: true }, players: [{ name: 'Amina', isYou: true }] });
+    expect(made).toMatchObject({
+      roundCount: 2,
+      maxPlayers: 3,
+      viewer: { role: 'host', isMember: true },
+      players: [{ name: 'Amina', isYou: true }],
+    });
     expect(made?.share?.url).toBe(`${PAGE}/duel-asynchrone/${made?.token}`);
     expect(made?.joinCode).toMatch(/^\d{6}$/);
     expect(asyncDuelsTopic(server.state).created).toEqual([creation]);
@@ -82,7 +91,8 @@ describe('asynchronous duels on the test server', () => {
   });
 
   it('offers only the themes a language has questions for, and refuses a bad creation', async () => {
-    const ids = async (language: string) => ((await send(`/options?language=${language}`, 'guest_a')).json as { categories: { id: string }[] }).categories.map((entry) => entry.id);
+    const ids = async (language: string) =>
+      ((await send(`/options?language=${language}`, 'guest_a')).json as { categories: { id: string }[] }).categories.map((entry) => entry.id);
     expect(await ids('ar')).toContain('fiqh');
     expect(await ids('en')).toEqual(['quran', 'hadith_sunna', 'general']);
     expect((await send('', 'guest_a', { ...creation, player: { name: 'A', avatar: '' } })).json).toMatchObject({ reason: 'invalid_name' });
@@ -106,7 +116,10 @@ describe('asynchronous duels on the test server', () => {
     expect(await reasonOf(`/${token}/join`, 'guest_c', { player: { name: 'Idris', avatar: '' } })).toEqual([409, 'game_started']);
 
     const one = await duelOf(`/${token}/answers`, 'guest_a', { index: 0, answer: 1 });
-    expect(one).toMatchObject({ viewer: { answeredInRound: 1 }, round: { nextIndex: 1, questions: [{ answer: 1 }, { answer: null }, { answer: null }] } });
+    expect(one).toMatchObject({
+      viewer: { answeredInRound: 1 },
+      round: { nextIndex: 1, questions: [{ answer: 1 }, { answer: null }, { answer: null }] },
+    });
     expect(await reasonOf(`/${token}/submit`, 'guest_a', {})).toEqual([422, 'answers_incomplete']);
     expect(await reasonOf(`/${token}/answers`, 'guest_a', { index: 3, answer: 0 })).toEqual([409, 'not_your_turn']);
 
@@ -115,14 +128,23 @@ describe('asynchronous duels on the test server', () => {
     expect(waiting).toMatchObject({ roundNumber: 1, viewer: { toPlay: false, roundSubmitted: true } });
     expect(waiting.round).toBeUndefined();
     expect(await reasonOf(`/${token}/submit`, 'guest_a', {})).toEqual([409, 'already_submitted']);
-    expect((await duelOf(`/${token}`, bearer)).players.map((player) => [player.answered, player.submitted])).toEqual([[3, true], [0, false]]);
+    expect((await duelOf(`/${token}`, bearer)).players.map((player) => [player.answered, player.submitted])).toEqual([
+      [3, true],
+      [0, false],
+    ]);
     const second = await playRound(token, bearer, 2);
     expect(second).toMatchObject({ roundNumber: 2, viewer: { toPlay: true }, round: { nextIndex: 3 } });
 
     await playRound(token, bearer, 1);
     const done = await playRound(token, 'guest_a', 2);
     expect(done.status).toBe('completed');
-    expect(done.results).toMatchObject({ total: 6, standings: [{ name: 'Amina', rank: 1, score: 5, isYou: true }, { name: 'Layla', rank: 2, score: 3 }] });
+    expect(done.results).toMatchObject({
+      total: 6,
+      standings: [
+        { name: 'Amina', rank: 1, score: 5, isYou: true },
+        { name: 'Layla', rank: 2, score: 3 },
+      ],
+    });
     expect(done.results?.questions[0]).toMatchObject({ question: questionAt(0).text, correctOptionIndex: questionAt(0).correct });
     expect(done.results?.answers['0']).toBe(questionAt(0).correct);
     expect(done.standing).toEqual({ rank: 1, score: 5, total: 6 });
@@ -141,7 +163,11 @@ describe('asynchronous duels on the test server', () => {
     await playRound(token, 'guest_a', 2);
     await playRound(token, 'guest_b', 2);
     const done = await playRound(token, 'guest_c', 1);
-    expect(done.results?.standings.map((standing) => [standing.name, standing.rank])).toEqual([['Amina', 1], ['Yusuf', 1], ['Idris', 3]]);
+    expect(done.results?.standings.map((standing) => [standing.name, standing.rank])).toEqual([
+      ['Amina', 1],
+      ['Yusuf', 1],
+      ['Idris', 3],
+    ]);
   });
 
   it('lets only the host close a duel, which then is gone for everyone', async () => {

@@ -60,12 +60,42 @@ type Question = { readonly text: string; readonly options: readonly string[]; re
 
 /** The questions of every duel, in play order and again from the start after the last. */
 export const duelQuestions: readonly Question[] = [
-  { text: 'Quelle sourate ouvre le Coran ?', options: ['Al-Baqara', 'Al-Fatiha', 'Al-Ikhlas', 'An-Nas'], correct: 1, explanation: 'Al-Fatiha, « l’Ouverture », compte sept versets.' },
-  { text: 'Combien de sourates compte le Coran ?', options: ['99', '110', '114', '120'], correct: 2, explanation: 'Le Coran compte 114 sourates.' },
-  { text: 'Dans quelle ville la première révélation est-elle descendue ?', options: ['La Mecque', 'Médine', 'Taïf', 'Jérusalem'], correct: 0, explanation: 'Dans la grotte de Hira, près de La Mecque.' },
-  { text: 'Quel est le mois du jeûne ?', options: ['Chawwal', 'Rajab', 'Muharram', 'Ramadan'], correct: 3, explanation: 'Le jeûne de Ramadan est le quatrième pilier.' },
-  { text: 'Combien de prières obligatoires par jour ?', options: ['Trois', 'Cinq', 'Six', 'Sept'], correct: 1, explanation: 'Fajr, Dhuhr, Asr, Maghrib et Isha.' },
-  { text: 'Quelle est la plus courte sourate ?', options: ['Al-Kawthar', 'Al-Asr', 'An-Nasr', 'Al-Ikhlas'], correct: 0, explanation: 'Al-Kawthar compte trois versets.' },
+  {
+    text: 'Quelle sourate ouvre le Coran ?',
+    options: ['Al-Baqara', 'Al-Fatiha', 'Al-Ikhlas', 'An-Nas'],
+    correct: 1,
+    explanation: 'Al-Fatiha, « l’Ouverture », compte sept versets.',
+  },
+  {
+    text: 'Combien de sourates compte le Coran ?',
+    options: ['99', '110', '114', '120'],
+    correct: 2,
+    explanation: 'Le Coran compte 114 sourates.',
+  },
+  {
+    text: 'Dans quelle ville la première révélation est-elle descendue ?',
+    options: ['La Mecque', 'Médine', 'Taïf', 'Jérusalem'],
+    correct: 0,
+    explanation: 'Dans la grotte de Hira, près de La Mecque.',
+  },
+  {
+    text: 'Quel est le mois du jeûne ?',
+    options: ['Chawwal', 'Rajab', 'Muharram', 'Ramadan'],
+    correct: 3,
+    explanation: 'Le jeûne de Ramadan est le quatrième pilier.',
+  },
+  {
+    text: 'Combien de prières obligatoires par jour ?',
+    options: ['Trois', 'Cinq', 'Six', 'Sept'],
+    correct: 1,
+    explanation: 'Fajr, Dhuhr, Asr, Maghrib et Isha.',
+  },
+  {
+    text: 'Quelle est la plus courte sourate ?',
+    options: ['Al-Kawthar', 'Al-Asr', 'An-Nasr', 'Al-Ikhlas'],
+    correct: 0,
+    explanation: 'Al-Kawthar compte trois versets.',
+  },
 ];
 
 export const questionAt = (index: number): Question => duelQuestions[index % duelQuestions.length];
@@ -89,7 +119,14 @@ export type AsyncDuelsTopic = {
   readonly writes: DuelWrite[];
 };
 
-const newPlayer = (key: string, name: string, avatar: string, isHost: boolean): Player => ({ key, name, avatar, isHost, answers: new Map(), submitted: 0 });
+const newPlayer = (key: string, name: string, avatar: string, isHost: boolean): Player => ({
+  key,
+  name,
+  avatar,
+  isHost,
+  answers: new Map(),
+  submitted: 0,
+});
 
 function firstDuels(): Map<string, Duel> {
   const duel: Duel = {
@@ -110,7 +147,8 @@ function firstDuels(): Map<string, Duel> {
 
 export const asyncDuelsTopic = perServerState<AsyncDuelsTopic>(() => ({ duels: firstDuels(), created: [], writes: [] }));
 
-const roundIndexes = (round: number): number[] => Array.from({ length: QUESTIONS_PER_ROUND }, (_, offset) => (round - 1) * QUESTIONS_PER_ROUND + offset);
+const roundIndexes = (round: number): number[] =>
+  Array.from({ length: QUESTIONS_PER_ROUND }, (_, offset) => (round - 1) * QUESTIONS_PER_ROUND + offset);
 const answeredInRound = (duel: Duel, player: Player): number => roundIndexes(duel.round).filter((index) => player.answers.has(index)).length;
 const hasSubmitted = (duel: Duel, player: Player): boolean => player.submitted >= duel.round;
 const scoreOf = (player: Player): number => [...player.answers].filter(([index, option]) => questionAt(index).correct === option).length;
@@ -355,7 +393,8 @@ function write(kind: DuelWrite['kind'], apply: Write) {
 function close(_request: ApiRequest, topic: AsyncDuelsTopic, caller: string, [token]: readonly string[]): ApiReply {
   const duel = topic.duels.get(token);
   if (duel === undefined) return notFound;
-  const refusal = hostOnly(duel, caller) ?? (duel.status === 'completed' ? refused(409, 'already_completed', 'La partie est terminée.') : undefined);
+  const refusal =
+    hostOnly(duel, caller) ?? (duel.status === 'completed' ? refused(409, 'already_completed', 'La partie est terminée.') : undefined);
   if (refusal) return refusal;
   topic.duels.delete(token);
   topic.writes.push({ kind: 'close', token, caller, body: undefined });
@@ -372,12 +411,32 @@ const ROUTES: readonly Route<Handler>[] = [
     method: 'GET',
     path: /^$/,
     handler: (_request, topic, caller) =>
-      ok({ duels: [...topic.duels.values()].filter((duel) => duel.players.some((player) => player.key === caller)).map((duel) => duelView(duel, caller)) }),
+      ok({
+        duels: [...topic.duels.values()]
+          .filter((duel) => duel.players.some((player) => player.key === caller))
+          .map((duel) => duelView(duel, caller)),
+      }),
   },
   { method: 'POST', path: /^$/, handler: (request, topic, caller) => create(request, topic, caller) },
   { method: 'GET', path: /^\/options$/, handler: (request) => ok(options(request.query.get('language'))) },
-  { method: 'GET', path: /^\/code\/([^/]+)$/, handler: (_request, topic, caller, [code]) => found(findBy(topic, (duel) => duel.joinCode === code), caller) },
-  { method: 'GET', path: /^\/link\/([^/]+)$/, handler: (_request, topic, caller, [alias]) => found(findBy(topic, (duel) => duel.alias === alias), caller) },
+  {
+    method: 'GET',
+    path: /^\/code\/([^/]+)$/,
+    handler: (_request, topic, caller, [code]) =>
+      found(
+        findBy(topic, (duel) => duel.joinCode === code),
+        caller,
+      ),
+  },
+  {
+    method: 'GET',
+    path: /^\/link\/([^/]+)$/,
+    handler: (_request, topic, caller, [alias]) =>
+      found(
+        findBy(topic, (duel) => duel.alias === alias),
+        caller,
+      ),
+  },
   { method: 'GET', path: /^\/([^/]+)$/, handler: (_request, topic, caller, [token]) => found(topic.duels.get(token), caller) },
   { method: 'DELETE', path: /^\/([^/]+)$/, handler: close },
   { method: 'POST', path: /^\/([^/]+)\/join$/, handler: write('join', join) },

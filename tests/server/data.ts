@@ -180,10 +180,37 @@ export const FRANCE: Localized = { fr: 'France', ar: 'فرنسا' };
 const MOROCCO: Localized = { fr: 'Maroc', ar: 'المغرب' };
 
 export const players = {
-  yusuf: { id: 'u-yusuf', username: 'yusuf', fullName: 'Yusuf Karim', xp: 1240, elo: 1310, country: FRANCE, flag: '🇫🇷', avatar: avatarPicture('men', 'male-turkish-glasses') },
-  salma: { id: 'u-salma', username: 'salma', fullName: 'Salma Idrissi', xp: 980, elo: 1255, country: MOROCCO, flag: '🇲🇦', avatar: avatarPicture('women', 'female-maghrebi-hijab') },
+  yusuf: {
+    id: 'u-yusuf',
+    username: 'yusuf',
+    fullName: 'Yusuf Karim',
+    xp: 1240,
+    elo: 1310,
+    country: FRANCE,
+    flag: '🇫🇷',
+    avatar: avatarPicture('men', 'male-turkish-glasses'),
+  },
+  salma: {
+    id: 'u-salma',
+    username: 'salma',
+    fullName: 'Salma Idrissi',
+    xp: 980,
+    elo: 1255,
+    country: MOROCCO,
+    flag: '🇲🇦',
+    avatar: avatarPicture('women', 'female-maghrebi-hijab'),
+  },
   hidden: { id: 'u-hidden', username: 'discret', fullName: 'Nom Caché', xp: 760, elo: 1180, country: FRANCE, flag: '🇫🇷', hidden: true },
-  karim: { id: 'u-karim', username: 'karim', fullName: 'Karim Benali', xp: 610, elo: 1120, country: MOROCCO, flag: '🇲🇦', avatar: avatarPicture('men', 'male-maghrebi') },
+  karim: {
+    id: 'u-karim',
+    username: 'karim',
+    fullName: 'Karim Benali',
+    xp: 610,
+    elo: 1120,
+    country: MOROCCO,
+    flag: '🇲🇦',
+    avatar: avatarPicture('men', 'male-maghrebi'),
+  },
 } as const satisfies Readonly<Record<string, Player>>;
 
 /** The member's own picture until they choose another. */

@@ -88,9 +88,18 @@ describe('the learning content in the language asked for', () => {
   ])('answers %s with its questions, themes and corrections', async (language, question, theme, correction) => {
     const session = (await send('/daily-quiz/start', 'guest_a', {}, undefined, language)).json.data;
     expect(session.session_questions[0].text).toBe(question);
-    const answered = await send(`/daily-quiz/${session.id}/answer`, 'guest_a', { question_id: 'dq1', selected_option_index: 0 }, undefined, language);
+    const answered = await send(
+      `/daily-quiz/${session.id}/answer`,
+      'guest_a',
+      { question_id: 'dq1', selected_option_index: 0 },
+      undefined,
+      language,
+    );
     expect(answered.json.data.session.session_questions[0].review.correct_answer).toBe(correction);
-    expect((await send('/practice/categories', 'guest_a', undefined, undefined, language)).json.data[0]).toMatchObject({ id: 'quran', name: theme });
+    expect((await send('/practice/categories', 'guest_a', undefined, undefined, language)).json.data[0]).toMatchObject({
+      id: 'quran',
+      name: theme,
+    });
   });
 
   it('holds each practice question whole in both languages, its right option among its four', () => {

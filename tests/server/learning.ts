@@ -21,28 +21,62 @@ type Language = keyof Localized;
 
 const texts = (text: string, options: readonly string[], explanation: string): QuestionTexts => ({ text, options, explanation });
 
-const ask = (id: string, category: string, correct: number, fr: QuestionTexts, ar: QuestionTexts): Question => ({ id, category, correct, ...fr, ar });
+const ask = (id: string, category: string, correct: number, fr: QuestionTexts, ar: QuestionTexts): Question => ({
+  id,
+  category,
+  correct,
+  ...fr,
+  ar,
+});
 
 /** A question in the language asked for. */
 const inLanguage = (question: Question, language: Language): QuestionTexts => (language === 'ar' ? question.ar : question);
 
 /** Today's five questions; the right option is not always the first. */
 export const dailyQuestions: readonly Question[] = [
-  ask('dq1', 'general', 1,
-    texts('Combien de piliers compte l’islam ?', ['Trois', 'Cinq', 'Sept', 'Dix'], 'L’attestation de foi, la prière, l’aumône, le jeûne et le pèlerinage.'),
-    texts('كم عدد أركان الإسلام؟', ['ثلاثة', 'خمسة', 'سبعة', 'عشرة'], 'الشهادتان والصلاة والزكاة والصوم والحج.')),
-  ask('dq2', 'quran', 0,
-    texts('Quelle sourate ouvre le Coran ?', ['Al-Fatiha', 'Al-Baqara', 'Al-Ikhlas', 'An-Nas'], 'Al-Fatiha, « l’Ouverture », compte sept versets.'),
-    texts('ما السورة التي يُفتتح بها القرآن؟', ['الفاتحة', 'البقرة', 'الإخلاص', 'الناس'], 'الفاتحة، «أم الكتاب»، سبع آيات.')),
-  ask('dq3', 'general', 2,
+  ask(
+    'dq1',
+    'general',
+    1,
+    texts(
+      'Combien de piliers compte l’islam ?',
+      ['Trois', 'Cinq', 'Sept', 'Dix'],
+      'L’attestation de foi, la prière, l’aumône, le jeûne et le pèlerinage.',
+    ),
+    texts('كم عدد أركان الإسلام؟', ['ثلاثة', 'خمسة', 'سبعة', 'عشرة'], 'الشهادتان والصلاة والزكاة والصوم والحج.'),
+  ),
+  ask(
+    'dq2',
+    'quran',
+    0,
+    texts(
+      'Quelle sourate ouvre le Coran ?',
+      ['Al-Fatiha', 'Al-Baqara', 'Al-Ikhlas', 'An-Nas'],
+      'Al-Fatiha, « l’Ouverture », compte sept versets.',
+    ),
+    texts('ما السورة التي يُفتتح بها القرآن؟', ['الفاتحة', 'البقرة', 'الإخلاص', 'الناس'], 'الفاتحة، «أم الكتاب»، سبع آيات.'),
+  ),
+  ask(
+    'dq3',
+    'general',
+    2,
     texts('Combien de prières obligatoires par jour ?', ['Deux', 'Trois', 'Cinq', 'Six'], 'Fajr, Dhuhr, Asr, Maghrib et Isha.'),
-    texts('كم عدد الصلوات المفروضة في اليوم؟', ['اثنتان', 'ثلاث', 'خمس', 'ست'], 'الفجر والظهر والعصر والمغرب والعشاء.')),
-  ask('dq4', 'general', 1,
+    texts('كم عدد الصلوات المفروضة في اليوم؟', ['اثنتان', 'ثلاث', 'خمس', 'ست'], 'الفجر والظهر والعصر والمغرب والعشاء.'),
+  ),
+  ask(
+    'dq4',
+    'general',
+    1,
     texts('Durant quel mois jeûne-t-on ?', ['Chawwal', 'Ramadan', 'Rajab', 'Muharram'], 'Le jeûne de Ramadan est le quatrième pilier.'),
-    texts('في أي شهر يصوم المسلمون؟', ['شوال', 'رمضان', 'رجب', 'محرم'], 'صوم رمضان هو الركن الرابع من أركان الإسلام.')),
-  ask('dq5', 'general', 2,
+    texts('في أي شهر يصوم المسلمون؟', ['شوال', 'رمضان', 'رجب', 'محرم'], 'صوم رمضان هو الركن الرابع من أركان الإسلام.'),
+  ),
+  ask(
+    'dq5',
+    'general',
+    2,
     texts('Vers quelle ville se tourne-t-on pour prier ?', ['Médine', 'Jérusalem', 'La Mecque', 'Damas'], 'La Kaaba se trouve à La Mecque.'),
-    texts('إلى أي مدينة يتجه المسلمون في صلاتهم؟', ['المدينة', 'القدس', 'مكة', 'دمشق'], 'الكعبة في مكة المكرمة.')),
+    texts('إلى أي مدينة يتجه المسلمون في صلاتهم؟', ['المدينة', 'القدس', 'مكة', 'دمشق'], 'الكعبة في مكة المكرمة.'),
+  ),
 ];
 
 const DAILY_THEME: Localized = { fr: 'Les piliers', ar: 'الأركان' };
@@ -53,72 +87,212 @@ export const practiceCategories: readonly { readonly id: string; readonly name: 
     id: 'quran',
     name: { fr: 'Coran', ar: 'القرآن' },
     questions: [
-      ask('coran-1', 'quran', 1,
+      ask(
+        'coran-1',
+        'quran',
+        1,
         texts('Combien de sourates compte le Coran ?', ['100', '114', '120', '99'], 'Le Coran compte 114 sourates.'),
-        texts('كم عدد سور القرآن الكريم؟', ['١٠٠', '١١٤', '١٢٠', '٩٩'], 'القرآن الكريم ١١٤ سورة.')),
-      ask('coran-2', 'quran', 0,
-        texts('Quelle est la plus longue sourate du Coran ?', ['Al-Baqara', 'Al-Imran', 'An-Nisa', 'Al-Kahf'], 'Al-Baqara, « la Vache », compte 286 versets.'),
-        texts('ما أطول سورة في القرآن؟', ['البقرة', 'آل عمران', 'النساء', 'الكهف'], 'سورة البقرة أطول السور، ٢٨٦ آية.')),
-      ask('coran-3', 'quran', 3,
-        texts('Quelle est la plus courte sourate du Coran ?', ['Al-Ikhlas', 'An-Nasr', 'Al-Asr', 'Al-Kawthar'], 'Al-Kawthar ne compte que trois versets.'),
-        texts('ما أقصر سورة في القرآن؟', ['الإخلاص', 'النصر', 'العصر', 'الكوثر'], 'سورة الكوثر ثلاث آيات فقط.')),
-      ask('coran-4', 'quran', 2,
-        texts('Durant quel mois la révélation du Coran a-t-elle commencé ?', ['Rajab', 'Chaabane', 'Ramadan', 'Muharram'], 'La révélation a commencé durant la nuit du Destin, en Ramadan.'),
-        texts('في أي شهر بدأ نزول القرآن؟', ['رجب', 'شعبان', 'رمضان', 'محرم'], 'بدأ نزول القرآن في ليلة القدر من شهر رمضان.')),
-      ask('coran-5', 'quran', 1,
-        texts('Quel ange a transmis la révélation au Prophète ?', ['Mikail', 'Jibril', 'Israfil', 'Malik'], 'L’ange Jibril a transmis le Coran au Prophète.'),
-        texts('من الملك الذي نزل بالوحي على النبي؟', ['ميكائيل', 'جبريل', 'إسرافيل', 'مالك'], 'جبريل عليه السلام هو أمين الوحي.')),
-      ask('coran-6', 'quran', 0,
-        texts('Où la première révélation est-elle descendue ?', ['La grotte de Hira', 'La grotte de Thawr', 'La mosquée de Qouba', 'La vallée de Badr'], 'Les premiers versets sont descendus dans la grotte de Hira, près de La Mecque.'),
-        texts('أين نزل أول الوحي؟', ['غار حراء', 'غار ثور', 'مسجد قباء', 'وادي بدر'], 'نزلت أول الآيات في غار حراء قرب مكة.')),
-      ask('coran-7', 'quran', 3,
-        texts('Quelle sourate ne commence pas par la basmala ?', ['Al-Fatiha', 'Ya-Sin', 'Al-Mulk', 'At-Tawba'], 'At-Tawba est la seule sourate qui s’ouvre sans la basmala.'),
-        texts('ما السورة التي لا تبدأ بالبسملة؟', ['الفاتحة', 'يس', 'الملك', 'التوبة'], 'سورة التوبة هي السورة الوحيدة التي لا تبدأ بالبسملة.')),
-      ask('coran-8', 'quran', 0,
-        texts('Quel est le premier mot révélé du Coran ?', ['Iqra', 'Qul', 'Al-hamdu', 'Ya ayyuha'], '« Iqra », « Lis », ouvre la sourate Al-Alaq.'),
-        texts('ما أول كلمة نزلت من القرآن؟', ['اقرأ', 'قل', 'الحمد', 'يا أيها'], '«اقرأ» أول ما نزل، في مطلع سورة العلق.')),
-      ask('coran-9', 'quran', 2,
+        texts('كم عدد سور القرآن الكريم؟', ['١٠٠', '١١٤', '١٢٠', '٩٩'], 'القرآن الكريم ١١٤ سورة.'),
+      ),
+      ask(
+        'coran-2',
+        'quran',
+        0,
+        texts(
+          'Quelle est la plus longue sourate du Coran ?',
+          ['Al-Baqara', 'Al-Imran', 'An-Nisa', 'Al-Kahf'],
+          'Al-Baqara, « la Vache », compte 286 versets.',
+        ),
+        texts('ما أطول سورة في القرآن؟', ['البقرة', 'آل عمران', 'النساء', 'الكهف'], 'سورة البقرة أطول السور، ٢٨٦ آية.'),
+      ),
+      ask(
+        'coran-3',
+        'quran',
+        3,
+        texts(
+          'Quelle est la plus courte sourate du Coran ?',
+          ['Al-Ikhlas', 'An-Nasr', 'Al-Asr', 'Al-Kawthar'],
+          'Al-Kawthar ne compte que trois versets.',
+        ),
+        texts('ما أقصر سورة في القرآن؟', ['الإخلاص', 'النصر', 'العصر', 'الكوثر'], 'سورة الكوثر ثلاث آيات فقط.'),
+      ),
+      ask(
+        'coran-4',
+        'quran',
+        2,
+        texts(
+          'Durant quel mois la révélation du Coran a-t-elle commencé ?',
+          ['Rajab', 'Chaabane', 'Ramadan', 'Muharram'],
+          'La révélation a commencé durant la nuit du Destin, en Ramadan.',
+        ),
+        texts('في أي شهر بدأ نزول القرآن؟', ['رجب', 'شعبان', 'رمضان', 'محرم'], 'بدأ نزول القرآن في ليلة القدر من شهر رمضان.'),
+      ),
+      ask(
+        'coran-5',
+        'quran',
+        1,
+        texts(
+          'Quel ange a transmis la révélation au Prophète ?',
+          ['Mikail', 'Jibril', 'Israfil', 'Malik'],
+          'L’ange Jibril a transmis le Coran au Prophète.',
+        ),
+        texts('من الملك الذي نزل بالوحي على النبي؟', ['ميكائيل', 'جبريل', 'إسرافيل', 'مالك'], 'جبريل عليه السلام هو أمين الوحي.'),
+      ),
+      ask(
+        'coran-6',
+        'quran',
+        0,
+        texts(
+          'Où la première révélation est-elle descendue ?',
+          ['La grotte de Hira', 'La grotte de Thawr', 'La mosquée de Qouba', 'La vallée de Badr'],
+          'Les premiers versets sont descendus dans la grotte de Hira, près de La Mecque.',
+        ),
+        texts('أين نزل أول الوحي؟', ['غار حراء', 'غار ثور', 'مسجد قباء', 'وادي بدر'], 'نزلت أول الآيات في غار حراء قرب مكة.'),
+      ),
+      ask(
+        'coran-7',
+        'quran',
+        3,
+        texts(
+          'Quelle sourate ne commence pas par la basmala ?',
+          ['Al-Fatiha', 'Ya-Sin', 'Al-Mulk', 'At-Tawba'],
+          'At-Tawba est la seule sourate qui s’ouvre sans la basmala.',
+        ),
+        texts('ما السورة التي لا تبدأ بالبسملة؟', ['الفاتحة', 'يس', 'الملك', 'التوبة'], 'سورة التوبة هي السورة الوحيدة التي لا تبدأ بالبسملة.'),
+      ),
+      ask(
+        'coran-8',
+        'quran',
+        0,
+        texts(
+          'Quel est le premier mot révélé du Coran ?',
+          ['Iqra', 'Qul', 'Al-hamdu', 'Ya ayyuha'],
+          '« Iqra », « Lis », ouvre la sourate Al-Alaq.',
+        ),
+        texts('ما أول كلمة نزلت من القرآن؟', ['اقرأ', 'قل', 'الحمد', 'يا أيها'], '«اقرأ» أول ما نزل، في مطلع سورة العلق.'),
+      ),
+      ask(
+        'coran-9',
+        'quran',
+        2,
         texts('Combien de versets compte la sourate Al-Fatiha ?', ['Cinq', 'Six', 'Sept', 'Huit'], 'Al-Fatiha compte sept versets.'),
-        texts('كم عدد آيات سورة الفاتحة؟', ['خمس', 'ست', 'سبع', 'ثمان'], 'سورة الفاتحة سبع آيات.')),
-      ask('coran-10', 'quran', 1,
-        texts('Quelle sourate porte le nom d’une femme ?', ['Al-Mujadila', 'Maryam', 'An-Nisa', 'Al-Mumtahana'], 'La sourate Maryam porte le nom de la mère de Issa.'),
-        texts('ما السورة التي تحمل اسم امرأة؟', ['المجادلة', 'مريم', 'النساء', 'الممتحنة'], 'سورة مريم تحمل اسم أم عيسى عليهما السلام.')),
+        texts('كم عدد آيات سورة الفاتحة؟', ['خمس', 'ست', 'سبع', 'ثمان'], 'سورة الفاتحة سبع آيات.'),
+      ),
+      ask(
+        'coran-10',
+        'quran',
+        1,
+        texts(
+          'Quelle sourate porte le nom d’une femme ?',
+          ['Al-Mujadila', 'Maryam', 'An-Nisa', 'Al-Mumtahana'],
+          'La sourate Maryam porte le nom de la mère de Issa.',
+        ),
+        texts('ما السورة التي تحمل اسم امرأة؟', ['المجادلة', 'مريم', 'النساء', 'الممتحنة'], 'سورة مريم تحمل اسم أم عيسى عليهما السلام.'),
+      ),
     ],
   },
   {
     id: 'sirah',
     name: { fr: 'Sîra & histoire', ar: 'السيرة والتاريخ' },
     questions: [
-      ask('prophetes-1', 'sirah', 0,
+      ask(
+        'prophetes-1',
+        'sirah',
+        0,
         texts('Quel prophète a construit l’arche ?', ['Nuh', 'Ibrahim', 'Musa', 'Yunus'], 'Nuh a construit l’arche sur l’ordre de Dieu.'),
-        texts('أي نبي صنع السفينة؟', ['نوح', 'إبراهيم', 'موسى', 'يونس'], 'صنع نوح عليه السلام السفينة بأمر الله.')),
-      ask('prophetes-2', 'sirah', 2,
-        texts('Quel prophète a été avalé par un grand poisson ?', ['Ayyub', 'Yusuf', 'Yunus', 'Harun'], 'Yunus fut avalé par le poisson, puis sauvé par son invocation.'),
-        texts('أي نبي التقمه الحوت؟', ['أيوب', 'يوسف', 'يونس', 'هارون'], 'التقم الحوت يونس عليه السلام ثم نجّاه الله بدعائه.')),
-      ask('prophetes-3', 'sirah', 1,
-        texts('Quel prophète a élevé les fondations de la Kaaba avec son fils Ismaïl ?', ['Nuh', 'Ibrahim', 'Adam', 'Dawud'], 'Ibrahim et Ismaïl ont élevé les fondations de la Kaaba.'),
-        texts('أي نبي رفع قواعد الكعبة مع ابنه إسماعيل؟', ['نوح', 'إبراهيم', 'آدم', 'داود'], 'رفع إبراهيم وإسماعيل عليهما السلام قواعد البيت.')),
-      ask('prophetes-4', 'sirah', 3,
+        texts('أي نبي صنع السفينة؟', ['نوح', 'إبراهيم', 'موسى', 'يونس'], 'صنع نوح عليه السلام السفينة بأمر الله.'),
+      ),
+      ask(
+        'prophetes-2',
+        'sirah',
+        2,
+        texts(
+          'Quel prophète a été avalé par un grand poisson ?',
+          ['Ayyub', 'Yusuf', 'Yunus', 'Harun'],
+          'Yunus fut avalé par le poisson, puis sauvé par son invocation.',
+        ),
+        texts('أي نبي التقمه الحوت؟', ['أيوب', 'يوسف', 'يونس', 'هارون'], 'التقم الحوت يونس عليه السلام ثم نجّاه الله بدعائه.'),
+      ),
+      ask(
+        'prophetes-3',
+        'sirah',
+        1,
+        texts(
+          'Quel prophète a élevé les fondations de la Kaaba avec son fils Ismaïl ?',
+          ['Nuh', 'Ibrahim', 'Adam', 'Dawud'],
+          'Ibrahim et Ismaïl ont élevé les fondations de la Kaaba.',
+        ),
+        texts('أي نبي رفع قواعد الكعبة مع ابنه إسماعيل؟', ['نوح', 'إبراهيم', 'آدم', 'داود'], 'رفع إبراهيم وإسماعيل عليهما السلام قواعد البيت.'),
+      ),
+      ask(
+        'prophetes-4',
+        'sirah',
+        3,
         texts('À quel prophète la Torah a-t-elle été révélée ?', ['Isa', 'Dawud', 'Ibrahim', 'Musa'], 'La Torah a été révélée à Musa.'),
-        texts('على أي نبي أُنزلت التوراة؟', ['عيسى', 'داود', 'إبراهيم', 'موسى'], 'أُنزلت التوراة على موسى عليه السلام.')),
-      ask('prophetes-5', 'sirah', 0,
-        texts('Quel prophète est connu pour sa patience dans la maladie ?', ['Ayyub', 'Yunus', 'Lut', 'Salih'], 'Ayyub est resté patient à travers une longue épreuve.'),
-        texts('أي نبي عُرف بصبره على المرض؟', ['أيوب', 'يونس', 'لوط', 'صالح'], 'صبر أيوب عليه السلام على بلاء طويل.')),
-      ask('prophetes-6', 'sirah', 1,
-        texts('Quel livre a été révélé à Dawud ?', ['La Torah', 'Le Zabur', 'L’Injil', 'Les Feuillets'], 'Le Zabur, les Psaumes, a été révélé à Dawud.'),
-        texts('ما الكتاب الذي أُنزل على داود؟', ['التوراة', 'الزبور', 'الإنجيل', 'الصحف'], 'أُنزل الزبور على داود عليه السلام.')),
-      ask('prophetes-7', 'sirah', 2,
-        texts('Quel prophète fut jeté dans un puits par ses frères ?', ['Yaqub', 'Ishaq', 'Yusuf', 'Zakariya'], 'Les frères de Yusuf l’ont jeté au fond d’un puits.'),
-        texts('أي نبي ألقاه إخوته في البئر؟', ['يعقوب', 'إسحاق', 'يوسف', 'زكريا'], 'ألقى إخوة يوسف أخاهم في غيابة الجب.')),
-      ask('prophetes-8', 'sirah', 0,
-        texts('Quel prophète comprenait le langage des fourmis ?', ['Sulayman', 'Dawud', 'Musa', 'Idris'], 'Sulayman entendit une fourmi avertir les siennes.'),
-        texts('أي نبي فهم كلام النمل؟', ['سليمان', 'داود', 'موسى', 'إدريس'], 'سمع سليمان عليه السلام نملة تحذّر قومها.')),
-      ask('prophetes-9', 'sirah', 3,
+        texts('على أي نبي أُنزلت التوراة؟', ['عيسى', 'داود', 'إبراهيم', 'موسى'], 'أُنزلت التوراة على موسى عليه السلام.'),
+      ),
+      ask(
+        'prophetes-5',
+        'sirah',
+        0,
+        texts(
+          'Quel prophète est connu pour sa patience dans la maladie ?',
+          ['Ayyub', 'Yunus', 'Lut', 'Salih'],
+          'Ayyub est resté patient à travers une longue épreuve.',
+        ),
+        texts('أي نبي عُرف بصبره على المرض؟', ['أيوب', 'يونس', 'لوط', 'صالح'], 'صبر أيوب عليه السلام على بلاء طويل.'),
+      ),
+      ask(
+        'prophetes-6',
+        'sirah',
+        1,
+        texts(
+          'Quel livre a été révélé à Dawud ?',
+          ['La Torah', 'Le Zabur', 'L’Injil', 'Les Feuillets'],
+          'Le Zabur, les Psaumes, a été révélé à Dawud.',
+        ),
+        texts('ما الكتاب الذي أُنزل على داود؟', ['التوراة', 'الزبور', 'الإنجيل', 'الصحف'], 'أُنزل الزبور على داود عليه السلام.'),
+      ),
+      ask(
+        'prophetes-7',
+        'sirah',
+        2,
+        texts(
+          'Quel prophète fut jeté dans un puits par ses frères ?',
+          ['Yaqub', 'Ishaq', 'Yusuf', 'Zakariya'],
+          'Les frères de Yusuf l’ont jeté au fond d’un puits.',
+        ),
+        texts('أي نبي ألقاه إخوته في البئر؟', ['يعقوب', 'إسحاق', 'يوسف', 'زكريا'], 'ألقى إخوة يوسف أخاهم في غيابة الجب.'),
+      ),
+      ask(
+        'prophetes-8',
+        'sirah',
+        0,
+        texts(
+          'Quel prophète comprenait le langage des fourmis ?',
+          ['Sulayman', 'Dawud', 'Musa', 'Idris'],
+          'Sulayman entendit une fourmi avertir les siennes.',
+        ),
+        texts('أي نبي فهم كلام النمل؟', ['سليمان', 'داود', 'موسى', 'إدريس'], 'سمع سليمان عليه السلام نملة تحذّر قومها.'),
+      ),
+      ask(
+        'prophetes-9',
+        'sirah',
+        3,
         texts('Qui est le premier prophète ?', ['Nuh', 'Idris', 'Ibrahim', 'Adam'], 'Adam est le premier homme et le premier prophète.'),
-        texts('من أول الأنبياء؟', ['نوح', 'إدريس', 'إبراهيم', 'آدم'], 'آدم عليه السلام أبو البشر وأول الأنبياء.')),
-      ask('prophetes-10', 'sirah', 1,
-        texts('Dans quelle ville le Prophète Muhammad est-il né ?', ['Médine', 'La Mecque', 'Taïf', 'Jérusalem'], 'Le Prophète est né à La Mecque, l’année de l’Éléphant.'),
-        texts('في أي مدينة وُلد النبي محمد؟', ['المدينة', 'مكة', 'الطائف', 'القدس'], 'وُلد النبي ﷺ في مكة عام الفيل.')),
+        texts('من أول الأنبياء؟', ['نوح', 'إدريس', 'إبراهيم', 'آدم'], 'آدم عليه السلام أبو البشر وأول الأنبياء.'),
+      ),
+      ask(
+        'prophetes-10',
+        'sirah',
+        1,
+        texts(
+          'Dans quelle ville le Prophète Muhammad est-il né ?',
+          ['Médine', 'La Mecque', 'Taïf', 'Jérusalem'],
+          'Le Prophète est né à La Mecque, l’année de l’Éléphant.',
+        ),
+        texts('في أي مدينة وُلد النبي محمد؟', ['المدينة', 'مكة', 'الطائف', 'القدس'], 'وُلد النبي ﷺ في مكة عام الفيل.'),
+      ),
     ],
   },
 ];
@@ -162,10 +336,15 @@ function playerOf(request: ApiRequest, state: ServerState): string | undefined {
 
 const today = () => new Date().toISOString().slice(0, 10);
 
-const rightAnswers = (session: DailySession) => dailyQuestions.filter((question) => session.answers.get(question.id) === question.correct).length;
+const rightAnswers = (session: DailySession) =>
+  dailyQuestions.filter((question) => session.answers.get(question.id) === question.correct).length;
 
 /** The player's daily quiz of a day, once started: how many right answers, and whether it is finished. */
-export function todaysDailyResult(state: ServerState, player: string, day: string): { readonly correct: number; readonly finished: boolean } | undefined {
+export function todaysDailyResult(
+  state: ServerState,
+  player: string,
+  day: string,
+): { readonly correct: number; readonly finished: boolean } | undefined {
   const session = learningState(state).sessions.get(`${player}|${day}`);
   return session === undefined ? undefined : { correct: rightAnswers(session), finished: session.status === 'finished' };
 }
@@ -222,7 +401,12 @@ const overview: Handler = (request, state, player) => {
   const day = today();
   const session = learningState(state).sessions.get(`${player}|${day}`);
   return ok({
-    data: { date: day, theme: DAILY_THEME[languageOf(request)], question_count: dailyQuestions.length, completed: session?.status === 'finished' },
+    data: {
+      date: day,
+      theme: DAILY_THEME[languageOf(request)],
+      question_count: dailyQuestions.length,
+      completed: session?.status === 'finished',
+    },
   });
 };
 

@@ -9,7 +9,17 @@ import { routedWebSocket } from '../realtime/routedWebSocket';
 import { pause, waitUntil } from '../realtime/waitUntil';
 import { nodeFetch } from '../support/nodeFetch';
 import { testGuest } from '../support/sessions';
-import { challengeUrl, holdReplies, LiveEngine, LiveGame, liveGameTopic, playerPushes, rematchOffer, SAMPLE_QUESTIONS, type PhaseDurations } from './liveGame';
+import {
+  challengeUrl,
+  holdReplies,
+  LiveEngine,
+  LiveGame,
+  liveGameTopic,
+  playerPushes,
+  rematchOffer,
+  SAMPLE_QUESTIONS,
+  type PhaseDurations,
+} from './liveGame';
 import { addLiveRoom, liveGameFixture } from './liveRooms';
 import { startTestServer, type TestServer } from './testServer';
 
@@ -68,7 +78,11 @@ async function seatedPlayer(pin: string, name = 'Amina') {
   const connections: string[] = [];
   client.connect(guest, (state) => connections.push(state));
   await waitUntil(() => connections.includes('connected'), 3000, 'the socket');
-  await client.joinGame(seat, 'fr', handlersInto(states, () => seat.playerId ?? '', events));
+  await client.joinGame(
+    seat,
+    'fr',
+    handlersInto(states, () => seat.playerId ?? '', events),
+  );
   const latest = () => states[states.length - 1];
   return { seat, states, events, connections, client, latest, playerId: seat.playerId as string };
 }
@@ -84,10 +98,20 @@ describe('a live duel moved phase by phase', () => {
   it('reaches the app’s client as a server sends it, from the face-off to the rematch offer', async () => {
     const room = addLiveRoom(server.state, { pin: '123456', maxPlayers: 2, others: 1 });
     const { states, client, playerId } = await seatedPlayer(room.pin);
-    const game = new LiveGame({ roomId: room.id, players: [{ id: 'p-yusuf', name: 'Yusuf' }, { id: playerId, name: 'Amina' }] });
+    const game = new LiveGame({
+      roomId: room.id,
+      players: [
+        { id: 'p-yusuf', name: 'Yusuf' },
+        { id: playerId, name: 'Amina' },
+      ],
+    });
 
     const facing = await moved(states, room.id, game.preparation(5, NOW));
-    expect([facing.phase, facing.players.map((player) => player.name), facing.config.maxPlayers]).toEqual(['duel_preparation', ['Yusuf', 'Amina'], 2]);
+    expect([facing.phase, facing.players.map((player) => player.name), facing.config.maxPlayers]).toEqual([
+      'duel_preparation',
+      ['Yusuf', 'Amina'],
+      2,
+    ]);
     expect((facing.phaseDeadlineMs ?? 0) - (facing.serverTimeMs ?? 0)).toBe(5000);
     const counting = await moved(states, room.id, game.countdown(NOW));
     expect([counting.phase, (counting.phaseDeadlineMs ?? 0) - (counting.serverTimeMs ?? 0)]).toEqual(['countdown', 3000]);
@@ -119,7 +143,9 @@ describe('a live duel moved phase by phase', () => {
       { [playerId]: 10, 'p-yusuf': 0 },
     ]);
     await client.explanationReady();
-    expect(playerPushes(server.realtime, liveGameFixture(server), room.id, 'explanation_ready').map((push) => push.playerId)).toEqual([playerId]);
+    expect(playerPushes(server.realtime, liveGameFixture(server), room.id, 'explanation_ready').map((push) => push.playerId)).toEqual([
+      playerId,
+    ]);
 
     const ranked = await moved(states, room.id, game.results(0, 4, NOW));
     expect(ranked.leaderboard.map((player) => [player.id, player.score, player.position])).toEqual([
@@ -142,8 +168,19 @@ describe('a live duel moved phase by phase', () => {
     expect(ended.quizReviewAnswers[playerId]).toEqual({ '0': 0, '1': -1 });
     expect([ended.duelRematchAvailable, (ended.phaseDeadlineMs ?? 0) - (ended.serverTimeMs ?? 0)]).toEqual([true, 600_000]);
 
-    const offered = await moved(states, room.id, rematchOffer({ id: 'r-1', requestedBy: 'p-yusuf', opponentId: playerId, round: 2, seconds: 75, now: NOW }));
-    expect(offered.duelRematch).toEqual({ id: 'r-1', requestedBy: 'p-yusuf', opponentId: playerId, mode: 'quick', roundNumber: 2, expiresAtMs: NOW + 75_000 });
+    const offered = await moved(
+      states,
+      room.id,
+      rematchOffer({ id: 'r-1', requestedBy: 'p-yusuf', opponentId: playerId, round: 2, seconds: 75, now: NOW }),
+    );
+    expect(offered.duelRematch).toEqual({
+      id: 'r-1',
+      requestedBy: 'p-yusuf',
+      opponentId: playerId,
+      mode: 'quick',
+      roundNumber: 2,
+      expiresAtMs: NOW + 75_000,
+    });
   });
 
   it('plays a group of five from the rules, and keeps the players the game laid down when a room request comes', async () => {
@@ -247,7 +284,10 @@ describe('a game on the server’s own clock', () => {
     expect((await guest.client.submitAnswer(1)).isCorrect).toBe(false);
     // Long before the question's 20 s: both have answered.
     const corrected = await until(host, (state) => state.phase === 'answer_feedback', 'the correction');
-    expect([corrected.answerCorrectness, corrected.currentQuestion?.correctOptionIndex]).toEqual([{ [host.playerId]: true, [guest.playerId]: false }, 0]);
+    expect([corrected.answerCorrectness, corrected.currentQuestion?.correctOptionIndex]).toEqual([
+      { [host.playerId]: true, [guest.playerId]: false },
+      0,
+    ]);
     await host.client.explanationReady();
     await pause(100);
     expect(duel.engine.phase).toBe('answer_feedback');
@@ -255,7 +295,10 @@ describe('a game on the server’s own clock', () => {
 
     // The round's ranking tells each player's verdict and points of the correction before it.
     const ranked = await until(host, (state) => state.phase === 'results', 'the first ranking');
-    expect([ranked.answerCorrectness, ranked.answerPoints]).toEqual([{ [host.playerId]: true, [guest.playerId]: false }, { [host.playerId]: 10, [guest.playerId]: 0 }]);
+    expect([ranked.answerCorrectness, ranked.answerPoints]).toEqual([
+      { [host.playerId]: true, [guest.playerId]: false },
+      { [host.playerId]: 10, [guest.playerId]: 0 },
+    ]);
     await until(host, (state) => state.phase === 'question_active' && state.questionIndex === 1, 'the second question');
     await host.client.submitDontKnow();
     await guest.client.submitAnswer(2);
@@ -265,7 +308,18 @@ describe('a game on the server’s own clock', () => {
     const ended = await until(host, (state) => state.phase === 'finished', 'the end');
 
     for (const player of [host, guest]) {
-      expect(phasesSeen(player)).toEqual(['waiting', 'duel_preparation', 'countdown', 'question_active', 'answer_feedback', 'results', 'question_active', 'answer_feedback', 'results', 'finished']);
+      expect(phasesSeen(player)).toEqual([
+        'waiting',
+        'duel_preparation',
+        'countdown',
+        'question_active',
+        'answer_feedback',
+        'results',
+        'question_active',
+        'answer_feedback',
+        'results',
+        'finished',
+      ]);
       const revisions = player.states.map((state) => state.stateRevision ?? 0);
       expect(revisions).toEqual([...revisions].sort((a, b) => a - b));
     }
@@ -279,7 +333,8 @@ describe('a game on the server’s own clock', () => {
   it('gives a player’s readiness to the state a refresh reads, not only to the patch', async () => {
     const { host, guest, room } = await drivenDuel({});
     await guest.client.toggleReady();
-    const ready = (player: Seated) => until(player, (state) => state.players.some((entry) => entry.id === guest.playerId && entry.ready), 'the guest ready');
+    const ready = (player: Seated) =>
+      until(player, (state) => state.players.some((entry) => entry.id === guest.playerId && entry.ready), 'the guest ready');
     await ready(guest);
     expect(liveGameFixture(server).stateOf(room.id)).toMatchObject({ ready_players: [guest.playerId], ready_count: 1, can_start: false });
     await host.client.refreshGameState();
@@ -301,7 +356,16 @@ describe('a game on the server’s own clock', () => {
     await pause(150);
     expect(duel.engine.phase).toBe('answer_feedback');
     await until(duel.host, (state) => state.phase === 'finished', 'the end');
-    expect(phasesSeen(duel.host)).toEqual(['waiting', 'duel_preparation', 'countdown', 'question_active', 'answer_feedback', 'question_active', 'answer_feedback', 'finished']);
+    expect(phasesSeen(duel.host)).toEqual([
+      'waiting',
+      'duel_preparation',
+      'countdown',
+      'question_active',
+      'answer_feedback',
+      'question_active',
+      'answer_feedback',
+      'finished',
+    ]);
   });
 });
 
@@ -363,7 +427,10 @@ describe('a dropped player', () => {
     await until(guest, (state) => state.phase === 'question_active', 'the question');
     engine.drop(guest.playerId);
     const away = await until(host, (state) => state.reconnectionGrace[guest.playerId] !== undefined, 'the grace');
-    expect([away.reconnectionGrace[guest.playerId].status, away.players.find((player) => player.id === guest.playerId)?.connected]).toEqual(['returning', false]);
+    expect([away.reconnectionGrace[guest.playerId].status, away.players.find((player) => player.id === guest.playerId)?.connected]).toEqual([
+      'returning',
+      false,
+    ]);
     await host.client.submitAnswer(0);
     await pause(300);
     expect(engine.phase).toBe('question_active');

@@ -101,7 +101,10 @@ export class LiveGame {
   readyIds: Set<string> | undefined;
   private previousRanks = new Map<string, number>();
   /** The last correction's verdicts and points, which its round's ranking shows too. */
-  private lastRound: { answer_correctness: Record<string, boolean>; answer_points: Record<string, number> } = { answer_correctness: {}, answer_points: {} };
+  private lastRound: { answer_correctness: Record<string, boolean>; answer_points: Record<string, number> } = {
+    answer_correctness: {},
+    answer_points: {},
+  };
 
   constructor(readonly setup: GameSetup) {
     this.questions = setup.questions ?? SAMPLE_QUESTIONS;
@@ -149,7 +152,10 @@ export class LiveGame {
       })),
       ready_players: setup.players.filter((player) => this.isReady(player.id)).map((player) => player.id),
       reconnection_grace: Object.fromEntries(
-        [...this.returning].map(([id, end]) => [id, { status: 'returning', remaining_seconds: Math.max(0, Math.ceil((end - Date.now()) / 1000)) }]),
+        [...this.returning].map(([id, end]) => [
+          id,
+          { status: 'returning', remaining_seconds: Math.max(0, Math.ceil((end - Date.now()) / 1000)) },
+        ]),
       ),
       // A phase's own fields never outlive it: each state clears the others'.
       current_question: null,
@@ -177,7 +183,13 @@ export class LiveGame {
 
   /** The room before the game, with who is ready and whether the host may start. */
   waiting(): Payload {
-    return { ...this.base(), state: 'waiting', question_index: 0, can_start: this.canStart, ready_count: this.setup.players.filter((player) => this.isReady(player.id)).length };
+    return {
+      ...this.base(),
+      state: 'waiting',
+      question_index: 0,
+      can_start: this.canStart,
+      ready_count: this.setup.players.filter((player) => this.isReady(player.id)).length,
+    };
   }
 
   /** The face-off of a duel, else the rules of a group game. */
@@ -253,7 +265,12 @@ export class LiveGame {
     const chosen = Object.values(given).filter((answer): answer is number => typeof answer === 'number');
     const options = question.options.map((_option, place) => {
       const count = chosen.filter((answer) => answer === place).length;
-      return { index: place, count, percentage: chosen.length === 0 ? 0 : rounded((count * 100) / chosen.length), is_correct: place === question.correct };
+      return {
+        index: place,
+        count,
+        percentage: chosen.length === 0 ? 0 : rounded((count * 100) / chosen.length),
+        is_correct: place === question.correct,
+      };
     });
     return {
       ...this.base(),
@@ -294,7 +311,15 @@ export class LiveGame {
       changes[id] = previous === undefined ? { rank: row.position } : { previous_rank: previous, rank: row.position };
     }
     this.previousRanks = new Map(leaderboard.map((row) => [String(row.id), Number(row.position)]));
-    return { ...this.base(), state: 'results', question_index: index, ...this.lastRound, leaderboard, rank_changes: changes, ...clockFields(seconds, now) };
+    return {
+      ...this.base(),
+      state: 'results',
+      question_index: index,
+      ...this.lastRound,
+      leaderboard,
+      rank_changes: changes,
+      ...clockFields(seconds, now),
+    };
   }
 
   /** The review of every question, with the answers each player gave ("dont_know" for "Je ne sais pas"). */
@@ -310,7 +335,10 @@ export class LiveGame {
         category: question.category,
       })),
       quiz_review_answers: Object.fromEntries(
-        [...this.answers].map(([playerId, given]) => [playerId, Object.fromEntries([...given].map(([place, answer]) => [String(place), answer]))]),
+        [...this.answers].map(([playerId, given]) => [
+          playerId,
+          Object.fromEntries([...given].map(([place, answer]) => [String(place), answer])),
+        ]),
       ),
     };
   }
@@ -345,7 +373,15 @@ export class LiveGame {
 }
 
 /** A rematch offer as the server lays it over the finished state. */
-export function rematchOffer(options: { id?: string; requestedBy: string; opponentId: string; round: number; seconds?: number; now?: number; mode?: 'quick' | 'configure' }): Payload {
+export function rematchOffer(options: {
+  id?: string;
+  requestedBy: string;
+  opponentId: string;
+  round: number;
+  seconds?: number;
+  now?: number;
+  mode?: 'quick' | 'configure';
+}): Payload {
   const now = options.now ?? Date.now();
   return {
     duel_rematch: {
@@ -504,11 +540,15 @@ export class LiveEngine {
     game.readyIds ??= new Set();
     const topic = `game:${game.setup.roomId}`;
     const on = (event: string, handle: (playerId: string, payload: Payload) => Answer) =>
-      realtime.answerPush(event, (frame, socket) => {
-        const playerId = playerOfFrame(fixture, game.setup.roomId, frame, socket);
-        if (playerId === undefined || this.stopped) return refusal('invalid_player_token');
-        return handle(playerId, typeof frame.payload === 'object' && frame.payload !== null ? (frame.payload as Payload) : {});
-      }, { topic });
+      realtime.answerPush(
+        event,
+        (frame, socket) => {
+          const playerId = playerOfFrame(fixture, game.setup.roomId, frame, socket);
+          if (playerId === undefined || this.stopped) return refusal('invalid_player_token');
+          return handle(playerId, typeof frame.payload === 'object' && frame.payload !== null ? (frame.payload as Payload) : {});
+        },
+        { topic },
+      );
     on('toggle_ready', (playerId) => this.toggleReady(playerId));
     on('start_game', (playerId) => this.start(playerId));
     on('submit_answer', (playerId, payload) => this.answer(playerId, typeof payload.answer === 'number' ? payload.answer : -1));
@@ -662,7 +702,11 @@ export class LiveEngine {
     else ready.add(playerId);
     // A refresh after the toggle reads the roster's readiness, not only the patch's.
     const { players, ready_players, ready_count } = this.game.waiting();
-    this.patch('player_ready', { player_id: playerId, ready: ready.has(playerId), player_ready_ids: [...ready], can_start: this.game.canStart }, { players, ready_players, ready_count });
+    this.patch(
+      'player_ready',
+      { player_id: playerId, ready: ready.has(playerId), player_ready_ids: [...ready], can_start: this.game.canStart },
+      { players, ready_players, ready_count },
+    );
     return { status: 'ok', response: { ready: ready.has(playerId) } };
   }
 
@@ -707,7 +751,10 @@ export class LiveEngine {
   private ready(playerId: string): Answer {
     if (this.phase !== 'answer_feedback') return refusal('not_in_correction');
     this.readyForNext.add(playerId);
-    this.patch('explanation_progress', { explanation_ready_player_ids: [...this.readyForNext], explanation_ready_count: this.readyForNext.size });
+    this.patch('explanation_progress', {
+      explanation_ready_player_ids: [...this.readyForNext],
+      explanation_ready_count: this.readyForNext.size,
+    });
     this.endEarly();
     return { status: 'ok', response: {} };
   }
@@ -735,7 +782,13 @@ export class LiveEngine {
     if (this.rematch !== undefined) return refusal('rematch_pending');
     const opponent = this.game.setup.players.find((player) => player.id !== playerId);
     if (opponent === undefined) return refusal('rematch_unavailable');
-    const offer = rematchOffer({ requestedBy: playerId, opponentId: opponent.id, round: this.game.roundNumber + 1, seconds: this.durations.rematch / 1000, mode });
+    const offer = rematchOffer({
+      requestedBy: playerId,
+      opponentId: opponent.id,
+      round: this.game.roundNumber + 1,
+      seconds: this.durations.rematch / 1000,
+      mode,
+    });
     this.publish({ ...offer, duel_rematch_outcome: null });
     clearTimeout(this.rematchTimer);
     this.rematchTimer = setTimeout(() => this.endRematch('expired', undefined), this.durations.rematch);
@@ -780,7 +833,12 @@ export class LiveEngine {
 }
 
 /** A pace a person can follow: time to read the face-off, the correction and the ranking. */
-export const READABLE_DURATIONS: Partial<PhaseDurations> = { preparation: 6000, countdown: COUNTDOWN_SECONDS * 1000, correction: 12_000, ranking: 6000 };
+export const READABLE_DURATIONS: Partial<PhaseDurations> = {
+  preparation: 6000,
+  countdown: COUNTDOWN_SECONDS * 1000,
+  correction: 12_000,
+  ranking: 6000,
+};
 
 /**
  * Plays every started room's game on the server's own clock with the sample questions, its players

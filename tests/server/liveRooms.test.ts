@@ -67,13 +67,20 @@ function joinStatus(roomId: string, token: string): Promise<string> {
 describe('live rooms on the test server', () => {
   it('lists a room, seats a guest by its PIN with a token the game channel takes, and names it as the active room', async () => {
     const room = addLiveRoom(server.state, { category: 'fiqh', pin: '482913' });
-    expect(roomsFrom((await send('/rooms?status=all&limit=50', 'guest_a')).json).map((entry) => [entry.id, entry.players])).toEqual([[room.id, 1]]);
-    expect(await send('/rooms/join_by_pin', 'guest_a', { pin: '000000', player: {} })).toMatchObject({ status: 404, json: { reason: 'invalid_pin' } });
+    expect(roomsFrom((await send('/rooms?status=all&limit=50', 'guest_a')).json).map((entry) => [entry.id, entry.players])).toEqual([
+      [room.id, 1],
+    ]);
+    expect(await send('/rooms/join_by_pin', 'guest_a', { pin: '000000', player: {} })).toMatchObject({
+      status: 404,
+      json: { reason: 'invalid_pin' },
+    });
 
     const seat = (await send('/rooms/join_by_pin', 'guest_a', { pin: '482913', player: { language: 'ar' } })).json;
     expect(seat).toMatchObject({ game_id: room.id, pin: '482913' });
     expect(seat.player_id).not.toBe('guest_a');
-    expect(liveRoomsTopic(server.state).joins).toEqual([{ roomId: room.id, caller: 'guest:guest_a', token: seat.player_token, language: 'ar', byPin: true }]);
+    expect(liveRoomsTopic(server.state).joins).toEqual([
+      { roomId: room.id, caller: 'guest:guest_a', token: seat.player_token, language: 'ar', byPin: true },
+    ]);
     expect(await joinStatus(room.id, String(seat.player_token))).toBe('ok');
     expect(normalizeActiveRoom((await send('/rooms/my-active', 'guest_a')).json)?.id).toBe(room.id);
     expect(normalizeActiveRoom((await send('/rooms/my-active', 'guest_b')).json)).toBeUndefined();
@@ -118,8 +125,20 @@ async function controllerFor(session: GuestSession, on: TestServer = server) {
   return { now, until };
 }
 
-const groupRoom = { name: 'Cercle du jeudi', category: 'quran', categories: ['quran', 'sirah'], isPrivate: true, maxPlayers: 8, questionCount: 5, secondsPerQuestion: 15 };
-const failureOf = (promise: Promise<unknown>) => promise.then(() => undefined, (failure: unknown) => failure);
+const groupRoom = {
+  name: 'Cercle du jeudi',
+  category: 'quran',
+  categories: ['quran', 'sirah'],
+  isPrivate: true,
+  maxPlayers: 8,
+  questionCount: 5,
+  secondsPerQuestion: 15,
+};
+const failureOf = (promise: Promise<unknown>) =>
+  promise.then(
+    () => undefined,
+    (failure: unknown) => failure,
+  );
 
 /** A group room the app created, and a second guest seated by its code, seen by the host. */
 async function groupWithGuest() {
@@ -138,7 +157,13 @@ describe('a room created by the app, on the game channel', () => {
     const host = await controllerFor(testGuest());
     const seat = await host.now().createRoom(groupRoom);
     const [room] = liveRoomsTopic(server.state).rooms.values();
-    expect(seat).toMatchObject({ roomId: room.id, pin: room.pin, isPrivate: true, categories: ['quran', 'sirah'], roomName: 'Cercle du jeudi' });
+    expect(seat).toMatchObject({
+      roomId: room.id,
+      pin: room.pin,
+      isPrivate: true,
+      categories: ['quran', 'sirah'],
+      roomName: 'Cercle du jeudi',
+    });
     expect(room.pin).toMatch(/^\d{6}$/);
     expect(room.settings).toMatchObject({ categories: ['quran', 'sirah'], ranked: false, show_timer: true, correct_points: 10 });
     // A private room is reached by its code, never listed.
@@ -260,7 +285,10 @@ describe('a server that plays started rooms on its own clock', () => {
     const phases = new Set<string>();
     for (let question = 0; question < SAMPLE_QUESTIONS.length; question += 1) {
       await host.until((c) => c.game?.phase === 'question_active' && c.game.questionIndex === question, `question ${question + 1}`);
-      await guest.until((c) => c.game?.phase === 'question_active' && c.game.questionIndex === question, `question ${question + 1} for the guest`);
+      await guest.until(
+        (c) => c.game?.phase === 'question_active' && c.game.questionIndex === question,
+        `question ${question + 1} for the guest`,
+      );
       // Both answers end the question before its time.
       await host.now().submitAnswer(SAMPLE_QUESTIONS[question].correct);
       await guest.now().submitDontKnow();

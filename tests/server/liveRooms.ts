@@ -237,7 +237,16 @@ const wholeIn = (value: unknown, min: number, max: number): value is number =>
   typeof value === 'number' && Number.isInteger(value) && value >= min && value <= max;
 
 /** Kept as sent: what the lobby's list does not name. */
-const SETTING_KEYS = ['categories', 'ranked', 'show_timer', 'show_correct_answer', 'show_ranking_after_question', 'correct_points', 'wrong_points', 'bonus_points'];
+const SETTING_KEYS = [
+  'categories',
+  'ranked',
+  'show_timer',
+  'show_correct_answer',
+  'show_ranking_after_question',
+  'correct_points',
+  'wrong_points',
+  'bonus_points',
+];
 
 function create(request: ApiRequest, state: ServerState): ApiReply {
   const caller = callerOf(request, state);
@@ -389,7 +398,9 @@ function sync(binding: Binding): void {
         if (seat !== undefined) return [{ ...player, id: seat.playerId, name: seat.name }];
         return binding.seated.has(String(player.id)) ? [] : [player];
       }),
-      ...seats.filter((seat) => !heldPlayers.some((player) => player.id === seat.playerId)).map((seat) => ({ id: seat.playerId, name: seat.name })),
+      ...seats
+        .filter((seat) => !heldPlayers.some((player) => player.id === seat.playerId))
+        .map((seat) => ({ id: seat.playerId, name: seat.name })),
     ];
     if (held === undefined) {
       fixture.addRoom(room.id, { players: {}, state: { state: room.status, category: room.category, players } });
@@ -409,7 +420,10 @@ function syncFixtures(state: ServerState): void {
 
 /** The bindings serving this state now, each with its fixture. */
 const bindingsOf = (state: ServerState) =>
-  [...bindings].filter((binding): binding is Binding & { fixture: GameFixture } => binding.server.running && binding.server.state === state && binding.fixture !== undefined);
+  [...bindings].filter(
+    (binding): binding is Binding & { fixture: GameFixture } =>
+      binding.server.running && binding.server.state === state && binding.fixture !== undefined,
+  );
 
 /** Lays each room's waiting state over the fixture: its host, readiness and settings, and each seated player's entry. */
 function layWaitingRooms(binding: Binding): void {
@@ -561,7 +575,12 @@ function serveWaitingRoom(binding: Binding): void {
  * Seats another player, as another device joining the room does: the room gets the new players list.
  * Returns the seat's token and player id.
  */
-export function seatLivePlayer(state: ServerState, room: LiveRoom, name: string, language = room.language): { token: string; playerId: string } {
+export function seatLivePlayer(
+  state: ServerState,
+  room: LiveRoom,
+  name: string,
+  language = room.language,
+): { token: string; playerId: string } {
   const token = `tok-${randomUUID()}`;
   const seat = newSeat(`other:${token}`, name, language);
   room.seats.set(token, seat);

@@ -32,7 +32,11 @@ describe('the guided path of the test server', () => {
     expect((await send('/programs/levels/adv-1/complete', caller, completion(2, 3))).json.data.passed).toBe(true);
     const progress = await send(`/programs/${adventureProgram.id}/progress`, caller);
     expect(progress.json.data.progress).toMatchObject({ highest_level_completed: 1, current_level_index: 2 });
-    expect(parcoursState(suite.server.state).writes.map((write) => write.kind)).toEqual(['level-completion', 'level-completion', 'level-completion']);
+    expect(parcoursState(suite.server.state).writes.map((write) => write.kind)).toEqual([
+      'level-completion',
+      'level-completion',
+      'level-completion',
+    ]);
 
     expect((await send('/programs/levels/adv-2/complete', { guest: 'guest_a' }, completion(1, 1))).status).toBe(401);
     expect((await send(`/programs/${adventureProgram.id}/progress`, { guest: 'guest_a' })).status).toBe(401);
@@ -46,7 +50,9 @@ describe('the guided path of the test server', () => {
     ['nothing', 'prière', []],
   ])('searches %s for %p, case and accents aside', async (type, q, ids) => {
     const { results } = (await send(`/search?q=${encodeURIComponent(q)}&type=${type}`, {})).json.data;
-    const found = Object.values(results as Record<string, { id: string }[]>).flat().map((entry) => entry.id);
+    const found = Object.values(results as Record<string, { id: string }[]>)
+      .flat()
+      .map((entry) => entry.id);
     expect(found).toEqual(ids);
   });
 });

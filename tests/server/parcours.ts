@@ -50,9 +50,27 @@ export const adventureTiles: readonly AdventureTile[] = [
     subtitle: 'Les fondements de la foi',
     rewardXp: 20,
     questions: [
-      question('adv-1-q1', 'Combien de piliers compte la foi ?', ['Quatre', 'Six', 'Huit'], 1, 'La foi en Dieu, ses anges, ses livres, ses messagers, le Jour dernier et le destin.'),
-      question('adv-1-q2', 'Quel mot désigne l’attestation de foi ?', ['La chahada', 'La zakat', 'Le hajj'], 0, 'La chahada ouvre l’entrée dans l’islam.'),
-      question('adv-1-q3', 'Quel ange a transmis la révélation ?', ['Mikail', 'Israfil', 'Jibril'], 2, 'Jibril a transmis le Coran au Prophète.'),
+      question(
+        'adv-1-q1',
+        'Combien de piliers compte la foi ?',
+        ['Quatre', 'Six', 'Huit'],
+        1,
+        'La foi en Dieu, ses anges, ses livres, ses messagers, le Jour dernier et le destin.',
+      ),
+      question(
+        'adv-1-q2',
+        'Quel mot désigne l’attestation de foi ?',
+        ['La chahada', 'La zakat', 'Le hajj'],
+        0,
+        'La chahada ouvre l’entrée dans l’islam.',
+      ),
+      question(
+        'adv-1-q3',
+        'Quel ange a transmis la révélation ?',
+        ['Mikail', 'Israfil', 'Jibril'],
+        2,
+        'Jibril a transmis le Coran au Prophète.',
+      ),
     ],
   },
   {
@@ -61,19 +79,65 @@ export const adventureTiles: readonly AdventureTile[] = [
     title: 'La purification',
     subtitle: 'Se préparer à la prière',
     rewardXp: 20,
-    questions: [question('adv-2-q1', 'Comment s’appellent les ablutions mineures ?', ['Le wudu', 'Le ghusl', 'Le tayammum'], 0, 'Le wudu précède la prière.')],
+    questions: [
+      question(
+        'adv-2-q1',
+        'Comment s’appellent les ablutions mineures ?',
+        ['Le wudu', 'Le ghusl', 'Le tayammum'],
+        0,
+        'Le wudu précède la prière.',
+      ),
+    ],
   },
-  { id: 'adv-3', index: 3, title: 'La prière', subtitle: 'Les cinq prières du jour', rewardXp: 25, questions: [question('adv-3-q1', 'Quelle prière se fait à l’aube ?', ['Asr', 'Fajr', 'Isha'], 1, 'Fajr est la prière de l’aube.')] },
-  { id: 'adv-4', index: 4, title: 'L’aumône', subtitle: 'Partager ses biens', rewardXp: 25, questions: [question('adv-4-q1', 'Quel pilier est l’aumône ?', ['La zakat', 'Le sawm', 'La salat'], 0, 'La zakat purifie les biens.')] },
-  { id: 'adv-5', index: 5, title: 'Le jeûne', subtitle: 'Le mois de Ramadan', rewardXp: 30, questions: [question('adv-5-q1', 'Quel mois jeûne-t-on ?', ['Rajab', 'Ramadan', 'Chaabane'], 1, 'Le jeûne de Ramadan est un pilier.')] },
-  { id: 'adv-6', index: 6, title: 'Le pèlerinage', subtitle: 'Le voyage vers La Mecque', rewardXp: 40, questions: [question('adv-6-q1', 'Où se fait le pèlerinage ?', ['Médine', 'La Mecque', 'Jérusalem'], 1, 'Le hajj se fait à La Mecque.')] },
+  {
+    id: 'adv-3',
+    index: 3,
+    title: 'La prière',
+    subtitle: 'Les cinq prières du jour',
+    rewardXp: 25,
+    questions: [question('adv-3-q1', 'Quelle prière se fait à l’aube ?', ['Asr', 'Fajr', 'Isha'], 1, 'Fajr est la prière de l’aube.')],
+  },
+  {
+    id: 'adv-4',
+    index: 4,
+    title: 'L’aumône',
+    subtitle: 'Partager ses biens',
+    rewardXp: 25,
+    questions: [question('adv-4-q1', 'Quel pilier est l’aumône ?', ['La zakat', 'Le sawm', 'La salat'], 0, 'La zakat purifie les biens.')],
+  },
+  {
+    id: 'adv-5',
+    index: 5,
+    title: 'Le jeûne',
+    subtitle: 'Le mois de Ramadan',
+    rewardXp: 30,
+    questions: [question('adv-5-q1', 'Quel mois jeûne-t-on ?', ['Rajab', 'Ramadan', 'Chaabane'], 1, 'Le jeûne de Ramadan est un pilier.')],
+  },
+  {
+    id: 'adv-6',
+    index: 6,
+    title: 'Le pèlerinage',
+    subtitle: 'Le voyage vers La Mecque',
+    rewardXp: 40,
+    questions: [question('adv-6-q1', 'Où se fait le pèlerinage ?', ['Médine', 'La Mecque', 'Jérusalem'], 1, 'Le hajj se fait à La Mecque.')],
+  },
 ];
 
 /** What the search knows, one list per kind, as the server sends them. */
 export const searchCatalog = {
-  quizzes: [{ id: 'quiz-priere', title: 'La prière pas à pas', description: 'Dix questions sur les cinq prières du jour.', difficulty: 'facile' }],
+  quizzes: [
+    { id: 'quiz-priere', title: 'La prière pas à pas', description: 'Dix questions sur les cinq prières du jour.', difficulty: 'facile' },
+  ],
   hadiths: [{ id: 'hadith-cle', text_fr: 'La clé du paradis est la prière.', source: 'Tirmidhi', reference: 'n° 4' }],
-  biographies: [{ id: 'bio-bilal', name: 'Bilal ibn Rabah', summary: 'Le premier muezzin, qui appelait à la prière.', slug: 'bilal-ibn-rabah', birth_year: '580' }],
+  biographies: [
+    {
+      id: 'bio-bilal',
+      name: 'Bilal ibn Rabah',
+      summary: 'Le premier muezzin, qui appelait à la prière.',
+      slug: 'bilal-ibn-rabah',
+      birth_year: '580',
+    },
+  ],
   users: [{ id: 'u-yusuf', full_name: 'Yusuf Benali', username: 'yusuf' }],
 } as const;
 

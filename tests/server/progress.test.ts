@@ -34,12 +34,19 @@ describe('the players’ progress on the test server', () => {
   it('starts a new guest at zero, and moves the home summary when the day’s quiz is done', async () => {
     const guest = { guest: 'guest_new' };
     const before = (await send('/home', guest)).data.progression;
-    expect(before).toMatchObject({ streak: { current: 0, weekly_days: [false, false, false, false, false, false, false] }, level: { current: 1, xp: 0 } });
+    expect(before).toMatchObject({
+      streak: { current: 0, weekly_days: [false, false, false, false, false, false, false] },
+      level: { current: 1, xp: 0 },
+    });
     expect((await send('/progression', guest)).data).toMatchObject({ xp_points: 0, level: 1 });
 
     await playDaily(guest, 4);
     const after = (await send('/home', guest)).data;
-    expect(after.progression).toMatchObject({ streak: { current: 1 }, level: { xp: 4 * XP_PER_RIGHT_ANSWER }, daily_ritual: { completed: true } });
+    expect(after.progression).toMatchObject({
+      streak: { current: 1 },
+      level: { xp: 4 * XP_PER_RIGHT_ANSWER },
+      daily_ritual: { completed: true },
+    });
     expect(after.progression.streak.weekly_days.filter(Boolean)).toHaveLength(1);
     expect(after.daily_quiz.completed).toBe(true);
   });
@@ -72,7 +79,9 @@ describe('the players’ progress on the test server', () => {
     const caller = await signIn();
     const { user, achievements_summary: badges } = (await send('/profile', caller)).data;
     expect(user.current_level).toBe(5);
-    expect(badges.recent_badges).toEqual(expect.arrayContaining(['level_5', 'daily_streak_3', 'daily_streak_7', 'multiplayer_10', 'multiplayer_wins_5']));
+    expect(badges.recent_badges).toEqual(
+      expect.arrayContaining(['level_5', 'daily_streak_3', 'daily_streak_7', 'multiplayer_10', 'multiplayer_wins_5']),
+    );
     expect(badges.recent_badges).not.toEqual(expect.arrayContaining(['level_10']));
     expect(badges.recent_badges).not.toEqual(expect.arrayContaining(['daily_streak_14']));
     expect(badges.badges_count).toBe(badges.recent_badges.length);
@@ -111,17 +120,20 @@ describe('the boards of the test server', () => {
 });
 
 describe('the avatar pictures of the test server', () => {
-  it.each(avatarChoices.map((choice) => [choice.id, choice.value, choice.preview]))('serves %s, full and thumbnail', async (_id, full, thumb) => {
-    for (const [path, width] of [
-      [full, 192],
-      [thumb, 96],
-    ] as const) {
-      const response = await nodeFetch(`${suite.server.origin}${path}`);
-      expect(response.status).toBe(200);
-      expect(response.headers.get('content-type')).toBe('image/webp');
-      expect((await sharp(Buffer.from(await response.arrayBuffer())).metadata()).width).toBe(width);
-    }
-  });
+  it.each(avatarChoices.map((choice) => [choice.id, choice.value, choice.preview]))(
+    'serves %s, full and thumbnail',
+    async (_id, full, thumb) => {
+      for (const [path, width] of [
+        [full, 192],
+        [thumb, 96],
+      ] as const) {
+        const response = await nodeFetch(`${suite.server.origin}${path}`);
+        expect(response.status).toBe(200);
+        expect(response.headers.get('content-type')).toBe('image/webp');
+        expect((await sharp(Buffer.from(await response.arrayBuffer())).metadata()).width).toBe(width);
+      }
+    },
+  );
 
   it('answers any other picture as not found, and leaves pictures out of the requests it records', async () => {
     const response = await nodeFetch(`${suite.server.origin}/images/avatars/illustrated-v5/men/nobody.webp`);

@@ -38,13 +38,30 @@ export const memberHistory: History = {
 };
 
 /** A new guest, or a member who registered on this server. */
-const newPlayer: History = { activeDaysAgo: [], xp: 0, dailyQuizzes: 0, practiceSessions: 0, games: 0, wins: 0, losses: 0, fruits: 0, seeds: 3 };
+const newPlayer: History = {
+  activeDaysAgo: [],
+  xp: 0,
+  dailyQuizzes: 0,
+  practiceSessions: 0,
+  games: 0,
+  wins: 0,
+  losses: 0,
+  fruits: 0,
+  seeds: 3,
+};
 
 /** XP the daily quiz gives per right answer (its score), and the anchored reading. */
 export const XP_PER_RIGHT_ANSWER = 10;
 export const READING_XP = 10;
 
-type Counts = { readonly level: number; readonly longestStreak: number; readonly dailyQuizzes: number; readonly practiceSessions: number; readonly games: number; readonly wins: number };
+type Counts = {
+  readonly level: number;
+  readonly longestStreak: number;
+  readonly dailyQuizzes: number;
+  readonly practiceSessions: number;
+  readonly games: number;
+  readonly wins: number;
+};
 
 /** The catalogue's badges this server awards, each by what it counts and the count it asks. */
 const BADGE_RULES: readonly (readonly [id: string, counted: keyof Counts, goal: number])[] = [

@@ -34,16 +34,18 @@ type Entrant = {
   readonly group: Partial<Record<Period, GroupFigures>>;
 };
 
-const identityOf = (player: Player) => (language: Language): Row => ({
-  user_id: player.id,
-  username: player.username,
-  full_name: player.fullName,
-  profile_visibility: player.hidden ? 'private' : 'public',
-  show_location: true,
-  ...(player.country === undefined ? {} : { country: player.country[language] }),
-  ...(player.flag === undefined ? {} : { country_flag: player.flag }),
-  ...(player.avatar === undefined ? {} : { avatar: player.avatar }),
-});
+const identityOf =
+  (player: Player) =>
+  (language: Language): Row => ({
+    user_id: player.id,
+    username: player.username,
+    full_name: player.fullName,
+    profile_visibility: player.hidden ? 'private' : 'public',
+    show_location: true,
+    ...(player.country === undefined ? {} : { country: player.country[language] }),
+    ...(player.flag === undefined ? {} : { country_flag: player.flag }),
+    ...(player.avatar === undefined ? {} : { avatar: player.avatar }),
+  });
 
 const others: readonly Entrant[] = [
   {
@@ -121,12 +123,26 @@ const percent = (part: number, whole: number) => (whole === 0 ? 0 : Math.round((
 
 /** A mode's row of an entrant for a period, and the keys its rule ranks by, most telling first. */
 function figures(entrant: Entrant, mode: Mode, period: Period, language: Language): { row: Row; keys: readonly number[] } | undefined {
-  const base = { ...entrant.identity(language), xp_points: entrant.xp, current_level: levelOf(entrant.xp), ...(entrant.elo === undefined ? {} : { elo_rating: entrant.elo }) };
+  const base = {
+    ...entrant.identity(language),
+    xp_points: entrant.xp,
+    current_level: levelOf(entrant.xp),
+    ...(entrant.elo === undefined ? {} : { elo_rating: entrant.elo }),
+  };
   if (mode === 'daily_quiz') {
     const daily = entrant.daily[period];
     if (daily === undefined) return undefined;
     const [correct, total, score, seconds] = daily;
-    const row = { ...base, correct_count: correct, total_questions: total, percent: percent(correct, total), score_total: score, average_duration_seconds: seconds, sessions_count: total / 5, active_days_count: total / 5 };
+    const row = {
+      ...base,
+      correct_count: correct,
+      total_questions: total,
+      percent: percent(correct, total),
+      score_total: score,
+      average_duration_seconds: seconds,
+      sessions_count: total / 5,
+      active_days_count: total / 5,
+    };
     // Right answers, then points, then the quicker.
     return { row, keys: [correct, score, -seconds] };
   }
@@ -135,7 +151,14 @@ function figures(entrant: Entrant, mode: Mode, period: Period, language: Languag
     if (practice === undefined) return undefined;
     const [points, correct, total, sessions] = practice;
     // Solo sessions have no winner: the rows carry no wins, and points, then right answers, rank them.
-    const row = { ...base, correct_count: correct, total_questions: total, percent: percent(correct, total), score_total: points, sessions_count: sessions };
+    const row = {
+      ...base,
+      correct_count: correct,
+      total_questions: total,
+      percent: percent(correct, total),
+      score_total: points,
+      sessions_count: sessions,
+    };
     return { row, keys: [points, correct] };
   }
   const [wins, games] = entrant.group[period] ?? [0, 0];

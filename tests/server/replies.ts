@@ -23,8 +23,7 @@ export function header(request: ApiRequest, name: string): string | undefined {
 }
 
 /** The token of the `Authorization: Bearer …` header, valid or not. */
-export const bearerToken = (request: ApiRequest): string | undefined =>
-  /^Bearer (.+)$/.exec(header(request, 'authorization') ?? '')?.[1];
+export const bearerToken = (request: ApiRequest): string | undefined => /^Bearer (.+)$/.exec(header(request, 'authorization') ?? '')?.[1];
 
 /** The member id of a valid bearer token. */
 export function memberIdOf(request: ApiRequest, state: ServerState): string | undefined {

@@ -4,7 +4,19 @@
 
 import { contentLanguageOf, friendRequests, member, memberAvatar, personRow, players, profile, type Localized } from './data';
 import { daysBefore, memberHistory, progressOf } from './progress';
-import { authenticationRequired, field, header, isRecord, matchRoute, notFound, ok, perServerState, refused, signedIn, type Route } from './replies';
+import {
+  authenticationRequired,
+  field,
+  header,
+  isRecord,
+  matchRoute,
+  notFound,
+  ok,
+  perServerState,
+  refused,
+  signedIn,
+  type Route,
+} from './replies';
 import type { Account, ApiReply, ApiRequest, ServerState } from './routes';
 
 type Row = Record<string, unknown>;
@@ -55,7 +67,11 @@ const firstInbox = (now: number): Notice[] => [
   },
 ];
 
-const noticeRow = (notice: Notice, language: keyof Localized): Row => ({ ...notice, title: notice.title[language], message: notice.message[language] });
+const noticeRow = (notice: Notice, language: keyof Localized): Row => ({
+  ...notice,
+  title: notice.title[language],
+  message: notice.message[language],
+});
 
 type Message = { readonly id: string; readonly body: string; readonly sent_at: string; readonly sender: Sender };
 type Conversation = { readonly id: string; readonly with: Person; readonly messages: Message[]; unread: number };
@@ -88,7 +104,12 @@ function newWorld(now = Date.now()): World {
         unread: 1,
         messages: [
           { id: 'm1', body: 'Salam Amina !', sent_at: new Date(now - 3 * 3_600_000).toISOString(), sender: people.salma },
-          { id: 'm2', body: 'Salam Salma, prête pour le quiz ?', sent_at: new Date(now - 3 * 3_600_000 + 5 * 60_000).toISOString(), sender: self },
+          {
+            id: 'm2',
+            body: 'Salam Salma, prête pour le quiz ?',
+            sent_at: new Date(now - 3 * 3_600_000 + 5 * 60_000).toISOString(),
+            sender: self,
+          },
         ],
       },
     ],
@@ -110,7 +131,10 @@ function worldOf(state: ServerState, accountId: string): World {
 }
 
 /** The member's profile as the server now has it (for the tests' checks). */
-export function socialProfile(state: ServerState, accountId = member.id): { readonly displayName: string; readonly bio: string; readonly avatar?: string } {
+export function socialProfile(
+  state: ServerState,
+  accountId = member.id,
+): { readonly displayName: string; readonly bio: string; readonly avatar?: string } {
   return worldOf(state, accountId);
 }
 
@@ -142,10 +166,20 @@ function writeProfile(request: ApiRequest, account: Account, world: World): ApiR
 }
 
 const friendRow = (friend: Person, index: number): Row => ({ ...friend, online: index === 0 });
-const requestRow = (entry: World['requests'][number]): Row => ({ id: entry.id, requester: entry.from, message: entry.message, status: 'pending' });
+const requestRow = (entry: World['requests'][number]): Row => ({
+  id: entry.id,
+  requester: entry.from,
+  message: entry.message,
+  status: 'pending',
+});
 
 function messageRow(message: Message): Row {
-  return { id: message.id, body: message.body, sent_at: message.sent_at, sender: { id: message.sender.id, username: message.sender.username, full_name: message.sender.full_name } };
+  return {
+    id: message.id,
+    body: message.body,
+    sent_at: message.sent_at,
+    sender: { id: message.sender.id, username: message.sender.username, full_name: message.sender.full_name },
+  };
 }
 
 function conversationRow(conversation: Conversation): Row {

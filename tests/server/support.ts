@@ -27,7 +27,12 @@ function createTicket(request: ApiRequest, state: ServerState): ApiReply {
   const member = memberIdOf(request, state);
   if (member === undefined) return authenticationRequired;
   const body = request.json;
-  const ticket: ReceivedTicket = { member, category: field(body, 'category'), subject: field(body, 'subject'), message: field(body, 'message') };
+  const ticket: ReceivedTicket = {
+    member,
+    category: field(body, 'category'),
+    subject: field(body, 'subject'),
+    message: field(body, 'message'),
+  };
   const blank = (text: unknown) => typeof text !== 'string' || text.trim() === '';
   if (blank(ticket.subject) || blank(ticket.message)) return refused(422, 'invalid_ticket', 'Renseigne un objet et ton message.');
   const inbox = supportInbox(state);

@@ -70,7 +70,11 @@ describe('the test server', () => {
     ['POST', '/api/mobile/v2/friends/accept/%E0'],
   ])('answers %s %s, a segment that is not valid percent-encoding, as not found', async (method, path) => {
     const token = await signIn();
-    const { status, json } = await send(path, { method, headers: { Authorization: `Bearer ${token}` }, body: method === 'GET' ? undefined : {} });
+    const { status, json } = await send(path, {
+      method,
+      headers: { Authorization: `Bearer ${token}` },
+      body: method === 'GET' ? undefined : {},
+    });
     expect({ status, json }).toEqual({ status: 404, json: { reason: 'not_found', message: 'Ressource introuvable.' } });
   });
 

@@ -99,4 +99,3 @@ export async function startLocalServer(initial: Handler = () => ({ status: 200, 
     },
   };
 }
-

@@ -35,11 +35,7 @@ export const ADVENTURE_CHAPTERS: readonly PathStep[] = [
 
 export function AdventureScreen({ onClose, onStart }: { onClose: () => void; onStart: () => void }) {
   return (
-    <PreviewFrame
-      title={TEXTS.header}
-      onClose={onClose}
-      footer={<PreviewButton label={TEXTS.start} icon="play-mini" onPress={onStart} />}
-    >
+    <PreviewFrame title={TEXTS.header} onClose={onClose} footer={<PreviewButton label={TEXTS.start} icon="play-mini" onPress={onStart} />}>
       <LinearGradient colors={[P.plum, shade.red64]} style={previewStyles.hero}>
         <View style={previewStyles.heroDisc} />
         <Icon name="sparkles-mini" size={72} color={withAlpha(shade.white, 0.18)} style={styles.sparkle} />

@@ -43,11 +43,7 @@ export type BeginnerPathScreenProps = {
 
 export function BeginnerPathScreen({ onClose, onStart, onAdventure, onPractice }: BeginnerPathScreenProps) {
   return (
-    <PreviewFrame
-      title={TEXTS.header}
-      onClose={onClose}
-      footer={<PreviewButton label={TEXTS.start} icon="play-mini" onPress={onStart} />}
-    >
+    <PreviewFrame title={TEXTS.header} onClose={onClose} footer={<PreviewButton label={TEXTS.start} icon="play-mini" onPress={onStart} />}>
       <LinearGradient colors={[P.forest, shade.green40]} style={previewStyles.hero}>
         <View style={previewStyles.heroDisc} />
         <Pill tone="gold">{TEXTS.pill}</Pill>

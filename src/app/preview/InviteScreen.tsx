@@ -100,7 +100,14 @@ export function InviteScreen({ onClose }: { onClose: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  code: { width: 112, height: 112, borderRadius: radius.r16, borderWidth: 3, borderColor: shade.white, backgroundColor: withAlpha(shade.white, 0.08) },
+  code: {
+    width: 112,
+    height: 112,
+    borderRadius: radius.r16,
+    borderWidth: 3,
+    borderColor: shade.white,
+    backgroundColor: withAlpha(shade.white, 0.08),
+  },
   corner: { position: 'absolute', width: 28, height: 28, borderRadius: radius.r6, borderWidth: 4, borderColor: shade.white },
   dot: { position: 'absolute', top: 48, start: 48, width: 12, height: 12, borderRadius: radius.r6, backgroundColor: P.gold },
   copy: {

@@ -25,9 +25,7 @@ describe('LanguageScreen', () => {
 
   it('shows the rows as soon as an availability arrives', () => {
     const { view } = open('fr', undefined);
-    view.rerender(
-      <LanguageScreen initialLanguage="fr" availability={availabilityFixture(['fr'])} onSave={jest.fn()} onClose={jest.fn()} />,
-    );
+    view.rerender(<LanguageScreen initialLanguage="fr" availability={availabilityFixture(['fr'])} onSave={jest.fn()} onClose={jest.fn()} />);
     expect(screen.getByRole('radio', { name: 'Français' }).props.accessibilityState.selected).toBe(true);
     expect(save().props.accessibilityState.disabled).toBe(false);
   });

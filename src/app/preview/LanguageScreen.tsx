@@ -67,11 +67,7 @@ export function LanguageScreen({ initialLanguage, availability, onSave, onClose 
                   <Text style={previewStyles.rowTitle}>{row.name}</Text>
                   <Text style={previewStyles.rowDetail}>{row.detail}</Text>
                 </View>
-                {active ? (
-                  <Icon name="check-mini" size={18} color={P.olive} />
-                ) : (
-                  <Icon name="chevron-right-mini" size={18} color={P.soft} />
-                )}
+                {active ? <Icon name="check-mini" size={18} color={P.olive} /> : <Icon name="chevron-right-mini" size={18} color={P.soft} />}
               </Pressable>
             );
           })}

@@ -211,14 +211,23 @@ function mirroredIcons(): number {
   return screen.UNSAFE_root.findAll(
     (node: { type: unknown; props: { style?: unknown } }) =>
       typeof node.type === 'string' &&
-      JSON.stringify((StyleSheet.flatten(node.props.style as never) as { transform?: unknown } | undefined)?.transform ?? []).includes('"scaleX":-1'),
+      JSON.stringify((StyleSheet.flatten(node.props.style as never) as { transform?: unknown } | undefined)?.transform ?? []).includes(
+        '"scaleX":-1',
+      ),
   ).length;
 }
 
 describe('in every UI language', () => {
   it.each(allRoutes)('%s shows the same French texts, laid out right to left in Arabic', (route) => {
     const props = { route, settings: startSettings, availability: undefined, preview: initialPreviewRootState };
-    const actions = { show: jest.fn(), goHome: jest.fn(), startQuiz: jest.fn(), saveContentLanguage: jest.fn(), mergeSettings: jest.fn(), setPreviewState: jest.fn() };
+    const actions = {
+      show: jest.fn(),
+      goHome: jest.fn(),
+      startQuiz: jest.fn(),
+      saveContentLanguage: jest.fn(),
+      mergeSettings: jest.fn(),
+      setPreviewState: jest.fn(),
+    };
     render(<PreviewScreen {...props} actions={actions} />);
     const french = drawnTexts();
     expect(mirroredIcons()).toBe(0);
@@ -240,4 +249,3 @@ describe('in every UI language', () => {
     ]);
   });
 });
-

@@ -78,12 +78,7 @@ export function PreviewScreen({ route, settings, availability, preview, actions:
       return <ThemeDetailScreen theme={previewThemeName} onClose={() => a.show('main', 'learn')} onStartQuiz={a.startQuiz} />;
     case 'shareResult':
       return (
-        <ShareResultScreen
-          onClose={() => a.show('result')}
-          onHome={a.goHome}
-          onPlayAgain={a.startQuiz}
-          onInvite={() => a.show('invite')}
-        />
+        <ShareResultScreen onClose={() => a.show('result')} onHome={a.goHome} onPlayAgain={a.startQuiz} onInvite={() => a.show('invite')} />
       );
     case 'quiz':
       return (

@@ -73,7 +73,10 @@ export function QuizScreen({ onClose, onFinish, questions = previewQuizQuestions
         <View style={previewStyles.quizHeaderMiddle}>
           <Text style={[previewStyles.kicker, { color: P.muted, textAlign: 'center' }]}>{TEXTS.kicker}</Text>
           <View style={previewStyles.quizProgressTrack}>
-            <View testID="quiz-progress" style={[previewStyles.quizProgressFill, { width: `${quizProgress(state.index, questions.length)}%` }]} />
+            <View
+              testID="quiz-progress"
+              style={[previewStyles.quizProgressFill, { width: `${quizProgress(state.index, questions.length)}%` }]}
+            />
           </View>
         </View>
         <View style={previewStyles.quizLives}>
@@ -114,7 +117,9 @@ export function QuizScreen({ onClose, onFinish, questions = previewQuizQuestions
                     <Text style={previewStyles.quizMarkText}>{answerMark(question.kind, index)}</Text>
                   )}
                 </View>
-                <Text style={[previewStyles.quizAnswerText, boolean && previewStyles.quizAnswerTextTall, heavy && previewStyles.quizAnswerHeavy]}>
+                <Text
+                  style={[previewStyles.quizAnswerText, boolean && previewStyles.quizAnswerTextTall, heavy && previewStyles.quizAnswerHeavy]}
+                >
                   {answer}
                 </Text>
                 {boolean ? <Text style={previewStyles.quizSubtext}>{booleanSubtext(index)}</Text> : null}
@@ -126,12 +131,7 @@ export function QuizScreen({ onClose, onFinish, questions = previewQuizQuestions
         {chosen !== undefined ? <FeedbackCard question={question} chosen={chosen} /> : null}
       </ScrollView>
       <View style={shellStyles.flowFooter}>
-        <PreviewButton
-          label={footerLabel(state, questions.length)}
-          icon="chevron-right-mini"
-          onPress={next}
-          disabled={chosen === undefined}
-        />
+        <PreviewButton label={footerLabel(state, questions.length)} icon="chevron-right-mini" onPress={next} disabled={chosen === undefined} />
       </View>
       {paused ? (
         <View style={previewStyles.pauseOverlay}>

@@ -50,11 +50,7 @@ export function ReminderScreen({ initialEnabled, initialTime, initialDays, onSav
     onClose();
   };
   return (
-    <PreviewFrame
-      title={TEXTS.header}
-      onClose={onClose}
-      footer={<PreviewButton label={TEXTS.save} icon="check-mini" onPress={save} />}
-    >
+    <PreviewFrame title={TEXTS.header} onClose={onClose} footer={<PreviewButton label={TEXTS.save} icon="check-mini" onPress={save} />}>
       <View style={[previewStyles.hero, styles.hero]}>
         <View style={[previewStyles.tile, { backgroundColor: P.card }]}>
           <Icon name="clock-mini" size={20} color={P.gold} />

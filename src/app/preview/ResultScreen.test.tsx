@@ -14,11 +14,7 @@ describe('ResultScreen', () => {
     render(<ResultScreen score={score} onReplay={noop} onHome={noop} onShare={noop} onReview={noop} />);
     expect(screen.getByText(`${score}/3`)).toBeTruthy();
     for (const text of [percent, xp, title, note, '3 questions']) expect(screen.getByText(text)).toBeTruthy();
-    expect(marks.map((mark, index) => within(screen.getByTestId(`breakdown-${index}`)).queryByText(mark) !== null)).toEqual([
-      true,
-      true,
-      true,
-    ]);
+    expect(marks.map((mark, index) => within(screen.getByTestId(`breakdown-${index}`)).queryByText(mark) !== null)).toEqual([true, true, true]);
     expect(within(screen.getByTestId('breakdown-0')).getByText('Coran')).toBeTruthy();
   });
 });

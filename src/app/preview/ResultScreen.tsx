@@ -88,7 +88,12 @@ export function ResultScreen({ score, onReplay, onHome, onShare, onReview, quest
             </View>
           ))}
         </View>
-        <Pressable onPress={onReview} accessibilityRole="button" accessibilityLabel={TEXTS.explanations} style={[previewStyles.list, previewStyles.row]}>
+        <Pressable
+          onPress={onReview}
+          accessibilityRole="button"
+          accessibilityLabel={TEXTS.explanations}
+          style={[previewStyles.list, previewStyles.row]}
+        >
           <Icon name="book-open-mini" size={18} color={P.olive} />
           <Text style={[previewStyles.rowTitle, { flex: 1 }]}>{TEXTS.explanations}</Text>
           <Icon name="chevron-right-mini" size={18} color={P.soft} />

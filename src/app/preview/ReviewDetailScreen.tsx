@@ -27,8 +27,7 @@ const TEXTS = {
   answer: 'Six piliers',
   explanationLabel: 'EXPLICATION',
   explanationTitle: 'Croire, c’est reconnaître l’invisible',
-  explanation:
-    'La foi repose sur la croyance en Dieu, en Ses anges, en Ses livres, en Ses messagers, au Jour dernier et au destin.',
+  explanation: 'La foi repose sur la croyance en Dieu, en Ses anges, en Ses livres, en Ses messagers, au Jour dernier et au destin.',
   memoryTitle: 'À RETENIR',
   memory: 'Dieu → Anges → Livres → Messagers → Destin',
   memoryHint: 'Sans oublier le Jour dernier, entre les messagers et le destin.',

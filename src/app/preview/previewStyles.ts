@@ -134,7 +134,16 @@ const quizGroup = {
   resultTitle: { color: P.ink, fontSize: textSize.s22, fontWeight: '800', textAlign: 'center' },
   resultSubtitle: { color: P.muted, fontSize: textSize.s13, textAlign: 'center' },
   resultLabelRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 6 },
-  outlinedButton: { minHeight: 50, borderRadius: radius.r17, borderWidth: 1, borderColor: P.olive, flexDirection: 'row', gap: 8, alignItems: 'center', justifyContent: 'center' },
+  outlinedButton: {
+    minHeight: 50,
+    borderRadius: radius.r17,
+    borderWidth: 1,
+    borderColor: P.olive,
+    flexDirection: 'row',
+    gap: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 } satisfies StyleGroup;
 
 /** Later groups add screens' entries; a name given again replaces the earlier entry whole. */

@@ -23,14 +23,17 @@ describe('preview result', () => {
 
   it('titles rows by the category up to its detail and names the right answer of a row for review', () => {
     const rows = breakdownRows(
-      [{ kind: 'choice', category: 'Coran · Sourates', question: 'Q', answers: ['a', 'b'], correct: 1, explanation: 'e' }, {
-        kind: 'boolean',
-        category: 'Piliers',
-        question: 'Q',
-        answers: ['Vrai', 'Faux'],
-        correct: 0,
-        explanation: 'e',
-      }],
+      [
+        { kind: 'choice', category: 'Coran · Sourates', question: 'Q', answers: ['a', 'b'], correct: 1, explanation: 'e' },
+        {
+          kind: 'boolean',
+          category: 'Piliers',
+          question: 'Q',
+          answers: ['Vrai', 'Faux'],
+          correct: 0,
+          explanation: 'e',
+        },
+      ],
       0,
     );
     expect(rows).toEqual([

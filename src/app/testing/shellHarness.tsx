@@ -70,8 +70,7 @@ function leavingWhenReady(Probe: ComponentType<any>, leaves: Promise<void>): Com
 
 function probes(seen: SeenProps, splashReady: boolean[], splashLeaves: Promise<void>): Partial<ShellScreens> {
   // Each probe stands for one screen, whatever its props.
-  const probe =
-    (name: keyof ShellScreens, label?: (props: any) => string | null): ComponentType<any> =>
+  const probe = (name: keyof ShellScreens, label?: (props: any) => string | null): ComponentType<any> =>
     Object.assign(
       (props: object) => {
         (seen as Record<string, unknown>)[name] = props;

@@ -6,7 +6,11 @@ const RLM = '\u200f';
 const ar = catalogs.ar;
 const forms = (value: CatalogValue) => (typeof value === 'string' ? [value] : Object.values(value));
 const failing = (broken: (key: string, text: string) => boolean) =>
-  catalogKeys.flatMap(({ key }) => forms(ar[key]).filter((text) => broken(key, text)).map((text) => `${key} → ${text}`));
+  catalogKeys.flatMap(({ key }) =>
+    forms(ar[key])
+      .filter((text) => broken(key, text))
+      .map((text) => `${key} → ${text}`),
+  );
 
 const endMark = (text: string) => (/[.!?…:؟]$/.exec(text)?.[0] ?? '').replace('?', '؟');
 const arabicLetter = /[\p{Script=Arabic}&&\p{L}]/v;
@@ -34,8 +38,7 @@ describe('Arabic typography', () => {
   it('keeps every placeholder apart from Arabic letters, as the compact seconds key does not', () => {
     const glued = (text: string) =>
       [...text.matchAll(/\{[A-Za-z0-9_]+\}/g)].some(
-        ({ index, 0: placeholder }) =>
-          arabicLetter.test(text[index - 1] ?? '') || arabicLetter.test(text[index + placeholder.length] ?? ''),
+        ({ index, 0: placeholder }) => arabicLetter.test(text[index - 1] ?? '') || arabicLetter.test(text[index + placeholder.length] ?? ''),
       );
     expect(failing((_, text) => glued(text))).toEqual(['{seconds}s → {seconds}ث']);
   });
@@ -50,16 +53,26 @@ describe('Arabic typography', () => {
 describe('Arabic product word and marks', () => {
   // A kasratan marks an indefinite noun (a task under way, seconds, a challenge), never an imperative.
   it('writes the tanwin kasra only on nouns, and the imperative "Passer" with a fatha on its shadda', () => {
-    const kasratan = new Set(catalogKeys.flatMap(({ key }) => forms(ar[key]).flatMap((text) => text.match(/[\p{Script=Arabic}\p{M}]*\u064d[\p{Script=Arabic}\p{M}]*/gv) ?? [])));
+    const kasratan = new Set(
+      catalogKeys.flatMap(({ key }) =>
+        forms(ar[key]).flatMap((text) => text.match(/[\p{Script=Arabic}\p{M}]*\u064d[\p{Script=Arabic}\p{M}]*/gv) ?? []),
+      ),
+    );
     expect([...kasratan].sort()).toEqual(['تحدٍّ', 'ثوانٍ', 'جارٍ'].sort());
     expect(ar.Passer).toBe('تخطَّ');
   });
 
-
   it('starts exactly the six values that open on the Latin product word or XP with a right-to-left mark', () => {
     const marked = catalogKeys.filter(({ key }) => forms(ar[key]).some((text) => text.startsWith(RLM))).map(({ key }) => key);
     expect(marked.sort()).toEqual(
-      ['{formatCount} XP au total', 'La Tavren du jour', 'LA TAVREN DU JOUR', 'Mes Tavren', 'Tavren · version {appVersion}', 'Tavren du jour'].sort(),
+      [
+        '{formatCount} XP au total',
+        'La Tavren du jour',
+        'LA TAVREN DU JOUR',
+        'Mes Tavren',
+        'Tavren · version {appVersion}',
+        'Tavren du jour',
+      ].sort(),
     );
     expect(ar['La Tavren du jour']).toBe(`${RLM}Tavren اليوم`);
   });
@@ -67,7 +80,20 @@ describe('Arabic product word and marks', () => {
   it('keeps as its key only the symbols, the product lines and the bare XP and ELO scores', () => {
     const same = catalogKeys.filter(({ key }) => ar[key] === key).map(({ key }) => key);
     expect(same.sort()).toEqual(
-      ['{xp} XP', '+{rewardXp} XP', '+{xpEarned} XP', '+320 XP', '×', '●', '✓', 'ELO · {tier}', 'T', 'Tavren', 'TAVREN', 'Tavren. {motto}.'].sort(),
+      [
+        '{xp} XP',
+        '+{rewardXp} XP',
+        '+{xpEarned} XP',
+        '+320 XP',
+        '×',
+        '●',
+        '✓',
+        'ELO · {tier}',
+        'T',
+        'Tavren',
+        'TAVREN',
+        'Tavren. {motto}.',
+      ].sort(),
     );
     expect(ar['{value}\u00a0ELO']).toBe('{value} ELO');
   });
@@ -76,7 +102,9 @@ describe('Arabic product word and marks', () => {
     const wordsOnly = catalogKeys.flatMap(({ key, plural }) =>
       plural === undefined || !key.includes('{count}')
         ? []
-        : Object.entries(ar[key]).filter(([, text]) => !text.includes('{count}')).map(([category]) => category),
+        : Object.entries(ar[key])
+            .filter(([, text]) => !text.includes('{count}'))
+            .map(([category]) => category),
     );
     expect(wordsOnly).toHaveLength(115);
     expect(new Set(wordsOnly)).toEqual(new Set(['zero', 'one', 'two']));

@@ -101,8 +101,7 @@ describe('the Bengali catalog', () => {
 });
 
 describe('a screen in Bengali', () => {
-  const flat = (node: { props: { style?: unknown } }): Record<string, unknown> =>
-    StyleSheet.flatten(node.props.style as never) ?? {};
+  const flat = (node: { props: { style?: unknown } }): Record<string, unknown> => StyleSheet.flatten(node.props.style as never) ?? {};
 
   it('shows the waiting text in Bengali letters, never spaced apart', () => {
     render(<Root />);

@@ -27,11 +27,14 @@ describe('the German catalog', () => {
     ['Demande acceptée. Vous êtes maintenant amis.', 'Anfrage angenommen. Ihr seid jetzt Freunde.'],
     ['Réussir une session avec 100 % de bonnes réponses.', 'Eine Sitzung mit 100 % richtigen Antworten abschließen.'],
     ['Garder une série de 7 jours.', 'Halte eine 7-Tage-Serie aufrecht.'],
-    ['Termine ton premier Quiz du jour pour décrocher « Premier rituel ».', 'Beende dein erstes Quiz des Tages, um „Erstes Ritual“ freizuschalten.'],
+    [
+      'Termine ton premier Quiz du jour pour décrocher « Premier rituel ».',
+      'Beende dein erstes Quiz des Tages, um „Erstes Ritual“ freizuschalten.',
+    ],
     ['Chacun répond quand il veut, avec une invitation par lien ou par code.', 'Jeder antwortet, wann er will – per Einladungslink oder Code.'],
     ['RÉGULARITÉ', 'REGELMÄSSIGKEIT'],
     ['EX. TAVREN12', 'Z. B. TAVREN12'],
-    ['Qui est le meilleur aujourd\'hui\u00a0?', 'Wer ist heute der Beste?'],
+    ["Qui est le meilleur aujourd'hui\u00a0?", 'Wer ist heute der Beste?'],
     ['{minutes}\u00a0min\u00a0{seconds}\u00a0s', '{minutes} Min. {seconds} Sek.'],
     ['À {value}\u00a0pts du prochain', '{value}\u00a0Pkt. bis zum Nächsten'],
     ['{wins} V · {losses} D · {rate}', '{wins} S · {losses} N · {rate}'],
@@ -108,7 +111,8 @@ describe('German lookups', () => {
   });
 
   it('agrees the verb with the count and keeps invariable nouns alike', () => {
-    const missing = (count: number) => tn('Il manque {count} joueur pour lancer la partie.', 'Il manque {count} joueurs pour lancer la partie.', count);
+    const missing = (count: number) =>
+      tn('Il manque {count} joueur pour lancer la partie.', 'Il manque {count} joueurs pour lancer la partie.', count);
     expect(missing(1)).toBe('Es fehlt noch 1 Spieler, um das Spiel zu starten.');
     expect(missing(2)).toBe('Es fehlen noch 2 Spieler, um das Spiel zu starten.');
     expect([1, 3].map((count) => tn('{count} joueur', '{count} joueurs', count))).toEqual(['1 Spieler', '3 Spieler']);

@@ -103,7 +103,8 @@ describe('Spanish lookups', () => {
   });
 
   it('agrees the verb with the count and keeps unread counts alike', () => {
-    const missing = (count: number) => tn('Il manque {count} joueur pour lancer la partie.', 'Il manque {count} joueurs pour lancer la partie.', count);
+    const missing = (count: number) =>
+      tn('Il manque {count} joueur pour lancer la partie.', 'Il manque {count} joueurs pour lancer la partie.', count);
     expect([missing(1), missing(2)]).toEqual(['Falta 1 jugador para iniciar la partida.', 'Faltan 2 jugadores para iniciar la partida.']);
     expect([1, 5].map((count) => tn('{count} NON LUE', '{count} NON LUES', count))).toEqual(['1 SIN LEER', '5 SIN LEER']);
   });

@@ -22,15 +22,24 @@ describe('the Indonesian catalog', () => {
     ['À toi de jouer', 'Giliranmu'],
     ['Active ton compte', 'Aktifkan akunmu'],
     ['Tu joues en invité', 'Kamu bermain sebagai tamu'],
-    ['Choisis les règles, partage le code et lance la partie quand tout le monde est prêt.', 'Pilih aturan, bagikan kode, dan mulai permainan saat semua orang siap.'],
+    [
+      'Choisis les règles, partage le code et lance la partie quand tout le monde est prêt.',
+      'Pilih aturan, bagikan kode, dan mulai permainan saat semua orang siap.',
+    ],
     ['Demande acceptée. Vous êtes maintenant amis.', 'Permintaan diterima. Kalian sekarang berteman.'],
     ['Vous êtes maintenant amis avec {name}.', 'Sekarang kamu dan {name} berteman.'],
     ['Tu ne verras plus {name} dans ta liste d’amis.', '{name} tidak akan terlihat lagi di daftar temanmu.'],
-    ['Je t’invite à une partie asynchrone sur Tavren : joue quand tu veux.', 'Aku mengundangmu ke permainan asinkron di Tavren: main kapan saja.'],
+    [
+      'Je t’invite à une partie asynchrone sur Tavren : joue quand tu veux.',
+      'Aku mengundangmu ke permainan asinkron di Tavren: main kapan saja.',
+    ],
     ['Mes quiz', 'Kuis saya'],
     ['MES QUIZ', 'KUISKU'],
     ['INVITER UN AMI', 'UNDANG SEORANG TEMAN'],
-    ['Termine ton premier Quiz du jour pour décrocher « Premier rituel ».', 'Selesaikan Kuis hari ini untuk pertama kalinya demi meraih “Ritual pertama”.'],
+    [
+      'Termine ton premier Quiz du jour pour décrocher « Premier rituel ».',
+      'Selesaikan Kuis hari ini untuk pertama kalinya demi meraih “Ritual pertama”.',
+    ],
     ['Terminer le chapitre Zakat de l’aventure Les Bases de l’Islam.', 'Selesaikan bab Zakat petualangan “Dasar-dasar Islam”.'],
     ['{value}\u00a0pts', '{value}\u00a0poin'],
     ['{minutes}\u00a0min\u00a0{seconds}\u00a0s', '{minutes} mnt {seconds} dtk'],
@@ -79,10 +88,11 @@ describe('the Indonesian catalog', () => {
   });
 
   it('keeps the key’s marks without the French spaces before them', () => {
-    const problems = entries.filter(({ key, text }) =>
-      ['!', '?', ';'].some((mark) => count(key, mark) !== count(text, mark)) ||
-      / [!?:;]/.test(text) ||
-      count(text.replace(/^CONTOH: |^Contoh: /, ''), ':') > count(key, ':'),
+    const problems = entries.filter(
+      ({ key, text }) =>
+        ['!', '?', ';'].some((mark) => count(key, mark) !== count(text, mark)) ||
+        / [!?:;]/.test(text) ||
+        count(text.replace(/^CONTOH: |^Contoh: /, ''), ':') > count(key, ':'),
     );
     expect(problems.map(({ key }) => key)).toEqual([]);
     const ending = (text: string) => (/[.!?:…)]$/.test(text) ? text.slice(-1) : '');

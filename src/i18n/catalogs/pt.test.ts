@@ -33,7 +33,10 @@ describe('the Portuguese catalog', () => {
     ['Atteindre au moins 70 % sur un thème d’entraînement.', 'Alcance pelo menos 70% em um tema de treino.'],
     ['À {value}\u00a0pts du prochain', 'A {value}\u00a0pts do próximo'],
     ['{minutes}\u00a0min\u00a0{seconds}\u00a0s', '{minutes} min {seconds} s'],
-    ['+2 dès la 2e bonne réponse consécutive, jusqu’à +20 points par série', '+2 a partir da 2ª resposta correta consecutiva, até +20 pontos por série'],
+    [
+      '+2 dès la 2e bonne réponse consécutive, jusqu’à +20 points par série',
+      '+2 a partir da 2ª resposta correta consecutiva, até +20 pontos por série',
+    ],
     ['Ancrer cette Tavren', 'Fixar esta Tavren'],
     ['Chargement de la Tavren', 'Carregando a Tavren'],
     ['Ces choix sont enregistrés dans ton profil Tavren.', 'Essas escolhas são salvas no seu perfil do Tavren.'],
@@ -49,16 +52,8 @@ describe('the Portuguese catalog', () => {
   it('picks the singular below 2 and writes the count the Brazilian way', () => {
     const friends = (count: number) => tn('{count} ami', '{count} amis', count);
     expect([0, 1, 1.5, -1].map(friends)).toEqual(['0 amigo', '1 amigo', '1,5 amigo', '-1 amigo']);
-    expect([2, 5, 21, 101, -2, 1234].map(friends)).toEqual([
-      '2 amigos',
-      '5 amigos',
-      '21 amigos',
-      '101 amigos',
-      '-2 amigos',
-      '1.234 amigos',
-    ]);
-    const earned = (count: number) =>
-      tn('{count} badge obtenu sur {total}', '{count} badges obtenus sur {total}', count, { total: 9 });
+    expect([2, 5, 21, 101, -2, 1234].map(friends)).toEqual(['2 amigos', '5 amigos', '21 amigos', '101 amigos', '-2 amigos', '1.234 amigos']);
+    const earned = (count: number) => tn('{count} badge obtenu sur {total}', '{count} badges obtenus sur {total}', count, { total: 9 });
     expect([earned(1), earned(5)]).toEqual(['1 de 9 emblemas conquistados', '5 de 9 emblemas conquistados']);
   });
 

@@ -9,8 +9,7 @@ import { TextInput } from '@/ui/TextInput';
 
 afterEach(() => setUiLocale('fr'));
 
-const flat = (node: { props: { style?: unknown } }): Record<string, unknown> =>
-  StyleSheet.flatten(node.props.style as never) ?? {};
+const flat = (node: { props: { style?: unknown } }): Record<string, unknown> => StyleSheet.flatten(node.props.style as never) ?? {};
 
 const RIGHT_TO_LEFT = /[\u200f\u061b\u061f\u06d4\u0620-\u064a\u066e-\u06d3\u06d5\u06fa-\u06ff\u0750-\u077f]/;
 const LEFT_TO_RIGHT = /[\u200eA-Za-z\u00c0-\u024f]/;
@@ -28,8 +27,7 @@ function paragraphDirection(text: string): 'rtl' | 'ltr' | 'neutral' {
 }
 
 // Every text parameter a screen could pass, as a Latin word, which the lookup isolates.
-const latinParams = (key: string) =>
-  Object.fromEntries([...key.matchAll(/\{([A-Za-z0-9_]+)\}/g)].map(([, name]) => [name, 'Ab']));
+const latinParams = (key: string) => Object.fromEntries([...key.matchAll(/\{([A-Za-z0-9_]+)\}/g)].map(([, name]) => [name, 'Ab']));
 
 const COUNTS = { ar: [0, 1, 2, 3, 11, 100], ur: [1, 2] };
 

@@ -46,9 +46,7 @@ describe('the Russian catalog', () => {
     const friends = (n: number) => tn('{count} ami', '{count} amis', n);
     expect([1, 21, 101, -1].map(friends)).toEqual(['1 друг', '21 друг', '101 друг', '-1 друг']);
     expect([2, 4, 22, 104, -2].map(friends)).toEqual(['2 друга', '4 друга', '22 друга', '104 друга', '-2 друга']);
-    expect([0, 5, 11, 12, 14, 20, 111, 112].map(friends)).toEqual(
-      ['0', '5', '11', '12', '14', '20', '111', '112'].map((n) => `${n} друзей`),
-    );
+    expect([0, 5, 11, 12, 14, 20, 111, 112].map(friends)).toEqual(['0', '5', '11', '12', '14', '20', '111', '112'].map((n) => `${n} друзей`));
     expect(friends(1.5)).toBe('1,5 друзей');
     const earned = (n: number) => tn('{count} badge obtenu sur {total}', '{count} badges obtenus sur {total}', n, { total: 9 });
     expect([1, 3, 7].map(earned)).toEqual(['1', '3', '7'].map((n) => `Получено значков: ${n} из 9`));

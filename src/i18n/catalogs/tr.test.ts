@@ -21,7 +21,10 @@ describe('the Turkish catalog', () => {
     ['Ancrer cette Tavren', 'Bu Tavren’yı pekiştir'],
     ['Augmenter {label}', '{label} değerini artır'],
     ['Avatar de {label}', 'Avatar: {label}'],
-    ['{count} badge obtenu sur {total}', { one: '{total} rozetten {count} tanesi kazanıldı', other: '{total} rozetten {count} tanesi kazanıldı' }],
+    [
+      '{count} badge obtenu sur {total}',
+      { one: '{total} rozetten {count} tanesi kazanıldı', other: '{total} rozetten {count} tanesi kazanıldı' },
+    ],
     ['{value}\u00a0%', '%{value}'],
     ['{percent}% · Résultat enregistré', '{percent}% · Sonuç kaydedildi'],
     ['À {value}\u00a0pts du prochain', 'Bir sonrakine {value}\u00a0puan kaldı'],

@@ -6,7 +6,11 @@ import { catalogKeys } from '@/i18n/catalogs/catalogKeys';
 const ur = catalogs.ur;
 const forms = (value: CatalogValue) => (typeof value === 'string' ? [value] : Object.values(value));
 const failing = (broken: (key: string, text: string) => boolean) =>
-  catalogKeys.flatMap(({ key }) => forms(ur[key]).filter((text) => broken(key, text)).map((text) => `${key} → ${text}`));
+  catalogKeys.flatMap(({ key }) =>
+    forms(ur[key])
+      .filter((text) => broken(key, text))
+      .map((text) => `${key} → ${text}`),
+  );
 
 const withoutDomain = (text: string) => text.split(settings.webDomain).join('');
 const stops = (text: string, mark: string) => withoutDomain(text).split(mark).length - 1;
@@ -34,7 +38,9 @@ describe('Urdu typography', () => {
 
   it('writes every borrowed word in Urdu letters, apart from XP, ELO and the product word', () => {
     const latinWords = (text: string) =>
-      withoutDomain(text).replace(/\{[A-Za-z0-9_]+\}/g, '').match(/[A-Za-z]+/g) ?? [];
+      withoutDomain(text)
+        .replace(/\{[A-Za-z0-9_]+\}/g, '')
+        .match(/[A-Za-z]+/g) ?? [];
     expect(failing((_, text) => latinWords(text).some((word) => !['XP', 'ELO', 'Tavren', 'TAVREN', 'T'].includes(word)))).toEqual([]);
   });
 

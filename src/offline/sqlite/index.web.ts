@@ -6,9 +6,7 @@ import type { SqliteApi } from '@/offline/sqlite/types';
 // its WebAssembly file is copied to public/ at install and served from the site's root.
 const sqlite = createPersistedSqlJs({
   loadEngine: () =>
-    import('sql.js').then(({ default: initSqlJs }) =>
-      initSqlJs({ locateFile: (file) => `/${file.replace(/^sql-wasm-browser/, 'sql-wasm')}` }),
-    ),
+    import('sql.js').then(({ default: initSqlJs }) => initSqlJs({ locateFile: (file) => `/${file.replace(/^sql-wasm-browser/, 'sql-wasm')}` })),
   images: indexedDbImages,
 });
 

@@ -89,9 +89,7 @@ export function createPersistedSqlJs({ loadEngine, images, saveDelayMs = IMAGE_S
     },
 
     async flush() {
-      await Promise.all(
-        [...opened].map(([name, entry]) => (entry.timer === undefined ? entry.saving : save(name, entry))),
-      );
+      await Promise.all([...opened].map(([name, entry]) => (entry.timer === undefined ? entry.saving : save(name, entry))));
     },
   };
 }

@@ -1,7 +1,16 @@
 import { StyleSheet, View } from 'react-native';
 
 import { t } from '@/i18n';
-import { countryLabel, displayName, isOwnEntry, medal, primaryStat, profileStat, secondaryStat, type LeaderboardViewer } from '@/profile/leaderboard';
+import {
+  countryLabel,
+  displayName,
+  isOwnEntry,
+  medal,
+  primaryStat,
+  profileStat,
+  secondaryStat,
+  type LeaderboardViewer,
+} from '@/profile/leaderboard';
 import type { LeaderboardEntry, LeaderboardMode } from '@/multiplayer/leaderboard';
 import { PlayerAvatar } from '@/profile/rankings/PlayerAvatar';
 import { OWN_BACKGROUND, rankBorder, rankRing } from '@/profile/rankings/rankColors';

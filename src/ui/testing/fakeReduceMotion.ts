@@ -10,9 +10,9 @@ type Listener = (enabled: boolean) => void;
 export function fakeReduceMotion(answer: boolean | Error) {
   const listeners = new Set<Listener>();
   let resolveLate: ((enabled: boolean) => void) | undefined;
-  jest.mocked(AccessibilityInfo.isReduceMotionEnabled).mockImplementation(() =>
-    answer instanceof Error ? Promise.reject(answer) : Promise.resolve(answer),
-  );
+  jest
+    .mocked(AccessibilityInfo.isReduceMotionEnabled)
+    .mockImplementation(() => (answer instanceof Error ? Promise.reject(answer) : Promise.resolve(answer)));
   jest.mocked(AccessibilityInfo.addEventListener).mockImplementation(((_event: string, listener: Listener) => {
     listeners.add(listener);
     return { remove: () => listeners.delete(listener) };
@@ -24,9 +24,7 @@ export function fakeReduceMotion(answer: boolean | Error) {
     change: (enabled: boolean) => act(() => listeners.forEach((listener) => listener(enabled))),
     /** Makes the next query wait until `answerLate` is called. */
     deferAnswer() {
-      jest.mocked(AccessibilityInfo.isReduceMotionEnabled).mockImplementation(
-        () => new Promise<boolean>((resolve) => (resolveLate = resolve)),
-      );
+      jest.mocked(AccessibilityInfo.isReduceMotionEnabled).mockImplementation(() => new Promise<boolean>((resolve) => (resolveLate = resolve)));
     },
     answerLate: (enabled: boolean) => act(async () => resolveLate?.(enabled)),
   };

@@ -63,7 +63,10 @@ async function duelsFlow({ page, server, screen }: FlowTools, say: Say, language
   await button('Suivant').click();
 
   await text('RÉCAPITULATIF').waitFor();
-  await page.getByRole('radiogroup', { name: say('Nombre de manches au total') }).getByRole('radio', { name: '2', exact: true }).click();
+  await page
+    .getByRole('radiogroup', { name: say('Nombre de manches au total') })
+    .getByRole('radio', { name: '2', exact: true })
+    .click();
   await screen(`creation, launch step (${language})`);
   await button('Créer la partie').click();
   await text('Le groupe se prépare').waitFor();
@@ -71,15 +74,19 @@ async function duelsFlow({ page, server, screen }: FlowTools, say: Say, language
   await screen(`waiting room of the new duel (${language})`);
 
   const [sent] = asyncDuelsTopic(server.state).created as { player: { avatar: unknown } }[];
-  expectEqual('the creation sent', { ...sent, player: { ...sent.player, avatar: typeof sent.player.avatar } }, {
-    // The question language is the new guest's own, whatever the interface's.
-    language: 'fr',
-    categories: ['general', 'quran'],
-    rounds: 2,
-    max_players: 4,
-    // The stored guest name goes out as it is, whatever the language it is shown in.
-    player: { name: 'Invité Tavren', avatar: 'string' },
-  });
+  expectEqual(
+    'the creation sent',
+    { ...sent, player: { ...sent.player, avatar: typeof sent.player.avatar } },
+    {
+      // The question language is the new guest's own, whatever the interface's.
+      language: 'fr',
+      categories: ['general', 'quran'],
+      rounds: 2,
+      max_players: 4,
+      // The stored guest name goes out as it is, whatever the language it is shown in.
+      player: { name: 'Invité Tavren', avatar: 'string' },
+    },
+  );
 
   await button('Retour').click();
   const card = new RegExp(`^${escaped(`${say('Mix Tavren')} + ${say('Coran')}. ${say('En attente')}. `)}`);
@@ -126,7 +133,9 @@ const podiumRisen = (page: Page, winner: string) => settled(page.getByText(winne
 export async function openHub(page: Page, say: Say): Promise<void> {
   await splashLeft(page, say('Apprendre, grandir, s’épanouir'));
   await page.getByRole('tab', { name: say('Jouer'), exact: true }).click();
-  const card = new RegExp(`^${escaped(`${say('Défie tes amis, sans attendre')}. ${say('Chacun répond quand il veut, avec une invitation par lien ou par code.')}`)}`);
+  const card = new RegExp(
+    `^${escaped(`${say('Défie tes amis, sans attendre')}. ${say('Chacun répond quand il veut, avec une invitation par lien ou par code.')}`)}`,
+  );
   await page.getByRole('button', { name: card }).click();
   await page.getByText(say('Mes parties'), { exact: true }).waitFor();
 }
@@ -187,8 +196,14 @@ export async function createDuelForTwo({ page, server }: FlowTools, say: Say, ro
   await button('Suivant').click();
   await page.getByRole('checkbox', { name: say('Coran'), exact: true }).click();
   await button('Suivant').click();
-  await page.getByRole('radiogroup', { name: say('Nombre de manches au total') }).getByRole('radio', { name: String(rounds), exact: true }).click();
-  await page.getByRole('radiogroup', { name: say('Nombre de joueurs maximum') }).getByRole('radio', { name: '2', exact: true }).click();
+  await page
+    .getByRole('radiogroup', { name: say('Nombre de manches au total') })
+    .getByRole('radio', { name: String(rounds), exact: true })
+    .click();
+  await page
+    .getByRole('radiogroup', { name: say('Nombre de joueurs maximum') })
+    .getByRole('radio', { name: '2', exact: true })
+    .click();
   await button('Créer la partie').click();
   await page.getByText(say('Le groupe se prépare'), { exact: true }).waitFor();
   const duel = [...asyncDuelsTopic(server.state).duels.values()].find((candidate) => candidate.token !== invitation.token);
@@ -205,7 +220,8 @@ export async function createDuelForTwo({ page, server }: FlowTools, say: Say, ro
 async function twoPlayersFlow(tools: FlowTools, { code, device }: Language, guestSay: Say): Promise<void> {
   const { page, server, screen } = tools;
   const fr = inFrench;
-  const hostButton = (name: string, params?: Readonly<Record<string, string | number>>) => page.getByRole('button', { name: fr(name, params), exact: true });
+  const hostButton = (name: string, params?: Readonly<Record<string, string | number>>) =>
+    page.getByRole('button', { name: fr(name, params), exact: true });
 
   await openHub(page, fr);
   await screen('duel hub from the lobby (fr)');
@@ -256,18 +272,26 @@ async function twoPlayersFlow(tools: FlowTools, { code, device }: Language, gues
 
   // Every write the two players sent to the duel, as the server received them, each once.
   const writes = server.requests.filter((request) => request.method === 'POST' && request.path.startsWith(`${BASE}/${duel.token}/`));
-  const sent = writes.map((request) => `${request.path.slice(BASE.length + duel.token.length + 2)} ${String(request.headers['x-guest-session-id'])} ${JSON.stringify(request.json)}`);
+  const sent = writes.map(
+    (request) =>
+      `${request.path.slice(BASE.length + duel.token.length + 2)} ${String(request.headers['x-guest-session-id'])} ${JSON.stringify(request.json)}`,
+  );
   const hostId = duel.players[0].key.replace(/^guest:/, '');
   const guestId = duel.players[1].key.replace(/^guest:/, '');
-  const answers = (who: string, right: number) => [0, 1, 2].map((index) => `answers ${who} ${JSON.stringify({ index, answer: picked(index, right) })}`);
-  expectEqual('the writes of the round', [...sent].sort(), [
-    ...answers(hostId, 3),
-    ...answers(guestId, 1),
-    `join ${guestId} ${JSON.stringify({ player: { name: 'ليلى', avatar: duel.players[1].avatar } })}`,
-    `start ${hostId} {}`,
-    `submit ${hostId} {}`,
-    `submit ${guestId} {}`,
-  ].sort());
+  const answers = (who: string, right: number) =>
+    [0, 1, 2].map((index) => `answers ${who} ${JSON.stringify({ index, answer: picked(index, right) })}`);
+  expectEqual(
+    'the writes of the round',
+    [...sent].sort(),
+    [
+      ...answers(hostId, 3),
+      ...answers(guestId, 1),
+      `join ${guestId} ${JSON.stringify({ player: { name: 'ليلى', avatar: duel.players[1].avatar } })}`,
+      `start ${hostId} {}`,
+      `submit ${hostId} {}`,
+      `submit ${guestId} {}`,
+    ].sort(),
+  );
 }
 
 export const asyncDuelTwoPlayers: readonly Flow[] = inEachLanguage((guest, say) => ({
@@ -293,7 +317,10 @@ async function sharedText(page: Page): Promise<string> {
 /** Each write of the duel the server applied, as `<kind> <player> <body>`, in a stable order. */
 function appliedWrites(server: FlowTools['server'], token: string): string[] {
   const topic = asyncDuelsTopic(server.state);
-  return topic.writes.filter((write) => write.token === token && write.kind !== 'create').map((write) => `${write.kind} ${write.caller} ${JSON.stringify(write.body)}`).sort();
+  return topic.writes
+    .filter((write) => write.token === token && write.kind !== 'create')
+    .map((write) => `${write.kind} ${write.caller} ${JSON.stringify(write.body)}`)
+    .sort();
 }
 
 /**
@@ -306,8 +333,10 @@ function appliedWrites(server: FlowTools['server'], token: string): string[] {
 async function duelByLinkFlow(tools: FlowTools, host: Side, other: Side, guestName: string): Promise<void> {
   const { page, server, screen } = tools;
   const hostSays = host.say;
-  const hostButton = (name: string, params?: Readonly<Record<string, string | number>>) => page.getByRole('button', { name: hostSays(name, params), exact: true });
-  const hostText = (source: string, params?: Readonly<Record<string, string | number>>) => page.getByText(hostSays(source, params), { exact: true });
+  const hostButton = (name: string, params?: Readonly<Record<string, string | number>>) =>
+    page.getByRole('button', { name: hostSays(name, params), exact: true });
+  const hostText = (source: string, params?: Readonly<Record<string, string | number>>) =>
+    page.getByText(hostSays(source, params), { exact: true });
 
   await openHub(page, hostSays);
   const duel = await createDuelForTwo(tools, hostSays, 2);
@@ -325,8 +354,10 @@ async function duelByLinkFlow(tools: FlowTools, host: Side, other: Side, guestNa
 
   const guest = await tools.addPlayer({ name: 'guest', locale: other.language === 'ar' ? 'ar-SA' : 'fr-FR', seed: onboarded(other.language) });
   const guestSays = other.say;
-  const guestButton = (name: string, params?: Readonly<Record<string, string | number>>) => guest.page.getByRole('button', { name: guestSays(name, params), exact: true });
-  const guestText = (source: string, params?: Readonly<Record<string, string | number>>) => guest.page.getByText(guestSays(source, params), { exact: true });
+  const guestButton = (name: string, params?: Readonly<Record<string, string | number>>) =>
+    guest.page.getByRole('button', { name: guestSays(name, params), exact: true });
+  const guestText = (source: string, params?: Readonly<Record<string, string | number>>) =>
+    guest.page.getByText(guestSays(source, params), { exact: true });
   await follow(guest.page, guestSays, link, 'Tu as reçu une invitation privée');
   await guest.page.getByText(guestSays(duel.players[0].name), { exact: true }).waitFor();
   await guest.page.getByLabel(guestSays('Nom du joueur'), { exact: true }).fill(guestName);
@@ -365,7 +396,13 @@ async function duelByLinkFlow(tools: FlowTools, host: Side, other: Side, guestNa
   await hostText('En cours · {answered}/{total}', { answered: 1, total: 3 }).waitFor();
   await screen(`round resumed after a reload (${host.language})`);
   await hostButton('Reprendre ma manche').click();
-  await answerRound(tools, hostSays, { round: 1, last: false, pick: hostPick, from: 1, shot: `the second question, resumed (${host.language})` });
+  await answerRound(tools, hostSays, {
+    round: 1,
+    last: false,
+    pick: hostPick,
+    from: 1,
+    shot: `the second question, resumed (${host.language})`,
+  });
 
   // The host's submission closed round 1: its answer already holds round 2.
   await hostText('Manche {round} sur {count}', { round: 2, count: 2 }).waitFor();
@@ -387,7 +424,8 @@ async function duelByLinkFlow(tools: FlowTools, host: Side, other: Side, guestNa
 
   // Each answer and each round's submission of both players applied once, and nothing else sent.
   const [hostKey, guestKey] = duel.players.map((player) => player.key);
-  const answers = (who: string, pick: (index: number) => number) => [0, 1, 2, 3, 4, 5].map((index) => `answer ${who} ${JSON.stringify({ index, answer: pick(index) })}`);
+  const answers = (who: string, pick: (index: number) => number) =>
+    [0, 1, 2, 3, 4, 5].map((index) => `answer ${who} ${JSON.stringify({ index, answer: pick(index) })}`);
   const expected = [
     ...answers(hostKey, hostPick),
     ...answers(guestKey, guestPick),
@@ -421,4 +459,10 @@ export const asyncDuelByLinkArabic: Flow = {
   run: (tools) => duelByLinkFlow(tools, { say: inArabic, language: 'ar' }, { say: inFrench, language: 'fr' }, 'Léa'),
 };
 
-export const asyncDuelFlows: readonly Flow[] = [asyncDuelsFrench, ...asyncDuelsLanguages, ...asyncDuelTwoPlayers, asyncDuelByLink, asyncDuelByLinkArabic];
+export const asyncDuelFlows: readonly Flow[] = [
+  asyncDuelsFrench,
+  ...asyncDuelsLanguages,
+  ...asyncDuelTwoPlayers,
+  asyncDuelByLink,
+  asyncDuelByLinkArabic,
+];

@@ -177,7 +177,10 @@ const OFFLINE_SCORE = `${dailyQuestions.filter((_, question) => question % 2 ===
 function expectQueuedQuiz(queue: readonly QueuedWrite[], sessionPath: string): void {
   const seen = queue.map((write) => `${write.method} ${write.path} ${write.body ?? ''}`);
   const expected = [
-    ...dailyQuestions.map((question, index) => `POST ${sessionPath}/answer ${JSON.stringify({ question_id: question.id, selected_option_index: offlinePick(index) })}`),
+    ...dailyQuestions.map(
+      (question, index) =>
+        `POST ${sessionPath}/answer ${JSON.stringify({ question_id: question.id, selected_option_index: offlinePick(index) })}`,
+    ),
     `POST ${sessionPath}/finish {}`,
   ];
   if (JSON.stringify(seen) !== JSON.stringify(expected)) throw new Error(`queued:\n${seen.join('\n')}\nexpected:\n${expected.join('\n')}`);

@@ -23,7 +23,10 @@ async function onBoth(players: readonly Player[], find: (player: Player) => Retu
  */
 async function demoDuel(tools: FlowTools, guestCode: 'ar' | 'de'): Promise<void> {
   const { server } = tools;
-  const undo = playStartedRoomsWith(server, playStartedRooms(() => server.realtime, READABLE_DURATIONS));
+  const undo = playStartedRoomsWith(
+    server,
+    playStartedRooms(() => server.realtime, READABLE_DURATIONS),
+  );
   try {
     const host: Player = { ...tools, say: inFrench, code: 'fr' };
     const guestLanguage = language(guestCode);

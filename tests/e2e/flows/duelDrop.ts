@@ -10,7 +10,8 @@ import { createDuelForTwo, openHub, optionRow, ROOM_POLL_MS } from './asyncDuels
  */
 async function run(tools: FlowTools, say: Say, language: string): Promise<void> {
   const { page, server, screen } = tools;
-  const button = (name: string, params?: Readonly<Record<string, string | number>>) => page.getByRole('button', { name: say(name, params), exact: true });
+  const button = (name: string, params?: Readonly<Record<string, string | number>>) =>
+    page.getByRole('button', { name: say(name, params), exact: true });
   const text = (source: string, params?: Readonly<Record<string, string | number>>) => page.getByText(say(source, params), { exact: true });
 
   await openHub(page, say);
@@ -30,7 +31,10 @@ async function run(tools: FlowTools, say: Say, language: string): Promise<void> 
 
   await server.start();
   await text('Connexion rétablie').waitFor();
-  await page.getByRole('alert').filter({ hasText: say('Impossible de joindre Tavren. Vérifie ta connexion puis réessaie.') }).waitFor({ state: 'detached' });
+  await page
+    .getByRole('alert')
+    .filter({ hasText: say('Impossible de joindre Tavren. Vérifie ta connexion puis réessaie.') })
+    .waitFor({ state: 'detached' });
   if (await page.getByText(say('Tu es hors ligne. Les salons et résultats déjà consultés restent visibles.'), { exact: true }).count()) {
     throw new Error('an offline notice stays once the connection is back');
   }
@@ -44,7 +48,14 @@ async function run(tools: FlowTools, say: Say, language: string): Promise<void> 
 }
 
 export const duelDropFlows: readonly Flow[] = [
-  { id: 'duel-drop', name: 'a drop mid-round of an asynchronous duel, then the connection back, at 360 px', viewport: NARROW, seed: () => onboarded('fr'), timeoutMs: 120_000, run: (tools) => run(tools, inFrench, 'fr') },
+  {
+    id: 'duel-drop',
+    name: 'a drop mid-round of an asynchronous duel, then the connection back, at 360 px',
+    viewport: NARROW,
+    seed: () => onboarded('fr'),
+    timeoutMs: 120_000,
+    run: (tools) => run(tools, inFrench, 'fr'),
+  },
   {
     id: 'duel-drop-arabic',
     name: 'a drop mid-round of an asynchronous duel, then the connection back, at 360 px in Arabic',

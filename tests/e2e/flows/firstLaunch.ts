@@ -18,11 +18,7 @@ export const firstLaunch: Flow = {
     await screen('language step');
     await page.getByRole('button', { name: 'Continuer' }).click();
 
-    const slides = [
-      '5 minutes pour apprendre un peu plus.',
-      'Chaque bonne réponse compte.',
-      'Apprendre est plus doux à plusieurs.',
-    ];
+    const slides = ['5 minutes pour apprendre un peu plus.', 'Chaque bonne réponse compte.', 'Apprendre est plus doux à plusieurs.'];
     for (const [index, title] of slides.entries()) {
       await page.getByText(title, { exact: true }).waitFor();
       await screen(`slide ${index + 1}`);

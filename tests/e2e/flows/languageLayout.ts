@@ -10,7 +10,8 @@ async function direction(locator: Locator): Promise<string> {
 }
 
 async function expectLaidOut(page: Page, { rtl }: Language, what: string, text: Locator): Promise<void> {
-  if ((await direction(text)) !== (rtl ? 'rtl' : 'ltr')) throw new Error(`${what}: the text is not laid out ${rtl ? 'right to left' : 'left to right'}`);
+  if ((await direction(text)) !== (rtl ? 'rtl' : 'ltr'))
+    throw new Error(`${what}: the text is not laid out ${rtl ? 'right to left' : 'left to right'}`);
   const box = await text.boundingBox();
   const width = page.viewportSize()?.width ?? 0;
   // Start-aligned text sits against the right edge in a right-to-left layout, the left one otherwise.
@@ -36,7 +37,8 @@ export const languageLayoutFlows: readonly Flow[] = inEachLanguage((spoken, say)
     await splashLeft(page, say('Apprendre, grandir, s’épanouir'));
     await expectLaidOut(page, spoken, 'language step', title);
     const root = await page.evaluate(() => ({ lang: document.documentElement.lang, dir: document.documentElement.dir }));
-    if (root.lang !== spoken.code || root.dir !== (spoken.rtl ? 'rtl' : 'ltr')) throw new Error(`the page says it shows ${JSON.stringify(root)}`);
+    if (root.lang !== spoken.code || root.dir !== (spoken.rtl ? 'rtl' : 'ltr'))
+      throw new Error(`the page says it shows ${JSON.stringify(root)}`);
     await screen(`language step in ${spoken.name}`);
     await page.getByRole('button', { name: say('Continuer') }).click();
 
@@ -54,9 +56,12 @@ export const languageLayoutFlows: readonly Flow[] = inEachLanguage((spoken, say)
     const [homeBox, profileBox] = [await home.boundingBox(), await profile.boundingBox()];
     // The bar runs from the reading start: the first tab is at the right end in a right-to-left language.
     if (homeBox === null || profileBox === null || homeBox.x <= profileBox.x !== !spoken.rtl) {
-      throw new Error(`bottom navigation does not run from the reading start: home ${JSON.stringify(homeBox)}, profile ${JSON.stringify(profileBox)}`);
+      throw new Error(
+        `bottom navigation does not run from the reading start: home ${JSON.stringify(homeBox)}, profile ${JSON.stringify(profileBox)}`,
+      );
     }
-    if ((await direction(home)) !== (spoken.rtl ? 'rtl' : 'ltr')) throw new Error('home tab: the bar is not laid out in the language’s direction');
+    if ((await direction(home)) !== (spoken.rtl ? 'rtl' : 'ltr'))
+      throw new Error('home tab: the bar is not laid out in the language’s direction');
     await screen(`home tab in ${spoken.name}`);
     // Only the interface that needs a font of the app's has fetched one.
     const needed = FONTS[spoken.code] ?? [];

@@ -49,7 +49,9 @@ export const languageSwitch: Flow = {
     const ur = (source: string) => translated('ur', source);
     await pickLanguage(page, 'اردو', ur('Choisis ta langue'));
     if (fetched().length !== 2 || fetched()[0] === fetched()[1]) throw new Error(`switching to Urdu fetched ${JSON.stringify(fetched())}`);
-    const direction = await page.getByText(ur('Choisis ta langue'), { exact: true }).evaluate((node) => window.getComputedStyle(node).direction);
+    const direction = await page
+      .getByText(ur('Choisis ta langue'), { exact: true })
+      .evaluate((node) => window.getComputedStyle(node).direction);
     if (direction !== 'rtl') throw new Error(`the Urdu language step is laid out ${direction}`);
     // Urdu is drawn in the Nastaliq the app carries, fetched once Urdu shows (German needs none).
     await fontArrived(page);

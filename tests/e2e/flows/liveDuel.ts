@@ -45,7 +45,11 @@ export async function createDuel(host: Player): Promise<void> {
   const { page, say, screen } = host;
   await splashLeft(page, say('Apprendre, grandir, s’épanouir'));
   await page.getByRole('tab', { name: say('Jouer'), exact: true }).click();
-  await page.getByRole('button', { name: new RegExp(`^${escaped(`${say('Défier un ami')}. ${say('Crée une salle à 2 joueurs et partage le lien.')}`)}`) }).click();
+  await page
+    .getByRole('button', {
+      name: new RegExp(`^${escaped(`${say('Défier un ami')}. ${say('Crée une salle à 2 joueurs et partage le lien.')}`)}`),
+    })
+    .click();
   await text(host, 'Défie un ami.').waitFor();
   await page.getByLabel(say('Nom de la salle'), { exact: true }).fill('Duel du soir');
   await screen('duel wizard, profile step (fr)');
@@ -114,7 +118,11 @@ async function liveDuel(tools: FlowTools): Promise<void> {
   await host.screen('duel waiting room (fr)');
 
   await joinDuel(guest, room);
-  const guestJoin = await waitUntil(() => liveRoomsTopic(server.state).joins.find((join) => join.roomId === room.id), WAIT_MS, 'the guest’s seat');
+  const guestJoin = await waitUntil(
+    () => liveRoomsTopic(server.state).joins.find((join) => join.roomId === room.id),
+    WAIT_MS,
+    'the guest’s seat',
+  );
   const [hostSeat, guestSeat] = [room.seats.get(creation.token), room.seats.get(guestJoin.token)];
   if (hostSeat === undefined || guestSeat === undefined) throw new Error('the room lost a seat');
   const hostId = hostSeat.playerId;
@@ -136,12 +144,17 @@ async function liveDuel(tools: FlowTools): Promise<void> {
     for (const player of both) await player.screen(`${name} (${player.code})`);
     engine.resume();
   };
-  const submitted = (playerId: string) => playerPushes(server.realtime, fixture, room.id, 'submit_answer').filter((push) => push.playerId === playerId);
+  const submitted = (playerId: string) =>
+    playerPushes(server.realtime, fixture, room.id, 'submit_answer').filter((push) => push.playerId === playerId);
 
   try {
     // The guest's socket is a guest's: its ids, no token, and no friends channel.
     const guestSocket = await waitUntil(() => engine.socketOf(guestId), WAIT_MS, 'the guest’s game channel');
-    expectEqual('the guest’s socket', [guestSocket.query.has('player_id'), guestSocket.query.has('token'), guestSocket.joins.some((join) => join.topic.startsWith('friends:'))], [true, false, false]);
+    expectEqual(
+      'the guest’s socket',
+      [guestSocket.query.has('player_id'), guestSocket.query.has('token'), guestSocket.joins.some((join) => join.topic.startsWith('friends:'))],
+      [true, false, false],
+    );
     // Each page shows the other player; a guest's own stored name is shown in its own language.
     await onBoth(both, (player) => player.page.getByText(player === host ? guestSeat.name : hostSeat.name, { exact: true }));
     await guest.screen('duel waiting room (ar)');
@@ -189,8 +202,18 @@ async function liveDuel(tools: FlowTools): Promise<void> {
 
     await waitUntil(() => engine.socketOf(hostId), WAIT_MS, 'the member’s return');
     await text(host, 'Bonne réponse !').waitFor();
-    await host.page.getByText(new RegExp(`^${escaped(inFrench('Base {basePoints} · {speed} · ×{pointsMultiplier}', { basePoints: 10, speed: inFrench('sans bonus vitesse'), pointsMultiplier: 1 }))}`)).waitFor();
-    expectEqual('the member’s answers at the server', submitted(hostId).map((push) => push.payload), [{ answer: 0 }, { answer: SECOND.correct }]);
+    await host.page
+      .getByText(
+        new RegExp(
+          `^${escaped(inFrench('Base {basePoints} · {speed} · ×{pointsMultiplier}', { basePoints: 10, speed: inFrench('sans bonus vitesse'), pointsMultiplier: 1 }))}`,
+        ),
+      )
+      .waitFor();
+    expectEqual(
+      'the member’s answers at the server',
+      submitted(hostId).map((push) => push.payload),
+      [{ answer: 0 }, { answer: SECOND.correct }],
+    );
     await host.screen('reward after the return (fr)');
     engine.resume();
 
@@ -215,7 +238,8 @@ async function liveDuel(tools: FlowTools): Promise<void> {
     await button(guest, 'Accepter la revanche').waitFor();
     await guest.screen('rematch page (ar)');
     await button(guest, 'Accepter la revanche').click();
-    const roundTwo = (player: Player) => player.page.getByText(`${player.say('REVANCHE')} \u00b7 ${player.say('Manche {round}', { round: 2 })}`, { exact: true });
+    const roundTwo = (player: Player) =>
+      player.page.getByText(`${player.say('REVANCHE')} \u00b7 ${player.say('Manche {round}', { round: 2 })}`, { exact: true });
     await onBoth(both, roundTwo);
     expectEqual('the round on the server', [engine.phase, game.roundNumber], ['duel_preparation', 2]);
     await screens('round 2 face-off');

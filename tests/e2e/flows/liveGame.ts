@@ -33,7 +33,10 @@ async function joinByCode({ page, server }: FlowTools, say: Say, room: LiveRoom)
   await page.getByRole('button', { name: say('Rejoindre la salle'), exact: true }).click();
   const join = await waitUntil(() => liveRoomsTopic(server.state).joins.find((entry) => entry.roomId === room.id), WAIT_MS, 'the seat');
   await waitUntil(
-    () => server.realtime.sockets.some((socket) => socket.joinRef(`game:${room.id}`) !== undefined && socket.joins.some((entry) => entry.params.player_token === join.token)),
+    () =>
+      server.realtime.sockets.some(
+        (socket) => socket.joinRef(`game:${room.id}`) !== undefined && socket.joins.some((entry) => entry.params.player_token === join.token),
+      ),
     WAIT_MS,
     'the game channel join with the seat’s token',
   );
@@ -45,7 +48,8 @@ async function joinByCode({ page, server }: FlowTools, say: Say, room: LiveRoom)
 const escaped = (source: string) => source.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 const text = (page: Page, say: Say, source: string) => page.getByText(say(source), { exact: true });
 const button = (page: Page, say: Say, source: string) => page.getByRole('button', { name: say(source), exact: true });
-const option = (page: Page, letter: string, index: number) => page.getByRole('button', { name: `${letter}. ${FIRST.options[index]}`, exact: true });
+const option = (page: Page, letter: string, index: number) =>
+  page.getByRole('button', { name: `${letter}. ${FIRST.options[index]}`, exact: true });
 
 /**
  * Issue 35's road: the test starts the game on the first question; its source card, then the question;
@@ -110,7 +114,11 @@ async function questionFlow(tools: FlowTools, { say, code }: Language): Promise<
   expectEqual('the alert', alerts, [`${say('Merci')}\n\n${say('Le signalement a été transmis à Tavren.')}`]);
   await text(page, say, 'Signaler cette question').waitFor({ state: 'detached' });
   const reports = server.requestsTo({ method: 'POST', path: `/api/mobile/v2/questions/${FIRST.id}/report` });
-  expectEqual('the reports sent', reports.map((request) => (request.json as { report_type?: unknown }).report_type), ['misleading_option']);
+  expectEqual(
+    'the reports sent',
+    reports.map((request) => (request.json as { report_type?: unknown }).report_type),
+    ['misleading_option'],
+  );
   await text(page, say, 'CLASSEMENT DE LA MANCHE').waitFor();
   await screen(`round ranking (${code})`);
 }
@@ -122,7 +130,12 @@ async function questionFlow(tools: FlowTools, { say, code }: Language): Promise<
 async function duelStartFlow(tools: FlowTools, { say, code }: Language): Promise<void> {
   const { page, server, screen } = tools;
   // Both ids pick the first verse of the cover's passages.
-  const room = addLiveRoom(server.state, { id: code === 'fr' ? 'duel-verse-1' : 'duel-verse-5', pin: code === 'fr' ? '361001' : '361002', maxPlayers: 2, others: 1 });
+  const room = addLiveRoom(server.state, {
+    id: code === 'fr' ? 'duel-verse-1' : 'duel-verse-5',
+    pin: code === 'fr' ? '361001' : '361002',
+    maxPlayers: 2,
+    others: 1,
+  });
   const me = await joinByCode(tools, say, room);
   const fixture = liveGameFixture(server);
   const game = new LiveGame({ roomId: room.id, players: [YUSUF, me], maxPlayers: 2 });
@@ -130,7 +143,10 @@ async function duelStartFlow(tools: FlowTools, { say, code }: Language): Promise
   fixture.updateState(room.id, game.preparation(4));
   await text(page, say, 'DUEL · 1 CONTRE 1').waitFor();
   await page.getByText(YUSUF.name, { exact: true }).waitFor();
-  await page.getByRole('group', { name: say('TOI') }).getByText(say(me.name), { exact: true }).waitFor();
+  await page
+    .getByRole('group', { name: say('TOI') })
+    .getByText(say(me.name), { exact: true })
+    .waitFor();
   const [verse] = QURAN_PASSAGES;
   await page.getByText(verse.arabic, { exact: true }).waitFor();
   await page.getByText(new RegExp(`${escaped(verse.surahNames[code])} ${verse.surah}:${verse.verse}$`)).waitFor();
@@ -170,7 +186,10 @@ async function groupStartFlow(tools: FlowTools, { say, code }: Language): Promis
   fixture.updateState(room.id, game.preparation(4));
   await text(page, say, 'PARTIE EN GROUPE').waitFor();
   for (const player of [YUSUF, ...others]) await page.getByText(player.name, { exact: true }).waitFor();
-  await page.getByRole('group', { name: say('Joueurs principaux') }).getByText(say('Toi'), { exact: true }).waitFor();
+  await page
+    .getByRole('group', { name: say('Joueurs principaux') })
+    .getByText(say('Toi'), { exact: true })
+    .waitFor();
   await screen(`group cover (${code})`);
 
   await page.getByRole('heading', { name: say('Prépare-toi'), exact: true }).waitFor();
@@ -236,7 +255,11 @@ async function finishedDuelFlow(tools: FlowTools, { say, code }: Language): Prom
   await page.getByText(FIRST.question, { exact: true }).waitFor({ state: 'detached' });
   await screen(`review, mistakes (${code})`);
   // The sheet's own cross; the backdrop under it bears the same name.
-  await page.getByRole('dialog').getByRole('button', { name: say('Fermer'), exact: true }).last().click();
+  await page
+    .getByRole('dialog')
+    .getByRole('button', { name: say('Fermer'), exact: true })
+    .last()
+    .click();
   await page.getByRole('dialog').waitFor({ state: 'detached' });
 
   await page.evaluate(() => {
@@ -249,7 +272,11 @@ async function finishedDuelFlow(tools: FlowTools, { say, code }: Language): Prom
   await button(page, say, 'Partager mon score').click();
   const sharedText = await waitUntilShared(page);
   const [challenge] = liveGameTopic(server.state).challenges;
-  expectEqual('the shared text', sharedText, `${say('J’ai terminé une partie Tavren à la place #{rank} avec {score} points ! Peux-tu faire mieux ?', { rank: 1, score: 20 })} ${challenge?.url}`);
+  expectEqual(
+    'the shared text',
+    sharedText,
+    `${say('J’ai terminé une partie Tavren à la place #{rank} avec {score} points ! Peux-tu faire mieux ?', { rank: 1, score: 20 })} ${challenge?.url}`,
+  );
   await screen(`score shared (${code})`);
 
   fixture.updateState(room.id, rematchOffer({ id: 'rematch-1', requestedBy: YUSUF.id, opponentId: me.id, round: 2, seconds: 60 }));
@@ -258,7 +285,11 @@ async function finishedDuelFlow(tools: FlowTools, { say, code }: Language): Prom
   await page.getByText(new RegExp(`^${escaped(before)}\\d+${escaped(after)}$`)).waitFor();
   await screen(`rematch page (${code})`);
   await button(page, say, 'Accepter la revanche').click();
-  const answer = await waitUntil(() => playerPushes(server.realtime, fixture, room.id, 'respond_duel_rematch')[0], WAIT_MS, 'the rematch answer');
+  const answer = await waitUntil(
+    () => playerPushes(server.realtime, fixture, room.id, 'respond_duel_rematch')[0],
+    WAIT_MS,
+    'the rematch answer',
+  );
   expectEqual('the rematch answer', [answer.playerId, answer.payload], [me.id, { request_id: 'rematch-1', action: 'accept' }]);
 }
 
@@ -269,12 +300,27 @@ async function waitUntilShared(page: Page): Promise<string> {
 
 const both = (id: string, name: string, run: (tools: FlowTools, language: Language) => Promise<void>): Flow[] => [
   { id, name, seed: () => onboarded('fr'), timeoutMs: 120_000, run: (tools) => run(tools, FRENCH) },
-  { id: `${id}-arabic`, name: `${name}, in Arabic`, locale: 'ar-SA', seed: () => onboarded('ar'), timeoutMs: 120_000, run: (tools) => run(tools, ARABIC) },
+  {
+    id: `${id}-arabic`,
+    name: `${name}, in Arabic`,
+    locale: 'ar-SA',
+    seed: () => onboarded('ar'),
+    timeoutMs: 120_000,
+    run: (tools) => run(tools, ARABIC),
+  },
 ];
 
 export const liveGameFlows: readonly Flow[] = [
-  ...both('live-question', 'live game question: the source card, one tap held then rewarded, the correction, ready, a report over the round ranking', questionFlow),
+  ...both(
+    'live-question',
+    'live game question: the source card, one tap held then rewarded, the correction, ready, a report over the round ranking',
+    questionFlow,
+  ),
   ...both('live-duel-start', 'live duel start: the face-off with both names, 3-2-1-GO, the first question', duelStartFlow),
   ...both('live-group-start', 'live group start: the group cover with five faces, then the dial', groupStartFlow),
-  ...both('live-duel-results', 'live duel results: the podium, swipe and pager, the review, the shared score, the rematch accepted', finishedDuelFlow),
+  ...both(
+    'live-duel-results',
+    'live duel results: the podium, swipe and pager, the review, the shared score, the rematch accepted',
+    finishedDuelFlow,
+  ),
 ];

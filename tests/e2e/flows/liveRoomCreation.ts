@@ -21,7 +21,11 @@ function expectEqual(what: string, actual: unknown, expected: unknown): void {
 const sheetShown = (page: Page, title: string) => page.getByRole('dialog').getByText(title, { exact: true }).first().waitFor();
 
 /** The sheet's own close button, drawn after its backdrop's. */
-const closeSheet = (page: Page, say: Say) => page.getByRole('button', { name: say('Fermer'), exact: true }).last().click();
+const closeSheet = (page: Page, say: Say) =>
+  page
+    .getByRole('button', { name: say('Fermer'), exact: true })
+    .last()
+    .click();
 
 /** The room the wizard created, once the server has it. */
 async function createdRoom(server: TestServer): Promise<LiveRoom> {
@@ -44,7 +48,13 @@ type Themes = readonly [first: string, second: string];
  * From the play tab's "Créer un salon" card through the wizard's three steps, with the customisation
  * sheet, to the waiting room of a private group room named `name` on both themes at the "Rapide" pace.
  */
-async function createThroughWizard({ page, screen }: FlowTools, say: Say, language: string, name: string, [first, second]: Themes): Promise<void> {
+async function createThroughWizard(
+  { page, screen }: FlowTools,
+  say: Say,
+  language: string,
+  name: string,
+  [first, second]: Themes,
+): Promise<void> {
   const button = (label: string) => page.getByRole('button', { name: say(label), exact: true });
   const text = (source: string) => page.getByText(say(source), { exact: true });
 
@@ -184,7 +194,10 @@ async function createAndLeave(tools: FlowTools): Promise<void> {
       void dialog.accept();
     }),
   );
-  await page.getByRole('button', { name: say('Retour'), exact: true }).first().click();
+  await page
+    .getByRole('button', { name: say('Retour'), exact: true })
+    .first()
+    .click();
   expectEqual('the dialog', await asked, [
     'confirm',
     `${say('Quitter la partie ?')}\n\n${say('Tu es l’hôte : si tu pars, la salle est fermée pour tous les joueurs.')}`,

@@ -18,7 +18,9 @@ function expectEqual(what: string, actual: unknown, expected: unknown): void {
 
 /** The game channel joins the realtime server saw with this token, over every socket so far. */
 const gameJoins = (server: TestServer, roomId: string, token: string) =>
-  server.realtime.sockets.flatMap((socket) => socket.joins).filter((join) => join.topic === `game:${roomId}` && join.params.player_token === token);
+  server.realtime.sockets
+    .flatMap((socket) => socket.joins)
+    .filter((join) => join.topic === `game:${roomId}` && join.params.player_token === token);
 
 export async function openPlay(page: Page, say: Say): Promise<void> {
   await splashLeft(page, say('Apprendre, grandir, s’épanouir'));
@@ -104,7 +106,9 @@ async function frenchFlow(tools: FlowTools): Promise<void> {
 
   await codeSteps(tools, say, 'fr', '111111');
   await page.getByRole('button', { name: say('Rejoindre la salle'), exact: true }).click();
-  await page.getByText(say('Ce code ne correspond à aucune salle. Vérifie les six chiffres ou redemande-le à ton ami.'), { exact: true }).waitFor();
+  await page
+    .getByText(say('Ce code ne correspond à aucune salle. Vérifie les six chiffres ou redemande-le à ton ami.'), { exact: true })
+    .waitFor();
   await screen('join by code, a wrong code (fr)');
 
   await page.getByRole('button', { name: say('Modifier le code'), exact: true }).click();
@@ -119,7 +123,11 @@ async function frenchFlow(tools: FlowTools): Promise<void> {
   const sent = server.requestsTo(JOIN_BY_PIN).map((request) => (request.json as { pin?: unknown }).pin);
   expectEqual('the PINs sent', sent, ['111111', quran.pin]);
   const [seat] = liveRoomsTopic(server.state).joins;
-  expectEqual('the join the server took', { roomId: seat?.roomId, byPin: seat?.byPin, language: seat?.language }, { roomId: quran.id, byPin: true, language: 'fr' });
+  expectEqual(
+    'the join the server took',
+    { roomId: seat?.roomId, byPin: seat?.byPin, language: seat?.language },
+    { roomId: quran.id, byPin: true, language: 'fr' },
+  );
   await waitUntil(() => gameJoins(server, quran.id, seat.token).length === 1, WAIT_MS, 'the game channel join with the seat’s token');
 
   // The seat is kept on the device: a reload goes back to the room and joins its channel again.
@@ -140,9 +148,15 @@ async function arabicQuestionsFlow(tools: FlowTools, say: Say, code: string): Pr
   await screen(`lobby (${code})`);
 
   await codeSteps(tools, say, code, '654321');
-  await page.getByRole('button', { name: say('Retour'), exact: true }).first().click();
+  await page
+    .getByRole('button', { name: say('Retour'), exact: true })
+    .first()
+    .click();
   await page.getByText(say('Entre le code à 6 chiffres.'), { exact: true }).waitFor();
-  await page.getByRole('button', { name: say('Retour'), exact: true }).first().click();
+  await page
+    .getByRole('button', { name: say('Retour'), exact: true })
+    .first()
+    .click();
   await page.getByRole('heading', { name: say('Salons de quiz en direct') }).waitFor();
 
   await joinButton(page, say, 'Coran').click();
@@ -150,11 +164,18 @@ async function arabicQuestionsFlow(tools: FlowTools, say: Say, code: string): Pr
   await page.getByRole('radio', { name: 'العربية', exact: true }).click();
   await page.getByRole('radio', { name: 'العربية', checked: true }).waitFor();
   await screen(`join sheet (${code})`);
-  await page.getByRole('button', { name: say('Rejoindre le salon {title}', { title: say('Coran') }), exact: true }).last().click();
+  await page
+    .getByRole('button', { name: say('Rejoindre le salon {title}', { title: say('Coran') }), exact: true })
+    .last()
+    .click();
   await waitingRoom(page, say);
 
   const joins = liveRoomsTopic(server.state).joins;
-  expectEqual('the join the server took', joins.map((join) => [join.roomId, join.byPin, join.language]), [[room.id, false, 'ar']]);
+  expectEqual(
+    'the join the server took',
+    joins.map((join) => [join.roomId, join.byPin, join.language]),
+    [[room.id, false, 'ar']],
+  );
   const sent = server.requestsTo({ method: 'POST', path: `/api/mobile/v2/rooms/${room.id}/join` }).map((request) => request.json);
   expectEqual('the language sent', (sent[0] as { player?: { language?: unknown } }).player?.language, 'ar');
   await waitUntil(() => gameJoins(server, room.id, joins[0].token).length === 1, WAIT_MS, 'the game channel join');

@@ -34,7 +34,12 @@ export const memberSignIn: Flow = {
     await page.reload();
     await page.getByText('Bonjour, Amina', { exact: true }).waitFor();
     await splashLeft(page, 'Apprendre, grandir, s’épanouir');
-    if (await page.getByText('Choisis ta langue', { exact: true }).or(page.getByRole('button', { name: 'J’ai déjà un compte' })).count()) {
+    if (
+      await page
+        .getByText('Choisis ta langue', { exact: true })
+        .or(page.getByRole('button', { name: 'J’ai déjà un compte' }))
+        .count()
+    ) {
       throw new Error('the intro came back after a reload');
     }
     await screen('home after a reload');
@@ -49,7 +54,9 @@ export const memberSignIn: Flow = {
     if (last.headers.authorization !== undefined) throw new Error('the login carried a bearer token');
     const token = [...server.state.tokens.keys()].at(-1);
     const home = await server.waitForRequest({ method: 'GET', path: '/api/mobile/v2/home' });
-    const memberReads = server.requestsTo({ method: 'GET', path: '/api/mobile/v2/home' }).filter((request) => request.headers.authorization === `Bearer ${token}`);
+    const memberReads = server
+      .requestsTo({ method: 'GET', path: '/api/mobile/v2/home' })
+      .filter((request) => request.headers.authorization === `Bearer ${token}`);
     if (memberReads.length === 0) throw new Error(`the home summary was not read as the member (first read: ${JSON.stringify(home.headers)})`);
   },
 };

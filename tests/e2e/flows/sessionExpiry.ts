@@ -48,7 +48,8 @@ export const sessionExpiry: Flow = {
     const all = await waitForQueue(page, (writes) => messages(writes).length === 2);
     const queued = messages(all);
     if (all.some((write) => write.owner !== `user:${member.id}`)) throw new Error(`queued: ${JSON.stringify(all)}`);
-    if (queued.map((write) => JSON.parse(write.body ?? '{}').body).join('|') !== TEXTS.join('|')) throw new Error(`queued: ${JSON.stringify(queued)}`);
+    if (queued.map((write) => JSON.parse(write.body ?? '{}').body).join('|') !== TEXTS.join('|'))
+      throw new Error(`queued: ${JSON.stringify(queued)}`);
     await screen('two messages waiting');
 
     // The server comes back knowing no session: the replay's first write is refused.
@@ -61,7 +62,8 @@ export const sessionExpiry: Flow = {
       throw new Error(`before the sign-in the server saw ${JSON.stringify(refused.map((request) => request.idempotencyKey))}`);
     }
     const kept = messages(await waitForQueue(page, (writes) => writes.length > 0));
-    if (kept.map((write) => write.id).join() !== queued.map((write) => write.id).join()) throw new Error(`the queue kept ${JSON.stringify(kept)}`);
+    if (kept.map((write) => write.id).join() !== queued.map((write) => write.id).join())
+      throw new Error(`the queue kept ${JSON.stringify(kept)}`);
 
     await page.getByPlaceholder('Pseudo ou e-mail', { exact: true }).fill(member.username);
     const password = page.getByPlaceholder('Mot de passe', { exact: true });

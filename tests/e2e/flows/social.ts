@@ -211,7 +211,8 @@ const guestPseudo: Flow = {
     await screen('guest hub with the new pseudo');
     await page.getByRole('tab', { name: 'Accueil' }).click();
     await page.getByText('Bonjour, Nour', { exact: true }).waitFor();
-    if (server.requestsTo({ path: /\/profile/ }).some((request) => request.method !== 'GET')) throw new Error('a guest profile write reached the server');
+    if (server.requestsTo({ path: /\/profile/ }).some((request) => request.method !== 'GET'))
+      throw new Error('a guest profile write reached the server');
 
     await page.reload();
     await page.getByText('Bonjour, Nour', { exact: true }).waitFor();
@@ -235,7 +236,10 @@ const socialLanguages: readonly Flow[] = inEachLanguage(({ code, name }, say) =>
     await openFriends(page, say);
     await page.getByText(firstRequest.message, { exact: true }).waitFor();
     await screen(`friends in ${name}`);
-    await page.getByRole('button', { name: say('Inviter un ami'), exact: true }).first().click();
+    await page
+      .getByRole('button', { name: say('Inviter un ami'), exact: true })
+      .first()
+      .click();
     await page.getByText(inviteCodes.own, { exact: true }).waitFor();
     await screen(`invitation in ${name}`);
     await back.click();
@@ -265,4 +269,12 @@ const socialLanguages: readonly Flow[] = inEachLanguage(({ code, name }, say) =>
   },
 }));
 
-export const socialFlows: readonly Flow[] = [rename, notificationRead, acceptRequest, redeemCode, offlineMessage, guestPseudo, ...socialLanguages];
+export const socialFlows: readonly Flow[] = [
+  rename,
+  notificationRead,
+  acceptRequest,
+  redeemCode,
+  offlineMessage,
+  guestPseudo,
+  ...socialLanguages,
+];

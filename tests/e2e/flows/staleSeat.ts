@@ -19,9 +19,15 @@ async function run({ page, server, screen }: FlowTools, say: Say, language: stri
   Object.assign(room, { hostPlayerId: host.playerId });
 
   await openPlay(page, say);
-  await page.getByRole('button', { name: say('Rejoindre le salon {title}', { title: say('Coran') }), exact: true }).first().click();
+  await page
+    .getByRole('button', { name: say('Rejoindre le salon {title}', { title: say('Coran') }), exact: true })
+    .first()
+    .click();
   await page.getByRole('dialog').waitFor();
-  await page.getByRole('button', { name: say('Rejoindre le salon {title}', { title: say('Coran') }), exact: true }).last().click();
+  await page
+    .getByRole('button', { name: say('Rejoindre le salon {title}', { title: say('Coran') }), exact: true })
+    .last()
+    .click();
   await page.getByRole('heading', { name: say('SALLE D’ATTENTE'), exact: true }).waitFor();
   await page.waitForFunction((key) => localStorage.getItem(key) !== null, STORED_SEAT);
 
@@ -39,7 +45,8 @@ async function run({ page, server, screen }: FlowTools, say: Say, language: stri
   await page.getByText(say('Tu as reçu une invitation privée'), { exact: true }).waitFor();
   await splashLeft(page, say('Apprendre, grandir, s’épanouir'));
   await page.getByText('Yusuf', { exact: true }).waitFor();
-  if (await page.getByText(say('Connexion à ta salle…'), { exact: true }).count()) throw new Error('the dead room is drawn over the invitation');
+  if (await page.getByText(say('Connexion à ta salle…'), { exact: true }).count())
+    throw new Error('the dead room is drawn over the invitation');
   await screen(`duel link over a closed room's seat (${language})`);
   await page.waitForFunction((key) => localStorage.getItem(key) === null, STORED_SEAT);
 

@@ -168,7 +168,11 @@ export const forgottenPassword: Flow = {
     if ((await page.getByText('Saisis ton adresse e-mail.', { exact: true }).count()) !== 0) throw new Error('the refusal stayed on screen');
     await screen('reset link requested');
     const requests = server.requestsTo(RESET_REQUESTS);
-    expectEqual('reset request bodies', requests.map((request) => request.json), [{ email: member.email }]);
+    expectEqual(
+      'reset request bodies',
+      requests.map((request) => request.json),
+      [{ email: member.email }],
+    );
     if (requests[0].headers.authorization !== undefined) throw new Error('the reset request carried a bearer token');
 
     // An address without an account reads the same.
