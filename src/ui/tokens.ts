@@ -284,6 +284,3 @@ export const radius = {
   r60: 60,
   full: 999,
 } as const;
-
-/** Spacing steps for padding, margins and gaps. */
-export const space = { s2: 2, s4: 4, s6: 6, s8: 8, s10: 10, s12: 12, s14: 14, s16: 16, s18: 18, s20: 20, s24: 24, s28: 28, s32: 32 } as const;
