@@ -4,6 +4,7 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
 const colourLiteral = require('./eslint/colourLiteral');
+const scaleLiteral = require('./eslint/scaleLiteral');
 const untranslatedText = require('./eslint/untranslatedText');
 
 // The layers (README, Layout): src/wire reads the server's values for everyone; the kits draw (the
@@ -107,18 +108,19 @@ module.exports = defineConfig([
         node: true,
       },
     },
-    plugins: { tavren: { rules: { 'untranslated-text': untranslatedText, 'colour-literal': colourLiteral } } },
+    plugins: { tavren: { rules: { 'untranslated-text': untranslatedText, 'colour-literal': colourLiteral, 'scale-literal': scaleLiteral } } },
     rules: {
       'tavren/untranslated-text': 'error',
       'tavren/colour-literal': 'error',
+      'tavren/scale-literal': 'error',
       'import/no-restricted-paths': ['error', { basePath: __dirname, zones: layering }],
       'import/no-cycle': 'error',
     },
   },
   {
-    // The one module that writes colours out; every other file draws with its names.
+    // The one module that writes colours and steps out; every other file draws with its names.
     files: ['src/ui/tokens.ts'],
-    rules: { 'tavren/colour-literal': 'off' },
+    rules: { 'tavren/colour-literal': 'off', 'tavren/scale-literal': 'off' },
   },
   {
     // The sample screens show fixed French texts in every language, as written.

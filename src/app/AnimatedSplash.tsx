@@ -13,7 +13,7 @@ import { directionProps } from '@/ui/directionProps';
 import { Animated } from '@/ui/animatedCore';
 import type { AnimatedValue, CompositeAnimation } from '@/ui/animatedCoreTypes';
 import { Text } from '@/ui/Text';
-import { P, radius, shade, textSize, withAlpha } from '@/ui/tokens';
+import { P, radius, shade, space, textSize, withAlpha } from '@/ui/tokens';
 
 // Held from the moment this module loads, so the launch screen stays until the splash has drawn.
 holdLaunchScreen();
@@ -457,6 +457,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   wordSlot: { flexDirection: 'row', alignItems: 'center' },
-  dot: { width: 4, height: 4, borderRadius: radius.r2, marginHorizontal: 9, backgroundColor: splashColors.gold },
+  dot: { width: 4, height: 4, borderRadius: radius.r2, marginHorizontal: space.s9, backgroundColor: splashColors.gold },
   word: { fontSize: textSize.s13, lineHeight: 18, fontWeight: '600', letterSpacing: 1.1, color: splashColors.text },
 });

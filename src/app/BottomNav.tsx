@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ProfileNavAvatar } from '@/app/ProfileNavAvatar';
 import type { TabId } from '@/routes/routes';
-import { P, radius, shade, textSize } from '@/ui/tokens';
+import { P, radius, shade, space, textSize } from '@/ui/tokens';
 import { N_, t } from '@/i18n';
 import { Icon } from '@/ui/Icon';
 import { stateProps } from '@/ui/stateProps';
@@ -110,7 +110,7 @@ function Slot({ tab, active, onPress, badge, avatar }: SlotProps) {
 
 const styles = StyleSheet.create({
   // Narrow margins leave each of the five labels the most room on a narrow phone.
-  bar: { backgroundColor: P.paper, paddingHorizontal: 8, paddingTop: 6, paddingBottom: 8 },
+  bar: { backgroundColor: P.paper, paddingHorizontal: space.s8, paddingTop: space.s6, paddingBottom: space.s8 },
   row: {
     flexDirection: 'row',
     alignItems: 'flex-end',
@@ -118,8 +118,8 @@ const styles = StyleSheet.create({
     borderRadius: radius.r24,
     borderWidth: 1,
     borderColor: P.line,
-    paddingHorizontal: 2,
-    paddingVertical: 6,
+    paddingHorizontal: space.s2,
+    paddingVertical: space.s6,
     shadowColor: P.forest,
     shadowOpacity: 0.08,
     shadowRadius: 12,
@@ -128,17 +128,17 @@ const styles = StyleSheet.create({
   },
   slot: { flex: 1 },
   pressed: { opacity: 0.75 },
-  slotInner: { alignItems: 'center', justifyContent: 'flex-end', minHeight: 54, paddingTop: 6, paddingBottom: 4, gap: 3 },
+  slotInner: { alignItems: 'center', justifyContent: 'flex-end', minHeight: 54, paddingTop: space.s6, paddingBottom: space.s4, gap: space.s3 },
   playButton: {
     alignItems: 'center',
     justifyContent: 'center',
     minHeight: 64,
-    marginTop: -14,
-    marginHorizontal: 2,
+    marginTop: -space.s14,
+    marginHorizontal: space.s2,
     borderRadius: radius.r20,
-    paddingTop: 8,
-    paddingBottom: 6,
-    gap: 3,
+    paddingTop: space.s8,
+    paddingBottom: space.s6,
+    gap: space.s3,
     shadowColor: P.olive,
     shadowOpacity: 0.25,
     shadowRadius: 8,
@@ -146,7 +146,7 @@ const styles = StyleSheet.create({
     elevation: 4,
   },
   label: { fontSize: textSize.s10, fontWeight: '800', textAlign: 'center' },
-  underline: { height: 3, borderRadius: radius.r2, marginTop: 1 },
+  underline: { height: 3, borderRadius: radius.r2, marginTop: space.s1 },
   badge: {
     position: 'absolute',
     top: -5,
@@ -154,7 +154,7 @@ const styles = StyleSheet.create({
     minWidth: 17,
     height: 17,
     borderRadius: radius.r9,
-    paddingHorizontal: 4,
+    paddingHorizontal: space.s4,
     backgroundColor: P.danger,
     alignItems: 'center',
     justifyContent: 'center',

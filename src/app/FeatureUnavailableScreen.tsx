@@ -1,7 +1,7 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { featureUnavailableContent } from '@/app/featureUnavailable';
-import { P } from '@/ui/tokens';
+import { P, space } from '@/ui/tokens';
 import { shellStyles } from '@/app/shellStyles';
 import { StateCard } from '@/app/StateCard';
 import { t } from '@/i18n';
@@ -54,6 +54,6 @@ export function FeatureUnavailableScreen({ feature, availability, onClose, onLan
 }
 
 const styles = StyleSheet.create({
-  body: { flexGrow: 1, justifyContent: 'center', gap: 12 },
+  body: { flexGrow: 1, justifyContent: 'center', gap: space.s12 },
   pressed: { opacity: 0.85 },
 });

@@ -6,7 +6,7 @@ import { Pill } from '@/app/Pill';
 import { PlayChoiceCard, type PlayChoice } from '@/app/PlayChoiceCard';
 import { ProgressBar } from '@/ui/ProgressBar';
 import { SectionTitle } from '@/app/SectionTitle';
-import { P, radius, shade, textSize } from '@/ui/tokens';
+import { P, radius, shade, space, textSize } from '@/ui/tokens';
 import { features } from '@/features';
 import { t, tn } from '@/i18n';
 import type { HomeSummary } from '@/product/homeSummary';
@@ -172,9 +172,9 @@ function GuidedPath({ summary, onAdventure, onPrograms, onReviews, onSearch }: G
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: P.paper },
-  content: { paddingHorizontal: 20, paddingTop: 18, paddingBottom: 24, gap: 14 },
-  header: { gap: 4, marginBottom: 2 },
-  eyebrowRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  content: { paddingHorizontal: space.s20, paddingTop: space.s18, paddingBottom: space.s24, gap: space.s14 },
+  header: { gap: space.s4, marginBottom: space.s2 },
+  eyebrowRow: { flexDirection: 'row', alignItems: 'center', gap: space.s6 },
   eyebrow: { ...smallCapitals(textSize.s10, 1.1), color: P.muted },
   pageTitle: { color: P.ink, fontSize: textSize.s28, fontWeight: '800' },
   heroPress: {
@@ -185,34 +185,34 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 6 },
     elevation: 5,
   },
-  hero: { borderRadius: radius.r22, padding: 18, gap: 8, overflow: 'hidden' },
+  hero: { borderRadius: radius.r22, padding: space.s18, gap: space.s8, overflow: 'hidden' },
   kicker: { ...smallCapitals(textSize.s10, 1.1), color: P.gold },
   heroTitle: { color: P.card, fontSize: textSize.s21, fontWeight: '800' },
   heroText: { color: shade.onDarkMuted, fontSize: textSize.s13, lineHeight: 19, maxWidth: 290 },
-  progressRow: { flexDirection: 'row', alignItems: 'center', gap: 10, marginTop: 4 },
+  progressRow: { flexDirection: 'row', alignItems: 'center', gap: space.s10, marginTop: space.s4 },
   progressTrack: { flex: 1 },
   heroProgress: { color: P.gold, fontSize: textSize.s12, fontWeight: '800' },
   menu: { backgroundColor: P.card, borderRadius: radius.r18, borderWidth: 1, borderColor: P.line },
-  menuRow: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16, paddingVertical: 13 },
+  menuRow: { flexDirection: 'row', alignItems: 'center', gap: space.s12, paddingHorizontal: space.s16, paddingVertical: space.s13 },
   menuRule: { borderTopWidth: 1, borderTopColor: P.line },
   pressed: { opacity: 0.85 },
-  menuTexts: { flex: 1, gap: 2 },
+  menuTexts: { flex: 1, gap: space.s2 },
   menuTitle: { color: P.ink, fontSize: textSize.s14_5, fontWeight: '800' },
   menuSubtitle: { color: P.muted, fontSize: textSize.s12 },
-  adventureFooter: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 6 },
+  adventureFooter: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: space.s6 },
   adventureLink: { color: P.card, fontSize: textSize.s13, fontWeight: '800' },
   goldCircle: { width: 34, height: 34, borderRadius: radius.r17, backgroundColor: P.gold, alignItems: 'center', justifyContent: 'center' },
   note: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
+    gap: space.s12,
     backgroundColor: shade.rowSelected,
     borderRadius: radius.r16,
-    paddingHorizontal: 14,
-    paddingVertical: 12,
+    paddingHorizontal: space.s14,
+    paddingVertical: space.s12,
   },
   milestoneMark: { color: P.success, fontSize: textSize.s18, fontWeight: '800' },
-  noteTexts: { flex: 1, gap: 2 },
+  noteTexts: { flex: 1, gap: space.s2 },
   noteTitle: { color: P.ink, fontSize: textSize.s13_5, fontWeight: '800' },
   noteText: { color: P.muted, fontSize: textSize.s12 },
   figures: { color: P.olive, fontSize: textSize.s14, fontWeight: '800', fontVariant: ['tabular-nums'] },

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { P, shade, textSize } from '@/ui/tokens';
+import { P, shade, space, textSize } from '@/ui/tokens';
 import { t, tn } from '@/i18n';
 import { syncBannerKind, type SyncBannerKind } from '@/offline/syncBannerKind';
 import { Text } from '@/ui/Text';
@@ -53,9 +53,9 @@ const styles = StyleSheet.create({
     flexWrap: 'wrap',
     alignItems: 'center',
     justifyContent: 'center',
-    columnGap: 12,
-    paddingHorizontal: 16,
-    paddingVertical: 6,
+    columnGap: space.s12,
+    paddingHorizontal: space.s16,
+    paddingVertical: space.s6,
   },
   text: { color: shade.white, fontSize: textSize.s12_5, fontWeight: '800', textAlign: 'center' },
   button: { textDecorationLine: 'underline' },

@@ -1,6 +1,6 @@
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
-import { P, radius, textSize } from '@/ui/tokens';
+import { P, radius, space, textSize } from '@/ui/tokens';
 import { shellStyles } from '@/app/shellStyles';
 import { t } from '@/i18n';
 import { Icon } from '@/ui/Icon';
@@ -60,9 +60,9 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 20,
-    paddingTop: 14,
-    paddingBottom: 6,
+    paddingHorizontal: space.s20,
+    paddingTop: space.s14,
+    paddingBottom: space.s6,
   },
   logo: {
     width: 38,
@@ -75,6 +75,6 @@ const styles = StyleSheet.create({
   },
   logoLetter: { color: P.card, fontFamily: SERIF, fontSize: textSize.s22, fontWeight: '700', lineHeight: 26 },
   pressed: { opacity: 0.85 },
-  textButton: { minHeight: 36, justifyContent: 'center', paddingHorizontal: 4 },
+  textButton: { minHeight: 36, justifyContent: 'center', paddingHorizontal: space.s4 },
   textButtonLabel: { color: P.olive, fontSize: textSize.s13, fontWeight: '800', textAlign: 'center' },
 });

@@ -2,7 +2,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { OnboardingButton, OnboardingTop } from '@/app/OnboardingChrome';
 import { asksQuestionLanguage } from '@/app/onboardingContent';
-import { P, textSize } from '@/ui/tokens';
+import { P, space, textSize } from '@/ui/tokens';
 import { shellStyles } from '@/app/shellStyles';
 import { t } from '@/i18n';
 import { AppLanguageList } from '@/ui/AppLanguageList';
@@ -56,11 +56,11 @@ export function OnboardingLanguageStep({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: P.paper },
-  body: { paddingHorizontal: 20, paddingTop: 12, paddingBottom: 24, gap: 10 },
+  body: { paddingHorizontal: space.s20, paddingTop: space.s12, paddingBottom: space.s24, gap: space.s10 },
   eyebrow: { ...smallCapitals(textSize.s10, 1.2), color: P.olive },
   title: { color: P.ink, fontSize: textSize.s26, fontWeight: '800' },
-  text: { color: P.muted, fontSize: textSize.s14, lineHeight: 20, marginBottom: 6 },
-  questions: { gap: 10, marginTop: 14 },
+  text: { color: P.muted, fontSize: textSize.s14, lineHeight: 20, marginBottom: space.s6 },
+  questions: { gap: space.s10, marginTop: space.s14 },
   note: { color: P.muted, fontSize: textSize.s12_5, lineHeight: 18 },
-  footer: { paddingBottom: 14 },
+  footer: { paddingBottom: space.s14 },
 });

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { OnboardingButton, OnboardingTextButton, OnboardingTop } from '@/app/OnboardingChrome';
 import { onboardingSlides, type OnboardingSlide } from '@/app/onboardingContent';
-import { P, radius, shade, textSize, withAlpha } from '@/ui/tokens';
+import { P, radius, shade, space, textSize, withAlpha } from '@/ui/tokens';
 import { shellStyles } from '@/app/shellStyles';
 import { t } from '@/i18n';
 import { GeneratedIcon } from '@/ui/GeneratedIcon';
@@ -73,14 +73,14 @@ function SlidePanel({ slide }: { slide: OnboardingSlide }) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: P.paper },
-  body: { paddingHorizontal: 20, paddingTop: 10, paddingBottom: 20, gap: 10 },
+  body: { paddingHorizontal: space.s20, paddingTop: space.s10, paddingBottom: space.s20, gap: space.s10 },
   panel: {
     height: 300,
     borderRadius: radius.r26,
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',
-    marginBottom: 12,
+    marginBottom: space.s12,
   },
   ring: { position: 'absolute', borderWidth: 1.5, borderColor: withAlpha(shade.white, 0.14) },
   ringLarge: { width: 300, height: 300, borderRadius: radius.full },
@@ -92,9 +92,9 @@ const styles = StyleSheet.create({
     minWidth: 132,
     backgroundColor: P.card,
     borderRadius: radius.r16,
-    paddingHorizontal: 14,
-    paddingVertical: 12,
-    gap: 4,
+    paddingHorizontal: space.s14,
+    paddingVertical: space.s12,
+    gap: space.s4,
     transform: [{ rotate: '-4deg' }],
     shadowColor: P.ink,
     shadowOpacity: 0.18,
@@ -109,8 +109,8 @@ const styles = StyleSheet.create({
   eyebrow: { ...smallCapitals(textSize.s10, 1.2), color: P.olive },
   title: { color: P.ink, fontSize: textSize.s26, fontWeight: '800', lineHeight: 32 },
   text: { color: P.muted, fontSize: textSize.s14_5, lineHeight: 21 },
-  footer: { gap: 12, paddingBottom: 14 },
-  dots: { flexDirection: 'row', justifyContent: 'center', gap: 6 },
+  footer: { gap: space.s12, paddingBottom: space.s14 },
+  dots: { flexDirection: 'row', justifyContent: 'center', gap: space.s6 },
   dot: { width: 7, height: 7, borderRadius: radius.r4, backgroundColor: P.line },
   dotCurrent: { width: 22, backgroundColor: P.gold },
   accountRow: { flexDirection: 'row', justifyContent: 'space-around' },

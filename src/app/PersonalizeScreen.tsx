@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { OnboardingButton, OnboardingTextButton, OnboardingTop } from '@/app/OnboardingChrome';
 import { levelLook, paceFigure, personalizeSteps, type PersonalizeStep } from '@/app/onboardingContent';
-import { P, radius, shade, textSize } from '@/ui/tokens';
+import { P, radius, shade, space, textSize } from '@/ui/tokens';
 import { shellStyles } from '@/app/shellStyles';
 import { t } from '@/i18n';
 import type { Personalization } from '@/product/personalization';
@@ -138,8 +138,8 @@ function Choices({ step, selected, onChoose }: ChoicesProps) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: P.paper },
-  body: { paddingHorizontal: 20, paddingTop: 8, paddingBottom: 24, gap: 10 },
-  progress: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
+  body: { paddingHorizontal: space.s20, paddingTop: space.s8, paddingBottom: space.s24, gap: space.s10 },
+  progress: { flexDirection: 'row', alignItems: 'center', marginBottom: space.s8 },
   circle: {
     width: 30,
     height: 30,
@@ -153,42 +153,42 @@ const styles = StyleSheet.create({
   circleFilled: { backgroundColor: P.olive, borderColor: P.olive },
   circleText: { color: P.muted, fontSize: textSize.s12, fontWeight: '800' },
   circleTextFilled: { color: P.card },
-  join: { width: 28, height: 2, borderRadius: radius.r1, backgroundColor: P.line, marginHorizontal: 6 },
+  join: { width: 28, height: 2, borderRadius: radius.r1, backgroundColor: P.line, marginHorizontal: space.s6 },
   joinFilled: { backgroundColor: P.olive },
   eyebrow: { ...smallCapitals(textSize.s10, 1.2), color: P.olive },
   title: { color: P.ink, fontSize: textSize.s25, fontWeight: '800', lineHeight: 31 },
   text: { color: P.muted, fontSize: textSize.s14, lineHeight: 20 },
-  label: { ...smallCapitals(textSize.s10, 1.2), color: P.muted, marginTop: 8 },
-  rows: { gap: 10 },
+  label: { ...smallCapitals(textSize.s10, 1.2), color: P.muted, marginTop: space.s8 },
+  rows: { gap: space.s10 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
+    gap: space.s12,
     backgroundColor: P.card,
     borderRadius: radius.r17,
     borderWidth: 1.5,
     borderColor: P.line,
-    paddingHorizontal: 14,
-    paddingVertical: 13,
+    paddingHorizontal: space.s14,
+    paddingVertical: space.s13,
   },
   chosen: { borderColor: P.olive, backgroundColor: shade.rowSelected },
   glyph: { width: 38, height: 38, borderRadius: radius.r12, backgroundColor: P.goldSoft, alignItems: 'center', justifyContent: 'center' },
   glyphText: { color: shade.brown38a, fontSize: textSize.s18, fontWeight: '800' },
-  rowTexts: { flex: 1, gap: 2 },
+  rowTexts: { flex: 1, gap: space.s2 },
   rowTitle: { color: P.ink, fontSize: textSize.s15, fontWeight: '800' },
   rowText: { color: P.muted, fontSize: textSize.s12_5 },
   check: { width: 24, height: 24, borderRadius: radius.r12, backgroundColor: P.olive, alignItems: 'center', justifyContent: 'center' },
-  tiles: { flexDirection: 'row', gap: 10 },
+  tiles: { flexDirection: 'row', gap: space.s10 },
   tile: {
     flex: 1,
     alignItems: 'center',
-    gap: 6,
+    gap: space.s6,
     backgroundColor: P.card,
     borderRadius: radius.r17,
     borderWidth: 1.5,
     borderColor: P.line,
-    paddingHorizontal: 8,
-    paddingVertical: 16,
+    paddingHorizontal: space.s8,
+    paddingVertical: space.s16,
   },
   tileFigure: { color: P.olive, fontSize: textSize.s28, fontWeight: '800' },
   tileText: { color: P.ink, fontSize: textSize.s12_5, textAlign: 'center' },
@@ -196,14 +196,14 @@ const styles = StyleSheet.create({
   hint: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 10,
+    gap: space.s10,
     backgroundColor: P.goldSoft,
     borderRadius: radius.r16,
-    paddingHorizontal: 14,
-    paddingVertical: 12,
-    marginTop: 8,
+    paddingHorizontal: space.s14,
+    paddingVertical: space.s12,
+    marginTop: space.s8,
   },
   hintText: { flex: 1, color: P.ink, fontSize: textSize.s12_5, lineHeight: 18 },
-  footer: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingBottom: 14 },
+  footer: { flexDirection: 'row', alignItems: 'center', gap: space.s12, paddingBottom: space.s14 },
   footerMain: { flex: 1 },
 });

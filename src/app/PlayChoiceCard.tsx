@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { P, radius, shade, textSize } from '@/ui/tokens';
+import { P, radius, shade, space, textSize } from '@/ui/tokens';
 import { GeneratedIcon } from '@/ui/GeneratedIcon';
 import { Icon } from '@/ui/Icon';
 import { Text } from '@/ui/Text';
@@ -53,25 +53,25 @@ export function PlayChoiceCard({ choice }: { choice: PlayChoice }) {
 }
 
 const styles = StyleSheet.create({
-  card: { flexDirection: 'row', alignItems: 'center', gap: 14, padding: 14, borderRadius: radius.r19, borderWidth: 1 },
+  card: { flexDirection: 'row', alignItems: 'center', gap: space.s14, padding: space.s14, borderRadius: radius.r19, borderWidth: 1 },
   plain: { backgroundColor: P.card, borderColor: P.line },
   featured: { backgroundColor: shade.gold93, borderColor: shade.gold80 },
   pressed: { opacity: 0.85 },
   tile: { width: 62, height: 62, borderRadius: radius.r18, alignItems: 'center', justifyContent: 'center' },
-  body: { flex: 1, gap: 4 },
-  top: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  body: { flex: 1, gap: space.s4 },
+  top: { flexDirection: 'row', alignItems: 'center', gap: space.s8 },
   eyebrow: { ...smallCapitals(textSize.s10, 1.1), flexShrink: 1, color: P.olive },
   chip: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 4,
+    gap: space.s4,
     marginStart: 'auto',
     backgroundColor: P.card,
     borderRadius: radius.full,
     borderWidth: 1,
     borderColor: P.line,
-    paddingHorizontal: 7,
-    paddingVertical: 2,
+    paddingHorizontal: space.s7,
+    paddingVertical: space.s2,
   },
   chipDot: { width: 5, height: 5, borderRadius: radius.r3, backgroundColor: P.gold },
   chipText: { ...smallCapitals(textSize.s9, 0.6), color: P.muted },

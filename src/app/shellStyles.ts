@@ -1,6 +1,6 @@
 import { StyleSheet, type ImageStyle, type TextStyle, type ViewStyle } from 'react-native';
 
-import { P, radius, shade, textSize } from '@/ui/tokens';
+import { P, radius, shade, space, textSize } from '@/ui/tokens';
 import { smallCapitals } from '@/ui/smallCapitals';
 
 type StyleGroup = Readonly<Record<string, ViewStyle | TextStyle | ImageStyle>>;
@@ -11,17 +11,17 @@ const frameGroup = {
   appShell: { flex: 1, width: '100%', maxWidth: 500, alignSelf: 'center', backgroundColor: P.paper },
   screenBody: { flex: 1 },
   hiddenTab: { display: 'none' },
-  waitingBody: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 20 },
+  waitingBody: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: space.s20 },
   waitingText: { color: P.muted, fontSize: textSize.s15, fontWeight: '600', textAlign: 'center' },
-  languageErrorLine: { paddingHorizontal: 20, paddingVertical: 10, backgroundColor: shade.red96 },
+  languageErrorLine: { paddingHorizontal: space.s20, paddingVertical: space.s10, backgroundColor: shade.red96 },
   languageErrorText: { color: P.danger, fontSize: textSize.s13, fontWeight: '700' },
   detailScreen: { flex: 1, backgroundColor: P.paper },
   detailHeader: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 18,
-    paddingVertical: 10,
+    paddingHorizontal: space.s18,
+    paddingVertical: space.s10,
   },
   detailHeaderSpacer: { width: 38, height: 38 },
   quizClose: {
@@ -35,14 +35,14 @@ const frameGroup = {
     justifyContent: 'center',
   },
   detailHeaderTitle: { ...smallCapitals(textSize.s10, 1.3), flex: 1, color: P.muted, textAlign: 'center' },
-  detailContent: { paddingHorizontal: 20, paddingTop: 18, paddingBottom: 30 },
-  availabilityGate: { flexGrow: 1, justifyContent: 'center', gap: 12 },
+  detailContent: { paddingHorizontal: space.s20, paddingTop: space.s18, paddingBottom: space.s30 },
+  availabilityGate: { flexGrow: 1, justifyContent: 'center', gap: space.s12 },
   flowFooter: {
     borderTopWidth: 1,
     borderTopColor: P.line,
     backgroundColor: P.paper,
-    paddingHorizontal: 20,
-    paddingVertical: 12,
+    paddingHorizontal: space.s20,
+    paddingVertical: space.s12,
   },
   primaryButton: {
     minHeight: 52,
@@ -51,8 +51,8 @@ const frameGroup = {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 8,
-    paddingHorizontal: 18,
+    gap: space.s8,
+    paddingHorizontal: space.s18,
     shadowColor: P.olive,
     shadowOpacity: 0.2,
     shadowRadius: 8,
@@ -61,7 +61,7 @@ const frameGroup = {
   },
   primaryButtonText: { color: P.card, fontSize: textSize.s13, fontWeight: '800' },
   primaryButtonDisabled: { backgroundColor: shade.green73, shadowOpacity: 0, elevation: 0 },
-  secondaryButton: { minHeight: 48, borderRadius: radius.r16, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 14 },
+  secondaryButton: { minHeight: 48, borderRadius: radius.r16, alignItems: 'center', justifyContent: 'center', paddingHorizontal: space.s14 },
   secondaryButtonText: { color: P.olive, fontSize: textSize.s12, fontWeight: '800' },
   settingsLabel: { ...smallCapitals(textSize.s10, 1.2), color: P.muted },
   toggle: {
@@ -69,7 +69,7 @@ const frameGroup = {
     height: 24,
     borderRadius: radius.r12,
     backgroundColor: P.line,
-    padding: 3,
+    padding: space.s3,
     justifyContent: 'center',
   },
   toggleOn: { backgroundColor: P.olive },
@@ -79,16 +79,16 @@ const frameGroup = {
 
 /** The small widgets of the tab bodies: state card, pill, section title and the plain progress bar. */
 const widgetGroup = {
-  stateCard: { alignItems: 'center', borderRadius: radius.r19, paddingHorizontal: 22, paddingVertical: 24, gap: 10 },
+  stateCard: { alignItems: 'center', borderRadius: radius.r19, paddingHorizontal: space.s22, paddingVertical: space.s24, gap: space.s10 },
   stateCardIconTile: { width: 46, height: 46, borderRadius: radius.r15, alignItems: 'center', justifyContent: 'center' },
   stateCardTitle: { color: P.ink, fontSize: textSize.s16, fontWeight: '800', textAlign: 'center' },
   stateCardText: { color: P.muted, fontSize: textSize.s13, lineHeight: 19, textAlign: 'center', maxWidth: 280 },
   stateCardButton: {
-    marginTop: 4,
+    marginTop: space.s4,
     minHeight: 38,
     borderRadius: radius.r13,
     backgroundColor: P.card,
-    paddingHorizontal: 16,
+    paddingHorizontal: space.s16,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -97,11 +97,11 @@ const widgetGroup = {
     alignSelf: 'flex-start',
     borderRadius: radius.full,
     borderWidth: 1,
-    paddingHorizontal: 9,
-    paddingVertical: 3,
+    paddingHorizontal: space.s9,
+    paddingVertical: space.s3,
   },
   pillText: smallCapitals(textSize.s10, 0.6),
-  sectionTitleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
+  sectionTitleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: space.s12 },
   sectionTitle: { flexShrink: 1, color: P.ink, fontSize: textSize.s17, fontWeight: '800' },
   sectionTitleAction: { color: P.olive, fontSize: textSize.s12, fontWeight: '800' },
 } satisfies StyleGroup;

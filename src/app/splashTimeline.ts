@@ -5,6 +5,7 @@ import { N_ } from '@/i18n';
 /** Delays and durations of the splash, in milliseconds. */
 export const splashTimeline = {
   nativeHandoffDelay: 90,
+  // eslint-disable-next-line tavren/scale-literal -- the time between the two ripples, not a spacing
   ripple: { delay: 0, duration: 900, gap: 170 },
   mark: { delay: 300, duration: 720 },
   art: { delay: 340, duration: 820 },

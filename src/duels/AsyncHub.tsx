@@ -10,7 +10,7 @@ import { FlowFrame } from '@/ui/FlowFrame';
 import { GeneratedIcon } from '@/ui/GeneratedIcon';
 import { Icon } from '@/ui/Icon';
 import { Notice } from '@/ui/Notice';
-import { P, radius, shade, textSize } from '@/ui/tokens';
+import { P, radius, shade, space, textSize } from '@/ui/tokens';
 import { PlayerFace } from '@/ui/PlayerFace';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 import { RoundIconButton } from '@/ui/RoundIconButton';
@@ -205,31 +205,31 @@ const styles = StyleSheet.create({
   centred: { textAlign: 'center' },
   start: { textAlign: 'left' },
   wide: { alignSelf: 'stretch' },
-  hero: { alignItems: 'center', gap: 10, paddingVertical: 6 },
-  joinTitle: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  hero: { alignItems: 'center', gap: space.s10, paddingVertical: space.s6 },
+  joinTitle: { flexDirection: 'row', alignItems: 'center', gap: space.s8 },
   // Stacked: the button's label runs long in some languages (Присоединиться, Kontrol ediliyor…).
-  joinRow: { gap: 10 },
+  joinRow: { gap: space.s10 },
   codeField: { alignSelf: 'stretch' },
   codeDigits: { letterSpacing: 2 },
   badge: {
     minWidth: 24,
     borderRadius: radius.r12,
-    paddingHorizontal: 8,
-    paddingVertical: 2,
+    paddingHorizontal: space.s8,
+    paddingVertical: space.s2,
     backgroundColor: shade.oliveWash,
     alignItems: 'center',
   },
   badgeText: { color: P.olive, fontSize: textSize.s12, fontWeight: '800' },
-  empty: { alignItems: 'center', gap: 8, paddingVertical: 12 },
+  empty: { alignItems: 'center', gap: space.s8, paddingVertical: space.s12 },
   emptyTitle: { color: P.ink, fontSize: textSize.s16, fontWeight: '800', textAlign: 'center' },
-  card: { backgroundColor: P.card, borderRadius: radius.r18, borderWidth: 1, borderColor: P.line, padding: 14, gap: 12 },
+  card: { backgroundColor: P.card, borderRadius: radius.r18, borderWidth: 1, borderColor: P.line, padding: space.s14, gap: space.s12 },
   cardToPlay: { borderColor: P.olive, borderWidth: 1.5, backgroundColor: shade.olive97 },
-  cardTop: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  cardText: { flex: 1, gap: 2 },
+  cardTop: { flexDirection: 'row', alignItems: 'center', gap: space.s10 },
+  cardText: { flex: 1, gap: space.s2 },
   cardTitle: { color: P.ink, fontSize: textSize.s15_5, fontWeight: '800' },
   cardMeta: { color: P.muted, fontSize: textSize.s12_5, fontWeight: '700' },
-  cardBottom: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 10 },
+  cardBottom: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: space.s10 },
   faces: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
-  overlap: { marginStart: -10 },
-  more: { marginStart: 6, color: P.muted, fontSize: textSize.s13, fontWeight: '800' },
+  overlap: { marginStart: -space.s10 },
+  more: { marginStart: space.s6, color: P.muted, fontSize: textSize.s13, fontWeight: '800' },
 });

@@ -12,7 +12,7 @@ import { FlowFrame } from '@/ui/FlowFrame';
 import { GeneratedIcon } from '@/ui/GeneratedIcon';
 import { Icon } from '@/ui/Icon';
 import { Notice } from '@/ui/Notice';
-import { P, radius } from '@/ui/tokens';
+import { P, radius, space } from '@/ui/tokens';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 import { SecondaryButton } from '@/ui/SecondaryButton';
 import { shownName } from '@/wire/shownName';
@@ -126,8 +126,8 @@ const styles = StyleSheet.create({
   centred: { textAlign: 'center' },
   start: { textAlign: 'left' },
   centredBody: { justifyContent: 'center' },
-  hero: { alignItems: 'center', gap: 10, paddingVertical: 6 },
-  closed: { alignItems: 'center', gap: 12, paddingHorizontal: 12 },
+  hero: { alignItems: 'center', gap: space.s10, paddingVertical: space.s6 },
+  closed: { alignItems: 'center', gap: space.s12, paddingHorizontal: space.s12 },
   lockTile: {
     width: 64,
     height: 64,

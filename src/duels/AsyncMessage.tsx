@@ -6,7 +6,7 @@ import { ASYNC_HEADER_SIDE, playStyles } from '@/playKit/playStyles';
 import { t } from '@/i18n';
 import { FlowFrame } from '@/ui/FlowFrame';
 import { Icon } from '@/ui/Icon';
-import { P } from '@/ui/tokens';
+import { P, space } from '@/ui/tokens';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 import { Text } from '@/ui/Text';
 
@@ -52,6 +52,6 @@ export function AsyncMessage({ icon, title, text, loading = false, notice, onBac
 
 const styles = StyleSheet.create({
   body: { justifyContent: 'center' },
-  card: { alignItems: 'center', paddingVertical: 24 },
+  card: { alignItems: 'center', paddingVertical: space.s24 },
   centred: { textAlign: 'center' },
 });

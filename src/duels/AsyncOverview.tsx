@@ -10,7 +10,7 @@ import { FlowFrame } from '@/ui/FlowFrame';
 import { GeneratedIcon } from '@/ui/GeneratedIcon';
 import { Icon } from '@/ui/Icon';
 import { Notice } from '@/ui/Notice';
-import { P, radius, shade, textSize, withAlpha } from '@/ui/tokens';
+import { P, radius, shade, space, textSize, withAlpha } from '@/ui/tokens';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 import { RoundIconButton } from '@/ui/RoundIconButton';
 import { SecondaryButton } from '@/ui/SecondaryButton';
@@ -168,15 +168,15 @@ const roundLook = {
 
 const styles = StyleSheet.create({
   centred: { textAlign: 'center' },
-  hero: { alignItems: 'center', paddingVertical: 20 },
+  hero: { alignItems: 'center', paddingVertical: space.s20 },
   heroToPlay: { borderColor: withAlpha(P.gold, 0.55), borderWidth: 1.5 },
   doneTile: { width: 58, height: 58, borderRadius: radius.full, backgroundColor: GREEN_TINT, alignItems: 'center', justifyContent: 'center' },
   kicker: { color: P.olive, fontSize: textSize.s12, fontWeight: '800', letterSpacing: 1.2, textTransform: 'uppercase' },
   round: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
-    padding: 12,
+    gap: space.s12,
+    padding: space.s12,
     borderRadius: radius.r16,
     borderWidth: 1,
     borderColor: P.line,
@@ -186,6 +186,6 @@ const styles = StyleSheet.create({
   badgeText: { fontSize: textSize.s13, fontWeight: '900' },
   roundTitle: { flex: 1, color: P.ink, fontSize: textSize.s15, fontWeight: '800' },
   roundState: { fontSize: textSize.s13, fontWeight: '800' },
-  playerState: { maxWidth: '45%', flexDirection: 'row', alignItems: 'center', gap: 5 },
+  playerState: { maxWidth: '45%', flexDirection: 'row', alignItems: 'center', gap: space.s5 },
   playerStateText: { flexShrink: 1, fontSize: textSize.s12_5, fontWeight: '800', textAlign: 'right' },
 });

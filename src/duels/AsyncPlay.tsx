@@ -10,7 +10,7 @@ import { FadeIn } from '@/ui/FadeIn';
 import { FlowFrame } from '@/ui/FlowFrame';
 import { Icon } from '@/ui/Icon';
 import { Notice } from '@/ui/Notice';
-import { P, radius, shade, textSize } from '@/ui/tokens';
+import { P, radius, shade, space, textSize } from '@/ui/tokens';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 import { stateProps } from '@/ui/stateProps';
 import { Text } from '@/ui/Text';
@@ -135,19 +135,19 @@ export function AsyncPlay({ duel, busy, error, onAnswer, onSubmit, onLeave }: As
 
 const styles = StyleSheet.create({
   centred: { textAlign: 'center' },
-  banner: { gap: 8 },
-  bars: { flexDirection: 'row', gap: 6 },
+  banner: { gap: space.s8 },
+  bars: { flexDirection: 'row', gap: space.s6 },
   bar: { flex: 1, height: 5, borderRadius: radius.r3 },
-  body: { gap: 14 },
+  body: { gap: space.s14 },
   counter: { color: P.muted, fontSize: textSize.s12, fontWeight: '800', letterSpacing: 1.2, textTransform: 'uppercase' },
   question: { color: P.ink, fontSize: textSize.s20, lineHeight: 28, fontWeight: '900' },
   option: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
+    gap: space.s12,
     minHeight: 58,
-    paddingVertical: 12,
-    paddingHorizontal: 14,
+    paddingVertical: space.s12,
+    paddingHorizontal: space.s14,
     borderRadius: radius.r18,
     borderWidth: 1.5,
     borderColor: P.line,

@@ -14,7 +14,7 @@ import { FlowFrame } from '@/ui/FlowFrame';
 import { GeneratedIcon } from '@/ui/GeneratedIcon';
 import { Icon } from '@/ui/Icon';
 import { Notice } from '@/ui/Notice';
-import { P, radius, shade, textSize } from '@/ui/tokens';
+import { P, radius, shade, space, textSize } from '@/ui/tokens';
 import { PlayerFace } from '@/ui/PlayerFace';
 import { PopIn } from '@/ui/PopIn';
 import { PrimaryButton } from '@/ui/PrimaryButton';
@@ -130,17 +130,17 @@ export function AsyncResults({ duel, error, onReview, onBack }: AsyncResultsProp
 
 const styles = StyleSheet.create({
   centred: { textAlign: 'center' },
-  hero: { alignItems: 'center', borderColor: P.gold, borderWidth: 1.5, paddingVertical: 20 },
+  hero: { alignItems: 'center', borderColor: P.gold, borderWidth: 1.5, paddingVertical: space.s20 },
   kicker: { color: P.gold, fontSize: textSize.s12, fontWeight: '800', letterSpacing: 1.4, textTransform: 'uppercase' },
-  own: { flexDirection: 'row', alignItems: 'center', gap: 14 },
+  own: { flexDirection: 'row', alignItems: 'center', gap: space.s14 },
   ownRank: { color: P.olive, fontSize: textSize.s40, lineHeight: 46, fontWeight: '900' },
   ownScore: { color: P.ink, fontSize: textSize.s20, fontWeight: '900' },
-  podium: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'center', gap: 10, paddingTop: 8 },
-  column: { flex: 1, maxWidth: 120, alignItems: 'center', gap: 6 },
+  podium: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'center', gap: space.s10, paddingTop: space.s8 },
+  column: { flex: 1, maxWidth: 120, alignItems: 'center', gap: space.s6 },
   trophy: { height: TROPHY, justifyContent: 'center' },
   columnName: { alignSelf: 'stretch', color: P.ink, fontSize: textSize.s13_5, fontWeight: '800', textAlign: 'center' },
   columnScore: { color: P.muted, fontSize: textSize.s12_5, fontWeight: '800' },
-  step: { alignSelf: 'stretch', borderTopLeftRadius: radius.r12, borderTopRightRadius: radius.r12, alignItems: 'center', paddingTop: 8 },
+  step: { alignSelf: 'stretch', borderTopLeftRadius: radius.r12, borderTopRightRadius: radius.r12, alignItems: 'center', paddingTop: space.s8 },
   stepRank: { color: shade.white, fontSize: textSize.s18, fontWeight: '900' },
   rowScore: { color: P.ink, fontSize: textSize.s15, fontWeight: '900' },
 });

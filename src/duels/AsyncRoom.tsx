@@ -12,7 +12,7 @@ import { formatPin } from '@/multiplayer/waitingRoom';
 import { FlowFrame } from '@/ui/FlowFrame';
 import { Icon } from '@/ui/Icon';
 import { Notice } from '@/ui/Notice';
-import { P, radius, shade, textSize } from '@/ui/tokens';
+import { P, radius, shade, space, textSize } from '@/ui/tokens';
 import { CopiedNote } from '@/ui/CopiedNote';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 import { SecondaryButton } from '@/ui/SecondaryButton';
@@ -154,24 +154,24 @@ export function AsyncRoom({ duel, busy, error, copied = false, onStart, onShare,
 
 const styles = StyleSheet.create({
   centred: { textAlign: 'center' },
-  group: { backgroundColor: P.forest, borderRadius: radius.r22, padding: 18, gap: 10 },
+  group: { backgroundColor: P.forest, borderRadius: radius.r22, padding: space.s18, gap: space.s10 },
   kicker: { flexShrink: 1, color: P.gold, fontSize: textSize.s11_5, fontWeight: '800', letterSpacing: 1.2, textTransform: 'uppercase' },
   kickerCount: { color: P.gold, fontSize: textSize.s13, fontWeight: '900' },
   groupTitle: { color: shade.white, fontSize: textSize.s22, lineHeight: 28, fontWeight: '900' },
-  codeCard: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  codeText: { flex: 1, gap: 4 },
+  codeCard: { flexDirection: 'row', alignItems: 'center', gap: space.s12 },
+  codeText: { flex: 1, gap: space.s4 },
   code: { color: P.ink, fontSize: textSize.s30, fontWeight: '900', letterSpacing: 2, textAlign: 'left' },
   share: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 6,
-    paddingHorizontal: 14,
-    paddingVertical: 10,
+    gap: space.s6,
+    paddingHorizontal: space.s14,
+    paddingVertical: space.s10,
     borderRadius: radius.full,
     borderWidth: 1.5,
     borderColor: P.olive,
   },
   shareText: { color: P.olive, fontSize: textSize.s14, fontWeight: '800' },
-  waiting: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8, paddingVertical: 6 },
+  waiting: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: space.s8, paddingVertical: space.s6 },
   waitingText: { flexShrink: 1, color: P.muted, fontSize: textSize.s14, fontWeight: '700', textAlign: 'center' },
 });

@@ -4,7 +4,7 @@ import type { AsyncDuel } from '@/multiplayer/asyncDuel';
 import { asyncThemesLabel } from '@/duels/asyncDuelRules';
 import { t, tn } from '@/i18n';
 import { roomLanguageOption } from '@/wire/roomLanguages';
-import { P, radius, shade, textSize, withAlpha } from '@/ui/tokens';
+import { P, radius, shade, space, textSize, withAlpha } from '@/ui/tokens';
 import { Text } from '@/ui/Text';
 
 /** The duel's themes, question language and rounds; `dark` for the waiting room's dark card. */
@@ -36,9 +36,9 @@ export function InfoChips({ duel, dark = false }: { duel: AsyncDuel; dark?: bool
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
+  row: { flexDirection: 'row', flexWrap: 'wrap', gap: space.s6 },
   // Chips of one row stretch to the tallest (an Urdu label's lines are taller than a Latin one's).
-  chip: { flexShrink: 0, justifyContent: 'center', borderRadius: radius.full, paddingHorizontal: 10, paddingVertical: 5 },
+  chip: { flexShrink: 0, justifyContent: 'center', borderRadius: radius.full, paddingHorizontal: space.s10, paddingVertical: space.s5 },
   shrinks: { flexShrink: 1 },
   chipLight: { backgroundColor: shade.oliveWash },
   chipDark: { backgroundColor: withAlpha(shade.white, 0.14) },

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { playStyles } from '@/playKit/playStyles';
 import { isRtl, t } from '@/i18n';
-import { P, radius, shade, textSize, withAlpha } from '@/ui/tokens';
+import { P, radius, shade, space, textSize, withAlpha } from '@/ui/tokens';
 import { PlayerFace } from '@/ui/PlayerFace';
 import { Text } from '@/ui/Text';
 
@@ -54,10 +54,17 @@ export function PlayerLine({ name, avatar, isYou, isHost, leading, trailing, hig
 const styles = StyleSheet.create({
   row: { borderWidth: 1, borderColor: P.line, backgroundColor: P.card },
   highlight: { borderColor: withAlpha(P.gold, 0.75), backgroundColor: shade.gold97 },
-  names: { flex: 1, gap: 3 },
+  names: { flex: 1, gap: space.s3 },
   name: { color: P.ink, fontSize: textSize.s15, fontWeight: '800' },
-  tags: { flexDirection: 'row', gap: 6 },
-  tag: { fontSize: textSize.s11, fontWeight: '800', borderRadius: radius.full, paddingHorizontal: 7, paddingVertical: 2, overflow: 'hidden' },
+  tags: { flexDirection: 'row', gap: space.s6 },
+  tag: {
+    fontSize: textSize.s11,
+    fontWeight: '800',
+    borderRadius: radius.full,
+    paddingHorizontal: space.s7,
+    paddingVertical: space.s2,
+    overflow: 'hidden',
+  },
   hostTag: { color: shade.gold32, backgroundColor: P.goldSoft },
   youTag: { color: P.olive, backgroundColor: shade.oliveWash },
 });

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { StatusPillTone } from '@/duels/asyncDuelRules';
-import { P, radius, shade, textSize, withAlpha } from '@/ui/tokens';
+import { P, radius, shade, space, textSize, withAlpha } from '@/ui/tokens';
 import { Text } from '@/ui/Text';
 
 const TONES: Readonly<Record<StatusPillTone, { readonly pill: object; readonly ink: string }>> = {
@@ -23,6 +23,6 @@ export function StatusPill({ label, tone }: { label: string; tone: StatusPillTon
 }
 
 const styles = StyleSheet.create({
-  pill: { flexShrink: 0, borderRadius: radius.full, borderWidth: 1, paddingHorizontal: 10, paddingVertical: 4 },
+  pill: { flexShrink: 0, borderRadius: radius.full, borderWidth: 1, paddingHorizontal: space.s10, paddingVertical: space.s4 },
   label: { fontSize: textSize.s12, fontWeight: '800' },
 });

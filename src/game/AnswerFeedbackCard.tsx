@@ -7,7 +7,7 @@ import { N_, t } from '@/i18n';
 import { pointsText } from '@/playKit/playersStrip';
 import type { AnswerReward } from '@/multiplayer/answerReward';
 import { FadeIn } from '@/ui/FadeIn';
-import { P, radius, shade, textSize } from '@/ui/tokens';
+import { P, radius, shade, space, textSize } from '@/ui/tokens';
 import { Text } from '@/ui/Text';
 import { useAnimatedValue } from '@/ui/useAnimatedValue';
 import { useMotionOrRest } from '@/ui/useMotionOrRest';
@@ -140,8 +140,8 @@ const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
     alignItems: 'flex-start',
-    gap: 12,
-    padding: 14,
+    gap: space.s12,
+    padding: space.s14,
     borderRadius: radius.r18,
     borderWidth: 1,
     borderColor: P.line,
@@ -149,8 +149,8 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   tint: { borderRadius: radius.r18, borderWidth: 1 },
-  copy: { flex: 1, minWidth: 0, gap: 3 },
-  head: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  copy: { flex: 1, minWidth: 0, gap: space.s3 },
+  head: { flexDirection: 'row', alignItems: 'center', gap: space.s8 },
   title: { flexShrink: 1, fontSize: textSize.s16, fontWeight: '900' },
   points: { marginStart: 'auto', fontSize: textSize.s14, fontWeight: '900' },
   message: { color: P.ink, fontSize: textSize.s14, lineHeight: 19 },

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import type { AnswerRowState } from '@/game/correctionRules';
 import { optionLetter } from '@/game/questionRules';
 import { Icon } from '@/ui/Icon';
-import { P, radius, shade, textSize, withAlpha } from '@/ui/tokens';
+import { P, radius, shade, space, textSize, withAlpha } from '@/ui/tokens';
 import { Text } from '@/ui/Text';
 
 export type AnswerRowProps = {
@@ -50,10 +50,10 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 10,
+    gap: space.s10,
     minHeight: 52,
-    paddingVertical: 10,
-    paddingHorizontal: 12,
+    paddingVertical: space.s10,
+    paddingHorizontal: space.s12,
     borderRadius: radius.r16,
     borderWidth: 1.5,
     backgroundColor: P.card,

@@ -18,7 +18,7 @@ import { BottomSheet } from '@/ui/BottomSheet';
 import { CountdownBar } from '@/ui/CountdownBar';
 import { FlowFrame } from '@/ui/FlowFrame';
 import { Icon } from '@/ui/Icon';
-import { P, radius, shade, textSize } from '@/ui/tokens';
+import { P, radius, shade, space, textSize } from '@/ui/tokens';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 import { Text } from '@/ui/Text';
 import { usePhaseTotal } from '@/ui/usePhaseTotal';
@@ -167,16 +167,23 @@ export function Correction(props: CorrectionProps) {
 }
 
 const styles = StyleSheet.create({
-  hero: { flexDirection: 'row', alignItems: 'center', gap: 10, padding: 14, borderRadius: radius.r18, borderWidth: 1 },
+  hero: { flexDirection: 'row', alignItems: 'center', gap: space.s10, padding: space.s14, borderRadius: radius.r18, borderWidth: 1 },
   heroDisc: { width: 32, height: 32, borderRadius: radius.r16, alignItems: 'center', justifyContent: 'center' },
   heroTitle: { flex: 1, fontSize: textSize.s18, fontWeight: '900' },
   heroPoints: { fontSize: textSize.s15, fontWeight: '900' },
   question: { color: P.muted, fontSize: textSize.s14_5, lineHeight: 20, fontWeight: '600' },
-  rows: { gap: 8 },
-  detail: { gap: 8, padding: 14, borderRadius: radius.r18, borderWidth: 1, borderColor: shade.goldLine, backgroundColor: shade.gold94a },
-  detailHead: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  rows: { gap: space.s8 },
+  detail: {
+    gap: space.s8,
+    padding: space.s14,
+    borderRadius: radius.r18,
+    borderWidth: 1,
+    borderColor: shade.goldLine,
+    backgroundColor: shade.gold94a,
+  },
+  detailHead: { flexDirection: 'row', alignItems: 'center', gap: space.s8 },
   detailTitle: { flex: 1, color: P.forest, fontSize: textSize.s12, fontWeight: '900', letterSpacing: 1.2 },
-  detailActions: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  detailActions: { flexDirection: 'row', alignItems: 'center', gap: space.s10 },
   link: { color: P.olive, fontSize: textSize.s13, fontWeight: '800' },
   explanation: { color: P.ink, fontSize: textSize.s14_5, lineHeight: 21 },
   reference: { color: P.muted, fontSize: textSize.s13, lineHeight: 18, fontWeight: '700' },

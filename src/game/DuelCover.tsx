@@ -11,7 +11,7 @@ import { intlLocale, isRtl, t } from '@/i18n';
 import type { Player } from '@/multiplayer/player';
 import { FadeIn } from '@/ui/FadeIn';
 import { Icon } from '@/ui/Icon';
-import { P, radius, shade, textSize, withAlpha } from '@/ui/tokens';
+import { P, radius, shade, space, textSize, withAlpha } from '@/ui/tokens';
 import { PlayerFace } from '@/ui/PlayerFace';
 import { scriptFontFamily } from '@/ui/scriptFont';
 import { PopIn } from '@/ui/PopIn';
@@ -270,12 +270,12 @@ const styles = StyleSheet.create({
   still: { pointerEvents: 'none' },
   across: { position: 'absolute', start: 16, end: 16 },
   centred: { alignItems: 'center' },
-  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: space.s12 },
   brand: { color: P.forest, fontSize: textSize.s13, fontWeight: '900', letterSpacing: 3 },
   tag: {
     flexShrink: 1,
-    paddingHorizontal: 12,
-    paddingVertical: 6,
+    paddingHorizontal: space.s12,
+    paddingVertical: space.s6,
     borderRadius: radius.full,
     backgroundColor: withAlpha(shade.white, 0.72),
     borderWidth: 1,
@@ -283,14 +283,14 @@ const styles = StyleSheet.create({
   },
   tagText: { color: P.forest, fontSize: textSize.s11, fontWeight: '900', letterSpacing: 1.2 },
   noSpacing: { letterSpacing: 0 },
-  noticeLayer: { gap: 8, zIndex: 5, elevation: 5 },
+  noticeLayer: { gap: space.s8, zIndex: 5, elevation: 5 },
   leave: {
     alignSelf: 'center',
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 6,
-    paddingHorizontal: 14,
-    paddingVertical: 8,
+    gap: space.s6,
+    paddingHorizontal: space.s14,
+    paddingVertical: space.s8,
     borderRadius: radius.full,
     backgroundColor: P.card,
     borderWidth: 1,
@@ -298,7 +298,7 @@ const styles = StyleSheet.create({
   },
   leaveText: { color: P.ink, fontSize: textSize.s13, fontWeight: '800' },
   slot: { position: 'absolute', start: 0, end: 0, alignItems: 'center' },
-  contender: { alignItems: 'center', gap: 6 },
+  contender: { alignItems: 'center', gap: space.s6 },
   faceBox: { alignItems: 'center', justifyContent: 'center' },
   faceDisc: {
     alignItems: 'center',
@@ -322,13 +322,13 @@ const styles = StyleSheet.create({
   count: { color: BRASS, fontWeight: '900', fontVariant: ['tabular-nums'], textAlign: 'center' },
   go: { fontSize: textSize.s27_2, lineHeight: 30 },
   tagline: {
-    paddingHorizontal: 14,
-    paddingVertical: 6,
+    paddingHorizontal: space.s14,
+    paddingVertical: space.s6,
     borderRadius: radius.full,
     backgroundColor: P.forest,
   },
   taglineText: { color: P.goldSoft, fontSize: textSize.s12_5, fontWeight: '900' },
-  footer: { alignItems: 'center', gap: 4 },
+  footer: { alignItems: 'center', gap: space.s4 },
   category: { color: P.forest, fontWeight: '900', letterSpacing: 1.6, textAlign: 'center' },
   arabic: { color: P.ink, textAlign: 'center', writingDirection: 'rtl' },
   translation: { color: P.muted, fontStyle: 'italic', textAlign: 'center' },

@@ -7,7 +7,7 @@ import { N_, t, tn } from '@/i18n';
 import { playerCountryFlag } from '@/playKit/countryFlags';
 import { MEDAL_COLORS, medalFor } from '@/multiplayer/medals';
 import { FadeInUp } from '@/ui/FadeInUp';
-import { P, radius, textSize } from '@/ui/tokens';
+import { P, radius, space, textSize } from '@/ui/tokens';
 import { PlayerFace } from '@/ui/PlayerFace';
 import { PopIn } from '@/ui/PopIn';
 import { Text } from '@/ui/Text';
@@ -80,18 +80,18 @@ export function DuelPodiumPage({ view, currentPlayerId }: { view: FinalView; cur
 }
 
 const styles = StyleSheet.create({
-  page: { gap: 18 },
+  page: { gap: space.s18 },
   banner: {
     alignSelf: 'center',
-    paddingVertical: 10,
-    paddingHorizontal: 22,
+    paddingVertical: space.s10,
+    paddingHorizontal: space.s22,
     borderRadius: radius.r18,
     borderWidth: 2,
     backgroundColor: P.card,
   },
   verdict: { fontSize: textSize.s24, fontWeight: '900', textAlign: 'center' },
-  columns: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'center', gap: 12 },
-  column: { flex: 1, maxWidth: 168, alignItems: 'center', gap: 5 },
+  columns: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'center', gap: space.s12 },
+  column: { flex: 1, maxWidth: 168, alignItems: 'center', gap: space.s5 },
   name: { color: P.ink, fontSize: textSize.s14_5, fontWeight: '800', textAlign: 'center' },
   tagSlot: { height: 18, justifyContent: 'center' },
   tag: { color: P.gold, fontSize: textSize.s11_5, fontWeight: '900', letterSpacing: 1 },

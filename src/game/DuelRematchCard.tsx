@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { showsRematchCard, type DuelRematchView } from '@/game/duelRematch';
 import { opponentName, receivedText } from '@/game/rematchPage';
 import { t } from '@/i18n';
-import { P, radius, shade, textSize } from '@/ui/tokens';
+import { P, radius, shade, space, textSize } from '@/ui/tokens';
 import { PlayerFace } from '@/ui/PlayerFace';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 import { SecondaryButton } from '@/ui/SecondaryButton';
@@ -59,9 +59,9 @@ export function DuelRematchCard({ view, busy, onAccept, onDecline, onCancel }: D
 }
 
 const styles = StyleSheet.create({
-  card: { gap: 10, padding: 12, borderRadius: radius.r18, borderWidth: 1, borderColor: P.line, backgroundColor: P.card },
+  card: { gap: space.s10, padding: space.s12, borderRadius: radius.r18, borderWidth: 1, borderColor: P.line, backgroundColor: P.card },
   received: { borderColor: shade.goldLine, backgroundColor: P.goldSoft },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: space.s10 },
   text: { flex: 1, color: P.ink, fontSize: textSize.s14, fontWeight: '800' },
   cancel: { flexShrink: 0 },
   half: { flex: 1 },

@@ -7,7 +7,7 @@ import type { Player } from '@/multiplayer/player';
 import { CountdownBar } from '@/ui/CountdownBar';
 import { FadeInUp } from '@/ui/FadeInUp';
 import { Icon } from '@/ui/Icon';
-import { P, radius, shade, textSize } from '@/ui/tokens';
+import { P, radius, shade, space, textSize } from '@/ui/tokens';
 import { PlayerFace } from '@/ui/PlayerFace';
 import { PopIn } from '@/ui/PopIn';
 import { Text } from '@/ui/Text';
@@ -89,11 +89,11 @@ export function DuelRematchPage({ view, me, seconds, roomSeconds }: DuelRematchP
 }
 
 const styles = StyleSheet.create({
-  page: { alignItems: 'center', gap: 14 },
-  pill: { paddingVertical: 6, paddingHorizontal: 14, borderRadius: radius.r16, backgroundColor: P.goldSoft },
+  page: { alignItems: 'center', gap: space.s14 },
+  pill: { paddingVertical: space.s6, paddingHorizontal: space.s14, borderRadius: radius.r16, backgroundColor: P.goldSoft },
   pillText: { color: P.forest, fontSize: textSize.s13, fontWeight: '800', textAlign: 'center' },
-  faces: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 14 },
-  contender: { width: 116, alignItems: 'center', gap: 6 },
+  faces: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: space.s14 },
+  contender: { width: 116, alignItems: 'center', gap: space.s6 },
   name: { color: P.ink, fontSize: textSize.s14_5, fontWeight: '800', textAlign: 'center' },
   slot: { height: 18, justifyContent: 'center' },
   tag: { color: P.olive, fontSize: textSize.s11_5, fontWeight: '900', letterSpacing: 1 },
@@ -101,9 +101,9 @@ const styles = StyleSheet.create({
   versusText: { color: shade.white, fontSize: textSize.s14, fontWeight: '900' },
   title: { color: P.ink, fontSize: textSize.s20, lineHeight: 26, fontWeight: '900', textAlign: 'center' },
   hint: { color: P.muted, fontSize: textSize.s14, lineHeight: 20, textAlign: 'center' },
-  expiry: { alignSelf: 'stretch', gap: 6 },
+  expiry: { alignSelf: 'stretch', gap: space.s6 },
   expiryText: { color: P.ink, fontSize: textSize.s13_5, fontWeight: '800', textAlign: 'center' },
   quota: { color: P.muted, fontSize: textSize.s12_5, lineHeight: 18, textAlign: 'center' },
-  room: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  room: { flexDirection: 'row', alignItems: 'center', gap: space.s6 },
   roomText: { color: P.muted, fontSize: textSize.s12_5, fontWeight: '700' },
 });

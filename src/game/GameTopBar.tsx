@@ -4,7 +4,7 @@ import { connectionDotColor } from '@/game/groupCoverRules';
 import { intlLocale, isRtl, t } from '@/i18n';
 import type { ConnectionState } from '@/multiplayer/PhoenixRealtimeClient';
 import { Icon } from '@/ui/Icon';
-import { P, radius, textSize } from '@/ui/tokens';
+import { P, radius, space, textSize } from '@/ui/tokens';
 import { markedCapitalsLine } from '@/ui/smallCapitals';
 import { Text } from '@/ui/Text';
 
@@ -68,17 +68,17 @@ const styles = StyleSheet.create({
     minHeight: 60,
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
+    gap: space.s8,
+    paddingHorizontal: space.s12,
+    paddingVertical: space.s10,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: P.line,
   },
   tile: { width: 32, height: 32, borderRadius: radius.r10, backgroundColor: P.forest, alignItems: 'center', justifyContent: 'center' },
   logo: { color: P.goldSoft, fontFamily: SERIF, fontWeight: '700', fontSize: textSize.s17_6, lineHeight: 22 },
-  lines: { flex: 1, gap: 2 },
+  lines: { flex: 1, gap: space.s2 },
   category: { color: P.ink, fontSize: textSize.s14, fontWeight: '800' },
-  statusRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  statusRow: { flexDirection: 'row', alignItems: 'center', gap: space.s6 },
   halo: { width: 12.4, height: 12.4, borderRadius: radius.full, alignItems: 'center', justifyContent: 'center' },
   dot: { width: 6.4, height: 6.4, borderRadius: radius.full },
   status: {
@@ -94,9 +94,9 @@ const styles = StyleSheet.create({
   leave: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 4,
-    paddingHorizontal: 8,
-    paddingVertical: 7,
+    gap: space.s4,
+    paddingHorizontal: space.s8,
+    paddingVertical: space.s7,
     borderRadius: radius.full,
     borderWidth: 1,
     borderColor: P.line,

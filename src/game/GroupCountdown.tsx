@@ -11,7 +11,7 @@ import type { ConnectionState } from '@/multiplayer/PhoenixRealtimeClient';
 import { FadeIn } from '@/ui/FadeIn';
 import { Icon } from '@/ui/Icon';
 import { Notice } from '@/ui/Notice';
-import { P, radius, shade, textSize, withAlpha } from '@/ui/tokens';
+import { P, radius, shade, space, textSize, withAlpha } from '@/ui/tokens';
 import { PopIn } from '@/ui/PopIn';
 import { Text } from '@/ui/Text';
 import { ThinkingDots } from '@/ui/ThinkingDots';
@@ -132,14 +132,14 @@ export function GroupStarting(props: GroupScreenProps) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: P.paper },
-  notice: { paddingHorizontal: 16, paddingTop: 12 },
+  notice: { paddingHorizontal: space.s16, paddingTop: space.s12 },
   still: { pointerEvents: 'none' },
-  stage: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 20, overflow: 'hidden' },
+  stage: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: space.s20, overflow: 'hidden' },
   halos: { position: 'absolute', top: 0, bottom: 0, start: 0, end: 0, alignItems: 'center', justifyContent: 'center' },
   halo: { position: 'absolute', borderWidth: 1, borderColor: withAlpha(P.olive, 0.1), backgroundColor: withAlpha(shade.white, 0.25) },
   cardPlace: { width: '100%', maxWidth: 432 },
-  card: { ...GROUP_CARD, gap: 14, paddingHorizontal: 22, paddingVertical: 26 },
-  readyRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  card: { ...GROUP_CARD, gap: space.s14, paddingHorizontal: space.s22, paddingVertical: space.s26 },
+  readyRow: { flexDirection: 'row', alignItems: 'center', gap: space.s8 },
   ready: { color: READY_GREEN, fontSize: textSize.s11, fontWeight: '900', letterSpacing: 1.4 },
   noSpacing: { letterSpacing: 0 },
   dial: { width: DIAL, height: DIAL, alignItems: 'center', justifyContent: 'center' },
@@ -162,9 +162,9 @@ const styles = StyleSheet.create({
   pill: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
-    paddingHorizontal: 14,
-    paddingVertical: 8,
+    gap: space.s8,
+    paddingHorizontal: space.s14,
+    paddingVertical: space.s8,
     borderRadius: radius.full,
     backgroundColor: P.paper,
     borderWidth: 1,

@@ -7,7 +7,7 @@ import { playerMatchesIdentity } from '@/multiplayer/liveRules';
 import type { Player } from '@/multiplayer/player';
 import { FadeIn } from '@/ui/FadeIn';
 import { Icon } from '@/ui/Icon';
-import { P, radius, shade, textSize, withAlpha } from '@/ui/tokens';
+import { P, radius, shade, space, textSize, withAlpha } from '@/ui/tokens';
 import { PlayerFace } from '@/ui/PlayerFace';
 import { Text } from '@/ui/Text';
 
@@ -99,33 +99,36 @@ export function GroupCover(props: GroupCoverProps) {
   );
 }
 
+/** How far each small face slides under the one before it. */
+const SMALL_FACE_OVERLAP = 7.2;
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: P.paper },
-  body: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
+  body: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: space.s16 },
   cardPlace: { width: '100%', maxWidth: 560, maxHeight: 620 },
-  card: { ...GROUP_CARD, gap: 12, padding: 20 },
-  cardHeader: { alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
+  card: { ...GROUP_CARD, gap: space.s12, padding: space.s20 },
+  cardHeader: { alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: space.s12 },
   brand: { color: P.forest, fontSize: textSize.s13, fontWeight: '900', letterSpacing: 3 },
   tag: {
     flexShrink: 1,
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 6,
-    paddingHorizontal: 10,
-    paddingVertical: 5,
+    gap: space.s6,
+    paddingHorizontal: space.s10,
+    paddingVertical: space.s5,
     borderRadius: radius.full,
     backgroundColor: P.goldSoft,
   },
   tagText: { flexShrink: 1, color: P.forest, fontSize: textSize.s11, fontWeight: '900', letterSpacing: 1.2 },
   noSpacing: { letterSpacing: 0 },
-  readyRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  readyRow: { flexDirection: 'row', alignItems: 'center', gap: space.s8 },
   sageDot: { width: 8, height: 8, borderRadius: radius.r4, backgroundColor: SAGE },
   ready: { color: SAGE, fontSize: textSize.s13, fontWeight: '800' },
   title: { color: P.forest, fontSize: textSize.s26, fontWeight: '900', textAlign: 'center' },
   subtitle: { color: P.muted, fontSize: textSize.s14_5, lineHeight: 20, textAlign: 'center' },
-  grid: { width: '100%', maxWidth: 560, flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', rowGap: 12 },
-  cell: { width: '22.5%', alignItems: 'center', gap: 6 },
-  halo: { padding: 4, borderRadius: radius.r40, backgroundColor: withAlpha(P.olive, 0.06) },
+  grid: { width: '100%', maxWidth: 560, flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', rowGap: space.s12 },
+  cell: { width: '22.5%', alignItems: 'center', gap: space.s6 },
+  halo: { padding: space.s4, borderRadius: radius.r40, backgroundColor: withAlpha(P.olive, 0.06) },
   ownHalo: { backgroundColor: withAlpha(shade.green38, 0.16) },
   cellName: { maxWidth: '100%', color: P.ink, fontSize: textSize.s12_5, fontWeight: '700', textAlign: 'center' },
   ownName: { color: SAGE, fontWeight: '900' },
@@ -140,8 +143,14 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  overlap: { marginStart: -7.2 },
-  plus: { marginStart: 6, paddingHorizontal: 10, paddingVertical: 5, borderRadius: radius.full, backgroundColor: P.goldSoft },
+  overlap: { marginStart: -SMALL_FACE_OVERLAP },
+  plus: {
+    marginStart: space.s6,
+    paddingHorizontal: space.s10,
+    paddingVertical: space.s5,
+    borderRadius: radius.full,
+    backgroundColor: P.goldSoft,
+  },
   plusText: { color: P.forest, fontSize: textSize.s12_5, fontWeight: '900', fontVariant: ['tabular-nums'] },
   summary: { color: P.muted, fontSize: textSize.s13, fontWeight: '700', textAlign: 'center' },
 });

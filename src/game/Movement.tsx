@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Icon } from '@/ui/Icon';
-import { P, textSize } from '@/ui/tokens';
+import { P, space, textSize } from '@/ui/tokens';
 import { Text } from '@/ui/Text';
 
 /** Places won or lost: an arrow with the number, or a dash for no change. */
@@ -20,6 +20,6 @@ export function Movement({ gained }: { gained: number }) {
 }
 
 const styles = StyleSheet.create({
-  mark: { flexDirection: 'row', alignItems: 'center', gap: 2 },
+  mark: { flexDirection: 'row', alignItems: 'center', gap: space.s2 },
   number: { fontSize: textSize.s12, fontWeight: '900' },
 });

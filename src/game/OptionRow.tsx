@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { optionLetter } from '@/game/questionRules';
 import { Icon } from '@/ui/Icon';
-import { P, radius, shade, textSize } from '@/ui/tokens';
+import { P, radius, shade, space, textSize } from '@/ui/tokens';
 import { stateProps } from '@/ui/stateProps';
 import { Text } from '@/ui/Text';
 
@@ -71,10 +71,10 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
+    gap: space.s12,
     minHeight: 58,
-    paddingVertical: 12,
-    paddingHorizontal: 14,
+    paddingVertical: space.s12,
+    paddingHorizontal: space.s14,
     borderRadius: radius.r18,
     borderWidth: 1.5,
     borderColor: P.line,

@@ -10,7 +10,7 @@ import { MEDAL_COLORS, medalFor } from '@/multiplayer/medals';
 import type { Player } from '@/multiplayer/player';
 import { FadeInUp } from '@/ui/FadeInUp';
 import { GeneratedIcon } from '@/ui/GeneratedIcon';
-import { P, radius, textSize } from '@/ui/tokens';
+import { P, radius, space, textSize } from '@/ui/tokens';
 import { PlayerFace } from '@/ui/PlayerFace';
 import { PopIn } from '@/ui/PopIn';
 import { Text } from '@/ui/Text';
@@ -86,15 +86,23 @@ export function PodiumPage({ view, currentPlayerId }: { view: FinalView; current
 }
 
 const styles = StyleSheet.create({
-  page: { gap: 18 },
-  card: { alignItems: 'center', gap: 8, padding: 18, borderRadius: radius.r22, borderWidth: 1, borderColor: P.line, backgroundColor: P.card },
+  page: { gap: space.s18 },
+  card: {
+    alignItems: 'center',
+    gap: space.s8,
+    padding: space.s18,
+    borderRadius: radius.r22,
+    borderWidth: 1,
+    borderColor: P.line,
+    backgroundColor: P.card,
+  },
   title: { color: P.forest, fontSize: textSize.s22, fontWeight: '900', textAlign: 'center' },
-  placeLine: { flexDirection: 'row', alignItems: 'baseline', gap: 10 },
+  placeLine: { flexDirection: 'row', alignItems: 'baseline', gap: space.s10 },
   place: { color: P.gold, fontSize: textSize.s30, fontWeight: '900' },
   points: { color: P.ink, fontSize: textSize.s16, fontWeight: '800' },
   saved: { color: P.muted, fontSize: textSize.s12_5, lineHeight: 18, textAlign: 'center' },
-  podium: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'center', gap: 8 },
-  column: { flex: 1, maxWidth: 128, alignItems: 'center', gap: 5 },
+  podium: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'center', gap: space.s8 },
+  column: { flex: 1, maxWidth: 128, alignItems: 'center', gap: space.s5 },
   name: { color: P.ink, fontSize: textSize.s13_5, fontWeight: '800', textAlign: 'center' },
   score: { color: P.muted, fontSize: textSize.s12_5, fontWeight: '800' },
 });

@@ -20,7 +20,7 @@ import { categoryLabel } from '@/multiplayer/roomDraft';
 import { afterNextPaint } from '@/ui/afterPaint';
 import { FlowFrame } from '@/ui/FlowFrame';
 import { Icon } from '@/ui/Icon';
-import { P, radius, shade, textSize } from '@/ui/tokens';
+import { P, radius, shade, space, textSize } from '@/ui/tokens';
 import { Text } from '@/ui/Text';
 
 export type QuestionProps = GameScreenProps & {
@@ -193,19 +193,19 @@ const styles = StyleSheet.create({
     minWidth: 0,
     maxWidth: 120,
     overflow: 'hidden',
-    paddingHorizontal: 6,
-    paddingVertical: 3,
+    paddingHorizontal: space.s6,
+    paddingVertical: space.s3,
     borderRadius: radius.r8,
     backgroundColor: P.goldSoft,
   },
   categoryText: { color: P.forest, fontSize: textSize.s10, fontWeight: '900', letterSpacing: 0.6 },
-  tags: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8 },
+  tags: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: space.s8 },
   tag: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 5,
+    gap: space.s5,
     minHeight: 30,
-    paddingHorizontal: 10,
+    paddingHorizontal: space.s10,
     borderRadius: radius.r15,
     borderWidth: 1,
     borderColor: P.line,
@@ -217,7 +217,7 @@ const styles = StyleSheet.create({
   bonus: { borderColor: shade.goldLine, backgroundColor: P.goldSoft },
   bonusText: { color: P.forest },
   report: { marginStart: 'auto' },
-  block: { gap: 8 },
+  block: { gap: space.s8 },
   question: { color: P.ink, fontSize: textSize.s20, lineHeight: 27, fontWeight: '900' },
-  options: { gap: 10 },
+  options: { gap: space.s10 },
 });

@@ -11,7 +11,7 @@ import { sharedRanks } from '@/multiplayer/medals';
 import type { Player } from '@/multiplayer/player';
 import { RankMark } from '@/playKit/RankMark';
 import { FadeInUp } from '@/ui/FadeInUp';
-import { P, textSize } from '@/ui/tokens';
+import { P, space, textSize } from '@/ui/tokens';
 import { PlayerFace } from '@/ui/PlayerFace';
 import { Text } from '@/ui/Text';
 
@@ -83,7 +83,7 @@ export function RankingPage({ view, game, currentPlayerId }: { view: FinalView; 
 }
 
 const styles = StyleSheet.create({
-  page: { gap: 8 },
+  page: { gap: space.s8 },
   title: { color: P.forest, fontSize: textSize.s12_5, fontWeight: '900', letterSpacing: 1.2 },
   details: { color: P.muted, fontSize: textSize.s12_5 },
 });

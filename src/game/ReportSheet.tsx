@@ -16,7 +16,7 @@ import { REPORT_DESCRIPTION_MAX, REPORT_LOCATIONS, REPORT_REASONS, REPORT_SUGGES
 import { useMounted } from '@/productKit/useMounted';
 import { showAlert } from '@/ui/alert';
 import { BottomSheet } from '@/ui/BottomSheet';
-import { P, radius, shade, textSize } from '@/ui/tokens';
+import { P, radius, shade, space, textSize } from '@/ui/tokens';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 import { SecondaryButton } from '@/ui/SecondaryButton';
 import { stateProps } from '@/ui/stateProps';
@@ -160,11 +160,11 @@ export function ReportSheet({ visible, questionId, onReportQuestion, onClose }: 
 
 const styles = StyleSheet.create({
   label: { color: P.ink, fontSize: textSize.s14, fontWeight: '800' },
-  choices: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  choices: { flexDirection: 'row', flexWrap: 'wrap', gap: space.s8 },
   choice: {
     minHeight: 36,
     justifyContent: 'center',
-    paddingHorizontal: 12,
+    paddingHorizontal: space.s12,
     borderRadius: radius.r12,
     borderWidth: 1.5,
     borderColor: P.line,
@@ -180,8 +180,8 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: P.line,
     backgroundColor: P.card,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
+    paddingHorizontal: space.s12,
+    paddingVertical: space.s10,
     color: P.ink,
     fontSize: textSize.s14_5,
   },

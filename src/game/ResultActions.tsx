@@ -4,6 +4,7 @@ import { actionRows, type ResultAction, type ResultActionsPlan } from '@/game/fi
 import { N_, t } from '@/i18n';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 import { SecondaryButton } from '@/ui/SecondaryButton';
+import { space } from '@/ui/tokens';
 
 export type ResultActionsProps = {
   plan: ResultActionsPlan;
@@ -62,7 +63,7 @@ export function ResultActions({ plan, busy, sharing, onAction }: ResultActionsPr
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', gap: 8 },
+  row: { flexDirection: 'row', gap: space.s8 },
   // Half a 360-px phone: a long label (German) wraps at its full size, as its neighbours stand.
-  cell: { flex: 1, paddingHorizontal: 10, gap: 6 },
+  cell: { flex: 1, paddingHorizontal: space.s10, gap: space.s6 },
 });

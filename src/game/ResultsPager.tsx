@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { t } from '@/i18n';
 import { Icon } from '@/ui/Icon';
-import { P, radius } from '@/ui/tokens';
+import { P, radius, space } from '@/ui/tokens';
 import { stateProps } from '@/ui/stateProps';
 
 export type ResultsPagerProps = {
@@ -58,7 +58,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   arrow: { width: 36, height: 36, borderRadius: radius.r18, alignItems: 'center', justifyContent: 'center', backgroundColor: P.paper },
   dimmed: { opacity: 0.35 },
-  dots: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  dots: { flexDirection: 'row', alignItems: 'center', gap: space.s8 },
   dot: { width: 8, height: 8, borderRadius: radius.r4, backgroundColor: P.line },
   selected: { width: 22, backgroundColor: P.olive },
 });

@@ -10,7 +10,7 @@ import type { ReviewQuestion } from '@/multiplayer/reviewQuestion';
 import { reviewReference } from '@/multiplayer/reviewReference';
 import { BottomSheet } from '@/ui/BottomSheet';
 import { Icon } from '@/ui/Icon';
-import { P, radius, shade, textSize, withAlpha } from '@/ui/tokens';
+import { P, radius, shade, space, textSize, withAlpha } from '@/ui/tokens';
 import { stateProps } from '@/ui/stateProps';
 import { Text } from '@/ui/Text';
 
@@ -212,15 +212,15 @@ export function ReviewSheet({ visible, questions, answers, onReportQuestion, onC
 }
 
 const styles = StyleSheet.create({
-  unavailable: { color: P.muted, fontSize: textSize.s14_5, lineHeight: 21, textAlign: 'center', paddingVertical: 24 },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  unavailable: { color: P.muted, fontSize: textSize.s14_5, lineHeight: 21, textAlign: 'center', paddingVertical: space.s24 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: space.s8 },
   chip: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
+    gap: space.s8,
     minHeight: 38,
-    paddingStart: 14,
-    paddingEnd: 6,
+    paddingStart: space.s14,
+    paddingEnd: space.s6,
     borderRadius: radius.r19,
     borderWidth: 1.5,
     borderColor: P.line,
@@ -234,7 +234,7 @@ const styles = StyleSheet.create({
     minWidth: 26,
     height: 26,
     borderRadius: radius.r13,
-    paddingHorizontal: 6,
+    paddingHorizontal: space.s6,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: P.paper,
@@ -242,25 +242,25 @@ const styles = StyleSheet.create({
   badgeSelected: { backgroundColor: withAlpha(shade.white, 0.22) },
   badgeText: { color: P.ink, fontSize: textSize.s12_5, fontWeight: '900' },
   badgeTextSelected: { color: shade.white },
-  allRight: { alignItems: 'center', gap: 10, paddingVertical: 24 },
+  allRight: { alignItems: 'center', gap: space.s10, paddingVertical: space.s24 },
   allRightText: { color: P.ink, fontSize: textSize.s15, fontWeight: '700', textAlign: 'center' },
-  card: { gap: 10, padding: 14, borderRadius: radius.r18, borderWidth: 1.5, backgroundColor: P.card },
-  cardHead: { flexDirection: 'row', alignItems: 'flex-start', gap: 10 },
+  card: { gap: space.s10, padding: space.s14, borderRadius: radius.r18, borderWidth: 1.5, backgroundColor: P.card },
+  cardHead: { flexDirection: 'row', alignItems: 'flex-start', gap: space.s10 },
   disc: { width: 30, height: 30, borderRadius: radius.r15, borderWidth: 1.5, alignItems: 'center', justifyContent: 'center' },
   discNumber: { fontSize: textSize.s13_5, fontWeight: '900' },
   question: { flex: 1, color: P.ink, fontSize: textSize.s15_5, lineHeight: 22, fontWeight: '800' },
-  options: { gap: 6 },
+  options: { gap: space.s6 },
   option: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 10,
-    paddingVertical: 9,
-    paddingHorizontal: 12,
+    gap: space.s10,
+    paddingVertical: space.s9,
+    paddingHorizontal: space.s12,
     borderRadius: radius.r14,
     borderWidth: 1,
   },
   letter: { width: 22, fontSize: textSize.s14, fontWeight: '900', textAlign: 'center' },
-  optionBody: { flex: 1, gap: 2 },
+  optionBody: { flex: 1, gap: space.s2 },
   optionText: { color: P.ink, fontSize: textSize.s14_5, lineHeight: 20 },
   optionTextStrong: { fontWeight: '800' },
   caption: { fontSize: textSize.s12, fontWeight: '800' },
@@ -268,17 +268,17 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     alignSelf: 'flex-start',
-    gap: 5,
-    paddingVertical: 4,
-    paddingHorizontal: 10,
+    gap: space.s5,
+    paddingVertical: space.s4,
+    paddingHorizontal: space.s10,
     borderRadius: radius.r12,
     backgroundColor: P.paper,
   },
   pillText: { color: P.muted, fontSize: textSize.s12_5, fontWeight: '800' },
-  explanation: { gap: 4, padding: 12, borderRadius: radius.r14, backgroundColor: shade.gold94a },
+  explanation: { gap: space.s4, padding: space.s12, borderRadius: radius.r14, backgroundColor: shade.gold94a },
   explanationCaption: { color: P.forest, fontSize: textSize.s12, fontWeight: '900' },
   explanationText: { color: P.ink, fontSize: textSize.s14, lineHeight: 20 },
   reference: { color: P.muted, fontSize: textSize.s12_5, lineHeight: 18, fontWeight: '700' },
-  report: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', gap: 5 },
+  report: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', gap: space.s5 },
   reportText: { color: P.danger, fontSize: textSize.s13, fontWeight: '700', textDecorationLine: 'underline' },
 });

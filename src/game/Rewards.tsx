@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { t } from '@/i18n';
 import type { Player } from '@/multiplayer/player';
 import { GeneratedIcon } from '@/ui/GeneratedIcon';
-import { P, radius, textSize } from '@/ui/tokens';
+import { P, radius, space, textSize } from '@/ui/tokens';
 import { Text } from '@/ui/Text';
 
 function Chip({ kind, label }: { kind: string; label: string }) {
@@ -29,14 +29,14 @@ export function Rewards({ player }: { player?: Player }) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 8 },
+  row: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: space.s8 },
   chip: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 6,
-    paddingVertical: 5,
-    paddingStart: 6,
-    paddingEnd: 12,
+    gap: space.s6,
+    paddingVertical: space.s5,
+    paddingStart: space.s6,
+    paddingEnd: space.s12,
     borderRadius: radius.r16,
     backgroundColor: P.goldSoft,
   },

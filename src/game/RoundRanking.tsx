@@ -14,7 +14,7 @@ import { CountdownBar } from '@/ui/CountdownBar';
 import { FadeInUp } from '@/ui/FadeInUp';
 import { FlowFrame } from '@/ui/FlowFrame';
 import { Icon } from '@/ui/Icon';
-import { P, radius, textSize, withAlpha } from '@/ui/tokens';
+import { P, radius, space, textSize, withAlpha } from '@/ui/tokens';
 import { PlayerFace } from '@/ui/PlayerFace';
 import { Text } from '@/ui/Text';
 import { usePhaseTotal } from '@/ui/usePhaseTotal';
@@ -129,16 +129,16 @@ export function RoundRanking(props: RoundRankingProps) {
 }
 
 const styles = StyleSheet.create({
-  heading: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  heading: { flexDirection: 'row', alignItems: 'center', gap: space.s8 },
   updated: { flex: 1, color: P.muted, fontSize: textSize.s12_5, fontWeight: '700' },
   count: { color: P.muted, fontSize: textSize.s12_5, fontWeight: '800' },
-  status: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  status: { flexDirection: 'row', alignItems: 'center', gap: space.s6 },
   points: { fontSize: textSize.s12_5, fontWeight: '900' },
-  streak: { flexDirection: 'row', alignItems: 'center', gap: 1 },
+  streak: { flexDirection: 'row', alignItems: 'center', gap: space.s1 },
   streakText: { color: P.gold, fontSize: textSize.s12, fontWeight: '900' },
   verdict: { flexShrink: 1, color: P.muted, fontSize: textSize.s12_5 },
   next: { color: P.muted, fontSize: textSize.s13, fontWeight: '700', textAlign: 'center' },
-  hidden: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12, paddingVertical: 24 },
+  hidden: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: space.s12, paddingVertical: space.s24 },
   lock: {
     width: 56,
     height: 56,

@@ -14,7 +14,7 @@ import {
 } from '@/game/sourceIntroRules';
 import { intlLocale, isRtl } from '@/i18n';
 import { Icon } from '@/ui/Icon';
-import { P, radius, shade, textSize, withAlpha } from '@/ui/tokens';
+import { P, radius, shade, space, textSize, withAlpha } from '@/ui/tokens';
 import { Text } from '@/ui/Text';
 import { ThinkingDots } from '@/ui/ThinkingDots';
 import { useAnimatedValue } from '@/ui/useAnimatedValue';
@@ -169,7 +169,7 @@ export function SourceIntro({ parts, kicker, caption, accessibilityLabel, onDone
             style={StyleSheet.absoluteFill}
           >
             <Backdrop width={frame.width} height={frame.height} />
-            <View style={[styles.content, { paddingTop: frame.top + 24, paddingBottom: frame.bottom + 56 }]}>
+            <View style={[styles.content, { paddingTop: frame.top + space.s24, paddingBottom: frame.bottom + 56 }]}>
               <Reveal delay={0} rise={8}>
                 <Text allowFontScaling={false} style={[styles.caption, spacing]}>
                   {caption}
@@ -223,18 +223,18 @@ export function SourceIntro({ parts, kicker, caption, accessibilityLabel, onDone
 }
 
 const styles = StyleSheet.create({
-  content: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 14, paddingHorizontal: 28 },
+  content: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: space.s14, paddingHorizontal: space.s28 },
   caption: { color: P.muted, fontSize: textSize.s11, fontWeight: '900', letterSpacing: 1.8 },
   kicker: { color: BRASS, fontSize: textSize.s12_5, fontWeight: '900', letterSpacing: 2.2, textAlign: 'center' },
   title: { color: P.forest, fontSize: textSize.s31, lineHeight: 38, fontWeight: '900', textAlign: 'center' },
   translation: { color: P.muted, fontSize: textSize.s16, lineHeight: 22, fontStyle: 'italic', textAlign: 'center' },
-  rule: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  rule: { flexDirection: 'row', alignItems: 'center', gap: space.s8 },
   ruleLine: { width: 34, height: 1.5, backgroundColor: P.gold },
   diamond: { width: 7, height: 7, backgroundColor: P.gold, transform: [{ rotate: '45deg' }] },
   pill: {
     maxWidth: '100%',
-    paddingHorizontal: 14,
-    paddingVertical: 6,
+    paddingHorizontal: space.s14,
+    paddingVertical: space.s6,
     borderRadius: radius.full,
     borderWidth: 1,
     borderColor: PALE_GOLD,

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Icon } from '@/ui/Icon';
-import { P, textSize } from '@/ui/tokens';
+import { P, space, textSize } from '@/ui/tokens';
 import { Text } from '@/ui/Text';
 
 /** Where the question comes from, above its text. */
@@ -15,6 +15,6 @@ export function SourceLine({ text }: { text: string }) {
 }
 
 const styles = StyleSheet.create({
-  line: { flexDirection: 'row', alignItems: 'flex-start', gap: 6 },
+  line: { flexDirection: 'row', alignItems: 'flex-start', gap: space.s6 },
   text: { flexShrink: 1, color: P.olive, fontSize: textSize.s13_5, lineHeight: 18, fontWeight: '800' },
 });

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { t } from '@/i18n';
 import { FlowFrame } from '@/ui/FlowFrame';
 import { Notice } from '@/ui/Notice';
-import { P, textSize } from '@/ui/tokens';
+import { P, space, textSize } from '@/ui/tokens';
 import { SecondaryButton } from '@/ui/SecondaryButton';
 import { Text } from '@/ui/Text';
 
@@ -31,6 +31,6 @@ export function StatusScreen({ title, message, error, onRetry, onLeave }: Status
 
 const styles = StyleSheet.create({
   body: { justifyContent: 'center' },
-  content: { gap: 16 },
+  content: { gap: space.s16 },
   message: { color: P.muted, fontSize: textSize.s15, lineHeight: 22, textAlign: 'center' },
 });

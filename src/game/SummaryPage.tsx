@@ -5,7 +5,7 @@ import { rankDeltaText, scoreDeltaText, summaryOf, summaryStats } from '@/game/r
 import { t } from '@/i18n';
 import type { GameState } from '@/multiplayer/gameState';
 import { Icon } from '@/ui/Icon';
-import { P, radius, textSize } from '@/ui/tokens';
+import { P, radius, space, textSize } from '@/ui/tokens';
 import { Text } from '@/ui/Text';
 
 export function Stat({ value, label }: { value: string; label: string }) {
@@ -74,14 +74,14 @@ export function SummaryPage({
 }
 
 const styles = StyleSheet.create({
-  page: { gap: 12 },
+  page: { gap: space.s12 },
   title: { color: P.forest, fontSize: textSize.s12_5, fontWeight: '900', letterSpacing: 1.2 },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: space.s10 },
   stat: {
     flexBasis: '45%',
     flexGrow: 1,
-    gap: 4,
-    padding: 14,
+    gap: space.s4,
+    padding: space.s14,
     borderRadius: radius.r18,
     borderWidth: 1,
     borderColor: P.line,
@@ -89,7 +89,7 @@ const styles = StyleSheet.create({
   },
   value: { color: P.ink, fontSize: textSize.s24, fontWeight: '900' },
   label: { color: P.muted, fontSize: textSize.s12_5, fontWeight: '700' },
-  line: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 8 },
+  line: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: space.s8 },
   fastest: { flexShrink: 1, color: P.success, fontSize: textSize.s13_5, fontWeight: '800' },
   delta: { fontSize: textSize.s15, fontWeight: '900' },
   rankDelta: { color: P.ink, fontSize: textSize.s14, fontWeight: '800' },

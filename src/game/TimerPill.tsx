@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { t } from '@/i18n';
 import { Icon } from '@/ui/Icon';
-import { P, radius, shade, textSize } from '@/ui/tokens';
+import { P, radius, shade, space, textSize } from '@/ui/tokens';
 import { Text } from '@/ui/Text';
 
 /** At this many seconds or fewer the pill turns red. */
@@ -33,7 +33,7 @@ export function TimerPill({ seconds }: { seconds: number | null | undefined }) {
 }
 
 const styles = StyleSheet.create({
-  pill: { flexDirection: 'row', alignItems: 'center', gap: 4, minHeight: 30, paddingHorizontal: 10, borderRadius: radius.r15 },
+  pill: { flexDirection: 'row', alignItems: 'center', gap: space.s4, minHeight: 30, paddingHorizontal: space.s10, borderRadius: radius.r15 },
   calm: { backgroundColor: shade.olive91a },
   urgent: { backgroundColor: shade.dangerFill },
   number: { fontSize: textSize.s15, fontWeight: '900', fontVariant: ['tabular-nums'] },

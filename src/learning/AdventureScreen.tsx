@@ -7,7 +7,7 @@ import { Button } from '@/productKit/Button';
 import { Empty } from '@/productKit/Empty';
 import { levelPassed } from '@/learning/levelRules';
 import { Notice } from '@/ui/Notice';
-import { P, radius, textSize } from '@/ui/tokens';
+import { P, radius, space, textSize } from '@/ui/tokens';
 import { productStyles } from '@/productKit/productStyles';
 import { QuestionScreen } from '@/learning/QuestionScreen';
 import { QuizCountdown } from '@/learning/QuizCountdown';
@@ -290,10 +290,10 @@ function Tile({ tile, status, onPress }: { tile: Level; status: TileStatus; onPr
 
 const styles = StyleSheet.create({
   figures: { flexDirection: 'row', alignSelf: 'stretch', justifyContent: 'space-around' },
-  figure: { alignItems: 'center', gap: 2 },
+  figure: { alignItems: 'center', gap: space.s2 },
   track: { alignSelf: 'stretch', height: 8, borderRadius: radius.r4, backgroundColor: P.paperDeep, overflow: 'hidden' },
   fill: { height: 8, borderRadius: radius.r4, backgroundColor: P.gold },
-  row: { flexDirection: 'row', gap: 12 },
+  row: { flexDirection: 'row', gap: space.s12 },
   tile: {
     flex: 1,
     maxWidth: '50%',
@@ -301,10 +301,10 @@ const styles = StyleSheet.create({
     borderRadius: radius.r18,
     borderWidth: 1,
     borderColor: P.line,
-    padding: 12,
-    gap: 6,
+    padding: space.s12,
+    gap: space.s6,
   },
-  cover: { height: 64, borderRadius: radius.r12, flexDirection: 'row', justifyContent: 'space-between', padding: 8 },
+  cover: { height: 64, borderRadius: radius.r12, flexDirection: 'row', justifyContent: 'space-between', padding: space.s8 },
   badge: { fontSize: textSize.s14, fontWeight: '900', color: P.ink },
   mark: { fontSize: textSize.s18, fontWeight: '900' },
   xp: { color: P.gold, fontSize: textSize.s12, fontWeight: '800' },

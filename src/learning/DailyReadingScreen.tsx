@@ -14,7 +14,7 @@ import {
   type ProductApiClient,
 } from '@/product';
 import { HeaderBar, HeaderIconButton } from '@/productKit/HeaderBar';
-import { dangerTint, NOTICE_TINT, P, radius, textSize } from '@/ui/tokens';
+import { dangerTint, NOTICE_TINT, P, radius, space, textSize } from '@/ui/tokens';
 import { Action as TextAction, type ActionProps } from '@/playKit/Action';
 import { Icon } from '@/ui/Icon';
 import { scriptFontFamily } from '@/ui/scriptFont';
@@ -563,7 +563,7 @@ function Week({ days }: { days: readonly DailyReadingWeekDay[] }) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: P.paper },
   headerTitle: { color: P.ink, fontSize: textSize.s16, fontWeight: '800', textAlign: 'center' },
-  tabs: { flexDirection: 'row', gap: 8, padding: 12, backgroundColor: P.card },
+  tabs: { flexDirection: 'row', gap: space.s8, padding: space.s12, backgroundColor: P.card },
   tab: {
     flex: 1,
     minHeight: 40,
@@ -576,20 +576,20 @@ const styles = StyleSheet.create({
   tabSelected: { backgroundColor: P.goldSoft, borderColor: P.gold },
   tabLabel: { color: P.muted, fontSize: textSize.s14, fontWeight: '700' },
   tabLabelSelected: { color: P.forest },
-  content: { width: '100%', maxWidth: 620, alignSelf: 'center', padding: 18, paddingBottom: 36, gap: 14 },
-  alert: { ...NOTICE_TINT, borderWidth: 1, borderRadius: radius.r14, padding: 12 },
+  content: { width: '100%', maxWidth: 620, alignSelf: 'center', padding: space.s18, paddingBottom: space.s36, gap: space.s14 },
+  alert: { ...NOTICE_TINT, borderWidth: 1, borderRadius: radius.r14, padding: space.s12 },
   alertText: { color: P.danger, fontSize: textSize.s14, lineHeight: 20, fontWeight: '700' },
-  section: { gap: 12 },
+  section: { gap: space.s12 },
   grow: { flex: 1 },
   centred: { textAlign: 'center' },
-  spinner: { alignItems: 'center', gap: 8, paddingVertical: 24 },
+  spinner: { alignItems: 'center', gap: space.s8, paddingVertical: space.s24 },
   title: { color: P.ink, fontSize: textSize.s18, lineHeight: 24, fontWeight: '800' },
   text: { color: P.ink, fontSize: textSize.s15, lineHeight: 23 },
   muted: { color: P.muted, fontSize: textSize.s13, lineHeight: 19 },
   caption: { color: P.sage, fontSize: textSize.s13, fontWeight: '700' },
-  metaLine: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  stepBar: { flexDirection: 'row', justifyContent: 'space-between', gap: 8 },
-  stepItem: { flex: 1, alignItems: 'center', gap: 4 },
+  metaLine: { flexDirection: 'row', alignItems: 'center', gap: space.s6 },
+  stepBar: { flexDirection: 'row', justifyContent: 'space-between', gap: space.s8 },
+  stepItem: { flex: 1, alignItems: 'center', gap: space.s4 },
   stepMark: {
     width: 28,
     height: 28,
@@ -607,17 +607,17 @@ const styles = StyleSheet.create({
   term: { color: P.forest, fontSize: textSize.s40, lineHeight: 56, textAlign: 'center', writingDirection: 'rtl' },
   transliteration: { color: P.sage, fontSize: textSize.s15, fontStyle: 'italic', textAlign: 'center' },
   arabic: { color: P.ink, fontSize: textSize.s20, lineHeight: 34, writingDirection: 'rtl' },
-  box: { backgroundColor: P.card, borderRadius: radius.r18, borderWidth: 1, borderColor: P.line, padding: 16, gap: 8 },
-  boxHead: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  box: { backgroundColor: P.card, borderRadius: radius.r18, borderWidth: 1, borderColor: P.line, padding: space.s16, gap: space.s8 },
+  boxHead: { flexDirection: 'row', alignItems: 'center', gap: space.s6 },
   boxTitle: { ...smallCapitals(textSize.s12, 0.6), color: P.sage },
   takeaway: { backgroundColor: P.goldSoft, borderColor: P.gold },
   feedbackCorrect: { backgroundColor: P.successSoft, borderColor: P.success },
   option: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 10,
+    gap: space.s10,
     minHeight: 52,
-    padding: 12,
+    padding: space.s12,
     borderRadius: radius.r16,
     borderWidth: 1,
     borderColor: P.line,
@@ -633,21 +633,21 @@ const styles = StyleSheet.create({
   done: { alignItems: 'stretch' },
   // Above the centred title, not at the start edge where the rows below begin.
   doneMark: { alignSelf: 'center' },
-  doneRow: { gap: 2 },
+  doneRow: { gap: space.s2 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 10,
-    padding: 14,
+    gap: space.s10,
+    padding: space.s14,
     borderRadius: radius.r16,
     borderWidth: 1,
     borderColor: P.line,
     backgroundColor: P.card,
   },
-  rowTexts: { flex: 1, gap: 3, alignItems: 'flex-start' },
+  rowTexts: { flex: 1, gap: space.s3, alignItems: 'flex-start' },
   rowTitle: { color: P.ink, fontSize: textSize.s15, fontWeight: '800' },
   week: { flexDirection: 'row', justifyContent: 'space-between' },
-  weekDay: { alignItems: 'center', gap: 4 },
+  weekDay: { alignItems: 'center', gap: space.s4 },
   dayMark: {
     width: 30,
     height: 30,

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { t } from '@/i18n';
-import { P, radius, textSize } from '@/ui/tokens';
+import { P, radius, space, textSize } from '@/ui/tokens';
 import { feedbackKind, feedbackParagraphs, type QuizFeedbackKind, type QuestionFeedback } from '@/learning/questionPlayerRules';
 import { Icon } from '@/ui/Icon';
 import { Text } from '@/ui/Text';
@@ -70,8 +70,8 @@ export function QuestionFeedbackCard({ feedback, autoAdvanceDelayMs }: QuestionF
 }
 
 const styles = StyleSheet.create({
-  card: { borderRadius: radius.r20, padding: 16, gap: 8 },
-  head: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  card: { borderRadius: radius.r20, padding: space.s16, gap: space.s8 },
+  head: { flexDirection: 'row', alignItems: 'center', gap: space.s10 },
   title: { fontSize: textSize.s17, fontWeight: '900', flexShrink: 1 },
   text: { color: P.ink, fontSize: textSize.s15, lineHeight: 22 },
   next: { color: P.muted, fontSize: textSize.s12, fontWeight: '700' },

@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { intlLocale, t } from '@/i18n';
 import { Button } from '@/productKit/Button';
 import { Notice } from '@/ui/Notice';
-import { dangerTint, P, radius, textSize } from '@/ui/tokens';
+import { dangerTint, P, radius, space, textSize } from '@/ui/tokens';
 import { productStyles } from '@/productKit/productStyles';
 import { QuestionFeedbackCard } from '@/learning/QuestionFeedbackCard';
 import {
@@ -210,26 +210,26 @@ export function QuestionScreen({
 }
 
 const styles = StyleSheet.create({
-  meta: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: 12 },
+  meta: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: space.s12 },
   position: { color: P.ink, fontSize: textSize.s13, fontWeight: '800' },
   track: { height: 8, borderRadius: radius.r4, backgroundColor: P.paperDeep, overflow: 'hidden' },
   fill: { height: '100%', borderRadius: radius.r4, backgroundColor: P.olive },
   question: { color: P.ink, fontSize: textSize.s21, lineHeight: 29, fontWeight: '800' },
-  options: { gap: 10 },
+  options: { gap: space.s10 },
   option: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
+    gap: space.s12,
     minHeight: 56,
     borderRadius: radius.r16,
     borderWidth: 1,
     borderColor: P.line,
     backgroundColor: P.card,
-    paddingHorizontal: 14,
-    paddingVertical: 12,
+    paddingHorizontal: space.s14,
+    paddingVertical: space.s12,
   },
   // One unit less padding for the thicker outline, so choosing a row moves neither it nor those below.
-  selected: { borderColor: P.olive, borderWidth: 2, paddingHorizontal: 13, paddingVertical: 11 },
+  selected: { borderColor: P.olive, borderWidth: 2, paddingHorizontal: space.s13, paddingVertical: space.s11 },
   mark: {
     width: 30,
     height: 30,

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { t } from '@/i18n';
 import { Button } from '@/productKit/Button';
-import { P, radius, textSize } from '@/ui/tokens';
+import { P, radius, space, textSize } from '@/ui/tokens';
 import { productStyles } from '@/productKit/productStyles';
 import { QUESTION_REPORT_REASONS, REPORT_DETAIL_MAX, reportDescription, type QuestionReportType } from '@/learning/questionReportReasons';
 import { useMounted } from '@/productKit/useMounted';
@@ -119,18 +119,18 @@ export function QuizQuestionReport({ questionId, onReportQuestion }: QuizQuestio
 }
 
 const styles = StyleSheet.create({
-  line: { flexDirection: 'row', alignItems: 'center', gap: 5, alignSelf: 'flex-start', paddingVertical: 4 },
+  line: { flexDirection: 'row', alignItems: 'center', gap: space.s5, alignSelf: 'flex-start', paddingVertical: space.s4 },
   link: { color: P.muted, fontSize: textSize.s13, fontWeight: '700' },
   sent: { color: P.success, fontSize: textSize.s13, fontWeight: '700' },
-  form: { gap: 12 },
+  form: { gap: space.s12 },
   input: {
     minHeight: 84,
     borderRadius: radius.r14,
     borderWidth: 1,
     borderColor: P.line,
     backgroundColor: P.paper,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
+    paddingHorizontal: space.s12,
+    paddingVertical: space.s10,
     color: P.ink,
     fontSize: textSize.s14,
     textAlignVertical: 'top',

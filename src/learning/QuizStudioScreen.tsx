@@ -3,7 +3,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View, type StyleP
 
 import { t, tn } from '@/i18n';
 import { HeaderBar, HeaderIconButton } from '@/productKit/HeaderBar';
-import { NOTICE_TINT, P, radius, textSize } from '@/ui/tokens';
+import { NOTICE_TINT, P, radius, space, textSize } from '@/ui/tokens';
 import { useMounted } from '@/productKit/useMounted';
 import { Action } from '@/playKit/Action';
 import { productErrorMessage, type ProductApiClient, type StudioQuiz } from '@/product';
@@ -302,19 +302,19 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: P.paper },
   kicker: { ...smallCapitals(textSize.s11, 1.1), color: P.sage, textAlign: 'center' },
   headerTitle: { color: P.ink, fontSize: textSize.s17, fontWeight: '800', textAlign: 'center' },
-  content: { width: '100%', maxWidth: 620, alignSelf: 'center', padding: 18, gap: 12 },
+  content: { width: '100%', maxWidth: 620, alignSelf: 'center', padding: space.s18, gap: space.s12 },
   intro: { color: P.muted, fontSize: textSize.s14, lineHeight: 20 },
-  notice: { ...NOTICE_TINT, borderWidth: 1, borderRadius: radius.r14, padding: 12 },
+  notice: { ...NOTICE_TINT, borderWidth: 1, borderRadius: radius.r14, padding: space.s12 },
   noticeText: { color: P.ink, fontSize: textSize.s14, lineHeight: 20 },
-  section: { ...smallCapitals(textSize.s12, 1.1), marginTop: 8, color: P.muted },
+  section: { ...smallCapitals(textSize.s12, 1.1), marginTop: space.s8, color: P.muted },
   field: {
     minHeight: 48,
     borderWidth: 1,
     borderColor: P.line,
     borderRadius: radius.r14,
     backgroundColor: P.card,
-    paddingHorizontal: 14,
-    paddingVertical: 10,
+    paddingHorizontal: space.s14,
+    paddingVertical: space.s10,
     color: P.ink,
     fontSize: textSize.s15,
   },
@@ -323,19 +323,19 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 10,
-    padding: 14,
+    gap: space.s10,
+    padding: space.s14,
     borderRadius: radius.r16,
     borderWidth: 1,
     borderColor: P.line,
     backgroundColor: P.card,
   },
-  rowTexts: { flex: 1, gap: 3 },
+  rowTexts: { flex: 1, gap: space.s3 },
   rowTitle: { color: P.ink, fontSize: textSize.s15, fontWeight: '800' },
   link: { alignSelf: 'flex-start' },
   linkText: { color: P.olive, fontSize: textSize.s14, fontWeight: '800' },
   quizTitle: { color: P.ink, fontSize: textSize.s20, fontWeight: '800' },
-  answerRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  answerRow: { flexDirection: 'row', alignItems: 'center', gap: space.s10 },
   radio: {
     width: 36,
     height: 36,

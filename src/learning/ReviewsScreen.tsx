@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { t } from '@/i18n';
 import { Empty } from '@/productKit/Empty';
 import { Notice } from '@/ui/Notice';
-import { P, radius } from '@/ui/tokens';
+import { P, radius, space } from '@/ui/tokens';
 import { productStyles } from '@/productKit/productStyles';
 import { QuizQuestionReport } from '@/learning/QuizQuestionReport';
 import { RECALL_QUALITIES, type RecallQuality } from '@/learning/reviewRules';
@@ -117,7 +117,7 @@ export function ReviewsScreen({ api, onBack }: ReviewsScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: space.s10 },
   quality: {
     flexBasis: '47%',
     flexGrow: 1,
@@ -125,8 +125,8 @@ const styles = StyleSheet.create({
     borderRadius: radius.r16,
     borderWidth: 1,
     borderColor: P.line,
-    padding: 14,
-    gap: 4,
+    padding: space.s14,
+    gap: space.s4,
     alignItems: 'center',
   },
   dimmed: { opacity: 0.6 },

@@ -7,7 +7,7 @@ import { Button } from '@/productKit/Button';
 import { CatalogQuizScreen } from '@/learning/CatalogQuizScreen';
 import { Empty } from '@/productKit/Empty';
 import { Notice } from '@/ui/Notice';
-import { P, radius, textSize } from '@/ui/tokens';
+import { P, radius, space, textSize } from '@/ui/tokens';
 import { productStyles } from '@/productKit/productStyles';
 import {
   resultPageAddress,
@@ -288,17 +288,17 @@ const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 10,
+    gap: space.s10,
     backgroundColor: P.card,
     borderRadius: radius.r16,
     borderWidth: 1,
     borderColor: P.line,
-    paddingHorizontal: 14,
+    paddingHorizontal: space.s14,
   },
-  input: { flex: 1, paddingVertical: 12, fontSize: textSize.s16, color: P.ink },
-  clear: { fontSize: textSize.s22, color: P.muted, paddingHorizontal: 4 },
-  row: { flexDirection: 'row', gap: 12 },
-  grow: { flex: 1, gap: 6 },
+  input: { flex: 1, paddingVertical: space.s12, fontSize: textSize.s16, color: P.ink },
+  clear: { fontSize: textSize.s22, color: P.muted, paddingHorizontal: space.s4 },
+  row: { flexDirection: 'row', gap: space.s12 },
+  grow: { flex: 1, gap: space.s6 },
   badge: { width: 36, height: 36, borderRadius: radius.r18, backgroundColor: P.goldSoft, alignItems: 'center', justifyContent: 'center' },
   glyph: { fontSize: textSize.s18, color: P.ink },
   link: { color: P.gold, fontSize: textSize.s14, fontWeight: '800' },

@@ -5,7 +5,7 @@ import { t } from '@/i18n';
 import type { ModeCard, ModeCardKey } from '@/live/lobbyRules';
 import { GeneratedIcon } from '@/ui/GeneratedIcon';
 import { Icon } from '@/ui/Icon';
-import { P, radius, shade, textSize } from '@/ui/tokens';
+import { P, radius, shade, space, textSize } from '@/ui/tokens';
 import { smallCapitals } from '@/ui/smallCapitals';
 import { Text } from '@/ui/Text';
 
@@ -76,25 +76,25 @@ export function ChoiceCard({ card, badge, onPress }: ChoiceCardProps) {
 const styles = StyleSheet.create({
   outer: { borderRadius: radius.r19 },
   pressed: { opacity: 0.88, transform: [{ scale: 0.985 }] },
-  card: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 14, borderRadius: radius.r19, borderWidth: 1 },
+  card: { flexDirection: 'row', alignItems: 'center', gap: space.s12, padding: space.s14, borderRadius: radius.r19, borderWidth: 1 },
   tile: { width: 58, height: 58, borderRadius: radius.r17, alignItems: 'center', justifyContent: 'center' },
-  body: { flex: 1, gap: 4 },
-  top: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', columnGap: 8, rowGap: 4 },
+  body: { flex: 1, gap: space.s4 },
+  top: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', columnGap: space.s8, rowGap: space.s4 },
   eyebrow: { ...smallCapitals(textSize.s10, 1), flexShrink: 1, textTransform: 'uppercase' },
   mode: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 4,
+    gap: space.s4,
     backgroundColor: P.card,
     borderRadius: radius.full,
     borderWidth: 1,
     borderColor: P.line,
-    paddingHorizontal: 7,
-    paddingVertical: 2,
+    paddingHorizontal: space.s7,
+    paddingVertical: space.s2,
   },
   modeDot: { width: 5, height: 5, borderRadius: radius.r3 },
   modeText: { ...smallCapitals(textSize.s9, 0.6), color: P.muted, textTransform: 'uppercase' },
-  badge: { backgroundColor: P.danger, borderRadius: radius.full, paddingHorizontal: 8, paddingVertical: 2 },
+  badge: { backgroundColor: P.danger, borderRadius: radius.full, paddingHorizontal: space.s8, paddingVertical: space.s2 },
   badgeText: { color: shade.white, fontSize: textSize.s10, fontWeight: '800' },
   title: { color: P.ink, fontSize: textSize.s16, fontWeight: '800' },
   text: { color: P.muted, fontSize: textSize.s12_5, lineHeight: 18 },

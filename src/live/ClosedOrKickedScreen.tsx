@@ -4,7 +4,7 @@ import { t } from '@/i18n';
 import { Action } from '@/playKit/Action';
 import { HubFrame } from '@/live/HubFrame';
 import { Icon } from '@/ui/Icon';
-import { P, radius, textSize } from '@/ui/tokens';
+import { P, radius, space, textSize } from '@/ui/tokens';
 import { Text } from '@/ui/Text';
 
 export type ClosedOrKickedScreenProps = {
@@ -39,7 +39,7 @@ export function ClosedOrKickedScreen({ kicked, onRooms, onCreate, onBack }: Clos
 }
 
 const styles = StyleSheet.create({
-  body: { alignItems: 'center', gap: 10 },
+  body: { alignItems: 'center', gap: space.s10 },
   badge: {
     width: 64,
     height: 64,

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { P, radius, textSize } from '@/ui/tokens';
+import { P, radius, space, textSize } from '@/ui/tokens';
 import { Text } from '@/ui/Text';
 
 /** One fact of a room or a player as a rounded pill: a mark (icon or emoji) and a short text. */
@@ -30,9 +30,9 @@ const styles = StyleSheet.create({
     maxWidth: '100%',
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 5,
-    paddingHorizontal: 10,
-    paddingVertical: 5,
+    gap: space.s5,
+    paddingHorizontal: space.s10,
+    paddingVertical: space.s5,
     borderRadius: radius.full,
     backgroundColor: P.card,
     borderWidth: 1,

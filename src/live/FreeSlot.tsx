@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { t } from '@/i18n';
 import type { SeatLayout } from '@/live/PlayerTile';
 import { Icon } from '@/ui/Icon';
-import { P, radius, shade, textSize, withAlpha } from '@/ui/tokens';
+import { P, radius, shade, space, textSize, withAlpha } from '@/ui/tokens';
 import { Text } from '@/ui/Text';
 
 /** The plus circle's diameter in each layout. */
@@ -33,8 +33,8 @@ export function FreeSlot({ layout, onPress }: { layout: SeatLayout; onPress: () 
 const styles = StyleSheet.create({
   slot: {
     minHeight: 64,
-    gap: 8,
-    padding: 10,
+    gap: space.s8,
+    padding: space.s10,
     borderRadius: radius.r18,
     borderWidth: 1.5,
     borderStyle: 'dashed',

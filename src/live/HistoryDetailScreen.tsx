@@ -8,7 +8,7 @@ import { PlayerRow } from '@/live/PlayerRow';
 import type { GameResult } from '@/multiplayer/gameResult';
 import { playerMatchesIdentity } from '@/multiplayer/liveRules';
 import { GeneratedIcon } from '@/ui/GeneratedIcon';
-import { P, textSize } from '@/ui/tokens';
+import { P, space, textSize } from '@/ui/tokens';
 import { Text } from '@/ui/Text';
 
 export type HistoryDetailScreenProps = {
@@ -53,8 +53,8 @@ export function HistoryDetailScreen({ result, currentPlayerId, onRooms, onBack }
 }
 
 const styles = StyleSheet.create({
-  hero: { alignItems: 'center', gap: 8, paddingVertical: 8 },
+  hero: { alignItems: 'center', gap: space.s8, paddingVertical: space.s8 },
   title: { color: P.ink, fontSize: textSize.s21, fontWeight: '800', textAlign: 'center' },
   muted: { color: P.muted, fontSize: textSize.s13_5, lineHeight: 19, textAlign: 'center' },
-  list: { gap: 8 },
+  list: { gap: space.s8 },
 });

@@ -8,7 +8,7 @@ import type { GameResult } from '@/multiplayer/gameResult';
 import { Empty } from '@/productKit/Empty';
 import { Notice } from '@/ui/Notice';
 import { Icon } from '@/ui/Icon';
-import { P, radius, textSize } from '@/ui/tokens';
+import { P, radius, space, textSize } from '@/ui/tokens';
 import { SectionLabel } from '@/ui/SectionLabel';
 import { Text } from '@/ui/Text';
 
@@ -63,17 +63,17 @@ const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
+    gap: space.s12,
     backgroundColor: P.card,
     borderRadius: radius.r18,
     borderWidth: 1,
     borderColor: P.line,
-    paddingHorizontal: 16,
-    paddingVertical: 14,
+    paddingHorizontal: space.s16,
+    paddingVertical: space.s14,
   },
   pressed: { opacity: 0.8 },
   // Content-wide lines sit at the card's start, whatever the script of a category.
-  text: { flex: 1, gap: 3, alignItems: 'flex-start' },
+  text: { flex: 1, gap: space.s3, alignItems: 'flex-start' },
   title: { maxWidth: '100%', color: P.ink, fontSize: textSize.s15_5, fontWeight: '800' },
   line: { maxWidth: '100%', color: P.muted, fontSize: textSize.s13 },
 });

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Header } from '@/playKit/Header';
-import { P } from '@/ui/tokens';
+import { P, space } from '@/ui/tokens';
 
 export type HubFrameProps = {
   title: string;
@@ -26,6 +26,6 @@ export function HubFrame({ title, onBack, children, centred = false }: HubFrameP
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: P.paper },
-  body: { paddingHorizontal: 20, paddingTop: 20, paddingBottom: 32, gap: 14 },
+  body: { paddingHorizontal: space.s20, paddingTop: space.s20, paddingBottom: space.s32, gap: space.s14 },
   centred: { flexGrow: 1, justifyContent: 'center' },
 });

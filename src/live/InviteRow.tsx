@@ -5,7 +5,7 @@ import { Action } from '@/playKit/Action';
 import { inviteLine } from '@/live/hubRules';
 import type { GameInvite } from '@/multiplayer/gameInvite';
 import { Avatar } from '@/ui/Avatar';
-import { P, radius, textSize } from '@/ui/tokens';
+import { P, radius, space, textSize } from '@/ui/tokens';
 import { Text } from '@/ui/Text';
 
 export type InviteRowProps = {
@@ -36,12 +36,12 @@ export function InviteRow({ invite, onAccept, onDecline, disabled = false }: Inv
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: P.card, borderRadius: radius.r18, borderWidth: 1, borderColor: P.line, padding: 14, gap: 12 },
-  head: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  card: { backgroundColor: P.card, borderRadius: radius.r18, borderWidth: 1, borderColor: P.line, padding: space.s14, gap: space.s12 },
+  head: { flexDirection: 'row', alignItems: 'center', gap: space.s12 },
   // Content-wide lines sit at the card's start, whatever the script of a name.
-  text: { flex: 1, gap: 2, alignItems: 'flex-start' },
+  text: { flex: 1, gap: space.s2, alignItems: 'flex-start' },
   title: { maxWidth: '100%', color: P.ink, fontSize: textSize.s15, fontWeight: '800' },
   line: { maxWidth: '100%', color: P.muted, fontSize: textSize.s13, lineHeight: 18 },
-  actions: { flexDirection: 'row', gap: 10 },
+  actions: { flexDirection: 'row', gap: space.s10 },
   action: { flex: 1 },
 });

@@ -13,7 +13,7 @@ import { GeneratedIcon } from '@/ui/GeneratedIcon';
 import { Icon } from '@/ui/Icon';
 import { LanguagePicker } from '@/ui/LanguagePicker';
 import { Notice } from '@/ui/Notice';
-import { P, radius, textSize } from '@/ui/tokens';
+import { P, radius, space, textSize } from '@/ui/tokens';
 import { smallCapitals } from '@/ui/smallCapitals';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 import { SecondaryButton } from '@/ui/SecondaryButton';
@@ -141,25 +141,25 @@ export function JoinByCode(props: JoinByCodeProps) {
 }
 
 const styles = StyleSheet.create({
-  footer: { gap: 10 },
-  hero: { alignItems: 'center', gap: 8, paddingVertical: 8 },
+  footer: { gap: space.s10 },
+  hero: { alignItems: 'center', gap: space.s8, paddingVertical: space.s8 },
   title: { color: P.ink, fontSize: textSize.s21, fontWeight: '800', textAlign: 'center' },
   text: { color: P.muted, fontSize: textSize.s13_5, lineHeight: 19, textAlign: 'center' },
   limit: { color: P.muted, fontSize: textSize.s12_5, lineHeight: 18, textAlign: 'center' },
   codeCard: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 10,
+    gap: space.s10,
     backgroundColor: P.card,
     borderRadius: radius.r18,
     borderWidth: 1,
     borderColor: P.line,
-    padding: 14,
+    padding: space.s14,
   },
-  codeText: { flex: 1, gap: 2 },
+  codeText: { flex: 1, gap: space.s2 },
   caption: { ...smallCapitals(textSize.s10_5, 1.1), color: P.muted },
   code: { color: P.ink, fontSize: textSize.s26, fontWeight: '800', letterSpacing: 2, writingDirection: 'ltr' },
-  edit: { flexDirection: 'row', alignItems: 'center', gap: 5, flexShrink: 1 },
+  edit: { flexDirection: 'row', alignItems: 'center', gap: space.s5, flexShrink: 1 },
   editText: { flexShrink: 1, color: P.olive, fontSize: textSize.s13, fontWeight: '800' },
   pressed: { opacity: 0.75 },
   section: { color: P.ink, fontSize: textSize.s16, fontWeight: '800' },

@@ -9,7 +9,7 @@ import { Avatar } from '@/ui/Avatar';
 import { BottomSheet } from '@/ui/BottomSheet';
 import { Icon } from '@/ui/Icon';
 import { LanguagePicker } from '@/ui/LanguagePicker';
-import { P, textSize } from '@/ui/tokens';
+import { P, space, textSize } from '@/ui/tokens';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 import { Text } from '@/ui/Text';
 
@@ -97,7 +97,7 @@ export function JoinRoomSheet({ room, title, language, served, onLanguageChange,
 }
 
 const styles = StyleSheet.create({
-  facts: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  label: { color: P.ink, fontSize: textSize.s14, fontWeight: '800', marginTop: 4 },
+  facts: { flexDirection: 'row', flexWrap: 'wrap', gap: space.s8 },
+  label: { color: P.ink, fontSize: textSize.s14, fontWeight: '800', marginTop: space.s4 },
   hint: { color: P.muted, fontSize: textSize.s12_5, lineHeight: 18 },
 });

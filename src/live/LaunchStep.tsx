@@ -10,7 +10,7 @@ import type { CategoryOption } from '@/live/ThemesStep';
 import { applyPreset, DEFAULT_ROOM_NAME, roomPresets, type RoomDraft } from '@/multiplayer/roomDraft';
 import { roomLanguageLabel } from '@/wire/roomLanguages';
 import { Icon } from '@/ui/Icon';
-import { P, radius, shade, textSize } from '@/ui/tokens';
+import { P, radius, shade, space, textSize } from '@/ui/tokens';
 import { SecondaryButton } from '@/ui/SecondaryButton';
 import { stateProps } from '@/ui/stateProps';
 import { Text } from '@/ui/Text';
@@ -113,13 +113,13 @@ function RadioCard({ selected, onPress, children }: RadioCardProps) {
 }
 
 const styles = StyleSheet.create({
-  cards: { flexDirection: 'row', gap: 8 },
+  cards: { flexDirection: 'row', gap: space.s8 },
   card: {
     flex: 1,
     flexBasis: 0,
-    gap: 4,
-    paddingVertical: 12,
-    paddingHorizontal: 10,
+    gap: space.s4,
+    paddingVertical: space.s12,
+    paddingHorizontal: space.s10,
     borderRadius: radius.r16,
     borderWidth: 1.5,
     borderColor: P.line,

@@ -7,7 +7,7 @@ import { movementLabel, seasonEnd } from '@/live/hubRules';
 import { PlayerRow } from '@/live/PlayerRow';
 import type { League, LeagueEntry } from '@/multiplayer/league';
 import { Notice } from '@/ui/Notice';
-import { P, radius, textSize } from '@/ui/tokens';
+import { P, radius, space, textSize } from '@/ui/tokens';
 import { SectionLabel } from '@/ui/SectionLabel';
 import { Text } from '@/ui/Text';
 
@@ -79,15 +79,22 @@ function LeagueRow({ entry }: { entry: LeagueEntry }) {
 }
 
 const styles = StyleSheet.create({
-  waiting: { alignItems: 'stretch', gap: 12, paddingVertical: 24 },
+  waiting: { alignItems: 'stretch', gap: space.s12, paddingVertical: space.s24 },
   muted: { color: P.muted, fontSize: textSize.s13, lineHeight: 18, textAlign: 'center' },
-  hero: { backgroundColor: P.forest, borderRadius: radius.r22, padding: 18, gap: 6, alignItems: 'center' },
+  hero: { backgroundColor: P.forest, borderRadius: radius.r22, padding: space.s18, gap: space.s6, alignItems: 'center' },
   division: { color: P.gold, fontSize: textSize.s12, fontWeight: '800', letterSpacing: 1.2, textAlign: 'center' },
   heroTitle: { color: P.card, fontSize: textSize.s21, fontWeight: '800', textAlign: 'center' },
   heroText: { color: P.card, opacity: 0.85, fontSize: textSize.s13, textAlign: 'center' },
-  standing: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', alignItems: 'baseline', columnGap: 12, marginTop: 6 },
+  standing: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    alignItems: 'baseline',
+    columnGap: space.s12,
+    marginTop: space.s6,
+  },
   points: { color: P.card, fontSize: textSize.s24, fontWeight: '900' },
   movement: { color: P.gold, fontSize: textSize.s14, fontWeight: '800' },
-  list: { gap: 8 },
+  list: { gap: space.s8 },
   legend: { color: P.muted, fontSize: textSize.s12_5, lineHeight: 18, textAlign: 'center' },
 });

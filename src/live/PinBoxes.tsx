@@ -4,7 +4,7 @@ import { Platform, Pressable, StyleSheet, View, type TextInput as NativeTextInpu
 import { t } from '@/i18n';
 import { PIN_LENGTH, pinDigits } from '@/live/joinRules';
 import { fixedDirectionProps } from '@/ui/directionProps';
-import { P, radius, shade, textSize } from '@/ui/tokens';
+import { P, radius, shade, space, textSize } from '@/ui/tokens';
 import { Text } from '@/ui/Text';
 import { TextInput } from '@/ui/TextInput';
 
@@ -71,7 +71,7 @@ export function PinBoxes({ pin, onChange, autoFocus = false }: PinBoxesProps) {
 
 const styles = StyleSheet.create({
   press: { alignSelf: 'stretch' },
-  row: { flexDirection: 'row', direction: 'ltr', justifyContent: 'center', gap: 8 },
+  row: { flexDirection: 'row', direction: 'ltr', justifyContent: 'center', gap: space.s8 },
   box: {
     width: 44,
     height: 56,

@@ -7,7 +7,7 @@ import { FACE_SIZES, PlayerTags, StateFace } from '@/live/PlayerTile';
 import type { Player } from '@/multiplayer/player';
 import { roomLanguageOption } from '@/wire/roomLanguages';
 import { Icon } from '@/ui/Icon';
-import { P } from '@/ui/tokens';
+import { P, space } from '@/ui/tokens';
 import { SecondaryButton } from '@/ui/SecondaryButton';
 
 export type PlayerDetailProps = {
@@ -60,8 +60,8 @@ export function PlayerDetail({ player, self, canModerate, onRemind, onWarn, onKi
 }
 
 const styles = StyleSheet.create({
-  detail: { gap: 14 },
-  head: { alignItems: 'center', gap: 8 },
-  facts: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 8 },
-  actions: { gap: 8 },
+  detail: { gap: space.s14 },
+  head: { alignItems: 'center', gap: space.s8 },
+  facts: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: space.s8 },
+  actions: { gap: space.s8 },
 });

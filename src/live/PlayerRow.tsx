@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Avatar } from '@/ui/Avatar';
-import { P, radius, textSize } from '@/ui/tokens';
+import { P, radius, space, textSize } from '@/ui/tokens';
 import { Text } from '@/ui/Text';
 
 export type PlayerRowProps = {
@@ -40,18 +40,18 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 10,
+    gap: space.s10,
     backgroundColor: P.card,
     borderRadius: radius.r16,
     borderWidth: 1,
     borderColor: P.line,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
+    paddingHorizontal: space.s12,
+    paddingVertical: space.s10,
   },
   highlighted: { backgroundColor: P.goldSoft },
   lead: { minWidth: 22, color: P.ink, fontSize: textSize.s14, fontWeight: '800', textAlign: 'center' },
   // Content-wide lines sit at the row's start, whatever the script of a name.
-  text: { flex: 1, gap: 2, alignItems: 'flex-start' },
+  text: { flex: 1, gap: space.s2, alignItems: 'flex-start' },
   name: { maxWidth: '100%', color: P.ink, fontSize: textSize.s14_5, fontWeight: '800' },
   line: { maxWidth: '100%', color: P.muted, fontSize: textSize.s12_5 },
   points: { color: P.forest, fontSize: textSize.s14_5, fontWeight: '900' },

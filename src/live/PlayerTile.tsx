@@ -6,7 +6,7 @@ import { playerState } from '@/live/waitingRoomRules';
 import type { Player } from '@/multiplayer/player';
 import { roomLanguageOption } from '@/wire/roomLanguages';
 import { Icon } from '@/ui/Icon';
-import { P, radius, shade, textSize } from '@/ui/tokens';
+import { P, radius, shade, space, textSize } from '@/ui/tokens';
 import { markedCapitalsLine } from '@/ui/smallCapitals';
 import { PlayerFace } from '@/ui/PlayerFace';
 import { Text } from '@/ui/Text';
@@ -112,31 +112,39 @@ export function PlayerTile({ player, self, layout, onPress }: PlayerTileProps) {
 }
 
 const styles = StyleSheet.create({
-  tile: { borderRadius: radius.r18, borderWidth: 1, borderColor: P.line, backgroundColor: P.card, padding: 10, gap: 8, minHeight: 64 },
+  tile: {
+    borderRadius: radius.r18,
+    borderWidth: 1,
+    borderColor: P.line,
+    backgroundColor: P.card,
+    padding: space.s10,
+    gap: space.s8,
+    minHeight: 64,
+  },
   wide: { flexDirection: 'row', alignItems: 'center' },
   stacked: { alignItems: 'center' },
-  grid: { paddingHorizontal: 6 },
+  grid: { paddingHorizontal: space.s6 },
   pressed: { opacity: 0.8 },
   ready: { borderColor: shade.successLine, backgroundColor: shade.successFill },
-  texts: { flex: 1, minWidth: 0, gap: 3 },
+  texts: { flex: 1, minWidth: 0, gap: space.s3 },
   textsStacked: { alignItems: 'center', alignSelf: 'stretch' },
   name: { color: P.ink, fontSize: textSize.s14, fontWeight: '800', maxWidth: '100%' },
   nameSmall: { fontSize: textSize.s12_5 },
-  tags: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 4 },
+  tags: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: space.s4 },
   tag: {
     fontSize: textSize.s10,
     lineHeight: markedCapitalsLine(textSize.s10),
     fontWeight: '900',
-    paddingHorizontal: 6,
-    paddingVertical: 1,
+    paddingHorizontal: space.s6,
+    paddingVertical: space.s1,
     borderRadius: radius.r6,
     overflow: 'hidden',
   },
   hostTag: { color: P.forest, backgroundColor: P.goldSoft },
   selfTag: { color: P.olive, backgroundColor: shade.oliveWash },
-  state: { flexDirection: 'row', alignItems: 'center', gap: 5, maxWidth: '100%' },
+  state: { flexDirection: 'row', alignItems: 'center', gap: space.s5, maxWidth: '100%' },
   dot: { width: 7, height: 7, borderRadius: radius.r4 },
   stateText: { flexShrink: 1, fontSize: textSize.s11_5, fontWeight: '700' },
-  details: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 6 },
+  details: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: space.s6 },
   detail: { color: P.muted, fontSize: textSize.s11, fontWeight: '700' },
 });

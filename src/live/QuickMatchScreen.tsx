@@ -7,7 +7,7 @@ import { useRunLock } from '@/live/useRunLock';
 import type { Matchmaking } from '@/product/matchmaking';
 import { Notice } from '@/ui/Notice';
 import { GeneratedIcon } from '@/ui/GeneratedIcon';
-import { P, radius, textSize } from '@/ui/tokens';
+import { P, radius, space, textSize } from '@/ui/tokens';
 import { Text } from '@/ui/Text';
 
 export type QuickMatchScreenProps = {
@@ -61,10 +61,10 @@ export function QuickMatchScreen({ state, message, dailyLimitText, onBack, onSea
 }
 
 const styles = StyleSheet.create({
-  hero: { alignItems: 'center', gap: 8, paddingVertical: 8 },
+  hero: { alignItems: 'center', gap: space.s8, paddingVertical: space.s8 },
   title: { color: P.ink, fontSize: textSize.s21, fontWeight: '800', textAlign: 'center' },
   text: { color: P.muted, fontSize: textSize.s13_5, lineHeight: 19, textAlign: 'center' },
   limit: { color: P.muted, fontSize: textSize.s12_5, lineHeight: 18, textAlign: 'center' },
-  card: { backgroundColor: P.card, borderRadius: radius.r18, borderWidth: 1, borderColor: P.line, padding: 16, gap: 10 },
+  card: { backgroundColor: P.card, borderRadius: radius.r18, borderWidth: 1, borderColor: P.line, padding: space.s16, gap: space.s10 },
   cardTitle: { color: P.ink, fontSize: textSize.s16, fontWeight: '800', textAlign: 'center' },
 });

@@ -5,7 +5,7 @@ import { publicResultPodium, publicResultSummary } from '@/live/lobbyRules';
 import type { PublicResult } from '@/multiplayer/publicResult';
 import { Avatar } from '@/ui/Avatar';
 import { GeneratedIcon } from '@/ui/GeneratedIcon';
-import { P, radius, shade, textSize } from '@/ui/tokens';
+import { P, radius, shade, space, textSize } from '@/ui/tokens';
 import { Text } from '@/ui/Text';
 
 export type ResultCardProps = { result: PublicResult; title: string };
@@ -66,12 +66,12 @@ export function ResultCard({ result, title }: ResultCardProps) {
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: P.card, borderRadius: radius.r18, borderWidth: 1, borderColor: P.line, padding: 14, gap: 10 },
-  head: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  headText: { flex: 1, gap: 2 },
+  card: { backgroundColor: P.card, borderRadius: radius.r18, borderWidth: 1, borderColor: P.line, padding: space.s14, gap: space.s10 },
+  head: { flexDirection: 'row', alignItems: 'center', gap: space.s10 },
+  headText: { flex: 1, gap: space.s2 },
   title: { color: P.ink, fontSize: textSize.s15_5, fontWeight: '800' },
   summary: { color: P.muted, fontSize: textSize.s12_5, fontWeight: '700' },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: space.s10 },
   rank: { width: 26, height: 26, borderRadius: radius.r8, alignItems: 'center', justifyContent: 'center' },
   rankText: { fontSize: textSize.s12_5, fontWeight: '800' },
   name: { flex: 1, color: P.ink, fontSize: textSize.s14, fontWeight: '700' },

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { N_, t } from '@/i18n';
 import type { Room } from '@/multiplayer/room';
-import { P, radius, shade, textSize } from '@/ui/tokens';
+import { P, radius, shade, space, textSize } from '@/ui/tokens';
 import { smallCapitals } from '@/ui/smallCapitals';
 import { stateProps } from '@/ui/stateProps';
 import { Text } from '@/ui/Text';
@@ -66,19 +66,19 @@ export function ResumeCard({ room, title, busy, onResume }: ResumeCardProps) {
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: P.forest, borderRadius: radius.r20, padding: 16, gap: 6 },
-  top: { flexDirection: 'row', alignItems: 'center', gap: 7 },
+  card: { backgroundColor: P.forest, borderRadius: radius.r20, padding: space.s16, gap: space.s6 },
+  top: { flexDirection: 'row', alignItems: 'center', gap: space.s7 },
   dot: { width: 8, height: 8, borderRadius: radius.r4, backgroundColor: shade.green66 },
   eyebrow: { ...smallCapitals(textSize.s10_5, 1.1), flexShrink: 1, color: P.goldSoft },
   title: { color: shade.white, fontSize: textSize.s17, fontWeight: '800' },
   text: { color: shade.green88, fontSize: textSize.s13, lineHeight: 19 },
   button: {
-    marginTop: 6,
+    marginTop: space.s6,
     minHeight: 44,
     borderRadius: radius.r14,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 16,
+    paddingHorizontal: space.s16,
     backgroundColor: P.gold,
   },
   busy: { opacity: 0.55 },

@@ -8,7 +8,7 @@ import { roomLanguageOption } from '@/wire/roomLanguages';
 import { Avatar } from '@/ui/Avatar';
 import { GeneratedIcon } from '@/ui/GeneratedIcon';
 import { Icon } from '@/ui/Icon';
-import { P, radius, shade, textSize } from '@/ui/tokens';
+import { P, radius, shade, space, textSize } from '@/ui/tokens';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 import { stateProps } from '@/ui/stateProps';
 import { Text } from '@/ui/Text';
@@ -109,17 +109,17 @@ export function RoomCard({ room, title, onJoin, onResume }: RoomCardProps) {
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: P.card, borderRadius: radius.r18, borderWidth: 1, borderColor: P.line, padding: 14, gap: 10 },
+  card: { backgroundColor: P.card, borderRadius: radius.r18, borderWidth: 1, borderColor: P.line, padding: space.s14, gap: space.s10 },
   dimmed: { opacity: 0.6 },
-  head: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  headText: { flex: 1, gap: 2 },
+  head: { flexDirection: 'row', alignItems: 'center', gap: space.s10 },
+  headText: { flex: 1, gap: space.s2 },
   title: { color: P.ink, fontSize: textSize.s15_5, fontWeight: '800' },
   host: { color: P.muted, fontSize: textSize.s12_5, fontWeight: '700' },
-  seats: { borderRadius: radius.full, paddingHorizontal: 10, paddingVertical: 4 },
+  seats: { borderRadius: radius.full, paddingHorizontal: space.s10, paddingVertical: space.s4 },
   seatsText: { color: P.muted, fontSize: textSize.s13, fontWeight: '800' },
   track: { height: 4, borderRadius: radius.r2, backgroundColor: P.line, overflow: 'hidden' },
   fill: { height: 4, borderRadius: radius.r2 },
-  meta: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', columnGap: 10, rowGap: 4 },
+  meta: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', columnGap: space.s10, rowGap: space.s4 },
   metaItem: { color: P.muted, fontSize: textSize.s12_5, fontWeight: '700' },
   free: { fontSize: textSize.s12_5, fontWeight: '800' },
   pushed: { marginStart: 'auto' },
@@ -129,7 +129,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 6,
+    gap: space.s6,
     backgroundColor: P.paper,
     borderWidth: 1,
     borderColor: P.line,

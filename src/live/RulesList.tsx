@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { RoomRule } from '@/live/roomRules';
 import { Icon } from '@/ui/Icon';
-import { P, radius, shade, textSize } from '@/ui/tokens';
+import { P, radius, shade, space, textSize } from '@/ui/tokens';
 import { Text } from '@/ui/Text';
 
 /** The rules and bonuses of one game, one card each. */
@@ -25,19 +25,19 @@ export function RulesList({ rules }: { rules: readonly RoomRule[] }) {
 }
 
 const styles = StyleSheet.create({
-  list: { gap: 8 },
+  list: { gap: space.s8 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
-    padding: 12,
+    gap: space.s12,
+    padding: space.s12,
     borderRadius: radius.r16,
     borderWidth: 1,
     borderColor: P.line,
     backgroundColor: P.card,
   },
   badge: { width: 36, height: 36, borderRadius: radius.r18, alignItems: 'center', justifyContent: 'center', backgroundColor: shade.oliveWash },
-  texts: { flex: 1, minWidth: 0, gap: 2 },
+  texts: { flex: 1, minWidth: 0, gap: space.s2 },
   label: { color: P.ink, fontSize: textSize.s14, fontWeight: '800' },
   value: { color: P.muted, fontSize: textSize.s13, lineHeight: 18 },
 });

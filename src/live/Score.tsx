@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { t } from '@/i18n';
 import { Icon } from '@/ui/Icon';
-import { P, radius, textSize } from '@/ui/tokens';
+import { P, radius, space, textSize } from '@/ui/tokens';
 import { Text } from '@/ui/Text';
 
 export type ScoreProps = {
@@ -60,7 +60,7 @@ function StepButton({ icon, label, disabled, onPress }: StepButtonProps) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 10, minHeight: 48 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: space.s10, minHeight: 48 },
   label: { flex: 1, color: P.ink, fontSize: textSize.s14_5, fontWeight: '700' },
   value: { minWidth: 44, textAlign: 'center', color: P.ink, fontSize: textSize.s17, fontWeight: '900', writingDirection: 'ltr' },
   button: {

@@ -5,7 +5,7 @@ import { HOST_MESSAGE_MAX, limitedMessage } from '@/live/waitingRoomRules';
 import type { MultiplayerFriend } from '@/multiplayer/friend';
 import { formatPin } from '@/multiplayer/waitingRoom';
 import { BottomSheet } from '@/ui/BottomSheet';
-import { P, radius, textSize } from '@/ui/tokens';
+import { P, radius, space, textSize } from '@/ui/tokens';
 import { markedCapitalsLine } from '@/ui/smallCapitals';
 import { PlayerFace } from '@/ui/PlayerFace';
 import { PrimaryButton } from '@/ui/PrimaryButton';
@@ -140,8 +140,8 @@ const styles = StyleSheet.create({
   caption: { color: P.muted, fontSize: textSize.s11_5, lineHeight: markedCapitalsLine(textSize.s11_5), fontWeight: '800', letterSpacing: 1 },
   codeBox: {
     alignItems: 'center',
-    gap: 6,
-    padding: 16,
+    gap: space.s6,
+    padding: space.s16,
     borderRadius: radius.r18,
     borderWidth: 1,
     borderColor: P.line,
@@ -149,30 +149,30 @@ const styles = StyleSheet.create({
   },
   code: { color: P.ink, fontSize: textSize.s34, fontWeight: '900', letterSpacing: 2, writingDirection: 'ltr' },
   codeHint: { color: P.muted, fontSize: textSize.s13, textAlign: 'center' },
-  guest: { gap: 4, padding: 14, borderRadius: radius.r16, backgroundColor: P.goldSoft },
+  guest: { gap: space.s4, padding: space.s14, borderRadius: radius.r16, backgroundColor: P.goldSoft },
   guestTitle: { color: P.forest, fontSize: textSize.s14, fontWeight: '800' },
   guestText: { color: P.ink, fontSize: textSize.s13, lineHeight: 19 },
-  friendsHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8, marginTop: 4 },
+  friendsHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: space.s8, marginTop: space.s4 },
   friendCount: { color: P.muted, fontSize: textSize.s12_5, fontWeight: '700' },
   friend: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 10,
-    padding: 10,
+    gap: space.s10,
+    padding: space.s10,
     borderRadius: radius.r14,
     borderWidth: 1,
     borderColor: P.line,
     backgroundColor: P.card,
   },
-  friendTexts: { flex: 1, minWidth: 0, gap: 2 },
+  friendTexts: { flex: 1, minWidth: 0, gap: space.s2 },
   friendName: { color: P.ink, fontSize: textSize.s14, fontWeight: '800' },
   friendStatus: { color: P.muted, fontSize: textSize.s12_5 },
   online: { color: P.success },
-  invite: { paddingHorizontal: 14, paddingVertical: 8, borderRadius: radius.r12, backgroundColor: P.olive },
+  invite: { paddingHorizontal: space.s14, paddingVertical: space.s8, borderRadius: radius.r12, backgroundColor: P.olive },
   inviteText: { color: P.card, fontSize: textSize.s13, fontWeight: '800' },
   input: {
     minHeight: 110,
-    padding: 12,
+    padding: space.s12,
     borderRadius: radius.r14,
     borderWidth: 1,
     borderColor: P.line,

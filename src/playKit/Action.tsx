@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Icon } from '@/ui/Icon';
-import { P, radius, textSize } from '@/ui/tokens';
+import { P, radius, space, textSize } from '@/ui/tokens';
 import { Text } from '@/ui/Text';
 
 export type ActionProps = {
@@ -46,9 +46,9 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 8,
-    paddingHorizontal: 18,
-    paddingVertical: 10,
+    gap: space.s8,
+    paddingHorizontal: space.s18,
+    paddingVertical: space.s10,
   },
   primary: { backgroundColor: P.olive },
   secondary: { backgroundColor: P.card, borderWidth: 1, borderColor: P.line },

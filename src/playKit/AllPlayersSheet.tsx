@@ -5,7 +5,7 @@ import { EntryFace, RoundLine } from '@/playKit/PlayerChip';
 import { answerText, type PlayersStrip, type StripEntry } from '@/playKit/playersStrip';
 import { RankMark } from '@/playKit/RankMark';
 import { BottomSheet } from '@/ui/BottomSheet';
-import { P, radius, shade, textSize } from '@/ui/tokens';
+import { P, radius, shade, space, textSize } from '@/ui/tokens';
 import { markedCapitalsLine } from '@/ui/smallCapitals';
 import { Text } from '@/ui/Text';
 
@@ -60,29 +60,29 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 10,
-    padding: 10,
+    gap: space.s10,
+    padding: space.s10,
     borderRadius: radius.r14,
     borderWidth: 1,
     borderColor: P.line,
     backgroundColor: P.card,
   },
   own: { borderColor: shade.goldLine, backgroundColor: shade.gold94a },
-  middle: { flex: 1, minWidth: 0, gap: 2 },
-  nameLine: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  middle: { flex: 1, minWidth: 0, gap: space.s2 },
+  nameLine: { flexDirection: 'row', alignItems: 'center', gap: space.s6 },
   name: { flexShrink: 1, color: P.ink, fontSize: textSize.s14, fontWeight: '800' },
   host: {
     color: P.forest,
     fontSize: textSize.s10,
     lineHeight: markedCapitalsLine(textSize.s10),
     fontWeight: '900',
-    paddingHorizontal: 6,
-    paddingVertical: 1,
+    paddingHorizontal: space.s6,
+    paddingVertical: space.s1,
     borderRadius: radius.r6,
     backgroundColor: P.goldSoft,
     overflow: 'hidden',
   },
   answer: { color: P.muted, fontSize: textSize.s12_5 },
-  end: { alignItems: 'flex-end', gap: 2 },
+  end: { alignItems: 'flex-end', gap: space.s2 },
   score: { color: P.ink, fontSize: textSize.s13, fontWeight: '800' },
 });

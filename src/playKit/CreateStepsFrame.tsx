@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { N_, t } from '@/i18n';
 import { createSteps, type CreateStep } from '@/multiplayer/roomDraft';
 import { FlowFrame } from '@/ui/FlowFrame';
-import { P, textSize } from '@/ui/tokens';
+import { P, space, textSize } from '@/ui/tokens';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 import { Text } from '@/ui/Text';
 
@@ -70,6 +70,6 @@ export function CreateStepsFrame(props: CreateStepsFrameProps) {
 }
 
 const styles = StyleSheet.create({
-  banner: { gap: 8 },
+  banner: { gap: space.s8 },
   problem: { color: P.danger, fontSize: textSize.s13, lineHeight: 18, fontWeight: '700', textAlign: 'center' },
 });

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { t } from '@/i18n';
 import { Icon } from '@/ui/Icon';
-import { P, radius, textSize } from '@/ui/tokens';
+import { P, radius, space, textSize } from '@/ui/tokens';
 import { Text } from '@/ui/Text';
 import { smallCapitals } from '@/ui/smallCapitals';
 
@@ -45,7 +45,7 @@ const styles = StyleSheet.create({
     minHeight: 62,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 18,
+    paddingHorizontal: space.s18,
     borderBottomWidth: 1,
     borderBottomColor: P.line,
     backgroundColor: P.paper,
@@ -61,8 +61,8 @@ const styles = StyleSheet.create({
     borderColor: P.line,
   },
   pressed: { opacity: 0.7 },
-  middle: { flex: 1, alignItems: 'center', paddingHorizontal: 8 },
+  middle: { flex: 1, alignItems: 'center', paddingHorizontal: space.s8 },
   title: { ...smallCapitals(textSize.s12, 1.3), color: P.ink, textAlign: 'center' },
-  live: { marginTop: 4, alignItems: 'center' },
+  live: { marginTop: space.s4, alignItems: 'center' },
   spacer: { width: BACK_SIDE, height: BACK_SIDE },
 });

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { N_, t } from '@/i18n';
 import type { ConnectionState } from '@/multiplayer/PhoenixRealtimeClient';
-import { P, radius, textSize } from '@/ui/tokens';
+import { P, radius, space, textSize } from '@/ui/tokens';
 import { Text } from '@/ui/Text';
 
 export type LivePillProps = {
@@ -42,9 +42,9 @@ const styles = StyleSheet.create({
     maxWidth: 84,
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 5,
-    paddingHorizontal: 8,
-    paddingVertical: 4,
+    gap: space.s5,
+    paddingHorizontal: space.s8,
+    paddingVertical: space.s4,
     borderRadius: radius.full,
     backgroundColor: P.card,
     borderWidth: 1,

@@ -5,7 +5,7 @@ import { playerCountryFlag } from '@/playKit/countryFlags';
 import { answerText, compactName, entryBadge, formatRoundPoints, roundPointsColor, type StripEntry } from '@/playKit/playersStrip';
 import { StatusSignal } from '@/playKit/StatusSignal';
 import { Icon } from '@/ui/Icon';
-import { P, radius, shade, textSize } from '@/ui/tokens';
+import { P, radius, shade, space, textSize } from '@/ui/tokens';
 import { PlayerFace } from '@/ui/PlayerFace';
 import { Text } from '@/ui/Text';
 
@@ -87,9 +87,9 @@ const styles = StyleSheet.create({
     flex: 1,
     minWidth: 0,
     alignItems: 'center',
-    gap: 3,
-    paddingVertical: 8,
-    paddingHorizontal: 4,
+    gap: space.s3,
+    paddingVertical: space.s8,
+    paddingHorizontal: space.s4,
     borderRadius: radius.r14,
     borderWidth: 1,
     borderColor: P.line,
@@ -97,8 +97,8 @@ const styles = StyleSheet.create({
   },
   offline: { opacity: 0.8 },
   name: { color: P.ink, fontSize: textSize.s12, fontWeight: '800', maxWidth: '100%' },
-  score: { flexDirection: 'row', alignItems: 'center', gap: 3 },
+  score: { flexDirection: 'row', alignItems: 'center', gap: space.s3 },
   scoreText: { color: P.muted, fontSize: textSize.s11, fontWeight: '700' },
-  points: { flexDirection: 'row', alignItems: 'center', gap: 2, height: 14 },
+  points: { flexDirection: 'row', alignItems: 'center', gap: space.s2, height: 14 },
   pointsText: { fontSize: textSize.s12, fontWeight: '900' },
 });

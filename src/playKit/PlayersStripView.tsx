@@ -6,7 +6,7 @@ import { AllPlayersSheet, answeredText } from '@/playKit/AllPlayersSheet';
 import { CHIP_TINTS, EntryFace, PlayerChip, RoundLine } from '@/playKit/PlayerChip';
 import { type PlayersStrip, type StripEntry } from '@/playKit/playersStrip';
 import { Icon } from '@/ui/Icon';
-import { P, radius, textSize } from '@/ui/tokens';
+import { P, radius, space, textSize } from '@/ui/tokens';
 import { Text } from '@/ui/Text';
 
 export type PlayersStripViewProps = {
@@ -93,17 +93,17 @@ export const PlayersStripView = memo(function PlayersStripView({ strip, showCoun
 });
 
 const styles = StyleSheet.create({
-  strip: { gap: 8 },
-  counter: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  strip: { gap: space.s8 },
+  counter: { flexDirection: 'row', alignItems: 'center', gap: space.s10 },
   counterText: { color: P.muted, fontSize: textSize.s12, fontWeight: '700' },
   track: { flex: 1, height: 4, borderRadius: radius.r2, backgroundColor: P.line, overflow: 'hidden' },
   fill: { height: 4, borderRadius: radius.r2 },
   overflowPill: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 3,
-    paddingHorizontal: 8,
-    paddingVertical: 3,
+    gap: space.s3,
+    paddingHorizontal: space.s8,
+    paddingVertical: space.s3,
     borderRadius: radius.r10,
     backgroundColor: P.card,
     borderWidth: 1,
@@ -113,7 +113,7 @@ const styles = StyleSheet.create({
     width: 46,
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 3,
+    gap: space.s3,
     borderRadius: radius.r14,
     borderWidth: 1,
     borderColor: P.line,
@@ -121,15 +121,15 @@ const styles = StyleSheet.create({
   },
   overflowText: { color: P.olive, fontSize: textSize.s12, fontWeight: '900' },
   pressed: { opacity: 0.8 },
-  chips: { flexDirection: 'row', gap: 7 },
-  faceOff: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  chips: { flexDirection: 'row', gap: space.s7 },
+  faceOff: { flexDirection: 'row', alignItems: 'center', gap: space.s8 },
   side: {
     flex: 1,
     minWidth: 0,
     alignItems: 'center',
-    gap: 3,
-    paddingVertical: 8,
-    paddingHorizontal: 6,
+    gap: space.s3,
+    paddingVertical: space.s8,
+    paddingHorizontal: space.s6,
     borderRadius: radius.r16,
     borderWidth: 1,
     borderColor: P.line,

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { t } from '@/i18n';
-import { P, radius, textSize } from '@/ui/tokens';
+import { P, radius, space, textSize } from '@/ui/tokens';
 import { smallCapitals } from '@/ui/smallCapitals';
 import { Text } from '@/ui/Text';
 
@@ -40,11 +40,11 @@ export function RecapCard({ title, figures, children }: RecapCardProps) {
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: P.card, borderRadius: radius.r20, borderWidth: 1, borderColor: P.line, padding: 16, gap: 8 },
+  card: { backgroundColor: P.card, borderRadius: radius.r20, borderWidth: 1, borderColor: P.line, padding: space.s16, gap: space.s8 },
   kicker: { ...smallCapitals(textSize.s11, 1.4), color: P.gold },
   title: { color: P.ink, fontSize: textSize.s17, fontWeight: '900' },
-  figures: { flexDirection: 'row', gap: 8 },
-  figure: { flex: 1, alignItems: 'center', paddingVertical: 10, borderRadius: radius.r14, backgroundColor: P.paper },
+  figures: { flexDirection: 'row', gap: space.s8 },
+  figure: { flex: 1, alignItems: 'center', paddingVertical: space.s10, borderRadius: radius.r14, backgroundColor: P.paper },
   value: { color: P.ink, fontSize: textSize.s20, fontWeight: '900' },
   caption: { color: P.muted, fontSize: textSize.s12, fontWeight: '700' },
 });

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-nat
 
 import { t } from '@/i18n';
 import { Icon } from '@/ui/Icon';
-import { P, radius, shade, textSize } from '@/ui/tokens';
+import { P, radius, shade, space, textSize } from '@/ui/tokens';
 import { Text } from '@/ui/Text';
 
 export type ReportPillProps = {
@@ -38,8 +38,8 @@ const styles = StyleSheet.create({
     minHeight: 30,
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 5,
-    paddingHorizontal: 10,
+    gap: space.s5,
+    paddingHorizontal: space.s10,
     borderRadius: radius.full,
     borderWidth: 1,
     borderColor: P.gold,

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Icon } from '@/ui/Icon';
-import { P, radius, shade, textSize } from '@/ui/tokens';
+import { P, radius, shade, space, textSize } from '@/ui/tokens';
 import { stateProps } from '@/ui/stateProps';
 import { Text } from '@/ui/Text';
 
@@ -43,15 +43,15 @@ export function ThemeTiles({ tiles, onPress }: ThemeTilesProps) {
 }
 
 const styles = StyleSheet.create({
-  tiles: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
+  tiles: { flexDirection: 'row', flexWrap: 'wrap', gap: space.s10 },
   tile: {
     flexGrow: 1,
     flexBasis: '45%',
     minHeight: 64,
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 10,
-    padding: 12,
+    gap: space.s10,
+    padding: space.s12,
     borderRadius: radius.r16,
     borderWidth: 1.5,
     borderColor: P.line,

@@ -1,30 +1,30 @@
 import { StyleSheet } from 'react-native';
 
-import { P, radius, textSize } from '@/ui/tokens';
+import { P, radius, space, textSize } from '@/ui/tokens';
 import { smallCapitals } from '@/ui/smallCapitals';
 
 /** The text and block styles every duel screen and the creation wizard share. */
 export const playStyles = StyleSheet.create({
-  intro: { gap: 6 },
+  intro: { gap: space.s6 },
   title: { color: P.ink, fontSize: textSize.s20, lineHeight: 26, fontWeight: '900' },
   text: { color: P.muted, fontSize: textSize.s14_5, lineHeight: 21 },
-  block: { backgroundColor: P.card, borderRadius: radius.r20, borderWidth: 1, borderColor: P.line, padding: 16, gap: 10 },
+  block: { backgroundColor: P.card, borderRadius: radius.r20, borderWidth: 1, borderColor: P.line, padding: space.s16, gap: space.s10 },
   label: { color: P.ink, fontSize: textSize.s14, fontWeight: '800' },
   hint: { color: P.muted, fontSize: textSize.s12_5, lineHeight: 18 },
   sectionHeading: { ...smallCapitals(textSize.s11_5, 1.2), color: P.muted, textTransform: 'uppercase' },
-  sectionRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 10 },
+  sectionRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: space.s10 },
   pressed: { opacity: 0.88 },
-  rows: { gap: 8 },
+  rows: { gap: space.s8 },
   /** A player's or a free seat's row. */
-  seat: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 10, borderRadius: radius.r16 },
+  seat: { flexDirection: 'row', alignItems: 'center', gap: space.s12, padding: space.s10, borderRadius: radius.r16 },
   field: {
     minHeight: 50,
     borderRadius: radius.r14,
     borderWidth: 1.5,
     borderColor: P.line,
     backgroundColor: P.card,
-    paddingHorizontal: 14,
-    paddingVertical: 10,
+    paddingHorizontal: space.s14,
+    paddingVertical: space.s10,
     color: P.ink,
     fontSize: textSize.s16,
     fontWeight: '700',

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { t } from '@/i18n';
 import { Button } from '@/productKit/Button';
-import { P } from '@/ui/tokens';
+import { P, space } from '@/ui/tokens';
 import { productStyles } from '@/productKit/productStyles';
 import { Icon } from '@/ui/Icon';
 import { Text } from '@/ui/Text';
@@ -24,5 +24,5 @@ export function AccountPrompt({ onRequireAccount }: { onRequireAccount: () => vo
 }
 
 const styles = StyleSheet.create({
-  hero: { gap: 14 },
+  hero: { gap: space.s14 },
 });

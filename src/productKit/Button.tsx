@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { t } from '@/i18n';
-import { P, radius, textSize } from '@/ui/tokens';
+import { P, radius, space, textSize } from '@/ui/tokens';
 import { useMounted } from '@/productKit/useMounted';
 import type { SubmitKey } from '@/productKit/useSubmitKey';
 import { productErrorMessage } from '@/product/ProductApiError';
@@ -70,12 +70,12 @@ export function Button({ label, onPress, secondary = false, disabled = false, su
 }
 
 const styles = StyleSheet.create({
-  wrap: { gap: 6, alignSelf: 'stretch' },
+  wrap: { gap: space.s6, alignSelf: 'stretch' },
   button: {
     minHeight: 50,
     borderRadius: radius.r16,
-    paddingHorizontal: 18,
-    paddingVertical: 12,
+    paddingHorizontal: space.s18,
+    paddingVertical: space.s12,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { P, radius } from '@/ui/tokens';
+import { P, radius, space } from '@/ui/tokens';
 import { Icon } from '@/ui/Icon';
 
 const BUTTON_SIZE = 42;
@@ -55,8 +55,8 @@ const styles = StyleSheet.create({
     minHeight: 62,
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
-    paddingHorizontal: 12,
+    gap: space.s8,
+    paddingHorizontal: space.s12,
     backgroundColor: P.card,
     borderBottomWidth: 1,
     borderBottomColor: P.line,

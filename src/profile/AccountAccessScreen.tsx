@@ -13,7 +13,7 @@ import type { AuthMode } from '@/multiplayer/signInWire';
 import { submitOnEnter } from '@/ui/enterKey';
 import { Icon } from '@/ui/Icon';
 import { Notice } from '@/ui/Notice';
-import { P, radius, textSize } from '@/ui/tokens';
+import { P, radius, space, textSize } from '@/ui/tokens';
 import { Text } from '@/ui/Text';
 import { TextInput } from '@/ui/TextInput';
 import { smallCapitals } from '@/ui/smallCapitals';
@@ -188,11 +188,11 @@ function TextLink({ label, onPress }: { label: string; onPress: () => void }) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: P.paper },
-  body: { paddingHorizontal: 20, paddingTop: 22, paddingBottom: 32, gap: 16 },
-  intro: { alignItems: 'center', gap: 8, marginBottom: 4 },
+  body: { paddingHorizontal: space.s20, paddingTop: space.s22, paddingBottom: space.s32, gap: space.s16 },
+  intro: { alignItems: 'center', gap: space.s8, marginBottom: space.s4 },
   title: { color: P.ink, fontSize: textSize.s22, fontWeight: '800', textAlign: 'center' },
   lead: { color: P.muted, fontSize: textSize.s14, lineHeight: 20, textAlign: 'center', maxWidth: 300 },
-  field: { gap: 6 },
+  field: { gap: space.s6 },
   label: { ...smallCapitals(textSize.s10, 1.2), color: P.muted },
   input: {
     minHeight: 50,
@@ -200,13 +200,13 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: P.line,
     backgroundColor: P.card,
-    paddingHorizontal: 14,
+    paddingHorizontal: space.s14,
     fontSize: textSize.s15,
     color: P.ink,
   },
-  consent: { gap: 8 },
+  consent: { gap: space.s8 },
   consentText: { color: P.muted, fontSize: textSize.s12_5, lineHeight: 18 },
-  legalLinks: { flexDirection: 'row', flexWrap: 'wrap', gap: 16 },
+  legalLinks: { flexDirection: 'row', flexWrap: 'wrap', gap: space.s16 },
   legalLink: { color: P.olive, fontSize: textSize.s12_5, fontWeight: '800', textDecorationLine: 'underline' },
   textLink: { minHeight: 40, alignItems: 'center', justifyContent: 'center' },
   textLinkLabel: { color: P.olive, fontSize: textSize.s13_5, fontWeight: '800', textAlign: 'center' },

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { P, radius, textSize } from '@/ui/tokens';
+import { P, radius, space, textSize } from '@/ui/tokens';
 import { productStyles } from '@/productKit/productStyles';
 import { Icon } from '@/ui/Icon';
 import { Text } from '@/ui/Text';
@@ -41,8 +41,8 @@ export const accountStyles = StyleSheet.create({
     borderWidth: 1,
     borderColor: P.line,
     backgroundColor: P.card,
-    paddingHorizontal: 14,
-    paddingVertical: 12,
+    paddingHorizontal: space.s14,
+    paddingVertical: space.s12,
     color: P.ink,
     fontSize: textSize.s15,
   },
@@ -54,8 +54,8 @@ export const accountStyles = StyleSheet.create({
 export const placeholderColor = P.muted;
 
 const styles = StyleSheet.create({
-  banner: { flexDirection: 'row', alignItems: 'center', gap: 14 },
+  banner: { flexDirection: 'row', alignItems: 'center', gap: space.s14 },
   mark: { width: 48, height: 48, borderRadius: radius.r16, backgroundColor: P.goldSoft, alignItems: 'center', justifyContent: 'center' },
   question: { color: P.forest, fontSize: textSize.s28, fontWeight: '900' },
-  text: { flex: 1, gap: 4 },
+  text: { flex: 1, gap: space.s4 },
 });

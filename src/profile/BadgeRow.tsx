@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { t } from '@/i18n';
 import { leagueTierLabels, type BadgeCategory, type BadgeEntry, type BadgeTier } from '@/profile/profileModel';
 import { Icon } from '@/ui/Icon';
-import { P, radius, shade, textSize } from '@/ui/tokens';
+import { P, radius, shade, space, textSize } from '@/ui/tokens';
 import { Text } from '@/ui/Text';
 
 /** The medal colours of a badge row. */
@@ -57,11 +57,11 @@ export function BadgeRow({ badge, earned }: BadgeRowProps) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 12, paddingHorizontal: 14 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: space.s12, paddingVertical: space.s12, paddingHorizontal: space.s14 },
   icon: { width: 40, height: 40, borderRadius: radius.r20, alignItems: 'center', justifyContent: 'center' },
-  text: { flex: 1, gap: 2, alignItems: 'flex-start' },
+  text: { flex: 1, gap: space.s2, alignItems: 'flex-start' },
   title: { color: P.ink, fontSize: textSize.s15, fontWeight: '700' },
   description: { color: P.muted, fontSize: textSize.s13, lineHeight: 18 },
-  pill: { borderRadius: radius.full, paddingHorizontal: 9, paddingVertical: 3 },
+  pill: { borderRadius: radius.full, paddingHorizontal: space.s9, paddingVertical: space.s3 },
   pillText: { fontSize: textSize.s11_5, fontWeight: '800' },
 });

@@ -5,7 +5,7 @@ import { formatTime, t } from '@/i18n';
 import { Button } from '@/productKit/Button';
 import { Empty } from '@/productKit/Empty';
 import { Notice } from '@/ui/Notice';
-import { P, radius, textSize } from '@/ui/tokens';
+import { P, radius, space, textSize } from '@/ui/tokens';
 import { productStyles } from '@/productKit/productStyles';
 import { useSubmitKey } from '@/productKit/useSubmitKey';
 import { fieldStyles } from '@/profile/fieldStyles';
@@ -150,7 +150,14 @@ export function ChatDetailScreen({ api, conversationId, currentUserId, onBack }:
 }
 
 const styles = StyleSheet.create({
-  bubble: { maxWidth: '88%', borderRadius: radius.r18, paddingHorizontal: 14, paddingVertical: 10, gap: 4, borderWidth: 1 },
+  bubble: {
+    maxWidth: '88%',
+    borderRadius: radius.r18,
+    paddingHorizontal: space.s14,
+    paddingVertical: space.s10,
+    gap: space.s4,
+    borderWidth: 1,
+  },
   own: { alignSelf: 'flex-end', backgroundColor: P.successSoft, borderColor: P.successSoft },
   other: { alignSelf: 'flex-start', backgroundColor: P.card, borderColor: P.line },
   time: { color: P.muted, fontSize: textSize.s11_5 },

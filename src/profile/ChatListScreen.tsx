@@ -4,7 +4,7 @@ import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-n
 import { t } from '@/i18n';
 import { Empty } from '@/productKit/Empty';
 import { Notice } from '@/ui/Notice';
-import { P, radius, textSize } from '@/ui/tokens';
+import { P, radius, space, textSize } from '@/ui/tokens';
 import { productStyles } from '@/productKit/productStyles';
 import { conversationTitle, titleInitial } from '@/profile/chatRules';
 import { useScreenLoad } from '@/profile/useScreenLoad';
@@ -70,14 +70,14 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
+    gap: space.s12,
     backgroundColor: P.card,
     borderRadius: radius.r18,
     borderWidth: 1,
     borderColor: P.line,
-    padding: 14,
+    padding: space.s14,
   },
   tile: { width: 42, height: 42, borderRadius: radius.r14, backgroundColor: P.goldSoft, alignItems: 'center', justifyContent: 'center' },
   initial: { color: P.forest, fontWeight: '900', fontSize: textSize.s18 },
-  text: { flex: 1, gap: 3, alignItems: 'flex-start' },
+  text: { flex: 1, gap: space.s3, alignItems: 'flex-start' },
 });

@@ -16,7 +16,7 @@ import {
 } from '@/profile/conversionCopy';
 import { GeneratedIcon } from '@/ui/GeneratedIcon';
 import { Icon } from '@/ui/Icon';
-import { P, radius, shade, textSize, withAlpha } from '@/ui/tokens';
+import { P, radius, shade, space, textSize, withAlpha } from '@/ui/tokens';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 import { Text } from '@/ui/Text';
 import { TextButton } from '@/ui/TextButton';
@@ -139,7 +139,7 @@ export function ConversionModal({ visible, reason, onClose, onRegister, onLogin 
             <Text style={styles.reassurance}>{t(conversionReassurance)}</Text>
             {copy.footnote ? <Text style={styles.footnote}>{copy.footnote}</Text> : null}
           </ScrollView>
-          <View style={[styles.actions, { paddingBottom: Math.max(insets?.bottom ?? 0, 14) }]}>
+          <View style={[styles.actions, { paddingBottom: Math.max(insets?.bottom ?? 0, space.s14) }]}>
             <PrimaryButton label={primary} onPress={onRegister} />
             <View style={styles.secondaryRow}>
               <TextButton label={t(conversionLoginLabel)} onPress={onLogin} tone="olive" style={styles.secondary} />
@@ -163,9 +163,9 @@ const styles = StyleSheet.create({
     borderTopEndRadius: radius.r26,
     overflow: 'hidden',
   },
-  handle: { alignSelf: 'center', width: 42, height: 5, borderRadius: radius.r3, backgroundColor: P.line, marginTop: 10 },
+  handle: { alignSelf: 'center', width: 42, height: 5, borderRadius: radius.r3, backgroundColor: P.line, marginTop: space.s10 },
   body: { flexShrink: 1 },
-  bodyContent: { paddingHorizontal: 22, paddingTop: 16, paddingBottom: 12, gap: 12 },
+  bodyContent: { paddingHorizontal: space.s22, paddingTop: space.s16, paddingBottom: space.s12, gap: space.s12 },
   art: {
     alignSelf: 'flex-start',
     width: 62,
@@ -177,13 +177,13 @@ const styles = StyleSheet.create({
   },
   title: { color: P.ink, fontSize: textSize.s22, fontWeight: '800' },
   text: { color: P.muted, fontSize: textSize.s14, lineHeight: 20 },
-  offer: { backgroundColor: P.forest, borderRadius: radius.r19, padding: 16, gap: 2 },
+  offer: { backgroundColor: P.forest, borderRadius: radius.r19, padding: space.s16, gap: space.s2 },
   offerEyebrow: { ...smallCapitals(textSize.s10, 1.1), color: P.gold, textTransform: 'uppercase' },
   offerAmount: { color: P.card, fontSize: textSize.s36, fontWeight: '800', fontVariant: ['tabular-nums'] },
   offerLabel: { color: P.card, fontSize: textSize.s14, fontWeight: '800' },
-  offerDetail: { color: shade.onDarkMuted, fontSize: textSize.s12_5, lineHeight: 18, marginTop: 4 },
-  benefits: { gap: 10 },
-  benefit: { flexDirection: 'row', alignItems: 'flex-start', gap: 10 },
+  offerDetail: { color: shade.onDarkMuted, fontSize: textSize.s12_5, lineHeight: 18, marginTop: space.s4 },
+  benefits: { gap: space.s10 },
+  benefit: { flexDirection: 'row', alignItems: 'flex-start', gap: space.s10 },
   check: {
     width: 22,
     height: 22,
@@ -191,15 +191,21 @@ const styles = StyleSheet.create({
     backgroundColor: P.olive,
     alignItems: 'center',
     justifyContent: 'center',
-    marginTop: 1,
+    marginTop: space.s1,
   },
-  benefitBody: { flex: 1, gap: 4 },
+  benefitBody: { flex: 1, gap: space.s4 },
   benefitText: { color: P.ink, fontSize: textSize.s14, lineHeight: 20, fontWeight: '600' },
-  soon: { alignSelf: 'flex-start', backgroundColor: P.goldSoft, borderRadius: radius.full, paddingHorizontal: 8, paddingVertical: 2 },
+  soon: {
+    alignSelf: 'flex-start',
+    backgroundColor: P.goldSoft,
+    borderRadius: radius.full,
+    paddingHorizontal: space.s8,
+    paddingVertical: space.s2,
+  },
   soonText: { ...smallCapitals(textSize.s10, 0.6), color: shade.brown38a, textTransform: 'uppercase' },
   reassurance: { color: P.muted, fontSize: textSize.s12, textAlign: 'center' },
   footnote: { color: P.muted, fontSize: textSize.s12, lineHeight: 17, textAlign: 'center' },
-  actions: { paddingHorizontal: 22, paddingTop: 10, gap: 4, borderTopWidth: 1, borderTopColor: P.line },
-  secondaryRow: { flexDirection: 'row', justifyContent: 'center', gap: 8 },
+  actions: { paddingHorizontal: space.s22, paddingTop: space.s10, gap: space.s4, borderTopWidth: 1, borderTopColor: P.line },
+  secondaryRow: { flexDirection: 'row', justifyContent: 'center', gap: space.s8 },
   secondary: { flex: 1 },
 });

@@ -5,7 +5,7 @@ import { t } from '@/i18n';
 import { Button } from '@/productKit/Button';
 import { Empty } from '@/productKit/Empty';
 import { Notice } from '@/ui/Notice';
-import { NOTICE_TINT, P, radius } from '@/ui/tokens';
+import { NOTICE_TINT, P, radius, space } from '@/ui/tokens';
 import { productStyles } from '@/productKit/productStyles';
 import { AccountField } from '@/profile/AccountField';
 import { deletionTicket } from '@/profile/supportTickets';
@@ -59,11 +59,11 @@ export function DeletionRequestScreen({ api, onBack }: DeletionRequestScreenProp
 const styles = StyleSheet.create({
   warning: {
     flexDirection: 'row',
-    gap: 12,
+    gap: space.s12,
     ...NOTICE_TINT,
     borderWidth: 1,
     borderRadius: radius.r20,
-    padding: 16,
+    padding: space.s16,
   },
-  warningText: { flex: 1, gap: 4 },
+  warningText: { flex: 1, gap: space.s4 },
 });

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { t } from '@/i18n';
 import { Button } from '@/productKit/Button';
 import { Notice } from '@/ui/Notice';
-import { P, textSize } from '@/ui/tokens';
+import { P, space, textSize } from '@/ui/tokens';
 import { productStyles } from '@/productKit/productStyles';
 import { useSubmitKey } from '@/productKit/useSubmitKey';
 import { fieldStyles } from '@/profile/fieldStyles';
@@ -149,6 +149,6 @@ const styles = StyleSheet.create({
   code: { color: P.forest, fontSize: textSize.s28, fontWeight: '900', letterSpacing: 4, textAlign: 'center' },
   warning: { backgroundColor: P.goldSoft, borderColor: P.gold },
   input: { fontSize: textSize.s18, fontWeight: '800', letterSpacing: 2 },
-  redeem: { marginTop: 2 },
+  redeem: { marginTop: space.s2 },
   result: { color: P.success, fontWeight: '700', fontSize: textSize.s14, textAlign: 'center' },
 });

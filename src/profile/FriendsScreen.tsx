@@ -5,7 +5,7 @@ import { t, tn } from '@/i18n';
 import { Button } from '@/productKit/Button';
 import { Empty } from '@/productKit/Empty';
 import { Notice } from '@/ui/Notice';
-import { P, radius, textSize } from '@/ui/tokens';
+import { P, radius, space, textSize } from '@/ui/tokens';
 import { productStyles } from '@/productKit/productStyles';
 import { confirmAction } from '@/ui/confirm';
 import { personName } from '@/profile/inviteCode';
@@ -225,7 +225,7 @@ export function FriendsScreen({ api, onBack, onInvite, onChat, onOpenConversatio
 
 const styles = StyleSheet.create({
   success: { color: P.success, fontWeight: '700', fontSize: textSize.s14, textAlign: 'center' },
-  buttons: { flexDirection: 'row', gap: 10 },
+  buttons: { flexDirection: 'row', gap: space.s10 },
   half: { flex: 1 },
 });
 
@@ -234,16 +234,16 @@ const rowStyles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
+    gap: space.s12,
     backgroundColor: P.card,
     borderRadius: radius.r18,
     borderWidth: 1,
     borderColor: P.line,
-    padding: 12,
+    padding: space.s12,
   },
-  text: { flex: 1, gap: 2, alignItems: 'flex-start' },
-  controls: { gap: 6 },
-  control: { borderWidth: 1, borderRadius: radius.r12, paddingHorizontal: 12, paddingVertical: 7, alignItems: 'center' },
+  text: { flex: 1, gap: space.s2, alignItems: 'flex-start' },
+  controls: { gap: space.s6 },
+  control: { borderWidth: 1, borderRadius: radius.r12, paddingHorizontal: space.s12, paddingVertical: space.s7, alignItems: 'center' },
   controlLabel: { fontWeight: '800', fontSize: textSize.s13 },
   dim: { opacity: 0.45 },
 });

@@ -11,7 +11,7 @@ import { ActionButton } from '@/ui/ActionButton';
 import { InfoPill } from '@/ui/InfoPill';
 import { ListGroup } from '@/ui/ListGroup';
 import { ListRow } from '@/ui/ListRow';
-import { P, textSize } from '@/ui/tokens';
+import { P, space, textSize } from '@/ui/tokens';
 import { ProgressBar } from '@/ui/ProgressBar';
 import { SectionLabel } from '@/ui/SectionLabel';
 import { Text } from '@/ui/Text';
@@ -129,7 +129,7 @@ export function GuestHub(props: ProfileHubProps) {
 
 const styles = StyleSheet.create({
   offer: { color: P.ink, fontSize: textSize.s14_5, lineHeight: 21 },
-  allowanceTop: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 10 },
+  allowanceTop: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: space.s10 },
   allowanceTitle: { flex: 1, color: P.ink, fontSize: textSize.s16, fontWeight: '800' },
   counter: { color: P.muted, fontSize: textSize.s14, fontWeight: '800' },
   hint: { color: P.muted, fontSize: textSize.s13 },

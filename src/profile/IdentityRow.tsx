@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Avatar } from '@/ui/Avatar';
 import { t } from '@/i18n';
-import { P, textSize } from '@/ui/tokens';
+import { P, space, textSize } from '@/ui/tokens';
 import { RoundIconButton } from '@/ui/RoundIconButton';
 import { shownName } from '@/wire/shownName';
 import { Text } from '@/ui/Text';
@@ -45,8 +45,8 @@ export function IdentityRow({ name, handle, avatar, avatarLabel, tone, subtitle,
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  text: { flex: 1, gap: 4, alignItems: 'flex-start' },
+  row: { flexDirection: 'row', alignItems: 'center', gap: space.s12 },
+  text: { flex: 1, gap: space.s4, alignItems: 'flex-start' },
   name: { color: P.ink, fontSize: textSize.s21, fontWeight: '800' },
   handle: { color: P.muted, fontSize: textSize.s14 },
 });

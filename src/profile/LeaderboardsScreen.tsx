@@ -35,7 +35,7 @@ import { ActionButton } from '@/ui/ActionButton';
 import { ErrorNotice } from '@/ui/ErrorNotice';
 import { Icon } from '@/ui/Icon';
 import { InfoPill } from '@/ui/InfoPill';
-import { P, radius, shade, textSize } from '@/ui/tokens';
+import { P, radius, shade, space, textSize } from '@/ui/tokens';
 import { stateProps } from '@/ui/stateProps';
 import { Text } from '@/ui/Text';
 import { TextInput } from '@/ui/TextInput';
@@ -228,12 +228,12 @@ export function LeaderboardsScreen({ session, language, onStart }: LeaderboardsS
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: P.paper },
-  content: { padding: 18, gap: 14, paddingBottom: 32 },
-  topBar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 10 },
+  content: { padding: space.s18, gap: space.s14, paddingBottom: space.s32 },
+  topBar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: space.s10 },
   title: { color: P.ink, fontSize: textSize.s26, fontWeight: '800' },
   periodTitle: { color: P.forest, fontSize: textSize.s18, fontWeight: '800' },
-  description: { color: P.muted, fontSize: textSize.s14, marginTop: -8 },
-  tabs: { flexDirection: 'row', gap: 6, padding: 4, borderRadius: radius.r16, backgroundColor: shade.mutedFill },
+  description: { color: P.muted, fontSize: textSize.s14, marginTop: -space.s8 },
+  tabs: { flexDirection: 'row', gap: space.s6, padding: space.s4, borderRadius: radius.r16, backgroundColor: shade.mutedFill },
   // Each tab as wide as its label, sharing what is left: a long label takes the room the short ones leave.
   tab: {
     flexGrow: 1,
@@ -242,29 +242,29 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 6,
+    gap: space.s6,
     minHeight: 40,
     borderRadius: radius.r12,
-    paddingHorizontal: 6,
+    paddingHorizontal: space.s6,
   },
   selectedTab: { backgroundColor: P.card },
   tabLabel: { flexShrink: 1, color: P.muted, fontSize: textSize.s13_5, fontWeight: '800' },
   selectedTabLabel: { color: P.olive },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  countryChips: { flexDirection: 'row', gap: 8 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: space.s8 },
+  countryChips: { flexDirection: 'row', gap: space.s8 },
   search: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
+    gap: space.s8,
     minHeight: 46,
-    paddingHorizontal: 14,
+    paddingHorizontal: space.s14,
     borderRadius: radius.r14,
     borderWidth: 1,
     borderColor: P.line,
     backgroundColor: P.card,
   },
-  searchInput: { flex: 1, color: P.ink, fontSize: textSize.s15, paddingVertical: 10 },
-  rule: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 6 },
+  searchInput: { flex: 1, color: P.ink, fontSize: textSize.s15, paddingVertical: space.s10 },
+  rule: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: space.s6 },
   ruleText: { flexShrink: 1, color: P.muted, fontSize: textSize.s12_5 },
   results: { color: P.olive, fontSize: textSize.s12_5, fontWeight: '800' },
 });

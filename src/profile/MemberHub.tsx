@@ -17,7 +17,7 @@ import { GeneratedIcon } from '@/ui/GeneratedIcon';
 import { Icon } from '@/ui/Icon';
 import { ListGroup } from '@/ui/ListGroup';
 import { ListRow } from '@/ui/ListRow';
-import { P, textSize } from '@/ui/tokens';
+import { P, space, textSize } from '@/ui/tokens';
 import { ProgressBar } from '@/ui/ProgressBar';
 import { SectionLabel } from '@/ui/SectionLabel';
 import { shownName } from '@/wire/shownName';
@@ -203,13 +203,13 @@ export function MemberHub(props: ProfileHubProps) {
 
 const styles = StyleSheet.create({
   bio: { color: P.ink, fontSize: textSize.s14_5, lineHeight: 21 },
-  addBio: { flexDirection: 'row', alignItems: 'center', gap: 6, alignSelf: 'flex-start', minHeight: 32 },
+  addBio: { flexDirection: 'row', alignItems: 'center', gap: space.s6, alignSelf: 'flex-start', minHeight: 32 },
   addBioText: { color: P.olive, fontSize: textSize.s14, fontWeight: '700' },
-  levelPress: { gap: 10 },
-  levelTop: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  levelText: { flex: 1, gap: 4, alignItems: 'flex-start' },
+  levelPress: { gap: space.s10 },
+  levelTop: { flexDirection: 'row', alignItems: 'center', gap: space.s12 },
+  levelText: { flex: 1, gap: space.s4, alignItems: 'flex-start' },
   levelTitle: { color: P.ink, fontSize: textSize.s18, fontWeight: '800' },
   levelXp: { color: P.muted, fontSize: textSize.s13_5, fontWeight: '700' },
   levelHint: { color: P.muted, fontSize: textSize.s12_5 },
-  divider: { height: 1, backgroundColor: P.line, marginHorizontal: -16 },
+  divider: { height: 1, backgroundColor: P.line, marginHorizontal: -space.s16 },
 });

@@ -8,6 +8,7 @@ import { Notice } from '@/ui/Notice';
 import { productStyles } from '@/productKit/productStyles';
 import { externalAddress, notificationLink } from '@/profile/notificationLinks';
 import { NotificationIcon, notificationDate } from '@/profile/NotificationsScreen';
+import { space } from '@/ui/tokens';
 import { useLatest } from '@/ui/useLatest';
 import { useScreenLoad } from '@/profile/useScreenLoad';
 import type { Notification, ProductApiClient } from '@/product';
@@ -102,5 +103,5 @@ export function NotificationDetailScreen({ api, id, onBack, onOpenLink, onUnread
 }
 
 const styles = StyleSheet.create({
-  action: { alignSelf: 'stretch', marginTop: 6 },
+  action: { alignSelf: 'stretch', marginTop: space.s6 },
 });

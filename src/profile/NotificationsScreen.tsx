@@ -4,7 +4,7 @@ import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-n
 import { formatDateTime, t, tn } from '@/i18n';
 import { Empty } from '@/productKit/Empty';
 import { Notice } from '@/ui/Notice';
-import { P, radius, textSize } from '@/ui/tokens';
+import { P, radius, space, textSize } from '@/ui/tokens';
 import { productStyles } from '@/productKit/productStyles';
 import { useLatest } from '@/ui/useLatest';
 import { useScreenLoad } from '@/profile/useScreenLoad';
@@ -133,20 +133,20 @@ export function NotificationsScreen({ api, onBack, onOpen, onUnreadUpdated }: No
 }
 
 const styles = StyleSheet.create({
-  countLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 10 },
+  countLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: space.s10 },
   link: { color: P.olive, fontWeight: '800', fontSize: textSize.s13_5 },
   dim: { opacity: 0.45 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
+    gap: space.s12,
     backgroundColor: P.card,
     borderRadius: radius.r18,
     borderWidth: 1,
     borderColor: P.line,
-    padding: 14,
+    padding: space.s14,
   },
   unread: { borderColor: P.gold },
   tile: { width: 40, height: 40, borderRadius: radius.r12, backgroundColor: P.goldSoft, alignItems: 'center', justifyContent: 'center' },
-  rowText: { flex: 1, gap: 3, alignItems: 'flex-start' },
+  rowText: { flex: 1, gap: space.s3, alignItems: 'flex-start' },
 });

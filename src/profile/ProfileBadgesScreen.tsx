@@ -12,7 +12,7 @@ import { useProfileRecords } from '@/profile/useProfileRecords';
 import { GeneratedIcon } from '@/ui/GeneratedIcon';
 import { Icon } from '@/ui/Icon';
 import { ListGroup } from '@/ui/ListGroup';
-import { P, textSize } from '@/ui/tokens';
+import { P, space, textSize } from '@/ui/tokens';
 import { ProgressBar } from '@/ui/ProgressBar';
 import { SectionLabel } from '@/ui/SectionLabel';
 import { Skeleton } from '@/ui/Skeleton';
@@ -133,9 +133,9 @@ export function ProfileBadgesScreen({ api, onBack, flags = features }: ProfileBa
 }
 
 const styles = StyleSheet.create({
-  section: { gap: 10 },
-  unlisted: { flexDirection: 'row', alignItems: 'flex-start', gap: 10 },
-  unlistedText: { flex: 1, gap: 4 },
-  shelf: { gap: 8 },
-  shelfLabel: { color: P.forest, fontSize: textSize.s14, fontWeight: '800', paddingStart: 4 },
+  section: { gap: space.s10 },
+  unlisted: { flexDirection: 'row', alignItems: 'flex-start', gap: space.s10 },
+  unlistedText: { flex: 1, gap: space.s4 },
+  shelf: { gap: space.s8 },
+  shelfLabel: { color: P.forest, fontSize: textSize.s14, fontWeight: '800', paddingStart: space.s4 },
 });

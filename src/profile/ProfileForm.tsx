@@ -3,7 +3,7 @@ import { AccessibilityInfo, Animated, Easing, Pressable, ScrollView, StyleSheet,
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { t } from '@/i18n';
-import { P, radius } from '@/ui/tokens';
+import { P, radius, space } from '@/ui/tokens';
 import { productStyles } from '@/productKit/productStyles';
 import { fieldStyles } from '@/profile/fieldStyles';
 import { confirmAction } from '@/ui/confirm';
@@ -70,7 +70,7 @@ function SaveBar({ dirty, keyboard, error, busy, onSave }: SaveBarProps) {
       pointerEvents={dirty ? 'auto' : 'none'}
       style={[
         styles.bar,
-        { bottom: keyboard, paddingBottom: 12 + (keyboard > 0 ? 0 : (insets?.bottom ?? 0)) },
+        { bottom: keyboard, paddingBottom: space.s12 + (keyboard > 0 ? 0 : (insets?.bottom ?? 0)) },
         { opacity: bar, transform: [{ translateY: bar.interpolate({ inputRange: [0, 1], outputRange: [BAR_OFFSET, 0] }) }] },
       ]}
     >
@@ -263,7 +263,7 @@ export function ProfileForm({
         automaticallyAdjustKeyboardInsets
         contentContainerStyle={[
           productStyles.body,
-          { paddingBottom: 36 + (state.dirty ? BAR_SPACE : 0) + (state.dirty && error ? ERROR_SPACE : 0) },
+          { paddingBottom: space.s36 + (state.dirty ? BAR_SPACE : 0) + (state.dirty && error ? ERROR_SPACE : 0) },
         ]}
       >
         {notice ? (
@@ -339,9 +339,9 @@ export function ProfileForm({
 }
 
 const styles = StyleSheet.create({
-  info: { ...StyleSheet.flatten(productStyles.card), flexDirection: 'row', alignItems: 'flex-start', gap: 10 },
+  info: { ...StyleSheet.flatten(productStyles.card), flexDirection: 'row', alignItems: 'flex-start', gap: space.s10 },
   infoText: { flex: 1 },
-  avatarBlock: { alignItems: 'center', gap: 4 },
+  avatarBlock: { alignItems: 'center', gap: space.s4 },
   pencil: {
     position: 'absolute',
     right: 2,
@@ -355,11 +355,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  field: { gap: 8 },
+  field: { gap: space.s8 },
   bio: { minHeight: 120, textAlignVertical: 'top' },
   focused: { borderColor: P.olive },
   invalid: { borderColor: P.danger },
-  hintRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 10 },
+  hintRow: { flexDirection: 'row', alignItems: 'flex-start', gap: space.s10 },
   hint: { flex: 1 },
   readOnly: { flexDirection: 'row', alignItems: 'center', backgroundColor: P.paperDeep },
   readOnlyText: { flex: 1, color: P.muted },
@@ -368,9 +368,9 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    gap: 10,
-    paddingHorizontal: 18,
-    paddingTop: 12,
+    gap: space.s10,
+    paddingHorizontal: space.s18,
+    paddingTop: space.s12,
     backgroundColor: P.paper,
     borderTopWidth: 1,
     borderTopColor: P.line,

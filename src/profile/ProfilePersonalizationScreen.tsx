@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { N_, t } from '@/i18n';
 import { Button } from '@/productKit/Button';
 import { Notice } from '@/ui/Notice';
-import { P } from '@/ui/tokens';
+import { P, space } from '@/ui/tokens';
 import { productStyles } from '@/productKit/productStyles';
 import { accountStyles } from '@/profile/AccountBanner';
 import { useCurrentLoad } from '@/profile/useCurrentLoad';
@@ -114,7 +114,7 @@ export function ProfilePersonalizationScreen({ api, onBack, onProfileUpdated }: 
 }
 
 const styles = StyleSheet.create({
-  banner: { flexDirection: 'row', alignItems: 'center', gap: 14 },
-  bannerText: { flex: 1, gap: 4 },
-  section: { gap: 10 },
+  banner: { flexDirection: 'row', alignItems: 'center', gap: space.s14 },
+  bannerText: { flex: 1, gap: space.s4 },
+  section: { gap: space.s10 },
 });

@@ -8,7 +8,7 @@ import { ProfileRecordPage } from '@/profile/ProfileRecordPage';
 import { formatCount, levelProgress, memberSince, plural, rankTierLabel, UNKNOWN_VALUE, winRate } from '@/profile/profileModel';
 import { useProfileRecords } from '@/profile/useProfileRecords';
 import { GeneratedIcon } from '@/ui/GeneratedIcon';
-import { P, textSize } from '@/ui/tokens';
+import { P, space, textSize } from '@/ui/tokens';
 import { ProgressBar } from '@/ui/ProgressBar';
 import { SectionLabel } from '@/ui/SectionLabel';
 import { Skeleton } from '@/ui/Skeleton';
@@ -171,6 +171,6 @@ export function ProfileStatsScreen({ api, onBack, flags = features }: ProfileSta
 }
 
 const styles = StyleSheet.create({
-  rateLine: { flexDirection: 'row', alignItems: 'baseline', justifyContent: 'space-between', gap: 8 },
+  rateLine: { flexDirection: 'row', alignItems: 'baseline', justifyContent: 'space-between', gap: space.s8 },
   rate: { color: P.olive, fontSize: textSize.s22, fontWeight: '800' },
 });

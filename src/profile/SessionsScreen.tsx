@@ -5,7 +5,7 @@ import { t } from '@/i18n';
 import { Button } from '@/productKit/Button';
 import { Empty } from '@/productKit/Empty';
 import { Notice } from '@/ui/Notice';
-import { P, radius, textSize } from '@/ui/tokens';
+import { P, radius, space, textSize } from '@/ui/tokens';
 import { productStyles } from '@/productKit/productStyles';
 import { useScreenLoad } from '@/profile/useScreenLoad';
 import { productErrorMessage, type DeviceSession, type ProductApiClient } from '@/product';
@@ -93,14 +93,14 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
+    gap: space.s12,
     backgroundColor: P.card,
     borderRadius: radius.r18,
     borderWidth: 1,
     borderColor: P.line,
-    padding: 14,
+    padding: space.s14,
   },
-  rowText: { flex: 1, gap: 3, alignItems: 'flex-start' },
-  close: { paddingHorizontal: 12, paddingVertical: 8, borderRadius: radius.r12, borderWidth: 1, borderColor: P.danger },
+  rowText: { flex: 1, gap: space.s3, alignItems: 'flex-start' },
+  close: { paddingHorizontal: space.s12, paddingVertical: space.s8, borderRadius: radius.r12, borderWidth: 1, borderColor: P.danger },
   closeText: { color: P.danger, fontWeight: '800', fontSize: textSize.s13_5 },
 });

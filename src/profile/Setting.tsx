@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { P, radius, textSize } from '@/ui/tokens';
+import { P, radius, space, textSize } from '@/ui/tokens';
 import { Icon } from '@/ui/Icon';
 import { Text } from '@/ui/Text';
 
@@ -37,9 +37,9 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    gap: 12,
-    paddingHorizontal: 16,
-    paddingVertical: 12,
+    gap: space.s12,
+    paddingHorizontal: space.s16,
+    paddingVertical: space.s12,
     backgroundColor: P.card,
     borderRadius: radius.r16,
     borderWidth: 1,
@@ -48,6 +48,6 @@ const styles = StyleSheet.create({
   pressed: { backgroundColor: P.paperDeep },
   disabled: { opacity: 0.45 },
   label: { flex: 1, color: P.ink, fontSize: textSize.s15, fontWeight: '700' },
-  end: { flexDirection: 'row', alignItems: 'center', gap: 2, flexShrink: 1 },
+  end: { flexDirection: 'row', alignItems: 'center', gap: space.s2, flexShrink: 1 },
   value: { color: P.olive, fontSize: textSize.s14, fontWeight: '800' },
 });

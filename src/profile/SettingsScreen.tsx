@@ -14,6 +14,7 @@ import { questionLanguagesNote } from '@/ui/questionLanguagesNote';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { Text } from '@/ui/Text';
 import { UiLocalePills } from '@/ui/UiLocalePills';
+import { space } from '@/ui/tokens';
 
 /** The product routes the settings rows open. */
 export type SettingsRoute = 'changePassword' | 'sessions' | 'support' | 'accountDeletion';
@@ -159,5 +160,5 @@ export function SettingsScreen({
 }
 
 const styles = StyleSheet.create({
-  rows: { gap: 8 },
+  rows: { gap: space.s8 },
 });

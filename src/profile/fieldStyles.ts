@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { P, radius, textSize } from '@/ui/tokens';
+import { P, radius, space, textSize } from '@/ui/tokens';
 
 /** The text fields of the profile and social screens. */
 export const fieldStyles = StyleSheet.create({
@@ -10,8 +10,8 @@ export const fieldStyles = StyleSheet.create({
     borderWidth: 1,
     borderColor: P.line,
     backgroundColor: P.card,
-    paddingHorizontal: 14,
-    paddingVertical: 12,
+    paddingHorizontal: space.s14,
+    paddingVertical: space.s12,
     color: P.ink,
     fontSize: textSize.s16,
   },

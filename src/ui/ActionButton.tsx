@@ -2,7 +2,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { t } from '@/i18n';
 import { Icon } from '@/ui/Icon';
-import { P, radius, shade, textSize } from '@/ui/tokens';
+import { P, radius, shade, space, textSize } from '@/ui/tokens';
 import { Text } from '@/ui/Text';
 
 export type ActionButtonProps = {
@@ -53,9 +53,9 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 8,
-    paddingHorizontal: 16,
-    paddingVertical: 10,
+    gap: space.s8,
+    paddingHorizontal: space.s16,
+    paddingVertical: space.s10,
   },
   inactive: { opacity: 0.45 },
   label: { fontSize: textSize.s15, fontWeight: '800', textAlign: 'center', flexShrink: 1 },

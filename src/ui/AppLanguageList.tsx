@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { uiLocales } from '@/i18n';
 import { roomLanguageOption } from '@/wire/roomLanguages';
 import { Icon } from '@/ui/Icon';
-import { P, radius, shade, textSize } from '@/ui/tokens';
+import { P, radius, shade, space, textSize } from '@/ui/tokens';
 import { stateProps } from '@/ui/stateProps';
 import { Text } from '@/ui/Text';
 
@@ -51,7 +51,7 @@ export function AppLanguageList({ value, onChange }: AppLanguageListProps) {
 
 const styles = StyleSheet.create({
   list: { borderRadius: radius.r18, borderWidth: 1, borderColor: P.line, backgroundColor: P.card, overflow: 'hidden' },
-  row: { minHeight: 62, flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16 },
+  row: { minHeight: 62, flexDirection: 'row', alignItems: 'center', gap: space.s12, paddingHorizontal: space.s16 },
   separated: { borderTopWidth: 1, borderTopColor: P.line },
   rowSelected: { backgroundColor: shade.rowSelected },
   rowPressed: { backgroundColor: shade.rowPressed },

@@ -2,7 +2,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { t } from '@/i18n';
 import { AppLanguageList } from '@/ui/AppLanguageList';
-import { P, textSize } from '@/ui/tokens';
+import { P, space, textSize } from '@/ui/tokens';
 import { QuestionLanguagePills } from '@/ui/QuestionLanguagePills';
 import { questionLanguagesNote } from '@/ui/questionLanguagesNote';
 import { ScreenHeader } from '@/ui/ScreenHeader';
@@ -51,6 +51,6 @@ export function AppLanguageScreen({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: P.paper },
-  body: { paddingHorizontal: 16, paddingBottom: 32 },
-  note: { color: P.muted, fontSize: textSize.s13, lineHeight: 19, marginTop: 10, paddingHorizontal: 4 },
+  body: { paddingHorizontal: space.s16, paddingBottom: space.s32 },
+  note: { color: P.muted, fontSize: textSize.s13, lineHeight: 19, marginTop: space.s10, paddingHorizontal: space.s4 },
 });

@@ -7,7 +7,7 @@ import { AvatarSheet } from '@/ui/AvatarSheet';
 import { avatarCaption } from '@/ui/avatarLook';
 import { avatarChoiceFor } from '@/wire/avatarValue';
 import { Icon } from '@/ui/Icon';
-import { P, radius, shade, textSize } from '@/ui/tokens';
+import { P, radius, shade, space, textSize } from '@/ui/tokens';
 import { Text } from '@/ui/Text';
 
 export type AvatarFieldProps = {
@@ -56,8 +56,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     flexWrap: 'wrap',
     alignItems: 'center',
-    gap: 12,
-    padding: 12,
+    gap: space.s12,
+    padding: space.s12,
     borderRadius: radius.r18,
     backgroundColor: P.card,
     borderWidth: 1,
@@ -65,15 +65,15 @@ const styles = StyleSheet.create({
   },
   pressed: { backgroundColor: shade.rowPressed },
   // Where the row is short, the pill goes under it, so that a one-word caption keeps its room.
-  text: { flexGrow: 1, flexShrink: 1, flexBasis: 150, gap: 2 },
+  text: { flexGrow: 1, flexShrink: 1, flexBasis: 150, gap: space.s2 },
   label: { color: P.muted, fontSize: textSize.s12, fontWeight: '800' },
   summary: { color: P.ink, fontSize: textSize.s15, fontWeight: '700' },
   pill: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 5,
-    paddingHorizontal: 11,
-    paddingVertical: 7,
+    gap: space.s5,
+    paddingHorizontal: space.s11,
+    paddingVertical: space.s7,
     borderRadius: radius.full,
     backgroundColor: shade.rowSelected,
   },

@@ -6,7 +6,7 @@ import { Avatar } from '@/ui/Avatar';
 import { avatarFilterOptions, type AvatarGender } from '@/wire/avatarCatalog';
 import { avatarChoicesForFilter, avatarGender, normalizeAvatar } from '@/wire/avatarValue';
 import { Icon } from '@/ui/Icon';
-import { P, radius, shade, textSize } from '@/ui/tokens';
+import { P, radius, shade, space, textSize } from '@/ui/tokens';
 import { stateProps } from '@/ui/stateProps';
 import { Text } from '@/ui/Text';
 
@@ -84,14 +84,14 @@ export function AvatarPicker({ value, onChange, columns = 4 }: AvatarPickerProps
 }
 
 const styles = StyleSheet.create({
-  picker: { gap: 14 },
-  tabs: { flexDirection: 'row', gap: 6, padding: 4, borderRadius: radius.r14, backgroundColor: P.line },
+  picker: { gap: space.s14 },
+  tabs: { flexDirection: 'row', gap: space.s6, padding: space.s4, borderRadius: radius.r14, backgroundColor: P.line },
   tab: { flex: 1, minHeight: 40, borderRadius: radius.r11, alignItems: 'center', justifyContent: 'center' },
   tabSelected: { backgroundColor: P.card },
   tabLabel: { color: P.muted, fontWeight: '800', fontSize: textSize.s13_5 },
   tabLabelSelected: { color: P.ink },
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: GAP },
-  cell: { alignItems: 'center', gap: 6 },
+  cell: { alignItems: 'center', gap: space.s6 },
   ring: { alignItems: 'center', justifyContent: 'center', borderWidth: 2, borderColor: 'transparent' },
   ringSelected: { borderColor: P.gold, backgroundColor: P.goldSoft },
   check: {

@@ -7,7 +7,7 @@ import { AvatarPicker } from '@/ui/AvatarPicker';
 import { BottomSheet, type SheetBottomPad } from '@/ui/BottomSheet';
 import { avatarCaption } from '@/ui/avatarLook';
 import { normalizeAvatar } from '@/wire/avatarValue';
-import { P, radius, textSize } from '@/ui/tokens';
+import { P, radius, space, textSize } from '@/ui/tokens';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 import { Text } from '@/ui/Text';
 
@@ -22,7 +22,7 @@ export type AvatarSheetProps = {
 };
 
 const PREVIEW_SIZE = 108;
-const BOTTOM_PAD: SheetBottomPad = { floor: 12, gap: 6 };
+const BOTTOM_PAD: SheetBottomPad = { floor: 12, gap: space.s6 };
 
 /** A sheet to pick an avatar; only its confirm button reports the choice. */
 export function AvatarSheet({ visible, value, name, title, confirmLabel, onClose, onSelect }: AvatarSheetProps) {
@@ -65,11 +65,11 @@ export function AvatarSheet({ visible, value, name, title, confirmLabel, onClose
 }
 
 const styles = StyleSheet.create({
-  content: { gap: 16 },
+  content: { gap: space.s16 },
   preview: {
     alignItems: 'center',
-    gap: 6,
-    padding: 16,
+    gap: space.s6,
+    padding: space.s16,
     borderRadius: radius.r20,
     backgroundColor: P.card,
     borderWidth: 1,

@@ -4,7 +4,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { isRtl, t } from '@/i18n';
 import { Icon } from '@/ui/Icon';
-import { P, radius, shade, textSize, withAlpha } from '@/ui/tokens';
+import { P, radius, shade, space, textSize, withAlpha } from '@/ui/tokens';
 import { Text } from '@/ui/Text';
 import { useHardwareBack } from '@/ui/useHardwareBack';
 import { useKeyboardHeight } from '@/ui/useKeyboardHeight';
@@ -30,7 +30,7 @@ export type BottomSheetProps = {
 export type SheetBottomPad = { floor: number; gap: number };
 
 const MAX_WIDTH = 560;
-const BOTTOM_PAD: SheetBottomPad = { floor: 14, gap: 4 };
+const BOTTOM_PAD: SheetBottomPad = { floor: 14, gap: space.s4 };
 
 /** The sheet's outer size for a window: at most `heightRatio` of its height, at most 560 wide. */
 export function sheetFrame(
@@ -121,11 +121,11 @@ const styles = StyleSheet.create({
     backgroundColor: P.paper,
     borderTopLeftRadius: radius.r28,
     borderTopRightRadius: radius.r28,
-    paddingHorizontal: 18,
+    paddingHorizontal: space.s18,
   },
-  handle: { alignSelf: 'center', width: 40, height: 4, borderRadius: radius.r2, backgroundColor: P.line, marginTop: 10 },
-  head: { flexDirection: 'row', alignItems: 'flex-start', gap: 12, paddingTop: 12 },
-  titles: { flex: 1, gap: 4 },
+  handle: { alignSelf: 'center', width: 40, height: 4, borderRadius: radius.r2, backgroundColor: P.line, marginTop: space.s10 },
+  head: { flexDirection: 'row', alignItems: 'flex-start', gap: space.s12, paddingTop: space.s12 },
+  titles: { flex: 1, gap: space.s4 },
   title: { color: P.ink, fontSize: textSize.s19, fontWeight: '800' },
   subtitle: { color: P.muted, fontSize: textSize.s14, lineHeight: 19 },
   close: {
@@ -139,6 +139,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   body: { flexGrow: 0, flexShrink: 1 },
-  bodyContent: { gap: 10, paddingVertical: 14 },
-  footer: { gap: 8 },
+  bodyContent: { gap: space.s10, paddingVertical: space.s14 },
+  footer: { gap: space.s8 },
 });

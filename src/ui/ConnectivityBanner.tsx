@@ -6,7 +6,7 @@ import { bannerPhase, connectivity, recoveredNoticeRemainingMs } from '@/net/con
 import { useConnectivity } from '@/net/useConnectivity';
 import { FLOATING_SHADOW } from '@/ui/FloatingNotice';
 import { Icon } from '@/ui/Icon';
-import { P, radius, shade, textSize, withAlpha } from '@/ui/tokens';
+import { P, radius, shade, space, textSize, withAlpha } from '@/ui/tokens';
 import { Text } from '@/ui/Text';
 
 export type ConnectivityBannerProps = {
@@ -74,15 +74,15 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 10,
-    paddingHorizontal: 14,
-    paddingVertical: 7,
+    gap: space.s10,
+    paddingHorizontal: space.s14,
+    paddingVertical: space.s7,
   },
   offline: { backgroundColor: P.danger },
-  restored: { backgroundColor: P.success, gap: 8 },
+  restored: { backgroundColor: P.success, gap: space.s8 },
   floating: { borderRadius: radius.r16, ...FLOATING_SHADOW },
-  message: { flexShrink: 1, flexDirection: 'row', alignItems: 'center', gap: 8 },
-  texts: { flexShrink: 1, gap: 1 },
+  message: { flexShrink: 1, flexDirection: 'row', alignItems: 'center', gap: space.s8 },
+  texts: { flexShrink: 1, gap: space.s1 },
   title: { color: shade.white, fontWeight: '800', fontSize: textSize.s13_5 },
   detail: { color: withAlpha(shade.white, 0.86), fontSize: textSize.s11_5 },
   // At most about a third of a narrow bar, its label on two lines if it must: the message keeps
@@ -91,9 +91,9 @@ const styles = StyleSheet.create({
     maxWidth: '38%',
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 5,
-    paddingHorizontal: 10,
-    paddingVertical: 4,
+    gap: space.s5,
+    paddingHorizontal: space.s10,
+    paddingVertical: space.s4,
     borderRadius: radius.full,
     borderWidth: 1,
     borderColor: withAlpha(shade.white, 0.6),

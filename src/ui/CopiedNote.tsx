@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { t } from '@/i18n';
 import { Icon } from '@/ui/Icon';
-import { P, radius, shade, textSize } from '@/ui/tokens';
+import { P, radius, shade, space, textSize } from '@/ui/tokens';
 import { Text } from '@/ui/Text';
 
 /** How long the note stays once a share went to the clipboard. */
@@ -36,13 +36,13 @@ const styles = StyleSheet.create({
   note: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
+    gap: space.s8,
     borderRadius: radius.r14,
     borderWidth: 1,
     borderColor: shade.green85b,
     backgroundColor: shade.green95a,
-    paddingVertical: 10,
-    paddingHorizontal: 12,
+    paddingVertical: space.s10,
+    paddingHorizontal: space.s12,
   },
   text: { flex: 1, color: P.success, fontSize: textSize.s14, fontWeight: '700' },
 });

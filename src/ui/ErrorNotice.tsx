@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Icon } from '@/ui/Icon';
-import { NOTICE_TINT, P, radius, textSize } from '@/ui/tokens';
+import { NOTICE_TINT, P, radius, space, textSize } from '@/ui/tokens';
 import { RetryLink } from '@/ui/RetryLink';
 import { Text } from '@/ui/Text';
 
@@ -19,7 +19,15 @@ export function ErrorNotice({ message, onRetry }: { message: string; onRetry?: (
 }
 
 const styles = StyleSheet.create({
-  box: { ...NOTICE_TINT, borderWidth: 1, borderRadius: radius.r16, padding: 14, flexDirection: 'row', alignItems: 'flex-start', gap: 10 },
-  text: { flex: 1, gap: 6 },
+  box: {
+    ...NOTICE_TINT,
+    borderWidth: 1,
+    borderRadius: radius.r16,
+    padding: space.s14,
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    gap: space.s10,
+  },
+  text: { flex: 1, gap: space.s6 },
   message: { color: P.ink, fontSize: textSize.s14, lineHeight: 20 },
 });

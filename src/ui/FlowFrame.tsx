@@ -6,7 +6,7 @@ import { t } from '@/i18n';
 import { ConnectivityBanner } from '@/ui/ConnectivityBanner';
 import { FloatingChromeContext } from '@/ui/FloatingChromeContext';
 import { Icon } from '@/ui/Icon';
-import { P, radius, textSize } from '@/ui/tokens';
+import { P, radius, space, textSize } from '@/ui/tokens';
 import { scrollRegionProps } from '@/ui/scrollRegionProps';
 import { Stepper } from '@/ui/Stepper';
 import { Text } from '@/ui/Text';
@@ -153,9 +153,9 @@ const styles = StyleSheet.create({
     minHeight: 56,
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
-    paddingHorizontal: 12,
-    paddingVertical: 8,
+    gap: space.s8,
+    paddingHorizontal: space.s12,
+    paddingVertical: space.s8,
     backgroundColor: P.card,
     borderBottomWidth: 1,
     borderBottomColor: P.line,
@@ -163,17 +163,17 @@ const styles = StyleSheet.create({
   start: { width: SIDE_WIDTH, alignItems: 'flex-start', justifyContent: 'center' },
   end: { width: SIDE_WIDTH, alignItems: 'flex-end', justifyContent: 'center' },
   back: { width: 40, height: 40, borderRadius: radius.r14, backgroundColor: P.paper, alignItems: 'center', justifyContent: 'center' },
-  titleRow: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
+  titleRow: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: space.s8 },
   title: { ...smallCapitals(textSize.s13, 1), color: P.ink, textAlign: 'center' },
   titleAlone: { flex: 1 },
   titleBeside: { flexShrink: 1 },
-  banner: { gap: 8, paddingHorizontal: 16, paddingTop: 12 },
+  banner: { gap: space.s8, paddingHorizontal: space.s16, paddingTop: space.s12 },
   body: { flex: 1 },
-  bodyContent: { flexGrow: 1, padding: 16, gap: 12 },
+  bodyContent: { flexGrow: 1, padding: space.s16, gap: space.s12 },
   footer: {
-    gap: 8,
-    paddingHorizontal: 16,
-    paddingVertical: 12,
+    gap: space.s8,
+    paddingHorizontal: space.s16,
+    paddingVertical: space.s12,
     backgroundColor: P.card,
     borderTopWidth: 1,
     borderTopColor: P.line,

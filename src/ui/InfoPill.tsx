@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Icon } from '@/ui/Icon';
-import { P, radius, shade, textSize, withAlpha } from '@/ui/tokens';
+import { P, radius, shade, space, textSize, withAlpha } from '@/ui/tokens';
 import { Text } from '@/ui/Text';
 
 export type InfoPillProps = { label: string; icon?: string; tone?: 'olive' | 'gold' | 'muted' | (string & {}) };
@@ -28,10 +28,10 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     alignSelf: 'flex-start',
-    gap: 5,
+    gap: space.s5,
     borderRadius: radius.full,
-    paddingHorizontal: 10,
-    paddingVertical: 5,
+    paddingHorizontal: space.s10,
+    paddingVertical: space.s5,
   },
   label: { fontSize: textSize.s12, fontWeight: '800' },
 });

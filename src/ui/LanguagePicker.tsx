@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { t } from '@/i18n';
 import { roomLanguages, type RoomLanguage } from '@/wire/roomLanguages';
-import { P, radius, textSize } from '@/ui/tokens';
+import { P, radius, space, textSize } from '@/ui/tokens';
 import { stateProps } from '@/ui/stateProps';
 import { Text } from '@/ui/Text';
 
@@ -47,14 +47,14 @@ export function LanguagePicker({ value, onChange, options = roomLanguages, label
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  row: { flexDirection: 'row', flexWrap: 'wrap', gap: space.s8 },
   disabled: { opacity: 0.5 },
   chip: {
     minHeight: 44,
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 7,
-    paddingHorizontal: 13,
+    gap: space.s7,
+    paddingHorizontal: space.s13,
     borderRadius: radius.r14,
     borderWidth: 1.5,
     borderColor: P.line,

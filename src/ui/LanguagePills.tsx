@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { P, radius, shade, textSize } from '@/ui/tokens';
+import { P, radius, shade, space, textSize } from '@/ui/tokens';
 import { stateProps } from '@/ui/stateProps';
 import { Text } from '@/ui/Text';
 
@@ -38,10 +38,10 @@ export function LanguagePills({ options, value, onChange, disabled = false }: La
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  row: { flexDirection: 'row', flexWrap: 'wrap', gap: space.s8 },
   pill: {
     minHeight: 44,
-    paddingHorizontal: 16,
+    paddingHorizontal: space.s16,
     borderRadius: radius.full,
     borderWidth: 1,
     borderColor: P.line,

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Icon } from '@/ui/Icon';
 import { badgeText, listRowAccessibility } from '@/ui/listKit';
-import { P, radius, shade, textSize } from '@/ui/tokens';
+import { P, radius, shade, space, textSize } from '@/ui/tokens';
 import { Text } from '@/ui/Text';
 
 export type ListRowProps = {
@@ -63,24 +63,24 @@ const styles = StyleSheet.create({
     minHeight: 64,
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 13,
-    paddingStart: 13,
-    paddingEnd: 12,
-    paddingVertical: 10,
+    gap: space.s13,
+    paddingStart: space.s13,
+    paddingEnd: space.s12,
+    paddingVertical: space.s10,
     backgroundColor: P.card,
   },
   pressed: { backgroundColor: shade.rowPressed },
   tile: { width: 40, height: 40, borderRadius: radius.r12, alignItems: 'center', justifyContent: 'center', backgroundColor: shade.iconTile },
   tileDestructive: { backgroundColor: shade.iconTileDanger },
   // Lines hug their text at the start edge, so a left-to-right name still starts there in Arabic.
-  text: { flex: 1, gap: 2, alignItems: 'flex-start' },
+  text: { flex: 1, gap: space.s2, alignItems: 'flex-start' },
   title: { color: P.ink, fontWeight: '700', fontSize: textSize.s15 },
   subtitle: { color: P.muted, fontSize: textSize.s13, lineHeight: 18 },
   badge: {
     minWidth: 22,
     height: 22,
     borderRadius: radius.r11,
-    paddingHorizontal: 6,
+    paddingHorizontal: space.s6,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: P.danger,

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { t } from '@/i18n';
-import { NOTICE_TINT, P, radius, textSize } from '@/ui/tokens';
+import { NOTICE_TINT, P, radius, space, textSize } from '@/ui/tokens';
 import { RetryLink } from '@/ui/RetryLink';
 import { Text } from '@/ui/Text';
 
@@ -30,7 +30,7 @@ export function Notice({ title, message, retry, variant = 'alert' }: NoticeProps
 }
 
 const styles = StyleSheet.create({
-  card: { ...NOTICE_TINT, borderWidth: 1, borderRadius: radius.r16, padding: 14, gap: 6 },
+  card: { ...NOTICE_TINT, borderWidth: 1, borderRadius: radius.r16, padding: space.s14, gap: space.s6 },
   title: { color: P.danger, fontWeight: '800', fontSize: textSize.s14 },
   message: { color: P.ink, fontSize: textSize.s14, lineHeight: 20 },
 });

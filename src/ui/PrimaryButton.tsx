@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'rea
 
 import { buttonLabelFit, PRESSED_OPACITY } from '@/ui/buttonLabel';
 import { Icon } from '@/ui/Icon';
-import { P, radius, shade, textSize } from '@/ui/tokens';
+import { P, radius, shade, space, textSize } from '@/ui/tokens';
 import { markedCapitalsLine } from '@/ui/smallCapitals';
 import { Text } from '@/ui/Text';
 
@@ -84,9 +84,9 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 8,
-    paddingHorizontal: 18,
-    paddingVertical: 10,
+    gap: space.s8,
+    paddingHorizontal: space.s18,
+    paddingVertical: space.s10,
   },
   // Held to its lines, the label clips: its line leaves room for the marks of a first capital (Ö).
   label: { flexShrink: 1, fontSize: textSize.s15_5, lineHeight: markedCapitalsLine(textSize.s15_5), fontWeight: '800', textAlign: 'center' },

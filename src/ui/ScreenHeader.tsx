@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { t } from '@/i18n';
 import { Icon } from '@/ui/Icon';
-import { P, radius, textSize } from '@/ui/tokens';
+import { P, radius, space, textSize } from '@/ui/tokens';
 import { Text } from '@/ui/Text';
 import { useHardwareBack } from '@/ui/useHardwareBack';
 import { smallCapitals } from '@/ui/smallCapitals';
@@ -44,8 +44,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    gap: 8,
-    paddingHorizontal: 12,
+    gap: space.s8,
+    paddingHorizontal: space.s12,
     backgroundColor: P.card,
     borderBottomWidth: 1,
     borderBottomColor: P.line,
@@ -58,8 +58,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 2,
-    paddingHorizontal: 8,
+    gap: space.s2,
+    paddingHorizontal: space.s8,
   },
   backLabel: { color: P.ink, fontWeight: '800', fontSize: textSize.s12 },
   title: { ...smallCapitals(textSize.s12, 1.1), flex: 1, color: P.ink, textAlign: 'center' },

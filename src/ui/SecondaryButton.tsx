@@ -2,7 +2,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { buttonLabelFit, PRESSED_OPACITY } from '@/ui/buttonLabel';
 import { Icon } from '@/ui/Icon';
-import { P, radius, shade, textSize } from '@/ui/tokens';
+import { P, radius, shade, space, textSize } from '@/ui/tokens';
 import type { PrimaryButtonProps } from '@/ui/PrimaryButton';
 import { markedCapitalsLine } from '@/ui/smallCapitals';
 import { Text } from '@/ui/Text';
@@ -58,9 +58,9 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 8,
-    paddingHorizontal: 16,
-    paddingVertical: 9,
+    gap: space.s8,
+    paddingHorizontal: space.s16,
+    paddingVertical: space.s9,
   },
   danger: { borderColor: shade.dangerLine, backgroundColor: shade.dangerWash },
   disabled: { opacity: 0.45 },

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { P, textSize } from '@/ui/tokens';
+import { P, space, textSize } from '@/ui/tokens';
 import { smallCapitals } from '@/ui/smallCapitals';
 import { Text } from '@/ui/Text';
 
@@ -17,8 +17,8 @@ const styles = StyleSheet.create({
   label: {
     ...smallCapitals(textSize.s12, 0.9),
     color: P.muted,
-    marginTop: 22,
-    marginBottom: 9,
-    paddingStart: 4,
+    marginTop: space.s22,
+    marginBottom: space.s9,
+    paddingStart: space.s4,
   },
 });

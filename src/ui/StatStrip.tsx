@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { GeneratedIcon } from '@/ui/GeneratedIcon';
 import { statAccessibilityLabel, statValueMinHeight } from '@/ui/listKit';
-import { P, shade, textSize } from '@/ui/tokens';
+import { P, shade, space, textSize } from '@/ui/tokens';
 import { Skeleton } from '@/ui/Skeleton';
 import { Text } from '@/ui/Text';
 
@@ -51,7 +51,7 @@ export function StatStrip({ tiles }: { tiles: readonly StatStripTile[] }) {
 
 const styles = StyleSheet.create({
   strip: { flexDirection: 'row' },
-  cell: { flex: 1, alignItems: 'center', gap: 4, paddingVertical: 12, paddingHorizontal: 6 },
+  cell: { flex: 1, alignItems: 'center', gap: space.s4, paddingVertical: space.s12, paddingHorizontal: space.s6 },
   divided: { borderStartWidth: 1, borderColor: P.line },
   pressed: { backgroundColor: shade.rowPressed },
   valueBox: { alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },

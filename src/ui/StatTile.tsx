@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { GeneratedIcon } from '@/ui/GeneratedIcon';
 import { statAccessibilityLabel } from '@/ui/listKit';
-import { P, radius, textSize } from '@/ui/tokens';
+import { P, radius, space, textSize } from '@/ui/tokens';
 import { Skeleton } from '@/ui/Skeleton';
 import { Text } from '@/ui/Text';
 
@@ -52,8 +52,8 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: P.line,
     backgroundColor: P.card,
-    padding: 14,
-    gap: 6,
+    padding: space.s14,
+    gap: space.s6,
   },
   value: { color: P.ink, fontSize: textSize.s26, fontWeight: '800' },
   label: { color: P.muted, fontSize: textSize.s13 },

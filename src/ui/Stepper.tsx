@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { t } from '@/i18n';
-import { P, radius, textSize } from '@/ui/tokens';
+import { P, radius, space, textSize } from '@/ui/tokens';
 import { SMALL_CAPITALS_LINE_HEIGHT } from '@/ui/smallCapitals';
 import { Text } from '@/ui/Text';
 
@@ -51,10 +51,10 @@ export function Stepper({ index, labels }: StepperProps) {
 }
 
 const styles = StyleSheet.create({
-  stepper: { gap: 8, paddingHorizontal: 16, paddingVertical: 10, backgroundColor: P.paper },
-  bars: { flexDirection: 'row', gap: 6 },
+  stepper: { gap: space.s8, paddingHorizontal: space.s16, paddingVertical: space.s10, backgroundColor: P.paper },
+  bars: { flexDirection: 'row', gap: space.s6 },
   bar: { flex: 1, height: 5, borderRadius: radius.full },
-  captions: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
+  captions: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: space.s12 },
   // Lines tall enough for the mark of a capital (« Étape »).
   label: {
     flexShrink: 1,

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { buttonLabelFit, PRESSED_OPACITY } from '@/ui/buttonLabel';
-import { P, textSize } from '@/ui/tokens';
+import { P, space, textSize } from '@/ui/tokens';
 import { Text } from '@/ui/Text';
 
 export type TextButtonProps = {
@@ -35,7 +35,7 @@ export function TextButton({ label, onPress, disabled = false, tone, style }: Te
 }
 
 const styles = StyleSheet.create({
-  button: { minHeight: 38, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 8 },
+  button: { minHeight: 38, alignItems: 'center', justifyContent: 'center', paddingHorizontal: space.s8 },
   disabled: { opacity: 0.45 },
   label: { fontSize: textSize.s13_5, fontWeight: '800', textAlign: 'center' },
 });

@@ -1,7 +1,7 @@
 import { useCallback, useMemo } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
-import { P } from '@/ui/tokens';
+import { P, space } from '@/ui/tokens';
 import { useAnimatedValue } from '@/ui/useAnimatedValue';
 import { useMotionOrRest } from '@/ui/useMotionOrRest';
 
@@ -42,5 +42,5 @@ export function ThinkingDots({ color = P.muted, size = 4 }: { color?: string; si
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 3, height: 14 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: space.s3, height: 14 },
 });

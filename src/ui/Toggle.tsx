@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { P, radius, textSize } from '@/ui/tokens';
+import { P, radius, space, textSize } from '@/ui/tokens';
 import { stateProps } from '@/ui/stateProps';
 import { Text } from '@/ui/Text';
 
@@ -42,16 +42,16 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
-    paddingVertical: 12,
-    paddingHorizontal: 14,
+    gap: space.s12,
+    paddingVertical: space.s12,
+    paddingHorizontal: space.s14,
     borderRadius: radius.r16,
     borderWidth: 1,
     borderColor: P.line,
     backgroundColor: P.card,
   },
   pressed: { opacity: 0.88 },
-  texts: { flex: 1, gap: 2 },
+  texts: { flex: 1, gap: space.s2 },
   title: { color: P.ink, fontSize: textSize.s14_5, fontWeight: '800' },
   hint: { color: P.muted, fontSize: textSize.s12_5, lineHeight: 17 },
   track: {

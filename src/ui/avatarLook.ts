@@ -2,7 +2,7 @@ import { t } from '@/i18n';
 import { apiPath } from '@/net/addresses';
 import { THUMB_MAX_SIZE } from '@/wire/avatarCatalog';
 import { avatarChoiceFor, avatarGlyph, avatarImagePath, avatarInitials, hasAvatar } from '@/wire/avatarValue';
-import { P, withAlpha } from '@/ui/tokens';
+import { P, textSize, withAlpha } from '@/ui/tokens';
 
 export type AvatarShape = 'circle' | 'rounded';
 
@@ -29,7 +29,7 @@ export function avatarFallback(value: unknown, name: string | undefined, size: n
   const glyph = hasAvatar(value) ? avatarGlyph(value) : undefined;
   if (glyph !== undefined) return { kind: 'glyph', text: glyph, fontSize: size / 2 };
   if (name !== undefined && name.trim() !== '') {
-    return { kind: 'initials', text: avatarInitials(name), fontSize: Math.max(10, 0.38 * size) };
+    return { kind: 'initials', text: avatarInitials(name), fontSize: Math.max(textSize.s10, 0.38 * size) };
   }
   return { kind: 'icon', size: 0.56 * size };
 }

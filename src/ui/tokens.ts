@@ -284,3 +284,35 @@ export const radius = {
   r60: 60,
   full: 999,
 } as const;
+
+/**
+ * The spacing scale: every padding, margin and gap the app lays out, by size (`s8` is 8). The even
+ * steps carry the screens; the odd ones are dense pills' and rows' own, and a bordered box's inset
+ * one less than its neighbour's to make up for a thicker border.
+ */
+export const space = {
+  s1: 1,
+  s2: 2,
+  s3: 3,
+  s4: 4,
+  s5: 5,
+  s6: 6,
+  s7: 7,
+  s8: 8,
+  s9: 9,
+  s10: 10,
+  s11: 11,
+  s12: 12,
+  s13: 13,
+  s14: 14,
+  s16: 16,
+  s18: 18,
+  s20: 20,
+  s22: 22,
+  s24: 24,
+  s26: 26,
+  s28: 28,
+  s30: 30,
+  s32: 32,
+  s36: 36,
+} as const;

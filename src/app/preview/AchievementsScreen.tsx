@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ProgressBar } from '@/ui/ProgressBar';
-import { P, radius, textSize, type PaletteKey } from '@/ui/tokens';
+import { P, radius, space, textSize, type PaletteKey } from '@/ui/tokens';
 import { PreviewFrame } from '@/app/preview/PreviewFrame';
 import { previewStyles, tint } from '@/app/preview/previewStyles';
 import { InfoNote, SectionLabel } from '@/app/preview/previewWidgets';
@@ -146,9 +146,9 @@ export function AchievementsScreen({ onClose }: { onClose: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  hero: { flexDirection: 'row', alignItems: 'center', gap: 14 },
-  between: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
-  switch: { flexDirection: 'row', backgroundColor: P.paperDeep, borderRadius: radius.r14, padding: 4 },
+  hero: { flexDirection: 'row', alignItems: 'center', gap: space.s14 },
+  between: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: space.s8 },
+  switch: { flexDirection: 'row', backgroundColor: P.paperDeep, borderRadius: radius.r14, padding: space.s4 },
   switchPart: { flex: 1, minHeight: 38, borderRadius: radius.r11, alignItems: 'center', justifyContent: 'center' },
   switchPartOn: {
     backgroundColor: P.card,

@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, View } from 'react-native';
 
 import { Pill } from '@/app/Pill';
-import { P, shade, textSize, withAlpha } from '@/ui/tokens';
+import { P, shade, space, textSize, withAlpha } from '@/ui/tokens';
 import { PathSteps, type PathStep } from '@/app/preview/PathSteps';
 import { PreviewFrame } from '@/app/preview/PreviewFrame';
 import { previewStyles } from '@/app/preview/previewStyles';
@@ -60,5 +60,5 @@ export function AdventureScreen({ onClose, onStart }: { onClose: () => void; onS
 
 const styles = StyleSheet.create({
   sparkle: { position: 'absolute', bottom: 8, end: 12 },
-  figures: { flexDirection: 'row', gap: 26, marginTop: 6 },
+  figures: { flexDirection: 'row', gap: space.s26, marginTop: space.s6 },
 });

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { P, radius } from '@/ui/tokens';
+import { P, radius, space } from '@/ui/tokens';
 import { APPEARANCE_MODES, type AppearanceMode } from '@/app/preview/appearanceModes';
 import { PreviewFrame } from '@/app/preview/PreviewFrame';
 import { previewStyles, tint } from '@/app/preview/previewStyles';
@@ -90,7 +90,7 @@ export function AppearanceScreen({ initialMode, initialContrast, onSave, onClose
 }
 
 const styles = StyleSheet.create({
-  miniature: { width: 56, height: 44, borderRadius: radius.r10, padding: 6, justifyContent: 'center' },
-  miniCard: { flex: 1, borderRadius: radius.r6, padding: 5, gap: 4, justifyContent: 'center' },
+  miniature: { width: 56, height: 44, borderRadius: radius.r10, padding: space.s6, justifyContent: 'center' },
+  miniCard: { flex: 1, borderRadius: radius.r6, padding: space.s5, gap: space.s4, justifyContent: 'center' },
   miniLine: { height: 4, borderRadius: radius.r2 },
 });

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { previewFriends } from '@/app/previewSamples';
-import { P, radius, shade, withAlpha } from '@/ui/tokens';
+import { P, radius, shade, space, withAlpha } from '@/ui/tokens';
 import { StateCard } from '@/app/StateCard';
 import { LINK_MARK, invitationSent, matchingFriends, presenceLine, withMark } from '@/app/preview/inviteRules';
 import { PreviewFrame } from '@/app/preview/PreviewFrame';
@@ -111,13 +111,13 @@ const styles = StyleSheet.create({
   corner: { position: 'absolute', width: 28, height: 28, borderRadius: radius.r6, borderWidth: 4, borderColor: shade.white },
   dot: { position: 'absolute', top: 48, start: 48, width: 12, height: 12, borderRadius: radius.r6, backgroundColor: P.gold },
   copy: {
-    marginTop: 6,
+    marginTop: space.s6,
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
+    gap: space.s8,
     borderRadius: radius.r14,
     backgroundColor: P.goldSoft,
-    paddingHorizontal: 16,
+    paddingHorizontal: space.s16,
     minHeight: 42,
   },
   sentChip: { backgroundColor: tint(P.success), borderColor: P.successSoft },

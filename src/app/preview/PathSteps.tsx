@@ -1,6 +1,6 @@
 import { Pressable, View } from 'react-native';
 
-import { P, radius, shade } from '@/ui/tokens';
+import { P, radius, shade, space } from '@/ui/tokens';
 import { previewStyles } from '@/app/preview/previewStyles';
 import { Text } from '@/ui/Text';
 
@@ -17,7 +17,7 @@ export type PathStep = {
 /** Done and active steps start the quiz; locked ones are dimmed and ignore presses. */
 export function PathSteps({ steps, accent, onStart }: { steps: readonly PathStep[]; accent: string; onStart: () => void }) {
   return (
-    <View style={[previewStyles.list, { padding: 6 }]}>
+    <View style={[previewStyles.list, { padding: space.s6 }]}>
       {steps.map((step, index) => {
         const locked = step.state === 'locked';
         const look = {

@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { Pressable, View } from 'react-native';
 
-import { P, textSize } from '@/ui/tokens';
+import { P, space, textSize } from '@/ui/tokens';
 import { PreviewFrame } from '@/app/preview/PreviewFrame';
 import { previewStyles } from '@/app/preview/previewStyles';
 import { BodyTitle, InfoNote, PreviewButton, SectionLabel, Toggle } from '@/app/preview/previewWidgets';
@@ -71,7 +71,7 @@ export function PrivacyScreen({ initialPersonalized, initialAnalytics, onSave, o
   return (
     <PreviewFrame title={TEXTS.header} onClose={onClose} footer={<PreviewButton label={TEXTS.save} icon="check-mini" onPress={save} />}>
       <BodyTitle title={TEXTS.title} subtitle={TEXTS.subtitle} />
-      <View style={[previewStyles.hero, { flexDirection: 'row', gap: 14 }]}>
+      <View style={[previewStyles.hero, { flexDirection: 'row', gap: space.s14 }]}>
         <Icon name="shield-check-mini" size={28} color={P.gold} />
         <View style={previewStyles.rowText}>
           <Text style={[previewStyles.heroTitle, { fontSize: textSize.s17 }]}>{TEXTS.heroTitle}</Text>

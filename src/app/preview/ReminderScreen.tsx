@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { P, radius, shade, textSize } from '@/ui/tokens';
+import { P, radius, shade, space, textSize } from '@/ui/tokens';
 import { PreviewFrame } from '@/app/preview/PreviewFrame';
 import { previewStyles } from '@/app/preview/previewStyles';
 import { PreviewButton, SectionLabel, Toggle } from '@/app/preview/previewWidgets';
@@ -108,8 +108,8 @@ export function ReminderScreen({ initialEnabled, initialTime, initialDays, onSav
 }
 
 const styles = StyleSheet.create({
-  hero: { backgroundColor: P.goldSoft, flexDirection: 'row', alignItems: 'center', gap: 14 },
-  days: { flexDirection: 'row', justifyContent: 'space-between', gap: 6 },
+  hero: { backgroundColor: P.goldSoft, flexDirection: 'row', alignItems: 'center', gap: space.s14 },
+  days: { flexDirection: 'row', justifyContent: 'space-between', gap: space.s6 },
   day: {
     flex: 1,
     aspectRatio: 1,

@@ -1,7 +1,7 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { previewQuizQuestions, type PreviewQuizQuestion } from '@/app/previewSamples';
-import { P } from '@/ui/tokens';
+import { P, space } from '@/ui/tokens';
 import { shellStyles } from '@/app/shellStyles';
 import { previewStyles } from '@/app/preview/previewStyles';
 import { FigureStrip, PreviewButton, SectionLabel, TextLink } from '@/app/preview/previewWidgets';
@@ -112,6 +112,6 @@ export function ResultScreen({ score, onReplay, onHome, onShare, onReview, quest
 }
 
 const styles = StyleSheet.create({
-  noteHead: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  footer: { gap: 8 },
+  noteHead: { flexDirection: 'row', alignItems: 'center', gap: space.s8 },
+  footer: { gap: space.s8 },
 });

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Pill } from '@/app/Pill';
 import { ProgressBar } from '@/ui/ProgressBar';
-import { P } from '@/ui/tokens';
+import { P, space } from '@/ui/tokens';
 import { PreviewFrame } from '@/app/preview/PreviewFrame';
 import { previewStyles, tint } from '@/app/preview/previewStyles';
 import { PreviewButton, SectionLabel } from '@/app/preview/previewWidgets';
@@ -118,6 +118,6 @@ export function ReviewDetailScreen({ onClose, onStartQuiz }: { onClose: () => vo
 
 const styles = StyleSheet.create({
   between: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  answer: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  withIcon: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
+  answer: { flexDirection: 'row', alignItems: 'center', gap: space.s8 },
+  withIcon: { flexDirection: 'row', alignItems: 'flex-start', gap: space.s12 },
 });

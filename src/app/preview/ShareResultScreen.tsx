@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { P, shade, textSize } from '@/ui/tokens';
+import { P, shade, space, textSize } from '@/ui/tokens';
 import { PreviewFrame } from '@/app/preview/PreviewFrame';
 import { previewStyles } from '@/app/preview/previewStyles';
 import { FigureStrip, PreviewButton, SectionLabel, TextLink } from '@/app/preview/previewWidgets';
@@ -82,7 +82,7 @@ export function ShareResultScreen({ onClose, onHome, onPlayAgain, onInvite }: Sh
 
 const styles = StyleSheet.create({
   score: { color: shade.white, fontSize: textSize.s40, fontWeight: '800' },
-  message: { flexDirection: 'row', gap: 10 },
+  message: { flexDirection: 'row', gap: space.s10 },
   quote: { fontFamily: 'Georgia', fontSize: textSize.s44, lineHeight: 48, color: P.gold },
   quoted: { flex: 1, fontFamily: 'Georgia', fontWeight: '400', fontSize: textSize.s15, lineHeight: 22 },
 });

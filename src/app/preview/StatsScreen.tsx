@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Pill } from '@/app/Pill';
 import { SectionTitle } from '@/app/SectionTitle';
-import { P, radius, shade, textSize } from '@/ui/tokens';
+import { P, radius, shade, space, textSize } from '@/ui/tokens';
 import { PreviewFrame } from '@/app/preview/PreviewFrame';
 import { previewStyles, tint } from '@/app/preview/previewStyles';
 import { BodyTitle } from '@/app/preview/previewWidgets';
@@ -95,7 +95,7 @@ export function StatsScreen({ onClose }: { onClose: () => void }) {
 
 const styles = StyleSheet.create({
   hero: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  heroText: { gap: 4, flexShrink: 1 },
+  heroText: { gap: space.s4, flexShrink: 1 },
   xp: { color: shade.white, fontSize: textSize.s34, fontWeight: '800' },
   ring: {
     width: 92,
@@ -108,12 +108,12 @@ const styles = StyleSheet.create({
   },
   ringValue: { color: shade.white, fontSize: textSize.s18, fontWeight: '800' },
   ringLabel: { color: shade.onDarkMuted, fontSize: textSize.s10 },
-  chartHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
+  chartHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: space.s8 },
   chart: { flexDirection: 'row', justifyContent: 'space-between' },
-  barColumn: { alignItems: 'center', gap: 6 },
+  barColumn: { alignItems: 'center', gap: space.s6 },
   // The bars stand on the bottom of one 132-unit area.
   barArea: { height: 132, justifyContent: 'flex-end' },
   bar: { width: 22, borderRadius: radius.r8 },
-  counters: { flexDirection: 'row', flexWrap: 'wrap', gap: 12 },
+  counters: { flexDirection: 'row', flexWrap: 'wrap', gap: space.s12 },
   counter: { flexBasis: '45%' },
 });

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { P, radius, shade, textSize } from '@/ui/tokens';
+import { P, radius, shade, space, textSize } from '@/ui/tokens';
 import { stateProps } from '@/ui/stateProps';
 import { Text } from '@/ui/Text';
 
@@ -28,9 +28,9 @@ const styles = StyleSheet.create({
   chip: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 6,
+    gap: space.s6,
     minHeight: 36,
-    paddingHorizontal: 14,
+    paddingHorizontal: space.s14,
     borderRadius: radius.full,
     borderWidth: 1,
     borderColor: P.line,

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Icon } from '@/ui/Icon';
-import { P, radius, textSize } from '@/ui/tokens';
+import { P, radius, space, textSize } from '@/ui/tokens';
 import { Text } from '@/ui/Text';
 
 export type EmptyCardProps = { title: string; text: string; icon?: string; action?: ReactNode };
@@ -23,13 +23,13 @@ export function EmptyCard({ title, text, icon = 'trophy-mini', action }: EmptyCa
 const styles = StyleSheet.create({
   card: {
     alignItems: 'center',
-    gap: 10,
-    padding: 20,
+    gap: space.s10,
+    padding: space.s20,
     borderRadius: radius.r20,
     borderWidth: 1,
     borderColor: P.line,
     backgroundColor: P.card,
   },
   title: { color: P.ink, fontSize: textSize.s17, fontWeight: '800', textAlign: 'center' },
-  text: { color: P.muted, fontSize: textSize.s14, lineHeight: 20, textAlign: 'center', marginBottom: 4 },
+  text: { color: P.muted, fontSize: textSize.s14, lineHeight: 20, textAlign: 'center', marginBottom: space.s4 },
 });

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { t } from '@/i18n';
 import { Skeleton } from '@/ui/Skeleton';
+import { space } from '@/ui/tokens';
 
 /** The placeholder shown while nothing is known of a leaderboard. */
 export function LoadingRows() {
@@ -15,4 +16,4 @@ export function LoadingRows() {
   );
 }
 
-const styles = StyleSheet.create({ rows: { gap: 10 } });
+const styles = StyleSheet.create({ rows: { gap: space.s10 } });

@@ -14,7 +14,7 @@ import {
 import type { LeaderboardEntry, LeaderboardMode } from '@/multiplayer/leaderboard';
 import { PlayerAvatar } from '@/profile/rankings/PlayerAvatar';
 import { OWN_BACKGROUND, rankBorder, rankRing } from '@/profile/rankings/rankColors';
-import { P, radius, textSize } from '@/ui/tokens';
+import { P, radius, space, textSize } from '@/ui/tokens';
 import { Text } from '@/ui/Text';
 
 export type PodiumCardProps = {
@@ -89,18 +89,18 @@ export function PodiumCard({ entry, viewer, mode, large = false }: PodiumCardPro
 }
 
 const styles = StyleSheet.create({
-  card: { borderWidth: 2, borderRadius: radius.r20, backgroundColor: P.card, padding: 14 },
+  card: { borderWidth: 2, borderRadius: radius.r20, backgroundColor: P.card, padding: space.s14 },
   own: { backgroundColor: OWN_BACKGROUND },
-  largeCard: { flexDirection: 'row', alignItems: 'center', gap: 14 },
-  smallCard: { flex: 1, alignItems: 'center', gap: 4 },
+  largeCard: { flexDirection: 'row', alignItems: 'center', gap: space.s14 },
+  smallCard: { flex: 1, alignItems: 'center', gap: space.s4 },
   medal: { position: 'absolute', top: 8, start: 10, fontSize: textSize.s18 },
   largeMedal: { position: 'absolute', top: -8, start: -8, fontSize: textSize.s22 },
-  largeText: { flex: 1, gap: 3, alignItems: 'flex-start' },
+  largeText: { flex: 1, gap: space.s3, alignItems: 'flex-start' },
   largeName: { color: P.ink, fontSize: textSize.s18, fontWeight: '800' },
   name: { color: P.ink, fontSize: textSize.s14, fontWeight: '800', textAlign: 'center' },
   place: { color: P.muted, fontSize: textSize.s12_5 },
-  largeStats: { gap: 4, alignItems: 'flex-start' },
-  pill: { borderRadius: radius.full, paddingHorizontal: 10, paddingVertical: 4, backgroundColor: P.goldSoft },
+  largeStats: { gap: space.s4, alignItems: 'flex-start' },
+  pill: { borderRadius: radius.full, paddingHorizontal: space.s10, paddingVertical: space.s4, backgroundColor: P.goldSoft },
   pillText: { color: P.forest, fontSize: textSize.s13, fontWeight: '800' },
   secondary: { color: P.muted, fontSize: textSize.s12, lineHeight: 16 },
   centred: { textAlign: 'center' },

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { t } from '@/i18n';
 import { gapToNext, primaryStat } from '@/profile/leaderboard';
 import type { LeaderboardEntry, LeaderboardMode } from '@/multiplayer/leaderboard';
-import { P, radius, shade, textSize, withAlpha } from '@/ui/tokens';
+import { P, radius, shade, space, textSize, withAlpha } from '@/ui/tokens';
 import { smallCapitals } from '@/ui/smallCapitals';
 import { Text } from '@/ui/Text';
 
@@ -44,21 +44,21 @@ const styles = StyleSheet.create({
   banner: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
-    padding: 14,
+    gap: space.s12,
+    padding: space.s14,
     borderRadius: radius.r18,
     backgroundColor: P.forest,
   },
   rankBlock: {
     alignItems: 'center',
     minWidth: 56,
-    paddingVertical: 6,
+    paddingVertical: space.s6,
     borderRadius: radius.r12,
     backgroundColor: withAlpha(shade.white, 0.12),
   },
   rankKicker: { color: P.goldSoft, fontSize: textSize.s10, fontWeight: '800' },
   rank: { color: shade.white, fontSize: textSize.s20, fontWeight: '800' },
-  middle: { flex: 1, gap: 2 },
+  middle: { flex: 1, gap: space.s2 },
   title: { ...smallCapitals(textSize.s11, 0), color: P.gold },
   gap: { color: shade.white, fontSize: textSize.s14, fontWeight: '700' },
   primary: { color: shade.white, fontSize: textSize.s15, fontWeight: '800' },

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import type { LeaderboardViewer } from '@/profile/leaderboard';
 import type { LeaderboardEntry, LeaderboardMode } from '@/multiplayer/leaderboard';
 import { PodiumCard } from '@/profile/rankings/PodiumCard';
+import { space } from '@/ui/tokens';
 
 export type RankingsPodiumProps = { podium: readonly LeaderboardEntry[]; viewer: LeaderboardViewer; mode: LeaderboardMode };
 
@@ -25,6 +26,6 @@ export function RankingsPodium({ podium, viewer, mode }: RankingsPodiumProps) {
 }
 
 const styles = StyleSheet.create({
-  podium: { gap: 10 },
-  others: { flexDirection: 'row', gap: 10 },
+  podium: { gap: space.s10 },
+  others: { flexDirection: 'row', gap: space.s10 },
 });

@@ -5,7 +5,7 @@ import { displayName, isOwnEntry, medal, primaryStat, secondaryStat, type Leader
 import type { LeaderboardEntry, LeaderboardMode } from '@/multiplayer/leaderboard';
 import { PlayerAvatar } from '@/profile/rankings/PlayerAvatar';
 import { OWN_BACKGROUND } from '@/profile/rankings/rankColors';
-import { P, radius, shade, textSize } from '@/ui/tokens';
+import { P, radius, shade, space, textSize } from '@/ui/tokens';
 import { Text } from '@/ui/Text';
 
 export type RowProps = { entry: LeaderboardEntry; viewer: LeaderboardViewer; mode: LeaderboardMode };
@@ -51,9 +51,9 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 10,
-    paddingVertical: 10,
-    paddingHorizontal: 12,
+    gap: space.s10,
+    paddingVertical: space.s10,
+    paddingHorizontal: space.s12,
     borderRadius: radius.r16,
     borderWidth: 1,
     borderColor: P.line,
@@ -61,10 +61,10 @@ const styles = StyleSheet.create({
   },
   own: { backgroundColor: OWN_BACKGROUND, borderColor: P.olive, borderWidth: 1.5 },
   rank: { minWidth: 34, color: P.olive, fontSize: textSize.s15, fontWeight: '800', textAlign: 'center' },
-  text: { flex: 1, gap: 2 },
-  nameLine: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  text: { flex: 1, gap: space.s2 },
+  nameLine: { flexDirection: 'row', alignItems: 'center', gap: space.s6 },
   name: { flexShrink: 1, color: P.ink, fontSize: textSize.s14_5, fontWeight: '800' },
-  you: { borderRadius: radius.full, paddingHorizontal: 7, paddingVertical: 2, backgroundColor: P.olive },
+  you: { borderRadius: radius.full, paddingHorizontal: space.s7, paddingVertical: space.s2, backgroundColor: P.olive },
   youText: { color: shade.white, fontSize: textSize.s11, fontWeight: '800' },
   secondary: { color: P.muted, fontSize: textSize.s12 },
   primary: { color: P.forest, fontSize: textSize.s14, fontWeight: '800' },
