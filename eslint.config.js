@@ -42,7 +42,7 @@ const layering = [
   zone(PLAY_KIT, ['./src/net', './src/offline', './src/session', './src/product'], 'The play kit never imports a client.'),
   // It draws the live game's records: the players strip reads the game state, its players and the
   // live rules' identity match; the rank mark the medals; the step frame the wizard's steps; the pill
-  // the channel's connection state.
+  // the channel's connection state; the room code card the code's written form.
   zone(PLAY_KIT, './src/multiplayer', 'The play kit never imports a client.', [
     './gameState.ts',
     './player.ts',
@@ -51,6 +51,7 @@ const layering = [
     './medals.ts',
     './roomDraft.ts',
     './PhoenixRealtimeClient.ts',
+    './waitingRoom.ts',
   ]),
   // Clients never reach screens, surfaces or the shell.
   zone(CLIENTS, [...SURFACES, './src/learning', './src/game'], 'A client never imports a screen or a surface.'),

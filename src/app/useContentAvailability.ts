@@ -1,9 +1,10 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import type { SessionAccess } from '@/app/useSessionAccess';
 import type { PlaySession } from '@/net/playSession';
 import type { ContentAvailability } from '@/product/contentAvailability';
 import { setActiveContentLanguage } from '@/product/contentLanguage';
+import { useLoad } from '@/ui/useLoad';
 
 /** One availability fetch: what it was for, and its result once settled. */
 type AvailabilityRun = {
@@ -38,20 +39,22 @@ export function useContentAvailability({ preferencesLoaded, playSession, token, 
   const availability = availabilitySettled ? availabilityRun.result : undefined;
 
   // Start-up step 3: the play session is compared as a whole record, so each guest update fetches again.
-  useEffect(() => {
-    if (!preferencesLoaded) return undefined;
-    let cancelled = false;
-    const settle = (result: ContentAvailability | undefined) => {
-      if (!cancelled) setAvailabilityRun({ session: playSession, token, language, retries: availabilityRetries, result });
-    };
-    setActiveContentLanguage(language);
-    clientFor(playSession)
-      .getContentAvailability()
-      .then(settle, () => settle(undefined));
-    return () => {
-      cancelled = true;
-    };
-  }, [preferencesLoaded, playSession, token, language, availabilityRetries, clientFor]);
+  // The run is kept through `onValue` alone: useLoad then costs the start-up no render of its own.
+  useLoad(
+    () => {
+      if (!preferencesLoaded) return undefined;
+      const asked = { session: playSession, token, language, retries: availabilityRetries };
+      setActiveContentLanguage(language);
+      return clientFor(playSession)
+        .getContentAvailability()
+        .then(
+          (result): AvailabilityRun => ({ ...asked, result }),
+          (): AvailabilityRun => ({ ...asked, result: undefined }),
+        );
+    },
+    [preferencesLoaded, playSession, token, language, availabilityRetries, clientFor],
+    { onValue: setAvailabilityRun },
+  );
 
   const retryAvailability = useCallback(() => setAvailabilityRetries((count) => count + 1), []);
 

@@ -190,6 +190,23 @@ describe('the hub', () => {
     expect(count(LIST)).toBe(2);
     await press('Retour');
     await until(() => count(LIST) === 3);
+    await settled();
+  });
+
+  it('drops a list that arrives after a newer one', async () => {
+    const older = held({ body: { duels: [duelWire()] } });
+    let asked = 0;
+    routes[LIST] = (request) => {
+      asked += 1;
+      return asked === 1 ? older.route(request) : { status: 200, body: { duels: [] } };
+    };
+    mount();
+    await until(() => count(LIST) === 1);
+    await press('Actualiser');
+    await until(shown('Aucune partie asynchrone'));
+    older.open();
+    await settled();
+    expect(screen.getByText('Aucune partie asynchrone')).toBeTruthy();
   });
 });
 

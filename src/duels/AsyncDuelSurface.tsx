@@ -68,39 +68,19 @@ type HubList = { duels: AsyncDuel[] | undefined; listError: string | undefined; 
 
 /** Hub list: loaded on every entry into the hub, then on each round the timer, refresh or retry asks for. */
 function useHubList(client: ApiClient, hub: AsyncView | undefined): HubList {
-  const mounted = useMounted();
-  const [duels, setDuels] = useState<AsyncDuel[] | undefined>(undefined);
+  // The failure stays shown while the next round runs, until an answer replaces it.
   const [listError, setListError] = useState<string | undefined>(undefined);
-  const [listRound, setListRound] = useState(0);
-  const [listSettled, setListSettled] = useState<{ readonly hub: AsyncView; readonly round: number } | undefined>(undefined);
-  useEffect(() => {
-    if (!hub) return;
-    const round = listRound;
-    // Loads are not serialized: each answer is stored when it arrives.
-    client
-      .listAsyncDuels()
-      .then(
-        (answer) => {
-          if (!mounted.current) return;
-          setDuels(sortAsyncDuels(answer));
-          setListError(undefined);
-        },
-        (failure: unknown) => {
-          if (mounted.current) setListError(asyncFailureMessage(failure));
-        },
-      )
-      .finally(() => {
-        if (mounted.current) setListSettled({ hub, round });
-      });
-  }, [hub, listRound, client, mounted]);
+  const list = useLoad(() => (hub ? client.listAsyncDuels().then(sortAsyncDuels) : undefined), [hub, client], {
+    onValue: () => setListError(undefined),
+    onFailure: (failure) => setListError(asyncFailureMessage(failure)),
+  });
+  const { reload } = list;
   useEffect(() => {
     if (!hub) return undefined;
-    const timer = setInterval(() => setListRound((round) => round + 1), HUB_POLL_MS);
+    const timer = setInterval(reload, HUB_POLL_MS);
     return () => clearInterval(timer);
-  }, [hub]);
-  const listLoading = hub !== undefined && (listSettled?.hub !== hub || listSettled.round !== listRound);
-  const reloadList = useCallback(() => setListRound((round) => round + 1), []);
-  return { duels, listError, listLoading, reloadList };
+  }, [hub, reload]);
+  return { duels: list.value, listError, listLoading: hub !== undefined && list.loading, reloadList: reload };
 }
 
 /** Opening a target: once per key, until the shell clears it. */

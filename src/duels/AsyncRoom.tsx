@@ -4,11 +4,11 @@ import type { AsyncDuel } from '@/multiplayer/asyncDuel';
 import { asyncHeader } from '@/duels/asyncDuelRules';
 import { freeSeatCount } from '@/duels/asyncPlayRules';
 import { ASYNC_HEADER_SIDE, playStyles } from '@/playKit/playStyles';
+import { RoomCodeCard } from '@/playKit/RoomCodeCard';
 import { FreeSeat } from '@/duels/FreeSeat';
 import { InfoChips } from '@/duels/InfoChips';
 import { PlayerLine, seatedLine } from '@/duels/PlayerLine';
 import { t } from '@/i18n';
-import { formatPin } from '@/multiplayer/waitingRoom';
 import { FlowFrame } from '@/ui/FlowFrame';
 import { Icon } from '@/ui/Icon';
 import { Notice } from '@/ui/Notice';
@@ -33,32 +33,6 @@ export type AsyncRoomProps = {
 };
 
 const seats = (duel: AsyncDuel) => `${duel.playerCount}/${duel.maxPlayers}`;
-
-function CodeCard({ code, onShare }: { code: string; onShare: () => void }) {
-  return (
-    <View style={[playStyles.block, styles.codeCard]}>
-      <View style={styles.codeText}>
-        <Text style={playStyles.sectionHeading}>{t('CODE DE LA SALLE')}</Text>
-        {/* Read digit by digit rather than as one large number. */}
-        <Text accessibilityLabel={Array.from(code).join(' ')} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.7} style={styles.code}>
-          {/* Isolated left to right: in a right-to-left line the two groups would swap places. */}
-          {`\u2066${formatPin(code)}\u2069`}
-        </Text>
-      </View>
-      <Pressable
-        onPress={onShare}
-        accessibilityRole="button"
-        accessibilityLabel={t('Partager')}
-        style={({ pressed }) => [styles.share, pressed && playStyles.pressed]}
-      >
-        <Icon name="share-mini" size={18} color={P.olive} />
-        <Text numberOfLines={1} style={styles.shareText}>
-          {t('Partager')}
-        </Text>
-      </Pressable>
-    </View>
-  );
-}
 
 function HostFooter({ duel, busy, onStart, onClose }: Pick<AsyncRoomProps, 'duel' | 'busy' | 'onStart' | 'onClose'>) {
   const { canStart } = duel.viewer;
@@ -119,7 +93,7 @@ export function AsyncRoom({ duel, busy, error, copied = false, onStart, onShare,
         <InfoChips duel={duel} dark />
       </View>
 
-      {duel.joinCode ? <CodeCard code={duel.joinCode} onShare={onShare} /> : null}
+      {duel.joinCode ? <RoomCodeCard code={duel.joinCode} onShare={onShare} tone="light" /> : null}
       {host ? (
         <Text style={playStyles.text}>
           {t('Partage ce lien privé avec tes amis. L’hôte lance la partie quand au moins deux joueurs ont rejoint.')}
@@ -158,20 +132,6 @@ const styles = StyleSheet.create({
   kicker: { flexShrink: 1, color: P.gold, fontSize: textSize.s11_5, fontWeight: '800', letterSpacing: 1.2, textTransform: 'uppercase' },
   kickerCount: { color: P.gold, fontSize: textSize.s13, fontWeight: '900' },
   groupTitle: { color: shade.white, fontSize: textSize.s22, lineHeight: 28, fontWeight: '900' },
-  codeCard: { flexDirection: 'row', alignItems: 'center', gap: space.s12 },
-  codeText: { flex: 1, gap: space.s4 },
-  code: { color: P.ink, fontSize: textSize.s30, fontWeight: '900', letterSpacing: 2, textAlign: 'left' },
-  share: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: space.s6,
-    paddingHorizontal: space.s14,
-    paddingVertical: space.s10,
-    borderRadius: radius.full,
-    borderWidth: 1.5,
-    borderColor: P.olive,
-  },
-  shareText: { color: P.olive, fontSize: textSize.s14, fontWeight: '800' },
   waiting: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: space.s8, paddingVertical: space.s6 },
   waitingText: { flexShrink: 1, color: P.muted, fontSize: textSize.s14, fontWeight: '700', textAlign: 'center' },
 });

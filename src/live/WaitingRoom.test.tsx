@@ -138,7 +138,8 @@ describe('the seats', () => {
 
 describe('the code', () => {
   it.each([
-    ['482913', '482 913', '4 8 2 9 1 3', 'Partage ce code avec tes amis'],
+    // Isolated left to right, so that a right-to-left line keeps the two groups in their order.
+    ['482913', '\u2066482 913\u2069', '4 8 2 9 1 3', 'Partage ce code avec tes amis'],
     [undefined, '—', undefined, 'Le code arrive avec la connexion serveur'],
   ])('%j is shown as %j', (pin, shown, spoken, line) => {
     render(<WaitingRoom {...propsOf({ game: gameOf({ game_pin: pin }) })} />);
@@ -152,7 +153,7 @@ describe('the code', () => {
   it('falls back to the seat’s code until the state has one', () => {
     const seat: RoomSeat = { roomId: 'room-1', playerToken: 'tok', pin: '135790', isPrivate: true, ranked: false, category: 'quran' };
     render(<WaitingRoom {...propsOf({ game: gameOf({ game_pin: undefined }), roomSession: seat })} />);
-    expect(screen.getByText('135 790')).toBeTruthy();
+    expect(screen.getByText('\u2066135 790\u2069')).toBeTruthy();
     expect(screen.getByText('DÉFI PRIVÉ')).toBeTruthy();
   });
 });

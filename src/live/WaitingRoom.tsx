@@ -6,27 +6,20 @@ import { t, tn } from '@/i18n';
 import { EmojiMark, FactPill } from '@/live/FactPill';
 import { FreeSlot } from '@/live/FreeSlot';
 import { LivePill } from '@/playKit/LivePill';
+import { RoomCodeCard } from '@/playKit/RoomCodeCard';
 import { PlayerDetail } from '@/live/PlayerDetail';
 import { PlayerTile, type SeatLayout } from '@/live/PlayerTile';
 import { RulesList } from '@/live/RulesList';
 import { useAutoCloseSeconds } from '@/live/useAutoCloseSeconds';
 import { InviteSheet, ManageSheet } from '@/live/WaitingRoomSheets';
-import { canModerate, KIND_CAPTIONS, playerState, rulesLine, spokenCode, waitingRoomFacts } from '@/live/waitingRoomRules';
+import { canModerate, KIND_CAPTIONS, playerState, rulesLine, waitingRoomFacts } from '@/live/waitingRoomRules';
 import type { MultiplayerFriend } from '@/multiplayer/friend';
 import type { GameState } from '@/multiplayer/gameState';
 import type { HostMessage } from '@/multiplayer/hostMessage';
 import { playerMatchesIdentity } from '@/multiplayer/liveRules';
 import type { ConnectionState } from '@/multiplayer/PhoenixRealtimeClient';
 import type { RoomSeat } from '@/wire/roomSeat';
-import {
-  formatPin,
-  gridColumns,
-  waitingRoomKind,
-  waitingSlots,
-  waitingSummary,
-  type WaitingSlot,
-  type WaitingSummary,
-} from '@/multiplayer/waitingRoom';
+import { gridColumns, waitingRoomKind, waitingSlots, waitingSummary, type WaitingSlot, type WaitingSummary } from '@/multiplayer/waitingRoom';
 import { BottomSheet } from '@/ui/BottomSheet';
 import { confirmAction } from '@/ui/confirm';
 import { FlowFrame } from '@/ui/FlowFrame';
@@ -287,25 +280,7 @@ function RoomCards({ game, kind, facts, summary, onShare }: RoomCardsProps) {
         </View>
       </View>
 
-      <View style={styles.codeCard}>
-        <View style={styles.codeTexts}>
-          <Text style={styles.caption}>{t('CODE DE LA SALLE')}</Text>
-          <Text numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.7} accessibilityLabel={spokenCode(facts.code)} style={styles.code}>
-            {formatPin(facts.code)}
-          </Text>
-        </View>
-        <Pressable
-          onPress={onShare}
-          accessibilityRole="button"
-          accessibilityLabel={t('Partager')}
-          style={({ pressed }) => [styles.share, pressed && styles.pressed]}
-        >
-          <Icon name="share-mini" size={16} color={P.card} />
-          <Text numberOfLines={1} style={styles.shareText}>
-            {t('Partager')}
-          </Text>
-        </Pressable>
-      </View>
+      <RoomCodeCard code={facts.code} onShare={onShare} tone="dark" />
     </>
   );
 }
@@ -539,26 +514,6 @@ const styles = StyleSheet.create({
   count: { color: P.olive, fontSize: textSize.s13, fontWeight: '800' },
   roomName: { color: P.ink, fontSize: textSize.s18, fontWeight: '800' },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: space.s6 },
-  codeCard: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: space.s12,
-    padding: space.s14,
-    borderRadius: radius.r18,
-    backgroundColor: P.forest,
-  },
-  codeTexts: { flex: 1, minWidth: 0, gap: space.s2 },
-  code: { color: P.card, fontSize: textSize.s30, fontWeight: '900', letterSpacing: 2, writingDirection: 'ltr' },
-  share: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: space.s6,
-    paddingHorizontal: space.s14,
-    paddingVertical: space.s10,
-    borderRadius: radius.r14,
-    backgroundColor: P.olive,
-  },
-  shareText: { color: P.card, fontSize: textSize.s13_5, fontWeight: '800' },
   section: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', flexWrap: 'wrap', gap: space.s8 },
   sectionTitle: { color: P.ink, fontSize: textSize.s13, lineHeight: markedCapitalsLine(textSize.s13), fontWeight: '900', letterSpacing: 1 },
   sectionEnd: { color: P.success, fontSize: textSize.s12_5, fontWeight: '700' },

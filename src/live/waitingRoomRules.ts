@@ -90,11 +90,6 @@ export function rulesLine(
   return `${questions}${timer} · +${correct} / ${wrong}`;
 }
 
-/** The code read out character by character; none without a code. */
-export function spokenCode(code: string | undefined): string | undefined {
-  return code ? [...code].join(' ') : undefined;
-}
-
 /** A host moderates the other players who are not hosts themselves. */
 export function canModerate(viewerIsHost: boolean, player: Player, currentPlayerId: string): boolean {
   return viewerIsHost && !player.isHost && !playerMatchesIdentity(player, currentPlayerId);

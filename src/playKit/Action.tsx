@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
+import { ActionFrame } from '@/ui/ActionButton';
 import { Icon } from '@/ui/Icon';
-import { P, radius, space, textSize } from '@/ui/tokens';
+import { space, textSize } from '@/ui/tokens';
 import { Text } from '@/ui/Text';
 
 export type ActionProps = {
@@ -14,45 +15,33 @@ export type ActionProps = {
   style?: StyleProp<ViewStyle>;
 };
 
-/** The live rooms' text button; while disabled it is dimmed and ignores presses. */
+/**
+ * The live rooms' text button, in the kit's action frame (primary, or outlined when secondary); while
+ * disabled it is dimmed and ignores presses. Its label is smaller and may take two lines, its icon
+ * follows the label.
+ */
 export function Action({ label, onPress, secondary = false, disabled = false, icon, style }: ActionProps) {
-  const ink = secondary ? P.olive : P.card;
   return (
-    <Pressable
+    <ActionFrame
+      variant={secondary ? 'outline' : 'primary'}
       onPress={onPress}
       disabled={disabled}
-      accessibilityRole="button"
       accessibilityLabel={label}
-      aria-disabled={disabled}
-      style={({ pressed }) => [
-        styles.button,
-        secondary ? styles.secondary : styles.primary,
-        disabled ? styles.disabled : pressed && styles.pressed,
-        style,
-      ]}
+      style={[styles.button, style]}
     >
-      <Text numberOfLines={2} style={[styles.label, { color: ink }]}>
-        {label}
-      </Text>
-      {icon ? <Icon name={icon} size={20} color={ink} /> : null}
-    </Pressable>
+      {(ink) => (
+        <>
+          <Text numberOfLines={2} style={[styles.label, { color: ink }]}>
+            {label}
+          </Text>
+          {icon ? <Icon name={icon} size={20} color={ink} /> : null}
+        </>
+      )}
+    </ActionFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  button: {
-    minHeight: 50,
-    borderRadius: radius.r16,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: space.s8,
-    paddingHorizontal: space.s18,
-    paddingVertical: space.s10,
-  },
-  primary: { backgroundColor: P.olive },
-  secondary: { backgroundColor: P.card, borderWidth: 1, borderColor: P.line },
-  disabled: { opacity: 0.45 },
-  pressed: { opacity: 0.8 },
+  button: { paddingHorizontal: space.s18 },
   label: { flexShrink: 1, fontSize: textSize.s14_5, fontWeight: '800', textAlign: 'center' },
 });

@@ -454,7 +454,7 @@ describe('the live game screens', () => {
     ];
     await drawn('room', { state: 'waiting', game_pin: '482913', can_start: true, players });
     const start = await waitUntil(() => screen.queryByRole('button', { name: 'Lancer la partie' }), 3000, 'the waiting room');
-    expect(screen.getByText('482 913')).toBeTruthy();
+    expect(screen.getByText('\u2066482 913\u2069')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Bilal, Prêt' })).toBeTruthy();
     fireEvent.press(start);
     await waitUntil(() => realtime.frames({ event: 'start_game' }).length === 1, 3000, 'the start push');

@@ -1,14 +1,17 @@
-import { Pressable, StyleSheet } from 'react-native';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { t } from '@/i18n';
 import { Icon } from '@/ui/Icon';
 import { P, radius, shade, space, textSize } from '@/ui/tokens';
 import { Text } from '@/ui/Text';
 
+export type ActionVariant = 'primary' | 'gold' | 'outline';
+
 export type ActionButtonProps = {
   label: string;
   onPress: () => void;
-  variant?: 'primary' | 'gold' | 'outline';
+  variant?: ActionVariant;
   icon?: string;
   disabled?: boolean;
   /** While true the button is locked and says what it is doing. */
@@ -22,27 +25,53 @@ const VARIANTS = {
   outline: { background: P.card, ink: P.olive, border: P.line },
 } as const;
 
-/** The busy-aware button of the profile and settings screens. */
-export function ActionButton({ label, onPress, variant = 'primary', icon, disabled = false, busy = false, busyLabel }: ActionButtonProps) {
+export type ActionFrameProps = {
+  variant: ActionVariant;
+  onPress: () => void;
+  /** Ignores presses and is dimmed. */
+  disabled: boolean;
+  busy?: boolean;
+  accessibilityLabel?: string;
+  style?: StyleProp<ViewStyle>;
+  /** The label and icon, drawn in the variant's ink. */
+  children: (ink: string) => ReactNode;
+};
+
+/** The pressable both text buttons are drawn in: the variant's colours, the pressed and inactive looks, the states. */
+export function ActionFrame({ variant, onPress, disabled, busy, accessibilityLabel, style, children }: ActionFrameProps) {
   const look = VARIANTS[variant] ?? VARIANTS.primary;
-  const inactive = disabled || busy;
   return (
     <Pressable
       onPress={onPress}
-      disabled={inactive}
+      disabled={disabled}
       accessibilityRole="button"
-      aria-disabled={inactive}
+      accessibilityLabel={accessibilityLabel}
+      aria-disabled={disabled}
       aria-busy={busy}
       style={({ pressed }) => [
         styles.button,
         { backgroundColor: look.background },
         look.border !== undefined && { borderWidth: 1, borderColor: look.border },
-        inactive ? styles.inactive : pressed && { opacity: 0.8 },
+        disabled ? styles.inactive : pressed && { opacity: 0.8 },
+        style,
       ]}
     >
-      {icon && !busy ? <Icon name={icon} size={17} color={look.ink} /> : null}
-      <Text style={[styles.label, { color: look.ink }]}>{busy ? (busyLabel ?? t('En cours…')) : label}</Text>
+      {children(look.ink)}
     </Pressable>
+  );
+}
+
+/** The busy-aware button of the profile and settings screens. */
+export function ActionButton({ label, onPress, variant = 'primary', icon, disabled = false, busy = false, busyLabel }: ActionButtonProps) {
+  return (
+    <ActionFrame variant={variant} onPress={onPress} disabled={disabled || busy} busy={busy}>
+      {(ink) => (
+        <>
+          {icon && !busy ? <Icon name={icon} size={17} color={ink} /> : null}
+          <Text style={[styles.label, { color: ink }]}>{busy ? (busyLabel ?? t('En cours…')) : label}</Text>
+        </>
+      )}
+    </ActionFrame>
   );
 }
 

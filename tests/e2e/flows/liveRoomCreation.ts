@@ -38,8 +38,11 @@ async function createdRoom(server: TestServer): Promise<LiveRoom> {
 /** The game-channel actions the server took, as their event names. */
 const actionsOf = (server: TestServer) => liveRoomsTopic(server.state).actions.map((action) => action.event);
 
-/** The server's code as the waiting room writes it: two groups of three digits around a no-break space. */
-const shownPin = (pin: string) => `${pin.slice(0, 3)}\u00a0${pin.slice(3)}`;
+/**
+ * The server's code as the waiting room writes it: two groups of three digits around a no-break
+ * space, isolated left to right.
+ */
+const shownPin = (pin: string) => `\u2066${pin.slice(0, 3)}\u00a0${pin.slice(3)}\u2069`;
 
 /** The server's two themes, named in the interface's language as the server sends them. */
 type Themes = readonly [first: string, second: string];
