@@ -116,6 +116,18 @@ module.exports = defineConfig([
       'tavren/scale-literal': 'error',
       'import/no-restricted-paths': ['error', { basePath: __dirname, zones: layering }],
       'import/no-cycle': 'error',
+      // One order everywhere, so that a moved module changes one line: packages, then the app's
+      // own modules, then relative ones, each group sorted.
+      'import/order': [
+        'error',
+        {
+          groups: [['builtin', 'external'], 'internal', ['parent', 'sibling', 'index']],
+          pathGroups: [{ pattern: '@/**', group: 'internal' }],
+          pathGroupsExcludedImportTypes: ['builtin'],
+          'newlines-between': 'always',
+          alphabetize: { order: 'asc', caseInsensitive: true },
+        },
+      ],
     },
   },
   {

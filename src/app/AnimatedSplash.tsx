@@ -9,17 +9,17 @@ import { hideLaunchScreen, holdLaunchScreen } from '@/app/launchScreen';
 import { splashLayout, type SplashLayout } from '@/app/splashLayout';
 import { MARK_CANVAS, MARK_TILE, MARK_TILE_RISE, splashEasing, splashTagline, splashTimeline as T } from '@/app/splashTimeline';
 import { t, useUiLocale } from '@/i18n';
-import { directionProps } from '@/ui/directionProps';
 import { Animated } from '@/ui/animatedCore';
 import type { AnimatedValue, CompositeAnimation } from '@/ui/animatedCoreTypes';
+import { directionProps } from '@/ui/directionProps';
 import { Text } from '@/ui/Text';
 import { P, radius, shade, space, textSize, withAlpha } from '@/ui/tokens';
 
 // Held from the moment this module loads, so the launch screen stays until the splash has drawn.
 holdLaunchScreen();
 
-const MARK = require('../../assets/branding/splash-mark.png');
 const ART = require('../../assets/branding/learning-growth.webp');
+const MARK = require('../../assets/branding/splash-mark.png');
 
 export const splashColors = {
   background: shade.gold96a,

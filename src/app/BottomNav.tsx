@@ -3,12 +3,12 @@ import { useState, useTransition } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ProfileNavAvatar } from '@/app/ProfileNavAvatar';
-import type { TabId } from '@/routes/routes';
-import { P, radius, shade, space, textSize } from '@/ui/tokens';
 import { N_, t } from '@/i18n';
+import type { TabId } from '@/routes/routes';
 import { Icon } from '@/ui/Icon';
 import { stateProps } from '@/ui/stateProps';
 import { Text } from '@/ui/Text';
+import { P, radius, shade, space, textSize } from '@/ui/tokens';
 
 export type BottomNavProps = {
   active: TabId;

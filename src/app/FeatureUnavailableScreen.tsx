@@ -1,13 +1,13 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { featureUnavailableContent } from '@/app/featureUnavailable';
-import { P, space } from '@/ui/tokens';
 import { shellStyles } from '@/app/shellStyles';
 import { StateCard } from '@/app/StateCard';
 import { t } from '@/i18n';
 import type { ContentAvailability, ContentFeatureKey } from '@/product/contentAvailability';
 import { Icon } from '@/ui/Icon';
 import { Text } from '@/ui/Text';
+import { P, space } from '@/ui/tokens';
 import { useHardwareBack } from '@/ui/useHardwareBack';
 
 export type FeatureUnavailableScreenProps = {

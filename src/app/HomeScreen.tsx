@@ -4,17 +4,17 @@ import { Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native'
 
 import { useAfterFirstFrame } from '@/app/afterFirstFrame';
 import { dailyQuestionCount, greetingName, homeDate, pathProgress, weekBarPercent } from '@/app/homeRules';
-import { ProgressBar } from '@/ui/ProgressBar';
-import type { TabId } from '@/routes/routes';
 import { SectionTitle } from '@/app/SectionTitle';
-import { P, radius, shade, space, textSize, withAlpha } from '@/ui/tokens';
 import { features } from '@/features';
 import { t, tn } from '@/i18n';
 import type { HomeSummary } from '@/product/homeSummary';
+import type { TabId } from '@/routes/routes';
 import { GeneratedIcon } from '@/ui/GeneratedIcon';
 import { Icon } from '@/ui/Icon';
-import { Text } from '@/ui/Text';
+import { ProgressBar } from '@/ui/ProgressBar';
 import { smallCapitals } from '@/ui/smallCapitals';
+import { Text } from '@/ui/Text';
+import { P, radius, shade, space, textSize, withAlpha } from '@/ui/tokens';
 
 export type HomeScreenProps = {
   summary: HomeSummary | undefined;

@@ -4,16 +4,16 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { pathProgress } from '@/app/homeRules';
 import { Pill } from '@/app/Pill';
 import { PlayChoiceCard, type PlayChoice } from '@/app/PlayChoiceCard';
-import { ProgressBar } from '@/ui/ProgressBar';
 import { SectionTitle } from '@/app/SectionTitle';
-import { P, radius, shade, space, textSize } from '@/ui/tokens';
 import { features } from '@/features';
 import { t, tn } from '@/i18n';
 import type { HomeSummary } from '@/product/homeSummary';
 import { GeneratedIcon } from '@/ui/GeneratedIcon';
 import { Icon } from '@/ui/Icon';
-import { Text } from '@/ui/Text';
+import { ProgressBar } from '@/ui/ProgressBar';
 import { smallCapitals } from '@/ui/smallCapitals';
+import { Text } from '@/ui/Text';
+import { P, radius, shade, space, textSize } from '@/ui/tokens';
 
 export type LearnHubScreenProps = {
   summary: HomeSummary | undefined;

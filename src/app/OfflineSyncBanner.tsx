@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { P, shade, space, textSize } from '@/ui/tokens';
 import { t, tn } from '@/i18n';
 import { syncBannerKind, type SyncBannerKind } from '@/offline/syncBannerKind';
 import { Text } from '@/ui/Text';
+import { P, shade, space, textSize } from '@/ui/tokens';
 
 export type OfflineSyncBannerProps = {
   online: boolean;

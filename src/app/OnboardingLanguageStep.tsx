@@ -2,14 +2,14 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { OnboardingButton, OnboardingTop } from '@/app/OnboardingChrome';
 import { asksQuestionLanguage } from '@/app/onboardingContent';
-import { P, space, textSize } from '@/ui/tokens';
 import { shellStyles } from '@/app/shellStyles';
 import { t } from '@/i18n';
 import { AppLanguageList } from '@/ui/AppLanguageList';
 import { QuestionLanguagePills } from '@/ui/QuestionLanguagePills';
 import { questionLanguagesNote } from '@/ui/questionLanguagesNote';
-import { Text } from '@/ui/Text';
 import { smallCapitals } from '@/ui/smallCapitals';
+import { Text } from '@/ui/Text';
+import { P, space, textSize } from '@/ui/tokens';
 
 export type OnboardingLanguageStepProps = {
   uiLocale: string;

@@ -4,12 +4,12 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { OnboardingButton, OnboardingTextButton, OnboardingTop } from '@/app/OnboardingChrome';
 import { onboardingSlides, type OnboardingSlide } from '@/app/onboardingContent';
-import { P, radius, shade, space, textSize, withAlpha } from '@/ui/tokens';
 import { shellStyles } from '@/app/shellStyles';
 import { t } from '@/i18n';
 import { GeneratedIcon } from '@/ui/GeneratedIcon';
-import { Text } from '@/ui/Text';
 import { smallCapitals } from '@/ui/smallCapitals';
+import { Text } from '@/ui/Text';
+import { P, radius, shade, space, textSize, withAlpha } from '@/ui/tokens';
 
 export type OnboardingScreenProps = {
   onDone: () => void;

@@ -3,14 +3,14 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { OnboardingButton, OnboardingTextButton, OnboardingTop } from '@/app/OnboardingChrome';
 import { levelLook, paceFigure, personalizeSteps, type PersonalizeStep } from '@/app/onboardingContent';
-import { P, radius, shade, space, textSize } from '@/ui/tokens';
 import { shellStyles } from '@/app/shellStyles';
 import { t } from '@/i18n';
 import type { Personalization } from '@/product/personalization';
 import { Icon } from '@/ui/Icon';
+import { smallCapitals } from '@/ui/smallCapitals';
 import { stateProps } from '@/ui/stateProps';
 import { Text } from '@/ui/Text';
-import { smallCapitals } from '@/ui/smallCapitals';
+import { P, radius, shade, space, textSize } from '@/ui/tokens';
 
 export type PersonalizeScreenProps = {
   initialValues: Personalization;

@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { P, radius, shade, space, textSize } from '@/ui/tokens';
 import { GeneratedIcon } from '@/ui/GeneratedIcon';
 import { Icon } from '@/ui/Icon';
-import { Text } from '@/ui/Text';
 import { smallCapitals } from '@/ui/smallCapitals';
+import { Text } from '@/ui/Text';
+import { P, radius, shade, space, textSize } from '@/ui/tokens';
 
 /** One way into solo learning; its texts come translated. */
 export type PlayChoice = {

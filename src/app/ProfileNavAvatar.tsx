@@ -1,7 +1,7 @@
-import { P } from '@/ui/tokens';
 import { Avatar } from '@/ui/Avatar';
-import { hasAvatar } from '@/wire/avatarValue';
 import { Icon } from '@/ui/Icon';
+import { P } from '@/ui/tokens';
+import { hasAvatar } from '@/wire/avatarValue';
 
 /** The profile tab's picture in the bottom bar: the player's avatar, else the person icon. */
 export function ProfileNavAvatar({ avatar, active }: { avatar: string; active: boolean }) {

@@ -5,8 +5,8 @@ import { initialWindowMetrics, SafeAreaProvider, SafeAreaView } from 'react-nati
 
 import { useAfterFirstFrame } from '@/app/afterFirstFrame';
 import { chooseScreen, floatingChrome, layoutDirection, type ChooserInput, type ScreenChoice } from '@/app/chooseScreen';
-import { prefetchScreenChunks } from '@/app/screenChunks';
 import { ScreenBody } from '@/app/ScreenBody';
+import { prefetchScreenChunks } from '@/app/screenChunks';
 import { ScreenErrorBoundary, screenKey } from '@/app/ScreenErrorBoundary';
 import type { ShellDeps } from '@/app/shellDeps';
 import { withScreens, type ShellScreens } from '@/app/shellScreens';

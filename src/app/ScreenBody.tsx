@@ -5,14 +5,14 @@ import type { ScreenChoice } from '@/app/chooseScreen';
 import { productSurfaceIdentity } from '@/app/chooseScreen';
 import { personalizationSummary, shownIdentity, type ProfileCard } from '@/app/profileCard';
 import { ScreenErrorBoundary, screenKey } from '@/app/ScreenErrorBoundary';
-import type { TabId } from '@/routes/routes';
-import { shellStyles } from '@/app/shellStyles';
 import type { ShellScreens } from '@/app/shellScreens';
+import { shellStyles } from '@/app/shellStyles';
 import { StateCard } from '@/app/StateCard';
-import { WaitingText } from '@/app/WaitingText';
 import type { ShellState } from '@/app/useAppShell';
+import { WaitingText } from '@/app/WaitingText';
 import { isUiLocale, loadUiLocale, t } from '@/i18n';
 import { questionLanguagesFor } from '@/product/contentAvailability';
+import type { TabId } from '@/routes/routes';
 import { TextButton } from '@/ui/TextButton';
 
 type ScreenBodyProps = { shell: ShellState; choice: ScreenChoice; screens: ShellScreens };

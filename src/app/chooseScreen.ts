@@ -1,5 +1,7 @@
 import type { NavState } from '@/app/navigation';
 import { hasProductPreview, type PreviewScreenRoute } from '@/app/preview/previewRootState';
+import { isRtlLocale } from '@/i18n';
+import { featureForRoute, type ContentAvailability, type ContentFeatureKey } from '@/product/contentAvailability';
 import {
   isProductScreen,
   isRealtimeScreen,
@@ -10,8 +12,6 @@ import {
   type RouteId,
   type TabId,
 } from '@/routes/routes';
-import { isRtlLocale } from '@/i18n';
-import { featureForRoute, type ContentAvailability, type ContentFeatureKey } from '@/product/contentAvailability';
 
 export type ChooserInput = {
   readonly gateOpen: boolean;

@@ -1,9 +1,9 @@
+import { isHiddenRoute } from '@/features';
+import { parseGameInviteLink, type GameInviteLink } from '@/multiplayer/gameInviteLinks';
+import { parseAsyncDuelLink, type AsyncTarget } from '@/routes/asyncDuelLinks';
+import type { ConversionReason } from '@/routes/conversion';
 import { productTab, requiresProductAccount, parseProductLink, type TabId } from '@/routes/productLinks';
 import { isProductScreen, isRealtimeScreen, type ProductRoute, type RealtimeRoute, type RouteId } from '@/routes/routes';
-import { parseAsyncDuelLink, type AsyncTarget } from '@/routes/asyncDuelLinks';
-import { isHiddenRoute } from '@/features';
-import type { ConversionReason } from '@/routes/conversion';
-import { parseGameInviteLink, type GameInviteLink } from '@/multiplayer/gameInviteLinks';
 
 export type { ConversionReason };
 export type AccountForm = 'login' | 'register';

@@ -3,11 +3,11 @@ import type { FeatureUnavailableScreen } from '@/app/FeatureUnavailableScreen';
 import type { LearnHubScreen } from '@/app/LearnHubScreen';
 import type { PersonalizeScreen } from '@/app/PersonalizeScreen';
 import type { PreviewScreen } from '@/app/preview/PreviewScreen';
+import type { AccountAccessScreen } from '@/profile/AccountAccessScreen';
 import type { ConversionModal } from '@/profile/ConversionModal';
-import type { MultiplayerSurface } from '@/surface/MultiplayerSurface';
 import type { LeaderboardsScreen } from '@/profile/LeaderboardsScreen';
 import type { ProfileHub } from '@/profile/ProfileHub';
-import type { AccountAccessScreen } from '@/profile/AccountAccessScreen';
+import type { MultiplayerSurface } from '@/surface/MultiplayerSurface';
 import type { ProductSurface } from '@/surface/ProductSurface';
 import type { AppLanguageScreen } from '@/ui/AppLanguageScreen';
 

@@ -1,11 +1,11 @@
 import type { StartupReads } from '@/app/startupReads';
 import type { UiLocaleCode } from '@/i18n';
-import type { RoomSeat } from '@/wire/roomSeat';
 import type { AuthSession, PlaySession } from '@/net/playSession';
 import type { OfflineRuntime } from '@/offline/useOfflineRuntime';
 import type { ContentAvailability, HomeSummary, Personalization, Profile } from '@/product';
 import type { DevicePreferences, OnboardingRecord } from '@/session/deviceStorage';
 import type { AuthSessionDeps } from '@/session/useAuthSession';
+import type { RoomSeat } from '@/wire/roomSeat';
 
 /** The product calls the shell makes itself. */
 export interface ShellProductApi {

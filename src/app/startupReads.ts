@@ -3,7 +3,6 @@ import type { NavState } from '@/app/navigation';
 import type { ShellDeps } from '@/app/shellDeps';
 import { initialDeviceSettings } from '@/app/useShellPreferences';
 import { isUiLocale, isUiLocaleLoaded, preloadUiLocale, startupUiLocale, type StartupUiLocale, type UiLocaleCode } from '@/i18n';
-import type { RoomSeat } from '@/wire/roomSeat';
 import { isContentLanguage } from '@/product/contentLanguage';
 import { normalizeProfilePersonalization, profilePersonalizationDefaults, type Personalization } from '@/product/personalization';
 import type { DeviceSettings } from '@/routes/screenProps';
@@ -11,6 +10,7 @@ import type { DevicePreferences, OnboardingRecord } from '@/session/deviceStorag
 import { settledRead, type SettledRead } from '@/session/settledRead';
 import { loadStartupSessions, type StartupSessions } from '@/session/startupSessions';
 import { deviceAuthSessionDeps } from '@/session/useAuthSession';
+import type { RoomSeat } from '@/wire/roomSeat';
 
 /** The device reads the gate waits for, begun before the first render; each swallows its failure. */
 export type StartupReads = {

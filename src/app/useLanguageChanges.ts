@@ -2,11 +2,11 @@ import { useCallback, useState } from 'react';
 
 import { changeContentLanguage, changeUiLanguage } from '@/app/languageChanges';
 import type { ShellParts } from '@/app/shellParts';
-import { useLatest } from '@/ui/useLatest';
 import type { StartupGate } from '@/app/useStartupGate';
 import { getUiLocale, loadUiLocale } from '@/i18n';
 import { questionLanguagesFor } from '@/product/contentAvailability';
 import { setActiveContentLanguage } from '@/product/contentLanguage';
+import { useLatest } from '@/ui/useLatest';
 
 /** The content and UI language changes the screens ask for, and the error of the last one that failed. */
 export function useLanguageChanges(

@@ -2,10 +2,10 @@ import { useCallback, useRef, type RefObject } from 'react';
 
 import * as nav from '@/app/navigation';
 import type { ShellDeps } from '@/app/shellDeps';
-import { useLatest } from '@/ui/useLatest';
 import type { ShellNavigation } from '@/app/useShellNavigation';
 import type { PlaySession } from '@/net/playSession';
 import type { AuthSessionController } from '@/session/useAuthSession';
+import { useLatest } from '@/ui/useLatest';
 
 /**
  * The session as callbacks see it: the latest account state, membership read when they run, and

@@ -2,20 +2,20 @@ import { useCallback, useMemo, useState } from 'react';
 
 import * as nav from '@/app/navigation';
 import type { AccountForm, LinkedProductRoute } from '@/app/navigation';
-import { cardForUpdate } from '@/app/profileCard';
 import { initialPreviewRootState, type PreviewRootState } from '@/app/preview/previewRootState';
-import type { ProductRoute, RealtimeRoute, RouteId, TabId } from '@/routes/routes';
-import type { DeviceSettings, ProfileUpdate } from '@/routes/screenProps';
+import { cardForUpdate } from '@/app/profileCard';
 import type { ShellParts } from '@/app/shellParts';
 import type { LanguageChanges } from '@/app/useLanguageChanges';
-import { useLatest } from '@/ui/useLatest';
 import type { SessionLoads } from '@/app/useSessionLoads';
 import type { StartupGate } from '@/app/useStartupGate';
-import type { AsyncTarget } from '@/routes/asyncDuelLinks';
 import { features } from '@/features';
 import type { Personalization } from '@/product';
 import { shouldPromptAfterGuestGame } from '@/profile/conversionPolicy';
+import type { AsyncTarget } from '@/routes/asyncDuelLinks';
+import type { ProductRoute, RealtimeRoute, RouteId, TabId } from '@/routes/routes';
+import type { DeviceSettings, ProfileUpdate } from '@/routes/screenProps';
 import type { GuestProfileChanges } from '@/session/guestSession';
+import { useLatest } from '@/ui/useLatest';
 
 type LaterParts = { readonly gate: StartupGate; readonly loads: SessionLoads; readonly languages: LanguageChanges };
 

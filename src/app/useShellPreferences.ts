@@ -1,9 +1,9 @@
 import { useCallback, useState, type RefObject } from 'react';
 
-import type { DeviceSettings } from '@/routes/screenProps';
 import type { ShellDeps } from '@/app/shellDeps';
 import { N_ } from '@/i18n';
 import { normalizeProfilePersonalization, profilePersonalizationDefaults, type Personalization } from '@/product/personalization';
+import type { DeviceSettings } from '@/routes/screenProps';
 
 export const initialDeviceSettings: DeviceSettings = {
   language: 'fr',

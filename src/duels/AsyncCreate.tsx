@@ -8,24 +8,24 @@ import {
   toggleAsyncCategory,
   type AsyncDuelDraft,
 } from '@/duels/asyncDraft';
-import type { AsyncDuel, AsyncDuelCategory } from '@/multiplayer/asyncDuel';
 import { asyncHeader, asyncThemeLabel, asyncThemesLabel } from '@/duels/asyncDuelRules';
-import { playStyles } from '@/playKit/playStyles';
 import { PlayerNameField } from '@/duels/PlayerNameField';
 import { t } from '@/i18n';
+import type { AsyncDuel, AsyncDuelCategory } from '@/multiplayer/asyncDuel';
+import { roomCategories, type CreateStep } from '@/multiplayer/roomDraft';
 import { Choices } from '@/playKit/Choices';
 import { CreateStepsFrame, shownCreateStep } from '@/playKit/CreateStepsFrame';
+import { playStyles } from '@/playKit/playStyles';
 import { RecapCard } from '@/playKit/RecapCard';
 import { StepIntro } from '@/playKit/StepIntro';
 import { ThemeTiles } from '@/playKit/ThemeTiles';
-import { roomCategories, type CreateStep } from '@/multiplayer/roomDraft';
-import { roomLanguageOption, type RoomLanguage } from '@/wire/roomLanguages';
 import { AvatarField } from '@/ui/AvatarField';
 import { LanguagePicker } from '@/ui/LanguagePicker';
 import { Notice } from '@/ui/Notice';
 import { SecondaryButton } from '@/ui/SecondaryButton';
-import { shownName } from '@/wire/shownName';
 import { Text } from '@/ui/Text';
+import { roomLanguageOption, type RoomLanguage } from '@/wire/roomLanguages';
+import { shownName } from '@/wire/shownName';
 
 export type AsyncCreateProps = {
   step: CreateStep;

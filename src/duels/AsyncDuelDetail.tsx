@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 
-import type { AsyncDuel } from '@/multiplayer/asyncDuel';
 import { actionFailureOutcome, detailScreen, playable } from '@/duels/asyncDetailRules';
 import { asyncInviteMessage, asyncPollInterval, cleanPlayerName } from '@/duels/asyncDuelRules';
 import { asyncFailureMessage, isConnectionFailure } from '@/duels/asyncFailures';
@@ -15,10 +14,11 @@ import { useAsyncDuel } from '@/duels/useAsyncDuel';
 import { ReviewSheet } from '@/game/ReviewSheet';
 import { t } from '@/i18n';
 import type { ApiClient } from '@/multiplayer/apiClient';
-import { useConnectivity } from '@/net/useConnectivity';
+import type { AsyncDuel } from '@/multiplayer/asyncDuel';
 import type { ReviewQuestion } from '@/multiplayer/reviewQuestion';
-import { shareMessage } from '@/profile/shareMessage';
+import { useConnectivity } from '@/net/useConnectivity';
 import { useMounted } from '@/productKit/useMounted';
+import { shareMessage } from '@/profile/shareMessage';
 import { confirmAction } from '@/ui/confirm';
 import { useCopiedNote } from '@/ui/CopiedNote';
 import { Notice } from '@/ui/Notice';

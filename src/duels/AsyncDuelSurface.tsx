@@ -1,10 +1,8 @@
 import { useCallback, useEffect, useRef, useState, type Dispatch, type SetStateAction } from 'react';
 
 import { AsyncCreate } from '@/duels/AsyncCreate';
-import { AsyncDuelDetail, type DetailBackHandler } from '@/duels/AsyncDuelDetail';
 import { asyncCreateInput, firstAsyncProblem, initialAsyncDraft, reconcileAsyncCategories, type AsyncDuelDraft } from '@/duels/asyncDraft';
-import type { AsyncDuel } from '@/multiplayer/asyncDuel';
-import type { AsyncTarget } from '@/routes/asyncDuelLinks';
+import { AsyncDuelDetail, type DetailBackHandler } from '@/duels/AsyncDuelDetail';
 import { activeHostedDuel, asyncCodeOf, sortAsyncDuels } from '@/duels/asyncDuelRules';
 import { activeDuelOfFailure, asyncFailureMessage, isGoneFailure } from '@/duels/asyncFailures';
 import { AsyncHub } from '@/duels/AsyncHub';
@@ -12,13 +10,15 @@ import { AsyncMessage } from '@/duels/AsyncMessage';
 import { asyncPlayerProfile, profileSource, sessionOwnLanguage, type AsyncPlayerProfile } from '@/duels/asyncPlayerProfile';
 import { t } from '@/i18n';
 import { ApiClient } from '@/multiplayer/apiClient';
+import type { AsyncDuel } from '@/multiplayer/asyncDuel';
 import { identityKey } from '@/multiplayer/identityKey';
 import { createSteps, type CreateStep } from '@/multiplayer/roomDraft';
-import { servedRoomLanguage, servedRoomLanguages } from '@/wire/roomLanguages';
 import type { PlaySession } from '@/net/playSession';
 import { useMounted } from '@/productKit/useMounted';
+import type { AsyncTarget } from '@/routes/asyncDuelLinks';
 import { useHardwareBack } from '@/ui/useHardwareBack';
 import { useLoad } from '@/ui/useLoad';
+import { servedRoomLanguage, servedRoomLanguages } from '@/wire/roomLanguages';
 
 export type AsyncDuelSurfaceProps = {
   session: PlaySession;

@@ -1,21 +1,21 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { AsyncDuel } from '@/multiplayer/asyncDuel';
 import { ASYNC_CODE_LENGTH, asyncHeader, asyncStatusPill, asyncThemesLabel } from '@/duels/asyncDuelRules';
-import { ASYNC_HEADER_SIDE, playStyles } from '@/playKit/playStyles';
 import { StatusPill } from '@/duels/StatusPill';
 import { t } from '@/i18n';
-import { roomLanguageOption } from '@/wire/roomLanguages';
+import type { AsyncDuel } from '@/multiplayer/asyncDuel';
+import { ASYNC_HEADER_SIDE, playStyles } from '@/playKit/playStyles';
 import { FlowFrame } from '@/ui/FlowFrame';
 import { GeneratedIcon } from '@/ui/GeneratedIcon';
 import { Icon } from '@/ui/Icon';
 import { Notice } from '@/ui/Notice';
-import { P, radius, shade, space, textSize } from '@/ui/tokens';
 import { PlayerFace } from '@/ui/PlayerFace';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 import { RoundIconButton } from '@/ui/RoundIconButton';
 import { Text } from '@/ui/Text';
 import { TextInput } from '@/ui/TextInput';
+import { P, radius, shade, space, textSize } from '@/ui/tokens';
+import { roomLanguageOption } from '@/wire/roomLanguages';
 
 export type AsyncHubProps = {
   /** None until the first list has arrived. */

@@ -1,22 +1,22 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { AsyncDuel } from '@/multiplayer/asyncDuel';
 import { asyncHeader, validPlayerName } from '@/duels/asyncDuelRules';
-import { ASYNC_HEADER_SIDE, playStyles } from '@/playKit/playStyles';
 import { InfoChips } from '@/duels/InfoChips';
 import { PlayerLine } from '@/duels/PlayerLine';
 import { PlayerNameField } from '@/duels/PlayerNameField';
 import { N_, t, tn } from '@/i18n';
+import type { AsyncDuel } from '@/multiplayer/asyncDuel';
+import { ASYNC_HEADER_SIDE, playStyles } from '@/playKit/playStyles';
 import { AvatarField } from '@/ui/AvatarField';
 import { FlowFrame } from '@/ui/FlowFrame';
 import { GeneratedIcon } from '@/ui/GeneratedIcon';
 import { Icon } from '@/ui/Icon';
 import { Notice } from '@/ui/Notice';
-import { P, radius, space } from '@/ui/tokens';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 import { SecondaryButton } from '@/ui/SecondaryButton';
-import { shownName } from '@/wire/shownName';
 import { Text } from '@/ui/Text';
+import { P, radius, space } from '@/ui/tokens';
+import { shownName } from '@/wire/shownName';
 
 export type AsyncInviteProps = {
   duel: AsyncDuel;

@@ -2,13 +2,13 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { asyncHeader } from '@/duels/asyncDuelRules';
-import { ASYNC_HEADER_SIDE, playStyles } from '@/playKit/playStyles';
 import { t } from '@/i18n';
+import { ASYNC_HEADER_SIDE, playStyles } from '@/playKit/playStyles';
 import { FlowFrame } from '@/ui/FlowFrame';
 import { Icon } from '@/ui/Icon';
-import { P, space } from '@/ui/tokens';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 import { Text } from '@/ui/Text';
+import { P, space } from '@/ui/tokens';
 
 export type AsyncMessageProps = {
   icon?: string;

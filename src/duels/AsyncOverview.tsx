@@ -1,20 +1,20 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { AsyncDuel } from '@/multiplayer/asyncDuel';
 import { asyncHeader, playerRoundState, roundStates, type PlayerRoundState, type RoundState } from '@/duels/asyncDuelRules';
-import { ASYNC_HEADER_SIDE, playStyles } from '@/playKit/playStyles';
 import { InfoChips } from '@/duels/InfoChips';
 import { PlayerLine, seatedLine } from '@/duels/PlayerLine';
 import { N_, t } from '@/i18n';
+import type { AsyncDuel } from '@/multiplayer/asyncDuel';
+import { ASYNC_HEADER_SIDE, playStyles } from '@/playKit/playStyles';
 import { FlowFrame } from '@/ui/FlowFrame';
 import { GeneratedIcon } from '@/ui/GeneratedIcon';
 import { Icon } from '@/ui/Icon';
 import { Notice } from '@/ui/Notice';
-import { P, radius, shade, space, textSize, withAlpha } from '@/ui/tokens';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 import { RoundIconButton } from '@/ui/RoundIconButton';
 import { SecondaryButton } from '@/ui/SecondaryButton';
 import { Text } from '@/ui/Text';
+import { P, radius, shade, space, textSize, withAlpha } from '@/ui/tokens';
 
 export type AsyncOverviewProps = {
   duel: AsyncDuel;

@@ -1,19 +1,19 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { AsyncDuel, AsyncDuelRound, AsyncRoundQuestion } from '@/multiplayer/asyncDuel';
 import { currentQuestion, playFooter, roundBars, roundComplete, shownChoice, type BarTone } from '@/duels/asyncPlayRules';
 import { optionLetter } from '@/game/questionRules';
-import { playStyles } from '@/playKit/playStyles';
 import { t } from '@/i18n';
+import type { AsyncDuel, AsyncDuelRound, AsyncRoundQuestion } from '@/multiplayer/asyncDuel';
+import { playStyles } from '@/playKit/playStyles';
 import { FadeIn } from '@/ui/FadeIn';
 import { FlowFrame } from '@/ui/FlowFrame';
 import { Icon } from '@/ui/Icon';
 import { Notice } from '@/ui/Notice';
-import { P, radius, shade, space, textSize } from '@/ui/tokens';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 import { stateProps } from '@/ui/stateProps';
 import { Text } from '@/ui/Text';
+import { P, radius, shade, space, textSize } from '@/ui/tokens';
 
 export type AsyncPlayProps = {
   duel: AsyncDuel;

@@ -1,25 +1,25 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { AsyncDuel, AsyncStanding } from '@/multiplayer/asyncDuel';
 import { asyncHeader } from '@/duels/asyncDuelRules';
 import { asyncResultsView, outcomeHeading, podiumColumns, type PodiumPosition } from '@/duels/asyncResultsRules';
-import { ASYNC_HEADER_SIDE, playStyles } from '@/playKit/playStyles';
 import { InfoChips } from '@/duels/InfoChips';
 import { PlayerLine, seatedLine } from '@/duels/PlayerLine';
 import { t } from '@/i18n';
+import type { AsyncDuel, AsyncStanding } from '@/multiplayer/asyncDuel';
 import { medalColor, medalFor } from '@/multiplayer/medals';
+import { ASYNC_HEADER_SIDE, playStyles } from '@/playKit/playStyles';
 import { RankMark } from '@/playKit/RankMark';
 import { FadeInUp } from '@/ui/FadeInUp';
 import { FlowFrame } from '@/ui/FlowFrame';
 import { GeneratedIcon } from '@/ui/GeneratedIcon';
 import { Icon } from '@/ui/Icon';
 import { Notice } from '@/ui/Notice';
-import { P, radius, shade, space, textSize } from '@/ui/tokens';
 import { PlayerFace } from '@/ui/PlayerFace';
 import { PopIn } from '@/ui/PopIn';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 import { SecondaryButton } from '@/ui/SecondaryButton';
 import { Text } from '@/ui/Text';
+import { P, radius, shade, space, textSize } from '@/ui/tokens';
 
 export type AsyncResultsProps = {
   duel: AsyncDuel;

@@ -1,22 +1,22 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { AsyncDuel } from '@/multiplayer/asyncDuel';
 import { asyncHeader } from '@/duels/asyncDuelRules';
 import { freeSeatCount } from '@/duels/asyncPlayRules';
-import { ASYNC_HEADER_SIDE, playStyles } from '@/playKit/playStyles';
-import { RoomCodeCard } from '@/playKit/RoomCodeCard';
 import { FreeSeat } from '@/duels/FreeSeat';
 import { InfoChips } from '@/duels/InfoChips';
 import { PlayerLine, seatedLine } from '@/duels/PlayerLine';
 import { t } from '@/i18n';
+import type { AsyncDuel } from '@/multiplayer/asyncDuel';
+import { ASYNC_HEADER_SIDE, playStyles } from '@/playKit/playStyles';
+import { RoomCodeCard } from '@/playKit/RoomCodeCard';
+import { CopiedNote } from '@/ui/CopiedNote';
 import { FlowFrame } from '@/ui/FlowFrame';
 import { Icon } from '@/ui/Icon';
 import { Notice } from '@/ui/Notice';
-import { P, radius, shade, space, textSize } from '@/ui/tokens';
-import { CopiedNote } from '@/ui/CopiedNote';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 import { SecondaryButton } from '@/ui/SecondaryButton';
 import { Text } from '@/ui/Text';
+import { P, radius, shade, space, textSize } from '@/ui/tokens';
 
 export type AsyncRoomBusy = 'start' | 'close' | undefined;
 

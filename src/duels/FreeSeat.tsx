@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
-import { playStyles } from '@/playKit/playStyles';
 import { FACE_SIZE } from '@/duels/PlayerLine';
 import { t } from '@/i18n';
-import { P, textSize } from '@/ui/tokens';
+import { playStyles } from '@/playKit/playStyles';
 import { Text } from '@/ui/Text';
+import { P, textSize } from '@/ui/tokens';
 
 /** A seat no one has taken yet. */
 export function FreeSeat() {

@@ -1,11 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { AsyncDuel } from '@/multiplayer/asyncDuel';
 import { asyncThemesLabel } from '@/duels/asyncDuelRules';
 import { t, tn } from '@/i18n';
-import { roomLanguageOption } from '@/wire/roomLanguages';
-import { P, radius, shade, space, textSize, withAlpha } from '@/ui/tokens';
+import type { AsyncDuel } from '@/multiplayer/asyncDuel';
 import { Text } from '@/ui/Text';
+import { P, radius, shade, space, textSize, withAlpha } from '@/ui/tokens';
+import { roomLanguageOption } from '@/wire/roomLanguages';
 
 /** The duel's themes, question language and rounds; `dark` for the waiting room's dark card. */
 export function InfoChips({ duel, dark = false }: { duel: AsyncDuel; dark?: boolean }) {

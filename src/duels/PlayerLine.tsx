@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { playStyles } from '@/playKit/playStyles';
 import { isRtl, t } from '@/i18n';
-import { P, radius, shade, space, textSize, withAlpha } from '@/ui/tokens';
+import { playStyles } from '@/playKit/playStyles';
 import { PlayerFace } from '@/ui/PlayerFace';
 import { Text } from '@/ui/Text';
+import { P, radius, shade, space, textSize, withAlpha } from '@/ui/tokens';
 
 export const FACE_SIZE = 42;
 

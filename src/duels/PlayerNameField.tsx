@@ -2,12 +2,12 @@ import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { ASYNC_NAME_MAX, capCodePoints, codePoints } from '@/duels/asyncDuelRules';
-import { playStyles } from '@/playKit/playStyles';
 import { t } from '@/i18n';
-import { P } from '@/ui/tokens';
-import { shownName } from '@/wire/shownName';
+import { playStyles } from '@/playKit/playStyles';
 import { Text } from '@/ui/Text';
 import { TextInput } from '@/ui/TextInput';
+import { P } from '@/ui/tokens';
+import { shownName } from '@/wire/shownName';
 
 export type PlayerNameFieldProps = {
   /** The name as stored: a placeholder name is shown translated. */

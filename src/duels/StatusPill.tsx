@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { StatusPillTone } from '@/duels/asyncDuelRules';
-import { P, radius, shade, space, textSize, withAlpha } from '@/ui/tokens';
 import { Text } from '@/ui/Text';
+import { P, radius, shade, space, textSize, withAlpha } from '@/ui/tokens';
 
 const TONES: Readonly<Record<StatusPillTone, { readonly pill: object; readonly ink: string }>> = {
   action: { pill: { backgroundColor: P.olive, borderColor: P.olive }, ink: shade.white },

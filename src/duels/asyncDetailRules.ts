@@ -1,7 +1,7 @@
 // What an open duel shows and how its actions' failures are taken: pure, so that the detail only wires.
 
-import type { AsyncDuel } from '@/multiplayer/asyncDuel';
 import { asyncFailureMessage, isGoneFailure, STALE_REASONS } from '@/duels/asyncFailures';
+import type { AsyncDuel } from '@/multiplayer/asyncDuel';
 import { ApiFailure } from '@/net/ApiFailure';
 
 export type DetailScreen = 'closed' | 'unavailable' | 'loading' | 'failed' | 'invite' | 'room' | 'results' | 'play' | 'overview';

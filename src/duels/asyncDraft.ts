@@ -1,9 +1,9 @@
 // The duel a host is setting up, with the pure rules that edit, check and send it. Each rule gives
 // the very same draft back when nothing changes, so callers can skip a needless update.
 
-import type { AsyncCreateInput } from '@/multiplayer/asyncDuel';
 import { ASYNC_NAME_MAX, ASYNC_NAME_MIN, capCodePoints, cleanPlayerName, validPlayerName } from '@/duels/asyncDuelRules';
 import { t } from '@/i18n';
+import type { AsyncCreateInput } from '@/multiplayer/asyncDuel';
 import type { CreateStep } from '@/multiplayer/roomDraft';
 import { categorySupportsLanguage, normalizeRoomLanguage, type RoomLanguageId } from '@/wire/roomLanguages';
 

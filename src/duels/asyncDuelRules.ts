@@ -2,8 +2,8 @@
 // and player states, the outcome, the refresh period and the invitation text. Texts are looked up
 // when a function runs: the UI language can change while the app runs.
 
-import type { AsyncDuel, AsyncDuelPlayer, AsyncStanding } from '@/multiplayer/asyncDuel';
 import { t } from '@/i18n';
+import type { AsyncDuel, AsyncDuelPlayer, AsyncStanding } from '@/multiplayer/asyncDuel';
 import { categoryLabel } from '@/multiplayer/roomDraft';
 
 export const ASYNC_CODE_LENGTH = 6;

@@ -1,9 +1,9 @@
 // How the duel screens read a failure: the text to show, whether the duel is gone, whether the
 // app's copy is stale, and the hosted duel that blocks a creation.
 
-import { normalizeAsyncDuel, type AsyncDuel } from '@/multiplayer/asyncDuel';
 import { N_, t } from '@/i18n';
 import { failureMessage } from '@/multiplayer/apiClient';
+import { normalizeAsyncDuel, type AsyncDuel } from '@/multiplayer/asyncDuel';
 import { ApiFailure } from '@/net/ApiFailure';
 
 /** Reasons that mean the app's copy of the duel is out of date: refresh rather than say anything. */

@@ -1,8 +1,8 @@
 // The rules of the round screens: which question is shown, what the footer's button does, how the
 // round bars and the waiting room's free seats are drawn.
 
-import type { AsyncDuel, AsyncDuelRound, AsyncRoundQuestion } from '@/multiplayer/asyncDuel';
 import { N_ } from '@/i18n';
+import type { AsyncDuel, AsyncDuelRound, AsyncRoundQuestion } from '@/multiplayer/asyncDuel';
 
 /** At most this many free seats are drawn, however many places are left. */
 export const MAX_FREE_SEATS = 2;

@@ -1,9 +1,9 @@
 // What the results of a finished duel show: the standings in the server's order, the outcome, the
 // viewer's own place and the podium's columns.
 
-import type { AsyncDuel, AsyncStanding } from '@/multiplayer/asyncDuel';
 import { asyncOutcome, type AsyncOutcome } from '@/duels/asyncDuelRules';
 import { t } from '@/i18n';
+import type { AsyncDuel, AsyncStanding } from '@/multiplayer/asyncDuel';
 import { sharedRanks } from '@/multiplayer/medals';
 
 export type AsyncResultsView = {

@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState } from 'react-native';
 
-import type { AsyncDuel } from '@/multiplayer/asyncDuel';
 import { isGoneFailure } from '@/duels/asyncFailures';
 import type { ApiClient } from '@/multiplayer/apiClient';
+import type { AsyncDuel } from '@/multiplayer/asyncDuel';
 import { useMounted } from '@/productKit/useMounted';
 
 export type AsyncDuelCopy = {

@@ -4,11 +4,11 @@ import { Animated, StyleSheet, View } from 'react-native';
 import type { AnswerFeedback, FeedbackKind, FeedbackMessage } from '@/game/answerFeedback';
 import { VerdictIcon, type FeedbackLook } from '@/game/VerdictIcon';
 import { N_, t } from '@/i18n';
-import { pointsText } from '@/playKit/playersStrip';
 import type { AnswerReward } from '@/multiplayer/answerReward';
+import { pointsText } from '@/playKit/playersStrip';
 import { FadeIn } from '@/ui/FadeIn';
-import { P, radius, shade, space, textSize } from '@/ui/tokens';
 import { Text } from '@/ui/Text';
+import { P, radius, shade, space, textSize } from '@/ui/tokens';
 import { useAnimatedValue } from '@/ui/useAnimatedValue';
 import { useMotionOrRest } from '@/ui/useMotionOrRest';
 

@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import type { AnswerRowState } from '@/game/correctionRules';
 import { optionLetter } from '@/game/questionRules';
 import { Icon } from '@/ui/Icon';
-import { P, radius, shade, space, textSize, withAlpha } from '@/ui/tokens';
 import { Text } from '@/ui/Text';
+import { P, radius, shade, space, textSize, withAlpha } from '@/ui/tokens';
 
 export type AnswerRowProps = {
   index: number;

@@ -7,20 +7,20 @@ import { gameFrame, type GameScreenProps } from '@/game/gameFrame';
 import type { SubmittedAnswer } from '@/game/questionRules';
 import { viewerIds } from '@/game/viewer';
 import { t, useUiLocale } from '@/i18n';
-import { buildPlayersStrip, pointsText } from '@/playKit/playersStrip';
-import { PlayersStripView } from '@/playKit/PlayersStripView';
-import { ReportPill } from '@/playKit/ReportPill';
 import type { AnswerReward } from '@/multiplayer/answerReward';
 import type { LiveQuestion } from '@/multiplayer/gameState';
 import { serverAnswerOf } from '@/multiplayer/liveRules';
 import { readerReference } from '@/multiplayer/reviewReference';
+import { buildPlayersStrip, pointsText } from '@/playKit/playersStrip';
+import { PlayersStripView } from '@/playKit/PlayersStripView';
+import { ReportPill } from '@/playKit/ReportPill';
 import { BottomSheet } from '@/ui/BottomSheet';
 import { CountdownBar } from '@/ui/CountdownBar';
 import { FlowFrame } from '@/ui/FlowFrame';
 import { Icon } from '@/ui/Icon';
-import { P, radius, shade, space, textSize } from '@/ui/tokens';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 import { Text } from '@/ui/Text';
+import { P, radius, shade, space, textSize } from '@/ui/tokens';
 import { usePhaseTotal } from '@/ui/usePhaseTotal';
 
 export type CorrectionProps = GameScreenProps & {

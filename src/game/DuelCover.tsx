@@ -4,18 +4,18 @@ import Svg, { Defs, LinearGradient, Path, Polygon, Rect, Stop } from 'react-nati
 
 import { duelCoverLayout, polygonPoints, type DuelCoverLayout, type GradientLine } from '@/game/duelCoverLayout';
 import type { DuelQuote } from '@/game/duelQuotes';
-import { EdgeToEdge } from '@/game/EdgeToEdge';
 import type { EdgeFrame } from '@/game/edgeFrame';
+import { EdgeToEdge } from '@/game/EdgeToEdge';
 import type { Count } from '@/game/preGameRules';
 import { intlLocale, isRtl, t } from '@/i18n';
 import type { Player } from '@/multiplayer/player';
 import { FadeIn } from '@/ui/FadeIn';
 import { Icon } from '@/ui/Icon';
-import { P, radius, shade, space, textSize, withAlpha } from '@/ui/tokens';
 import { PlayerFace } from '@/ui/PlayerFace';
-import { scriptFontFamily } from '@/ui/scriptFont';
 import { PopIn } from '@/ui/PopIn';
+import { scriptFontFamily } from '@/ui/scriptFont';
 import { Text } from '@/ui/Text';
+import { P, radius, shade, space, textSize, withAlpha } from '@/ui/tokens';
 import { useAnimatedValue } from '@/ui/useAnimatedValue';
 import { useMotionOrRest } from '@/ui/useMotionOrRest';
 

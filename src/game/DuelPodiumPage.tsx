@@ -4,13 +4,13 @@ import { duelPodiumPlaces, type DuelOutcome, type DuelPodiumPlace, type FinalVie
 import { PodiumStep, TrophySlot } from '@/game/podiumParts';
 import { Rewards } from '@/game/Rewards';
 import { N_, t, tn } from '@/i18n';
-import { playerCountryFlag } from '@/playKit/countryFlags';
 import { MEDAL_COLORS, medalFor } from '@/multiplayer/medals';
+import { playerCountryFlag } from '@/playKit/countryFlags';
 import { FadeInUp } from '@/ui/FadeInUp';
-import { P, radius, space, textSize } from '@/ui/tokens';
 import { PlayerFace } from '@/ui/PlayerFace';
 import { PopIn } from '@/ui/PopIn';
 import { Text } from '@/ui/Text';
+import { P, radius, space, textSize } from '@/ui/tokens';
 
 const VERDICTS: Readonly<Record<DuelOutcome | 'none', { text: string; color: string }>> = {
   win: { text: N_('Victoire !'), color: P.success },

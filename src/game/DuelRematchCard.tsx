@@ -3,11 +3,11 @@ import { StyleSheet, View } from 'react-native';
 import { showsRematchCard, type DuelRematchView } from '@/game/duelRematch';
 import { opponentName, receivedText } from '@/game/rematchPage';
 import { t } from '@/i18n';
-import { P, radius, shade, space, textSize } from '@/ui/tokens';
 import { PlayerFace } from '@/ui/PlayerFace';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 import { SecondaryButton } from '@/ui/SecondaryButton';
 import { Text } from '@/ui/Text';
+import { P, radius, shade, space, textSize } from '@/ui/tokens';
 
 export type DuelRematchCardProps = {
   view: DuelRematchView;

@@ -7,11 +7,11 @@ import type { Player } from '@/multiplayer/player';
 import { CountdownBar } from '@/ui/CountdownBar';
 import { FadeInUp } from '@/ui/FadeInUp';
 import { Icon } from '@/ui/Icon';
-import { P, radius, shade, space, textSize } from '@/ui/tokens';
 import { PlayerFace } from '@/ui/PlayerFace';
 import { PopIn } from '@/ui/PopIn';
 import { Text } from '@/ui/Text';
 import { ThinkingDots } from '@/ui/ThinkingDots';
+import { P, radius, shade, space, textSize } from '@/ui/tokens';
 
 export type DuelRematchPageProps = {
   view: DuelRematchView;

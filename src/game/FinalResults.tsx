@@ -18,24 +18,24 @@ import { finalView, pagesFor, resultActionsPlan, type ResultAction } from '@/gam
 import { PodiumPage } from '@/game/PodiumPage';
 import { RankingPage } from '@/game/RankingPage';
 import type { ReportQuestion } from '@/game/reportSheetRules';
-import { clampPage, shareText, swipeStep } from '@/game/resultPages';
 import { ResultActions } from '@/game/ResultActions';
+import { clampPage, shareText, swipeStep } from '@/game/resultPages';
 import { ResultsPager } from '@/game/ResultsPager';
 import { ReviewSheet } from '@/game/ReviewSheet';
 import { openShareSheet } from '@/game/shareSheet';
-import { CopiedNote, useCopiedNote } from '@/ui/CopiedNote';
 import { SummaryPage } from '@/game/SummaryPage';
 import { isRtl, t } from '@/i18n';
 import { failureMessage } from '@/multiplayer/apiClient';
 import type { GameState } from '@/multiplayer/gameState';
 import type { PreviousGameSummary } from '@/multiplayer/previousGameSummary';
-import type { RoomSeat } from '@/wire/roomSeat';
 import { useMounted } from '@/productKit/useMounted';
+import { CopiedNote, useCopiedNote } from '@/ui/CopiedNote';
 import { FlowFrame } from '@/ui/FlowFrame';
 import { Notice } from '@/ui/Notice';
-import { P, textSize } from '@/ui/tokens';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 import { Text } from '@/ui/Text';
+import { P, textSize } from '@/ui/tokens';
+import type { RoomSeat } from '@/wire/roomSeat';
 
 export type FinalResultsProps = {
   /** The live game, else the last final state stored on the device. */

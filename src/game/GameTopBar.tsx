@@ -4,9 +4,9 @@ import { connectionDotColor } from '@/game/groupCoverRules';
 import { intlLocale, isRtl, t } from '@/i18n';
 import type { ConnectionState } from '@/multiplayer/PhoenixRealtimeClient';
 import { Icon } from '@/ui/Icon';
-import { P, radius, space, textSize } from '@/ui/tokens';
 import { markedCapitalsLine } from '@/ui/smallCapitals';
 import { Text } from '@/ui/Text';
+import { P, radius, space, textSize } from '@/ui/tokens';
 
 export type GameTopBarProps = {
   category: string;

@@ -11,10 +11,10 @@ import type { ConnectionState } from '@/multiplayer/PhoenixRealtimeClient';
 import { FadeIn } from '@/ui/FadeIn';
 import { Icon } from '@/ui/Icon';
 import { Notice } from '@/ui/Notice';
-import { P, radius, shade, space, textSize, withAlpha } from '@/ui/tokens';
 import { PopIn } from '@/ui/PopIn';
 import { Text } from '@/ui/Text';
 import { ThinkingDots } from '@/ui/ThinkingDots';
+import { P, radius, shade, space, textSize, withAlpha } from '@/ui/tokens';
 
 /** What every group pre-game screen takes. */
 export type GroupScreenProps = {

@@ -7,9 +7,9 @@ import { playerMatchesIdentity } from '@/multiplayer/liveRules';
 import type { Player } from '@/multiplayer/player';
 import { FadeIn } from '@/ui/FadeIn';
 import { Icon } from '@/ui/Icon';
-import { P, radius, shade, space, textSize, withAlpha } from '@/ui/tokens';
 import { PlayerFace } from '@/ui/PlayerFace';
 import { Text } from '@/ui/Text';
+import { P, radius, shade, space, textSize, withAlpha } from '@/ui/tokens';
 
 export type GroupCoverProps = GroupScreenProps & { currentPlayerId?: string | null };
 

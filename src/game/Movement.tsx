@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Icon } from '@/ui/Icon';
-import { P, space, textSize } from '@/ui/tokens';
 import { Text } from '@/ui/Text';
+import { P, space, textSize } from '@/ui/tokens';
 
 /** Places won or lost: an arrow with the number, or a dash for no change. */
 export function Movement({ gained }: { gained: number }) {

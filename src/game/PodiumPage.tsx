@@ -4,16 +4,16 @@ import type { FinalView } from '@/game/finalView';
 import { PodiumStep, TrophySlot } from '@/game/podiumParts';
 import { Rewards } from '@/game/Rewards';
 import { t } from '@/i18n';
-import { playerCountryFlag } from '@/playKit/countryFlags';
 import { playerMatchesIdentity } from '@/multiplayer/liveRules';
 import { MEDAL_COLORS, medalFor } from '@/multiplayer/medals';
 import type { Player } from '@/multiplayer/player';
+import { playerCountryFlag } from '@/playKit/countryFlags';
 import { FadeInUp } from '@/ui/FadeInUp';
 import { GeneratedIcon } from '@/ui/GeneratedIcon';
-import { P, radius, space, textSize } from '@/ui/tokens';
 import { PlayerFace } from '@/ui/PlayerFace';
 import { PopIn } from '@/ui/PopIn';
 import { Text } from '@/ui/Text';
+import { P, radius, space, textSize } from '@/ui/tokens';
 
 /** By place in the list: the face, the step and when the column fades in (the winner last). */
 const PLACES = [

@@ -1,8 +1,8 @@
 import { useMemo } from 'react';
 
 import { DuelCover } from '@/game/DuelCover';
-import { isDuelGame } from '@/game/duelRematch';
 import { duelQuoteFor } from '@/game/duelQuotes';
+import { isDuelGame } from '@/game/duelRematch';
 import { GroupCountdown, GroupStarting } from '@/game/GroupCountdown';
 import { GroupCover } from '@/game/GroupCover';
 import { countdownValue, duelSides, gameThemesLabel, groupScreenFor } from '@/game/preGameRules';

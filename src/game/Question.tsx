@@ -1,8 +1,8 @@
 import { useEffect, useMemo, useRef, useState, useTransition } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AnswerFeedbackCard } from '@/game/AnswerFeedbackCard';
 import { answerFeedback, feedbackSeed } from '@/game/answerFeedback';
+import { AnswerFeedbackCard } from '@/game/AnswerFeedbackCard';
 import { gameFrame, type GameScreenProps } from '@/game/gameFrame';
 import { OptionRow } from '@/game/OptionRow';
 import { bonusSuffix, optionMarks, questionLock, type SubmittedAnswer } from '@/game/questionRules';
@@ -10,18 +10,18 @@ import { SourceLine } from '@/game/SourceLine';
 import { TimerPill } from '@/game/TimerPill';
 import { questionCaption } from '@/game/viewer';
 import { intlLocale, t } from '@/i18n';
-import { buildPlayersStrip } from '@/playKit/playersStrip';
-import { PlayersStripView } from '@/playKit/PlayersStripView';
-import { liveCategoryLabel } from '@/playKit/liveCategoryLabel';
-import { ReportPill } from '@/playKit/ReportPill';
 import type { AnswerReward } from '@/multiplayer/answerReward';
 import { presentQuestion } from '@/multiplayer/questionPresentation';
 import { categoryLabel } from '@/multiplayer/roomDraft';
+import { liveCategoryLabel } from '@/playKit/liveCategoryLabel';
+import { buildPlayersStrip } from '@/playKit/playersStrip';
+import { PlayersStripView } from '@/playKit/PlayersStripView';
+import { ReportPill } from '@/playKit/ReportPill';
 import { afterNextPaint } from '@/ui/afterPaint';
 import { FlowFrame } from '@/ui/FlowFrame';
 import { Icon } from '@/ui/Icon';
-import { P, radius, shade, space, textSize } from '@/ui/tokens';
 import { Text } from '@/ui/Text';
+import { P, radius, shade, space, textSize } from '@/ui/tokens';
 
 export type QuestionProps = GameScreenProps & {
   /** The controller's busy marker: "game" while a game action runs. */

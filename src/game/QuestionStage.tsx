@@ -6,9 +6,9 @@ import { SourceIntro } from '@/game/SourceIntro';
 import { shouldIntroduce, splitSourceLine } from '@/game/sourceIntroRules';
 import { useIntroOnce } from '@/game/useIntroOnce';
 import { questionCaption, viewerIds } from '@/game/viewer';
-import { liveCategoryLabel } from '@/playKit/liveCategoryLabel';
 import { serverAnswerOf } from '@/multiplayer/liveRules';
 import { categoryLabel } from '@/multiplayer/roomDraft';
+import { liveCategoryLabel } from '@/playKit/liveCategoryLabel';
 
 export type QuestionStageProps = QuestionProps & {
   /** On unless switched off. */

@@ -4,16 +4,16 @@ import type { FinalView } from '@/game/finalView';
 import { Movement } from '@/game/Movement';
 import { rankingRowStyles } from '@/game/rankingRowStyles';
 import { t, tn } from '@/i18n';
-import { playerCountryFlag } from '@/playKit/countryFlags';
 import type { GameState } from '@/multiplayer/gameState';
 import { playerMatchesIdentity, playerValue } from '@/multiplayer/liveRules';
 import { sharedRanks } from '@/multiplayer/medals';
 import type { Player } from '@/multiplayer/player';
+import { playerCountryFlag } from '@/playKit/countryFlags';
 import { RankMark } from '@/playKit/RankMark';
 import { FadeInUp } from '@/ui/FadeInUp';
-import { P, space, textSize } from '@/ui/tokens';
 import { PlayerFace } from '@/ui/PlayerFace';
 import { Text } from '@/ui/Text';
+import { P, space, textSize } from '@/ui/tokens';
 
 const ROW_STAGGER_MS = 55;
 

@@ -16,12 +16,12 @@ import { REPORT_DESCRIPTION_MAX, REPORT_LOCATIONS, REPORT_REASONS, REPORT_SUGGES
 import { useMounted } from '@/productKit/useMounted';
 import { showAlert } from '@/ui/alert';
 import { BottomSheet } from '@/ui/BottomSheet';
-import { P, radius, shade, space, textSize } from '@/ui/tokens';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 import { SecondaryButton } from '@/ui/SecondaryButton';
 import { stateProps } from '@/ui/stateProps';
 import { Text } from '@/ui/Text';
 import { TextInput } from '@/ui/TextInput';
+import { P, radius, shade, space, textSize } from '@/ui/tokens';
 
 export type ReportSheetProps = {
   /** Every caller shows it exactly while a question id is set. */

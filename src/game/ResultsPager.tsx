@@ -2,8 +2,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { t } from '@/i18n';
 import { Icon } from '@/ui/Icon';
-import { P, radius, space } from '@/ui/tokens';
 import { stateProps } from '@/ui/stateProps';
+import { P, radius, space } from '@/ui/tokens';
 
 export type ResultsPagerProps = {
   count: number;

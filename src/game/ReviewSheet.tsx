@@ -10,9 +10,9 @@ import type { ReviewQuestion } from '@/multiplayer/reviewQuestion';
 import { reviewReference } from '@/multiplayer/reviewReference';
 import { BottomSheet } from '@/ui/BottomSheet';
 import { Icon } from '@/ui/Icon';
-import { P, radius, shade, space, textSize, withAlpha } from '@/ui/tokens';
 import { stateProps } from '@/ui/stateProps';
 import { Text } from '@/ui/Text';
+import { P, radius, shade, space, textSize, withAlpha } from '@/ui/tokens';
 
 export type ReviewSheetProps = {
   visible: boolean;

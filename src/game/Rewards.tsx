@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { t } from '@/i18n';
 import type { Player } from '@/multiplayer/player';
 import { GeneratedIcon } from '@/ui/GeneratedIcon';
-import { P, radius, space, textSize } from '@/ui/tokens';
 import { Text } from '@/ui/Text';
+import { P, radius, space, textSize } from '@/ui/tokens';
 
 function Chip({ kind, label }: { kind: string; label: string }) {
   return (

@@ -14,9 +14,9 @@ import {
 } from '@/game/sourceIntroRules';
 import { intlLocale, isRtl } from '@/i18n';
 import { Icon } from '@/ui/Icon';
-import { P, radius, shade, space, textSize, withAlpha } from '@/ui/tokens';
 import { Text } from '@/ui/Text';
 import { ThinkingDots } from '@/ui/ThinkingDots';
+import { P, radius, shade, space, textSize, withAlpha } from '@/ui/tokens';
 import { useAnimatedValue } from '@/ui/useAnimatedValue';
 import { useMotionOrRest } from '@/ui/useMotionOrRest';
 import { useReducedMotion } from '@/ui/useReducedMotion';

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Icon } from '@/ui/Icon';
-import { P, space, textSize } from '@/ui/tokens';
 import { Text } from '@/ui/Text';
+import { P, space, textSize } from '@/ui/tokens';
 
 /** Where the question comes from, above its text. */
 export function SourceLine({ text }: { text: string }) {

@@ -3,9 +3,9 @@ import { StyleSheet, View } from 'react-native';
 import { t } from '@/i18n';
 import { FlowFrame } from '@/ui/FlowFrame';
 import { Notice } from '@/ui/Notice';
-import { P, space, textSize } from '@/ui/tokens';
 import { SecondaryButton } from '@/ui/SecondaryButton';
 import { Text } from '@/ui/Text';
+import { P, space, textSize } from '@/ui/tokens';
 
 export type StatusScreenProps = {
   title: string;

@@ -5,8 +5,8 @@ import { rankDeltaText, scoreDeltaText, summaryOf, summaryStats } from '@/game/r
 import { t } from '@/i18n';
 import type { GameState } from '@/multiplayer/gameState';
 import { Icon } from '@/ui/Icon';
-import { P, radius, space, textSize } from '@/ui/tokens';
 import { Text } from '@/ui/Text';
+import { P, radius, space, textSize } from '@/ui/tokens';
 
 export function Stat({ value, label }: { value: string; label: string }) {
   return (

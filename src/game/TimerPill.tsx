@@ -2,8 +2,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { t } from '@/i18n';
 import { Icon } from '@/ui/Icon';
-import { P, radius, shade, space, textSize } from '@/ui/tokens';
 import { Text } from '@/ui/Text';
+import { P, radius, shade, space, textSize } from '@/ui/tokens';
 
 /** At this many seconds or fewer the pill turns red. */
 export const URGENT_SECONDS = 5;

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 
 import { t } from '@/i18n';
-import { LivePill } from '@/playKit/LivePill';
 import type { GameState } from '@/multiplayer/gameState';
 import type { ConnectionState } from '@/multiplayer/PhoenixRealtimeClient';
+import { LivePill } from '@/playKit/LivePill';
 import { FloatingNotice } from '@/ui/FloatingNotice';
 import type { FlowFrameProps } from '@/ui/FlowFrame';
 

@@ -1,11 +1,11 @@
 // The standing after one question: the server's ranks when it gives them for everyone, else the scores.
 
 import { N_ } from '@/i18n';
-import { playersByScore } from '@/playKit/playersStrip';
 import type { GameState, RankChange } from '@/multiplayer/gameState';
 import { playerMatchesIdentity, playerValue } from '@/multiplayer/liveRules';
 import type { Player } from '@/multiplayer/player';
 import { stableSorted } from '@/multiplayer/stableSorted';
+import { playersByScore } from '@/playKit/playersStrip';
 
 export interface RoundRankingRow {
   player: Player;

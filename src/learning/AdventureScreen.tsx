@@ -3,20 +3,20 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { t, tn } from '@/i18n';
 import { boardCounts, cappedHighest, sortedTiles, TILE_KINDS, tileKind, tileStatus, type TileStatus } from '@/learning/adventureRules';
-import { Button } from '@/productKit/Button';
-import { Empty } from '@/productKit/Empty';
 import { levelPassed } from '@/learning/levelRules';
-import { Notice } from '@/ui/Notice';
-import { P, radius, space, textSize } from '@/ui/tokens';
-import { productStyles } from '@/productKit/productStyles';
 import { QuestionScreen } from '@/learning/QuestionScreen';
 import { QuizCountdown } from '@/learning/QuizCountdown';
 import { useLevelLoop } from '@/learning/useLevelLoop';
-import { useLoad } from '@/ui/useLoad';
 import { productErrorMessage, type Level, type ProductApiClient, type Program } from '@/product';
+import { Button } from '@/productKit/Button';
+import { Empty } from '@/productKit/Empty';
+import { productStyles } from '@/productKit/productStyles';
 import { guestAdventureProgressStorage } from '@/session/deviceStorage';
+import { Notice } from '@/ui/Notice';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { Text } from '@/ui/Text';
+import { P, radius, space, textSize } from '@/ui/tokens';
+import { useLoad } from '@/ui/useLoad';
 
 /** Where a guest's progress on the board is kept on the device. */
 export type GuestAdventureProgress = {

@@ -3,6 +3,18 @@ import { ActivityIndicator, AppState, Pressable, ScrollView, StyleSheet, View } 
 
 import { contentAlign, N_, t } from '@/i18n';
 import {
+  offeredLanguageName,
+  READING_STEPS,
+  readingBack,
+  readingDateLabel,
+  readingRowCaption,
+  readingStepPosition,
+  type ReadingStep,
+  type ReadingTab,
+} from '@/learning/dailyReadingRules';
+import { initialReadingState, readingReducer } from '@/learning/dailyReadingState';
+import { Action as TextAction, type ActionProps } from '@/playKit/Action';
+import {
   dailyReadingDue,
   dailyReadingFinished,
   productErrorMessage,
@@ -14,27 +26,14 @@ import {
   type ProductApiClient,
 } from '@/product';
 import { HeaderBar, HeaderIconButton } from '@/productKit/HeaderBar';
-import { dangerTint, NOTICE_TINT, P, radius, space, textSize } from '@/ui/tokens';
-import { Action as TextAction, type ActionProps } from '@/playKit/Action';
 import { Icon } from '@/ui/Icon';
 import { scriptFontFamily } from '@/ui/scriptFont';
+import { smallCapitals } from '@/ui/smallCapitals';
 import { stateProps } from '@/ui/stateProps';
 import { Text } from '@/ui/Text';
+import { dangerTint, NOTICE_TINT, P, radius, space, textSize } from '@/ui/tokens';
 import { useHardwareBack } from '@/ui/useHardwareBack';
 import { useLoad } from '@/ui/useLoad';
-import { smallCapitals } from '@/ui/smallCapitals';
-
-import {
-  offeredLanguageName,
-  READING_STEPS,
-  readingBack,
-  readingDateLabel,
-  readingRowCaption,
-  readingStepPosition,
-  type ReadingStep,
-  type ReadingTab,
-} from '@/learning/dailyReadingRules';
-import { initialReadingState, readingReducer } from '@/learning/dailyReadingState';
 
 export type DailyReadingScreenProps = {
   api: ProductApiClient;

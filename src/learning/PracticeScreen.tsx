@@ -2,9 +2,6 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
 
 import { t } from '@/i18n';
-import { Button } from '@/productKit/Button';
-import { Empty } from '@/productKit/Empty';
-import { Notice } from '@/ui/Notice';
 import {
   addPracticeVerdict,
   EMPTY_TALLY,
@@ -14,14 +11,17 @@ import {
   type PracticeResult,
   type PracticeTally,
 } from '@/learning/practiceRules';
-import { productStyles } from '@/productKit/productStyles';
 import { verdictFeedback, type QuestionFeedback } from '@/learning/questionPlayerRules';
 import { QuestionScreen } from '@/learning/QuestionScreen';
 import { QuizCountdown } from '@/learning/QuizCountdown';
 import { ResultScreen } from '@/learning/ResultScreen';
-import { useMounted } from '@/productKit/useMounted';
 import { ProductApiError, productErrorMessage, type PracticeCategory, type ProductApiClient, type QuizSession } from '@/product';
+import { Button } from '@/productKit/Button';
+import { Empty } from '@/productKit/Empty';
+import { productStyles } from '@/productKit/productStyles';
+import { useMounted } from '@/productKit/useMounted';
 import { GeneratedIcon } from '@/ui/GeneratedIcon';
+import { Notice } from '@/ui/Notice';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { stateProps } from '@/ui/stateProps';
 import { Text } from '@/ui/Text';

@@ -2,20 +2,20 @@ import { useState } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
 
 import { t, tn } from '@/i18n';
-import { Button } from '@/productKit/Button';
-import { Empty } from '@/productKit/Empty';
 import { levelMinutes, levelStatus } from '@/learning/levelRules';
-import { Notice } from '@/ui/Notice';
-import { productStyles } from '@/productKit/productStyles';
 import { programCardStyles as styles } from '@/learning/programCardStyles';
 import { QuestionScreen } from '@/learning/QuestionScreen';
 import { QuizCountdown } from '@/learning/QuizCountdown';
 import { useLevelLoop } from '@/learning/useLevelLoop';
-import { useLoad } from '@/ui/useLoad';
 import { productErrorMessage, type Level, type ProductApiClient, type Program } from '@/product';
+import { Button } from '@/productKit/Button';
+import { Empty } from '@/productKit/Empty';
+import { productStyles } from '@/productKit/productStyles';
 import { GeneratedIcon } from '@/ui/GeneratedIcon';
+import { Notice } from '@/ui/Notice';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { Text } from '@/ui/Text';
+import { useLoad } from '@/ui/useLoad';
 
 export type ProgramDetailScreenProps = {
   api: ProductApiClient;

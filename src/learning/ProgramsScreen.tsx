@@ -1,15 +1,15 @@
 import { Pressable, ScrollView, View } from 'react-native';
 
 import { t, tn } from '@/i18n';
-import { Empty } from '@/productKit/Empty';
 import { programsFromHome } from '@/learning/levelRules';
-import { Notice } from '@/ui/Notice';
-import { useLoad } from '@/ui/useLoad';
-import { productStyles } from '@/productKit/productStyles';
 import { programCardStyles as styles } from '@/learning/programCardStyles';
 import { productErrorMessage, type Program, type ProductApiClient } from '@/product';
+import { Empty } from '@/productKit/Empty';
+import { productStyles } from '@/productKit/productStyles';
+import { Notice } from '@/ui/Notice';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { Text } from '@/ui/Text';
+import { useLoad } from '@/ui/useLoad';
 
 export type ProgramsScreenProps = {
   api: ProductApiClient;

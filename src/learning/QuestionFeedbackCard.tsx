@@ -2,10 +2,10 @@ import { useEffect } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { t } from '@/i18n';
-import { P, radius, space, textSize } from '@/ui/tokens';
 import { feedbackKind, feedbackParagraphs, type QuizFeedbackKind, type QuestionFeedback } from '@/learning/questionPlayerRules';
 import { Icon } from '@/ui/Icon';
 import { Text } from '@/ui/Text';
+import { P, radius, space, textSize } from '@/ui/tokens';
 import { useAnimatedValue } from '@/ui/useAnimatedValue';
 
 // Gold reads too faintly on its own soft tint, so the pending title takes the dark green instead.

@@ -2,10 +2,6 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { intlLocale, t } from '@/i18n';
-import { Button } from '@/productKit/Button';
-import { Notice } from '@/ui/Notice';
-import { dangerTint, P, radius, space, textSize } from '@/ui/tokens';
-import { productStyles } from '@/productKit/productStyles';
 import { QuestionFeedbackCard } from '@/learning/QuestionFeedbackCard';
 import {
   questionNoticeRetry,
@@ -15,13 +11,17 @@ import {
   type RowMark,
 } from '@/learning/questionPlayerRules';
 import { QuizQuestionReport, type ReportQuizQuestion } from '@/learning/QuizQuestionReport';
-import { useMounted } from '@/productKit/useMounted';
 import { questionCategoryLabel } from '@/multiplayer/roomDraft';
 import type { QuizQuestion } from '@/product';
+import { Button } from '@/productKit/Button';
+import { productStyles } from '@/productKit/productStyles';
+import { useMounted } from '@/productKit/useMounted';
 import { Icon } from '@/ui/Icon';
+import { Notice } from '@/ui/Notice';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { stateProps } from '@/ui/stateProps';
 import { Text } from '@/ui/Text';
+import { dangerTint, P, radius, space, textSize } from '@/ui/tokens';
 
 export type QuestionScreenProps = {
   title: string;

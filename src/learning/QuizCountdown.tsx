@@ -3,10 +3,10 @@ import { Animated, StyleSheet, View } from 'react-native';
 
 import { t } from '@/i18n';
 import { Button } from '@/productKit/Button';
-import { P, textSize } from '@/ui/tokens';
 import { productStyles } from '@/productKit/productStyles';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { Text } from '@/ui/Text';
+import { P, textSize } from '@/ui/tokens';
 import { useAnimatedValue } from '@/ui/useAnimatedValue';
 
 export const COUNTDOWN_START = 3;

@@ -2,16 +2,16 @@ import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { t } from '@/i18n';
-import { Button } from '@/productKit/Button';
-import { P, radius, space, textSize } from '@/ui/tokens';
-import { productStyles } from '@/productKit/productStyles';
 import { QUESTION_REPORT_REASONS, REPORT_DETAIL_MAX, reportDescription, type QuestionReportType } from '@/learning/questionReportReasons';
-import { useMounted } from '@/productKit/useMounted';
 import { productErrorMessage } from '@/product';
+import { Button } from '@/productKit/Button';
+import { productStyles } from '@/productKit/productStyles';
+import { useMounted } from '@/productKit/useMounted';
 import { Icon } from '@/ui/Icon';
 import { stateProps } from '@/ui/stateProps';
 import { Text } from '@/ui/Text';
 import { TextInput } from '@/ui/TextInput';
+import { P, radius, space, textSize } from '@/ui/tokens';
 
 export type ReportQuizQuestion = (questionId: string, reportType: QuestionReportType, description?: string) => Promise<unknown>;
 

@@ -2,19 +2,6 @@ import { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { t, tn } from '@/i18n';
-import { HeaderBar, HeaderIconButton } from '@/productKit/HeaderBar';
-import { NOTICE_TINT, P, radius, space, textSize } from '@/ui/tokens';
-import { useMounted } from '@/productKit/useMounted';
-import { Action } from '@/playKit/Action';
-import { productErrorMessage, type ProductApiClient, type StudioQuiz } from '@/product';
-import { Icon } from '@/ui/Icon';
-import { stateProps } from '@/ui/stateProps';
-import { Text } from '@/ui/Text';
-import { useLoad } from '@/ui/useLoad';
-import { TextInput } from '@/ui/TextInput';
-import { useHardwareBack } from '@/ui/useHardwareBack';
-import { smallCapitals } from '@/ui/smallCapitals';
-
 import {
   answerLetter,
   EMPTY_QUESTION_FORM,
@@ -27,6 +14,18 @@ import {
   withAnswer,
   type QuestionForm,
 } from '@/learning/quizStudioRules';
+import { Action } from '@/playKit/Action';
+import { productErrorMessage, type ProductApiClient, type StudioQuiz } from '@/product';
+import { HeaderBar, HeaderIconButton } from '@/productKit/HeaderBar';
+import { useMounted } from '@/productKit/useMounted';
+import { Icon } from '@/ui/Icon';
+import { smallCapitals } from '@/ui/smallCapitals';
+import { stateProps } from '@/ui/stateProps';
+import { Text } from '@/ui/Text';
+import { TextInput } from '@/ui/TextInput';
+import { NOTICE_TINT, P, radius, space, textSize } from '@/ui/tokens';
+import { useHardwareBack } from '@/ui/useHardwareBack';
+import { useLoad } from '@/ui/useLoad';
 
 export type QuizStudioScreenProps = {
   api: ProductApiClient;

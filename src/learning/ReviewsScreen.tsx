@@ -2,16 +2,16 @@ import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { t } from '@/i18n';
-import { Empty } from '@/productKit/Empty';
-import { Notice } from '@/ui/Notice';
-import { P, radius, space } from '@/ui/tokens';
-import { productStyles } from '@/productKit/productStyles';
 import { QuizQuestionReport } from '@/learning/QuizQuestionReport';
 import { RECALL_QUALITIES, type RecallQuality } from '@/learning/reviewRules';
-import { useMounted } from '@/productKit/useMounted';
 import { productErrorMessage, type ProductApiClient, type ReviewCard } from '@/product';
+import { Empty } from '@/productKit/Empty';
+import { productStyles } from '@/productKit/productStyles';
+import { useMounted } from '@/productKit/useMounted';
+import { Notice } from '@/ui/Notice';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { Text } from '@/ui/Text';
+import { P, radius, space } from '@/ui/tokens';
 import { useLoad } from '@/ui/useLoad';
 
 export type ReviewsScreenProps = {

@@ -3,12 +3,7 @@ import { Linking, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { settings } from '@/config';
 import { t } from '@/i18n';
-import { Button } from '@/productKit/Button';
 import { CatalogQuizScreen } from '@/learning/CatalogQuizScreen';
-import { Empty } from '@/productKit/Empty';
-import { Notice } from '@/ui/Notice';
-import { P, radius, space, textSize } from '@/ui/tokens';
-import { productStyles } from '@/productKit/productStyles';
 import {
   resultPageAddress,
   SEARCH_DELAY_MS,
@@ -18,15 +13,20 @@ import {
   searchableQuery,
   type SearchFilter,
 } from '@/learning/searchTables';
-import { pageOpenFailureMessage } from '@/profile/supportLinks';
 import { productErrorMessage, type ProductApiClient, type SearchResult } from '@/product';
+import { Button } from '@/productKit/Button';
+import { Empty } from '@/productKit/Empty';
+import { productStyles } from '@/productKit/productStyles';
+import { pageOpenFailureMessage } from '@/profile/supportLinks';
 import { Icon } from '@/ui/Icon';
+import { Notice } from '@/ui/Notice';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { stateProps } from '@/ui/stateProps';
 import { Text } from '@/ui/Text';
-import { useLoad } from '@/ui/useLoad';
 import { TextInput } from '@/ui/TextInput';
+import { P, radius, space, textSize } from '@/ui/tokens';
 import { useBoxedFieldFocus } from '@/ui/useBoxedFieldFocus';
+import { useLoad } from '@/ui/useLoad';
 
 export type SearchScreenProps = {
   api: ProductApiClient;

@@ -1,6 +1,6 @@
 import { N_ } from '@/i18n';
-import { P } from '@/ui/tokens';
 import type { Level } from '@/product';
+import { P } from '@/ui/tokens';
 
 export type TileKind = 'exam' | 'bonus' | 'treasure' | 'challenge' | 'lesson' | 'question';
 export type TileStatus = 'completed' | 'current' | 'locked';

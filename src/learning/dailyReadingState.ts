@@ -1,5 +1,3 @@
-import type { DailyReadingCompletion, DailyReadingEntry, DailyReadingOverview } from '@/product';
-
 import {
   readingAnswersFrom,
   readingStepFor,
@@ -9,6 +7,7 @@ import {
   type ReadingStep,
   type ReadingTab,
 } from '@/learning/dailyReadingRules';
+import type { DailyReadingCompletion, DailyReadingEntry, DailyReadingOverview } from '@/product';
 
 /** Everything the daily reading screen shows, but the save lock it takes before drawing. */
 export type ReadingState = {

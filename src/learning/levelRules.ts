@@ -1,6 +1,5 @@
-import type { AnswerVerdict, HomeProgram, Level, LevelStatus, Program } from '@/product';
-
 import type { QuestionFeedback } from '@/learning/questionPlayerRules';
+import type { AnswerVerdict, HomeProgram, Level, LevelStatus, Program } from '@/product';
 
 /** A program level's status, recomputed from the highest completed level `highest`. */
 export function levelStatus(level: Pick<Level, 'index' | 'available'>, highest: number): LevelStatus {

@@ -5,9 +5,9 @@ import { t } from '@/i18n';
 import type { ModeCard, ModeCardKey } from '@/live/lobbyRules';
 import { GeneratedIcon } from '@/ui/GeneratedIcon';
 import { Icon } from '@/ui/Icon';
-import { P, radius, shade, space, textSize } from '@/ui/tokens';
 import { smallCapitals } from '@/ui/smallCapitals';
 import { Text } from '@/ui/Text';
+import { P, radius, shade, space, textSize } from '@/ui/tokens';
 
 export type ChoiceCardProps = {
   card: ModeCard;

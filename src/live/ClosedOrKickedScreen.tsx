@@ -1,11 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
 import { t } from '@/i18n';
-import { Action } from '@/playKit/Action';
 import { HubFrame } from '@/live/HubFrame';
+import { Action } from '@/playKit/Action';
 import { Icon } from '@/ui/Icon';
-import { P, radius, space, textSize } from '@/ui/tokens';
 import { Text } from '@/ui/Text';
+import { P, radius, space, textSize } from '@/ui/tokens';
 
 export type ClosedOrKickedScreenProps = {
   kicked: boolean;

@@ -2,7 +2,6 @@ import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { t } from '@/i18n';
-import { CreateStepsFrame, shownCreateStep } from '@/playKit/CreateStepsFrame';
 import { CustomizeSheet } from '@/live/CustomizeSheet';
 import { LaunchStep } from '@/live/LaunchStep';
 import { ProfileStep } from '@/live/ProfileStep';
@@ -10,11 +9,12 @@ import { ThemesStep, type CategoryOption } from '@/live/ThemesStep';
 import { useRunLock } from '@/live/useRunLock';
 import type { BusyMarker } from '@/multiplayer/multiplayerController';
 import { reconcileCategories, stepProblem, type CreateStep, type RoomDraft } from '@/multiplayer/roomDraft';
-import type { RoomLanguage } from '@/wire/roomLanguages';
-import { useLatest } from '@/ui/useLatest';
+import { CreateStepsFrame, shownCreateStep } from '@/playKit/CreateStepsFrame';
 import { Notice } from '@/ui/Notice';
-import { P, textSize } from '@/ui/tokens';
 import { Text } from '@/ui/Text';
+import { P, textSize } from '@/ui/tokens';
+import { useLatest } from '@/ui/useLatest';
+import type { RoomLanguage } from '@/wire/roomLanguages';
 
 export type CreateRoomWizardProps = {
   draft: RoomDraft;

@@ -1,10 +1,10 @@
 import { View } from 'react-native';
 
-import { playStyles } from '@/playKit/playStyles';
 import { N_, t } from '@/i18n';
-import { Choices } from '@/playKit/Choices';
 import { Score } from '@/live/Score';
 import { groupPlayerOptions, questionCountOptions, scoringBounds, secondsOptions, withSettings, type RoomDraft } from '@/multiplayer/roomDraft';
+import { Choices } from '@/playKit/Choices';
+import { playStyles } from '@/playKit/playStyles';
 import { BottomSheet } from '@/ui/BottomSheet';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 import { Text } from '@/ui/Text';

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { P, radius, space, textSize } from '@/ui/tokens';
 import { Text } from '@/ui/Text';
+import { P, radius, space, textSize } from '@/ui/tokens';
 
 /** One fact of a room or a player as a rounded pill: a mark (icon or emoji) and a short text. */
 export function FactPill({ mark, text, label }: { mark?: ReactNode; text: string; label?: string }) {

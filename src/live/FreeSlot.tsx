@@ -3,8 +3,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { t } from '@/i18n';
 import type { SeatLayout } from '@/live/PlayerTile';
 import { Icon } from '@/ui/Icon';
-import { P, radius, shade, space, textSize, withAlpha } from '@/ui/tokens';
 import { Text } from '@/ui/Text';
+import { P, radius, shade, space, textSize, withAlpha } from '@/ui/tokens';
 
 /** The plus circle's diameter in each layout. */
 const CIRCLE_SIZES: Readonly<Record<SeatLayout, number>> = { grid: 40, wide: 58, duel: 84 };

@@ -1,15 +1,15 @@
 import { StyleSheet, View } from 'react-native';
 
 import { t } from '@/i18n';
-import { Action } from '@/playKit/Action';
 import { HubFrame } from '@/live/HubFrame';
 import { playerStatus, resultTime, resultTitle } from '@/live/hubRules';
 import { PlayerRow } from '@/live/PlayerRow';
 import type { GameResult } from '@/multiplayer/gameResult';
 import { playerMatchesIdentity } from '@/multiplayer/liveRules';
+import { Action } from '@/playKit/Action';
 import { GeneratedIcon } from '@/ui/GeneratedIcon';
-import { P, space, textSize } from '@/ui/tokens';
 import { Text } from '@/ui/Text';
+import { P, space, textSize } from '@/ui/tokens';
 
 export type HistoryDetailScreenProps = {
   result: GameResult | undefined;

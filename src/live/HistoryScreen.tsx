@@ -1,16 +1,16 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { t } from '@/i18n';
-import { Action } from '@/playKit/Action';
 import { HubFrame } from '@/live/HubFrame';
 import { historyLine, resultTitle } from '@/live/hubRules';
 import type { GameResult } from '@/multiplayer/gameResult';
+import { Action } from '@/playKit/Action';
 import { Empty } from '@/productKit/Empty';
-import { Notice } from '@/ui/Notice';
 import { Icon } from '@/ui/Icon';
-import { P, radius, space, textSize } from '@/ui/tokens';
+import { Notice } from '@/ui/Notice';
 import { SectionLabel } from '@/ui/SectionLabel';
 import { Text } from '@/ui/Text';
+import { P, radius, space, textSize } from '@/ui/tokens';
 
 export type HistoryScreenProps = {
   history: readonly GameResult[];

@@ -7,9 +7,9 @@ import { useRunLock } from '@/live/useRunLock';
 import type { GameInvite } from '@/multiplayer/gameInvite';
 import { Empty } from '@/productKit/Empty';
 import { Notice } from '@/ui/Notice';
-import { P, textSize } from '@/ui/tokens';
 import { SectionLabel } from '@/ui/SectionLabel';
 import { Text } from '@/ui/Text';
+import { P, textSize } from '@/ui/tokens';
 
 export type InvitationsScreenProps = {
   /** An invitation link is being opened. */

@@ -1,12 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 
 import { t } from '@/i18n';
-import { Action } from '@/playKit/Action';
 import { inviteLine } from '@/live/hubRules';
 import type { GameInvite } from '@/multiplayer/gameInvite';
+import { Action } from '@/playKit/Action';
 import { Avatar } from '@/ui/Avatar';
-import { P, radius, space, textSize } from '@/ui/tokens';
 import { Text } from '@/ui/Text';
+import { P, radius, space, textSize } from '@/ui/tokens';
 
 export type InviteRowProps = {
   invite: GameInvite;

@@ -3,21 +3,21 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { t } from '@/i18n';
 import { PIN_LENGTH } from '@/live/joinRules';
-import { PinBoxes } from '@/live/PinBoxes';
 import type { JoinStep } from '@/live/joinRules';
+import { PinBoxes } from '@/live/PinBoxes';
 import type { BusyMarker } from '@/multiplayer/multiplayerController';
-import type { RoomLanguage } from '@/wire/roomLanguages';
 import { formatPin } from '@/multiplayer/waitingRoom';
 import { FlowFrame } from '@/ui/FlowFrame';
 import { GeneratedIcon } from '@/ui/GeneratedIcon';
 import { Icon } from '@/ui/Icon';
 import { LanguagePicker } from '@/ui/LanguagePicker';
 import { Notice } from '@/ui/Notice';
-import { P, radius, space, textSize } from '@/ui/tokens';
-import { smallCapitals } from '@/ui/smallCapitals';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 import { SecondaryButton } from '@/ui/SecondaryButton';
+import { smallCapitals } from '@/ui/smallCapitals';
 import { Text } from '@/ui/Text';
+import { P, radius, space, textSize } from '@/ui/tokens';
+import type { RoomLanguage } from '@/wire/roomLanguages';
 
 export type JoinByCodeProps = {
   step: JoinStep;

@@ -4,14 +4,14 @@ import { t, tn } from '@/i18n';
 import { FactPill } from '@/live/FactPill';
 import { difficultyLabel } from '@/live/roomDifficulty';
 import type { Room } from '@/multiplayer/room';
-import { languagesForCategory, roomLanguageLabel } from '@/wire/roomLanguages';
 import { Avatar } from '@/ui/Avatar';
 import { BottomSheet } from '@/ui/BottomSheet';
 import { Icon } from '@/ui/Icon';
 import { LanguagePicker } from '@/ui/LanguagePicker';
-import { P, space, textSize } from '@/ui/tokens';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 import { Text } from '@/ui/Text';
+import { P, space, textSize } from '@/ui/tokens';
+import { languagesForCategory, roomLanguageLabel } from '@/wire/roomLanguages';
 
 export type JoinRoomSheetProps = {
   /** The sheet shows exactly while a room is given. */

@@ -1,19 +1,19 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { playStyles } from '@/playKit/playStyles';
 import { features } from '@/features';
 import { t, tn } from '@/i18n';
-import { RecapCard } from '@/playKit/RecapCard';
 import { difficultyLabel } from '@/live/roomDifficulty';
 import type { CategoryOption } from '@/live/ThemesStep';
 import { applyPreset, DEFAULT_ROOM_NAME, roomPresets, type RoomDraft } from '@/multiplayer/roomDraft';
-import { roomLanguageLabel } from '@/wire/roomLanguages';
+import { playStyles } from '@/playKit/playStyles';
+import { RecapCard } from '@/playKit/RecapCard';
 import { Icon } from '@/ui/Icon';
-import { P, radius, shade, space, textSize } from '@/ui/tokens';
 import { SecondaryButton } from '@/ui/SecondaryButton';
 import { stateProps } from '@/ui/stateProps';
 import { Text } from '@/ui/Text';
+import { P, radius, shade, space, textSize } from '@/ui/tokens';
+import { roomLanguageLabel } from '@/wire/roomLanguages';
 
 export type LaunchStepProps = {
   draft: RoomDraft;

@@ -1,15 +1,15 @@
 import { StyleSheet, View } from 'react-native';
 
 import { t, tn } from '@/i18n';
-import { Action } from '@/playKit/Action';
 import { HubFrame } from '@/live/HubFrame';
 import { movementLabel, seasonEnd } from '@/live/hubRules';
 import { PlayerRow } from '@/live/PlayerRow';
 import type { League, LeagueEntry } from '@/multiplayer/league';
+import { Action } from '@/playKit/Action';
 import { Notice } from '@/ui/Notice';
-import { P, radius, space, textSize } from '@/ui/tokens';
 import { SectionLabel } from '@/ui/SectionLabel';
 import { Text } from '@/ui/Text';
+import { P, radius, space, textSize } from '@/ui/tokens';
 
 export type LeagueScreenProps = {
   league: League | undefined;

@@ -11,14 +11,14 @@ import { ResumeCard } from '@/live/ResumeCard';
 import { RoomCard } from '@/live/RoomCard';
 import type { PublicResult } from '@/multiplayer/publicResult';
 import type { Room } from '@/multiplayer/room';
-import { roomLanguageOption } from '@/wire/roomLanguages';
 import { guestDailyGames, memberDailyGames, signupPitch } from '@/session/allowances';
 import { GeneratedIcon } from '@/ui/GeneratedIcon';
 import { Icon } from '@/ui/Icon';
-import { P, radius, shade, space, textSize } from '@/ui/tokens';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 import { stateProps } from '@/ui/stateProps';
 import { Text } from '@/ui/Text';
+import { P, radius, shade, space, textSize } from '@/ui/tokens';
+import { roomLanguageOption } from '@/wire/roomLanguages';
 
 export type LobbyViewProps = {
   rooms: readonly Room[];

@@ -4,9 +4,9 @@ import { Platform, Pressable, StyleSheet, View, type TextInput as NativeTextInpu
 import { t } from '@/i18n';
 import { PIN_LENGTH, pinDigits } from '@/live/joinRules';
 import { fixedDirectionProps } from '@/ui/directionProps';
-import { P, radius, shade, space, textSize } from '@/ui/tokens';
 import { Text } from '@/ui/Text';
 import { TextInput } from '@/ui/TextInput';
+import { P, radius, shade, space, textSize } from '@/ui/tokens';
 
 export type PinBoxesProps = {
   pin: string;

@@ -2,13 +2,13 @@ import { StyleSheet, View } from 'react-native';
 
 import { t } from '@/i18n';
 import { EmojiMark, FactPill } from '@/live/FactPill';
-import { playerCountryFlag, playerEloLabel, playerEloRating } from '@/playKit/countryFlags';
 import { FACE_SIZES, PlayerTags, StateFace } from '@/live/PlayerTile';
 import type { Player } from '@/multiplayer/player';
-import { roomLanguageOption } from '@/wire/roomLanguages';
+import { playerCountryFlag, playerEloLabel, playerEloRating } from '@/playKit/countryFlags';
 import { Icon } from '@/ui/Icon';
-import { P, space } from '@/ui/tokens';
 import { SecondaryButton } from '@/ui/SecondaryButton';
+import { P, space } from '@/ui/tokens';
+import { roomLanguageOption } from '@/wire/roomLanguages';
 
 export type PlayerDetailProps = {
   player: Player;

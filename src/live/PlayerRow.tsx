@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Avatar } from '@/ui/Avatar';
-import { P, radius, space, textSize } from '@/ui/tokens';
 import { Text } from '@/ui/Text';
+import { P, radius, space, textSize } from '@/ui/tokens';
 
 export type PlayerRowProps = {
   name: string;

@@ -1,15 +1,15 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { t } from '@/i18n';
-import { playerCountryFlag, playerEloRating } from '@/playKit/countryFlags';
 import { playerState } from '@/live/waitingRoomRules';
 import type { Player } from '@/multiplayer/player';
-import { roomLanguageOption } from '@/wire/roomLanguages';
+import { playerCountryFlag, playerEloRating } from '@/playKit/countryFlags';
 import { Icon } from '@/ui/Icon';
-import { P, radius, shade, space, textSize } from '@/ui/tokens';
-import { markedCapitalsLine } from '@/ui/smallCapitals';
 import { PlayerFace } from '@/ui/PlayerFace';
+import { markedCapitalsLine } from '@/ui/smallCapitals';
 import { Text } from '@/ui/Text';
+import { P, radius, shade, space, textSize } from '@/ui/tokens';
+import { roomLanguageOption } from '@/wire/roomLanguages';
 
 export type SeatLayout = 'duel' | 'wide' | 'grid';
 

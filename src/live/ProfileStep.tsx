@@ -1,15 +1,15 @@
 import { View } from 'react-native';
 
-import { playStyles } from '@/playKit/playStyles';
 import { t } from '@/i18n';
-import { StepIntro } from '@/playKit/StepIntro';
 import { DEFAULT_ROOM_NAME, MAX_ROOM_NAME, type RoomDraft } from '@/multiplayer/roomDraft';
-import type { RoomLanguage, RoomLanguageId } from '@/wire/roomLanguages';
+import { playStyles } from '@/playKit/playStyles';
+import { StepIntro } from '@/playKit/StepIntro';
 import { AvatarField } from '@/ui/AvatarField';
 import { LanguagePicker } from '@/ui/LanguagePicker';
-import { P } from '@/ui/tokens';
 import { Text } from '@/ui/Text';
 import { TextInput } from '@/ui/TextInput';
+import { P } from '@/ui/tokens';
+import type { RoomLanguage, RoomLanguageId } from '@/wire/roomLanguages';
 
 export type ProfileStepProps = {
   draft: RoomDraft;

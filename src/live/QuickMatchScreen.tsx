@@ -1,14 +1,14 @@
 import { StyleSheet, View } from 'react-native';
 
 import { t } from '@/i18n';
-import { Action } from '@/playKit/Action';
 import { HubFrame } from '@/live/HubFrame';
 import { useRunLock } from '@/live/useRunLock';
+import { Action } from '@/playKit/Action';
 import type { Matchmaking } from '@/product/matchmaking';
-import { Notice } from '@/ui/Notice';
 import { GeneratedIcon } from '@/ui/GeneratedIcon';
-import { P, radius, space, textSize } from '@/ui/tokens';
+import { Notice } from '@/ui/Notice';
 import { Text } from '@/ui/Text';
+import { P, radius, space, textSize } from '@/ui/tokens';
 
 export type QuickMatchScreenProps = {
   state: Matchmaking | undefined;

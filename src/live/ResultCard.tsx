@@ -5,8 +5,8 @@ import { publicResultPodium, publicResultSummary } from '@/live/lobbyRules';
 import type { PublicResult } from '@/multiplayer/publicResult';
 import { Avatar } from '@/ui/Avatar';
 import { GeneratedIcon } from '@/ui/GeneratedIcon';
-import { P, radius, shade, space, textSize } from '@/ui/tokens';
 import { Text } from '@/ui/Text';
+import { P, radius, shade, space, textSize } from '@/ui/tokens';
 
 export type ResultCardProps = { result: PublicResult; title: string };
 

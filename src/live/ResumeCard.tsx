@@ -2,10 +2,10 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { N_, t } from '@/i18n';
 import type { Room } from '@/multiplayer/room';
-import { P, radius, shade, space, textSize } from '@/ui/tokens';
 import { smallCapitals } from '@/ui/smallCapitals';
 import { stateProps } from '@/ui/stateProps';
 import { Text } from '@/ui/Text';
+import { P, radius, shade, space, textSize } from '@/ui/tokens';
 
 export type ResumeCardProps = {
   room: Room;

@@ -4,14 +4,14 @@ import { t, tn } from '@/i18n';
 import { freeSeatsText, roomCardModel, type RoomAction, type SeatTone } from '@/live/lobbyRules';
 import { difficultyLabel } from '@/live/roomDifficulty';
 import type { Room } from '@/multiplayer/room';
-import { roomLanguageOption } from '@/wire/roomLanguages';
 import { Avatar } from '@/ui/Avatar';
 import { GeneratedIcon } from '@/ui/GeneratedIcon';
 import { Icon } from '@/ui/Icon';
-import { P, radius, shade, space, textSize } from '@/ui/tokens';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 import { stateProps } from '@/ui/stateProps';
 import { Text } from '@/ui/Text';
+import { P, radius, shade, space, textSize } from '@/ui/tokens';
+import { roomLanguageOption } from '@/wire/roomLanguages';
 
 export type RoomCardProps = {
   room: Room;

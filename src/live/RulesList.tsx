@@ -2,8 +2,8 @@ import { StyleSheet, View } from 'react-native';
 
 import type { RoomRule } from '@/live/roomRules';
 import { Icon } from '@/ui/Icon';
-import { P, radius, shade, space, textSize } from '@/ui/tokens';
 import { Text } from '@/ui/Text';
+import { P, radius, shade, space, textSize } from '@/ui/tokens';
 
 /** The rules and bonuses of one game, one card each. */
 export function RulesList({ rules }: { rules: readonly RoomRule[] }) {

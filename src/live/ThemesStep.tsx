@@ -1,15 +1,15 @@
 import { View } from 'react-native';
 
-import { playStyles } from '@/playKit/playStyles';
 import { t } from '@/i18n';
-import { Choices } from '@/playKit/Choices';
 import { roomDifficultyOptions } from '@/live/roomDifficulty';
-import { StepIntro } from '@/playKit/StepIntro';
-import { ThemeTiles } from '@/playKit/ThemeTiles';
 import type { RoomDifficulty } from '@/multiplayer/room';
 import { toggleCategory, type RoomDraft } from '@/multiplayer/roomDraft';
-import { categorySupportsLanguage } from '@/wire/roomLanguages';
+import { Choices } from '@/playKit/Choices';
+import { playStyles } from '@/playKit/playStyles';
+import { StepIntro } from '@/playKit/StepIntro';
+import { ThemeTiles } from '@/playKit/ThemeTiles';
 import { Text } from '@/ui/Text';
+import { categorySupportsLanguage } from '@/wire/roomLanguages';
 
 /** An offered theme, its label already translated. */
 export type CategoryOption = { readonly id: string; readonly label: string };

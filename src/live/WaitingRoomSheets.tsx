@@ -5,13 +5,13 @@ import { HOST_MESSAGE_MAX, limitedMessage } from '@/live/waitingRoomRules';
 import type { MultiplayerFriend } from '@/multiplayer/friend';
 import { formatPin } from '@/multiplayer/waitingRoom';
 import { BottomSheet } from '@/ui/BottomSheet';
-import { P, radius, space, textSize } from '@/ui/tokens';
-import { markedCapitalsLine } from '@/ui/smallCapitals';
 import { PlayerFace } from '@/ui/PlayerFace';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 import { SecondaryButton } from '@/ui/SecondaryButton';
+import { markedCapitalsLine } from '@/ui/smallCapitals';
 import { Text } from '@/ui/Text';
 import { TextInput } from '@/ui/TextInput';
+import { P, radius, space, textSize } from '@/ui/tokens';
 
 export type InviteSheetProps = {
   visible: boolean;

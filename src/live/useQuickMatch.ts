@@ -4,11 +4,11 @@
 import { useEffect, useState } from 'react';
 
 import { t } from '@/i18n';
-import type { SurfaceRoute } from '@/routes/routes';
 import type { Matchmaking } from '@/product/matchmaking';
-import { isProductApiError } from '@/product/ProductApiError';
 import type { ProductApiClient } from '@/product/ProductApiClient';
+import { isProductApiError } from '@/product/ProductApiError';
 import { useMounted } from '@/productKit/useMounted';
+import type { SurfaceRoute } from '@/routes/routes';
 
 /** How long a queued state stands before its status is checked. */
 export const MATCH_CHECK_MS = 1800;

@@ -2,17 +2,17 @@
 // fallbacks to the seat, the rules line, the code as spoken, and who may moderate whom.
 
 import { N_, t, tn } from '@/i18n';
-import { activeRules, serverDefaults, type RoomRule } from '@/live/roomRules';
 import { difficultyLabel } from '@/live/roomDifficulty';
+import { activeRules, serverDefaults, type RoomRule } from '@/live/roomRules';
 import { orNumber } from '@/multiplayer/fallbacks';
 import type { GameConfig, GameState } from '@/multiplayer/gameState';
 import { playerMatchesIdentity } from '@/multiplayer/liveRules';
 import type { Player } from '@/multiplayer/player';
-import type { RoomSeat } from '@/wire/roomSeat';
-import { roomLanguageOption, type RoomLanguage } from '@/wire/roomLanguages';
 import type { WaitingRoomKind } from '@/multiplayer/waitingRoom';
-import { P } from '@/ui/tokens';
 import type { PlayerFaceBadge } from '@/ui/PlayerFace';
+import { P } from '@/ui/tokens';
+import { roomLanguageOption, type RoomLanguage } from '@/wire/roomLanguages';
+import type { RoomSeat } from '@/wire/roomSeat';
 
 /** The longest message a host may send to the room. */
 export const HOST_MESSAGE_MAX = 220;

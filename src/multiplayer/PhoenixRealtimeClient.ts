@@ -6,6 +6,7 @@
 import { Socket, type Channel, type SocketConnectOption } from 'phoenix';
 
 import { t } from '@/i18n';
+import { normalizeAnswerReward, type AnswerReward } from '@/multiplayer/answerReward';
 import { ChannelRevival, systemClock, type RevivalClock } from '@/multiplayer/channelRevival';
 import { deviceClaimStore } from '@/multiplayer/claimStore';
 import { connectionLostError } from '@/multiplayer/connectionLost';
@@ -28,14 +29,13 @@ import {
   REPLY_TIMEOUT_MS,
 } from '@/multiplayer/realtimeEvents';
 import { decodeFrame } from '@/multiplayer/realtimeFrames';
-import { normalizeAnswerReward, type AnswerReward } from '@/multiplayer/answerReward';
-import type { RoomSeat } from '@/wire/roomSeat';
 import { seatClaimsOver, type SeatClaims } from '@/multiplayer/seatClaims';
-import { asRecord, listValue, type JsonRecord } from '@/wire/values';
 import { wsUrl } from '@/net/addresses';
 import { ChannelRefusal } from '@/net/ChannelRefusal';
 import { connectivity } from '@/net/connectivity';
 import { isGuestSession, type AuthSession, type PlaySession } from '@/net/playSession';
+import type { RoomSeat } from '@/wire/roomSeat';
+import { asRecord, listValue, type JsonRecord } from '@/wire/values';
 
 export type ConnectionState = 'idle' | 'connecting' | 'connected' | 'reconnecting' | 'offline';
 export type ReportedConnectionState = Exclude<ConnectionState, 'idle'>;

@@ -1,5 +1,6 @@
 // The HTTP client of live multiplayer, asynchronous duels and the leaderboard: one request road for every operation.
 
+import { t } from '@/i18n';
 import {
   asyncDuelFromResponse,
   asyncDuelsFromResponse,
@@ -8,7 +9,6 @@ import {
   type AsyncDuel,
   type AsyncDuelOptions,
 } from '@/multiplayer/asyncDuel';
-import { t } from '@/i18n';
 import {
   friendRequestsFrom,
   friendsFrom,
@@ -21,25 +21,6 @@ import {
 } from '@/multiplayer/endpointAnswers';
 import type { MultiplayerFriend } from '@/multiplayer/friend';
 import type { GameResult } from '@/multiplayer/gameResult';
-import { normalizeLeague, type League } from '@/multiplayer/league';
-import { idRefusal, roomIdRefusal } from '@/multiplayer/segmentRefusals';
-import { reportBody } from '@/multiplayer/questionReport';
-import { normalizeActiveRoom, type Room } from '@/multiplayer/room';
-import type { CreateRoomInput } from '@/multiplayer/roomDraft';
-import { normalizeRoomLanguage, type RoomLanguageId } from '@/wire/roomLanguages';
-import { seatFromCreation, seatFromJoin } from '@/multiplayer/roomSeat';
-import type { RoomSeat } from '@/wire/roomSeat';
-import { pathSegment } from '@/wire/pathSegment';
-import { asRecord, isRecord, optionalNumber, stringValue, titleCase, type JsonRecord } from '@/wire/values';
-import { apiPath } from '@/net/addresses';
-import { ApiFailure, type ApiFailureCode } from '@/net/ApiFailure';
-import { fetchWithTimeout } from '@/net/fetchWithTimeout';
-import { knownFailureMessage } from '@/net/knownFailureMessage';
-import { isGuestSession } from '@/net/playSession';
-import { offlineStore } from '@/offline/offlineStore';
-import { offlineOwner } from '@/offline/offlineOwner';
-import { reachableNow } from '@/offline/reachability';
-import { sessionHeaders } from '@/offline/sessionHeaders';
 import {
   leaderboardPath,
   normalizeLeaderboard,
@@ -47,9 +28,28 @@ import {
   type LeaderboardMode,
   type LeaderboardPeriod,
 } from '@/multiplayer/leaderboard';
-import type { PlaySession } from '@/wire/sessionTypes';
+import { normalizeLeague, type League } from '@/multiplayer/league';
+import { reportBody } from '@/multiplayer/questionReport';
+import { normalizeActiveRoom, type Room } from '@/multiplayer/room';
+import type { CreateRoomInput } from '@/multiplayer/roomDraft';
+import { seatFromCreation, seatFromJoin } from '@/multiplayer/roomSeat';
+import { idRefusal, roomIdRefusal } from '@/multiplayer/segmentRefusals';
 import { authenticateWith, type AuthMode, type AuthResult } from '@/multiplayer/signInWire';
+import { apiPath } from '@/net/addresses';
+import { ApiFailure, type ApiFailureCode } from '@/net/ApiFailure';
+import { fetchWithTimeout } from '@/net/fetchWithTimeout';
+import { knownFailureMessage } from '@/net/knownFailureMessage';
+import { isGuestSession } from '@/net/playSession';
+import { offlineOwner } from '@/offline/offlineOwner';
+import { offlineStore } from '@/offline/offlineStore';
+import { reachableNow } from '@/offline/reachability';
+import { sessionHeaders } from '@/offline/sessionHeaders';
 import { roomAvatar } from '@/wire/avatarValue';
+import { pathSegment } from '@/wire/pathSegment';
+import { normalizeRoomLanguage, type RoomLanguageId } from '@/wire/roomLanguages';
+import type { RoomSeat } from '@/wire/roomSeat';
+import type { PlaySession } from '@/wire/sessionTypes';
+import { asRecord, isRecord, optionalNumber, stringValue, titleCase, type JsonRecord } from '@/wire/values';
 
 export interface RequestDescription {
   /** "GET" when none; upper-cased before use. */

@@ -4,8 +4,8 @@
 
 import type { ReviewQuestion } from '@/multiplayer/reviewQuestion';
 import { optionTexts } from '@/multiplayer/reviewQuestion';
-import { asRecord, isRecord, listValue, member, stringValue, type JsonRecord } from '@/wire/values';
 import { shownName } from '@/wire/shownName';
+import { asRecord, isRecord, listValue, member, stringValue, type JsonRecord } from '@/wire/values';
 
 export type AsyncDuelStatus = 'waiting_for_players' | 'in_progress' | 'completed';
 export type AsyncViewerRole = 'host' | 'player' | 'invitee';

@@ -1,8 +1,8 @@
 // The seat as the controller holds and stores it once attached.
 
 import { sessionPlayerId } from '@/multiplayer/identityKey';
-import type { RoomSeat } from '@/wire/roomSeat';
 import type { PlaySession } from '@/net/playSession';
+import type { RoomSeat } from '@/wire/roomSeat';
 
 /**
  * `playerId` is the viewer's id in the room: the server's, else the session's. `ownerKey` is the identity

@@ -1,8 +1,8 @@
 // A friend, or a friend request, in the multiplayer hub.
 
 import { N_ } from '@/i18n';
-import { asRecord, booleanValue, stringValue } from '@/wire/values';
 import { shownName } from '@/wire/shownName';
+import { asRecord, booleanValue, stringValue } from '@/wire/values';
 
 export interface MultiplayerFriend {
   /**

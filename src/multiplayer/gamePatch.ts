@@ -4,8 +4,8 @@
 import type { GameState } from '@/multiplayer/gameState';
 import { playerMatchesIdentity } from '@/multiplayer/liveRules';
 import type { Player } from '@/multiplayer/player';
-import { isRecord, optionalNumber, type JsonRecord } from '@/wire/values';
 import { optionalIdList } from '@/multiplayer/wireShapes';
+import { isRecord, optionalNumber, type JsonRecord } from '@/wire/values';
 
 export const PATCH_TYPES = ['player_ready', 'player_connected', 'warning_updated', 'answer_progress', 'explanation_progress'] as const;
 export type PatchType = (typeof PATCH_TYPES)[number];

@@ -2,8 +2,8 @@
 
 import { playerMatchesIdentity } from '@/multiplayer/liveRules';
 import { normalizePlayer, type Player } from '@/multiplayer/player';
-import { asRecord, numberValue, optionalNumber, stringValue } from '@/wire/values';
 import { listOrValues } from '@/multiplayer/wireShapes';
+import { asRecord, numberValue, optionalNumber, stringValue } from '@/wire/values';
 
 export interface GameResult {
   gameId: string;

@@ -16,6 +16,7 @@ import { presentText } from '@/multiplayer/questionPresentation';
 import { normalizeReviewQuestion, optionTexts, type ReviewQuestion } from '@/multiplayer/reviewQuestion';
 import { normalizeRoom, type Room } from '@/multiplayer/room';
 import { stableSorted } from '@/multiplayer/stableSorted';
+import { idList, listOrValues, mapOf } from '@/multiplayer/wireShapes';
 import type { RoomLanguageId } from '@/wire/roomLanguages';
 import {
   asRecord,
@@ -30,7 +31,6 @@ import {
   stringValue,
   type JsonRecord,
 } from '@/wire/values';
-import { idList, listOrValues, mapOf } from '@/multiplayer/wireShapes';
 
 export interface GameConfig {
   minPlayers: number;

@@ -3,8 +3,8 @@
 import { N_ } from '@/i18n';
 import { orNumber } from '@/multiplayer/fallbacks';
 import { stableSorted } from '@/multiplayer/stableSorted';
-import { asRecord, listValue, numberValue, stringValue, type JsonRecord } from '@/wire/values';
 import { shownName } from '@/wire/shownName';
+import { asRecord, listValue, numberValue, stringValue, type JsonRecord } from '@/wire/values';
 
 export type LeagueMovement = 'promotion' | 'safe' | 'relegation' | 'pending';
 

@@ -2,6 +2,7 @@
 // the seat and its live game, the stored results, and every operation the live-room screens call.
 
 import { t } from '@/i18n';
+import type { AnswerReward } from '@/multiplayer/answerReward';
 import { ApiClient, failureMessage } from '@/multiplayer/apiClient';
 import { completeSeat } from '@/multiplayer/completeSeat';
 import { errorAfterReconnect, isConnectionLost } from '@/multiplayer/connectionLost';
@@ -9,7 +10,6 @@ import type { PublicResultsPage, RoomCategory } from '@/multiplayer/endpointAnsw
 import type { MultiplayerFriend } from '@/multiplayer/friend';
 import { invitesFrom, withPushedInvite, type GameInvite } from '@/multiplayer/gameInvite';
 import { receivePatch, stateCursor, type PatchCursor } from '@/multiplayer/gamePatch';
-import { isBehindCursor } from '@/multiplayer/staleState';
 import type { GameResult } from '@/multiplayer/gameResult';
 import { normalizeGameState, type GameState } from '@/multiplayer/gameState';
 import { hostMessageFrom, isMeantFor, type HostMessage } from '@/multiplayer/hostMessage';
@@ -32,15 +32,15 @@ import type { PlayStorage } from '@/multiplayer/playStorage';
 import type { PreviousGameSummary } from '@/multiplayer/previousGameSummary';
 import { rematchInput } from '@/multiplayer/rematchInput';
 import { resultSummary } from '@/multiplayer/resultSummary';
-import type { AnswerReward } from '@/multiplayer/answerReward';
 import type { Room } from '@/multiplayer/room';
 import type { CreateRoomInput } from '@/multiplayer/roomDraft';
-import { seatLanguage } from '@/wire/roomLanguages';
-import type { RoomSeat } from '@/wire/roomSeat';
+import { isBehindCursor } from '@/multiplayer/staleState';
 import { answerFate, unconfirmedAnswer, type UnconfirmedAnswer } from '@/multiplayer/unconfirmedAnswer';
 import { ApiFailure } from '@/net/ApiFailure';
 import { ChannelRefusal } from '@/net/ChannelRefusal';
 import { isGuestSession, type PlaySession } from '@/net/playSession';
+import { seatLanguage } from '@/wire/roomLanguages';
+import type { RoomSeat } from '@/wire/roomSeat';
 
 export type BusyMarker = 'rooms' | 'friends' | 'history' | 'league' | 'create' | 'join' | 'room' | 'leave' | 'game';
 

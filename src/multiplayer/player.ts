@@ -3,6 +3,7 @@
 import { t } from '@/i18n';
 import { identityKeys } from '@/multiplayer/liveRules';
 import { parseRoomLanguage, type RoomLanguageId } from '@/wire/roomLanguages';
+import { shownName } from '@/wire/shownName';
 import {
   asRecord,
   booleanValue,
@@ -14,7 +15,6 @@ import {
   stringValue,
   type JsonRecord,
 } from '@/wire/values';
-import { shownName } from '@/wire/shownName';
 
 export interface Player {
   id: string;

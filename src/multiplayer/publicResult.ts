@@ -3,8 +3,8 @@
 import { t } from '@/i18n';
 import { orNumber, orText } from '@/multiplayer/fallbacks';
 import { stableSorted } from '@/multiplayer/stableSorted';
-import { asRecord, listValue, numberValue, optionalNumber, stringValue } from '@/wire/values';
 import { shownName } from '@/wire/shownName';
+import { asRecord, listValue, numberValue, optionalNumber, stringValue } from '@/wire/values';
 
 export interface PublicResultPlayer {
   name: string;

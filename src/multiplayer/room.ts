@@ -3,9 +3,9 @@
 import { t } from '@/i18n';
 import { orNumber, orText } from '@/multiplayer/fallbacks';
 import { isFinalPhase } from '@/multiplayer/liveRules';
+import { listOrValues } from '@/multiplayer/wireShapes';
 import { parseRoomLanguage, type RoomLanguageId } from '@/wire/roomLanguages';
 import { asRecord, booleanValue, numberValue, optionalNumber, stringValue } from '@/wire/values';
-import { listOrValues } from '@/multiplayer/wireShapes';
 
 // "kicked" is never read from the server: the controller sets it when the player is excluded.
 export type RoomStatus = 'waiting' | 'started' | 'results' | 'closed' | 'kicked';

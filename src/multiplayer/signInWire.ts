@@ -2,10 +2,10 @@
 
 import { t } from '@/i18n';
 import { seatFromActiveGame } from '@/multiplayer/roomSeat';
-import type { RoomSeat } from '@/wire/roomSeat';
-import { asRecord, booleanValue, stringValue, type JsonRecord } from '@/wire/values';
 import { ApiFailure } from '@/net/ApiFailure';
+import type { RoomSeat } from '@/wire/roomSeat';
 import type { AuthSession, SessionUser } from '@/wire/sessionTypes';
+import { asRecord, booleanValue, stringValue, type JsonRecord } from '@/wire/values';
 
 export type AuthMode = 'login' | 'register';
 

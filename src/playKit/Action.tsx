@@ -2,8 +2,8 @@ import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { ActionFrame } from '@/ui/ActionButton';
 import { Icon } from '@/ui/Icon';
-import { space, textSize } from '@/ui/tokens';
 import { Text } from '@/ui/Text';
+import { space, textSize } from '@/ui/tokens';
 
 export type ActionProps = {
   label: string;

@@ -5,9 +5,9 @@ import { EntryFace, RoundLine } from '@/playKit/PlayerChip';
 import { answerText, type PlayersStrip, type StripEntry } from '@/playKit/playersStrip';
 import { RankMark } from '@/playKit/RankMark';
 import { BottomSheet } from '@/ui/BottomSheet';
-import { P, radius, shade, space, textSize } from '@/ui/tokens';
 import { markedCapitalsLine } from '@/ui/smallCapitals';
 import { Text } from '@/ui/Text';
+import { P, radius, shade, space, textSize } from '@/ui/tokens';
 
 export type AllPlayersSheetProps = {
   visible: boolean;

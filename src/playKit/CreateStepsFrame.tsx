@@ -4,9 +4,9 @@ import { StyleSheet, View } from 'react-native';
 import { N_, t } from '@/i18n';
 import { createSteps, type CreateStep } from '@/multiplayer/roomDraft';
 import { FlowFrame } from '@/ui/FlowFrame';
-import { P, space, textSize } from '@/ui/tokens';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 import { Text } from '@/ui/Text';
+import { P, space, textSize } from '@/ui/tokens';
 
 const STEP_LABELS: Readonly<Record<CreateStep, string>> = { profile: N_('Profil'), themes: N_('Thèmes'), launch: N_('Lancer') };
 

@@ -3,9 +3,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { t } from '@/i18n';
 import { Icon } from '@/ui/Icon';
-import { P, radius, space, textSize } from '@/ui/tokens';
-import { Text } from '@/ui/Text';
 import { smallCapitals } from '@/ui/smallCapitals';
+import { Text } from '@/ui/Text';
+import { P, radius, space, textSize } from '@/ui/tokens';
 
 export type HeaderProps = {
   title: string;

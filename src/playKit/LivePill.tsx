@@ -2,8 +2,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { N_, t } from '@/i18n';
 import type { ConnectionState } from '@/multiplayer/PhoenixRealtimeClient';
-import { P, radius, space, textSize } from '@/ui/tokens';
 import { Text } from '@/ui/Text';
+import { P, radius, space, textSize } from '@/ui/tokens';
 
 export type LivePillProps = {
   connection: ConnectionState;

@@ -5,9 +5,9 @@ import { playerCountryFlag } from '@/playKit/countryFlags';
 import { answerText, compactName, entryBadge, formatRoundPoints, roundPointsColor, type StripEntry } from '@/playKit/playersStrip';
 import { StatusSignal } from '@/playKit/StatusSignal';
 import { Icon } from '@/ui/Icon';
-import { P, radius, shade, space, textSize } from '@/ui/tokens';
 import { PlayerFace } from '@/ui/PlayerFace';
 import { Text } from '@/ui/Text';
+import { P, radius, shade, space, textSize } from '@/ui/tokens';
 
 export type PlayerChipProps = {
   entry: StripEntry;

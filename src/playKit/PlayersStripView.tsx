@@ -6,8 +6,8 @@ import { AllPlayersSheet, answeredText } from '@/playKit/AllPlayersSheet';
 import { CHIP_TINTS, EntryFace, PlayerChip, RoundLine } from '@/playKit/PlayerChip';
 import { type PlayersStrip, type StripEntry } from '@/playKit/playersStrip';
 import { Icon } from '@/ui/Icon';
-import { P, radius, space, textSize } from '@/ui/tokens';
 import { Text } from '@/ui/Text';
+import { P, radius, space, textSize } from '@/ui/tokens';
 
 export type PlayersStripViewProps = {
   strip: PlayersStrip;

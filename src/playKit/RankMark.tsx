@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
 import { medalFor } from '@/multiplayer/medals';
-import { P, textSize } from '@/ui/tokens';
 import { Text } from '@/ui/Text';
+import { P, textSize } from '@/ui/tokens';
 
 export interface RankMarkProps {
   rank: number;

@@ -5,8 +5,8 @@ import { formatPin } from '@/multiplayer/waitingRoom';
 import { playStyles } from '@/playKit/playStyles';
 import { Icon } from '@/ui/Icon';
 import { markedCapitalsLine } from '@/ui/smallCapitals';
-import { P, radius, space, textSize } from '@/ui/tokens';
 import { Text } from '@/ui/Text';
+import { P, radius, space, textSize } from '@/ui/tokens';
 
 export type RoomCodeTone = 'dark' | 'light';
 

@@ -2,8 +2,8 @@ import { View } from 'react-native';
 
 import { statusLabel, type LiveStatus } from '@/playKit/playersStrip';
 import { Icon } from '@/ui/Icon';
-import { P } from '@/ui/tokens';
 import { ThinkingDots } from '@/ui/ThinkingDots';
+import { P } from '@/ui/tokens';
 
 const ICONS: Readonly<Record<Exclude<LiveStatus, 'thinking'>, { name: string; size: number; color: string }>> = {
   answered: { name: 'check-mini', size: 14, color: P.success },

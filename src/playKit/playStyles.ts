@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
-import { P, radius, space, textSize } from '@/ui/tokens';
 import { smallCapitals } from '@/ui/smallCapitals';
+import { P, radius, space, textSize } from '@/ui/tokens';
 
 /** The text and block styles every duel screen and the creation wizard share. */
 export const playStyles = StyleSheet.create({

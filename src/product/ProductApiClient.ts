@@ -3,7 +3,6 @@ import type { PlaySession } from '@/net';
 import { offlineOwner } from '@/offline/offlineOwner';
 import { offlineStore } from '@/offline/offlineStore';
 import { reachableNow } from '@/offline/reachability';
-
 import { accountOperations, type AccountOperations } from '@/product/accountEndpoints';
 import { accountSecurityOperations, type AccountSecurityOperations } from '@/product/accountSecurity';
 import { normalizeAttemptResult, normalizeCatalogQuiz, type AttemptResult, type CatalogQuiz } from '@/product/catalogQuiz';
@@ -22,8 +21,6 @@ import { normalizeMatchmaking } from '@/product/matchmaking';
 import { matchmakingOperations, type MatchmakingOperations } from '@/product/matchmakingEndpoints';
 import { normalizeNotification } from '@/product/notification';
 import { notificationOperations, type NotificationOperations } from '@/product/notificationEndpoints';
-import { productIdRefusal } from '@/product/segmentRefusal';
-import { pathSegment } from '@/wire/pathSegment';
 import { normalizePracticeCategory, type PracticeCategory } from '@/product/practiceCategory';
 import { ProductApiError } from '@/product/ProductApiError';
 import { isQueuedAnswer, productRequest, storedCopy, type ProductRequestDetails, type ProductRequestOptions } from '@/product/productRequest';
@@ -40,8 +37,10 @@ import { answerVerdict, pendingVerdict, type AnswerVerdict } from '@/product/que
 import { quizSession, type QuizSession } from '@/product/quizSession';
 import { normalizeReviewDeck, type ReviewDeck } from '@/product/reviewCard';
 import { normalizeSearchResults, type SearchResult } from '@/product/searchResult';
+import { productIdRefusal } from '@/product/segmentRefusal';
 import { normalizeStudioQuiz, type StudioQuiz, type StudioQuizInput } from '@/product/studioQuiz';
 import { supportOperations, type SupportOperations } from '@/product/supportEndpoints';
+import { pathSegment } from '@/wire/pathSegment';
 import { booleanValue, data, listValue, member, asRecord, recordAt, stringValue, withIds } from '@/wire/values';
 
 const API = '/api/mobile/v2';

@@ -1,5 +1,4 @@
 import { t } from '@/i18n';
-
 import { data, decimalValue, recordAt, recordsAt, stringValue, type JsonRecord } from '@/wire/values';
 
 export type CatalogQuestion = {

@@ -2,14 +2,13 @@ import { t } from '@/i18n';
 import { isGuestSession } from '@/net';
 import { offlineOwner } from '@/offline/offlineOwner';
 import { newMutationId, offlineStore, type OfflineMutation } from '@/offline/offlineStore';
-
 import { normalizeChatMessage, pendingChatMessage, sortChatMessages, withQueuedMessages, type ChatMessage } from '@/product/chatMessage';
 import { normalizeConversation, type Conversation } from '@/product/conversation';
 import { API, dataList, post, queued, type EndpointClient } from '@/product/endpointRequests';
-import { productIdRefusal } from '@/product/segmentRefusal';
-import { pathSegment } from '@/wire/pathSegment';
 import { ProductApiError } from '@/product/ProductApiError';
 import { isQueuedAnswer } from '@/product/productRequest';
+import { productIdRefusal } from '@/product/segmentRefusal';
+import { pathSegment } from '@/wire/pathSegment';
 import { data, isRecord, stringValue, withIds } from '@/wire/values';
 
 const messagesPath = (conversationId: string) => `${API}/chat/conversations/${pathSegment(conversationId, productIdRefusal)}/messages`;

@@ -1,8 +1,7 @@
 import type { OfflineMutation } from '@/offline/offlineStore';
-
 import { normalizePublicProfile, type PublicProfile } from '@/product/publicProfile';
-import { isEmptyRecord, member, asRecord, recordAt, stringValue } from '@/wire/values';
 import { utcTimestamp } from '@/product/utcDate';
+import { isEmptyRecord, member, asRecord, recordAt, stringValue } from '@/wire/values';
 
 export type ChatMessage = {
   readonly id: string;

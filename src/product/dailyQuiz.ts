@@ -2,14 +2,13 @@ import { t } from '@/i18n';
 import { offlineOwner } from '@/offline/offlineOwner';
 import { offlineStore } from '@/offline/offlineStore';
 import { reachableNow } from '@/offline/reachability';
-
 import { API, post, queued, type EndpointClient } from '@/product/endpointRequests';
-import { productIdRefusal } from '@/product/segmentRefusal';
-import { pathSegment } from '@/wire/pathSegment';
 import { isProductApiError, ProductApiError } from '@/product/ProductApiError';
 import { storedCopy } from '@/product/productRequest';
 import { normalizeQuestion, normalizeReviewCorrection, type QuizQuestion, type ReviewCorrection } from '@/product/question';
+import { productIdRefusal } from '@/product/segmentRefusal';
 import { utcToday } from '@/product/utcDate';
+import { pathSegment } from '@/wire/pathSegment';
 import { booleanValue, data, isEmptyRecord, member, notFalse, decimalValue, asRecord, recordAt, recordsAt, stringValue } from '@/wire/values';
 
 export type DailyOverview = {

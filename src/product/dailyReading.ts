@@ -2,7 +2,6 @@ import { t } from '@/i18n';
 import { isGuestSession } from '@/net';
 import { offlineOwner } from '@/offline/offlineOwner';
 import { offlineStore } from '@/offline/offlineStore';
-
 import { getActiveContentLanguage } from '@/product/contentLanguage';
 import {
   dailyReadingFinished,
@@ -16,10 +15,10 @@ import {
   type DailyReadingOverview,
 } from '@/product/dailyReadingRecords';
 import { API, post, type EndpointClient } from '@/product/endpointRequests';
-import { productIdRefusal } from '@/product/segmentRefusal';
-import { pathSegment } from '@/wire/pathSegment';
 import { ProductApiError } from '@/product/ProductApiError';
+import { productIdRefusal } from '@/product/segmentRefusal';
 import { addUtcDays, utcTimestamp, utcToday } from '@/product/utcDate';
+import { pathSegment } from '@/wire/pathSegment';
 import { data, member } from '@/wire/values';
 
 /** A guest's readings never leave the device; this document holds them, newest day first. */

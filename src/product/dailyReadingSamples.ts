@@ -1,7 +1,6 @@
 // Valid daily reading records for tests, in their wire form.
-import { addUtcDays } from '@/product/utcDate';
-
 import type { AvailableDailyReadingOverview, DailyReading, DailyReadingCompletion } from '@/product/dailyReadingRecords';
+import { addUtcDays } from '@/product/utcDate';
 
 export const SAMPLE_ACTIONS = ['Faire une invocation', 'Remercier un proche'];
 

@@ -1,5 +1,4 @@
 import type { PlaySession } from '@/net';
-
 import type { ProductRequestDetails, ProductRequestOptions } from '@/product/productRequest';
 import { listValue, member, asRecord } from '@/wire/values';
 

@@ -1,9 +1,9 @@
 import { API, dataList, post, queued, remove, type EndpointClient } from '@/product/endpointRequests';
 import { normalizeFriend, type Friend } from '@/product/friend';
 import { normalizeFriendInvite, normalizeRedeemResult, type FriendInvite, type RedeemResult } from '@/product/friendInvite';
+import { isQueuedAnswer } from '@/product/productRequest';
 import { productIdRefusal } from '@/product/segmentRefusal';
 import { pathSegment } from '@/wire/pathSegment';
-import { isQueuedAnswer } from '@/product/productRequest';
 import { withIds } from '@/wire/values';
 
 /** `pending`: queued offline, to be sent once the connection is back. */

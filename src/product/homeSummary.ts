@@ -1,5 +1,4 @@
 import { t } from '@/i18n';
-
 import {
   booleanValue,
   data,

@@ -1,5 +1,4 @@
 import { t } from '@/i18n';
-
 import { notFalse, decimalValue, asRecord, recordAt, stringValue } from '@/wire/values';
 
 export type LevelStatus = 'locked' | 'completed' | 'current';

@@ -1,5 +1,4 @@
 import { t } from '@/i18n';
-
 import { booleanValue, asRecord, recordAt, stringValue, type JsonRecord } from '@/wire/values';
 
 export type Notification = {

@@ -1,5 +1,4 @@
 import { N_ } from '@/i18n';
-
 import { member, asRecord } from '@/wire/values';
 
 /** The learner's answers, kept as French source texts everywhere and translated only when shown. */

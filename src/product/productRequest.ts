@@ -4,7 +4,6 @@ import { offlineOwner } from '@/offline/offlineOwner';
 import { newMutationId, offlineStore, type MutationMethod } from '@/offline/offlineStore';
 import { reachableNow } from '@/offline/reachability';
 import { sessionHeaders } from '@/offline/sessionHeaders';
-
 import { getActiveContentLanguage } from '@/product/contentLanguage';
 import { ProductApiError, type ProductErrorCode } from '@/product/ProductApiError';
 import { asRecord, recordAt, stringValue, type JsonRecord } from '@/wire/values';

@@ -1,5 +1,4 @@
 import { N_ } from '@/i18n';
-
 import { normalizeProfilePersonalization, type Personalization } from '@/product/personalization';
 import {
   booleanValue,

@@ -1,5 +1,4 @@
 import { t } from '@/i18n';
-
 import { normalizeLevel, type Level } from '@/product/level';
 import { data, listAt, notFalse, decimalValue, asRecord, recordAt, stringValue, type JsonRecord } from '@/wire/values';
 

@@ -1,5 +1,4 @@
 import { t } from '@/i18n';
-
 import { normalizeQuestion, normalizeReviewCorrection, type QuizQuestion, type ReviewCorrection } from '@/product/question';
 import { data, member, decimalValue, asRecord, recordsAt, stringValue, withIds } from '@/wire/values';
 

@@ -1,5 +1,4 @@
 import { t } from '@/i18n';
-
 import { ProductApiError } from '@/product/ProductApiError';
 
 /** An id that cannot go into a path names nothing the product server holds. */

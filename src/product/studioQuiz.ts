@@ -1,5 +1,4 @@
 import { t } from '@/i18n';
-
 import { optionalDecimal, asRecord, stringValue } from '@/wire/values';
 
 /** A quiz a member writes in the studio and proposes for publication. */

@@ -2,10 +2,10 @@ import { StyleSheet, View } from 'react-native';
 
 import { t } from '@/i18n';
 import { Button } from '@/productKit/Button';
-import { P, space } from '@/ui/tokens';
 import { productStyles } from '@/productKit/productStyles';
 import { Icon } from '@/ui/Icon';
 import { Text } from '@/ui/Text';
+import { P, space } from '@/ui/tokens';
 
 /** Invites a guest to create an account where a screen is for members only. */
 export function AccountPrompt({ onRequireAccount }: { onRequireAccount: () => void }) {

@@ -2,11 +2,11 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { t } from '@/i18n';
-import { P, radius, space, textSize } from '@/ui/tokens';
+import { productErrorMessage } from '@/product/ProductApiError';
 import { useMounted } from '@/productKit/useMounted';
 import type { SubmitKey } from '@/productKit/useSubmitKey';
-import { productErrorMessage } from '@/product/ProductApiError';
 import { Text } from '@/ui/Text';
+import { P, radius, space, textSize } from '@/ui/tokens';
 
 export type ButtonProps = {
   label: string;

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { P, radius, space } from '@/ui/tokens';
 import { Icon } from '@/ui/Icon';
+import { P, radius, space } from '@/ui/tokens';
 
 const BUTTON_SIZE = 42;
 

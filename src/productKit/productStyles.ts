@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
-import { P, radius, space, textSize } from '@/ui/tokens';
 import { smallCapitals } from '@/ui/smallCapitals';
+import { P, radius, space, textSize } from '@/ui/tokens';
 
 /** The one style sheet of the product screens, the profile and account screens included. */
 export const productStyles = StyleSheet.create({

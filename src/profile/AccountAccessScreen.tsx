@@ -4,19 +4,19 @@ import { Linking, Pressable, ScrollView, StyleSheet, View, type TextInputProps }
 import { features } from '@/features';
 import { t } from '@/i18n';
 import { pageOpenFailureText } from '@/i18n/webDomainTexts';
+import { failureMessage } from '@/multiplayer/apiClient';
+import type { AuthMode } from '@/multiplayer/signInWire';
 import { Action } from '@/playKit/Action';
 import { Header } from '@/playKit/Header';
-import { failureMessage } from '@/multiplayer/apiClient';
 import { privacyPolicyUrl, termsOfServiceUrl } from '@/profile/supportLinks';
 import { accountSubmission } from '@/session/accountForm';
-import type { AuthMode } from '@/multiplayer/signInWire';
 import { submitOnEnter } from '@/ui/enterKey';
 import { Icon } from '@/ui/Icon';
 import { Notice } from '@/ui/Notice';
-import { P, radius, space, textSize } from '@/ui/tokens';
+import { smallCapitals } from '@/ui/smallCapitals';
 import { Text } from '@/ui/Text';
 import { TextInput } from '@/ui/TextInput';
-import { smallCapitals } from '@/ui/smallCapitals';
+import { P, radius, space, textSize } from '@/ui/tokens';
 
 export type AccountAccessScreenProps = {
   mode: AuthMode;

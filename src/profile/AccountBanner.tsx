@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
-import { P, radius, space, textSize } from '@/ui/tokens';
 import { productStyles } from '@/productKit/productStyles';
 import { Icon } from '@/ui/Icon';
 import { Text } from '@/ui/Text';
+import { P, radius, space, textSize } from '@/ui/tokens';
 
 export type AccountBannerProps = {
   /** An icon name, or none for the large question mark of the support screens. */

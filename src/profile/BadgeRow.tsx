@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { t } from '@/i18n';
 import { leagueTierLabels, type BadgeCategory, type BadgeEntry, type BadgeTier } from '@/profile/profileModel';
 import { Icon } from '@/ui/Icon';
-import { P, radius, shade, space, textSize } from '@/ui/tokens';
 import { Text } from '@/ui/Text';
+import { P, radius, shade, space, textSize } from '@/ui/tokens';
 
 /** The medal colours of a badge row. */
 export const badgeTierStyles: Readonly<Record<BadgeTier, { readonly background: string; readonly ink: string }>> = {

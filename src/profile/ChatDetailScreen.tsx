@@ -2,20 +2,20 @@ import { useCallback, useRef, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { formatTime, t } from '@/i18n';
+import { productErrorMessage, type ChatMessage, type ProductApiClient } from '@/product';
 import { Button } from '@/productKit/Button';
 import { Empty } from '@/productKit/Empty';
-import { Notice } from '@/ui/Notice';
-import { P, radius, space, textSize } from '@/ui/tokens';
 import { productStyles } from '@/productKit/productStyles';
 import { useSubmitKey } from '@/productKit/useSubmitKey';
-import { fieldStyles } from '@/profile/fieldStyles';
 import { CHAT_MESSAGE_MAX, chatPresetChips, isOwnMessage } from '@/profile/chatRules';
+import { fieldStyles } from '@/profile/fieldStyles';
 import { useScreenLoad } from '@/profile/useScreenLoad';
-import { productErrorMessage, type ChatMessage, type ProductApiClient } from '@/product';
 import { submitOnEnter } from '@/ui/enterKey';
+import { Notice } from '@/ui/Notice';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { Text } from '@/ui/Text';
 import { TextInput } from '@/ui/TextInput';
+import { P, radius, space, textSize } from '@/ui/tokens';
 
 export type ChatDetailScreenProps = {
   api: ProductApiClient;

@@ -2,16 +2,16 @@ import { useCallback, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { t } from '@/i18n';
+import type { Conversation, ProductApiClient } from '@/product';
 import { Empty } from '@/productKit/Empty';
-import { Notice } from '@/ui/Notice';
-import { P, radius, space, textSize } from '@/ui/tokens';
 import { productStyles } from '@/productKit/productStyles';
 import { conversationTitle, titleInitial } from '@/profile/chatRules';
 import { useScreenLoad } from '@/profile/useScreenLoad';
-import type { Conversation, ProductApiClient } from '@/product';
 import { Icon } from '@/ui/Icon';
+import { Notice } from '@/ui/Notice';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { Text } from '@/ui/Text';
+import { P, radius, space, textSize } from '@/ui/tokens';
 
 export type ChatListScreenProps = {
   api: ProductApiClient;

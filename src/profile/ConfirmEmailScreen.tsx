@@ -2,14 +2,14 @@ import { useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import { t } from '@/i18n';
+import { productErrorMessage, type ProductApiClient } from '@/product';
 import { Button } from '@/productKit/Button';
-import { Notice } from '@/ui/Notice';
 import { productStyles } from '@/productKit/productStyles';
 import { useSubmitKey } from '@/productKit/useSubmitKey';
 import { AccountBanner, accountStyles } from '@/profile/AccountBanner';
 import { EmailField } from '@/profile/AccountField';
 import { EMAIL_MISSING, typedEmail } from '@/profile/passwordRules';
-import { productErrorMessage, type ProductApiClient } from '@/product';
+import { Notice } from '@/ui/Notice';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { Text } from '@/ui/Text';
 

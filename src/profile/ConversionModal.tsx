@@ -16,12 +16,12 @@ import {
 } from '@/profile/conversionCopy';
 import { GeneratedIcon } from '@/ui/GeneratedIcon';
 import { Icon } from '@/ui/Icon';
-import { P, radius, shade, space, textSize, withAlpha } from '@/ui/tokens';
 import { PrimaryButton } from '@/ui/PrimaryButton';
+import { smallCapitals } from '@/ui/smallCapitals';
 import { Text } from '@/ui/Text';
 import { TextButton } from '@/ui/TextButton';
+import { P, radius, shade, space, textSize, withAlpha } from '@/ui/tokens';
 import { useAnimatedValue } from '@/ui/useAnimatedValue';
-import { smallCapitals } from '@/ui/smallCapitals';
 
 export type ConversionModalProps = {
   visible: boolean;

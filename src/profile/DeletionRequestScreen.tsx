@@ -2,18 +2,18 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { t } from '@/i18n';
+import type { ProductApiClient } from '@/product';
 import { Button } from '@/productKit/Button';
 import { Empty } from '@/productKit/Empty';
-import { Notice } from '@/ui/Notice';
-import { NOTICE_TINT, P, radius, space } from '@/ui/tokens';
 import { productStyles } from '@/productKit/productStyles';
 import { AccountField } from '@/profile/AccountField';
 import { deletionTicket } from '@/profile/supportTickets';
 import { useTicketSender } from '@/profile/useTicketSender';
-import type { ProductApiClient } from '@/product';
 import { Icon } from '@/ui/Icon';
+import { Notice } from '@/ui/Notice';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { Text } from '@/ui/Text';
+import { NOTICE_TINT, P, radius, space } from '@/ui/tokens';
 
 export type DeletionRequestScreenProps = {
   api: ProductApiClient;

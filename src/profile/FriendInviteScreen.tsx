@@ -2,22 +2,22 @@ import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { t } from '@/i18n';
+import { productErrorMessage, type ProductApiClient, type PublicProfile } from '@/product';
 import { Button } from '@/productKit/Button';
-import { Notice } from '@/ui/Notice';
-import { P, space, textSize } from '@/ui/tokens';
 import { productStyles } from '@/productKit/productStyles';
 import { useSubmitKey } from '@/productKit/useSubmitKey';
 import { fieldStyles } from '@/profile/fieldStyles';
 import { cleanInviteCode, personName, redeemResultText } from '@/profile/inviteCode';
 import { shareMessage } from '@/profile/shareMessage';
 import { useResetOn } from '@/profile/useResetOn';
-import { productErrorMessage, type ProductApiClient, type PublicProfile } from '@/product';
 import { submitOnEnter } from '@/ui/enterKey';
 import { GeneratedIcon } from '@/ui/GeneratedIcon';
+import { Notice } from '@/ui/Notice';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { Text } from '@/ui/Text';
-import { useLoad } from '@/ui/useLoad';
 import { TextInput } from '@/ui/TextInput';
+import { P, space, textSize } from '@/ui/tokens';
+import { useLoad } from '@/ui/useLoad';
 
 export type FriendInviteScreenProps = {
   api: ProductApiClient;

@@ -2,20 +2,20 @@ import { useCallback, useRef, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { t, tn } from '@/i18n';
+import { productErrorMessage, type Friend, type ProductApiClient } from '@/product';
 import { Button } from '@/productKit/Button';
 import { Empty } from '@/productKit/Empty';
-import { Notice } from '@/ui/Notice';
-import { P, radius, space, textSize } from '@/ui/tokens';
 import { productStyles } from '@/productKit/productStyles';
-import { confirmAction } from '@/ui/confirm';
 import { personName } from '@/profile/inviteCode';
-import { useLatest } from '@/ui/useLatest';
 import { useScreenLoad } from '@/profile/useScreenLoad';
-import { productErrorMessage, type Friend, type ProductApiClient } from '@/product';
 import { Avatar } from '@/ui/Avatar';
+import { confirmAction } from '@/ui/confirm';
+import { Notice } from '@/ui/Notice';
 import { ScreenHeader } from '@/ui/ScreenHeader';
-import { shownName } from '@/wire/shownName';
 import { Text } from '@/ui/Text';
+import { P, radius, space, textSize } from '@/ui/tokens';
+import { useLatest } from '@/ui/useLatest';
+import { shownName } from '@/wire/shownName';
 
 export type FriendsScreenProps = {
   api: ProductApiClient;

@@ -11,11 +11,11 @@ import { ActionButton } from '@/ui/ActionButton';
 import { InfoPill } from '@/ui/InfoPill';
 import { ListGroup } from '@/ui/ListGroup';
 import { ListRow } from '@/ui/ListRow';
-import { P, space, textSize } from '@/ui/tokens';
 import { ProgressBar } from '@/ui/ProgressBar';
 import { SectionLabel } from '@/ui/SectionLabel';
 import { Text } from '@/ui/Text';
 import { TextButton } from '@/ui/TextButton';
+import { P, space, textSize } from '@/ui/tokens';
 
 /** A guest's hub: the device identity, the account offer, the day's allowance and the menus. */
 export function GuestHub(props: ProfileHubProps) {

@@ -4,7 +4,6 @@ import { ScrollView, View } from 'react-native';
 import { t } from '@/i18n';
 import { supportFormSubtitleText } from '@/i18n/webDomainTexts';
 import { Button } from '@/productKit/Button';
-import { Notice } from '@/ui/Notice';
 import { productStyles } from '@/productKit/productStyles';
 import { AccountBanner } from '@/profile/AccountBanner';
 import { appVersion } from '@/profile/appVersion';
@@ -20,6 +19,7 @@ import {
 } from '@/profile/supportLinks';
 import { ListGroup } from '@/ui/ListGroup';
 import { ListRow } from '@/ui/ListRow';
+import { Notice } from '@/ui/Notice';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { Text } from '@/ui/Text';
 

@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Avatar } from '@/ui/Avatar';
 import { t } from '@/i18n';
-import { P, space, textSize } from '@/ui/tokens';
+import { Avatar } from '@/ui/Avatar';
 import { RoundIconButton } from '@/ui/RoundIconButton';
-import { shownName } from '@/wire/shownName';
 import { Text } from '@/ui/Text';
+import { P, space, textSize } from '@/ui/tokens';
+import { shownName } from '@/wire/shownName';
 
 export type IdentityRowProps = {
   name: string;

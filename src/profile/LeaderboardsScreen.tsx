@@ -3,6 +3,7 @@ import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-n
 
 import { t } from '@/i18n';
 import { ApiClient } from '@/multiplayer/apiClient';
+import { leaderboardModes, leaderboardPeriods, type LeaderboardMode, type LeaderboardPeriod } from '@/multiplayer/leaderboard';
 import type { PlaySession } from '@/net/playSession';
 import {
   countryOptions,
@@ -22,23 +23,22 @@ import {
   splitPodium,
   type LeaderboardFilters,
 } from '@/profile/leaderboard';
-import { leaderboardModes, leaderboardPeriods, type LeaderboardMode, type LeaderboardPeriod } from '@/multiplayer/leaderboard';
 import { lastLeaderboardView } from '@/profile/leaderboardCache';
 import { Chip } from '@/profile/rankings/Chip';
 import { EmptyCard } from '@/profile/rankings/EmptyCard';
 import { LoadingRows } from '@/profile/rankings/LoadingRows';
-import { RankingsPodium } from '@/profile/rankings/RankingsPodium';
 import { PositionBanner } from '@/profile/rankings/PositionBanner';
+import { RankingsPodium } from '@/profile/rankings/RankingsPodium';
 import { Row } from '@/profile/rankings/Row';
 import { useLeaderboard } from '@/profile/useLeaderboard';
 import { ActionButton } from '@/ui/ActionButton';
 import { ErrorNotice } from '@/ui/ErrorNotice';
 import { Icon } from '@/ui/Icon';
 import { InfoPill } from '@/ui/InfoPill';
-import { P, radius, shade, space, textSize } from '@/ui/tokens';
 import { stateProps } from '@/ui/stateProps';
 import { Text } from '@/ui/Text';
 import { TextInput } from '@/ui/TextInput';
+import { P, radius, shade, space, textSize } from '@/ui/tokens';
 import { useBoxedFieldFocus } from '@/ui/useBoxedFieldFocus';
 
 export type LeaderboardsScreenProps = {

@@ -17,13 +17,13 @@ import { GeneratedIcon } from '@/ui/GeneratedIcon';
 import { Icon } from '@/ui/Icon';
 import { ListGroup } from '@/ui/ListGroup';
 import { ListRow } from '@/ui/ListRow';
-import { P, space, textSize } from '@/ui/tokens';
 import { ProgressBar } from '@/ui/ProgressBar';
 import { SectionLabel } from '@/ui/SectionLabel';
-import { shownName } from '@/wire/shownName';
 import { Skeleton } from '@/ui/Skeleton';
 import { StatStrip } from '@/ui/StatStrip';
 import { Text } from '@/ui/Text';
+import { P, space, textSize } from '@/ui/tokens';
+import { shownName } from '@/wire/shownName';
 
 const folded = (text: string) => text.trim().toLowerCase();
 

@@ -2,15 +2,15 @@ import { useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import { t } from '@/i18n';
+import type { ProductApiClient } from '@/product';
 import { Button } from '@/productKit/Button';
 import { Empty } from '@/productKit/Empty';
-import { Notice } from '@/ui/Notice';
 import { productStyles } from '@/productKit/productStyles';
 import { AccountBanner } from '@/profile/AccountBanner';
 import { AccountField } from '@/profile/AccountField';
 import { supportTicket, TICKET_INCOMPLETE } from '@/profile/supportTickets';
 import { useTicketSender } from '@/profile/useTicketSender';
-import type { ProductApiClient } from '@/product';
+import { Notice } from '@/ui/Notice';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 
 export type MemberSupportScreenProps = {

@@ -3,17 +3,17 @@ import { Linking, ScrollView, StyleSheet, View } from 'react-native';
 
 import { settings } from '@/config';
 import { t } from '@/i18n';
+import type { Notification, ProductApiClient } from '@/product';
 import { Button } from '@/productKit/Button';
-import { Notice } from '@/ui/Notice';
 import { productStyles } from '@/productKit/productStyles';
 import { externalAddress, notificationLink } from '@/profile/notificationLinks';
 import { NotificationIcon, notificationDate } from '@/profile/NotificationsScreen';
-import { space } from '@/ui/tokens';
-import { useLatest } from '@/ui/useLatest';
 import { useScreenLoad } from '@/profile/useScreenLoad';
-import type { Notification, ProductApiClient } from '@/product';
+import { Notice } from '@/ui/Notice';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { Text } from '@/ui/Text';
+import { space } from '@/ui/tokens';
+import { useLatest } from '@/ui/useLatest';
 
 export type NotificationDetailScreenProps = {
   api: ProductApiClient;

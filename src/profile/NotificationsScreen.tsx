@@ -2,16 +2,16 @@ import { useCallback, useRef, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { formatDateTime, t, tn } from '@/i18n';
-import { Empty } from '@/productKit/Empty';
-import { Notice } from '@/ui/Notice';
-import { P, radius, space, textSize } from '@/ui/tokens';
-import { productStyles } from '@/productKit/productStyles';
-import { useLatest } from '@/ui/useLatest';
-import { useScreenLoad } from '@/profile/useScreenLoad';
 import { productErrorMessage, type Notification, type NotificationInbox, type ProductApiClient } from '@/product';
+import { Empty } from '@/productKit/Empty';
+import { productStyles } from '@/productKit/productStyles';
+import { useScreenLoad } from '@/profile/useScreenLoad';
 import { Icon } from '@/ui/Icon';
+import { Notice } from '@/ui/Notice';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { Text } from '@/ui/Text';
+import { P, radius, space, textSize } from '@/ui/tokens';
+import { useLatest } from '@/ui/useLatest';
 
 export type NotificationsScreenProps = {
   api: ProductApiClient;

@@ -5,18 +5,18 @@ import { t, tn } from '@/i18n';
 import { collectionOnWebText } from '@/i18n/webDomainTexts';
 import type { ProductApiClient } from '@/product';
 import { BadgeRow } from '@/profile/BadgeRow';
+import { badgeCatalog, badgeInfo, lockedBadgeShelves, plural, type BadgeCategory } from '@/profile/profileModel';
 import { profilePageStyles as page } from '@/profile/profilePageStyles';
 import { ProfileRecordPage } from '@/profile/ProfileRecordPage';
-import { badgeCatalog, badgeInfo, lockedBadgeShelves, plural, type BadgeCategory } from '@/profile/profileModel';
 import { useProfileRecords } from '@/profile/useProfileRecords';
 import { GeneratedIcon } from '@/ui/GeneratedIcon';
 import { Icon } from '@/ui/Icon';
 import { ListGroup } from '@/ui/ListGroup';
-import { P, space, textSize } from '@/ui/tokens';
 import { ProgressBar } from '@/ui/ProgressBar';
 import { SectionLabel } from '@/ui/SectionLabel';
 import { Skeleton } from '@/ui/Skeleton';
 import { Text } from '@/ui/Text';
+import { P, space, textSize } from '@/ui/tokens';
 
 export type ProfileBadgesScreenProps = {
   api: ProductApiClient;

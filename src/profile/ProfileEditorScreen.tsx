@@ -2,17 +2,17 @@ import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { t } from '@/i18n';
+import type { ProductApiClient, Profile } from '@/product';
 import { productStyles } from '@/productKit/productStyles';
 import { ProfileForm } from '@/profile/ProfileForm';
 import { memberInitial, saveMemberProfile } from '@/profile/profileFormRules';
-import type { ProfileUpdate } from '@/routes/screenProps';
 import { DISPLAY_NAME_MAX } from '@/profile/profileModel';
-import { useLatest } from '@/ui/useLatest';
 import { useScreenLoad } from '@/profile/useScreenLoad';
-import type { ProductApiClient, Profile } from '@/product';
+import type { ProfileUpdate } from '@/routes/screenProps';
 import { ErrorNotice } from '@/ui/ErrorNotice';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { Skeleton } from '@/ui/Skeleton';
+import { useLatest } from '@/ui/useLatest';
 
 export type ProfileEditorScreenProps = {
   api: ProductApiClient;

@@ -3,10 +3,9 @@ import { AccessibilityInfo, Animated, Easing, Pressable, ScrollView, StyleSheet,
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { t } from '@/i18n';
-import { P, radius, space } from '@/ui/tokens';
+import { productErrorMessage } from '@/product';
 import { productStyles } from '@/productKit/productStyles';
 import { fieldStyles } from '@/profile/fieldStyles';
-import { confirmAction } from '@/ui/confirm';
 import {
   changesToSave,
   codePointCount,
@@ -17,16 +16,17 @@ import {
   type SaveResult,
 } from '@/profile/profileFormRules';
 import { BIO_MAX } from '@/profile/profileModel';
-import { productErrorMessage } from '@/product';
 import { ActionButton } from '@/ui/ActionButton';
 import { Avatar } from '@/ui/Avatar';
 import { AvatarSheet } from '@/ui/AvatarSheet';
+import { confirmAction } from '@/ui/confirm';
 import { ErrorNotice } from '@/ui/ErrorNotice';
 import { Icon } from '@/ui/Icon';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { Text } from '@/ui/Text';
 import { TextButton } from '@/ui/TextButton';
 import { TextInput } from '@/ui/TextInput';
+import { P, radius, space } from '@/ui/tokens';
 import { useAnimatedValue } from '@/ui/useAnimatedValue';
 import { useKeyboardHeight } from '@/ui/useKeyboardHeight';
 

@@ -2,12 +2,6 @@ import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { N_, t } from '@/i18n';
-import { Button } from '@/productKit/Button';
-import { Notice } from '@/ui/Notice';
-import { P, space } from '@/ui/tokens';
-import { productStyles } from '@/productKit/productStyles';
-import { accountStyles } from '@/profile/AccountBanner';
-import { useCurrentLoad } from '@/profile/useCurrentLoad';
 import {
   normalizeProfilePersonalization,
   productErrorMessage,
@@ -17,10 +11,16 @@ import {
   type PersonalizationField,
   type ProductApiClient,
 } from '@/product';
+import { Button } from '@/productKit/Button';
+import { productStyles } from '@/productKit/productStyles';
+import { accountStyles } from '@/profile/AccountBanner';
+import { useCurrentLoad } from '@/profile/useCurrentLoad';
 import { Icon } from '@/ui/Icon';
+import { Notice } from '@/ui/Notice';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { stateProps } from '@/ui/stateProps';
 import { Text } from '@/ui/Text';
+import { P, space } from '@/ui/tokens';
 import { useLoad } from '@/ui/useLoad';
 
 export type ProfilePersonalizationScreenProps = {

@@ -3,9 +3,9 @@ import { RefreshControl, ScrollView, View } from 'react-native';
 
 import { profilePageStyles as page } from '@/profile/profilePageStyles';
 import { ErrorNotice } from '@/ui/ErrorNotice';
-import { P } from '@/ui/tokens';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { scrollRegionProps } from '@/ui/scrollRegionProps';
+import { P } from '@/ui/tokens';
 
 type ProfileRecordPageProps = {
   readonly title: string;

@@ -3,17 +3,17 @@ import { StyleSheet, View } from 'react-native';
 import { features, type FeatureFlags } from '@/features';
 import { t } from '@/i18n';
 import type { ProductApiClient } from '@/product';
+import { formatCount, levelProgress, memberSince, plural, rankTierLabel, UNKNOWN_VALUE, winRate } from '@/profile/profileModel';
 import { profilePageStyles as page } from '@/profile/profilePageStyles';
 import { ProfileRecordPage } from '@/profile/ProfileRecordPage';
-import { formatCount, levelProgress, memberSince, plural, rankTierLabel, UNKNOWN_VALUE, winRate } from '@/profile/profileModel';
 import { useProfileRecords } from '@/profile/useProfileRecords';
 import { GeneratedIcon } from '@/ui/GeneratedIcon';
-import { P, space, textSize } from '@/ui/tokens';
 import { ProgressBar } from '@/ui/ProgressBar';
 import { SectionLabel } from '@/ui/SectionLabel';
 import { Skeleton } from '@/ui/Skeleton';
 import { StatTile } from '@/ui/StatTile';
 import { Text } from '@/ui/Text';
+import { P, space, textSize } from '@/ui/tokens';
 
 export type ProfileStatsScreenProps = {
   api: ProductApiClient;

@@ -2,15 +2,15 @@ import { useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { t } from '@/i18n';
+import { productErrorMessage, type DeviceSession, type ProductApiClient } from '@/product';
 import { Button } from '@/productKit/Button';
 import { Empty } from '@/productKit/Empty';
-import { Notice } from '@/ui/Notice';
-import { P, radius, space, textSize } from '@/ui/tokens';
 import { productStyles } from '@/productKit/productStyles';
 import { useScreenLoad } from '@/profile/useScreenLoad';
-import { productErrorMessage, type DeviceSession, type ProductApiClient } from '@/product';
+import { Notice } from '@/ui/Notice';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { Text } from '@/ui/Text';
+import { P, radius, space, textSize } from '@/ui/tokens';
 
 export type SessionsScreenProps = {
   api: ProductApiClient;

@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { P, radius, space, textSize } from '@/ui/tokens';
 import { Icon } from '@/ui/Icon';
 import { Text } from '@/ui/Text';
+import { P, radius, space, textSize } from '@/ui/tokens';
 
 export type SettingProps = {
   label: string;

@@ -2,19 +2,19 @@ import { useCallback, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { t, useUiLocale } from '@/i18n';
-import { Notice } from '@/ui/Notice';
+import { productErrorMessage, questionLanguagesFor, type ContentAvailability, type ProductApiClient, type Profile } from '@/product';
 import { productStyles } from '@/productKit/productStyles';
-import { nextVisibility, turnsPushOn, visibilityLabel, withSettingsChange, type SettingsChange } from '@/profile/settingsRules';
 import { Setting } from '@/profile/Setting';
+import { nextVisibility, turnsPushOn, visibilityLabel, withSettingsChange, type SettingsChange } from '@/profile/settingsRules';
 import { openOutside, pageOpenFailureMessage, privacyPolicyUrl, termsOfServiceUrl } from '@/profile/supportLinks';
 import { useScreenLoad } from '@/profile/useScreenLoad';
-import { productErrorMessage, questionLanguagesFor, type ContentAvailability, type ProductApiClient, type Profile } from '@/product';
+import { Notice } from '@/ui/Notice';
 import { QuestionLanguagePills } from '@/ui/QuestionLanguagePills';
 import { questionLanguagesNote } from '@/ui/questionLanguagesNote';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { Text } from '@/ui/Text';
-import { UiLocalePills } from '@/ui/UiLocalePills';
 import { space } from '@/ui/tokens';
+import { UiLocalePills } from '@/ui/UiLocalePills';
 
 /** The product routes the settings rows open. */
 export type SettingsRoute = 'changePassword' | 'sessions' | 'support' | 'accountDeletion';

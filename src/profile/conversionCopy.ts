@@ -1,5 +1,5 @@
-import type { ConversionReason } from '@/routes/conversion';
 import { N_, t } from '@/i18n';
+import type { ConversionReason } from '@/routes/conversion';
 import { guestDailyGames, memberDailyGames, signupBonusGames } from '@/session/allowances';
 
 export type { ConversionReason };

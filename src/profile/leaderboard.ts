@@ -2,8 +2,8 @@
 
 import { formatDecimal, formatNumber, keepUnitsWithNumbers, N_, t, tn } from '@/i18n';
 import type { LeaderboardEntry, LeaderboardMode, LeaderboardPeriod } from '@/multiplayer/leaderboard';
-import { isRecord } from '@/wire/values';
 import { isGuestSession, type PlaySession } from '@/net/playSession';
+import { isRecord } from '@/wire/values';
 
 export const modeTabLabels: Readonly<Record<LeaderboardMode, string>> = {
   daily_quiz: N_('Défi du jour'),

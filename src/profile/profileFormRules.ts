@@ -1,5 +1,5 @@
-import { checkBio, checkName } from '@/profile/profileModel';
 import { productErrorMessage, type ProductApiClient, type Profile } from '@/product';
+import { checkBio, checkName } from '@/profile/profileModel';
 import type { ProfileUpdate } from '@/routes/screenProps';
 import { hasAvatar, normalizeAvatar } from '@/wire/avatarValue';
 

@@ -1,5 +1,5 @@
-import { PROFILE_VISIBILITY_LABELS, type VisibilityChoice } from '@/profile/profileVisibility';
 import type { Profile, ProfileSettings } from '@/product';
+import { PROFILE_VISIBILITY_LABELS, type VisibilityChoice } from '@/profile/profileVisibility';
 
 /** One preference the settings screen saves at a time. */
 export type SettingsChange =

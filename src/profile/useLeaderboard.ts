@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { ApiClient } from '@/multiplayer/apiClient';
-import { leaderboardErrorMessage } from '@/profile/leaderboard';
 import type { Leaderboard, LeaderboardMode, LeaderboardPeriod } from '@/multiplayer/leaderboard';
+import { leaderboardErrorMessage } from '@/profile/leaderboard';
 import { leaderboardCache, leaderboardKey } from '@/profile/leaderboardCache';
 
 export type LeaderboardSource = Pick<ApiClient, 'getLeaderboard'>;

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 
+import { productErrorMessage } from '@/product';
 import { useCurrentLoad, type LoadGuard } from '@/profile/useCurrentLoad';
 import { useResetOn } from '@/profile/useResetOn';
-import { productErrorMessage } from '@/product';
 import { useLoad } from '@/ui/useLoad';
 
 export type ScreenLoad = {

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
-import type { SupportTicket } from '@/profile/supportTickets';
 import { productErrorMessage, type ProductApiClient } from '@/product';
+import type { SupportTicket } from '@/profile/supportTickets';
 
 /** Sends one support ticket and holds what the screen shows of it: the notice and the sent state. */
 export function useTicketSender(api: ProductApiClient) {

@@ -1,5 +1,5 @@
-import { appLinkPath } from '@/routes/linkPath';
 import { isUiLocale } from '@/i18n';
+import { appLinkPath } from '@/routes/linkPath';
 
 /** A duel to open: by token, by link alias, or by the join code a typed PIN turned out to be (key "async-code:" + token). */
 export type AsyncTarget =

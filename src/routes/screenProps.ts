@@ -1,9 +1,9 @@
 // What the shell keeps for its screens, and the inputs of the multiplayer surface.
-import type { RealtimeRoute } from '@/routes/routes';
-import type { AsyncTarget } from '@/routes/asyncDuelLinks';
 import type { GameInviteLink } from '@/multiplayer/gameInviteLinks';
 import type { PlaySession } from '@/net/playSession';
 import type { Personalization } from '@/product';
+import type { AsyncTarget } from '@/routes/asyncDuelLinks';
+import type { RealtimeRoute } from '@/routes/routes';
 
 /** The device's settings; only `language` and `sound` are stored, the rest serve the preview screens. */
 export type DeviceSettings = {

@@ -3,13 +3,13 @@
 import type { PlayStorage } from '@/multiplayer/playStorage';
 import type { PreviousGameSummary } from '@/multiplayer/previousGameSummary';
 import { storedRoomSeat } from '@/multiplayer/roomSeat';
-import type { RoomSeat } from '@/wire/roomSeat';
-import { isRecord } from '@/wire/values';
 import type { KeyValueStore } from '@/session/keyValueStore';
 import * as secureStore from '@/session/secureStore';
-import type { AuthSession } from '@/wire/sessionTypes';
 import { STORAGE_KEYS } from '@/session/storageKeys';
 import { storedJson } from '@/session/storedJson';
+import type { RoomSeat } from '@/wire/roomSeat';
+import type { AuthSession } from '@/wire/sessionTypes';
+import { isRecord } from '@/wire/values';
 
 export interface DevicePreferences {
   uiLanguage?: string;

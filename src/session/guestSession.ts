@@ -1,12 +1,12 @@
 import { N_ } from '@/i18n';
 import { getRandomValues, randomUUID } from '@/net/platformRandom';
-import { isRecord } from '@/wire/values';
 import { guestDailyGames } from '@/session/allowances';
 import type { KeyValueStore } from '@/session/keyValueStore';
 import * as secureStore from '@/session/secureStore';
-import type { GuestSession } from '@/wire/sessionTypes';
 import { STORAGE_KEYS } from '@/session/storageKeys';
 import { storedJson } from '@/session/storedJson';
+import type { GuestSession } from '@/wire/sessionTypes';
+import { isRecord } from '@/wire/values';
 
 export const GUEST_ID_PREFIX = 'guest_';
 /** The mark of a player who has not chosen an avatar. */

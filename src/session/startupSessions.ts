@@ -1,5 +1,5 @@
-import type { RoomSeat } from '@/wire/roomSeat';
 import { createGuestSession, GUEST_ID_PREFIX, type GuestSessionStorage } from '@/session/guestSession';
+import type { RoomSeat } from '@/wire/roomSeat';
 import type { AuthSession, GuestSession } from '@/wire/sessionTypes';
 
 export interface StartupStorage {

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { ApiClient } from '@/multiplayer/apiClient';
 import { storedRoomSeat } from '@/multiplayer/roomSeat';
+import type { AuthMode, AuthResult } from '@/multiplayer/signInWire';
 import { ApiFailure } from '@/net/ApiFailure';
 import { offlineOwner } from '@/offline/offlineOwner';
 import { offlineStore, type OfflineStore } from '@/offline/offlineStore';
@@ -16,10 +17,9 @@ import {
   type GuestProfileChanges,
   type GuestSessionStorage,
 } from '@/session/guestSession';
-import type { AuthSession, GuestSession, PlaySession, SessionUser } from '@/wire/sessionTypes';
-import type { AuthMode, AuthResult } from '@/multiplayer/signInWire';
 import type { SettledRead } from '@/session/settledRead';
 import { loadStartupSessions, type StartupSessions, type StartupStorage } from '@/session/startupSessions';
+import type { AuthSession, GuestSession, PlaySession, SessionUser } from '@/wire/sessionTypes';
 
 export interface SignOutOptions {
   /**

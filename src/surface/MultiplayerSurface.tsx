@@ -1,9 +1,9 @@
-import { SURFACE_SCREENS } from '@/surface/surfaceScreens';
-import { useMultiplayerSurface } from '@/surface/useMultiplayerSurface';
 import type { MultiplayerDeps } from '@/multiplayer/multiplayerController';
 import { useMultiplayer } from '@/multiplayer/useMultiplayer';
 import type { MultiplayerSurfaceProps } from '@/routes/screenProps';
 import { gameResultStorage, previousGameSummaryStorage, roomStorage } from '@/session/deviceStorage';
+import { SURFACE_SCREENS } from '@/surface/surfaceScreens';
+import { useMultiplayerSurface } from '@/surface/useMultiplayerSurface';
 
 const deviceStorage = { roomStorage, gameResultStorage, previousGameSummaryStorage };
 

@@ -1,12 +1,12 @@
 import { useMemo } from 'react';
 
-import { requiresProductAccount } from '@/routes/productLinks';
 import { useUiLocale } from '@/i18n';
+import { ProductApiClient, readingLanguageFor } from '@/product';
+import { requiresProductAccount } from '@/routes/productLinks';
 import { AccountScreen } from '@/surface/AccountScreen';
 import { productScreenFor } from '@/surface/productScreens';
 import type { ProductSurfaceInputs } from '@/surface/productSurfaceInputs';
 import { UnavailableScreen } from '@/surface/UnavailableScreen';
-import { ProductApiClient, readingLanguageFor } from '@/product';
 
 /** Chooses the screen of a product route; guests meet the account prompt on members' routes. */
 export function ProductContent(props: ProductSurfaceInputs) {

@@ -1,6 +1,5 @@
 import type { ReactElement } from 'react';
 
-import type { ProductRoute } from '@/routes/productLinks';
 import { AdventureScreen } from '@/learning/AdventureScreen';
 import { DailyQuizScreen } from '@/learning/DailyQuizScreen';
 import { DailyReadingScreen } from '@/learning/DailyReadingScreen';
@@ -10,8 +9,6 @@ import { ProgramsScreen } from '@/learning/ProgramsScreen';
 import { QuizStudioScreen } from '@/learning/QuizStudioScreen';
 import { ReviewsScreen } from '@/learning/ReviewsScreen';
 import { SearchScreen } from '@/learning/SearchScreen';
-import { SupportScreen } from '@/profile/SupportScreen';
-import type { ProductSurfaceInputs } from '@/surface/productSurfaceInputs';
 import { isGuestSession } from '@/net/playSession';
 import type { ProductApiClient } from '@/product';
 import { ChatDetailScreen } from '@/profile/ChatDetailScreen';
@@ -32,6 +29,9 @@ import { ProfileStatsScreen } from '@/profile/ProfileStatsScreen';
 import { ResetPasswordScreen } from '@/profile/ResetPasswordScreen';
 import { SessionsScreen } from '@/profile/SessionsScreen';
 import { SettingsScreen } from '@/profile/SettingsScreen';
+import { SupportScreen } from '@/profile/SupportScreen';
+import type { ProductRoute } from '@/routes/productLinks';
+import type { ProductSurfaceInputs } from '@/surface/productSurfaceInputs';
 
 /** What a route's screen is built from: the surface's inputs, the shared client and the reading language. */
 export type ProductScreenInputs = Omit<ProductSurfaceInputs, 'soundEnabled'> & {

@@ -1,6 +1,6 @@
-import type { ProductRoute } from '@/routes/productLinks';
 import type { PlaySession } from '@/net/playSession';
 import type { ContentAvailability, Personalization } from '@/product';
+import type { ProductRoute } from '@/routes/productLinks';
 import type { ProfileUpdate } from '@/routes/screenProps';
 
 /** What a member's profile screens report once saved: the editor's fields, or the personalization. */

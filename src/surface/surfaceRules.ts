@@ -3,15 +3,15 @@
 
 import { settings } from '@/config';
 import { t } from '@/i18n';
-import { isFinalPhase } from '@/multiplayer/liveRules';
-import { sessionPlayerId } from '@/multiplayer/identityKey';
-import { createSteps, type CreateStep } from '@/multiplayer/roomDraft';
-import type { GameInviteLink } from '@/multiplayer/gameInviteLinks';
-import type { RoomSeat } from '@/wire/roomSeat';
-import { isGuestSession, type PlaySession } from '@/net/playSession';
 import type { JoinStep } from '@/live/joinRules';
+import type { GameInviteLink } from '@/multiplayer/gameInviteLinks';
+import { sessionPlayerId } from '@/multiplayer/identityKey';
+import { isFinalPhase } from '@/multiplayer/liveRules';
+import { createSteps, type CreateStep } from '@/multiplayer/roomDraft';
+import { isGuestSession, type PlaySession } from '@/net/playSession';
 import type { RealtimeRoute, SurfaceRoute } from '@/routes/routes';
 import { guestDailyGames, memberLimitText, signupPitch } from '@/session/allowances';
+import type { RoomSeat } from '@/wire/roomSeat';
 
 const PREPARING: ReadonlySet<string> = new Set(['rules_preview', 'duel_preparation', 'countdown']);
 const PLAYING: ReadonlySet<string> = new Set(['question_active', 'answer_feedback', 'results', 'second_chance']);

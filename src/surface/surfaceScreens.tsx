@@ -24,12 +24,12 @@ import { JoinRoomSheet } from '@/live/JoinRoomSheet';
 import { LeagueScreen } from '@/live/LeagueScreen';
 import { LobbyView } from '@/live/LobbyView';
 import { QuickMatchScreen } from '@/live/QuickMatchScreen';
-import { activeRoomScreen, type ActiveRoomScreen } from '@/surface/surfaceRules';
-import type { SurfaceRoute } from '@/routes/routes';
-import type { Surface } from '@/surface/useMultiplayerSurface';
 import { WaitingRoom } from '@/live/WaitingRoom';
 import type { GameInvite } from '@/multiplayer/gameInvite';
 import { categoryLabel } from '@/multiplayer/roomDraft';
+import type { SurfaceRoute } from '@/routes/routes';
+import { activeRoomScreen, type ActiveRoomScreen } from '@/surface/surfaceRules';
+import type { Surface } from '@/surface/useMultiplayerSurface';
 import { Notice } from '@/ui/Notice';
 
 export type SurfaceScreenProps = { readonly surface: Surface };

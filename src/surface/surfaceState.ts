@@ -5,8 +5,8 @@ import type { JoinStep } from '@/live/joinRules';
 import type { AnswerReward } from '@/multiplayer/answerReward';
 import type { Room } from '@/multiplayer/room';
 import type { CreateStep, RoomDraft } from '@/multiplayer/roomDraft';
-import { servedRoomLanguage } from '@/wire/roomLanguages';
 import type { SurfaceRoute } from '@/routes/routes';
+import { servedRoomLanguage } from '@/wire/roomLanguages';
 
 export type PublicJoinTarget = { readonly room: Room; readonly language: string };
 /** An option index, or "dont_know". */

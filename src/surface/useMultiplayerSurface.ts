@@ -6,18 +6,6 @@ import { useCallback, useEffect, useReducer, useRef, useState, type Dispatch, ty
 import { asyncToPlayCount } from '@/duels/asyncDuelRules';
 import { t } from '@/i18n';
 import { defaultJoinLanguage, isCompletePin } from '@/live/joinRules';
-import {
-  currentPlayerId,
-  dailyLimitText,
-  hardwareBackAction,
-  invitationOpening,
-  leaveMessage,
-  phaseRoute,
-  previousCreateStep,
-  questionKey,
-  waitingRoomShareText,
-  type InvitationOpening,
-} from '@/surface/surfaceRules';
 import type { JoinStep } from '@/live/joinRules';
 import { useQuickMatch, type QuickMatch } from '@/live/useQuickMatch';
 import type { AnswerReward } from '@/multiplayer/answerReward';
@@ -36,16 +24,26 @@ import {
   type CreateStep,
   type RoomDraft,
 } from '@/multiplayer/roomDraft';
-import { servedRoomLanguage, servedRoomLanguages, type RoomLanguage } from '@/wire/roomLanguages';
 import { useGameDeadlineSeconds } from '@/multiplayer/useGameDeadlineSeconds';
 import { ApiFailure } from '@/net/ApiFailure';
 import { isGuestSession, type PlaySession } from '@/net/playSession';
 import { ProductApiClient } from '@/product/ProductApiClient';
-import { shareMessage } from '@/profile/shareMessage';
-import { useLatest } from '@/ui/useLatest';
 import { useMounted } from '@/productKit/useMounted';
+import { shareMessage } from '@/profile/shareMessage';
 import type { SurfaceRoute } from '@/routes/routes';
 import type { MultiplayerSurfaceProps } from '@/routes/screenProps';
+import {
+  currentPlayerId,
+  dailyLimitText,
+  hardwareBackAction,
+  invitationOpening,
+  leaveMessage,
+  phaseRoute,
+  previousCreateStep,
+  questionKey,
+  waitingRoomShareText,
+  type InvitationOpening,
+} from '@/surface/surfaceRules';
 import {
   answerReducer,
   entryReducer,
@@ -58,9 +56,11 @@ import {
   type PublicJoinTarget,
 } from '@/surface/surfaceState';
 import { showAlert } from '@/ui/alert';
-import { roomAvatar } from '@/wire/avatarValue';
 import { confirmAction } from '@/ui/confirm';
 import { useHardwareBack } from '@/ui/useHardwareBack';
+import { useLatest } from '@/ui/useLatest';
+import { roomAvatar } from '@/wire/avatarValue';
+import { servedRoomLanguage, servedRoomLanguages, type RoomLanguage } from '@/wire/roomLanguages';
 
 export type ThemeChoice = { readonly id: string; readonly label: string };
 

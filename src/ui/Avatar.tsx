@@ -2,7 +2,6 @@ import { Image } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Icon } from '@/ui/Icon';
 import {
   avatarAccessibilityLabel,
   avatarFallback,
@@ -11,6 +10,7 @@ import {
   DEFAULT_AVATAR_TONE,
   type AvatarShape,
 } from '@/ui/avatarLook';
+import { Icon } from '@/ui/Icon';
 import { Text } from '@/ui/Text';
 
 export type AvatarProps = {

@@ -3,12 +3,12 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { t } from '@/i18n';
 import { Avatar } from '@/ui/Avatar';
-import { AvatarSheet } from '@/ui/AvatarSheet';
 import { avatarCaption } from '@/ui/avatarLook';
-import { avatarChoiceFor } from '@/wire/avatarValue';
+import { AvatarSheet } from '@/ui/AvatarSheet';
 import { Icon } from '@/ui/Icon';
-import { P, radius, shade, space, textSize } from '@/ui/tokens';
 import { Text } from '@/ui/Text';
+import { P, radius, shade, space, textSize } from '@/ui/tokens';
+import { avatarChoiceFor } from '@/wire/avatarValue';
 
 export type AvatarFieldProps = {
   value: unknown;

@@ -3,12 +3,12 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { t } from '@/i18n';
 import { Avatar } from '@/ui/Avatar';
-import { avatarFilterOptions, type AvatarGender } from '@/wire/avatarCatalog';
-import { avatarChoicesForFilter, avatarGender, normalizeAvatar } from '@/wire/avatarValue';
 import { Icon } from '@/ui/Icon';
-import { P, radius, shade, space, textSize } from '@/ui/tokens';
 import { stateProps } from '@/ui/stateProps';
 import { Text } from '@/ui/Text';
+import { P, radius, shade, space, textSize } from '@/ui/tokens';
+import { avatarFilterOptions, type AvatarGender } from '@/wire/avatarCatalog';
+import { avatarChoicesForFilter, avatarGender, normalizeAvatar } from '@/wire/avatarValue';
 
 export type AvatarPickerProps = {
   value: unknown;

@@ -3,13 +3,13 @@ import { StyleSheet, View } from 'react-native';
 
 import { t } from '@/i18n';
 import { Avatar } from '@/ui/Avatar';
+import { avatarCaption } from '@/ui/avatarLook';
 import { AvatarPicker } from '@/ui/AvatarPicker';
 import { BottomSheet, type SheetBottomPad } from '@/ui/BottomSheet';
-import { avatarCaption } from '@/ui/avatarLook';
-import { normalizeAvatar } from '@/wire/avatarValue';
-import { P, radius, space, textSize } from '@/ui/tokens';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 import { Text } from '@/ui/Text';
+import { P, radius, space, textSize } from '@/ui/tokens';
+import { normalizeAvatar } from '@/wire/avatarValue';
 
 export type AvatarSheetProps = {
   visible: boolean;

@@ -4,8 +4,8 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { isRtl, t } from '@/i18n';
 import { Icon } from '@/ui/Icon';
-import { P, radius, shade, space, textSize, withAlpha } from '@/ui/tokens';
 import { Text } from '@/ui/Text';
+import { P, radius, shade, space, textSize, withAlpha } from '@/ui/tokens';
 import { useHardwareBack } from '@/ui/useHardwareBack';
 import { useKeyboardHeight } from '@/ui/useKeyboardHeight';
 

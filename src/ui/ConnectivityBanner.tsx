@@ -6,8 +6,8 @@ import { bannerPhase, connectivity, recoveredNoticeRemainingMs } from '@/net/con
 import { useConnectivity } from '@/net/useConnectivity';
 import { FLOATING_SHADOW } from '@/ui/FloatingNotice';
 import { Icon } from '@/ui/Icon';
-import { P, radius, shade, space, textSize, withAlpha } from '@/ui/tokens';
 import { Text } from '@/ui/Text';
+import { P, radius, shade, space, textSize, withAlpha } from '@/ui/tokens';
 
 export type ConnectivityBannerProps = {
   /** Floating under a frame's header instead of docked across the top of the app. */

@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Icon } from '@/ui/Icon';
-import { NOTICE_TINT, P, radius, space, textSize } from '@/ui/tokens';
 import { RetryLink } from '@/ui/RetryLink';
 import { Text } from '@/ui/Text';
+import { NOTICE_TINT, P, radius, space, textSize } from '@/ui/tokens';
 
 /** A failure box with an icon and no heading, for the profile and settings screens. */
 export function ErrorNotice({ message, onRetry }: { message: string; onRetry?: () => void }) {

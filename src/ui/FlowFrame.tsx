@@ -6,12 +6,12 @@ import { t } from '@/i18n';
 import { ConnectivityBanner } from '@/ui/ConnectivityBanner';
 import { FloatingChromeContext } from '@/ui/FloatingChromeContext';
 import { Icon } from '@/ui/Icon';
-import { P, radius, space, textSize } from '@/ui/tokens';
 import { scrollRegionProps } from '@/ui/scrollRegionProps';
+import { smallCapitals } from '@/ui/smallCapitals';
 import { Stepper } from '@/ui/Stepper';
 import { Text } from '@/ui/Text';
+import { P, radius, space, textSize } from '@/ui/tokens';
 import { useKeyboardHeight } from '@/ui/useKeyboardHeight';
-import { smallCapitals } from '@/ui/smallCapitals';
 
 export type FlowFrameProps = {
   title: string;

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Icon } from '@/ui/Icon';
-import { P, radius, shade, space, textSize, withAlpha } from '@/ui/tokens';
 import { Text } from '@/ui/Text';
+import { P, radius, shade, space, textSize, withAlpha } from '@/ui/tokens';
 
 export type InfoPillProps = { label: string; icon?: string; tone?: 'olive' | 'gold' | 'muted' | (string & {}) };
 

@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { t } from '@/i18n';
-import { roomLanguages, type RoomLanguage } from '@/wire/roomLanguages';
-import { P, radius, space, textSize } from '@/ui/tokens';
 import { stateProps } from '@/ui/stateProps';
 import { Text } from '@/ui/Text';
+import { P, radius, space, textSize } from '@/ui/tokens';
+import { roomLanguages, type RoomLanguage } from '@/wire/roomLanguages';
 
 export type LanguagePickerProps = {
   value: string;

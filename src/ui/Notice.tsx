@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
 import { t } from '@/i18n';
-import { NOTICE_TINT, P, radius, space, textSize } from '@/ui/tokens';
 import { RetryLink } from '@/ui/RetryLink';
 import { Text } from '@/ui/Text';
+import { NOTICE_TINT, P, radius, space, textSize } from '@/ui/tokens';
 
 export type NoticeProps = {
   title?: string;

@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet } from 'react-native';
 
 import { t } from '@/i18n';
-import { P, textSize } from '@/ui/tokens';
 import { Text } from '@/ui/Text';
+import { P, textSize } from '@/ui/tokens';
 
 /** The "try again" link of the kit's notices. */
 export function RetryLink({ onPress }: { onPress: () => void }) {

@@ -3,10 +3,10 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { t } from '@/i18n';
 import { Icon } from '@/ui/Icon';
-import { P, radius, space, textSize } from '@/ui/tokens';
-import { Text } from '@/ui/Text';
-import { useHardwareBack } from '@/ui/useHardwareBack';
 import { smallCapitals } from '@/ui/smallCapitals';
+import { Text } from '@/ui/Text';
+import { P, radius, space, textSize } from '@/ui/tokens';
+import { useHardwareBack } from '@/ui/useHardwareBack';
 
 export type ScreenHeaderProps = {
   /** Already translated; callers pass capitals. */

@@ -2,10 +2,10 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { buttonLabelFit, PRESSED_OPACITY } from '@/ui/buttonLabel';
 import { Icon } from '@/ui/Icon';
-import { P, radius, shade, space, textSize } from '@/ui/tokens';
 import type { PrimaryButtonProps } from '@/ui/PrimaryButton';
 import { markedCapitalsLine } from '@/ui/smallCapitals';
 import { Text } from '@/ui/Text';
+import { P, radius, shade, space, textSize } from '@/ui/tokens';
 
 export type SecondaryButtonProps = PrimaryButtonProps & {
   /** The label's lines before it shrinks, for a button in a narrow cell; two when not given. */

@@ -1,8 +1,8 @@
 import { StyleSheet } from 'react-native';
 
-import { P, space, textSize } from '@/ui/tokens';
 import { smallCapitals } from '@/ui/smallCapitals';
 import { Text } from '@/ui/Text';
+import { P, space, textSize } from '@/ui/tokens';
 
 /** A heading over a list group; screens pass it already in capitals. */
 export function SectionLabel({ children }: { children: string }) {

@@ -2,9 +2,9 @@ import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { GeneratedIcon } from '@/ui/GeneratedIcon';
 import { statAccessibilityLabel, statValueMinHeight } from '@/ui/listKit';
-import { P, shade, space, textSize } from '@/ui/tokens';
 import { Skeleton } from '@/ui/Skeleton';
 import { Text } from '@/ui/Text';
+import { P, shade, space, textSize } from '@/ui/tokens';
 
 export type StatStripTile = {
   key: string;

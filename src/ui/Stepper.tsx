@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
 import { t } from '@/i18n';
-import { P, radius, space, textSize } from '@/ui/tokens';
 import { SMALL_CAPITALS_LINE_HEIGHT } from '@/ui/smallCapitals';
 import { Text } from '@/ui/Text';
+import { P, radius, space, textSize } from '@/ui/tokens';
 
 export type StepperProps = {
   /** 0-based; clamped to the steps there are. */

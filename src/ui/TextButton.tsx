@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { buttonLabelFit, PRESSED_OPACITY } from '@/ui/buttonLabel';
-import { P, space, textSize } from '@/ui/tokens';
 import { Text } from '@/ui/Text';
+import { P, space, textSize } from '@/ui/tokens';
 
 export type TextButtonProps = {
   label: string;

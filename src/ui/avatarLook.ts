@@ -1,8 +1,8 @@
 import { t } from '@/i18n';
 import { apiPath } from '@/net/addresses';
+import { P, textSize, withAlpha } from '@/ui/tokens';
 import { THUMB_MAX_SIZE } from '@/wire/avatarCatalog';
 import { avatarChoiceFor, avatarGlyph, avatarImagePath, avatarInitials, hasAvatar } from '@/wire/avatarValue';
-import { P, textSize, withAlpha } from '@/ui/tokens';
 
 export type AvatarShape = 'circle' | 'rounded';
 

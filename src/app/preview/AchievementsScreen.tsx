@@ -1,14 +1,14 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { ProgressBar } from '@/ui/ProgressBar';
-import { P, radius, space, textSize, type PaletteKey } from '@/ui/tokens';
 import { PreviewFrame } from '@/app/preview/PreviewFrame';
 import { previewStyles, tint } from '@/app/preview/previewStyles';
 import { InfoNote, SectionLabel } from '@/app/preview/previewWidgets';
 import { Icon } from '@/ui/Icon';
+import { ProgressBar } from '@/ui/ProgressBar';
 import { stateProps } from '@/ui/stateProps';
 import { Text } from '@/ui/Text';
+import { P, radius, space, textSize, type PaletteKey } from '@/ui/tokens';
 
 // Fixed French sample texts: the previews show them as written in every UI language, never through `t`.
 const TEXTS = {

@@ -2,13 +2,13 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, View } from 'react-native';
 
 import { Pill } from '@/app/Pill';
-import { P, shade, space, textSize, withAlpha } from '@/ui/tokens';
 import { PathSteps, type PathStep } from '@/app/preview/PathSteps';
 import { PreviewFrame } from '@/app/preview/PreviewFrame';
 import { previewStyles } from '@/app/preview/previewStyles';
 import { InfoNote, PreviewButton, SectionLabel } from '@/app/preview/previewWidgets';
 import { Icon } from '@/ui/Icon';
 import { Text } from '@/ui/Text';
+import { P, shade, space, textSize, withAlpha } from '@/ui/tokens';
 
 // Fixed French sample texts: the previews show them as written in every UI language, never through `t`.
 const TEXTS = {

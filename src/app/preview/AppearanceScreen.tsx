@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { P, radius, space } from '@/ui/tokens';
 import { APPEARANCE_MODES, type AppearanceMode } from '@/app/preview/appearanceModes';
 import { PreviewFrame } from '@/app/preview/PreviewFrame';
 import { previewStyles, tint } from '@/app/preview/previewStyles';
@@ -9,6 +8,7 @@ import { BodyTitle, InfoNote, PreviewButton, SectionLabel, Toggle } from '@/app/
 import { Icon } from '@/ui/Icon';
 import { stateProps } from '@/ui/stateProps';
 import { Text } from '@/ui/Text';
+import { P, radius, space } from '@/ui/tokens';
 
 // Fixed French sample texts: the previews show them as written in every UI language, never through `t`.
 const TEXTS = {

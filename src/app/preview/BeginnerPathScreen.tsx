@@ -2,14 +2,14 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Pill } from '@/app/Pill';
-import { ProgressBar } from '@/ui/ProgressBar';
-import { P, radius, shade, withAlpha } from '@/ui/tokens';
 import { PathSteps, type PathStep } from '@/app/preview/PathSteps';
 import { PreviewFrame } from '@/app/preview/PreviewFrame';
 import { previewStyles } from '@/app/preview/previewStyles';
 import { PreviewButton, SectionLabel } from '@/app/preview/previewWidgets';
 import { Icon } from '@/ui/Icon';
+import { ProgressBar } from '@/ui/ProgressBar';
 import { Text } from '@/ui/Text';
+import { P, radius, shade, withAlpha } from '@/ui/tokens';
 
 // Fixed French sample texts: the previews show them as written in every UI language, never through `t`.
 const TEXTS = {

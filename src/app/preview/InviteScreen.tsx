@@ -1,15 +1,15 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { previewFriends } from '@/app/previewSamples';
-import { P, radius, shade, space, withAlpha } from '@/ui/tokens';
-import { StateCard } from '@/app/StateCard';
 import { LINK_MARK, invitationSent, matchingFriends, presenceLine, withMark } from '@/app/preview/inviteRules';
 import { PreviewFrame } from '@/app/preview/PreviewFrame';
 import { previewStyles, tint } from '@/app/preview/previewStyles';
 import { InfoNote, SearchField, SectionLabel, TintedTile } from '@/app/preview/previewWidgets';
+import { previewFriends } from '@/app/previewSamples';
+import { StateCard } from '@/app/StateCard';
 import { Icon } from '@/ui/Icon';
 import { Text } from '@/ui/Text';
+import { P, radius, shade, space, withAlpha } from '@/ui/tokens';
 
 // Fixed French sample texts: the previews show them as written in every UI language, never through `t`.
 const TEXTS = {

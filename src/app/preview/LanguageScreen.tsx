@@ -1,16 +1,16 @@
 import { useState } from 'react';
 import { Pressable, View } from 'react-native';
 
-import { P, textSize } from '@/ui/tokens';
-import { StateCard } from '@/app/StateCard';
 import { canSaveLanguage, languageRows } from '@/app/preview/languageRules';
 import { PreviewFrame } from '@/app/preview/PreviewFrame';
 import { previewStyles } from '@/app/preview/previewStyles';
 import { BodyTitle, InfoNote, PreviewButton } from '@/app/preview/previewWidgets';
+import { StateCard } from '@/app/StateCard';
 import type { ContentAvailability } from '@/product';
 import { Icon } from '@/ui/Icon';
 import { stateProps } from '@/ui/stateProps';
 import { Text } from '@/ui/Text';
+import { P, textSize } from '@/ui/tokens';
 
 // Fixed French sample texts: the previews show them as written in every UI language, never through `t`.
 const TEXTS = {

@@ -1,8 +1,8 @@
 import { Pressable, View } from 'react-native';
 
-import { P, radius, shade, space } from '@/ui/tokens';
 import { previewStyles } from '@/app/preview/previewStyles';
 import { Text } from '@/ui/Text';
+import { P, radius, shade, space } from '@/ui/tokens';
 
 export type PathStepState = 'done' | 'active' | 'locked';
 

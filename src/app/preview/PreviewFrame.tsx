@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
 
-import { P } from '@/ui/tokens';
-import { shellStyles } from '@/app/shellStyles';
 import { previewStyles } from '@/app/preview/previewStyles';
+import { shellStyles } from '@/app/shellStyles';
 import { Icon } from '@/ui/Icon';
 import { Text } from '@/ui/Text';
+import { P } from '@/ui/tokens';
 
 // The previews' own labels are fixed French too, like every text they show.
 const BACK_LABEL = 'Retour';

@@ -2,9 +2,6 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Pill } from '@/app/Pill';
-import { previewQuizQuestions, type PreviewQuizQuestion } from '@/app/previewSamples';
-import { P } from '@/ui/tokens';
-import { shellStyles } from '@/app/shellStyles';
 import { previewStyles } from '@/app/preview/previewStyles';
 import { PreviewButton, TextLink } from '@/app/preview/previewWidgets';
 import {
@@ -18,9 +15,12 @@ import {
   quizFeedback,
   quizProgress,
 } from '@/app/preview/quizRules';
+import { previewQuizQuestions, type PreviewQuizQuestion } from '@/app/previewSamples';
+import { shellStyles } from '@/app/shellStyles';
 import { Icon } from '@/ui/Icon';
 import { stateProps } from '@/ui/stateProps';
 import { Text } from '@/ui/Text';
+import { P } from '@/ui/tokens';
 
 // Fixed French sample texts: the previews show them as written in every UI language, never through `t`.
 const TEXTS = {

@@ -1,13 +1,13 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { previewQuizQuestions, type PreviewQuizQuestion } from '@/app/previewSamples';
-import { P, space } from '@/ui/tokens';
-import { shellStyles } from '@/app/shellStyles';
 import { previewStyles } from '@/app/preview/previewStyles';
 import { FigureStrip, PreviewButton, SectionLabel, TextLink } from '@/app/preview/previewWidgets';
 import { breakdownRows, resultNote, resultPercent, resultTitle, resultXp } from '@/app/preview/resultRules';
+import { previewQuizQuestions, type PreviewQuizQuestion } from '@/app/previewSamples';
+import { shellStyles } from '@/app/shellStyles';
 import { Icon } from '@/ui/Icon';
 import { Text } from '@/ui/Text';
+import { P, space } from '@/ui/tokens';
 
 // Fixed French sample texts: the previews show them as written in every UI language, never through `t`.
 const TEXTS = {

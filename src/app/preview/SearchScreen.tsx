@@ -1,13 +1,13 @@
 import { useState } from 'react';
 import { Pressable, View } from 'react-native';
 
-import { P } from '@/ui/tokens';
 import { PreviewFrame } from '@/app/preview/PreviewFrame';
 import { previewStyles } from '@/app/preview/previewStyles';
-import { matchingEntries, searchHint } from '@/app/preview/searchRules';
 import { SearchField, SectionLabel, TintedTile } from '@/app/preview/previewWidgets';
+import { matchingEntries, searchHint } from '@/app/preview/searchRules';
 import { Icon } from '@/ui/Icon';
 import { Text } from '@/ui/Text';
+import { P } from '@/ui/tokens';
 
 // Fixed French sample texts: the previews show them as written in every UI language, never through `t`.
 const TEXTS = {

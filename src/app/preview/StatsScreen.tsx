@@ -1,13 +1,13 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Pill } from '@/app/Pill';
-import { SectionTitle } from '@/app/SectionTitle';
-import { P, radius, shade, space, textSize } from '@/ui/tokens';
 import { PreviewFrame } from '@/app/preview/PreviewFrame';
 import { previewStyles, tint } from '@/app/preview/previewStyles';
 import { BodyTitle } from '@/app/preview/previewWidgets';
+import { SectionTitle } from '@/app/SectionTitle';
 import { Icon } from '@/ui/Icon';
 import { Text } from '@/ui/Text';
+import { P, radius, shade, space, textSize } from '@/ui/tokens';
 
 // Fixed French sample texts: the previews show them as written in every UI language, never through `t`.
 const TEXTS = {

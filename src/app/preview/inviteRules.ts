@@ -1,5 +1,5 @@
-import type { PreviewFriend } from '@/app/previewSamples';
 import { containsPlain } from '@/app/preview/searchRules';
+import type { PreviewFriend } from '@/app/previewSamples';
 
 /** The mark the copied link leaves among the sent marks. */
 export const LINK_MARK = 'link';

@@ -1,7 +1,7 @@
 import { StyleSheet, type ImageStyle, type TextStyle, type ViewStyle } from 'react-native';
 
-import { P, radius, shade, space, textSize, withAlpha } from '@/ui/tokens';
 import { smallCapitals } from '@/ui/smallCapitals';
+import { P, radius, shade, space, textSize, withAlpha } from '@/ui/tokens';
 
 type StyleGroup = Readonly<Record<string, ViewStyle | TextStyle | ImageStyle>>;
 

@@ -1,13 +1,13 @@
 import type { ReactNode } from 'react';
 import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { P, radius } from '@/ui/tokens';
-import { shellStyles } from '@/app/shellStyles';
 import { previewStyles, tint } from '@/app/preview/previewStyles';
+import { shellStyles } from '@/app/shellStyles';
 import { Icon } from '@/ui/Icon';
 import { stateProps } from '@/ui/stateProps';
 import { Text } from '@/ui/Text';
 import { TextInput } from '@/ui/TextInput';
+import { P, radius } from '@/ui/tokens';
 
 /** The main button: its label, then its icon; a disabled one keeps its label and ignores presses. */
 export function PreviewButton({

@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Icon } from '@/ui/Icon';
-import { P, radius, space, textSize } from '@/ui/tokens';
 import { Text } from '@/ui/Text';
+import { P, radius, space, textSize } from '@/ui/tokens';
 
 export type EmptyCardProps = { title: string; text: string; icon?: string; action?: ReactNode };
 

@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
-import { avatarFor, displayName, flagFor, type LeaderboardViewer } from '@/profile/leaderboard';
 import type { LeaderboardEntry } from '@/multiplayer/leaderboard';
+import { avatarFor, displayName, flagFor, type LeaderboardViewer } from '@/profile/leaderboard';
 import { Avatar } from '@/ui/Avatar';
-import { P } from '@/ui/tokens';
 import { Text } from '@/ui/Text';
+import { P } from '@/ui/tokens';
 
 export type PlayerAvatarProps = { entry: LeaderboardEntry; viewer: LeaderboardViewer; size: number; ring?: string };
 

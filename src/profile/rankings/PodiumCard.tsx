@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { t } from '@/i18n';
+import type { LeaderboardEntry, LeaderboardMode } from '@/multiplayer/leaderboard';
 import {
   countryLabel,
   displayName,
@@ -11,11 +12,10 @@ import {
   secondaryStat,
   type LeaderboardViewer,
 } from '@/profile/leaderboard';
-import type { LeaderboardEntry, LeaderboardMode } from '@/multiplayer/leaderboard';
 import { PlayerAvatar } from '@/profile/rankings/PlayerAvatar';
 import { OWN_BACKGROUND, rankBorder, rankRing } from '@/profile/rankings/rankColors';
-import { P, radius, space, textSize } from '@/ui/tokens';
 import { Text } from '@/ui/Text';
+import { P, radius, space, textSize } from '@/ui/tokens';
 
 export type PodiumCardProps = {
   entry: LeaderboardEntry;

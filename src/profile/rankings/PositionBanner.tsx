@@ -1,11 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
 import { t } from '@/i18n';
-import { gapToNext, primaryStat } from '@/profile/leaderboard';
 import type { LeaderboardEntry, LeaderboardMode } from '@/multiplayer/leaderboard';
-import { P, radius, shade, space, textSize, withAlpha } from '@/ui/tokens';
+import { gapToNext, primaryStat } from '@/profile/leaderboard';
 import { smallCapitals } from '@/ui/smallCapitals';
 import { Text } from '@/ui/Text';
+import { P, radius, shade, space, textSize, withAlpha } from '@/ui/tokens';
 
 export type PositionBannerProps = { own: LeaderboardEntry; entries: readonly LeaderboardEntry[]; mode: LeaderboardMode };
 

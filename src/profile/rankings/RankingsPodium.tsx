@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { LeaderboardViewer } from '@/profile/leaderboard';
 import type { LeaderboardEntry, LeaderboardMode } from '@/multiplayer/leaderboard';
+import type { LeaderboardViewer } from '@/profile/leaderboard';
 import { PodiumCard } from '@/profile/rankings/PodiumCard';
 import { space } from '@/ui/tokens';
 

@@ -1,12 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 
 import { t } from '@/i18n';
-import { displayName, isOwnEntry, medal, primaryStat, secondaryStat, type LeaderboardViewer } from '@/profile/leaderboard';
 import type { LeaderboardEntry, LeaderboardMode } from '@/multiplayer/leaderboard';
+import { displayName, isOwnEntry, medal, primaryStat, secondaryStat, type LeaderboardViewer } from '@/profile/leaderboard';
 import { PlayerAvatar } from '@/profile/rankings/PlayerAvatar';
 import { OWN_BACKGROUND } from '@/profile/rankings/rankColors';
-import { P, radius, shade, space, textSize } from '@/ui/tokens';
 import { Text } from '@/ui/Text';
+import { P, radius, shade, space, textSize } from '@/ui/tokens';
 
 export type RowProps = { entry: LeaderboardEntry; viewer: LeaderboardViewer; mode: LeaderboardMode };
 
