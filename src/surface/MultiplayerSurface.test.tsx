@@ -21,6 +21,8 @@ import { routedWebSocket } from '../../tests/realtime/routedWebSocket';
 import { pause, waitUntil } from '../../tests/realtime/waitUntil';
 import { startLocalServer, type LocalServer, type RecordedRequest, type Reply } from '../../tests/support/localServer';
 import { fetchVia } from '../../tests/support/nodeFetch';
+import { playingWire } from '@/duels/asyncDuelTestKit';
+
 import { testGuest, testMember } from '../../tests/support/sessions';
 
 jest.mock('@/offline/sqlite', () => jest.requireActual('../../tests/support/betterSqlite').memorySqlite);
@@ -30,7 +32,7 @@ const JOIN_BY_PIN = `POST ${API}/rooms/join_by_pin`;
 const DUEL_TOKEN = 'duel-token-abcdefghijk';
 const NO_ROOM = 'Ce code ne correspond à aucune salle. Vérifie les six chiffres ou redemande-le à ton ami.';
 
-type Route = (request: RecordedRequest) => Reply;
+type Route = (request: RecordedRequest) => Reply | Promise<Reply>;
 
 let http: LocalServer;
 let routes: Record<string, Route>;
@@ -315,6 +317,29 @@ describe('the lobby', () => {
     expect(http.requests.filter((request) => request.url.includes('/rooms//'))).toHaveLength(0);
     expect(http.requests.filter((request) => request.method === 'POST')).toHaveLength(0);
     expect(screen.queryByText('Rejoindre la salle')).toBeNull();
+  });
+
+  it('keeps the newest count of duels to play when an older answer lands after it', async () => {
+    const toPlay = (count: number) => ({
+      duels: Array.from({ length: count }, (_, index) => playingWire(undefined, { token: `duel-${index}` })),
+    });
+    let releaseFirst: (() => void) | undefined;
+    let calls = 0;
+    routes[`GET ${API}/async-duels`] = () => {
+      calls += 1;
+      if (calls > 1) return { status: 200, body: toPlay(1) };
+      return new Promise<Reply>((resolve) => (releaseFirst = () => resolve({ status: 200, body: toPlay(2) })));
+    };
+    const view = render(<MultiplayerSurface {...surfaceProps(testGuest())} deps={deps()} />);
+    unmounts.push(view.unmount);
+    await waitUntil(() => releaseFirst, 3000, 'the first count asked');
+    fireEvent.press(screen.getByRole('button', { name: 'Actualiser la liste des parties' }));
+    await waitUntil(() => screen.queryByText('1 à jouer'), 3000, 'the newer count');
+    releaseFirst?.();
+    await waitUntil(() => calls === 2, 3000, 'both answered');
+    await pause(200);
+    expect(screen.queryByText('2 à jouer')).toBeNull();
+    expect(screen.getByText('1 à jouer')).toBeTruthy();
   });
 });
 

@@ -232,13 +232,16 @@ function useSurfaceOperations(inputs: OperationInputs): SurfaceOperations {
   const { game, roomSession: seat } = controller;
   const { pin, joinLanguage, draft, wizardStep, joinStep } = entry;
 
+  // Only the newest round's count is shown: an older answer landing late is dropped.
+  const countRound = useRef(0);
   const reloadLobby = () => {
     controller.clearError();
     void controller.loadRooms();
     void controller.loadPublicResults();
     void controller.loadActiveRoom();
+    const round = ++countRound.current;
     api.listAsyncDuels().then((duels) => {
-      if (mounted.current) inputs.setAsyncToPlay(asyncToPlayCount(duels));
+      if (mounted.current && round === countRound.current) inputs.setAsyncToPlay(asyncToPlayCount(duels));
     }, ignore);
   };
 
