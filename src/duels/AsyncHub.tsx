@@ -190,8 +190,8 @@ export function AsyncHub(props: AsyncHubProps) {
             {t('Mes parties')}
           </Text>
           {duels && duels.length > 0 ? (
-            <View style={styles.badge}>
-              <Text style={styles.badgeText}>{String(duels.length)}</Text>
+            <View style={playStyles.countBadge}>
+              <Text style={playStyles.countText}>{String(duels.length)}</Text>
             </View>
           ) : null}
         </View>
@@ -211,15 +211,6 @@ const styles = StyleSheet.create({
   joinRow: { gap: space.s10 },
   codeField: { alignSelf: 'stretch' },
   codeDigits: { letterSpacing: 2 },
-  badge: {
-    minWidth: 24,
-    borderRadius: radius.r12,
-    paddingHorizontal: space.s8,
-    paddingVertical: space.s2,
-    backgroundColor: shade.oliveWash,
-    alignItems: 'center',
-  },
-  badgeText: { color: P.olive, fontSize: textSize.s12, fontWeight: '800' },
   empty: { alignItems: 'center', gap: space.s8, paddingVertical: space.s12 },
   emptyTitle: { color: P.ink, fontSize: textSize.s16, fontWeight: '800', textAlign: 'center' },
   card: { backgroundColor: P.card, borderRadius: radius.r18, borderWidth: 1, borderColor: P.line, padding: space.s14, gap: space.s12 },

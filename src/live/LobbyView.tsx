@@ -11,6 +11,7 @@ import { ResumeCard } from '@/live/ResumeCard';
 import { RoomCard } from '@/live/RoomCard';
 import type { PublicResult } from '@/multiplayer/publicResult';
 import type { Room } from '@/multiplayer/room';
+import { playStyles } from '@/playKit/playStyles';
 import { guestDailyGames, memberDailyGames, signupPitch } from '@/session/allowances';
 import { GeneratedIcon } from '@/ui/GeneratedIcon';
 import { Icon } from '@/ui/Icon';
@@ -208,8 +209,8 @@ export function LobbyView(props: LobbyViewProps) {
           {tab === 'finished' ? t('Parties terminées') : t('Salons de quiz en direct')}
         </Text>
         {lists.sectionCount > 0 ? (
-          <View style={styles.countBadge}>
-            <Text style={styles.countText}>{String(lists.sectionCount)}</Text>
+          <View style={playStyles.countBadge}>
+            <Text style={playStyles.countText}>{String(lists.sectionCount)}</Text>
           </View>
         ) : null}
         <View style={styles.headEnd}>
@@ -307,15 +308,6 @@ const styles = StyleSheet.create({
   divider: { height: 1, backgroundColor: P.line, marginVertical: space.s2 },
   sectionHead: { flexDirection: 'row', alignItems: 'center', gap: space.s8 },
   sectionTitle: { flexShrink: 1, color: P.ink, fontSize: textSize.s18, fontWeight: '800' },
-  countBadge: {
-    minWidth: 24,
-    borderRadius: radius.r12,
-    paddingHorizontal: space.s8,
-    paddingVertical: space.s2,
-    backgroundColor: shade.oliveWash,
-    alignItems: 'center',
-  },
-  countText: { color: P.olive, fontSize: textSize.s12, fontWeight: '800' },
   headEnd: { marginStart: 'auto' },
   tabs: { flexDirection: 'row', gap: space.s6, backgroundColor: shade.gold90, borderRadius: radius.r16, padding: space.s4 },
   tab: {

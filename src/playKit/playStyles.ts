@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { smallCapitals } from '@/ui/smallCapitals';
-import { P, radius, space, textSize } from '@/ui/tokens';
+import { P, radius, shade, space, textSize } from '@/ui/tokens';
 
 /** The text and block styles every duel screen and the creation wizard share. */
 export const playStyles = StyleSheet.create({
@@ -15,6 +15,16 @@ export const playStyles = StyleSheet.create({
   sectionRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: space.s10 },
   pressed: { opacity: 0.88 },
   rows: { gap: space.s8 },
+  /** The count beside a list's heading. */
+  countBadge: {
+    minWidth: 24,
+    borderRadius: radius.r12,
+    paddingHorizontal: space.s8,
+    paddingVertical: space.s2,
+    backgroundColor: shade.oliveWash,
+    alignItems: 'center',
+  },
+  countText: { color: P.olive, fontSize: textSize.s12, fontWeight: '800' },
   /** A player's or a free seat's row. */
   seat: { flexDirection: 'row', alignItems: 'center', gap: space.s12, padding: space.s10, borderRadius: radius.r16 },
   field: {
