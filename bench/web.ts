@@ -43,19 +43,22 @@ function exportWithSourceMaps(apiUrl: string, outDir: string, cacheDir: string, 
 
 const SOURCE_MAP_COMMENT = /\n?\/\/# sourceMappingURL=\S+\s*$/;
 
-type Bundle = { readonly minified: number; readonly gzipped: number; readonly largest: string };
+type Bundle = { readonly minified: number; readonly gzipped: number; readonly largest: string; readonly pageScripts: number };
 
 /** Size of every script of the build (source maps and assets left out), and its five largest modules. */
 async function measureBundle(buildDir: string): Promise<Bundle> {
   const scripts = await bundleNames(join(buildDir, '_expo'));
+  const named = await pageScripts(buildDir);
   let minified = 0;
   let gzipped = 0;
+  let loadedFirst = 0;
   const sizes = new Map<string, number>();
   for (const script of scripts) {
     const code = (await readFile(script, 'utf8')).replace(SOURCE_MAP_COMMENT, '');
     const bytes = Buffer.from(code);
     minified += bytes.length;
     gzipped += gzipSync(bytes).length;
+    if (named.some((src) => script.endsWith(src))) loadedFirst += gzipSync(bytes).length;
     const map = JSON.parse(await readFile(`${script}.map`, 'utf8')) as SourceMap;
     for (const { source, size } of moduleSizes(code, map)) sizes.set(source, (sizes.get(source) ?? 0) + size);
   }
@@ -65,13 +68,19 @@ async function measureBundle(buildDir: string): Promise<Bundle> {
     .slice(0, 5)
     // Metro names sources from the project root, with a leading slash.
     .map(([source, size]) => `${source.replace(/^\//, '')} ${(size / 1000).toFixed(0)} kB`);
-  return { minified, gzipped, largest: largest.join(', ') };
+  return { minified, gzipped, largest: largest.join(', '), pageScripts: loadedFirst };
+}
+
+/** The scripts the page itself loads, before any of the app runs (the others are chunks it fetches later). */
+async function pageScripts(buildDir: string): Promise<string[]> {
+  const html = await readFile(join(buildDir, 'index.html'), 'utf8');
+  return [...html.matchAll(/<script src="([^"]+\.js)"/g)].map((match) => match[1]);
 }
 
 /** Marks the start of the build's first script, the one its page loads (the others are its chunks). */
 async function markBundleStart(buildDir: string): Promise<void> {
-  const html = await readFile(join(buildDir, 'index.html'), 'utf8');
-  const src = /<script src="([^"]+\.js)"/.exec(html)?.[1];
+  // The page's scripts come in order; the first one runs first.
+  const src = (await pageScripts(buildDir))[0];
   if (src === undefined) throw new Error(`${buildDir}/index.html loads no script`);
   const file = join(buildDir, src);
   await writeFile(file, `performance.mark(${JSON.stringify(BUNDLE_START)});${await readFile(file, 'utf8')}`);
@@ -311,6 +320,7 @@ export async function webFigures(options: WebOptions): Promise<Figure[]> {
     await exportWithSourceMaps(server.origin, buildDir, cacheDir);
     await exportWithSourceMaps(server.origin, bareDir, cacheDir, BARE_APP);
     const bundle = await measureBundle(buildDir);
+    const bareBundle = await measureBundle(bareDir);
     await markBundleStart(buildDir);
     await markBundleStart(bareDir);
     const web = await serveWebBuild(buildDir);
@@ -329,6 +339,13 @@ export async function webFigures(options: WebOptions): Promise<Figure[]> {
         runs: [bundle.gzipped / MB],
         budget: { max: 1, text: '≤ 1 MB' },
         note: `largest modules: ${bundle.largest}`,
+      },
+      {
+        name: 'bundle: gzipped JS the page loads before the app starts',
+        unit: 'MB',
+        runs: [bundle.pageScripts / MB],
+        baselineName: BASELINE,
+        baseline: [bareBundle.pageScripts / MB],
       },
     );
     if (groups.has('startup')) {

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { createChunk } from '@/app/chunk';
+import { createChunk } from '@/ui/chunk';
 import { lazyScreen } from '@/app/LazyScreen';
 import { Text } from '@/ui/Text';
 

@@ -1,10 +1,10 @@
 import { useState, type ComponentType } from 'react';
 import { View } from 'react-native';
 
-import type { Chunk } from '@/app/chunk';
 import { shellStyles } from '@/app/shellStyles';
 import { WaitingText } from '@/app/WaitingText';
 import { t } from '@/i18n';
+import type { Chunk } from '@/ui/chunk';
 import { Notice } from '@/ui/Notice';
 import { useLoad } from '@/ui/useLoad';
 

@@ -1,4 +1,3 @@
-import type { Chunk } from '@/app/chunk';
 import type { FeatureUnavailableScreen } from '@/app/FeatureUnavailableScreen';
 import type { LearnHubScreen } from '@/app/LearnHubScreen';
 import type { PersonalizeScreen } from '@/app/PersonalizeScreen';
@@ -10,6 +9,7 @@ import type { ProfileHub } from '@/profile/ProfileHub';
 import type { MultiplayerSurface } from '@/surface/MultiplayerSurface';
 import type { ProductSurface } from '@/surface/ProductSurface';
 import type { AppLanguageScreen } from '@/ui/AppLanguageScreen';
+import type { Chunk } from '@/ui/chunk';
 
 /** The screens that are never the first one shown: their code loads when they first are. */
 export type LaterScreens = {

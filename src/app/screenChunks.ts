@@ -1,5 +1,5 @@
-import { createChunk } from '@/app/chunk';
 import type { ScreenChunks } from '@/app/screenChunkTypes';
+import { createChunk } from '@/ui/chunk';
 
 // On a device the bundle is one file: each screen's module still runs only when it is first shown,
 // but it is there at once, so nothing waits.

@@ -43,8 +43,8 @@ export const systemTimers: ShellTimers = {
 
 /** Everything the shell reaches outside itself; the device's own in the app, in-memory ones in tests. */
 export interface ShellDeps {
-  /** The session hook's own; its device defaults when absent. */
-  readonly auth?: AuthSessionDeps;
+  /** The session hook's stores and play client. */
+  readonly auth: AuthSessionDeps;
   /** Hands a replay refused for the member's token to `onAuthenticationRequired`, the shell's expiry handler. */
   readonly useOfflineRuntime: (session: PlaySession | undefined, onAuthenticationRequired: () => void, held: boolean) => OfflineRuntime;
   readonly preferencesStorage: {

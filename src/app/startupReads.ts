@@ -9,7 +9,6 @@ import type { DeviceSettings } from '@/routes/screenProps';
 import type { DevicePreferences, OnboardingRecord } from '@/session/deviceStorage';
 import { settledRead, type SettledRead } from '@/session/settledRead';
 import { loadStartupSessions, type StartupSessions } from '@/session/startupSessions';
-import { deviceAuthSessionDeps } from '@/session/useAuthSession';
 import type { RoomSeat } from '@/wire/roomSeat';
 
 /** The device reads the gate waits for, begun before the first render; each swallows its failure. */
@@ -37,7 +36,7 @@ export function beginStartupReads(deps: ShellDeps): StartupReads {
   void preferences.promise.then((stored) => isUiLocale(stored?.uiLanguage) && preloadUiLocale(stored.uiLanguage));
   return {
     // The one load of the run: it creates the guest when none is stored.
-    sessions: settledRead(loadStartupSessions(deps.auth ?? deviceAuthSessionDeps)),
+    sessions: settledRead(loadStartupSessions(deps.auth)),
     preferences,
     onboarding: orNothing(() => deps.onboardingStorage.load()),
     seat: orNothing(() => deps.roomStorage.load()),

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { ApiClient } from '@/multiplayer/apiClient';
+import type { ApiClient } from '@/multiplayer/apiClient';
 import { storedRoomSeat } from '@/multiplayer/roomSeat';
 import type { AuthMode, AuthResult } from '@/multiplayer/signInWire';
 import { ApiFailure } from '@/net/ApiFailure';
@@ -54,14 +54,16 @@ export interface AuthSessionDeps extends StartupStorage {
   createClient(session: PlaySession | undefined): Pick<ApiClient, 'authenticate' | 'getPlayLimits'>;
 }
 
-/** The device's own storage and clients. */
-export const deviceAuthSessionDeps: AuthSessionDeps = {
+/**
+ * The device's own stores; the play client is the app's to give, which loads it on first use (a
+ * sign-in, a guest's allowance check), never on the start-up path.
+ */
+export const deviceAuthSessionStores: Omit<AuthSessionDeps, 'createClient'> = {
   sessionStorage: deviceSessionStorage,
   guestSessionStorage: deviceGuestSessionStorage,
   roomStorage: deviceRoomStorage,
   gameResultStorage: deviceGameResultStorage,
   offlineStore,
-  createClient: (session) => new ApiClient(session),
   createGuestSession,
 };
 
@@ -71,7 +73,7 @@ export const deviceAuthSessionDeps: AuthSessionDeps = {
  * hook is ready from its first draw; it is the run's only load either way, so a guest is created
  * once.
  */
-export function useAuthSession(deps: AuthSessionDeps = deviceAuthSessionDeps, startup?: SettledRead<StartupSessions>): AuthSessionController {
+export function useAuthSession(deps: AuthSessionDeps, startup?: SettledRead<StartupSessions>): AuthSessionController {
   const depsRef = useRef(deps);
   const [loaded] = useState(() => startup?.settled()?.value);
   const [session, setSession] = useState<AuthSession | undefined>(loaded?.session);

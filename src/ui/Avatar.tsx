@@ -1,7 +1,8 @@
-import { Image } from 'expo-image';
+import type { ImageProps } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { avatarImage } from '@/ui/avatarImage';
 import {
   avatarAccessibilityLabel,
   avatarFallback,
@@ -12,6 +13,7 @@ import {
 } from '@/ui/avatarLook';
 import { Icon } from '@/ui/Icon';
 import { Text } from '@/ui/Text';
+import { useLoad } from '@/ui/useLoad';
 
 export type AvatarProps = {
   value: unknown;
@@ -76,7 +78,7 @@ export function Avatar({
         <Icon name="user-mini" size={fallback.size} color={tone} />
       )}
       {address !== undefined && failed !== address ? (
-        <Image
+        <Picture
           // A new address starts a fresh load, fading in from transparent.
           key={address}
           // The frame names the avatar, or hides it: the picture itself says nothing more (an empty alt on the web).
@@ -91,6 +93,17 @@ export function Avatar({
       ) : null}
     </View>
   );
+}
+
+/** The picture over the fallback once its component is there; nothing until then, nothing if it cannot load. */
+function Picture(props: ImageProps) {
+  const [Image, setImage] = useState(() => {
+    // A loader that answers at once (a device) makes the picture current here, for the first render.
+    avatarImage.load().catch(() => undefined);
+    return avatarImage.current();
+  });
+  useLoad(() => (Image === undefined ? avatarImage.load() : undefined), [Image], { onValue: (loaded) => setImage(() => loaded) });
+  return Image === undefined ? null : <Image {...props} />;
 }
 
 const styles = StyleSheet.create({

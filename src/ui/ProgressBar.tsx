@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { Easing, StyleSheet, View } from 'react-native';
 
+import { Animated } from '@/ui/animatedCore';
 import { shownPercent } from '@/ui/listKit';
 import { P, radius, shade, withAlpha } from '@/ui/tokens';
 import { useAnimatedValue } from '@/ui/useAnimatedValue';

@@ -8,13 +8,11 @@ export type Chunk<T> = {
    * once. A failed load is forgotten, so the next call tries again.
    */
   load(): Promise<T>;
-  /** Fetches the code in the background without running it; failures are left to `load`. */
-  prefetch(): void;
 };
 
 const isPromise = <T>(value: T | Promise<T>): value is Promise<T> => typeof (value as { then?: unknown } | null)?.then === 'function';
 
-export function createChunk<T>(importer: () => T | Promise<T>, prefetch: () => void = () => undefined): Chunk<T> {
+export function createChunk<T>(importer: () => T | Promise<T>): Chunk<T> {
   let value: T | undefined;
   let pending: Promise<T> | undefined;
   return {
@@ -45,6 +43,5 @@ export function createChunk<T>(importer: () => T | Promise<T>, prefetch: () => v
       );
       return pending;
     },
-    prefetch,
   };
 }
