@@ -57,8 +57,9 @@ async function measureBundle(buildDir: string): Promise<Bundle> {
     const code = (await readFile(script, 'utf8')).replace(SOURCE_MAP_COMMENT, '');
     const bytes = Buffer.from(code);
     minified += bytes.length;
-    gzipped += gzipSync(bytes).length;
-    if (named.some((src) => script.endsWith(src))) loadedFirst += gzipSync(bytes).length;
+    const packed = gzipSync(bytes).length;
+    gzipped += packed;
+    if (named.some((src) => script.endsWith(src))) loadedFirst += packed;
     const map = JSON.parse(await readFile(`${script}.map`, 'utf8')) as SourceMap;
     for (const { source, size } of moduleSizes(code, map)) sizes.set(source, (sizes.get(source) ?? 0) + size);
   }

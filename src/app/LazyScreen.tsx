@@ -1,4 +1,4 @@
-import { useState, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 import { View } from 'react-native';
 
 import { shellStyles } from '@/app/shellStyles';
@@ -6,9 +6,7 @@ import { WaitingText } from '@/app/WaitingText';
 import { t } from '@/i18n';
 import type { Chunk } from '@/ui/chunk';
 import { Notice } from '@/ui/Notice';
-import { useLoad } from '@/ui/useLoad';
-
-const ignore = () => undefined;
+import { useChunk } from '@/ui/useChunk';
 
 type LazyOptions<Props> = {
   /** For a sheet mounted while hidden: nothing is loaded or drawn until this holds. */
@@ -23,23 +21,13 @@ type LazyOptions<Props> = {
 export function lazyScreen<Props extends object>(chunk: Chunk<ComponentType<Props>>, options: LazyOptions<Props> = {}) {
   function LazyScreen(props: Props) {
     const wanted = options.wantedWhen?.(props) ?? true;
-    const [failed, setFailed] = useState(false);
-    const [, setArrivals] = useState(0);
-    // A loader that answers at once (a device) draws the screen in this very render.
-    if (chunk.current() === undefined && wanted && !failed) chunk.load().catch(ignore);
-    const Screen = chunk.current();
-
-    useLoad(() => (Screen !== undefined || !wanted || failed ? undefined : chunk.load()), [Screen, wanted, failed], {
-      onValue: () => setArrivals((count) => count + 1),
-      onFailure: () => setFailed(true),
-    });
-
+    const { value: Screen, failed, retry } = useChunk(chunk, wanted);
     if (Screen !== undefined) return <Screen {...props} />;
     if (!wanted) return null;
     if (failed) {
       return (
         <View style={shellStyles.waitingBody}>
-          <Notice message={t('Impossible de joindre Tavren. Vérifie ta connexion puis réessaie.')} retry={() => setFailed(false)} />
+          <Notice message={t('Impossible de joindre Tavren. Vérifie ta connexion puis réessaie.')} retry={retry} />
         </View>
       );
     }

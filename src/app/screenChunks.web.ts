@@ -2,7 +2,7 @@ import { loadLaterCode } from '@/app/loadLaterCode';
 import type { LaterScreens, ScreenChunks } from '@/app/screenChunkTypes';
 import { createChunk } from '@/ui/chunk';
 
-// Metro's own: fetches a module's chunk without running it.
+// Metro's own: loads a module's chunk, its modules defined but not run.
 declare function __prefetchImport(specifier: string): void;
 
 // Every screen the start does not draw is in one later script, run when the first of them is shown.
@@ -22,7 +22,7 @@ export const screenChunks: ScreenChunks = {
   PreviewScreen: screen('PreviewScreen'),
 };
 
-/** The later script, fetched in the background once the gate is open, so that a connection lost later never keeps a screen from opening. */
+/** The later script, loaded in the background once the launch screen has left, so that a connection lost later never keeps a screen from opening. */
 export function prefetchScreenChunks(): void {
   __prefetchImport('@/app/laterCode');
 }

@@ -13,7 +13,7 @@ import {
 } from '@/ui/avatarLook';
 import { Icon } from '@/ui/Icon';
 import { Text } from '@/ui/Text';
-import { useLoad } from '@/ui/useLoad';
+import { useChunk } from '@/ui/useChunk';
 
 export type AvatarProps = {
   value: unknown;
@@ -97,12 +97,7 @@ export function Avatar({
 
 /** The picture over the fallback once its component is there; nothing until then, nothing if it cannot load. */
 function Picture(props: ImageProps) {
-  const [Image, setImage] = useState(() => {
-    // A loader that answers at once (a device) makes the picture current here, for the first render.
-    avatarImage.load().catch(() => undefined);
-    return avatarImage.current();
-  });
-  useLoad(() => (Image === undefined ? avatarImage.load() : undefined), [Image], { onValue: (loaded) => setImage(() => loaded) });
+  const { value: Image } = useChunk(avatarImage);
   return Image === undefined ? null : <Image {...props} />;
 }
 
