@@ -6,6 +6,9 @@ import { BottomNav } from '@/app/BottomNav';
 import type { TabId } from '@/routes/routes';
 import { Avatar } from '@/ui/Avatar';
 
+// The screen a tap opens follows once the frame that draws the tapped tab is on screen.
+const painted = () => act(() => new Promise<void>((done) => requestAnimationFrame(() => setTimeout(done, 0))));
+
 describe('BottomNav', () => {
   it('shows the five tabs in order and marks the active one', () => {
     render(<BottomNav active="learn" onChange={jest.fn()} />);
@@ -16,12 +19,24 @@ describe('BottomNav', () => {
     expect(tabs.map((tab) => tab.props.accessibilityState.selected)).toEqual([false, true, false, false, false]);
   });
 
-  it('reports every press, also on the active tab', () => {
+  it('reports every press, also on the active tab, once the tapped tab is painted', async () => {
     const onChange = jest.fn();
     render(<BottomNav active="home" onChange={onChange} />);
     fireEvent.press(screen.getByRole('tab', { name: 'Accueil' }));
     fireEvent.press(screen.getByRole('tab', { name: 'Jouer' }));
+    expect(screen.getByRole('tab', { name: 'Jouer' }).props.accessibilityState.selected).toBe(true);
+    expect(onChange).not.toHaveBeenCalled();
+    await painted();
     expect(onChange.mock.calls).toEqual([['home'], ['play']]);
+  });
+
+  it('opens nothing once the bar has gone', async () => {
+    const onChange = jest.fn();
+    const { unmount } = render(<BottomNav active="home" onChange={onChange} />);
+    fireEvent.press(screen.getByRole('tab', { name: 'Jouer' }));
+    unmount();
+    await painted();
+    expect(onChange).not.toHaveBeenCalled();
   });
 
   it('draws the tapped tab selected while the screen it opens is still on its way', async () => {
@@ -39,7 +54,8 @@ describe('BottomNav', () => {
       );
     }
     render(<Shell />);
-    await act(async () => fireEvent.press(screen.getByRole('tab', { name: 'Apprendre' })));
+    fireEvent.press(screen.getByRole('tab', { name: 'Apprendre' }));
+    await painted();
     // The old screen stays until the new one is ready, under a bar that already answers the tap.
     expect(screen.getByText('accueil')).toBeTruthy();
     expect(screen.queryByText('chargement')).toBeNull();

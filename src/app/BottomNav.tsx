@@ -1,14 +1,16 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useState, useTransition } from 'react';
+import { memo, startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ProfileNavAvatar } from '@/app/ProfileNavAvatar';
 import { N_, t } from '@/i18n';
 import type { TabId } from '@/routes/routes';
+import { afterNextPaint } from '@/ui/afterPaint';
 import { Icon } from '@/ui/Icon';
 import { stateProps } from '@/ui/stateProps';
 import { Text } from '@/ui/Text';
 import { P, radius, shade, space, textSize } from '@/ui/tokens';
+import { useLatest } from '@/ui/useLatest';
 
 export type BottomNavProps = {
   active: TabId;
@@ -29,15 +31,31 @@ export const bottomTabs: readonly { readonly key: TabId; readonly label: string;
 const PLAY_GRADIENT = [P.olive, P.oliveDark] as const;
 
 export function BottomNav({ active, onChange, profileBadge = 0, avatar = '' }: BottomNavProps) {
-  // The tapped tab is drawn selected at once; the screen it opens follows as a transition, which
-  // React renders in slices while the bar already answers the thumb.
-  const [switching, startSwitch] = useTransition();
-  const [tapped, setTapped] = useState(active);
-  const selected = switching ? tapped : active;
-  const select = (tab: TabId) => {
-    setTapped(tab);
-    startSwitch(() => onChange(tab));
-  };
+  // The tapped tab is drawn selected at once. The screen it opens follows once that frame is on
+  // screen, as a transition that React renders in slices while the bar already answers the thumb.
+  const [tapped, setTapped] = useState<TabId>();
+  const selected = tapped ?? active;
+  const change = useLatest(onChange);
+  const pending = useRef(new Set<() => void>());
+  useEffect(() => {
+    const switches = pending.current;
+    return () => switches.forEach((cancel) => cancel());
+  }, []);
+  // Kept the same across draws, so that a tap redraws only the two slots whose look changes.
+  const select = useCallback(
+    (tab: TabId) => {
+      setTapped(tab);
+      const cancel = afterNextPaint(() => {
+        pending.current.delete(cancel);
+        startTransition(() => {
+          change.current(tab);
+          setTapped(undefined);
+        });
+      });
+      pending.current.add(cancel);
+    },
+    [change],
+  );
   return (
     <View style={styles.bar}>
       <View style={styles.row} accessibilityRole="tablist">
@@ -46,7 +64,7 @@ export function BottomNav({ active, onChange, profileBadge = 0, avatar = '' }: B
             key={tab.key}
             tab={tab}
             active={tab.key === selected}
-            onPress={() => select(tab.key)}
+            onSelect={select}
             badge={tab.key === 'profile' ? profileBadge : 0}
             avatar={avatar}
           />
@@ -59,12 +77,12 @@ export function BottomNav({ active, onChange, profileBadge = 0, avatar = '' }: B
 type SlotProps = {
   tab: (typeof bottomTabs)[number];
   active: boolean;
-  onPress: () => void;
+  onSelect: (tab: TabId) => void;
   badge: number;
   avatar: string;
 };
 
-function Slot({ tab, active, onPress, badge, avatar }: SlotProps) {
+const Slot = memo(function Slot({ tab, active, onSelect, badge, avatar }: SlotProps) {
   const [width, setWidth] = useState(0);
   const play = tab.key === 'play';
   const ink = play ? shade.white : active ? P.oliveDark : P.muted;
@@ -90,7 +108,7 @@ function Slot({ tab, active, onPress, badge, avatar }: SlotProps) {
   );
   return (
     <Pressable
-      onPress={onPress}
+      onPress={() => onSelect(tab.key)}
       onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
       accessibilityRole="tab"
       accessibilityLabel={label}
@@ -106,7 +124,7 @@ function Slot({ tab, active, onPress, badge, avatar }: SlotProps) {
       )}
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   // Narrow margins leave each of the five labels the most room on a narrow phone.

@@ -7,6 +7,7 @@ import { getUiLocale, setUiLocale, t } from '@/i18n';
 import { parseContentAvailability, type ContentAvailability } from '@/product';
 import { offlineStore } from '@/offline/offlineStore';
 import { STORAGE_KEYS } from '@/session/storageKeys';
+import type { TabId } from '@/routes/routes';
 
 import { routedLocalServer } from '../../tests/support/routedServer';
 
@@ -534,6 +535,32 @@ describe('chrome and back', () => {
     expect(screen.getByText('screen:HomeScreen')).toBeTruthy();
     expect(screen.queryByText('screen:LeaderboardsScreen')).toBeNull();
     expect(screen.getByText('screen:LeaderboardsScreen', { includeHiddenElements: true })).toBeTruthy();
+  });
+
+  it('leaves a hidden tab undrawn while other tabs switch, and draws it again when it is shown', async () => {
+    let drawn = 0;
+    function Rankings() {
+      drawn += 1;
+      return <Text>screen:LeaderboardsScreen</Text>;
+    }
+    const shell = shellHarness({
+      stored: { [STORAGE_KEYS.onboarding]: onboarded },
+      api: { getContentAvailability: jest.fn(async () => availabilityIn('fr')) },
+      screens: { LeaderboardsScreen: Rankings },
+    });
+    shell.mount();
+    await shown();
+    const open = async (tab: TabId) => {
+      act(() => shell.seen.BottomNav!.onChange(tab));
+      expect(await screen.findByText(`bar:${tab}`)).toBeTruthy();
+    };
+    await open('rankings');
+    await open('home');
+    const hidden = drawn;
+    for (const tab of ['learn', 'play', 'profile', 'home'] as const) await open(tab);
+    expect(drawn).toBe(hidden);
+    await open('rankings');
+    expect(drawn).toBeGreaterThan(hidden);
   });
 
   it('hands the connectivity banner to the room screens once the room is available', async () => {

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { memo, useEffect, useState, type ReactNode } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import type { ScreenChoice } from '@/app/chooseScreen';
@@ -224,10 +224,21 @@ function TabDeck({ tab, ...body }: Omit<TabBodyProps, 'tab'> & { tab: TabId | un
   if (kept !== visited) setVisited(kept);
   return kept.map((id) => (
     <View key={id} style={id === tab ? shellStyles.screenBody : shellStyles.hiddenTab}>
-      <TabBody {...body} tab={id} />
+      <KeptTab {...body} tab={id} hidden={id !== tab} />
     </View>
   ));
 }
+
+/**
+ * A hidden tab is not drawn again when the shell is: a switch redraws only the tab it shows, and a
+ * tab catches up with what changed while hidden when it is shown again.
+ */
+const KeptTab = memo(
+  function KeptTab({ hidden: _hidden, ...body }: TabBodyProps & { hidden: boolean }) {
+    return <TabBody {...body} />;
+  },
+  (_, next) => next.hidden,
+);
 
 function TabBody({ shell, tab, identity, screens }: TabBodyProps) {
   const { auth, operations: op } = shell;
