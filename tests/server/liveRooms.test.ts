@@ -276,6 +276,7 @@ describe('a server that plays started rooms on its own clock', () => {
     const guest = await controllerFor(testGuest(), clocked);
     await guest.now().joinByPin(seat.pin!);
     await host.until((c) => c.game?.players.length === 2, 'the guest seen by the host');
+    await guest.until((c) => c.game?.gameId === seat.roomId, 'the guest on its game channel');
     await guest.now().toggleReady();
     await host.now().toggleReady();
     await host.until((c) => c.game?.canStart, 'both ready');
