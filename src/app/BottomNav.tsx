@@ -1,9 +1,10 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { memo, startTransition, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, startTransition, useCallback, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ProfileNavAvatar } from '@/app/ProfileNavAvatar';
 import { N_, t } from '@/i18n';
+import { useMounted } from '@/productKit/useMounted';
 import type { TabId } from '@/routes/routes';
 import { afterNextPaint } from '@/ui/afterPaint';
 import { Icon } from '@/ui/Icon';
@@ -36,25 +37,21 @@ export function BottomNav({ active, onChange, profileBadge = 0, avatar = '' }: B
   const [tapped, setTapped] = useState<TabId>();
   const selected = tapped ?? active;
   const change = useLatest(onChange);
-  const pending = useRef(new Set<() => void>());
-  useEffect(() => {
-    const switches = pending.current;
-    return () => switches.forEach((cancel) => cancel());
-  }, []);
+  const mounted = useMounted();
   // Kept the same across draws, so that a tap redraws only the two slots whose look changes.
   const select = useCallback(
     (tab: TabId) => {
       setTapped(tab);
-      const cancel = afterNextPaint(() => {
-        pending.current.delete(cancel);
+      afterNextPaint(() => {
+        // A bar gone in the meantime opens nothing.
+        if (!mounted.current) return;
         startTransition(() => {
           change.current(tab);
           setTapped(undefined);
         });
       });
-      pending.current.add(cancel);
     },
-    [change],
+    [change, mounted],
   );
   return (
     <View style={styles.bar}>
